@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { GlobalVarsService } from '../../globals/globals.variable';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { CmHistoryService, withoutLanguage } from './cm-history.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('withoutLanguage', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('CmHistoryService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: router },
-        { provide: GlobalVarsService, useValue: { tamrokNavigate: navigate } },
+        { provide: PageNavigationService, useValue: { tamrokNavigate: navigate } },
         { provide: ClubsService, useValue: { getLanguageInUseCode: () => 'ca' } },
       ],
     });

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { GlobalVarsService } from '../../globals/globals.variable';
 import { ClubsService } from '../core/services/clubs/clubs.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** A back-arrow replacement a page sets while one of its result views is open. */
 export interface CmCustomAction {
@@ -18,7 +18,7 @@ const NO_ACTION: CmCustomAction = { action: () => undefined };
 @Injectable({ providedIn: 'root' })
 export class CmHistoryService {
   private readonly router = inject(Router);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly clubs = inject(ClubsService);
 
   // Signals behind plain fields: screens write them directly, the bars redraw on each change.
@@ -79,7 +79,7 @@ export class CmHistoryService {
     if (last === undefined) return;
     this.entries = this.entries.slice(0, -1);
     this.showAppFooter = true;
-    void this.globals.tamrokNavigate(last);
+    void this.navigation.tamrokNavigate(last);
   }
 
   reset(): void {

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { signal, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../core/services/dates/date-library.service';
@@ -13,6 +13,7 @@ import {
   priceInMinorUnits,
 } from './cm.service';
 import type { LicenseResource, TournamentResource } from './cm.model';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 const NOW = new Date('2025-06-15T12:00:00Z');
 
@@ -89,6 +90,16 @@ describe('CmService', () => {
         {
           provide: GlobalVarsService,
           useValue: { transformValueToMoneyAndCoin: (v: number) => `M${v}` },
+        },
+        {
+          provide: ClubMoneyService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              transformValueToMoneyAndCoin: (...args: unknown[]) =>
+                (stub['transformValueToMoneyAndCoin'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
         },
       ],
     });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, computed, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CompositeGuard } from '@core/guards/composite.guard';
 import { FeatureEntryGuard } from '@core/guards/feature-entry.guard';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -11,6 +10,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 import { HelpActions } from '@app/dashboard/help-desk/help-actions';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The back office's help page: every way to get help in one list. */
 @Component({
@@ -79,8 +79,8 @@ export class HelpComponent {
   });
 
   constructor() {
-    const globals = inject(GlobalVarsService);
-    queueMicrotask(() => (globals.navbarTop.title = 'global.navigation.helpmenu'));
+    const pageFrame = inject(PageFrameService);
+    queueMicrotask(() => (pageFrame.frame.navbarTop.title = 'global.navigation.helpmenu'));
   }
 }
 

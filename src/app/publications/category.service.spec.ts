@@ -4,6 +4,7 @@ import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '../core/services/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
 import { CategoryService, type CategoryMetaKind } from './category.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 describe('CategoryService', () => {
   let service: CategoryService;
@@ -19,6 +20,19 @@ describe('CategoryService', () => {
         { provide: ImagesService, useValue: { seoImage: () => 'seo.jpg' } },
         { provide: ClubsService, useValue: { getClubPublicName: () => 'CD Demo' } },
         { provide: GlobalVarsService, useValue: globals },
+        {
+          provide: PageFrameService,
+          useValue: {
+            frame: {
+              get navbarBottom() {
+                return globals.navbarBottom;
+              },
+              set navbarBottom(value: typeof globals.navbarBottom) {
+                globals.navbarBottom = value;
+              },
+            },
+          },
+        },
       ],
     });
     service = TestBed.inject(CategoryService);

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { GlobalVarsService } from '../../globals/globals.variable';
@@ -19,6 +20,9 @@ import { SeasonService } from '../teams/season.service';
 import { SectionsService } from '../teams/sections.service';
 import { ClubSwitchService } from './club-switch.service';
 import { RandomCampaignService } from './random-campaign.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** A promise settled from outside, to hold a step of the switch. */
 function deferred<T>() {
@@ -116,6 +120,27 @@ describe('ClubSwitchService', () => {
           provide: GlobalVarsService,
           useValue: { navigate, closeModal: () => log.push('closeModal') },
         },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              navigate: (...args: unknown[]) =>
+                (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: PageOverlaysService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              closeModal: (...args: unknown[]) =>
+                (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        { provide: DeviceLayoutService, useValue: {} },
         {
           provide: RandomCampaignService,
           useValue: { openRandomCampaign: () => log.push('campaign') },

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '../../globals/globals.variable';
 import { BannersService } from '../banners/banners.service';
 import { ApiBannersService } from '../communications/banners/api-banners.service';
 import { ApiClubsService } from '../communications/clubs/api-clubs.service';
@@ -20,6 +19,8 @@ import { SeasonService, seasonTypeCode } from '@core/services/clubs/season.servi
 // Straight from the files, not the indexes: those would bring their guards into the first load.
 import { SectionsService } from '../teams/sections.service';
 import { RandomCampaignService } from './random-campaign.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Any open modal is closed this long after a switch, once the new club's page shows. */
 export const CLOSE_MODALS_AFTER_SWITCH_MS = 1000;
@@ -45,7 +46,8 @@ export class ClubSwitchService {
   private readonly adminView = inject(AdminViewService);
   private readonly storage = inject(StorageService);
   private readonly history = inject(HistoryService);
-  private readonly globalVars = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly campaign = inject(RandomCampaignService);
   private readonly state = inject(RootScreenState);
   private readonly branding = inject(ClubBrandingService);
@@ -107,7 +109,7 @@ export class ClubSwitchService {
     if (mode === 'full' && url) {
       this.app.setForceNavigation(true);
       // A failed navigation counts as not arrived; the switch handles that below.
-      const arrived = await this.globalVars.navigate(url).catch(() => false);
+      const arrived = await this.navigation.navigate(url).catch(() => false);
       if (overtaken()) return;
       this.app.broadcast(AppEvents.reloadMenus, {});
       this.app.broadcast(AppEvents.updateLangs, {});
@@ -118,7 +120,7 @@ export class ClubSwitchService {
       this.app.broadcast(AppEvents.updateLangs, {});
     }
     setTimeout(() => {
-      if (!overtaken()) this.globalVars.closeModal();
+      if (!overtaken()) this.overlays.closeModal();
     }, CLOSE_MODALS_AFTER_SWITCH_MS);
   }
 

@@ -4,13 +4,13 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { PublicCampaign } from '@app/banners';
 import { ApiCampaignService } from '../communications/banners/api-campaign.service';
 import { AppService } from '../core/services/app/app.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { isClubHomeAddress } from '../core/services/page-integration/club-meta-info.service';
 import { CookiesService } from '@core/services/page-integration/cookie-consent.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The address without its language segment, query or fragment: "/es/news?x" gives "/news". */
 export function addressAfterLanguage(url: string): string {
@@ -55,7 +55,7 @@ export class RandomCampaignService {
   private readonly injector = inject(Injector);
   private readonly isBrowser = !inject(AppService).isServer();
   private readonly cookies = inject(CookiesService);
-  private readonly isApp = inject(GlobalVarsService).isApp();
+  private readonly isApp = inject(DeviceLayoutService).app;
   private readonly document = inject(DOCUMENT);
 
   /** A campaign was shown, or there is none, in this run. */

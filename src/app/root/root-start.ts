@@ -1,6 +1,5 @@
 import { DestroyRef, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LanguageSwitchService } from '@core/services/app/language-switch.service';
@@ -15,6 +14,7 @@ import { RegistrationsRequestsService } from '@app/registration-requests/registr
 import { SectionsService } from '@app/teams/sections.service';
 import { ClubSwitchService } from './club-switch.service';
 import { RandomCampaignService } from './random-campaign.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
 
@@ -100,7 +100,7 @@ export function startClubFrame(): void {
   if (club) {
     clubSwitch.loadDesign(String(club.id));
     state.clubId.set(String(club.id));
-    if (club.cancellation) void inject(GlobalVarsService).navigate(UNAUTHORIZED_PAGE);
+    if (club.cancellation) void inject(PageNavigationService).navigate(UNAUTHORIZED_PAGE);
     state.isLoggin.set(false);
     state.isDesingLoaded.set(true);
     branding.loadStyles();

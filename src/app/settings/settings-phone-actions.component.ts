@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /**
  * The page's save-and-cancel pair at the foot of a settings page on a phone, where the desktop
@@ -50,5 +50,5 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 })
 export class SettingsPhoneActionsComponent {
   readonly crumbs = inject(BreadCrumbsService);
-  readonly isDesktop = inject(GlobalVarsService).isDesktop();
+  readonly isDesktop = inject(DeviceLayoutService).desktop;
 }

@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_DATE_FORMATS, MAT_DATE_LOCALE } from '@angular/material/core';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '../../globals/globals.variable';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { SharedModule } from './shared.module';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 @Component({
   imports: [SharedModule],
@@ -26,7 +26,7 @@ describe('SharedModule', () => {
         // The router's own link also matches [routerLink]; ours navigates last, under the language.
         provideRouter([{ path: '**', children: [] }]),
         provideTranslateService({ lang: 'es' }),
-        { provide: GlobalVarsService, useValue: { navigate } },
+        { provide: PageNavigationService, useValue: { navigate } },
         { provide: ClubsService, useValue: { getLanguageInUseCode: () => 'es' } },
       ],
     });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '
 import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The shop back office's entry: vertical layout, tab menu and the shop's title. */
 @Component({
@@ -13,14 +13,14 @@ import { GlobalVarsService } from '@globals/globals.variable';
 })
 export class StoreAdminComponent implements OnInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
-    this.globals.tabsMenu.showTabs = true;
+    this.pageFrame.frame.tabsMenu.showTabs = true;
     // The page in the outlet may set its own title after this one.
-    const timer = setTimeout(() => (this.globals.navbarTop.title = 'global.title.store'));
+    const timer = setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.title.store'));
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 }

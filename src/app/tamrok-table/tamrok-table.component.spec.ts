@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChild, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
@@ -14,6 +14,10 @@ import { RowActionsData } from '../shared/components/dropdown-menu/dropdown-menu
 import { TableDataSource } from './data-source/table-data-source';
 import { SelectAllAction, TamrokTableComponent } from './tamrok-table.component';
 import { TableRow, TableSettings } from './table-settings';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 @Component({
   imports: [TamrokTableComponent],
@@ -100,6 +104,50 @@ function setUp(api: Partial<ApiClubsService> = {}): void {
           getMoment: () => setUpDayjs(),
           transformValueToMoneyAndCoin: (value: number) => `${value} minor`,
           openTicket: () => undefined,
+        },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return (stub['isDesktop'] as () => unknown)();
+            },
+            get responsive() {
+              return (stub['isResponsive'] as () => unknown)();
+            },
+          };
+        },
+      },
+      {
+        provide: AgesAndZonesService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            getMoment: (...args: unknown[]) =>
+              (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: ClubMoneyService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            transformValueToMoneyAndCoin: (...args: unknown[]) =>
+              (stub['transformValueToMoneyAndCoin'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: PageOverlaysService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            openTicket: (...args: unknown[]) =>
+              (stub['openTicket'] as (...a: unknown[]) => unknown)(...args),
+          };
         },
       },
     ],

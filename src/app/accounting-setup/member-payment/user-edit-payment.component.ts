@@ -16,7 +16,6 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { SecretDigitsPipe } from '@shared/pipes/secret-digits.pipe';
@@ -24,6 +23,7 @@ import { StripeService } from '../gateways/stripe.service';
 import { KIND_CODES, paymentBlocks, type PaymentDialogKind } from './payment-data-rules';
 import { UserEditPaymentDialogComponent } from './user-edit-payment-dialog.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** 1.5 MiB: what a scanned mandate needs. */
 const MANDATE_MAX_BYTES = 1572864;
@@ -64,7 +64,7 @@ export class UserEditPaymentComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly modals = inject(ModalService);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
@@ -94,8 +94,8 @@ export class UserEditPaymentComponent {
 
   constructor() {
     setTimeout(() => {
-      this.globals.navbarTop.image = null;
-      this.globals.navbarTop.bgClass = 'bg-primary';
+      this.pageFrame.frame.navbarTop.image = null;
+      this.pageFrame.frame.navbarTop.bgClass = 'bg-primary';
     });
     this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => {
       // Embedded in the back office's member tabs, the page has no route data of its own.
@@ -118,8 +118,8 @@ export class UserEditPaymentComponent {
   }
 
   private frameBack(): void {
-    this.globals.navbarTop.backLink = false;
-    this.globals.navbarTop.customBackLink = this.pos === 0 ? '../' : '../../';
+    this.pageFrame.frame.navbarTop.backLink = false;
+    this.pageFrame.frame.navbarTop.customBackLink = this.pos === 0 ? '../' : '../../';
   }
 
   get userId(): number {

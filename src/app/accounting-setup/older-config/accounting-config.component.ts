@@ -22,7 +22,6 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents, type UpdateDataPayload } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
@@ -36,6 +35,7 @@ import {
   type PaymentMethodEntry,
 } from './payment-entries';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type AlertKind = 'success' | 'danger';
 
@@ -66,7 +66,7 @@ export class AccountingConfigComponent implements OnInit {
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -171,7 +171,9 @@ export class AccountingConfigComponent implements OnInit {
     this.loadBillingProfiles();
     this.loadPaymentMethodConfig();
     this.loadTaxes();
-    queueMicrotask(() => (this.globals.navbarTop.title = 'module.accounting.configuration'));
+    queueMicrotask(
+      () => (this.pageFrame.frame.navbarTop.title = 'module.accounting.configuration'),
+    );
   }
 
   fiscalText = fiscalDate;

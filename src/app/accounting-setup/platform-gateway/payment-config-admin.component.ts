@@ -11,7 +11,7 @@ import { ApiPaymentService } from '@communications/payments/api-payment.service'
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The platform's card-gateway switch and keys of a club, with a card field to try. */
 @Component({
@@ -124,7 +124,7 @@ export class PaymentConfigAdminComponent implements OnInit {
   private readonly payments = inject(ApiPaymentService);
   private readonly stripe = inject(StripeService);
   private readonly translation = inject(TranslationService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly app = inject(AppService);
 
   readonly loaded = signal(false);
@@ -141,7 +141,7 @@ export class PaymentConfigAdminComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      this.globals.navbarTop.title = await this.translation.getTranslation(
+      this.pageFrame.frame.navbarTop.title = await this.translation.getTranslation(
         'module.payment.config-title',
       );
       const settings = (await firstValueFrom(this.payments.getPaymentConfig(true))) ?? [];

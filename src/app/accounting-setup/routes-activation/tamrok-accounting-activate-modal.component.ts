@@ -20,7 +20,6 @@ import {
   type Observable,
 } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
@@ -43,6 +42,9 @@ import {
   type WizardView,
   type WizardViewConfig,
 } from './wizard-setup';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Where the accounting set-up starts. */
 export const ACCOUNTING_CONFIG_PAGE = '/admin/accounting/configuration/config';
@@ -68,7 +70,9 @@ export class TamrokAccountingActivateModalComponent implements AfterViewInit {
   private readonly api = inject(ApiAccService);
   private readonly payments = inject(ApiPaymentService);
   private readonly clubs = inject(ClubsService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly navigation = inject(PageNavigationService);
+  protected readonly overlays = inject(PageOverlaysService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly literalsStart = LITERALS_START;
@@ -122,7 +126,7 @@ export class TamrokAccountingActivateModalComponent implements AfterViewInit {
     activating: this.viewConfig({
       title: LITERALS_START + 'title',
       acceptTitle: 'global.common.start',
-      hasMainButton: () => this.globals.desktop,
+      hasMainButton: () => this.device.desktop,
       action: () => this.start(),
     }),
   };
@@ -211,7 +215,7 @@ export class TamrokAccountingActivateModalComponent implements AfterViewInit {
     this.payments.generateStripeOAuth(!environment.stripeProduction).subscribe({
       next: (answer) => {
         const target = redirectTargetOf(answer?.url);
-        if (target) this.globals.goToSite(target);
+        if (target) this.navigation.goToSite(target);
         else this.loading.set(false);
       },
       error: () => {
@@ -223,8 +227,8 @@ export class TamrokAccountingActivateModalComponent implements AfterViewInit {
 
   /** Closes the wizard and opens the payment configuration. */
   start(): void {
-    this.globals.closeModal();
-    void this.globals.tamrokNavigate(ACCOUNTING_CONFIG_PAGE);
+    this.overlays.closeModal();
+    void this.navigation.tamrokNavigate(ACCOUNTING_CONFIG_PAGE);
   }
 
   fieldError(name: 'IBAN' | 'bankIdentifier'): boolean {

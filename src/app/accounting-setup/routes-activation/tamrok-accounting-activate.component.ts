@@ -3,13 +3,14 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import {
   ACCOUNTING_CONFIG_PAGE,
   TamrokAccountingActivateModalComponent,
 } from './tamrok-accounting-activate-modal.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export { ACCOUNTING_CONFIG_PAGE };
 
@@ -40,11 +41,12 @@ export class TamrokAccountingActivateComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
 
   ngOnInit(): void {
     if (!this.clubs.isAccountingPending)
-      void this.globals.tamrokNavigate(ACCOUNTING_CONFIG_PAGE, true);
+      void this.navigation.tamrokNavigate(ACCOUNTING_CONFIG_PAGE, true);
   }
 
   /** Opens the wizard; whatever way it closes, the configuration pages reload. */
@@ -52,7 +54,7 @@ export class TamrokAccountingActivateComponent implements OnInit {
     try {
       await this.modals.openModal({
         component: TamrokAccountingActivateModalComponent,
-        options: this.globals.modalConfigDesktop,
+        options: this.overlays.modalConfigDesktop,
       });
     } finally {
       this.app.broadcast(AppEvents.reloadAcc, {});

@@ -4,8 +4,8 @@ import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The phone-sized list pages of the area sit on a white, unpadded frame. */
 export function needsWhiteDashboard(responsive: boolean, url: string): boolean {
@@ -29,12 +29,12 @@ export function needsWhiteDashboard(responsive: boolean, url: string): boolean {
 export class TamrokAccountingComponent {
   private readonly clubs = inject(ClubsService);
   private readonly breadCrumbs = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly router = inject(Router);
 
   readonly layoutClass = computed(() => readFrameClass(this.clubs, this.breadCrumbs));
   readonly needWhiteDashboard = signal(
-    needsWhiteDashboard(this.globals.responsive, this.router.url),
+    needsWhiteDashboard(this.device.responsive, this.router.url),
   );
 
   constructor() {
@@ -45,7 +45,7 @@ export class TamrokAccountingComponent {
       )
       .subscribe((event) =>
         this.needWhiteDashboard.set(
-          needsWhiteDashboard(this.globals.responsive, event.urlAfterRedirects),
+          needsWhiteDashboard(this.device.responsive, event.urlAfterRedirects),
         ),
       );
   }

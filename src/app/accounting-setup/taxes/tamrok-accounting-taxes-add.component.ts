@@ -10,11 +10,11 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { Tax } from '@app/accounting';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The percent as the platform takes it: the typed number written as text. */
 export function percentText(value: unknown): string {
@@ -86,7 +86,7 @@ export function percentText(value: unknown): string {
 })
 export class TamrokAccountingTaxesAddComponent implements AfterViewInit {
   private readonly api = inject(ApiAccService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly tax = input<Tax | null>(null);
   readonly built = signal(false);
@@ -149,7 +149,7 @@ export class TamrokAccountingTaxesAddComponent implements AfterViewInit {
       next: (saved) => {
         this.saving.set(false);
         this.taxForm.markAsPristine();
-        this.globals.closeModal(saved);
+        this.overlays.closeModal(saved);
       },
       error: () => {
         this.saving.set(false);

@@ -16,8 +16,8 @@ import { fiscalDate, type EditRow } from '@app/accounting-setup/older-config/edi
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents, type UpdateDataPayload } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { addressTableSettings, billingRecord } from './address-table';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type AlertKind = 'success' | 'danger';
 
@@ -96,7 +96,7 @@ type AlertKind = 'success' | 'danger';
 export class AccountingBillingInfoComponent implements OnInit {
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly rows = inject(AccountingRowOperations);
@@ -144,7 +144,7 @@ export class AccountingBillingInfoComponent implements OnInit {
     this.dataLoaded.set(false);
     this.addressesTable.set([]);
     this.billing.set({});
-    this.globals.navbarTop.title = 'module.accounting.configuration';
+    this.pageFrame.frame.navbarTop.title = 'module.accounting.configuration';
     this.users.getUserById(this.billingId, true).subscribe({
       next: ([user]) => {
         this.createTables((user ?? {}) as Record<string, unknown>);
@@ -161,7 +161,7 @@ export class AccountingBillingInfoComponent implements OnInit {
     const shown = billingRecord(user);
     this.billing.set(shown);
     this.addressesTable.set((shown['userAddress'] as EditRow[]) ?? []);
-    this.globals.navbarTop.title = String(user['firstName'] ?? '');
+    this.pageFrame.frame.navbarTop.title = String(user['firstName'] ?? '');
   }
 
   async editGeneralInfo(): Promise<void> {

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
@@ -18,6 +17,7 @@ import { InputComponent } from '@shared/components/input/input.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import type { AccountingCategory } from '../accounting.model';
 import { NO_PARENT, categoryRecord, type ParentOption } from './category-rules';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Adds or edits an accounting category. */
 @Component({
@@ -72,7 +72,7 @@ import { NO_PARENT, categoryRecord, type ParentOption } from './category-rules';
 })
 export class TamrokAccountingCategoriesAddComponent implements AfterViewInit {
   private readonly api = inject(ApiAccService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly app = inject(AppService);
 
   readonly category = input<AccountingCategory | null>(null);
@@ -131,7 +131,7 @@ export class TamrokAccountingCategoriesAddComponent implements AfterViewInit {
       next: (saved) => {
         this.saving.set(false);
         this.form.markAsPristine();
-        this.globals.closeModal(saved);
+        this.overlays.closeModal(saved);
       },
       error: () => {
         // The form stays open with what was typed.

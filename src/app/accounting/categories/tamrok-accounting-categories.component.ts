@@ -16,7 +16,6 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import type { DropdownSection } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -28,6 +27,9 @@ import type { AccountingCategory } from '../accounting.model';
 import { fromRowControl } from '@app/accounting-setup';
 import { flatOrder, parentOptions, placeCategory } from './category-rules';
 import { TamrokAccountingCategoriesAddComponent } from './tamrok-accounting-categories-add.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The club's accounting categories, two levels deep. */
 @Component({
@@ -52,7 +54,9 @@ export class TamrokAccountingCategoriesComponent implements OnInit, AfterViewIni
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
   private readonly breadCrumbs = inject(BreadCrumbsService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly pageFrame = inject(PageFrameService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly overlays = inject(PageOverlaysService);
 
   readonly loading = signal(true);
   readonly categories = signal<AccountingCategory[]>([]);
@@ -114,7 +118,7 @@ export class TamrokAccountingCategoriesComponent implements OnInit, AfterViewIni
   }
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'global.common.categories';
+    this.pageFrame.frame.navbarTop.title = 'global.common.categories';
     this.breadCrumbs.pushBread('/admin/accounting/configuration', 'global.common.config');
   }
 
@@ -150,7 +154,7 @@ export class TamrokAccountingCategoriesComponent implements OnInit, AfterViewIni
         mainButtonIcon: 'fa-regular fa-trash',
         mainHasIcon: true,
       },
-      options: this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig,
+      options: this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig,
     });
     if (!data) return;
     this.ledger.deleteCategory(category.id).subscribe({

@@ -18,7 +18,6 @@ import type { Member } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents, type UpdateDataPayload } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
@@ -38,6 +37,7 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type AlertKind = 'success' | 'danger';
 
@@ -127,7 +127,7 @@ export class AccountingClientProviderInfoComponent implements OnInit {
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
   private readonly accounting = inject(AccountingService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly dialog = inject(MatDialog);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -207,7 +207,7 @@ export class AccountingClientProviderInfoComponent implements OnInit {
   }
 
   private show(user: Member): void {
-    setTimeout(() => (this.globals.navbarTop.title = String(user['firstName'] ?? '')));
+    setTimeout(() => (this.pageFrame.frame.navbarTop.title = String(user['firstName'] ?? '')));
     this.userInfo.set(user);
     this.addressesTable.set(addressRows(user['userAddress']));
     const cifs = user['userCif'] as { cif?: string }[] | undefined;

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The clients and providers section: its tab bar and the table of the address. */
 @Component({
@@ -14,11 +14,11 @@ import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.
 })
 export class AccountingClientProviderListComponent implements OnInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
-    this.globals.tabsMenu.showTabs = true;
-    setTimeout(() => (this.globals.navbarTop.title = 'global.title.clients_providers'));
+    this.pageFrame.frame.tabsMenu.showTabs = true;
+    setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.title.clients_providers'));
   }
 }

@@ -22,12 +22,12 @@ import type { Member } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { AccountingClientProviderDialogComponent } from './accounting-client-provider-dialog.component';
 import { ClientEvents } from './client-events';
 import { createRowUser, createdMessage, type ClientRow } from './client-provider-rules';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The clients and providers of the club, or every user on the all-users route. */
 @Component({
@@ -72,7 +72,7 @@ import { createRowUser, createdMessage, type ClientRow } from './client-provider
 export class AccountingClientProviderTableComponent implements OnInit {
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly dialog = inject(MatDialog);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -205,9 +205,11 @@ export class AccountingClientProviderTableComponent implements OnInit {
   goToUser(row: ClientRow): void {
     this.app.setData(row.user);
     if (this.clientsView) {
-      void this.globals.navigate('/admin/accounting/clients/' + encodeURIComponent(String(row.id)));
+      void this.navigation.navigate(
+        '/admin/accounting/clients/' + encodeURIComponent(String(row.id)),
+      );
     } else {
-      void this.globals.navigate(
+      void this.navigation.navigate(
         '/admin/users/edit/' + encodeURIComponent(row.username) + '/transactions',
       );
     }
@@ -215,7 +217,9 @@ export class AccountingClientProviderTableComponent implements OnInit {
 
   viewUser(user: Member): void {
     this.app.setData(user);
-    void this.globals.navigate('/admin/accounting/clients/' + encodeURIComponent(String(user.id)));
+    void this.navigation.navigate(
+      '/admin/accounting/clients/' + encodeURIComponent(String(user.id)),
+    );
   }
 
   async editUserRow(user: Member): Promise<void> {

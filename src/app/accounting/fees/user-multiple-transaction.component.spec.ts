@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -13,6 +14,7 @@ import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { UserMultipleTransactionComponent } from './user-multiple-transaction.component';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 const dayjs = setUpDayjs();
 
@@ -49,6 +51,16 @@ async function open(data: object, answer: unknown = { created: 1 }) {
       {
         provide: GlobalVarsService,
         useValue: { getMoment: () => dayjs },
+      },
+      {
+        provide: AgesAndZonesService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            getMoment: (...args: unknown[]) =>
+              (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
       },
       {
         provide: AppService,

@@ -26,7 +26,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { createMoneyFormatter } from '@globals/globals.variable.money';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { ConfirmInfoDialogComponent } from '@shared/components/info-dialogs/confirm-info-dialog.component';
@@ -61,6 +60,7 @@ import {
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from '../transactions/bulk-changes';
 import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const LEDGER = ['SDM', 'ADM', 'ACC'];
 
@@ -124,7 +124,7 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly users = inject(UserService);
   private readonly requests = inject(RegistrationsRequestsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly dialog = inject(MatDialog);
   private readonly route = inject(ActivatedRoute);
   private readonly dayjs = inject(DateLibraryService).getMoment();
@@ -169,7 +169,9 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
   constructor() {
     // Embedded (the payment page, a request's tab) the host keeps its own title.
     if (this.route.component === AccountingTransactionsTableInfoComponent) {
-      setTimeout(() => (this.globals.navbarTop.title = 'global.navbar.navtabs.transactions'));
+      setTimeout(
+        () => (this.pageFrame.frame.navbarTop.title = 'global.navbar.navtabs.transactions'),
+      );
     }
     this.accounting
       .listenTo(AccountingEvents.reloadtable)

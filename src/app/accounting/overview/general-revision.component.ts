@@ -22,7 +22,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   coinDecimals,
   createMoneyFormatter,
@@ -41,6 +40,7 @@ import {
   type BalanceEntry,
   type MonthPoint,
 } from './overview-rules';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const MONTHS = [
   'january',
@@ -80,7 +80,7 @@ export class GeneralRevisionComponent {
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(DateLibraryService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translations = inject(TranslationService);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
@@ -167,7 +167,7 @@ export class GeneralRevisionComponent {
       error: () => this.failed(),
     });
     if (!this.homePage()) {
-      setTimeout(() => (this.globals.navbarTop.title = 'global.navigation.accounting'));
+      setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.navigation.accounting'));
     }
   }
 

@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, inject } fro
 import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The remittances' frame: the vertical layout and its title. */
 @Component({
@@ -14,13 +14,13 @@ import { GlobalVarsService } from '@globals/globals.variable';
 })
 export class AccountingSepaComponent implements OnInit, AfterViewInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
   }
 
   ngAfterViewInit(): void {
-    setTimeout(() => (this.globals.navbarTop.title = 'module.accounting.sepa-title'));
+    setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'module.accounting.sepa-title'));
   }
 }

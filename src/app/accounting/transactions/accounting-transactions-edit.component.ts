@@ -30,7 +30,6 @@ import { ApiDateService } from '@core/services/dates/api-date.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { TeamService } from '@app/teams';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   coinDecimals,
   decimalTextToMinorUnits,
@@ -40,6 +39,8 @@ import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.
 import type { Transaction } from '../accounting.model';
 import { flattenCategories } from '../views/accounting-transaction-editor-dialog.component';
 import { fullName } from '../views/transaction-editor.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 interface Option {
   id: unknown;
@@ -97,7 +98,8 @@ export class AccountingTransactionsEditComponent {
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(ApiDateService);
   private readonly days = inject(DateLibraryService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly app = inject(AppService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly coin = this.clubs.getClubData()?.clubConfig?.coin as
@@ -174,7 +176,7 @@ export class AccountingTransactionsEditComponent {
             (lists.users ?? []).map((user) => ({ id: user.id, name: fullName(user) })),
           );
           if (lists.movement) this.fill(lists.movement);
-          this.globals.navbarTop.title = this.textTransaction();
+          this.pageFrame.frame.navbarTop.title = this.textTransaction();
           this.loadMovement.set(true);
         },
         error: () => {
@@ -278,7 +280,7 @@ export class AccountingTransactionsEditComponent {
       next: () => {
         this.isOnRegister.set(false);
         this.alert('success', 'module.accounting.save_transaction_success');
-        void this.globals.navigate('/admin/accounting/transactions/all');
+        void this.navigation.navigate('/admin/accounting/transactions/all');
       },
       error: () => {
         // The form and what was typed stay; the user may save again.

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -11,6 +12,8 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AccountingTransactionsTableComponent } from './accounting-transactions-table.component';
 import type { TransactionRow } from './transaction-rules';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 function table(api: Partial<ApiAccountingService>, query: Record<string, string> = {}) {
   const broadcasts: [string, unknown][] = [];
@@ -22,6 +25,32 @@ function table(api: Partial<ApiAccountingService>, query: Record<string, string>
       { provide: MatDialog, useValue: { open: vi.fn() } },
       { provide: ModalService, useValue: {} },
       { provide: GlobalVarsService, useValue: { navbarTop: {}, navigate: vi.fn() } },
+      {
+        provide: PageFrameService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            frame: {
+              get navbarTop() {
+                return stub['navbarTop'];
+              },
+              set navbarTop(value: unknown) {
+                stub['navbarTop'] = value;
+              },
+            },
+          };
+        },
+      },
+      {
+        provide: PageNavigationService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            navigate: (...args: unknown[]) =>
+              (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
       { provide: Router, useValue: { url: '/es/admin/accounting/transactions/all' } },
       {
         provide: ActivatedRoute,

@@ -19,7 +19,6 @@ import { ApiPaymentService } from '@communications/payments/api-payment.service'
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { ConfirmInfoDialogComponent } from '@shared/components/info-dialogs/confirm-info-dialog.component';
@@ -72,6 +71,8 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The club's movements: views, filters, bulk changes and the row operations. */
 @Component({
@@ -110,7 +111,8 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   private readonly app = inject(AppService);
   private readonly dialog = inject(MatDialog);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -164,13 +166,15 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
       queueMicrotask(() => {
         this.loadTable.set(true);
         // The frame clears the top bar's title when the tab's address changes.
-        this.globals.navbarTop.title = transactionsTitle(this.router.url);
+        this.pageFrame.frame.navbarTop.title = transactionsTitle(this.router.url);
       });
     });
   }
 
   ngAfterViewInit(): void {
-    queueMicrotask(() => (this.globals.navbarTop.title = transactionsTitle(this.router.url)));
+    queueMicrotask(
+      () => (this.pageFrame.frame.navbarTop.title = transactionsTitle(this.router.url)),
+    );
   }
 
   /** Applies a view type to fresh settings and tells the frame its tab set. */
@@ -378,7 +382,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
         text: 'module.accounting.open_movement',
         icon: 'fa-light fa-arrow-up-right-from-square',
         event: (_v: unknown, row: TransactionRow) =>
-          void this.globals.navigate(
+          void this.navigation.navigate(
             '/admin/accounting/transactions/movement/' + encodeURIComponent(String(row.id)),
           ),
       },

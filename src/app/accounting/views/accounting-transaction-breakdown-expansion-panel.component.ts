@@ -6,7 +6,6 @@ import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { TransactionBreakdown } from '../accounting.model';
 import { AccountingEvents } from '../accounting-events';
 import { AccountingService } from '../accounting.service';
@@ -16,6 +15,7 @@ import {
   type TransactionRow,
 } from '../transactions/transaction-rules';
 import { AccountingTransactionBreakdownEditDialogComponent } from './accounting-transaction-breakdown-edit-dialog.component';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 type Line = TransactionBreakdown & { moneyValue?: string };
 
@@ -69,7 +69,7 @@ type Line = TransactionBreakdown & { moneyValue?: string };
 export class AccountingTransactionBreakdownExpansionPanelComponent implements OnInit {
   private readonly dialog = inject(MatDialog);
   private readonly accounting = inject(AccountingService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly money = inject(ClubMoneyService);
   private readonly auth = inject(AuthService);
   private readonly isAdmin = inject(AppService).getIsAdmin();
 
@@ -104,7 +104,7 @@ export class AccountingTransactionBreakdownExpansionPanelComponent implements On
   ngOnInit(): void {
     const row = this.rowData();
     const lines = (row.transactionBreakdown ?? []) as Line[];
-    for (const line of lines) line.moneyValue = this.globals.getFormattedStringMoney(line.value);
+    for (const line of lines) line.moneyValue = this.money.transformValueToMoneyAndCoin(line.value);
     this.lines.set([...lines]);
     this.editable.set(
       this.isAdmin && this.auth.hasSomeRole(LEDGER_ROLES) && breakdownEditable(row),
@@ -124,7 +124,7 @@ export class AccountingTransactionBreakdownExpansionPanelComponent implements On
         this.pending = { index, line: { ...line }, value: Number(row.value ?? 0) };
         line.value = result.value;
         line.concept = result.concept;
-        line.moneyValue = this.globals.getFormattedStringMoney(result.value);
+        line.moneyValue = this.money.transformValueToMoneyAndCoin(result.value);
         const lines = this.lines();
         row.value = lines.reduce((sum, entry) => sum + Number(entry.value), 0);
         row.transactionBreakdown = lines;

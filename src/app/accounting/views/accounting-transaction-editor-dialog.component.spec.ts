@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -17,6 +18,8 @@ import { ImagesService } from '@core/services/images/images.service';
 import { TeamService } from '@app/teams/team.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AccountingTransactionEditorDialogComponent } from './accounting-transaction-editor-dialog.component';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 const dayjs = setUpDayjs();
 const boxes = [
@@ -86,6 +89,26 @@ async function open(data: object, overrides: Partial<Record<string, unknown>> = 
         useValue: {
           getMoment: () => dayjs,
           getFormattedStringMoney: (minor: number) => `${minor}`,
+        },
+      },
+      {
+        provide: AgesAndZonesService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            getMoment: (...args: unknown[]) =>
+              (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: ClubMoneyService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            transformValueToMoneyAndCoin: (...args: unknown[]) =>
+              (stub['getFormattedStringMoney'] as (...a: unknown[]) => unknown)(...args),
+          };
         },
       },
       {

@@ -21,12 +21,12 @@ import { ApiPaymentService } from '@communications/payments/api-payment.service'
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { coinDecimals, minorUnitsToDecimalText } from '@globals/globals.variable.money';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { amountToMinor } from '../transactions/transaction-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 interface RefundData {
   transaction?: { concept?: string; date?: string; import?: number };
@@ -84,7 +84,7 @@ export interface RefundResult {
         @if (transaction(); as movement) {
           <p>
             {{ movement.concept }} ({{ day(movement.date) }})
-            <strong>{{ globals.formatCurrency(movement.import) }}</strong>
+            <strong>{{ money.transformValueToMoneyAndCoin(movement.import) }}</strong>
           </p>
         }
         <form class="tx-form" [formGroup]="refundForm">
@@ -113,7 +113,7 @@ export interface RefundResult {
           >
             @if (refunds().length) {
               {{ 'module.accounting.refund_rest' | translate }} ({{
-                globals.formatCurrency(rest())
+                money.transformValueToMoneyAndCoin(rest())
               }})
             } @else {
               {{ 'module.accounting.refund_all' | translate }}
@@ -124,7 +124,9 @@ export interface RefundResult {
           <h4>{{ 'module.accounting.refund_list' | translate }}</h4>
           <ul data-testid="refund-list">
             @for (refund of refunds(); track $index) {
-              <li>{{ day(refund.date) }} · {{ globals.formatCurrency(refund.import) }}</li>
+              <li>
+                {{ day(refund.date) }} · {{ money.transformValueToMoneyAndCoin(refund.import) }}
+              </li>
             }
           </ul>
         }
@@ -191,7 +193,7 @@ export class AccountingTransactionRefundDialogComponent {
   private readonly dates = inject(ApiDateService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly globals = inject(GlobalVarsService);
+  readonly money = inject(ClubMoneyService);
   private readonly club = inject(ClubsService).getClubData()?.clubConfig?.coin as
     { symbol?: string; decimals?: number } | undefined;
   readonly coin = this.club?.symbol ?? '';
@@ -285,7 +287,7 @@ export class AccountingTransactionRefundDialogComponent {
   /** The club's balance cannot cover the refund: the amount is paid by card first. */
   private async openDeposit(): Promise<void> {
     const amount = this.body()['value'] as number;
-    const text = this.globals.formatCurrency(amount);
+    const text = this.money.transformValueToMoneyAndCoin(amount);
     this.showValue.set(text);
     this.showCommision.set({ value: text, concept: String(this.transaction()?.concept ?? '') });
     this.native.set(false);

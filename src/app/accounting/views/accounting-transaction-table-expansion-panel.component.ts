@@ -10,7 +10,6 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
 import { openMemberTab } from '@app/teams/roster/member-tab';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { coinDecimals, createMoneyFormatter } from '@globals/globals.variable.money';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
@@ -35,6 +34,7 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Waits this long after starting the navigation before the member's tab is asked for. */
 const TAB_DELAY_MS = 1000;
@@ -93,7 +93,7 @@ export class AccountingTransactionTableExpansionPanelComponent implements OnInit
   private readonly payments = inject(ApiPaymentService);
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(ApiDateService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
@@ -140,13 +140,13 @@ export class AccountingTransactionTableExpansionPanelComponent implements OnInit
   }
 
   openLink(path: string): void {
-    void this.globals.navigate(path);
+    void this.navigation.navigate(path);
   }
 
   navigateToUser(user: Record<string, unknown> | null, event?: Event): void {
     event?.preventDefault();
     if (!user?.['id']) return;
-    void this.globals.navigate('/admin/users/database/full');
+    void this.navigation.navigate('/admin/users/database/full');
     setTimeout(() => void openMemberTab(this.users, this.app, user['id'] as number), TAB_DELAY_MS);
   }
 

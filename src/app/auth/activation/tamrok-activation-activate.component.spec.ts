@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -9,6 +10,8 @@ import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { AuthAccountService } from '../services/auth-account.service';
 import { TamrokActivationActivateComponent } from './tamrok-activation-activate.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 const refusal = (error: string) =>
   throwError(() => new HttpErrorResponse({ status: 409, error: { error } }));
@@ -44,6 +47,26 @@ describe('the activate page', () => {
         {
           provide: GlobalVarsService,
           useValue: { tamrokNavigate: navigate, hasdigitalAgeAge: () => digitalAge },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: AgesAndZonesService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              hasDigitalAge: (...args: unknown[]) =>
+                (stub['hasdigitalAgeAge'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
         },
       ],
     });

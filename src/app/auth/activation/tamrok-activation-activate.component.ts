@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { Observable } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import type { RoutedUser } from '../../core/services/auth/auth.service';
@@ -17,6 +16,8 @@ import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-s
 import { refusalCode } from '../services/auth-account.model';
 import { AuthAccountService } from '../services/auth-account.service';
 import { ActivationPaths, UNDER_TARGET_AGE, signInToken } from './activation-rules';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 /**
  * Sends the activation of the account being signed in and leads on: a user of
@@ -43,7 +44,8 @@ export class TamrokActivationActivateComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly account = inject(AuthAccountService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly ages = inject(AgesAndZonesService);
 
   readonly failed = signal(false);
 
@@ -52,13 +54,13 @@ export class TamrokActivationActivateComponent implements OnInit {
     const answer = this.auth.autologinRes;
     const user = this.auth.provisionalUser as RoutedUser | null;
     if (!answer || !user || user.id === undefined) {
-      void this.globals.tamrokNavigate(ActivationPaths.home);
+      void this.navigation.tamrokNavigate(ActivationPaths.home);
       return;
     }
     const token = signInToken(answer);
     let request: Observable<unknown>;
     let target: string = ActivationPaths.activated;
-    if (this.globals.hasdigitalAgeAge(user)) {
+    if (this.ages.hasDigitalAge(user)) {
       request = this.account.activateUser(user.id, token);
     } else {
       const allowed = user.tutorAccessPermission === true;
@@ -85,7 +87,7 @@ export class TamrokActivationActivateComponent implements OnInit {
 
   private leave(target: string): void {
     this.app.broadcast(AppEvents.layoutLoaded, false);
-    void this.globals.tamrokNavigate(target);
+    void this.navigation.tamrokNavigate(target);
   }
 }
 

@@ -7,7 +7,6 @@ import {
   inject,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import type { AutologinExtraData } from '../../core/services/auth/auth.model';
@@ -16,6 +15,8 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { ActivationPaths, activatedTarget, activatedUser, signInToken } from './activation-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Confirms an activation; continuing stores the signed-in state and leads into the club. */
 @Component({
@@ -44,15 +45,16 @@ export class TamrokActivationActivatedComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
 
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
   private extraData: AutologinExtraData | null = null;
   private finished = false;
 
   ngOnInit(): void {
     if (!this.auth.autologinRes) {
-      void this.globals.tamrokNavigate(ActivationPaths.home);
+      void this.navigation.tamrokNavigate(ActivationPaths.home);
       return;
     }
     this.extraData = this.auth.extraData;
@@ -79,7 +81,7 @@ export class TamrokActivationActivatedComponent implements OnInit {
       isProtected: this.clubs.isThisClubProtected(),
       has: (codes) => this.auth.newHasSomeRole(codes),
     });
-    void this.globals.tamrokNavigate(target);
+    void this.navigation.tamrokNavigate(target);
   }
 }
 

@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import type { UserRecord } from '../../core/services/auth/auth.model';
@@ -27,6 +26,8 @@ import { TamrokSignupComponent } from '../sign-up/signup-form/tamrok-signup.comp
 import { AuthAccountService } from '../services/auth-account.service';
 import { rowButton } from '../shared/row-buttons';
 import { ActivationPaths, signInToken } from './activation-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /**
  * Completes an account that has no password yet: personal data, password and
@@ -66,11 +67,12 @@ export class TamrokActivationSignupActivateComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly account = inject(AuthAccountService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly dates = inject(ApiDateService);
 
   readonly form = viewChild.required(TamrokSignupComponent);
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
   readonly user: UserRecord | null = this.auth.provisionalUser;
   /** The account still waits for its owner's mail (a changed address is confirmed first). */
   readonly mailSent = signal(false);
@@ -79,13 +81,13 @@ export class TamrokActivationSignupActivateComponent implements OnInit {
   readonly actionsConfig: ActionsConfig = {
     centerActions: () => false,
     main: rowButton('global.button.continue', () => this.submit(), {
-      isFullWidth: () => this.globals.isResponsive(),
+      isFullWidth: () => this.device.responsive,
     }),
   };
 
   ngOnInit(): void {
     if (!this.auth.autologinRes || this.user?.id === undefined) {
-      void this.globals.tamrokNavigate(ActivationPaths.home);
+      void this.navigation.tamrokNavigate(ActivationPaths.home);
       return;
     }
     this.app.broadcast(AppEvents.layoutLoaded, false);
@@ -115,7 +117,7 @@ export class TamrokActivationSignupActivateComponent implements OnInit {
           this.mailSent.set(true);
           return;
         }
-        void this.globals.tamrokNavigate(ActivationPaths.activated);
+        void this.navigation.tamrokNavigate(ActivationPaths.activated);
       },
       error: () => {
         this.sending = false;

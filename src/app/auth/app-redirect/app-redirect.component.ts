@@ -2,12 +2,12 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../../core/services/images/images.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The club's own store address when it has one, else the platform's app. */
 export function storeAddress(own: unknown, fallback: string): string {
@@ -77,7 +77,7 @@ export class AppRedirectComponent {
   private readonly doc = inject(DOCUMENT);
   private readonly browser = !inject(AppService).isServer();
 
-  readonly desktop = inject(GlobalVarsService).isDesktop();
+  readonly desktop = inject(DeviceLayoutService).desktop;
   readonly androidUrl: string;
   readonly iOsUrl: string;
   readonly clubLogo: string;

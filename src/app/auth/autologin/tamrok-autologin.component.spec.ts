@@ -1,4 +1,4 @@
-import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, runInInjectionContext, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
@@ -13,6 +13,8 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { AuthAccountService } from '../services/auth-account.service';
 import { TamrokAutologinComponent } from './tamrok-autologin.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('TamrokAutologinComponent failures', () => {
   let alerts: AlertMessage[];
@@ -55,6 +57,36 @@ describe('TamrokAutologinComponent failures', () => {
             isResponsive: () => false,
             isMobile: () => false,
             isApp: () => false,
+          },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return (stub['isDesktop'] as () => unknown)();
+              },
+              get responsive() {
+                return (stub['isResponsive'] as () => unknown)();
+              },
+              get mobile() {
+                return (stub['isMobile'] as () => unknown)();
+              },
+              get app() {
+                return (stub['isApp'] as () => unknown)();
+              },
+            };
           },
         },
         { provide: ModalService, useValue: {} },

@@ -10,7 +10,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { firstValueFrom } from 'rxjs';
 import { ApiAutologinService } from '../../communications/auth/api-autologin.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
@@ -46,6 +45,7 @@ import {
   otherClubSite,
   ownClubIds,
 } from './club-list';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** What the result area shows. */
 export interface ClubListState {
@@ -154,7 +154,7 @@ export class TamrokClubSelectComponent {
   private readonly modals = inject(ModalService);
   private readonly push = inject(PushPluginService);
   private readonly storage = inject(StorageService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   /** "select" (a plain choice, or after a sign-in with several clubs) or "create" (sign-up). */
   readonly type = String(this.route.snapshot.data['type'] ?? 'select');
@@ -220,9 +220,9 @@ export class TamrokClubSelectComponent {
       // On the web each club has its own site: going there keeps the choice across a reload.
       const site = environment.app
         ? null
-        : otherClubSite(club, this.globals.getOrigin(), this.clubs.getLanguageInUseCode());
+        : otherClubSite(club, this.navigation.getOrigin(), this.clubs.getLanguageInUseCode());
       if (site) {
-        this.globals.goToSite((await this.signedInAddress(club)) ?? site);
+        this.navigation.goToSite((await this.signedInAddress(club)) ?? site);
         return;
       }
       this.app.setForceNavigation(true);
@@ -274,7 +274,7 @@ export class TamrokClubSelectComponent {
       );
       return otherClubSite(
         club,
-        this.globals.getOrigin(),
+        this.navigation.getOrigin(),
         this.clubs.getLanguageInUseCode(),
         autologinPath(code),
       );

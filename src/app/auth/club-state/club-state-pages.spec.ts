@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +15,8 @@ import { AuthAccountService } from '../services/auth-account.service';
 import { TamrokMailValidateComponent } from './tamrok-mail-validate.component';
 import { TamrokSubscriptionFormComponent } from './tamrok-subscription-form.component';
 import { TamrokUnactiveComponent } from './tamrok-unactive.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('the club state pages', () => {
   const tamrokNavigate = vi.fn(() => Promise.resolve(true));
@@ -59,6 +62,33 @@ describe('the club state pages', () => {
             isDesktop: () => true,
             isApp: () => false,
             isMobile: () => false,
+          },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return (stub['isDesktop'] as () => unknown)();
+              },
+              get app() {
+                return (stub['isApp'] as () => unknown)();
+              },
+              get mobile() {
+                return (stub['isMobile'] as () => unknown)();
+              },
+            };
           },
         },
       ],

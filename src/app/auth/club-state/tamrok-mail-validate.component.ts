@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -19,6 +18,8 @@ import {
   TamrokActionsComponent,
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { AuthAccountService } from '../services/auth-account.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The signed-in user accepts the new e-mail address that a link announced. */
 @Component({
@@ -28,7 +29,7 @@ import { AuthAccountService } from '../services/auth-account.service';
   template: `
     <app-block-item
       data-testid="mail-validate"
-      [whiteBorder]="!globals.isDesktop()"
+      [whiteBorder]="!device.desktop"
       [hasButton]="false"
       [loading]="loading()"
     >
@@ -63,7 +64,8 @@ export class TamrokMailValidateComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly account = inject(AuthAccountService);
   private readonly app = inject(AppService);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly navigation = inject(PageNavigationService);
 
   readonly loading = signal(true);
   readonly success = signal(false);
@@ -71,7 +73,7 @@ export class TamrokMailValidateComponent implements OnInit {
   newEmail = '-';
   private userToken = '';
 
-  private readonly narrow = () => this.globals.isApp() || this.globals.isMobile();
+  private readonly narrow = () => this.device.app || this.device.mobile;
 
   readonly actions: ActionsConfig = {
     centerActions: () => true,
@@ -122,7 +124,7 @@ export class TamrokMailValidateComponent implements OnInit {
   }
 
   home(): void {
-    void this.globals.tamrokNavigate('/');
+    void this.navigation.tamrokNavigate('/');
   }
 }
 

@@ -4,7 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, startWith } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -18,6 +17,7 @@ import {
   type ActionsConfig,
   TamrokActionsComponent,
 } from '../../shared/components/list-item/tamrok-actions.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 type SubscriptionView = 'form' | 'end';
 
@@ -39,7 +39,7 @@ type SubscriptionView = 'form' | 'end';
     @if (view() === 'form') {
       <app-block-item
         data-testid="subscription-form"
-        [whiteBorder]="!globals.isDesktop()"
+        [whiteBorder]="!device.desktop"
         [hasButton]="false"
       >
         <app-form-title
@@ -47,7 +47,7 @@ type SubscriptionView = 'form' | 'end';
           [description]="'module.auth.unsubscribe.send_mail_desc' | translate: clubParams"
           titleClass="h2"
           descriptionClass="md"
-          [centeredTitle]="globals.isResponsive()"
+          [centeredTitle]="device.responsive"
           [hasBack]="false"
         />
         <form class="full-width" [formGroup]="emailForm" novalidate>
@@ -82,7 +82,7 @@ export class TamrokSubscriptionFormComponent {
   private readonly apiClubs = inject(ApiClubsService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
 
   readonly emailForm = new FormGroup({
     email: new FormControl<string>('', { nonNullable: true, validators: Validators.required }),
@@ -109,7 +109,7 @@ export class TamrokSubscriptionFormComponent {
     };
   };
 
-  private readonly narrow = () => this.globals.isApp() || this.globals.isMobile();
+  private readonly narrow = () => this.device.app || this.device.mobile;
 
   readonly actions: ActionsConfig = {
     centerActions: () => false,

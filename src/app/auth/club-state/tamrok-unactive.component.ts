@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiUsersService } from '../../communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -15,6 +14,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** While the club is being set up, visitors can have the onboarding e-mail sent again. */
 @Component({
@@ -48,7 +48,7 @@ import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamro
 export class TamrokUnactiveComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly users = inject(ApiUsersService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly app = inject(AppService);
 
   readonly texts = ['module.onboard.access_your_account', 'module.onboard.send_email_desc'];
@@ -58,7 +58,7 @@ export class TamrokUnactiveComponent implements OnInit {
   ngOnInit(): void {
     // The frame stays dimmed and busy until its page says it is ready.
     this.app.broadcast(AppEvents.layoutLoaded, false);
-    if (!this.clubs.isOnboard) void this.globals.tamrokNavigate('/');
+    if (!this.clubs.isOnboard) void this.navigation.tamrokNavigate('/');
   }
 
   sendEmail(): void {

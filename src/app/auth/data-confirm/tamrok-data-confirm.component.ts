@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -16,6 +15,7 @@ import {
   CmPersonStart,
   TamrokCmPersonFormComponent,
 } from '../sign-up/cm/tamrok-cm-person-form.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /**
  * A federation club's person confirms names, chooses a password and accepts the
@@ -33,7 +33,7 @@ import {
 })
 export class TamrokDataConfirmComponent implements OnInit {
   private readonly auth = inject(AuthService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly app = inject(AppService);
 
   readonly start = signal<CmPersonStart | null>(null);
@@ -42,7 +42,7 @@ export class TamrokDataConfirmComponent implements OnInit {
     const stored = this.auth.formValue;
     const email = stored?.email || stored?.username;
     if (!email) {
-      void this.globals.tamrokNavigate('/');
+      void this.navigation.tamrokNavigate('/');
       return;
     }
     this.start.set({ firstName: stored?.firstName, surnames: stored?.surnames, email });

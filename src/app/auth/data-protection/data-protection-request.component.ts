@@ -13,7 +13,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -36,6 +35,8 @@ import { LOGIN_PATH } from '../log-in/password/tamrok-log-in-password.component'
 import { AuthAccountService } from '../services/auth-account.service';
 import { rowButton } from '../shared/row-buttons';
 import { TamrokPolicyModalComponent } from './tamrok-policy-modal.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /**
  * Where a signed-in user who has not accepted the club's data protection is
@@ -119,11 +120,12 @@ export class DataProtectionRequestComponent {
   private readonly account = inject(AuthAccountService);
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly modals = inject(ModalService);
 
   readonly clubName = inject(ClubsService).getClubPublicName();
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
   /** Read once drawn: the server draws the page without the stored session. */
   readonly signedIn = signal(false);
   readonly saving = signal(false);
@@ -152,7 +154,7 @@ export class DataProtectionRequestComponent {
     centerActions: () => false,
     main: rowButton('global.button.continue', () => this.accept(), {
       disabled: () => this.saving(),
-      isFullWidth: () => this.globals.isResponsive(),
+      isFullWidth: () => this.device.responsive,
     }),
   };
 
@@ -189,7 +191,7 @@ export class DataProtectionRequestComponent {
           session.token,
           session.managerToken,
         );
-        void this.globals.tamrokNavigate('/');
+        void this.navigation.tamrokNavigate('/');
       },
       error: () => {
         this.saving.set(false);
@@ -203,7 +205,7 @@ export class DataProtectionRequestComponent {
   }
 
   signIn(): void {
-    void this.globals.tamrokNavigate(LOGIN_PATH);
+    void this.navigation.tamrokNavigate(LOGIN_PATH);
   }
 }
 

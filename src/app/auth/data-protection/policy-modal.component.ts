@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import type { Id } from '../../core/services/auth/auth.model';
 import { StorageService } from '../../core/services/storage/storage.service';
@@ -18,6 +17,7 @@ import { InputComponent } from '../../shared/components/input/input.component';
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { SafePipe } from '../../shared/pipes/safe.pipe';
 import { storePolicyConsent } from './policy-consent';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The club whose policy the modal asks for. */
 export interface PolicyModalData {
@@ -83,7 +83,7 @@ export interface LegalConfigAnswer {
 export class PolicyModalComponent implements OnInit {
   private readonly apiClubs = inject(ApiClubsService);
   private readonly storage = inject(StorageService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly data = input<PolicyModalData | null>(null);
@@ -129,7 +129,7 @@ export class PolicyModalComponent implements OnInit {
       storePolicyConsent(this.storage, clubId, accepted);
     }
     const result: PolicyModalResult = { accepted };
-    this.globals.closeModal(result);
+    this.overlays.closeModal(result);
   }
 }
 

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -16,6 +15,8 @@ import { BlockItemComponent } from '../../shared/components/blocks/block-item.co
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { LOGIN_PATH } from '../log-in/password/tamrok-log-in-password.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /**
  * Linking a club to its protective entity starts from the club's own account:
@@ -39,12 +40,13 @@ import { LOGIN_PATH } from '../log-in/password/tamrok-log-in-password.component'
   `,
 })
 export class TamrokEntityVinculateComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
 
   private readonly auth = inject(AuthService);
   /** Read once drawn: the server draws the page without the stored session. */
   readonly signedIn = signal(false);
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
 
   constructor() {
     inject(AppService).broadcast(AppEvents.layoutLoaded, false);
@@ -52,7 +54,7 @@ export class TamrokEntityVinculateComponent {
   }
 
   next(): void {
-    void this.globals.tamrokNavigate(this.signedIn() ? '/' : LOGIN_PATH);
+    void this.navigation.tamrokNavigate(this.signedIn() ? '/' : LOGIN_PATH);
   }
 }
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CmHistoryService } from '../../competition-manager/cm-history.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -12,6 +11,7 @@ import {
   competitionManagerAdminPath,
   entersCompetitionAdmin,
 } from '../log-in/login/sign-in-landing';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Where Go home leads from the forbidden page. */
 export function forbiddenHomeTarget(
@@ -55,7 +55,7 @@ export function forbiddenHomeTarget(
 export class TamrokForbiddenComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly cmHistory = inject(CmHistoryService);
 
   readonly texts = ['module.authorization.forbidden_title', 'module.authorization.forbidden_desc'];
@@ -70,7 +70,7 @@ export class TamrokForbiddenComponent {
       this.cmHistory.reset();
       this.cmHistory.showAppFooter = true;
     }
-    void this.globals.tamrokNavigate(
+    void this.navigation.tamrokNavigate(
       forbiddenHomeTarget(isCm, (codes) => this.auth.hasSomeRole(codes)),
     );
   }

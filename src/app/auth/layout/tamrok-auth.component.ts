@@ -10,7 +10,6 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { Router, RouterOutlet } from '@angular/router';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
@@ -22,6 +21,9 @@ import { TamrokSubvencionesComponent } from '../../shared/components/subvencione
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
 import { OnboardLayoutComponent } from '../onboard-layout/onboard-layout.component';
 import { TamrokPoweredComponent } from './tamrok-powered.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 export const PLATFORM_BACKGROUND = 'assets/images/backgrounds/tamrok-bg.jpeg';
 
@@ -57,7 +59,7 @@ export const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
       [loading]="loading()"
       [hasleftContent]="hasLeftContent()"
     >
-      @if (globals.app) {
+      @if (device.app) {
         <ng-template #leftContent>
           <ng-container *ngTemplateOutlet="header; context: { $implicit: '100vw' }" />
         </ng-template>
@@ -135,14 +137,16 @@ export const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
 export class TamrokAuthComponent implements AfterViewInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly navigation = inject(PageNavigationService);
+  readonly pageFrame = inject(PageFrameService);
   private readonly images = inject(ImagesService);
   private readonly keyboard = inject(DEVICE_KEYBOARD);
 
   readonly loading = signal(true);
   readonly isOnboard = signal(false);
   readonly isClub = environment.isClub;
-  readonly narrow = this.globals.mobile || this.globals.app;
+  readonly narrow = this.device.mobile || this.device.app;
   readonly hasLeftContent = computed(() => !(this.isOnboard() && !this.narrow));
   readonly nextGeneration = this.clubs.subvenciones.includes('nextGeneration');
   readonly clubBg: string;
@@ -167,7 +171,7 @@ export class TamrokAuthComponent implements AfterViewInit {
     this.clubLogo = this.getClubLogo();
     if (this.clubs.isOnboard && !inject(Router).url.includes('/onboard')) {
       console.warn('Club in state onboard');
-      void this.globals.tamrokNavigate('/authorization/unactive');
+      void this.navigation.tamrokNavigate('/authorization/unactive');
     }
   }
 
@@ -185,7 +189,7 @@ export class TamrokAuthComponent implements AfterViewInit {
   private getClubLogo(): string {
     const clubId = this.clubs.getClubId();
     if (clubId === NO_CLUB_ID) return PLATFORM_LOGO;
-    if (this.narrow) this.globals.navbarTop.image = this.images.getCustomClubImage(clubId);
+    if (this.narrow) this.pageFrame.frame.navbarTop.image = this.images.getCustomClubImage(clubId);
     return this.images.getUrlImagesFromClub(clubId).navbar;
   }
 }

@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -22,6 +21,8 @@ import {
   supervisedName,
   supervisedPerson,
 } from './linking-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Offers a minor's link to an existing adult account or a new tutor account. */
 @Component({
@@ -79,10 +80,11 @@ import {
 export class TamrokLinkActivationSupervisedComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly paths = LinkPaths;
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
   readonly textArray = [
     'module.user.link_user.activation_supervised.text_array',
     'module.user.link_user.activation_supervised.text_array_desc',
@@ -93,7 +95,7 @@ export class TamrokLinkActivationSupervisedComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this.auth.provisionalUser && !this.auth.invitationEmail) {
-      void this.globals.tamrokNavigate(LinkPaths.home);
+      void this.navigation.tamrokNavigate(LinkPaths.home);
       return;
     }
     this.supervised.set(supervisedPerson(this.auth.provisionalUser, this.auth.extraData));
@@ -101,6 +103,6 @@ export class TamrokLinkActivationSupervisedComponent implements OnInit {
   }
 
   go(path: string): void {
-    void this.globals.tamrokNavigate(path);
+    void this.navigation.tamrokNavigate(path);
   }
 }

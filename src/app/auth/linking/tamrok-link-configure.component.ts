@@ -18,7 +18,6 @@ import {
 } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -39,6 +38,8 @@ import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
 import { AuthAccountService } from '../services/auth-account.service';
 import { LinkPaths, Supervised, supervisedName } from './linking-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The typed adults as a list of trimmed, non-empty addresses. */
 export function adultEmails(value: unknown): string[] {
@@ -140,10 +141,11 @@ export class TamrokLinkConfigureComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly account = inject(AuthAccountService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
   readonly supervised = signal<Supervised | null>(null);
   readonly name = computed(() => supervisedName(this.supervised()));
   readonly success = signal(false);
@@ -189,7 +191,7 @@ export class TamrokLinkConfigureComponent implements OnInit {
     centerActions: () => false,
     main: rowButton('global.button.save', () => this.save(), {
       disabled: () => this.saving(),
-      isFullWidth: () => this.globals.isResponsive(),
+      isFullWidth: () => this.device.responsive,
     }),
     secondary: cancelRowButton(() => this.finish()),
   };
@@ -197,7 +199,7 @@ export class TamrokLinkConfigureComponent implements OnInit {
   ngOnInit(): void {
     const minor = this.auth.provisionalUser;
     if (!minor || !this.auth.getMe()) {
-      void this.globals.tamrokNavigate(LinkPaths.home);
+      void this.navigation.tamrokNavigate(LinkPaths.home);
       return;
     }
     this.supervised.set({ id: minor.id, firstName: minor.firstName, lastName: minor.lastName });
@@ -238,7 +240,7 @@ export class TamrokLinkConfigureComponent implements OnInit {
   }
 
   finish(): void {
-    void this.globals.tamrokNavigate(LinkPaths.home);
+    void this.navigation.tamrokNavigate(LinkPaths.home);
   }
 }
 

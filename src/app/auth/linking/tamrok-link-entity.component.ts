@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
@@ -10,6 +9,8 @@ import {
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { LinkPaths } from './linking-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Offers the child-protection monitoring system; activating it is not open here yet. */
 @Component({
@@ -34,19 +35,20 @@ import { LinkPaths } from './linking-rules';
 })
 export class TamrokLinkEntityComponent implements OnInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
 
-  readonly desktop = computed(() => this.globals.isDesktop());
-  private readonly small = () => this.globals.isApp() || this.globals.isMobile();
+  readonly desktop = computed(() => this.device.desktop);
+  private readonly small = () => this.device.app || this.device.mobile;
 
   readonly actionsConfig: ActionsConfig = {
     centerActions: () => true,
     separator: { hasSeparator: () => this.small(), class: () => 'divider' },
     main: rowButton('global.button.activate', () => undefined, {
-      isFullWidth: () => this.globals.isResponsive(),
+      isFullWidth: () => this.device.responsive,
     }),
-    secondary: cancelRowButton(() => void this.globals.tamrokNavigate(LinkPaths.home), {
-      isFullWidth: () => this.globals.isResponsive(),
+    secondary: cancelRowButton(() => void this.navigation.tamrokNavigate(LinkPaths.home), {
+      isFullWidth: () => this.device.responsive,
     }),
   };
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -13,6 +12,8 @@ import {
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { LinkPaths } from './linking-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Refuses the tutor link to a signed-in user below the legal age. */
 @Component({
@@ -39,11 +40,12 @@ import { LinkPaths } from './linking-rules';
 export class TamrokLinkForbiddenComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly legalAge = environment.legalAge;
-  readonly desktop = computed(() => this.globals.isDesktop());
-  private readonly small = () => this.globals.isApp() || this.globals.isMobile();
+  readonly desktop = computed(() => this.device.desktop);
+  private readonly small = () => this.device.app || this.device.mobile;
 
   readonly actionsConfig: ActionsConfig = {
     centerActions: () => true,
@@ -51,12 +53,12 @@ export class TamrokLinkForbiddenComponent implements OnInit {
     main: rowButton('global.button.login', () => this.login(), {
       isFullWidth: () => this.small(),
     }),
-    secondary: cancelRowButton(() => void this.globals.tamrokNavigate(LinkPaths.home)),
+    secondary: cancelRowButton(() => void this.navigation.tamrokNavigate(LinkPaths.home)),
   };
 
   ngOnInit(): void {
     if (!this.auth.provisionalUser) {
-      void this.globals.tamrokNavigate(LinkPaths.home);
+      void this.navigation.tamrokNavigate(LinkPaths.home);
       return;
     }
     this.app.broadcast(AppEvents.layoutLoaded, false);
@@ -65,6 +67,6 @@ export class TamrokLinkForbiddenComponent implements OnInit {
   login(): void {
     this.auth.logout();
     this.app.broadcast(AppEvents.logout, {});
-    void this.globals.tamrokNavigate(LinkPaths.link);
+    void this.navigation.tamrokNavigate(LinkPaths.link);
   }
 }

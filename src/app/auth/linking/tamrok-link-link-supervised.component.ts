@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -14,6 +13,8 @@ import { TranslationService } from '../../core/services/translation/translation.
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { LinkPaths, supervisedName } from './linking-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Confirms that the tutor account holds the minor and leads to its settings. */
 @Component({
@@ -38,17 +39,18 @@ import { LinkPaths, supervisedName } from './linking-rules';
 export class TamrokLinkLinkSupervisedComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly translation = inject(TranslationService);
 
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
   readonly loading = signal(true);
   readonly textArray = signal(['module.user.link_user.link_supervised.text_array', '']);
 
   async ngOnInit(): Promise<void> {
     const minor = this.auth.provisionalUser;
     if (!minor) {
-      void this.globals.tamrokNavigate(LinkPaths.home);
+      void this.navigation.tamrokNavigate(LinkPaths.home);
       return;
     }
     this.app.broadcast(AppEvents.layoutLoaded, true);
@@ -65,6 +67,6 @@ export class TamrokLinkLinkSupervisedComponent implements OnInit {
   }
 
   continue(): void {
-    void this.globals.tamrokNavigate(LinkPaths.configure);
+    void this.navigation.tamrokNavigate(LinkPaths.configure);
   }
 }

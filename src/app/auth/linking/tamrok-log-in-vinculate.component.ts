@@ -14,7 +14,6 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -30,6 +29,9 @@ import { buildSignInRequest } from '../log-in/login/sign-in-request';
 import { refusalCode } from '../services/auth-account.model';
 import { AuthAccountService } from '../services/auth-account.service';
 import { LinkPaths, Supervised, supervisedName, supervisedPerson } from './linking-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 /** An invited tutor signs in with an existing account, which is then linked to the supervised person. */
 @Component({
@@ -120,10 +122,12 @@ export class TamrokLogInVinculateComponent implements OnInit {
   private readonly account = inject(AuthAccountService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly ages = inject(AgesAndZonesService);
 
   readonly legalAge = environment.legalAge;
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
   readonly supervised = signal<Supervised | null>(null);
   readonly name = computed(() => supervisedName(this.supervised()));
 
@@ -155,7 +159,7 @@ export class TamrokLogInVinculateComponent implements OnInit {
   ngOnInit(): void {
     const person = supervisedPerson(this.auth.provisionalUser, this.auth.extraData);
     if (!person) {
-      void this.globals.tamrokNavigate(LinkPaths.home);
+      void this.navigation.tamrokNavigate(LinkPaths.home);
       return;
     }
     this.supervised.set(person);
@@ -185,13 +189,13 @@ export class TamrokLogInVinculateComponent implements OnInit {
       const answer = await firstValueFrom(this.account.login(request));
       const tutor = await this.account.parseUser(answer, request);
       this.app.broadcast(AppEvents.login, {});
-      if (!this.globals.hasLegalAge(tutor) || tutor.id === undefined) {
-        await this.globals.tamrokNavigate(LinkPaths.forbidden);
+      if (!this.ages.hasLegalAge(tutor) || tutor.id === undefined) {
+        await this.navigation.tamrokNavigate(LinkPaths.forbidden);
         return;
       }
       await firstValueFrom(this.account.linkTutorWithSupervised(tutor.id, supervisedId));
       this.auth.setProvUser({ ...this.supervised() });
-      await this.globals.tamrokNavigate(LinkPaths.configure);
+      await this.navigation.tamrokNavigate(LinkPaths.configure);
     } catch (failure) {
       this.refused(refusalCode(failure));
     } finally {
@@ -200,11 +204,11 @@ export class TamrokLogInVinculateComponent implements OnInit {
   }
 
   password(): void {
-    void this.globals.tamrokNavigate('/authorization/login/password');
+    void this.navigation.tamrokNavigate('/authorization/login/password');
   }
 
   back(): void {
-    void this.globals.tamrokNavigate(LinkPaths.supervisedChoice);
+    void this.navigation.tamrokNavigate(LinkPaths.supervisedChoice);
   }
 
   private refused(code: string): void {

@@ -13,7 +13,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -45,6 +44,8 @@ import {
   supervisedName,
   supervisedPerson,
 } from './linking-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The age a tutor who signs up for a supervised person must have reached. */
 export const TUTOR_AGE = environment.legalAge + 1;
@@ -144,7 +145,8 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
   private readonly account = inject(AuthAccountService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly dates = inject(ApiDateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -157,8 +159,8 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
   readonly legalAge = TUTOR_AGE;
   readonly clubName = this.clubs.getClubPublicName();
   readonly clubParams = { clubPublicName: escapeMarkup(this.clubName) };
-  readonly desktop = computed(() => this.globals.isDesktop());
-  readonly small = computed(() => this.globals.isApp() || this.globals.isMobile());
+  readonly desktop = computed(() => this.device.desktop);
+  readonly small = computed(() => this.device.app || this.device.mobile);
 
   readonly signupForm = new FormGroup(
     {
@@ -219,7 +221,7 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
     const held = this.auth.provisionalUser;
     const invitation = this.auth.invitationEmail;
     if (!held && !invitation) {
-      void this.globals.tamrokNavigate(LinkPaths.home);
+      void this.navigation.tamrokNavigate(LinkPaths.home);
       return;
     }
     this.supervised.set(supervisedPerson(held, this.auth.extraData));
@@ -252,13 +254,13 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
   }
 
   back(): void {
-    void this.globals.tamrokNavigate(LinkPaths.supervisedChoice);
+    void this.navigation.tamrokNavigate(LinkPaths.supervisedChoice);
   }
 
   private registered(answer: RegistrationAnswer): void {
     if (answer?.linkedEmail) {
       this.auth.setAlreadyAccounts(answer.accounts ?? []);
-      void this.globals.tamrokNavigate(LinkPaths.already);
+      void this.navigation.tamrokNavigate(LinkPaths.already);
       return;
     }
     this.signupForm.reset();

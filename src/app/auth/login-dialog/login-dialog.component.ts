@@ -8,7 +8,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
@@ -36,6 +35,7 @@ import {
   TamrokSignUpSignupComponent,
   TamrokSignUpSignupViewModule,
 } from '../sign-up/signup/tamrok-sign-up-signup.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /**
  * Openers of the older area (the redirect and role request pages) hand the
@@ -96,7 +96,7 @@ export type LoginDialogView = 'login' | 'email' | 'password' | 'signup' | 'alrea
   `,
 })
 export class LoginDialogComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   // Accepted from the openers; the views read the session and the club context instead.
   readonly clubId = input<unknown>(null);
@@ -118,7 +118,7 @@ export class LoginDialogComponent {
     const app = inject(AppService);
     const subscriptions = [
       // A finished sign-in: the opener gets a result.
-      app.subscribe(AppEvents.closeLogin, () => this.globals.closeModal({})),
+      app.subscribe(AppEvents.closeLogin, () => this.overlays.closeModal({})),
       app.subscribe('changeTitleDialog', (payload) => {
         if (payload?.title) this.title.set(payload.title);
       }),
@@ -128,7 +128,7 @@ export class LoginDialogComponent {
 
   /** The older panel leaves for the club choice: the opener gets no result. */
   leaveOlderPanel(value: unknown): void {
-    if (value === true) this.globals.closeModal();
+    if (value === true) this.overlays.closeModal();
   }
 }
 

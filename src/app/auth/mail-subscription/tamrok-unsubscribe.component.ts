@@ -11,7 +11,6 @@ import {
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -25,6 +24,8 @@ import {
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { AuthAccountService } from '../services/auth-account.service';
 import { cancelRowButton, rowButton } from '../shared/row-buttons';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The page of an "unsubscribe" link (`code`): the user confirms that the club's mails stop. */
 @Component({
@@ -80,10 +81,11 @@ export class TamrokUnsubscribeComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly account = inject(AuthAccountService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly clubName = inject(ClubsService).getClubPublicName();
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
   readonly state = signal<'ask' | 'done' | 'invalid'>('ask');
   readonly sending = signal(false);
 
@@ -91,10 +93,10 @@ export class TamrokUnsubscribeComponent implements OnInit {
     centerActions: () => false,
     main: rowButton('module.login.unsubscribe_confirm', () => this.confirm(), {
       disabled: () => this.sending(),
-      isFullWidth: () => this.globals.isResponsive(),
+      isFullWidth: () => this.device.responsive,
     }),
     secondary: cancelRowButton(() => this.home(), {
-      isFullWidth: () => this.globals.isResponsive(),
+      isFullWidth: () => this.device.responsive,
     }),
   };
 
@@ -135,7 +137,7 @@ export class TamrokUnsubscribeComponent implements OnInit {
   }
 
   home(): void {
-    void this.globals.tamrokNavigate('/');
+    void this.navigation.tamrokNavigate('/');
   }
 }
 

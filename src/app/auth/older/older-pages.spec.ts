@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { PLATFORM_ID } from '@angular/core';
+import { PLATFORM_ID, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
@@ -12,6 +12,7 @@ import {
   refusedValidation,
 } from './mail-validation/mail-validation.component';
 import { showsValidation } from './user-validation/user-validation.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('the smaller pages of the older sign-in area', () => {
   const refusal = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
@@ -68,6 +69,16 @@ describe('the smaller pages of the older sign-in area', () => {
           },
         },
         { provide: GlobalVarsService, useValue: { tamrokNavigate: vi.fn() } },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
       ],
     });
     TestBed.overrideComponent(MailValidationComponent, { set: { template: '', imports: [] } });

@@ -15,7 +15,6 @@ import type { ClubModules } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type Json, OnboardFlow, statusOf } from './onboard-flow';
 import { OnboardRun } from './onboard-run';
 import {
@@ -27,6 +26,7 @@ import {
   hexColour,
   presetSubdomain,
 } from './onboard-rules';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 const COLOUR_PAUSE_MS = 100;
 
@@ -48,7 +48,7 @@ export class OnboardOpening {
   private readonly apiClubs = inject(ApiClubsService);
   private readonly clubConfig = inject(ApiClubConfigService);
   private readonly accounting = inject(ApiAccountingService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
 
@@ -153,7 +153,7 @@ export class OnboardOpening {
           ]
         : all,
     );
-    this.flow.timeZones.set(this.globals.getTimeZones().map((zone) => ({ id: zone, name: zone })));
+    this.flow.timeZones.set(this.ages.getTimeZones().map((zone) => ({ id: zone, name: zone })));
   }
 
   private showAlreadyCreating(): void {

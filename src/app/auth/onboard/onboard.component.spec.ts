@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -24,6 +25,7 @@ import { AuthAccountService } from '../services/auth-account.service';
 import { OnboardComponent } from './onboard.component';
 import { OnboardFlow } from './onboard-flow';
 import { OnboardRun } from './onboard-run';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 const refusal = (status: number, message: string) =>
   throwError(() => new HttpErrorResponse({ status, error: { status, error: message, message } }));
@@ -162,6 +164,16 @@ describe('the onboarding wizard', () => {
         { provide: ApiLeveradeService, useValue: {} },
         { provide: SectionsService, useValue: { setSections: vi.fn() } },
         { provide: GlobalVarsService, useValue: { getTimeZones: () => ['Europe/Madrid'] } },
+        {
+          provide: AgesAndZonesService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              getTimeZones: (...args: unknown[]) =>
+                (stub['getTimeZones'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: StorageService, useValue: { getJson: () => null, setJson: vi.fn() } },
         { provide: SseService, useValue: sse },
         { provide: ModalService, useValue: { openModal: vi.fn() } },

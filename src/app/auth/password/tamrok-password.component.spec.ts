@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -9,6 +10,8 @@ import { ApiUsersService } from '../../communications/users/api-users.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { TamrokPasswordComponent } from './tamrok-password.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('the reset page of a recovery link', () => {
   const broadcast = vi.fn();
@@ -46,6 +49,30 @@ describe('the reset page of a recovery link', () => {
         {
           provide: GlobalVarsService,
           useValue: { tamrokNavigate: vi.fn(), isDesktop: () => true, isResponsive: () => false },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return (stub['isDesktop'] as () => unknown)();
+              },
+              get responsive() {
+                return (stub['isResponsive'] as () => unknown)();
+              },
+            };
+          },
         },
       ],
     });

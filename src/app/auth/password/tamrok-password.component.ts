@@ -13,7 +13,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiUsersService } from '../../communications/users/api-users.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -31,6 +30,8 @@ import {
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { LOGIN_PATH } from '../log-in/password/tamrok-log-in-password.component';
 import { rowButton } from '../shared/row-buttons';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export const RECOVERY_PATH = '/authorization/login/password';
 
@@ -104,11 +105,12 @@ export class TamrokPasswordComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly loginPath = LOGIN_PATH;
   readonly recoveryPath = RECOVERY_PATH;
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
 
   readonly form = new FormGroup(
     {
@@ -154,7 +156,7 @@ export class TamrokPasswordComponent implements OnInit {
     centerActions: () => false,
     main: rowButton('module.auth.update_password', () => this.save(), {
       disabled: () => this.saving(),
-      isFullWidth: () => this.globals.isResponsive(),
+      isFullWidth: () => this.device.responsive,
     }),
   };
 
@@ -212,7 +214,7 @@ export class TamrokPasswordComponent implements OnInit {
   }
 
   goTo(path: string): void {
-    void this.globals.tamrokNavigate(path);
+    void this.navigation.tamrokNavigate(path);
   }
 }
 

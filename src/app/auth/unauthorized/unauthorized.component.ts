@@ -2,12 +2,13 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** A plain address, so that nothing else rides into the mail program's address line. */
 const PLAIN_EMAIL = /^[^\s@:?&#/]+@[^\s@:?&#/]+$/;
@@ -40,11 +41,11 @@ export class UnauthorizedComponent {
   private readonly doc = inject(DOCUMENT);
   private readonly browser = !inject(AppService).isServer();
 
-  readonly desktop = inject(GlobalVarsService).isDesktop();
+  readonly desktop = inject(DeviceLayoutService).desktop;
   readonly clubOff = !!inject(ClubsService).getClubData()?.cancellation;
   /** A guard refused a private page: the page says so and offers the sign-in. */
   readonly refused = !!inject(ActivatedRoute).snapshot.queryParamMap.get('reason');
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   constructor() {
     inject(AppService).broadcast(AppEvents.layoutLoaded, false);
@@ -54,7 +55,7 @@ export class UnauthorizedComponent {
   }
 
   signIn(): void {
-    void this.globals.navigate('/authorization');
+    void this.navigation.navigate('/authorization');
   }
 
   goHome(): void {

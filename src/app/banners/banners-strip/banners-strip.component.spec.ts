@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { BannersService } from '../banners.service';
 import { BannersStripComponent } from './banners-strip.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('BannersStripComponent', () => {
   function create(banners: { id: number; url?: string }[], shown: boolean) {
@@ -31,7 +31,7 @@ describe('BannersStripComponent', () => {
       ],
     });
     const navigate = vi
-      .spyOn(TestBed.inject(GlobalVarsService), 'navigate')
+      .spyOn(TestBed.inject(PageNavigationService), 'navigate')
       .mockResolvedValue(true);
     const fixture = TestBed.createComponent(BannersStripComponent);
     fixture.componentRef.setInput('position', 'center');

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { openOutside } from '@globals/globals.variable.navigation';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { ShownBanner } from '../banner.model';
 import { BannersService } from '../banners.service';
 import { partnerLink } from '../sponsor-link';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export type StripPosition = 'upper' | 'center' | 'bottom';
 
@@ -22,7 +22,7 @@ export type StripPosition = 'upper' | 'center' | 'bottom';
 export class BannersStripComponent {
   private readonly banners = inject(BannersService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly bridge = inject(PHONE_BRIDGE);
 
   readonly position = input<StripPosition>('upper');
@@ -53,7 +53,7 @@ export class BannersStripComponent {
 
   open(banner: ShownBanner): void {
     const link = partnerLink(banner.url, this.clubs.getClubData()?.clubUrl);
-    if (link?.kind === 'inside') void this.globals.navigate(link.path);
+    if (link?.kind === 'inside') void this.navigation.navigate(link.path);
     else if (link?.kind === 'outside') openOutside(this.bridge, link.address);
   }
 }

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
@@ -11,6 +12,8 @@ import { TamrokWebViewModalComponent } from '../../shared/components/web-view/ta
 import { WEB_VIEW_HOSTS } from '../../shared/components/web-view/web-view-hosts';
 import type { PublicCampaign } from '../campaign.model';
 import { CampaignModalComponent } from './campaign-modal.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('CampaignModalComponent', () => {
   const close = vi.fn();
@@ -36,6 +39,31 @@ describe('CampaignModalComponent', () => {
             getOrigin: () => 'http://localhost:4000',
             getDomain: () => 'localhost',
             isApp: () => inApp,
+          },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              navigate: (...args: unknown[]) =>
+                (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+              getOrigin: (...args: unknown[]) =>
+                (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),
+              getDomain: (...args: unknown[]) =>
+                (stub['getDomain'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get app() {
+                return (stub['isApp'] as () => unknown)();
+              },
+            };
           },
         },
         {

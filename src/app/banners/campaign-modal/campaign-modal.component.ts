@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject } from '@
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiCampaignService } from '../../communications/banners/api-campaign.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -12,6 +11,8 @@ import { WEB_VIEW_HOSTS } from '../../shared/components/web-view/web-view-hosts'
 import type { PublicCampaign } from '../campaign.model';
 import { campaignClickTarget, campaignLinkAction } from './campaign-link';
 import { campaignPlayer } from './campaign-player';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The data the campaign dialog is opened with. */
 export interface CampaignModalData {
@@ -81,7 +82,8 @@ export interface CampaignModalData {
 })
 export class CampaignModalComponent {
   private readonly dialogRef = inject<MatDialogRef<CampaignModalComponent>>(MatDialogRef);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly clubs = inject(ClubsService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly sanitizer = inject(DomSanitizer);
@@ -95,13 +97,13 @@ export class CampaignModalComponent {
   private readonly language = this.clubs.getLanguageInUseCode();
   private readonly clickTarget = campaignClickTarget(
     this.campaign.link,
-    this.globals.getOrigin(),
+    this.navigation.getOrigin(),
     this.language,
   );
 
   readonly player = this.isImage
     ? null
-    : campaignPlayer(this.campaign.card, this.globals.getDomain());
+    : campaignPlayer(this.campaign.card, this.navigation.getDomain());
 
   // Trusted only because the address is put together from a fixed player host and a checked code.
   readonly frameAddress: SafeResourceUrl | null = this.player
@@ -119,7 +121,7 @@ export class CampaignModalComponent {
       this.language,
     );
     this.close();
-    if (action.kind === 'navigate') void this.globals.navigate(action.path);
+    if (action.kind === 'navigate') void this.navigation.navigate(action.path);
     else if (action.kind === 'browser') void this.openOutside(action.url);
   }
 
@@ -128,7 +130,7 @@ export class CampaignModalComponent {
    * page's frame policy would block, leave for the system browser instead.
    */
   private async openOutside(url: string): Promise<void> {
-    if (this.globals.isApp() || !isTrustedFrameAddress(url, this.webViewHosts)) {
+    if (this.device.app || !isTrustedFrameAddress(url, this.webViewHosts)) {
       this.bridge.openSystemBrowser(url);
       return;
     }

@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ApiSponsorsService } from '@communications/banners/api-sponsors.service';
 import type { SponsorCategory } from '../sponsor.model';
 import { FooterSponsorsComponent } from './footer-sponsors.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const CLUB_URL = 'https://club.example.org';
 
@@ -66,9 +67,8 @@ describe('FooterSponsorsComponent', () => {
       clubUrl: CLUB_URL,
       sponsorshipConfig: { visibility: true, showCategory: true, displayType },
     } as never);
-    const globals = TestBed.inject(GlobalVarsService);
-    vi.spyOn(globals, 'isDesktop').mockReturnValue(desktop);
-    vi.spyOn(globals, 'navigate').mockImplementation(navigate);
+    vi.spyOn(TestBed.inject(DeviceLayoutService), 'desktop', 'get').mockReturnValue(desktop);
+    vi.spyOn(TestBed.inject(PageNavigationService), 'navigate').mockImplementation(navigate);
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(FooterSponsorsComponent);
     fixture.detectChanges();

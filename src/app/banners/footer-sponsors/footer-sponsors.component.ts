@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { openOutside } from '@globals/globals.variable.navigation';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AppService } from '@core/services/app/app.service';
@@ -17,6 +16,8 @@ import { ApiSponsorsService } from '@communications/banners/api-sponsors.service
 import type { Sponsor, SponsorCategory, SponsorsConfig } from '../sponsor.model';
 import { partnerLink } from '../sponsor-link';
 import { SponsorsCarouselComponent } from './sponsors-carousel.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** A sponsor as the footer shows it. */
 export interface FooterSponsor extends Sponsor {
@@ -47,7 +48,8 @@ export class FooterSponsorsComponent implements OnInit {
   private readonly api = inject(ApiSponsorsService);
   private readonly layout = inject(LayoutService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private destroyed = false;
 
@@ -119,7 +121,7 @@ export class FooterSponsorsComponent implements OnInit {
   }
 
   changeConfig(): void {
-    const inView = this.globals.isDesktop() ? DESKTOP_SLIDES : PHONE_SLIDES;
+    const inView = this.device.desktop ? DESKTOP_SLIDES : PHONE_SLIDES;
     this.carousel.update((settings) => ({ ...settings, loop: this.sponsors().length > inView }));
   }
 
@@ -137,7 +139,7 @@ export class FooterSponsorsComponent implements OnInit {
 
   goToSponsorPage(url: unknown): void {
     const link = partnerLink(url, this.clubs.getClubData()?.clubUrl);
-    if (link?.kind === 'inside') void this.globals.navigate(link.path);
+    if (link?.kind === 'inside') void this.navigation.navigate(link.path);
     else if (link?.kind === 'outside') openOutside(this.bridge, link.address);
   }
 }

@@ -7,12 +7,12 @@ import {
   inject,
 } from '@angular/core';
 import { RouterModule, RouterOutlet } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The back office's calendar section: the calendar page and its configuration. */
 @Component({
@@ -23,7 +23,7 @@ import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 })
 export class CalendarAdminComponent implements OnInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly clubs = inject(ClubsService);
   private readonly crumbs = inject(BreadCrumbsService);
 
@@ -31,7 +31,7 @@ export class CalendarAdminComponent implements OnInit {
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
-    this.globals.navbarTop.title = 'global.navigation.calendar';
+    this.pageFrame.frame.navbarTop.title = 'global.navigation.calendar';
   }
 }
 

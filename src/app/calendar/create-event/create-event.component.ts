@@ -14,7 +14,6 @@ import { MatRadioButton, MatRadioGroup } from '@angular/material/radio';
 import { MatStep, MatStepper, MatStepperIcon } from '@angular/material/stepper';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -37,6 +36,7 @@ import { CreateEventTeamVinculationComponent } from './steps/create-event-team-v
 import { CreateEventTypeSelectionComponent } from './steps/create-event-type-selection.component';
 import { WizardEvents } from './wizard-events';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** What an edit's opener hands over. */
 export interface CreateEventDialogData {
@@ -94,7 +94,7 @@ export class CreateEventComponent {
   private readonly storage = inject(StorageService);
   private readonly calendarApi = inject(ApiCalendarService);
   private readonly gamesApi = inject(ApiGamesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly subscriptions = new Subscription();
 
   readonly scopes = SCOPES;
@@ -113,7 +113,7 @@ export class CreateEventComponent {
   readonly index = signal(0);
   readonly submitting = signal(false);
   readonly onError = signal(false);
-  readonly isDesktop = () => this.globals.isDesktop();
+  readonly isDesktop = () => this.device.desktop;
   private confirmWord = '';
 
   constructor() {

@@ -6,7 +6,6 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -14,6 +13,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import type { CalendarViewEvent } from '../calendar.model';
 import { CalendarEventCardComponent } from './calendar-event-card.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The phone sheet of a tapped day: its heading and its cards. */
 @Component({
@@ -68,7 +68,7 @@ import { CalendarEventCardComponent } from './calendar-event-card.component';
 })
 export class CalendarEventsViewComponent implements OnInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly data = input<{ date?: string | null; events?: CalendarViewEvent[] } | null>(null);
@@ -89,7 +89,7 @@ export class CalendarEventsViewComponent implements OnInit {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
     this.stop?.();
     this.stop = null;
     this.app.broadcast(AppEvents.toggleBottomSheet, false);

@@ -15,7 +15,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, catchError, map, of, switchMap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
@@ -31,6 +30,7 @@ import {
   type CalendarFilterResult,
   filterResult,
 } from './calendar-filter.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 interface TeamChoice {
   id: string;
@@ -71,7 +71,7 @@ export class CalendarFilterComponent implements OnInit {
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
 
   readonly data = input<CalendarFilterData | null>(null);
   readonly fromSideNav = input(false, { transform: booleanAttribute });
@@ -128,7 +128,7 @@ export class CalendarFilterComponent implements OnInit {
 
   /** Off phones the form has no buttons: every change applies at once. */
   changed(): void {
-    if (!this.globals.isResponsive()) this.apply();
+    if (!this.device.responsive) this.apply();
   }
 
   apply(): CalendarFilterResult {

@@ -19,7 +19,6 @@ import { ActivatedRoute, type ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, firstValueFrom, switchMap, tap } from 'rxjs';
 import { alertSuccess, readOrAlert } from '@core/http/read-or-alert';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { Season } from '@core/models/season';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -81,6 +80,8 @@ import {
   monthOf,
   monthWeeks,
 } from './calendar-range';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The calendar: a month grid with counts and the chosen day, or a month list of cards. */
 @Component({
@@ -116,7 +117,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly dates = inject(DateLibraryService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly globals = inject(GlobalVarsService);
+  readonly pageFrame = inject(PageFrameService);
+  readonly device = inject(DeviceLayoutService);
 
   /** Stands for the route's `page` where the page is mounted as a component. */
   readonly pageType = input<string | null>(null);
@@ -267,7 +269,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
       const page = (data['page'] as string | undefined) ?? this.pageType() ?? 'user';
       const topBar = calendarTopBar(page, this.app.getIsAdmin());
-      if (topBar) Object.assign(this.globals.navbarTop, topBar.bar);
+      if (topBar) Object.assign(this.pageFrame.frame.navbarTop, topBar.bar);
       if (topBar?.title) this.app.broadcast(AppEvents.changeTitleAppNav, { title: topBar.title });
       if (data['pos'] !== undefined) this.userToRead = Number(data['pos']);
       this.users.setActualPos(this.userToRead);
@@ -357,7 +359,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
 
   /** On phones the first fetch asks for the user's teams, or the club's for administrators. */
   private async getTeamsUser(): Promise<void> {
-    if (!this.globals.isResponsive()) return;
+    if (!this.device.responsive) return;
     const clubId = this.clubs.getClubId();
     const userId = this.userId();
     let teams: Id[];
@@ -543,7 +545,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
 
   async viewDayEvents(day: string): Promise<void> {
     this.selectedDay.set(day);
-    if (!this.globals.isResponsive()) return;
+    if (!this.device.responsive) return;
     await openDayEvents(this.modals, this.selectedDate(), this.selectedEvents());
   }
 

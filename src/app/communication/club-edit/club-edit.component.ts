@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The frame of the back office's club edit pages. */
 @Component({
@@ -19,18 +19,18 @@ import { GlobalVarsService } from '@globals/globals.variable';
 })
 export class ClubEditComponent implements OnInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   ngOnInit(): void {
     setTimeout(() => {
-      Object.assign(this.globals.navbarTop, {
+      Object.assign(this.pageFrame.frame.navbarTop, {
         title: 'global.title.general_info',
         image: 'club',
         backLink: true,
         customBackLink: '',
         bgClass: 'bg-primary',
       });
-      Object.assign(this.globals.navbarBottom, { activeItem: null, show: true });
+      Object.assign(this.pageFrame.frame.navbarBottom, { activeItem: null, show: true });
       this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
     });
   }

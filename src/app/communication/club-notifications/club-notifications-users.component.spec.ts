@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -12,6 +13,8 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { TeamService } from '@app/teams/team.service';
 import { ClubNotificationsUsersComponent } from './club-notifications-users.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
 
 interface Options {
   /** The sender's role in the club; an administrator unless told. */
@@ -87,6 +90,32 @@ async function setUp(options: Options = {}) {
           navbarTop: {},
           whenQuillReady: async () => false,
           getQuillPageToolbarReduced: () => null,
+        },
+      },
+      {
+        provide: PageFrameService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            frame: {
+              get navbarTop() {
+                return stub['navbarTop'];
+              },
+              set navbarTop(value: unknown) {
+                stub['navbarTop'] = value;
+              },
+            },
+          };
+        },
+      },
+      {
+        provide: PageEditorsService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            whenReady: (...args: unknown[]) =>
+              (stub['whenQuillReady'] as (...a: unknown[]) => unknown)(...args),
+          };
         },
       },
       { provide: MatDialog, useValue: dialog },

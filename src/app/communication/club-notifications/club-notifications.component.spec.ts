@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -6,6 +7,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubNotificationsComponent, addressTail } from './club-notifications.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 function setUp(tail: string, editor: boolean) {
   TestBed.configureTestingModule({
@@ -25,6 +27,34 @@ function setUp(tail: string, editor: boolean) {
       {
         provide: GlobalVarsService,
         useValue: { navbarTop: {}, navbarBottom: {}, tabsMenu: {} },
+      },
+      {
+        provide: PageFrameService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            frame: {
+              get navbarTop() {
+                return stub['navbarTop'];
+              },
+              set navbarTop(value: unknown) {
+                stub['navbarTop'] = value;
+              },
+              get navbarBottom() {
+                return stub['navbarBottom'];
+              },
+              set navbarBottom(value: unknown) {
+                stub['navbarBottom'] = value;
+              },
+              get tabsMenu() {
+                return stub['tabsMenu'];
+              },
+              set tabsMenu(value: unknown) {
+                stub['tabsMenu'] = value;
+              },
+            },
+          };
+        },
       },
     ],
   });

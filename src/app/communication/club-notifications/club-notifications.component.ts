@@ -11,13 +11,13 @@ import { ActivatedRoute } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NotifyDialogComponent } from '../notify-dialog/notify-dialog.component';
 import { ClubNotificationsListComponent } from './club-notifications-list.component';
 import { ClubNotificationsUsersComponent } from './club-notifications-users.component';
 import { ADDRESS_EVERYONE } from './mass-form';
 import type { SentView } from './sent-list';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 export type NotificationsView = 'listall' | 'notifications-users' | 'notifications-massive';
 
@@ -138,7 +138,7 @@ export class ClubNotificationsMassiveComponent {}
 export class ClubNotificationsComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -165,9 +165,13 @@ export class ClubNotificationsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    Object.assign(this.globals.navbarTop, { image: 'club', bgClass: 'bg-primary', backLink: true });
-    Object.assign(this.globals.navbarBottom, { show: true, activeItem: null });
-    this.globals.tabsMenu.showTabs = true;
+    Object.assign(this.pageFrame.frame.navbarTop, {
+      image: 'club',
+      bgClass: 'bg-primary',
+      backLink: true,
+    });
+    Object.assign(this.pageFrame.frame.navbarBottom, { show: true, activeItem: null });
+    this.pageFrame.frame.tabsMenu.showTabs = true;
     const tail = addressTail(this.route.snapshot.paramMap.get('tail') ?? '');
     this.navBarType.set(tail.includes('list') ? null : 'clubNotifications');
     // The same screen stays while the tail changes: the list follows it.
@@ -185,7 +189,7 @@ export class ClubNotificationsComponent implements OnInit {
         name: 'global.navbar.navtabs.notifications-massive',
       });
     }
-    setTimeout(() => (this.globals.navbarTop.title = 'global.title.notifications'));
+    setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.title.notifications'));
   }
 
   changeTab(link: NotificationsTab): void {

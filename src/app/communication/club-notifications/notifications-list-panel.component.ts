@@ -4,11 +4,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import type { SentNotification } from '@communications/messages/api-messages.service';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TeamService, type Team } from '@app/teams';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
 import { type SentPanel, sentPanel, webLink } from './sent-detail';
 import { UsersTableInfoNotificationsComponent } from './users-table-info-notifications.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The expansion of a sent row: whom it reached and what it said. */
 @Component({
@@ -188,7 +188,7 @@ import { UsersTableInfoNotificationsComponent } from './users-table-info-notific
 export class NotificationsListPanelComponent implements OnInit {
   private readonly images = inject(ApiPublicationImagesService);
   private readonly teams = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly dialog = inject(MatDialog);
 
@@ -235,6 +235,6 @@ export class NotificationsListPanelComponent implements OnInit {
 
   openPublication(): void {
     const link = this.panel()?.link;
-    if (link) void this.globals.navigate(link);
+    if (link) void this.navigation.navigate(link);
   }
 }

@@ -11,9 +11,10 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalEvents } from '@core/services/modals/modal-events';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { ComposerData } from './composer-model';
 import { NotificationComposerComponent } from './notification-composer.component';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 interface Options {
   roles?: string[];
@@ -65,8 +66,10 @@ async function setUp(options: Options = {}) {
       { provide: ModalController, useValue: { dismiss } },
     ],
   });
-  vi.spyOn(TestBed.inject(GlobalVarsService), 'whenQuillReady').mockResolvedValue(false);
-  vi.spyOn(TestBed.inject(GlobalVarsService), 'isDesktop').mockReturnValue(options.desktop ?? true);
+  vi.spyOn(TestBed.inject(PageEditorsService), 'whenReady').mockResolvedValue(false);
+  vi.spyOn(TestBed.inject(DeviceLayoutService), 'desktop', 'get').mockReturnValue(
+    options.desktop ?? true,
+  );
   const alerts: unknown[] = [];
   TestBed.inject(AppService).subscribe('showAlert', (alert) => alerts.push(alert));
   const fixture = TestBed.createComponent(NotificationComposerComponent);

@@ -8,11 +8,11 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiMessagesService } from '@communications/messages/api-messages.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   NotificationTableDialogComponent,
   linkValidator,
 } from './notification-table-dialog.component';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
 
 const CLUB = 'https://club1.example.org';
 
@@ -71,7 +71,7 @@ describe('NotificationTableDialogComponent', () => {
         },
       ],
     });
-    vi.spyOn(TestBed.inject(GlobalVarsService), 'whenQuillReady').mockResolvedValue(false);
+    vi.spyOn(TestBed.inject(PageEditorsService), 'whenReady').mockResolvedValue(false);
     vi.spyOn(TestBed.inject(ClubsService), 'getClubData').mockReturnValue({
       clubUrl: CLUB,
     } as never);

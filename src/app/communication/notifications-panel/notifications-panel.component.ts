@@ -25,7 +25,6 @@ import {
 import { ImagesService } from '@core/services/images/images.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { environment } from '@globals/environment';
 import {
   ApiMessagesService,
@@ -52,6 +51,7 @@ import {
   noticeTap,
   readFragment,
 } from './notice-rules';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 export type { NoticesTab } from './notice-rules';
 
@@ -87,7 +87,7 @@ export class NotificationsPanelComponent implements OnInit {
   private readonly inscriptions = inject(ApiInscriptionsService);
   private readonly clubs = inject(ClubsService);
   private readonly auth = inject(AuthService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly links = inject(LinkSharingService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly menu = inject(MenuService, { optional: true });
@@ -541,7 +541,7 @@ export class NotificationsPanelComponent implements OnInit {
         return;
       case 'signIn':
         this.closePop();
-        this.globals.openHyperLink(tap.url);
+        this.links.openHyperLink(tap.url);
         return;
       case 'navigate':
         this.closePop();

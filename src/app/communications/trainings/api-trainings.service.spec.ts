@@ -2,12 +2,13 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, lastValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TrainingService } from '../../calendar/training.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiTrainingsService } from './api-trainings.service';
 import { OPENED_FILE_LIFETIME_MS, isViewableFile } from '../../core/platform/file-opener';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 const API = environment.api.URL;
 
@@ -27,7 +28,15 @@ describe('ApiTrainingsService', () => {
       .mockReset()
       .mockResolvedValue({ name: '5', url: 'file:///5', type: 'application/pdf' });
     http = setUpClubHttp({ getClubId: () => clubId }, [
-      { provide: GlobalVarsService, useValue: { isApp: () => isApp, saveBlob2File } },
+      {
+        provide: DeviceLayoutService,
+        useValue: {
+          get app() {
+            return isApp;
+          },
+        },
+      },
+      { provide: LinkSharingService, useValue: { saveBlob2File } },
       { provide: PHONE_BRIDGE, useValue: { native: false, saveFile } },
     ]);
     api = TestBed.inject(ApiTrainingsService);

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, map, mergeMap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { CalendarEvent } from '../calendar/calendar.model';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -10,6 +9,8 @@ import { NO_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
 import { INJURY_PATHS } from '../paths/injuries.paths';
 import { TRAINING_PATHS as P } from '../paths/trainings.paths';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 type Body = Record<string, unknown>;
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -42,7 +43,8 @@ export class ApiTrainingsService {
   private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
     checkPathValues: false,
   });
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly links = inject(LinkSharingService);
   private readonly files = inject(FileOpener);
 
   private send<T = Body>(
@@ -75,8 +77,8 @@ export class ApiTrainingsService {
   ): Observable<Promise<{ url: string | null; type: string } | undefined>> {
     return this.file(P.document, documentId).pipe(
       map((blob) => {
-        if (this.globals.isApp()) {
-          return this.globals
+        if (this.device.app) {
+          return this.links
             .saveBlob2File(String(documentId), blob)
             .then((saved) => ({ url: saved.url, type: saved.type }));
         }

@@ -4,7 +4,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -14,6 +13,7 @@ import type { CmMenuItem } from '../cm.model';
 import { CmService } from '../cm.service';
 import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-menu';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The bar's two sides: the entries split around the central button, "more" at the far end. */
 export function bottomBarSides(items: readonly CmMenuItem[]): {
@@ -128,7 +128,7 @@ export class CompetitionManagerBottomBarComponent {
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly history = inject(CmHistoryService);
   private readonly router = inject(Router);
 
@@ -155,7 +155,7 @@ export class CompetitionManagerBottomBarComponent {
     }
     this.history.reset();
     this.history.showAppFooter = true;
-    void this.globals.tamrokNavigate(item.url);
+    void this.navigation.tamrokNavigate(item.url);
   }
 
   plus(): void {

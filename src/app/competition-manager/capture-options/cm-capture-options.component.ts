@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ListItemComponent } from '../../shared/components/list-item/list-item.component';
 import { CmCameraService } from '../cm-camera.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The sheet that asks where the capture's picture comes from. */
 @Component({
@@ -13,7 +14,7 @@ import { CmCameraService } from '../cm-camera.service';
     <div class="cm-capture-options">
       <h2 class="cm-capture-options__title">{{ 'global.common.add' | translate }}</h2>
       <div class="cm-capture-options__list">
-        @if (globals.responsive) {
+        @if (device.responsive) {
           <app-list-item
             mainTitle="global.common.take_photo"
             iconLeft="fa-light fa-camera"
@@ -44,16 +45,17 @@ import { CmCameraService } from '../cm-camera.service';
   `,
 })
 export class CmCaptureOptionsComponent {
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly overlays = inject(PageOverlaysService);
   private readonly camera = inject(CmCameraService);
 
   takePhoto(): void {
-    void this.camera.takePhoto(this.globals.desktop);
-    this.globals.closeModal();
+    void this.camera.takePhoto(this.device.desktop);
+    this.overlays.closeModal();
   }
 
   gallery(): void {
     void this.camera.getPhotoFromLibrary();
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 }

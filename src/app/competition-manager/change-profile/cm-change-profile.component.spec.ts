@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -13,6 +14,9 @@ import { CmHistoryService } from '../cm-history.service';
 import type { FederationProfile } from '../cm.model';
 import { CmService, FED_USER_KEY } from '../cm.service';
 import { CmChangeProfileComponent, profileRows } from './cm-change-profile.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const first: FederationProfile = {
   id: '1002',
@@ -73,6 +77,37 @@ describe('CmChangeProfileComponent', () => {
           },
         },
         { provide: GlobalVarsService, useValue: { desktop: true, tamrokNavigate, closeModal } },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return stub['desktop'];
+              },
+            };
+          },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: PageOverlaysService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              closeModal: (...args: unknown[]) =>
+                (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: CmHistoryService, useValue: history },
         { provide: ModalService, useValue: { openModal } },
       ],

@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
@@ -26,6 +25,9 @@ import type { FederationProfile } from '../cm.model';
 import { CmService } from '../cm.service';
 import { profileRegistrationUrl } from '../profile/profile-rules';
 import { registrationEnded } from '../shell/cm-shell-rules';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 export interface CmProfileRow {
   id: string;
@@ -103,7 +105,7 @@ export function profileRows(profiles: readonly FederationProfile[]): CmProfileRo
         (buttonAction)="addProfile()"
       />
     </ng-template>
-    @if (globals.desktop) {
+    @if (device.desktop) {
       <app-tamrok-modal modalTitle="module.mng.menu.change" [hasButtons]="false">
         <ng-container *ngTemplateOutlet="content" />
       </app-tamrok-modal>
@@ -143,7 +145,9 @@ export function profileRows(profiles: readonly FederationProfile[]): CmProfileRo
   `,
 })
 export class CmChangeProfileComponent implements AfterViewInit {
-  readonly globals = inject(GlobalVarsService);
+  readonly navigation = inject(PageNavigationService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
   private readonly cm = inject(CmService);
   private readonly api = inject(ApiCmService);
   private readonly history = inject(CmHistoryService);
@@ -186,8 +190,8 @@ export class CmChangeProfileComponent implements AfterViewInit {
     this.history.showAppFooter = true;
     this.cm.broadcast(CmEvents.updateLicenses, null);
     this.cm.broadcast(CmEvents.changeProfile, null);
-    void this.globals.tamrokNavigate('/');
-    this.globals.closeModal();
+    void this.navigation.tamrokNavigate('/');
+    this.overlays.closeModal();
     this.app.broadcast(AppEvents.closeSidenav, {});
   }
 

@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
 import { RouterModule, RouterOutlet, Routes } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The tournaments' frame: a scrolling container for their pages. */
 @Component({
@@ -16,10 +16,10 @@ import { GlobalVarsService } from '@globals/globals.variable';
   `,
 })
 export class CompetitionManagerCompetitionComponent implements AfterViewInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'module.mng.menu.competition';
+    this.pageFrame.frame.navbarTop.title = 'module.mng.menu.competition';
   }
 }
 

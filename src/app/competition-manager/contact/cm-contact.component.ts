@@ -2,11 +2,11 @@ import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ListItemComponent } from '../../shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { mailLink, mapLink, phoneLink } from './contact-links';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -48,7 +48,7 @@ const text = (value: unknown): string =>
         }
       </div>
     </ng-template>
-    @if (globals.desktop) {
+    @if (device.desktop) {
       <app-tamrok-modal modalTitle="module.registrations.contact_information" [hasButtons]="false">
         <ng-container *ngTemplateOutlet="rows" />
       </app-tamrok-modal>
@@ -78,7 +78,7 @@ const text = (value: unknown): string =>
   `,
 })
 export class CmContactComponent {
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
   private readonly clubs = inject(ClubsService);
   private readonly view = inject(DOCUMENT).defaultView;
 

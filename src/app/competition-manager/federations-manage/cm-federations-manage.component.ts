@@ -9,13 +9,14 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import type { Federation } from '../cm.model';
 import { CmService } from '../cm.service';
 import { LICENSE_ROLES, type ChoiceView, continueButton, viewAfterRole } from './federation-choice';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The answer of the choice: which federation, which role; no discipline is offered. */
 export interface FederationChoice {
@@ -48,7 +49,7 @@ export interface FederationChoice {
             <i class="fa-light fa-arrow-left" aria-hidden="true"></i>
           </button>
         }
-        @if (!globals.desktop) {
+        @if (!device.desktop) {
           <h2 class="cm-choice__title">{{ title() | translate }}</h2>
         }
       </div>
@@ -82,7 +83,7 @@ export interface FederationChoice {
         }
       </div>
     </ng-template>
-    @if (globals.desktop) {
+    @if (device.desktop) {
       <app-tamrok-modal
         [modalTitle]="title()"
         mainButtonValue="global.button.continue"
@@ -150,7 +151,8 @@ export interface FederationChoice {
   `,
 })
 export class CmFederationsManageComponent implements AfterViewInit, OnDestroy {
-  readonly globals = inject(GlobalVarsService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
   private readonly cm = inject(CmService);
 
   readonly roles = LICENSE_ROLES;
@@ -200,6 +202,6 @@ export class CmFederationsManageComponent implements AfterViewInit, OnDestroy {
       role: this.currentRol(),
       discipline: this.currentDiscipline,
     };
-    this.globals.closeModal(choice);
+    this.overlays.closeModal(choice);
   }
 }

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -8,6 +9,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { CmService } from '../cm.service';
 import { LicenseSettingsComponent } from './license-settings.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 function setUp(configuration: ReturnType<typeof vi.fn>) {
   const updateDataConfig = vi.fn();
@@ -39,6 +41,22 @@ function setUp(configuration: ReturnType<typeof vi.fn>) {
         useValue: {
           navbarTop: { title: '' },
           mergeDeep: (target: object, source: object) => ({ ...target, ...source }),
+        },
+      },
+      {
+        provide: PageFrameService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            frame: {
+              get navbarTop() {
+                return stub['navbarTop'];
+              },
+              set navbarTop(value: unknown) {
+                stub['navbarTop'] = value;
+              },
+            },
+          };
         },
       },
     ],

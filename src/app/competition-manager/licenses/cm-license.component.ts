@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokAvatarComponent } from '@shared/components/avatar/tamrok-avatar.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { ApiCmService } from '../../communications/auth/api-cm.service';
@@ -21,6 +20,8 @@ import type { FederationLicence } from '../cm.model';
 import { CmService } from '../cm.service';
 import { IframeResizerDirective } from './iframe-resizer.directive';
 import { licenseColors } from './license-rules';
+import { MemberLabelsService } from '@globals/globals.variable.members.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** One licence: the app's own card, or the federation's card page in a frame. */
 @Component({
@@ -203,7 +204,8 @@ export class CmLicenseComponent {
   private readonly api = inject(ApiCmService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly labels = inject(MemberLabelsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly history = inject(CmHistoryService);
 
   readonly licenseConfig = input<FederationLicence | null | undefined>(null);
@@ -229,7 +231,7 @@ export class CmLicenseComponent {
     );
   });
   readonly colors = computed(() =>
-    licenseColors(this.licenseConfig()?.color(), (color) => this.globals.getContastColor(color)),
+    licenseColors(this.licenseConfig()?.color(), (color) => this.labels.getContastColor(color)),
   );
   readonly avatar = computed(() => {
     const license = this.licenseConfig();
@@ -260,6 +262,6 @@ export class CmLicenseComponent {
     this.cm.selectedLicense = license.license;
     this.history.setCurrent();
     this.history.showAppFooter = false;
-    void this.globals.tamrokNavigate('/user/licenses/' + license.id);
+    void this.navigation.tamrokNavigate('/user/licenses/' + license.id);
   }
 }

@@ -1,12 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { CmEvents } from '../cm-events';
 import type { FederationSeason } from '../cm.model';
 import { CmService } from '../cm.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 interface SeasonRow {
   id: string;
@@ -32,7 +33,7 @@ interface SeasonRow {
         }
       </div>
     </ng-template>
-    @if (globals.desktop || globals.tablet) {
+    @if (device.desktop || device.tablet) {
       <app-tamrok-modal modalTitle="module.mng.select_season" [hasButtons]="false">
         <ng-container *ngTemplateOutlet="body" />
       </app-tamrok-modal>
@@ -62,7 +63,8 @@ interface SeasonRow {
   `,
 })
 export class CmLicensesFilterComponent {
-  readonly globals = inject(GlobalVarsService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
   private readonly cm = inject(CmService);
 
   readonly currentSeason = input<unknown>();
@@ -75,6 +77,6 @@ export class CmLicensesFilterComponent {
   selectSeason(row: SeasonRow): void {
     this.cm.currentSeason.set(row.season);
     this.cm.broadcast(CmEvents.changeSeason, row.season);
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -9,6 +8,8 @@ import { CmService } from '../cm.service';
 import type { FederationChoice } from '../federations-manage/cm-federations-manage.component';
 import { licenseRegistrationUrl } from '../profile/profile-rules';
 import { registrationEnded } from '../shell/cm-shell-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** A new licence: the role and federation choice, then the federation's registration page. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +18,8 @@ export class CmNewLicenseService {
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
   private readonly modalController = inject(ModalController);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
 
   /** With several federations the member chooses first; giving up adds nothing. */
   async manageFederations(token: string): Promise<void> {
@@ -26,7 +28,7 @@ export class CmNewLicenseService {
         await import('../federations-manage/cm-federations-manage.component');
       const modal = await this.modalController.create({
         component: CmFederationsManageComponent,
-        ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+        ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
       });
       await modal.present();
       const closed = await modal.onWillDismiss<FederationChoice>();

@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, catchError, firstValueFrom, map, of, switchMap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokFloatingButtonComponent } from '@shared/components/buttons/tamrok-floating-button/tamrok-floating-button.component';
@@ -27,6 +26,9 @@ import { CmLicenseComponent } from './cm-license.component';
 import { CmNewLicenseService } from './cm-new-license.service';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The member's licences of a season, with the season choice and a new licence. */
 @Component({
@@ -130,7 +132,9 @@ export class CompetitionManagerLicensesComponent implements AfterViewInit {
   private readonly app = inject(AppService);
   private readonly api = inject(ApiCmService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly modalController = inject(ModalController);
   private readonly newLicense = inject(CmNewLicenseService);
   private readonly destroyRef = inject(DestroyRef);
@@ -146,7 +150,7 @@ export class CompetitionManagerLicensesComponent implements AfterViewInit {
     const federations = this.cm.federations.signal();
     return federations.length > 0 && federations[0].canCreate;
   });
-  readonly responsive = computed(() => this.globals.isResponsive());
+  readonly responsive = computed(() => this.device.responsive);
   private readonly season$ = new Subject<FederationSeason | null>();
   private readonly token = firstValueFrom(this.api.generateToken())
     .then((answer) => (typeof answer?.token === 'string' ? answer.token : ''))
@@ -196,7 +200,7 @@ export class CompetitionManagerLicensesComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'module.mng.menu.licenses';
+    this.pageFrame.frame.navbarTop.title = 'module.mng.menu.licenses';
   }
 
   async filters(): Promise<void> {
@@ -204,7 +208,7 @@ export class CompetitionManagerLicensesComponent implements AfterViewInit {
     const modal = await this.modalController.create({
       component: CmLicensesFilterComponent,
       componentProps: { currentSeason: this.currentSeason() },
-      ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+      ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();
   }

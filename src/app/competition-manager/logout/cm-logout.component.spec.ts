@@ -7,6 +7,9 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { CmHistoryService } from '../cm-history.service';
 import { CmService } from '../cm.service';
 import { CmLogoutComponent } from './cm-logout.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('CmLogoutComponent', () => {
   it('signs out, closes the drawer and the modal, forgets the area and goes to the sign-in', () => {
@@ -33,6 +36,9 @@ describe('CmLogoutComponent', () => {
         { provide: CmService, useValue: { reset: note('cm.reset') } },
         { provide: CmHistoryService, useValue: history },
         { provide: GlobalVarsService, useValue: globals },
+        { provide: PageOverlaysService, useValue: { closeModal: globals.closeModal } },
+        { provide: PageNavigationService, useValue: { tamrokNavigate: globals.tamrokNavigate } },
+        { provide: DeviceLayoutService, useValue: {} },
       ],
     });
     // Only the order of the steps matters here, not the frame they are drawn in.

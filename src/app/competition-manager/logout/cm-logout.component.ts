@@ -1,6 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -10,6 +9,9 @@ import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-s
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { CmHistoryService } from '../cm-history.service';
 import { CmService } from '../cm.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** Asks before the federation member signs out; it always closes without a result. */
 @Component({
@@ -37,7 +39,7 @@ import { CmService } from '../cm.service';
         />
       </div>
     </ng-template>
-    @if (globals.desktop) {
+    @if (device.desktop) {
       <app-tamrok-modal modalTitle="" [hasButtons]="false">
         <ng-container *ngTemplateOutlet="body" />
       </app-tamrok-modal>
@@ -57,7 +59,9 @@ import { CmService } from '../cm.service';
   `,
 })
 export class CmLogoutComponent {
-  readonly globals = inject(GlobalVarsService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly navigation = inject(PageNavigationService);
+  readonly device = inject(DeviceLayoutService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
@@ -69,10 +73,10 @@ export class CmLogoutComponent {
     this.clubs.broadcast(ClubEvents.reloadMenus, true);
     this.app.broadcast(AppEvents.logout, {});
     this.app.broadcast(AppEvents.closeSidenav, {});
-    this.globals.closeModal();
+    this.overlays.closeModal();
     this.cm.reset();
     this.history.reset();
     this.history.showAppFooter = true;
-    void this.globals.tamrokNavigate('/authorization');
+    void this.navigation.tamrokNavigate('/authorization');
   }
 }

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -12,6 +13,9 @@ import type { CmMenuItem, FederationProfile } from '../cm.model';
 import { CmState } from '../cm.service';
 import { CmService } from '../cm.service';
 import { CompetitionManagerMenuComponent } from './competition-manager-menu.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const item = (title: string, description = ''): CmMenuItem => ({
   title,
@@ -67,6 +71,28 @@ function setUp(flags: Flags) {
       },
       { provide: AppService, useValue: { broadcast, isServer: () => false } },
       { provide: GlobalVarsService, useValue: { desktop: flags.desktop, tamrokNavigate } },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return stub['desktop'];
+            },
+          };
+        },
+      },
+      {
+        provide: PageNavigationService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            tamrokNavigate: (...args: unknown[]) =>
+              (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      { provide: PageOverlaysService, useValue: {} },
       { provide: CmHistoryService, useValue: history },
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: ApiClubsService, useValue: { getContrastColorByColor: () => of({}) } },

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ModalController } from '@core/services/modals/modal-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -15,6 +14,9 @@ import { CmService } from '../cm.service';
 import { CmContactComponent } from '../contact/cm-contact.component';
 import { CmLogoutComponent } from '../logout/cm-logout.component';
 import { CmChangeProfileComponent } from '../change-profile/cm-change-profile.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The header's name: the profile's own, else the signed-in user's. */
 export function profileName(profile: FederationProfile | null, fallback: string): string {
@@ -165,7 +167,9 @@ export class CompetitionManagerMenuComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly history = inject(CmHistoryService);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
@@ -175,7 +179,7 @@ export class CompetitionManagerMenuComponent {
     () => (this.profile()?.attributes ?? {}) as Record<string, unknown>,
   );
 
-  readonly wide = computed(() => this.globals.desktop);
+  readonly wide = computed(() => this.device.desktop);
   readonly userName = computed(() => profileName(this.profile(), this.auth.getName()));
   readonly hasProfile = computed(() => !!this.attributes()['first_name']);
   readonly fedNum = computed(() => String(this.attributes()['number'] ?? ''));
@@ -210,21 +214,21 @@ export class CompetitionManagerMenuComponent {
     if (!this.isSadmin()) return;
     this.history.showAppFooter = true;
     this.history.reset();
-    void this.globals.tamrokNavigate('/admin/settings', true);
+    void this.navigation.tamrokNavigate('/admin/settings', true);
   }
 
   goProfile(): void {
     this.closeOnPhone();
     this.history.showAppFooter = true;
     this.history.reset();
-    void this.globals.tamrokNavigate('/user/profile');
+    void this.navigation.tamrokNavigate('/user/profile');
   }
 
   navigate(url: string, showFooter = false): void {
     this.closeOnPhone();
     this.history.showAppFooter = showFooter;
     this.history.setCurrent();
-    void this.globals.tamrokNavigate(url);
+    void this.navigation.tamrokNavigate(url);
   }
 
   close(): void {
@@ -251,7 +255,7 @@ export class CompetitionManagerMenuComponent {
     component:
       typeof CmContactComponent | typeof CmLogoutComponent | typeof CmChangeProfileComponent,
   ) {
-    const options = this.wide() ? this.globals.modalConfigDesktop : this.globals.modalConfig;
+    const options = this.wide() ? this.overlays.modalConfigDesktop : this.overlays.modalConfig;
     const modal = await this.modals.create({ component, ...options });
     await modal.present();
   }

@@ -7,7 +7,6 @@ import {
   inject,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { BlockColumnComponent } from '@shared/components/blocks/block-column.component';
@@ -26,6 +25,11 @@ import {
 } from './member-payments';
 import { CmPaymentRowsComponent } from './payment-rows.component';
 import { TransactionViewComponent } from './transaction-view.component';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The member's payments and payment methods (example rows until they have a source). */
 @Component({
@@ -45,7 +49,7 @@ import { TransactionViewComponent } from './transaction-view.component';
         <app-block-item
           mainTitle="module.store.transactions"
           [hasButton]="false"
-          [whiteBorder]="globals.responsive"
+          [whiteBorder]="device.responsive"
         >
           <app-empty-space
             size="sm"
@@ -70,7 +74,7 @@ import { TransactionViewComponent } from './transaction-view.component';
         <app-block-item
           mainTitle="module.store.payment_methods"
           [hasButton]="false"
-          [whiteBorder]="globals.responsive"
+          [whiteBorder]="device.responsive"
         >
           <app-empty-space
             size="sm"
@@ -117,12 +121,16 @@ import { TransactionViewComponent } from './transaction-view.component';
   `,
 })
 export class CompetitionManagerPaymentsComponent implements AfterViewInit {
-  readonly globals = inject(GlobalVarsService);
+  readonly money = inject(ClubMoneyService);
+  readonly pageFrame = inject(PageFrameService);
+  readonly device = inject(DeviceLayoutService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly navigation = inject(PageNavigationService);
   private readonly history = inject(CmHistoryService);
   private readonly modals = inject(ModalController);
 
   readonly payments: MemberPayment[] = examplePayments(
-    (minor) => this.globals.getFormattedStringMoney(minor),
+    (minor) => this.money.transformValueToMoneyAndCoin(minor),
     inject(DateLibraryService).getMoment(),
   );
   private readonly cm = inject(CmService);
@@ -134,7 +142,7 @@ export class CompetitionManagerPaymentsComponent implements AfterViewInit {
   });
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'module.mng.menu.payment';
+    this.pageFrame.frame.navbarTop.title = 'module.mng.menu.payment';
   }
 
   methodIcon(method: MemberPaymentMethod): string {
@@ -145,7 +153,7 @@ export class CompetitionManagerPaymentsComponent implements AfterViewInit {
     const modal = await this.modals.create({
       component: TransactionViewComponent,
       componentProps: { transaction },
-      ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+      ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();
   }
@@ -153,7 +161,7 @@ export class CompetitionManagerPaymentsComponent implements AfterViewInit {
   showAll(): void {
     this.history.setCurrent();
     this.history.showAppFooter = false;
-    void this.globals.tamrokNavigate('/user/payments/list');
+    void this.navigation.tamrokNavigate('/user/payments/list');
   }
 
   /** Adding a method has no flow yet. */

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@core/services/modals/modal-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { MemberPayment } from './member-payments';
 import { TransactionViewComponent } from './transaction-view.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const payment = (status: string): MemberPayment => ({
   price: '2,00 €',
@@ -18,7 +19,18 @@ function render(status: string, desktop: boolean) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
-      { provide: GlobalVarsService, useValue: globals },
+      {
+        provide: DeviceLayoutService,
+        useValue: {
+          get desktop() {
+            return globals.desktop;
+          },
+          get responsive() {
+            return globals.responsive;
+          },
+        },
+      },
+      { provide: PageOverlaysService, useValue: { closeModal: globals.closeModal } },
       { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
     ],
   });

@@ -1,12 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import type { MemberPayment } from './member-payments';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** One member payment: what is owed with a pay button, or what was paid with its receipt. */
 @Component({
@@ -82,7 +83,7 @@ import type { MemberPayment } from './member-payments';
         }
       }
     </ng-template>
-    @if (globals.desktop) {
+    @if (device.desktop) {
       <app-tamrok-modal modalTitle="" [hasButtons]="false">
         <ng-container *ngTemplateOutlet="body" />
       </app-tamrok-modal>
@@ -105,7 +106,8 @@ import type { MemberPayment } from './member-payments';
   `,
 })
 export class TransactionViewComponent {
-  readonly globals = inject(GlobalVarsService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
 
   readonly transaction = input<MemberPayment | null | undefined>(null);
 
@@ -118,6 +120,6 @@ export class TransactionViewComponent {
   }
 
   dismiss(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 }

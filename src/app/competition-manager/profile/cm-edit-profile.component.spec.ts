@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -8,6 +9,8 @@ import { AppService } from '../../core/services/app/app.service';
 import { CmState } from '../cm.service';
 import { CmService } from '../cm.service';
 import { CmEditProfileComponent, changedFields } from './cm-edit-profile.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 function setUp(editProfile = vi.fn(() => of({ data: { attributes: { email: 'new@demo.es' } } }))) {
   const closeModal = vi.fn();
@@ -22,6 +25,27 @@ function setUp(editProfile = vi.fn(() => of({ data: { attributes: { email: 'new@
         useValue: { broadcast, isServer: () => false, subscribe: () => ({ unsubscribe: vi.fn() }) },
       },
       { provide: GlobalVarsService, useValue: { closeModal, desktop: true } },
+      {
+        provide: PageOverlaysService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            closeModal: (...args: unknown[]) =>
+              (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return stub['desktop'];
+            },
+          };
+        },
+      },
       {
         provide: CmService,
         useValue: { mainProfile: new CmState({ id: '1001', type: 'profile', attributes: {} }) },

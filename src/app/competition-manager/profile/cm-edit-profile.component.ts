@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { firstValueFrom, startWith } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
@@ -20,6 +19,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { FormErrorMessages } from '../../core/validators/form-error-messages';
 import { CmService } from '../cm.service';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export interface EditablePerson {
   email?: string;
@@ -100,7 +100,7 @@ export class CmEditProfileComponent implements AfterViewInit {
   private readonly api = inject(ApiCmService);
   private readonly cm = inject(CmService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly user = input<EditablePerson | null | undefined>(null);
 
@@ -164,7 +164,7 @@ export class CmEditProfileComponent implements AfterViewInit {
     const attributes = changedFields(this.initial, group.getRawValue());
     if (!Object.keys(attributes).length) {
       group.markAsPristine();
-      this.globals.closeModal();
+      this.overlays.closeModal();
       return;
     }
     const id = String(this.cm.mainProfile.get()?.id ?? '');
@@ -173,7 +173,7 @@ export class CmEditProfileComponent implements AfterViewInit {
       const answer = await firstValueFrom(
         this.api.editProfile(id, { type: 'profile', id, attributes }),
       );
-      this.globals.closeModal(answer?.data?.attributes ?? attributes);
+      this.overlays.closeModal(answer?.data?.attributes ?? attributes);
     } catch (error) {
       console.error(error);
       const alert: AlertMessage = {

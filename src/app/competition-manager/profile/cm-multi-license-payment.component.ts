@@ -1,13 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { AppEvents, type AlertMessage } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import type { LicenseResource } from '../cm.model';
 import { CmPaymentService } from './cm-payment.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The chooser of which unpaid licence to pay now. */
 @Component({
@@ -28,7 +29,7 @@ import { CmPaymentService } from './cm-payment.service';
         }
       </div>
     </ng-template>
-    @if (globals.desktop) {
+    @if (device.desktop) {
       <app-tamrok-modal modalTitle="module.mng.profile.choose_license" [hasButtons]="false">
         <ng-container *ngTemplateOutlet="body" />
       </app-tamrok-modal>
@@ -56,7 +57,8 @@ import { CmPaymentService } from './cm-payment.service';
   `,
 })
 export class CmMultiLicensePaymentComponent {
-  readonly globals = inject(GlobalVarsService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
   private readonly payments = inject(CmPaymentService);
   private readonly app = inject(AppService);
 
@@ -90,7 +92,7 @@ export class CmMultiLicensePaymentComponent {
       this.app.broadcast(AppEvents.showAlert, alert);
       return;
     }
-    this.globals.closeModal();
+    this.overlays.closeModal();
     await this.payments.handOff(address);
     this.payments.reloadLicenses();
   }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService, type ModalResult } from '@core/services/modals/modal.service';
 import { ApiCmService, paymentRedirects } from '../../communications/auth/api-cm.service';
@@ -8,6 +7,8 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { CmEvents } from '../cm-events';
 import type { LicenseResource } from '../cm.model';
 import { CmService } from '../cm.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Where the member lands back after the federation's checkout. */
 export const PROFILE_RETURN_PATH = '/user/profile';
@@ -20,16 +21,17 @@ export class CmPaymentService {
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
   private readonly modalController = inject(ModalController);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
 
   /** Some federations put a notice before any payment; without it accepted, nothing is paid. */
   async acceptSpecialNotice(): Promise<boolean> {
     if (!this.cm.isSpecialFederation) return true;
     const { CmSpecialFederationNoticeComponent } =
       await import('./cm-special-federation-notice.component');
-    const options = this.globals.desktop
-      ? this.globals.modalConfigDesktop
-      : this.globals.modalConfig;
+    const options = this.device.desktop
+      ? this.overlays.modalConfigDesktop
+      : this.overlays.modalConfig;
     const modal = await this.modalController.create({
       component: CmSpecialFederationNoticeComponent,
       ...options,

@@ -1,7 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -10,6 +9,8 @@ import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-mod
 import type { FederationProfile } from '../cm.model';
 import { CmService } from '../cm.service';
 import { personRows } from './profile-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The main profile's personal data, and the way to edit them. */
 @Component({
@@ -61,7 +62,7 @@ import { personRows } from './profile-rules';
         }
       </div>
     </ng-template>
-    @if (globals.desktop) {
+    @if (device.desktop) {
       <app-tamrok-modal modalTitle="module.mng.profile.personal_data" [hasButtons]="false">
         <ng-container *ngTemplateOutlet="body" />
       </app-tamrok-modal>
@@ -92,7 +93,8 @@ import { personRows } from './profile-rules';
   `,
 })
 export class CmPersonalDataComponent {
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly overlays = inject(PageOverlaysService);
   private readonly cm = inject(CmService);
   private readonly modalController = inject(ModalController);
   private readonly modals = inject(ModalService);
@@ -131,7 +133,7 @@ export class CmPersonalDataComponent {
       componentProps: {
         user: { email: attributes.email, phone: attributes.phone, residence: attributes.residence },
       },
-      ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+      ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();
     const closed = await modal.onWillDismiss();

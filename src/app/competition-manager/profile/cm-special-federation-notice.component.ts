@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** What some federations ask their members to accept before paying. */
 @Component({
@@ -35,9 +35,9 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
   `,
 })
 export class CmSpecialFederationNoticeComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   accept(): void {
-    this.globals.closeModal({ accepted: true });
+    this.overlays.closeModal({ accepted: true });
   }
 }

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +15,11 @@ import { CmHistoryService } from '../cm-history.service';
 import type { LicenseResource } from '../cm.model';
 import { CmService } from '../cm.service';
 import { CompetitionManagerProfileComponent } from './competition-manager-profile.module';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { MemberLabelsService } from '@globals/globals.variable.members.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const licence = (id: string, meta: Record<string, unknown>): LicenseResource => ({
   id,
@@ -71,6 +77,57 @@ function setUp(query: Record<string, string> = {}) {
           tamrokNavigate: vi.fn(),
         },
       },
+      {
+        provide: PageFrameService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            frame: {
+              get navbarTop() {
+                return stub['navbarTop'];
+              },
+              set navbarTop(value: unknown) {
+                stub['navbarTop'] = value;
+              },
+            },
+          };
+        },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get responsive() {
+              return (stub['isResponsive'] as () => unknown)();
+            },
+            get desktop() {
+              return stub['desktop'];
+            },
+          };
+        },
+      },
+      {
+        provide: MemberLabelsService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            getContastColor: (...args: unknown[]) =>
+              (stub['getContastColor'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: PageNavigationService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            tamrokNavigate: (...args: unknown[]) =>
+              (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      { provide: PageOverlaysService, useValue: {} },
     ],
   });
   const cm = TestBed.inject(CmService);

@@ -13,7 +13,6 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
@@ -38,6 +37,10 @@ import { type RatingItem, dgradeActive, ratingItems } from './profile-rules';
 import { TamrokUserResumeComponent } from './tamrok-user-resume.component';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export type ProfileView = 'main' | 'success' | 'error';
 
@@ -267,7 +270,10 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
   private readonly app = inject(AppService);
   private readonly api = inject(ApiCmService);
   private readonly history = inject(CmHistoryService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly clubs = inject(ClubsService);
   private readonly auth = inject(AuthService);
   private readonly route = inject(ActivatedRoute);
@@ -316,7 +322,7 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
   readonly hasAnyLicensesMorosas = computed(() => this.payable().length > 0);
   readonly hasMoreThenOneLicenseUnpaid = computed(() => this.payable().length > 1);
   readonly nonPaidLicense = computed<LicenseResource | undefined>(() => this.payable()[0]);
-  readonly responsive = computed(() => this.globals.isResponsive());
+  readonly responsive = computed(() => this.device.responsive);
   readonly emptyText = toSignal(
     this.translate.stream('module.mng.licenses.no_licenses_desc', { fed: this.fedName() }),
     { initialValue: '' },
@@ -328,7 +334,7 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
     .catch(() => '');
 
   constructor() {
-    this.globals.navbarTop.title = '';
+    this.pageFrame.frame.navbarTop.title = '';
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
       const success = query.get('success');
       if (success === null) return;
@@ -359,7 +365,7 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
   ngAfterViewInit(): void {
     this.cm.broadcast(CmEvents.updateLicenses, null);
     if (this.hasItemsRows()) this.setItems();
-    this.globals.navbarTop.title = '';
+    this.pageFrame.frame.navbarTop.title = '';
   }
 
   ngOnDestroy(): void {
@@ -424,13 +430,13 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
   goToCapture(id: string): void {
     this.history.setCurrent();
     this.history.showAppFooter = false;
-    void this.globals.tamrokNavigate('/user/captures/fish/' + id + '/info');
+    void this.navigation.tamrokNavigate('/user/captures/fish/' + id + '/info');
   }
 
   goToCaptures(): void {
     this.history.setCurrent();
     this.history.showAppFooter = true;
-    void this.globals.tamrokNavigate('/user/captures/list');
+    void this.navigation.tamrokNavigate('/user/captures/list');
   }
 
   captureOptions(): void {
@@ -484,7 +490,7 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
     const modal = await this.modalController.create({
       component: component as never,
       componentProps,
-      ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+      ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();
   }

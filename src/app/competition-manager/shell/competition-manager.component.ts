@@ -26,7 +26,6 @@ import {
   tap,
 } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { MODAL_CLASS } from '@core/services/modals/modal-presets';
@@ -49,6 +48,10 @@ import { CompetitionManagerMenuComponent } from '../menu/competition-manager-men
 import type { CameraPicture } from '../../core/platform/camera';
 import { chooseSeasons, menuItemsOf, registrationEnded } from './cm-shell-rules';
 import { readOrAlert } from '@core/http/read-or-alert';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -76,7 +79,10 @@ export class CompetitionManagerComponent implements OnDestroy {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly auth = inject(AuthService);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly pageFrame = inject(PageFrameService);
+  readonly navigation = inject(PageNavigationService);
+  readonly overlays = inject(PageOverlaysService);
   private readonly modals = inject(ModalService);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
@@ -107,12 +113,12 @@ export class CompetitionManagerComponent implements OnDestroy {
   readonly showAppFooter = computed(() => {
     this.cm.mainProfile.signal();
     return (
-      this.globals.responsive && this.history.showAppFooter && !this.cm.isCurrentProfileCanceled
+      this.device.responsive && this.history.showAppFooter && !this.cm.isCurrentProfileCanceled
     );
   });
   private readonly visibility = computed(() => this.clubs.getClubData()?.clubWebConfig?.visibility);
   /** The wide screen's title row: the page's name and the area's own back step. */
-  readonly pageTitle = computed(() => this.globals.navbarTop.title ?? '');
+  readonly pageTitle = computed(() => this.pageFrame.frame.navbarTop.title ?? '');
   readonly canGoBack = computed(() => this.history.hasAction || this.history.history.length > 0);
   readonly showMenu = computed(() => ['public', 'private'].includes(text(this.visibility())));
   readonly isWebInactive = computed(() => !this.clubs.hasActiveModule('web') || !this.showMenu());
@@ -133,7 +139,7 @@ export class CompetitionManagerComponent implements OnDestroy {
   constructor() {
     this.app.setIsUserPage(true);
     if (!this.auth.hasSomeRole(['FED']) && this.auth.hasSomeRole(['SDM', 'ADM', 'EDI'])) {
-      void this.globals.tamrokNavigate('/forbidden');
+      void this.navigation.tamrokNavigate('/forbidden');
     }
     this.wireReloads();
     if (this.auth.isFishingApp) this.getFishes();
@@ -345,7 +351,7 @@ export class CompetitionManagerComponent implements OnDestroy {
     if (this.measureTimer) clearTimeout(this.measureTimer);
     this.measureTimer = setTimeout(() => {
       this.measureTimer = null;
-      if (!this.globals.responsive) return;
+      if (!this.device.responsive) return;
       const bar = this.document.querySelector('.competition-manager-bottom-bar');
       if (!bar) return;
       this.bottomHeight.set(bar.clientHeight);
@@ -415,9 +421,9 @@ export class CompetitionManagerComponent implements OnDestroy {
       return;
     }
     const { CmLogoutComponent } = await import('../logout/cm-logout.component');
-    const options = this.globals.desktop
-      ? this.globals.modalConfigDesktop
-      : this.globals.modalConfig;
+    const options = this.device.desktop
+      ? this.overlays.modalConfigDesktop
+      : this.overlays.modalConfig;
     const modal = await this.modalController.create({ component: CmLogoutComponent, ...options });
     await modal.present();
     const closed = await modal.onWillDismiss();
@@ -485,7 +491,7 @@ export class CompetitionManagerComponent implements OnDestroy {
       await import('../capture-options/cm-capture-options.component');
     const modal = await this.modalController.create({
       component: CmCaptureOptionsComponent,
-      ...this.globals.modalConfig,
+      ...this.overlays.modalConfig,
     });
     await modal.present();
   }
@@ -540,7 +546,7 @@ export class CompetitionManagerComponent implements OnDestroy {
           this.cm.provisionalCapture.set(capture);
           this.history.setCurrent();
           this.history.showAppFooter = false;
-          void this.globals.tamrokNavigate('/user/captures/fish/' + capture.id + '/modify');
+          void this.navigation.tamrokNavigate('/user/captures/fish/' + capture.id + '/modify');
           this.closeWait();
         },
         error: () => {

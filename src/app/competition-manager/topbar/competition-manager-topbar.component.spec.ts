@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -7,6 +8,10 @@ import { AdminSideMenuComponent } from '../../layout/admin-side-menu/admin-side-
 import { CmHistoryService } from '../cm-history.service';
 import { CompetitionManagerMenuComponent } from '../menu/competition-manager-menu.component';
 import { CompetitionManagerTopbarComponent } from './competition-manager-topbar.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 describe('CompetitionManagerTopbarComponent', () => {
   function setUp(insideAdmin: boolean, history: Partial<CmHistoryService> = {}) {
@@ -25,6 +30,34 @@ describe('CompetitionManagerTopbarComponent', () => {
         provideTranslateService({ lang: 'es' }),
         { provide: AppService, useValue: { broadcast, getIsAdmin: () => insideAdmin } },
         { provide: GlobalVarsService, useValue: { tamrokNavigate, navbarTop: { title: '' } } },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: PageFrameService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              frame: {
+                get navbarTop() {
+                  return stub['navbarTop'];
+                },
+                set navbarTop(value: unknown) {
+                  stub['navbarTop'] = value;
+                },
+              },
+            };
+          },
+        },
+        { provide: DeviceLayoutService, useValue: {} },
+        { provide: PageOverlaysService, useValue: {} },
         { provide: CmHistoryService, useValue: cmHistory },
         {
           provide: ImagesService,

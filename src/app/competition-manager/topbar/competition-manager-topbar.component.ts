@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ImagesService } from '../../core/services/images/images.service';
 import { AdminSideMenuComponent } from '../../layout/admin-side-menu/admin-side-menu.component';
 import { CmHistoryService } from '../cm-history.service';
 import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-menu';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The phone top bar of federation clubs. */
 @Component({
@@ -75,16 +77,18 @@ import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-men
 })
 export class CompetitionManagerTopbarComponent {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly history = inject(CmHistoryService);
 
   readonly imageClub = inject(ImagesService).getUrlImagesFromClub().navbarApp;
 
   readonly hasLast = computed(() => this.history.history.length > 0);
   readonly hasCustomAction = computed(() => this.history.hasAction);
-  readonly title = computed(() => this.globals.navbarTop.title ?? '');
+  readonly title = computed(() => this.pageFrame.frame.navbarTop.title ?? '');
   // Wide screens show the area's own title row under the site header instead.
-  readonly desktop = computed(() => this.globals.desktop);
+  readonly desktop = computed(() => this.device.desktop);
 
   isInsideAdmin(): boolean {
     return this.app.getIsAdmin();
@@ -117,6 +121,6 @@ export class CompetitionManagerTopbarComponent {
 
   home(): void {
     this.history.showAppFooter = false;
-    void this.globals.tamrokNavigate('/user/profile');
+    void this.navigation.tamrokNavigate('/user/profile');
   }
 }

@@ -3,10 +3,10 @@ import type { ActivatedRouteSnapshot } from '@angular/router';
 import { EMPTY, catchError, tap, type Observable } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import type { Competition } from '../competition.model';
 import { CompetitionsService } from '../competitions.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The competition of the address, made current (record and id) before its pages open. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +14,7 @@ export class CompetitionResolver {
   private readonly api = inject(ApiCompetitionsService);
   private readonly competitions = inject(CompetitionsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   resolve(route: ActivatedRouteSnapshot): Observable<Competition> {
     const id = route.paramMap.get('competitionId') ?? '';
@@ -31,7 +31,7 @@ export class CompetitionResolver {
           mainTitle: 'module.competition.category_not_found',
           autoHide: true,
         });
-        void this.globals.tamrokNavigate(
+        void this.navigation.tamrokNavigate(
           '/admin/competitions/' + encodeURIComponent(organizationId),
           true,
         );

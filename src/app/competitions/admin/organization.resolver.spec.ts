@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap, type ActivatedRouteSnapshot } from '@angular/router';
 import { NEVER, firstValueFrom, throwError } from 'rxjs';
@@ -7,6 +8,7 @@ import { ApiOrganizationService } from '@communications/organizations/api-organi
 import { CompetitionsService } from '../competitions.service';
 import { OrganizationService } from '../organization.service';
 import { OrganizationResolver } from './organization.resolver';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('OrganizationResolver', () => {
   const route = (id: string) =>
@@ -21,6 +23,16 @@ describe('OrganizationResolver', () => {
         { provide: CompetitionsService, useValue: {} },
         { provide: AppService, useValue: { broadcast: vi.fn() } },
         { provide: GlobalVarsService, useValue: { tamrokNavigate: vi.fn() } },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
       ],
     });
   });

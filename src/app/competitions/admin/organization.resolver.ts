@@ -3,11 +3,11 @@ import type { ActivatedRouteSnapshot } from '@angular/router';
 import { EMPTY, catchError, tap, type Observable } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import type { Organization } from '../competition.model';
 import { CompetitionsService } from '../competitions.service';
 import { OrganizationService } from '../organization.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The organisation of the address, made current before its page opens. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +16,7 @@ export class OrganizationResolver {
   private readonly organizations = inject(OrganizationService);
   private readonly competitions = inject(CompetitionsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   resolve(route: ActivatedRouteSnapshot): Observable<Organization> {
     const id = route.paramMap.get('organizationId') ?? '';
@@ -35,7 +35,7 @@ export class OrganizationResolver {
           mainTitle: 'module.competition.organization_not_found',
           autoHide: true,
         });
-        void this.globals.tamrokNavigate('/admin/competitions/dashboard', true);
+        void this.navigation.tamrokNavigate('/admin/competitions/dashboard', true);
         return EMPTY;
       }),
     );

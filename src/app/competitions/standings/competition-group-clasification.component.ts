@@ -28,7 +28,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -65,6 +64,8 @@ import {
   type StandingTableRow,
   type StandingTeam,
 } from './standings-table';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 interface Built {
   rows: StandingTableRow[];
@@ -109,7 +110,8 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
   private readonly layout = inject(LayoutService);
   private readonly modals = inject(ModalService);
   private readonly router = inject(Router);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly api = inject(ApiCompetitionsService);
   private readonly organizationsApi = inject(ApiOrganizationService);
   private readonly sectionsApi = inject(ApiSectionsService);
@@ -241,12 +243,12 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
     // Embedded in a page's tab, the title goes back to the page's own when the tab is left.
     let before: string | undefined;
     const titleTimer = setTimeout(() => {
-      before = this.globals.navbarTop.title;
-      this.globals.navbarTop.title = STANDINGS_TITLE;
+      before = this.pageFrame.frame.navbarTop.title;
+      this.pageFrame.frame.navbarTop.title = STANDINGS_TITLE;
     });
     this.destroyRef.onDestroy(() => {
       clearTimeout(titleTimer);
-      const top = this.globals.navbarTop;
+      const top = this.pageFrame.frame.navbarTop;
       if (before !== undefined && top.title === STANDINGS_TITLE) top.title = before;
     });
   }
@@ -533,7 +535,7 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
 
   onSelectTeam(team: { id?: Id; clubId?: Id } | null): void {
     if (!team || String(team.clubId) !== this.clubs.getClubId()) return;
-    void this.globals.tamrokNavigate('/team/' + encodeURIComponent(String(team.id)) + '/roster');
+    void this.navigation.tamrokNavigate('/team/' + encodeURIComponent(String(team.id)) + '/roster');
   }
 
   getTeamPublicName(team: Team): string {

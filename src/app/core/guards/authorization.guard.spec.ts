@@ -1,4 +1,4 @@
-import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
+import { PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -12,6 +12,7 @@ import { withLanguage } from '@globals/globals.variable.navigation';
 import { AuthService } from '../services/auth/auth.service';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { AuthorizationGuardService } from './authorization.guard';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('AuthorizationGuardService', () => {
   let navigate: ReturnType<typeof vi.fn>;
@@ -39,6 +40,20 @@ describe('AuthorizationGuardService', () => {
             getOrigin: () => 'https://club.example',
             setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es']),
             navigate,
+          },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              getOrigin: (...args: unknown[]) =>
+                (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),
+              setLanguageInUrl: (...args: unknown[]) =>
+                (stub['setLanguageInUrl'] as (...a: unknown[]) => unknown)(...args),
+              navigate: (...args: unknown[]) =>
+                (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+            };
           },
         },
       ],

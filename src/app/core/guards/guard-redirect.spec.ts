@@ -4,6 +4,7 @@ import { RedirectCommand, Router, provideRouter } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { withLanguage } from '@globals/globals.variable.navigation';
 import { GuardRedirect, inAppOrRoot, isInAppRedirect } from './guard-redirect';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('isInAppRedirect', () => {
   it.each([
@@ -48,6 +49,14 @@ describe('GuardRedirect', () => {
         { provide: PLATFORM_ID, useValue: platform },
         { provide: RESPONSE_INIT, useValue: response },
         { provide: GlobalVarsService, useValue: globals },
+        {
+          provide: PageNavigationService,
+          useValue: {
+            getOrigin: globals.getOrigin,
+            setLanguageInUrl: globals.setLanguageInUrl,
+            navigate: globals.navigate,
+          },
+        },
       ],
     });
     const router = TestBed.inject(Router);

@@ -2,8 +2,8 @@ import { isPlatformServer } from '@angular/common';
 import { Injectable, PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
 import { Params, RedirectCommand, Router, UrlTree } from '@angular/router';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { inAppPathOr, isInAppPath } from '../services/navigation/in-app-path';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** What a guard gives the router. */
 export type GuardAnswer = boolean | UrlTree | RedirectCommand;
@@ -72,14 +72,14 @@ const TEMPORARY_STATUS = 302;
 @Injectable({ providedIn: 'root' })
 export class GuardRedirect {
   private readonly router = inject(Router);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly response = inject(RESPONSE_INIT, { optional: true });
 
   readonly onServer = isPlatformServer(inject(PLATFORM_ID));
 
   /** The address the browser would end on, as a tree of the router. */
   tree(path: string, options: RedirectOptions = {}): UrlTree {
-    const address = options.via === 'app' ? this.globals.setLanguageInUrl(path) : path;
+    const address = options.via === 'app' ? this.navigation.setLanguageInUrl(path) : path;
     let parsed: UrlTree;
     try {
       parsed = this.router.parseUrl(address);
@@ -179,7 +179,7 @@ export class GuardRedirect {
   private writeServerRedirect(tree: UrlTree, permanent: boolean): void {
     if (!this.canWrite() || !this.response) return;
     const headers = new Headers(this.response.headers);
-    headers.set('location', this.globals.getOrigin() + this.router.serializeUrl(tree));
+    headers.set('location', this.navigation.getOrigin() + this.router.serializeUrl(tree));
     if (permanent) headers.delete('cache-control');
     else headers.set('cache-control', 'no-store');
     this.response.headers = headers;
@@ -193,7 +193,7 @@ export class GuardRedirect {
     };
     const navigation =
       options.via === 'app' && !options.fragment
-        ? this.globals.navigate(path, Object.keys(extras).length ? extras : undefined)
+        ? this.navigation.navigate(path, Object.keys(extras).length ? extras : undefined)
         : this.router.navigateByUrl(tree, options.replaceUrl ? { replaceUrl: true } : {});
     void Promise.resolve(navigation).catch((error: unknown) =>
       console.error('Guard redirect failed', error),

@@ -1,4 +1,4 @@
-import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
+import { PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -13,6 +13,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { LanguageGuard } from './language.guard';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const language = (code: string, active = true) => ({ language: { code }, active });
 
@@ -38,6 +39,18 @@ describe('LanguageGuard', () => {
         {
           provide: GlobalVarsService,
           useValue: { getOrigin: () => 'https://club.example', setLanguageInUrl: (a: string) => a },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              getOrigin: (...args: unknown[]) =>
+                (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),
+              setLanguageInUrl: (...args: unknown[]) =>
+                (stub['setLanguageInUrl'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
         },
       ],
     });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** What the congratulations modal closes with. */
 export interface NaiveClubAnswer {
@@ -84,7 +84,7 @@ interface NaiveClubOption {
   `,
 })
 export class NaiveClubModalComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly options: readonly NaiveClubOption[] = [
     {
@@ -102,10 +102,10 @@ export class NaiveClubModalComponent {
   ];
 
   choose(option: NaiveClubOption): void {
-    this.globals.closeModal(option.answer);
+    this.overlays.closeModal(option.answer);
   }
 
   later(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 }

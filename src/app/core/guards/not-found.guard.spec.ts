@@ -1,4 +1,4 @@
-import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
+import { PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -15,6 +15,7 @@ import { AppService } from '../services/app/app.service';
 import { Club } from '../services/clubs/club.model';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { NotFoundGuard } from './not-found.guard';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('NotFoundGuard', () => {
   let club: Partial<Club> | null;
@@ -56,6 +57,20 @@ describe('NotFoundGuard', () => {
             getOrigin: () => (requestUrl ? new URL(requestUrl).origin : 'http://club.localhost'),
             setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es', 'en']),
             navigate,
+          },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              getOrigin: (...args: unknown[]) =>
+                (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),
+              setLanguageInUrl: (...args: unknown[]) =>
+                (stub['setLanguageInUrl'] as (...a: unknown[]) => unknown)(...args),
+              navigate: (...args: unknown[]) =>
+                (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+            };
           },
         },
       ],

@@ -1,4 +1,4 @@
-import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
+import { PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -14,6 +14,7 @@ import { withLanguage } from '@globals/globals.variable.navigation';
 import { AuthService } from '../services/auth/auth.service';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { RoleGuard } from './role.guard';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const BACK_OFFICE = {
   rolesAllowed: ['SDM', 'ADM'],
@@ -49,6 +50,20 @@ describe('RoleGuard', () => {
             getOrigin: () => 'http://club.localhost',
             setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es']),
             navigate: vi.fn(),
+          },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              getOrigin: (...args: unknown[]) =>
+                (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),
+              setLanguageInUrl: (...args: unknown[]) =>
+                (stub['setLanguageInUrl'] as (...a: unknown[]) => unknown)(...args),
+              navigate: (...args: unknown[]) =>
+                (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+            };
           },
         },
       ],

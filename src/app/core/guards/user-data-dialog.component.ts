@@ -7,12 +7,13 @@ import {
   Validators,
 } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { PHONE_BRIDGE } from '../platform/phone-bridge';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { todayDay } from '../services/dates/date-library.service';
 import { ImagesService } from '../services/images/images.service';
 import { CustomValidators } from '../validators/custom-validators';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const PRIVACY_PAGE = '/static/politica-de-privacidad';
 
@@ -105,7 +106,8 @@ export interface UserDataParent {
   `,
 })
 export class UserDataDialogComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly clubs = inject(ClubsService);
 
@@ -152,13 +154,13 @@ export class UserDataDialogComponent {
     event.preventDefault();
     const language = this.clubs.getLanguageInUseCode();
     this.bridge.openSystemBrowser(
-      this.globals.getOrigin() + (language ? '/' + language : '') + PRIVACY_PAGE,
+      this.navigation.getOrigin() + (language ? '/' + language : '') + PRIVACY_PAGE,
     );
   }
 
   submit(): void {
     this.signupForm.markAllAsTouched();
     if (this.signupForm.invalid) return;
-    this.globals.closeModal(this.signupForm.getRawValue());
+    this.overlays.closeModal(this.signupForm.getRawValue());
   }
 }

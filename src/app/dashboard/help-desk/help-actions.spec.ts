@@ -4,6 +4,8 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { FreshdeskService } from './freshdesk.service';
 import { HelpActions, visibleHelpRows } from './help-actions';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 describe('help rows', () => {
   it.each([
@@ -52,6 +54,8 @@ describe('HelpActions', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalVarsService, useValue: globals },
+        { provide: PageOverlaysService, useValue: { openChat: globals.openChat } },
+        { provide: LinkSharingService, useValue: { openHyperLink: globals.openHyperLink } },
         { provide: FreshdeskService, useValue: helpDesk },
         { provide: ClubsService, useValue: {} },
       ],

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { FreshdeskService } from './freshdesk.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 export type HelpAction =
   'openChat' | 'openAcademy' | 'openTicket' | 'openSchedule' | 'openExpert' | 'invite';
@@ -93,7 +94,8 @@ export function visibleHelpRows(
 /** The help actions shared by the help page and the home's help card. */
 @Injectable({ providedIn: 'root' })
 export class HelpActions {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
+  private readonly links = inject(LinkSharingService);
   private readonly clubs = inject(ClubsService);
   private readonly helpDesk = inject(FreshdeskService);
 
@@ -107,7 +109,7 @@ export class HelpActions {
   run(action: HelpAction): void {
     switch (action) {
       case 'openChat':
-        return this.globals.openChat();
+        return this.overlays.openChat();
       case 'openTicket':
         return this.helpDesk.openTicket();
       case 'openAcademy':
@@ -123,6 +125,6 @@ export class HelpActions {
 
   // An empty setting opens nothing.
   private open(address: string | undefined): void {
-    if (address) this.globals.openHyperLink(address);
+    if (address) this.links.openHyperLink(address);
   }
 }

@@ -18,7 +18,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import type { ProtectionDelegate, ProtectionEntity, ProtectionProtocol } from '@app/protection';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { adminLayoutClass } from '@app/settings/settings-alerts';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
@@ -46,6 +45,7 @@ import {
 } from './dashboard-sections';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The back office's home: a board of cards, one per area of club work. */
 @Component({
@@ -75,7 +75,7 @@ export class TamrokDashboardComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly auth = inject(AuthService);
   private readonly apiClubs = inject(ApiClubsService);
   private readonly protector = inject(ApiProtectorService);
@@ -113,7 +113,7 @@ export class TamrokDashboardComponent implements OnInit {
     visibleWidgets(this.apiClubs.CachedModules, {
       isClubProtected: this.isClubProtected(),
       isDelegate: this.isDelegate(),
-      isResponsive: this.globals.isResponsive(),
+      isResponsive: this.device.responsive,
     }).filter((name) => name !== 'inf' || this.protectorId() !== null),
   );
 

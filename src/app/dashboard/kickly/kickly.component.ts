@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The design tool's shell: its pages open inside. */
 @Component({
@@ -10,9 +10,9 @@ import { GlobalVarsService } from '@globals/globals.variable';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KicklyComponent implements AfterViewInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'Kickly';
+    this.pageFrame.frame.navbarTop.title = 'Kickly';
   }
 }

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -12,6 +13,7 @@ import { BrowserPageService } from '@core/services/page-integration/browser-page
 import { WEB_VIEW_HOSTS } from '@shared/components/web-view/web-view-hosts';
 import { MetricoolComponent } from './metricool.component';
 import { MetricoolService } from './metricool.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const LINK = 'http://127.0.0.1:3000/tools/metricool/club/1';
 
@@ -49,6 +51,22 @@ describe('MetricoolComponent', () => {
         { provide: ApiClubsService, useValue: { updateClubData: vi.fn(() => of({})) } },
         { provide: AppService, useValue: { isSafari: false, isServer: () => false, broadcast } },
         { provide: GlobalVarsService, useValue: { navbarTop: {} } },
+        {
+          provide: PageFrameService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              frame: {
+                get navbarTop() {
+                  return stub['navbarTop'];
+                },
+                set navbarTop(value: unknown) {
+                  stub['navbarTop'] = value;
+                },
+              },
+            };
+          },
+        },
         { provide: BreadCrumbsService, useValue: { hasBreadcrumbs: () => false } },
         { provide: BrowserPageService, useValue: { reload } },
         { provide: WEB_VIEW_HOSTS, useValue: ['http://127.0.0.1:3000'] },

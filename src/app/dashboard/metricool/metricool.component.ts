@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@app/communications/clubs/api-clubs.service';
 import { adminLayoutClass } from '@app/settings/settings-alerts';
 import { OnboardLayoutComponent } from '@app/auth/onboard-layout/onboard-layout.component';
@@ -30,6 +29,7 @@ import { OutsideFrameComponent } from '@shared/components/outside-frame/outside-
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { MetricoolService } from './metricool.service';
 import { toolAddress } from './tool-language';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 export const RELOAD_AFTER_MS = 1000;
 
@@ -57,7 +57,7 @@ export class MetricoolComponent implements AfterViewInit {
   private readonly clubs = inject(ClubsService);
   private readonly clubsApi = inject(ApiClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
   private readonly page = inject(BrowserPageService);
   private readonly destroyRef = inject(DestroyRef);
@@ -97,7 +97,7 @@ export class MetricoolComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'module.metricool.metricool';
+    this.pageFrame.frame.navbarTop.title = 'module.metricool.metricool';
     this.load();
   }
 

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -5,6 +6,8 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '@app/communications/clubs/api-club-config.service';
 import { AppService } from '@core/services/app/app.service';
 import { DownloadClientsComponent } from './download-clients.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('DownloadClientsComponent', () => {
   let getClientsInfo: ReturnType<typeof vi.fn>;
@@ -21,6 +24,27 @@ describe('DownloadClientsComponent', () => {
         { provide: ApiClubConfigService, useValue: { getClientsInfo } },
         { provide: AppService, useValue: { broadcast, isServer: () => false } },
         { provide: GlobalVarsService, useValue: { closeModal, isDesktop: () => true } },
+        {
+          provide: PageOverlaysService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              closeModal: (...args: unknown[]) =>
+                (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return (stub['isDesktop'] as () => unknown)();
+              },
+            };
+          },
+        },
       ],
     });
     // The modal frame needs the mobile kit; the behaviour is the component's own.

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '@app/communications/clubs/api-club-config.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -13,6 +12,7 @@ import { InputComponent } from '@shared/components/input/input.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { isEmail } from './report-file-name';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type View = 'main' | 'wait';
 
@@ -39,7 +39,7 @@ const VIEWS: Record<View, { title: string; button: string }> = {
 export class DownloadClientsComponent {
   private readonly api = inject(ApiClubConfigService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly activeView$ = new BehaviorSubject<View>('main');
   readonly view = toSignal(this.activeView$, { initialValue: 'main' as View });
@@ -91,6 +91,6 @@ export class DownloadClientsComponent {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 }

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -11,6 +12,8 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { MetricoolService } from '../metricool/metricool.service';
 import { TamrokAdminComponent } from './tamrok-admin.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const PLANS: Record<string, string> = {
   es: '{{accounts}} de {{max}} planes activos',
@@ -44,6 +47,33 @@ describe('TamrokAdminComponent', () => {
         },
         { provide: AppService, useValue: { isServer: () => false, broadcast } },
         { provide: GlobalVarsService, useValue: { navbarTop: {}, isDesktop: () => true } },
+        {
+          provide: PageFrameService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              frame: {
+                get navbarTop() {
+                  return stub['navbarTop'];
+                },
+                set navbarTop(value: unknown) {
+                  stub['navbarTop'] = value;
+                },
+              },
+            };
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return (stub['isDesktop'] as () => unknown)();
+              },
+            };
+          },
+        },
         { provide: ModalService, useValue: { openModal: vi.fn() } },
         {
           provide: BreadCrumbsService,

@@ -11,7 +11,6 @@ import {
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '@app/communications/clubs/api-club-config.service';
 import { ApiCompetitionsService } from '@app/communications/competitions/api-competitions.service';
 import { adminLayoutClass } from '@app/settings/settings-alerts';
@@ -25,6 +24,8 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { MetricoolService } from '../metricool/metricool.service';
 import { DownloadClientsComponent } from './download-clients.component';
 import { ADMIN_USERS_REPORT, PAYMENT_METHODS_REPORT, reportFileName } from './report-file-name';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 interface PanelRow {
   title: string;
@@ -167,7 +168,8 @@ export class TamrokAdminComponent implements OnInit {
   private readonly metricool = inject(MetricoolService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly modals = inject(ModalService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
   private readonly dates = inject(DateLibraryService);
@@ -186,14 +188,14 @@ export class TamrokAdminComponent implements OnInit {
   readonly layoutClass = computed(() =>
     adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
   );
-  readonly buttonSize = computed(() => (this.globals.isDesktop() ? 'sm' : 'xs'));
+  readonly buttonSize = computed(() => (this.device.desktop ? 'sm' : 'xs'));
 
   constructor() {
     this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
   }
 
   ngOnInit(): void {
-    this.timers.push(setTimeout(() => (this.globals.navbarTop.title = 'Tamrok')));
+    this.timers.push(setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'Tamrok')));
     this.metricool.getStats().subscribe({
       next: (stats) => {
         if (typeof stats?.accounts === 'number' && typeof stats?.max === 'number') {

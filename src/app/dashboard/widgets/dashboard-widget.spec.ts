@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
@@ -13,6 +13,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuEvents } from '@app/layout/menu/menu-events';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { DashboardWidget } from './dashboard-widget';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 @Component({
   selector: 'app-probe-widget',
@@ -75,6 +76,17 @@ function setUp(options: { on?: boolean; change?: () => unknown; desktop?: boolea
       },
       { provide: Router, useValue: { navigate } },
       { provide: GlobalVarsService, useValue: { isDesktop: () => options.desktop ?? true } },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return (stub['isDesktop'] as () => unknown)();
+            },
+          };
+        },
+      },
       {
         provide: PopoverController,
         useValue: { getTop: () => Promise.resolve({ dismiss: popoverDismiss }) },

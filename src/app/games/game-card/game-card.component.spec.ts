@@ -5,8 +5,9 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { Game } from '@app/competitions/game.model';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { GameCardComponent, ownTeams } from './game-card.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { MemberLabelsService } from '@globals/globals.variable.members.service';
 
 describe('ownTeams', () => {
   const game: Game = {
@@ -39,7 +40,8 @@ describe('GameCardComponent', () => {
       providers: [
         provideRouter([]),
         provideTranslateService({ lang: 'es' }),
-        { provide: GlobalVarsService, useValue: { navigate, getGameStatus: () => '' } },
+        { provide: PageNavigationService, useValue: { navigate } },
+        { provide: MemberLabelsService, useValue: { getGameStatus: () => '' } },
         {
           provide: ClubsService,
           useValue: {

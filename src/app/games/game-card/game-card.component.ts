@@ -13,12 +13,12 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import type { Game } from '@app/competitions';
 import { type Team, TeamService } from '@app/teams';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { AppRouterLinkDirective } from '@shared/directives/app-router-link.directive';
 import { cardHasScore, gameState, showsStateTag } from '../games-shared/game-status';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);
@@ -52,7 +52,7 @@ export function ownTeams(
 export class GameCardComponent {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly teams = inject(TeamService);
   private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
@@ -101,12 +101,12 @@ export class GameCardComponent {
   }
 
   goToGames(): void {
-    void this.globals.navigate('/games');
+    void this.navigation.navigate('/games');
   }
 
   goToMyGames(): void {
     if (this.userLogged()) {
-      void this.globals.navigate('/games', { queryParams: { show: 'mygames' } });
+      void this.navigation.navigate('/games', { queryParams: { show: 'mygames' } });
       return;
     }
     this.app.broadcast(AppEvents.openLoginGames, { to: 'mygames' });

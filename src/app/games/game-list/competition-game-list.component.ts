@@ -30,7 +30,6 @@ import {
   CompetitionsService,
   type Game,
 } from '@app/competitions';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { KEEP, TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import { TeamService } from '@app/teams';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
@@ -38,6 +37,7 @@ import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.m
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import type { GameEditDialogData } from '../game-edit/game-edit-dialog.component';
 import { type GameFilter, type GameRow, filterGames, gameRows, generateRowGame } from './game-rows';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export type GameListType = 'organization' | 'competition' | 'group';
 
@@ -69,7 +69,7 @@ export class CompetitionGameListComponent {
   private readonly competitions = inject(CompetitionsService);
   private readonly teams = inject(TeamService);
   private readonly translate = inject(TranslateService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly type = input<GameListType>('organization');
   readonly id = input<Id | null | undefined>(null);
@@ -167,7 +167,7 @@ export class CompetitionGameListComponent {
       {
         icon: 'fa-light fa-link',
         text: 'module.competition.show_game',
-        event: (_value, row) => void this.globals.tamrokNavigate('/games/' + String(row.id)),
+        event: (_value, row) => void this.navigation.tamrokNavigate('/games/' + String(row.id)),
       },
       {
         icon: 'fa-light fa-edit',
@@ -270,7 +270,7 @@ export class CompetitionGameListComponent {
   }
 
   goToGames(): void {
-    void this.globals.tamrokNavigate('/admin/competitions/games', false, {
+    void this.navigation.tamrokNavigate('/admin/competitions/games', false, {
       from: this.currentDate.startOf('day').toISOString(),
       to: this.weekTo.toISOString(),
     });

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { WeekGamesStats } from '@communications/games/games.model';
 import {
   boxWeekNumber,
   isoWeekRange,
   type TypeWeek,
 } from '@app/competitions/admin/dashboard/week-range';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** One week of the club's games in figures: home and away, won and lost. */
 @Component({
@@ -69,7 +69,7 @@ import {
 export class GamesBoxComponent {
   // The weeks sent are the club's, whatever the browser's zone.
   private readonly dayjs = inject(DateLibraryService).clubLibrary();
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly week = input<string>('');
   readonly stats = input<WeekGamesStats | null | undefined>(undefined);
@@ -85,7 +85,7 @@ export class GamesBoxComponent {
     const current = this.currentWeekNumber();
     const week = boxWeekNumber(this.typeWeek(), current);
     const { from, to } = isoWeekRange(this.dayjs(), week - current);
-    return this.globals.tamrokNavigate('/admin/competitions/games', false, {
+    return this.navigation.tamrokNavigate('/admin/competitions/games', false, {
       from: from.toISOString(),
       to: to.toISOString(),
     });

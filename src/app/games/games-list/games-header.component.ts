@@ -33,7 +33,6 @@ import type { GamesPage } from '@communications/games/games.model';
 import type { Game } from '@app/competitions';
 import { TeamEvents } from '@app/teams/team-events';
 import { TeamService } from '@app/teams/team.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokFloatingButtonComponent } from '@shared/components/buttons/tamrok-floating-button/tamrok-floating-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
@@ -43,6 +42,10 @@ import { GamesFiltersComponent } from './games-filters/games-filters.component';
 import { clubGamesArgs, inSections, orgFilter, rangeText } from './games-range';
 import { GamesResultsComponent } from './games-results/games-results.component';
 import { GamesTableComponent } from './games-table/games-table.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 type DateRange = 'day' | 'week' | 'month';
 
@@ -80,7 +83,10 @@ export class GamesHeaderComponent {
   private readonly storage = inject(StorageService);
   private readonly teams = inject(TeamService);
   private readonly translation = inject(TranslationService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly dates = inject(DateLibraryService);
   private readonly route = inject(ActivatedRoute, { optional: true });
 
@@ -178,7 +184,7 @@ export class GamesHeaderComponent {
           : 'global.title.games';
       untracked(() => {
         this.title.set(key);
-        this.globals.navbarTop.title = key;
+        this.pageFrame.frame.navbarTop.title = key;
       });
     });
   }
@@ -406,7 +412,7 @@ export class GamesHeaderComponent {
   }
 
   SetdateRange(useSelected = false): void {
-    const query = this.globals.getSearchParameters();
+    const query = this.navigation.getSearchParameters();
     const onlyDay = query['onlyDay'];
     const range = 'onlyDay' in query ? 'day' : (this.dateRange() ?? 'week');
     const base = useSelected ? this.dayjs(this.selectedFromDate()) : this.dayjs();
@@ -510,15 +516,15 @@ export class GamesHeaderComponent {
   }
 
   openChat(): void {
-    this.globals.openChat();
+    this.overlays.openChat();
   }
 
   isDesktop(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   isResponsive(): boolean {
-    return this.globals.isResponsive();
+    return this.device.responsive;
   }
 
   hideTitle(): boolean {

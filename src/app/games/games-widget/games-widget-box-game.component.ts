@@ -15,9 +15,9 @@ import type { DateLibrary } from '@core/services/dates/date-library.service';
 import type { Game } from '@app/competitions';
 import type { Team } from '@app/teams';
 import { TeamService } from '@app/teams/team.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { AppRouterLinkDirective } from '@shared/directives/app-router-link.directive';
+import { MemberLabelsService } from '@globals/globals.variable.members.service';
 
 /** What a row shows of its game, worked out once. */
 export interface BoxGameView {
@@ -77,7 +77,7 @@ export function boxGameTime(
 export class GamesWidgetBoxGameComponent {
   private readonly clubs = inject(ClubsService);
   private readonly teams = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly labels = inject(MemberLabelsService);
   private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
   readonly game = input.required<Game>();
@@ -109,7 +109,7 @@ export class GamesWidgetBoxGameComponent {
   }
 
   getGameStatus(status: string | undefined): string {
-    return this.globals.getGameStatus(status);
+    return this.labels.getGameStatus(status);
   }
 
   /** A team's score block shows once play started, for a score or a no-show. */

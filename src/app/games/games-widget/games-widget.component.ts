@@ -32,7 +32,6 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import type { Game } from '@app/competitions';
 import { SectionsService } from '@app/teams/sections.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 
 import { SkeletonModule } from '@shared/components/skeleton/skeleton.module';
 import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';
@@ -49,6 +48,7 @@ import {
   weekTitle,
 } from './widget-periods';
 import { alertFailure } from '@core/http/read-or-alert';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 export type WidgetRange = 'week' | 'month' | 'nextDays' | 'lastDays' | 'day';
 type WidgetTab = 'games' | 'mygames';
@@ -84,7 +84,7 @@ export class GamesWidgetComponent {
   private readonly sectionsState = inject(SectionsService);
   private readonly layout = inject(LayoutService);
   private readonly translation = inject(TranslationService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly router = inject(Router);
   private readonly dates = inject(DateLibraryService);
 
@@ -352,11 +352,11 @@ export class GamesWidgetComponent {
   }
 
   isDesktop(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   isResponsive(): boolean {
-    return this.globals.isResponsive();
+    return this.device.responsive;
   }
 
   selectTab(tab: WidgetTab): void {

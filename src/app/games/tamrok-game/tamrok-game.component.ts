@@ -11,7 +11,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import type { Game } from '@app/competitions';
 import { TeamService } from '@app/teams';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import {
@@ -21,6 +20,7 @@ import {
   showsStateTag,
   tileShowsTime,
 } from '../games-shared/game-status';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** One game as a full-width row: date, both teams, time or score, and where it is played. */
 @Component({
@@ -32,7 +32,7 @@ import {
 })
 export class TamrokGameComponent {
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly teams = inject(TeamService);
   private readonly dayjs = inject(DateLibraryService).clubLibrary();
 
@@ -78,7 +78,7 @@ export class TamrokGameComponent {
   }
 
   navigateToGame(path: string): void {
-    if (this.isClubGame()) void this.globals.navigate(path);
+    if (this.isClubGame()) void this.navigation.navigate(path);
   }
 
   onKey(event: KeyboardEvent): void {

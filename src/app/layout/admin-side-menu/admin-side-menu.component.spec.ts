@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,6 +15,8 @@ import { AdminMenuSheet } from './admin-menu-sheet';
 import { AdminSideMenuComponent } from './admin-side-menu.component';
 import { MenuAdminLogoComponent } from './menu-admin-logo.component';
 import { MenuAdminSubmenuItemComponent } from './menu-admin-submenu-item.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 const MODEL: MenuItem[] = [
   {
@@ -61,6 +64,26 @@ function setUp(model: MenuItem[] | null = MODEL) {
       provideTranslateService({ lang: 'es' }),
       { provide: MenuService, useValue: menu },
       { provide: GlobalVarsService, useValue: { navigate, getDefaultImage: () => '' } },
+      {
+        provide: PageNavigationService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            navigate: (...args: unknown[]) =>
+              (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: FallbackImagesService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            getDefaultImage: (...args: unknown[]) =>
+              (stub['getDefaultImage'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
       {
         provide: ClubsService,
         useValue: {

@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../../core/services/app/app.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -16,6 +15,7 @@ import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load
 import { CLOSE_ADMIN_MENU, MenuEvents } from '../menu/menu-events';
 import { menuAddress } from '../menu/menu-item';
 import { MenuService } from '../menu/menu.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The club's logo at the top of the back-office menu; it leads to the back-office home. */
 @Component({
@@ -72,7 +72,7 @@ export class MenuAdminLogoComponent {
   private readonly app = inject(AppService);
   private readonly menu = inject(MenuService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isCollapsed = input(true);
@@ -87,7 +87,7 @@ export class MenuAdminLogoComponent {
 
   goHome(): void {
     const address = menuAddress(this.clubs.getLanguageInUseCode(), '/admin/home');
-    void this.globals
+    void this.navigation
       .navigate(address)
       // A refused or failed navigation leaves the page in view; the menu still closes.
       .catch(() => false)

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -20,6 +19,7 @@ import { MenuItem, menuAddress } from '../menu/menu-item';
 import { MenuService } from '../menu/menu.service';
 import { AdminMenuSheet } from './admin-menu-sheet';
 import { MenuAdminSubmenuItemComponent } from './menu-admin-submenu-item.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** A top-level entry of the back-office menu, with its sub-entries. */
 @Component({
@@ -34,7 +34,7 @@ export class MenuAdminMenuItemComponent {
   private readonly app = inject(AppService);
   private readonly menu = inject(MenuService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly sheet = inject(AdminMenuSheet);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -100,7 +100,7 @@ export class MenuAdminMenuItemComponent {
     this.app.broadcast(AppEvents.closeSidenav, {});
     this.sheet.close();
     const address = menuAddress(this.clubs.getLanguageInUseCode(), this.item().url);
-    void this.globals
+    void this.navigation
       .navigate(address)
       // A refused or failed navigation leaves the page in view; the menu still closes.
       .catch(() => false)

@@ -8,7 +8,6 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   isSafeLinkTarget,
   openOutside,
@@ -22,6 +21,7 @@ import { BubbleComponent } from '../../shared/components/chips/bubble/bubble.com
 import { CLOSE_ADMIN_MENU, MenuEvents } from '../menu/menu-events';
 import { MenuItem, menuAddress } from '../menu/menu-item';
 import { MenuService } from '../menu/menu.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 // Menu addresses come from the API: only web addresses may open outside.
 function outsideWebAddress(url: string | undefined): string | null {
@@ -101,7 +101,7 @@ export class MenuAdminSubmenuItemComponent {
   private readonly app = inject(AppService);
   private readonly menu = inject(MenuService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly bridge = inject(PHONE_BRIDGE);
 
   readonly item = input.required<MenuItem>();
@@ -143,7 +143,7 @@ export class MenuAdminSubmenuItemComponent {
       return;
     }
     const address = menuAddress(this.clubs.getLanguageInUseCode(), item.url);
-    void this.globals
+    void this.navigation
       .navigate(address)
       // A refused or failed navigation leaves the page in view; the menu still closes.
       .catch(() => false)

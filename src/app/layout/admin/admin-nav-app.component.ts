@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
 import { loadUserMenu } from '../main-nav-actions/frame-parts';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The back office's top bar on phones: it opens the side menu and the user menu as side sheets. */
 @Component({
@@ -68,9 +68,9 @@ import { loadUserMenu } from '../main-nav-actions/frame-parts';
 })
 export class AdminNavAppComponent {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
-  readonly title = computed(() => this.globals.navbarTop.title ?? '');
+  readonly title = computed(() => this.pageFrame.frame.navbarTop.title ?? '');
 
   openMenu(): void {
     this.app.broadcast(AppEvents.sidenav, {

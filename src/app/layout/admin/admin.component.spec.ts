@@ -17,13 +17,13 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
 import { HELP_DESK_WIDGET } from '../../core/platform/help-desk-widget';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EventBus } from '../../core/services/app/event-bus';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
 import { MenuEvents, type MenuMessages } from '../menu/menu-events';
 import { MenuService } from '../menu/menu.service';
 import { FrameEvents } from './admin-frame-rules';
 import { AdminComponent, CURRENT_ENTRY_DELAY_MS } from './admin.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 @Component({ template: '<p class="page">page</p>' })
 class PageComponent {}
@@ -154,7 +154,7 @@ describe('AdminComponent', () => {
   });
 
   it('shows the column a page asks for, with its data, until the next navigation', async () => {
-    vi.spyOn(TestBed.inject(GlobalVarsService), 'isDesktop').mockReturnValue(true);
+    vi.spyOn(TestBed.inject(DeviceLayoutService), 'desktop', 'get').mockReturnValue(true);
     const harness = await open('/es/admin/home');
     const root = harness.fixture.nativeElement as HTMLElement;
     TestBed.inject(AppService).broadcast(AppEvents.loadComponentOnContentMenu, {

@@ -22,7 +22,6 @@ import {
   RouterOutlet,
 } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -44,6 +43,9 @@ import {
   menuTitleFor,
   withoutLanguage,
 } from './admin-frame-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The side menu is asked for its current entry this long after the frame starts. */
 export const CURRENT_ENTRY_DELAY_MS = 500;
@@ -72,7 +74,9 @@ export class AdminComponent implements OnInit, AfterViewInit {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly crumbs = inject(BreadCrumbsService);
   private readonly menu = inject(MenuService);
   private readonly leverade = inject(ApiLeveradeService);
@@ -84,8 +88,8 @@ export class AdminComponent implements OnInit, AfterViewInit {
 
   readonly isMenuOpen = signal(true);
   readonly isSettingsPage = signal(false);
-  readonly isDesktop = computed(() => this.globals.isDesktop());
-  readonly showPhoneBar = computed(() => this.globals.isApp() || this.globals.isResponsive());
+  readonly isDesktop = computed(() => this.device.desktop);
+  readonly showPhoneBar = computed(() => this.device.app || this.device.responsive);
   readonly hasBreadcrumbs = computed(() => this.crumbs.hasBreadcrumbs());
   readonly contentMenu = signal<ContentMenuRequest | null>(null);
   private readonly contentMenuHost = viewChild('contentMenuHost', { read: ViewContainerRef });
@@ -135,7 +139,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
     this.auth.setInvitationEmail(null);
 
     if (this.clubs.hasActiveModule('leverade')) this.askLeveradeToken();
-    if (this.globals.isResponsive()) void this.registerSideSheets();
+    if (this.device.responsive) void this.registerSideSheets();
 
     this.menu.setModel();
 
@@ -182,14 +186,15 @@ export class AdminComponent implements OnInit, AfterViewInit {
 
   private leaveTitle(next: string): void {
     clearTimeout(this.titleTimer);
-    if (adminSection(next) !== adminSection(this.router.url)) this.globals.navbarTop.title = '';
+    if (adminSection(next) !== adminSection(this.router.url))
+      this.pageFrame.frame.navbarTop.title = '';
   }
 
   private fillTitle(tries = TITLE_TRIES): void {
     if (!this.inBrowser) return;
     clearTimeout(this.titleTimer);
     this.titleTimer = setTimeout(() => {
-      if (this.globals.navbarTop.title) return;
+      if (this.pageFrame.frame.navbarTop.title) return;
       const model = this.menu.model ?? [];
       if (!model.length) {
         if (tries > 1) this.fillTitle(tries - 1);
@@ -197,7 +202,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
       }
       const address = withoutLanguage(this.router.url, this.clubs.getLanguageInUseCode());
       const title = menuTitleFor(model, address === '/admin' ? '/admin/home' : address);
-      if (title) this.globals.navbarTop.title = title;
+      if (title) this.pageFrame.frame.navbarTop.title = title;
     }, CURRENT_ENTRY_DELAY_MS);
   }
 
@@ -244,7 +249,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
 
   private openChat(): void {
     if (!this.inBrowser) return;
-    this.globals.openChat();
+    this.overlays.openChat();
     const bubble = this.chatBubble();
     if (!bubble) return;
     bubble.addEventListener('click', this.bubbleClick);
@@ -262,7 +267,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
     this.chatBubble()?.removeEventListener('click', this.bubbleClick);
     this.app.setIsAdmin(false);
     this.crumbs.setBreadAction(null);
-    this.globals.closeChat();
+    this.overlays.closeChat();
   }
 }
 

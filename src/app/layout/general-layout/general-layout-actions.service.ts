@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -8,11 +7,12 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { LoginDialogOpener } from '../../auth/login-dialog/login-dialog-opener';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Sign-in and sign-out as the older layout's bars run them. */
 @Injectable({ providedIn: 'root' })
 export class GeneralLayoutActions {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
@@ -27,7 +27,7 @@ export class GeneralLayoutActions {
   async openLogin(imageClub: string): Promise<boolean> {
     const address = this.router.url;
     if (!(await this.loginDialog.open(imageClub))) return false;
-    await this.globals.navigate(address);
+    await this.navigation.navigate(address);
     return true;
   }
 
@@ -36,6 +36,8 @@ export class GeneralLayoutActions {
     this.storage.remove(StorageKeys.kickly);
     this.clubs.broadcast(ClubEvents.reloadMenus, true);
     this.app.broadcast(AppEvents.logout, null);
-    return this.globals.tamrokNavigate(this.clubs.getClubData()?.redirect ? '/authorization' : '');
+    return this.navigation.tamrokNavigate(
+      this.clubs.getClubData()?.redirect ? '/authorization' : '',
+    );
   }
 }

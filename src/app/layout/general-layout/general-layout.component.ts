@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BannersLeftComponent } from '../../banners/banners-left/banners-left.component';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -32,6 +31,7 @@ import { KEYBOARD_EVENTS } from './keyboard-events';
 import { leftAsideForLayout } from './layout-asides';
 import { NavbarTamrokComponent } from './navbar-tamrok.component';
 import { NavbarVerticalComponent } from './navbar-vertical.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const KEYBOARD_RECHECK_MS = 100;
 
@@ -58,7 +58,7 @@ const KEYBOARD_RECHECK_MS = 100;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GeneralLayoutComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly app = inject(AppService);
   private readonly document = inject(DOCUMENT);
 
@@ -71,8 +71,8 @@ export class GeneralLayoutComponent {
 
   private readonly bars = new FrameBars(
     {
-      navbarTop: this.globals.navbarTop,
-      navbarBottom: this.globals.navbarBottom,
+      navbarTop: this.pageFrame.frame.navbarTop,
+      navbarBottom: this.pageFrame.frame.navbarBottom,
       broadcast: (type, ...payload) => this.app.broadcast(type, ...payload),
       setStyleVariable: (name, value) => {
         if (this.isBrowser) this.document.documentElement.style.setProperty(name, value);
@@ -88,12 +88,14 @@ export class GeneralLayoutComponent {
   readonly imagesModal = signal<PhotoSlide[]>([]);
   readonly imagePointer = signal(0);
 
-  readonly showTop = computed(() => this.globals.navbarTop.show);
-  readonly showDesktop = computed(() => this.globals.navbarTop.showDesktop);
-  readonly bottomShown = computed(() => this.globals.navbarBottom.show);
-  readonly left = computed(() => this.globals.tabsMenu.leftAside);
-  readonly twoColumns = computed(() => this.globals.tabsMenu.twoColumns);
-  readonly rightInscriptions = computed(() => this.globals.tabsMenu.rightAside.inscriptions);
+  readonly showTop = computed(() => this.pageFrame.frame.navbarTop.show);
+  readonly showDesktop = computed(() => this.pageFrame.frame.navbarTop.showDesktop);
+  readonly bottomShown = computed(() => this.pageFrame.frame.navbarBottom.show);
+  readonly left = computed(() => this.pageFrame.frame.tabsMenu.leftAside);
+  readonly twoColumns = computed(() => this.pageFrame.frame.tabsMenu.twoColumns);
+  readonly rightInscriptions = computed(
+    () => this.pageFrame.frame.tabsMenu.rightAside.inscriptions,
+  );
   readonly hasVertical = computed(() => this.left().vertical || this.left().verticalUser);
 
   constructor() {
@@ -120,7 +122,7 @@ export class GeneralLayoutComponent {
       this.app.subscribe(AppEvents.navbarBottomVisibility, (payload) => {
         const show = !!payload?.show;
         this.showNavbarBottom.set(show);
-        this.globals.navbarBottom.show = show;
+        this.pageFrame.frame.navbarBottom.show = show;
       }),
       this.app.subscribe(AppEvents.openModal, (payload) => {
         this.imagesModal.set(payload?.imagesModal ?? []);
@@ -129,7 +131,7 @@ export class GeneralLayoutComponent {
       }),
       this.app.subscribe('logedIn', () => this.isLoggin.set(false)),
       this.app.subscribe(AppEvents.setLayout, (payload) => {
-        this.globals.tabsMenu.leftAside = leftAsideForLayout(payload?.t);
+        this.pageFrame.frame.tabsMenu.leftAside = leftAsideForLayout(payload?.t);
       }),
     ];
 
@@ -137,9 +139,12 @@ export class GeneralLayoutComponent {
     let recheck: ReturnType<typeof setTimeout> | undefined;
     const keyboardShown = (shown: boolean) => {
       this.isKeyboardIn.set(shown);
-      this.globals.navbarBottom.keyboard = shown;
+      this.pageFrame.frame.navbarBottom.keyboard = shown;
       clearTimeout(recheck);
-      recheck = setTimeout(() => (this.globals.navbarBottom.keyboard = shown), KEYBOARD_RECHECK_MS);
+      recheck = setTimeout(
+        () => (this.pageFrame.frame.navbarBottom.keyboard = shown),
+        KEYBOARD_RECHECK_MS,
+      );
       this.app.broadcast(AppEvents.keyboardManage, shown);
     };
     const stopShow = keyboard.onShow(() => keyboardShown(true));

@@ -11,7 +11,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppConstants } from '@globals/app-constants';
 import { BannersService } from '../../banners/banners.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
@@ -36,6 +35,7 @@ import { cartUnits, countBadge } from '../shared/count-badge';
 import { NoticesCountService } from '../shared/notices-count.service';
 import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';
 import { GeneralLayoutActions } from './general-layout-actions.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Roles that get the staff button of the action row. */
 const STAFF_ROLES = ['SDM', 'ADM', 'EDI', 'COA', 'COO', 'ACC'];
@@ -59,7 +59,7 @@ export class GeneralNavbarComponent {
   private readonly noticesCount = inject(NoticesCountService);
   private readonly storage = inject(StorageService);
   private readonly cart = inject(ShoppingCartService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly modals = inject(ModalService);
   private readonly actions = inject(GeneralLayoutActions);
   private readonly router = inject(Router);
@@ -329,7 +329,7 @@ export class GeneralNavbarComponent {
 
   async goToCart(): Promise<void> {
     if (this.router.url.includes('/store/purchase/summary')) {
-      await this.globals.tamrokNavigate('/store/');
+      await this.navigation.tamrokNavigate('/store/');
       return;
     }
     const { ConfirmDialogComponent } =
@@ -345,7 +345,7 @@ export class GeneralNavbarComponent {
         cancelText: 'leave-checkout-cancel',
       },
     });
-    if (leave === true) await this.globals.tamrokNavigate('/store/cart');
+    if (leave === true) await this.navigation.tamrokNavigate('/store/cart');
   }
 
   private followRegistrations() {

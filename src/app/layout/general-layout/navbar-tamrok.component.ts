@@ -10,7 +10,6 @@ import { RouterLink } from '@angular/router';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -22,6 +21,8 @@ import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
 import { cartUnits, countBadge } from '../shared/count-badge';
 import { GeneralLayoutActions } from './general-layout-actions.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The older layout's phone top bar: back or custom link, title or logo, cart and profile. */
 @Component({
@@ -32,7 +33,8 @@ import { GeneralLayoutActions } from './general-layout-actions.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavbarTamrokComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
@@ -43,14 +45,14 @@ export class NavbarTamrokComponent {
   private readonly browser = !inject(AppService).isServer();
 
   readonly isApp = environment.app;
-  readonly top = computed(() => this.globals.navbarTop);
+  readonly top = computed(() => this.pageFrame.frame.navbarTop);
   readonly clubId = computed(() => this.clubs.getClubId());
   readonly clubLogo = computed(() => this.images.getUrlImagesFromClub(this.clubId()).navbarApp);
   readonly hasStore = computed(() => this.clubs.hasActiveModule('shop'));
   readonly isClubSearch = signal(false);
   readonly noCartBadge = signal(false);
   readonly rightLink = computed(() => this.top().rightIcon || '');
-  readonly moreLink = computed(() => this.globals.setLanguageInUrl('/club/more'));
+  readonly moreLink = computed(() => this.navigation.setLanguageInUrl('/club/more'));
   readonly cartUnits = signal(0);
   readonly shoppingCartBadge = computed(() => (this.browser ? countBadge(this.cartUnits()) : null));
   readonly isLogged = signal(this.auth.isLoggedIn());
@@ -79,7 +81,7 @@ export class NavbarTamrokComponent {
   }
 
   goBack(): void {
-    void this.globals.goBack();
+    void this.navigation.goBack();
   }
 
   openLogin(): void {
@@ -88,11 +90,13 @@ export class NavbarTamrokComponent {
 
   openProfile(): void {
     if (this.top().blockProfile) return;
-    void this.globals.tamrokNavigate('/user/' + encodeURIComponent(this.auth.getUsername() ?? ''));
+    void this.navigation.tamrokNavigate(
+      '/user/' + encodeURIComponent(this.auth.getUsername() ?? ''),
+    );
   }
 
   closeAdmin(): void {
-    void this.globals.tamrokNavigate('/');
+    void this.navigation.tamrokNavigate('/');
   }
 
   private refreshUser(): void {

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { COOKIE_SETTINGS_DIALOG, FooterLegalComponent } from './footer-legal.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 describe('FooterLegalComponent', () => {
   function setUp(partner = false) {
@@ -19,7 +20,8 @@ describe('FooterLegalComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
-        { provide: GlobalVarsService, useValue: { navigate, getMoment: () => now } },
+        { provide: PageNavigationService, useValue: { navigate } },
+        { provide: AgesAndZonesService, useValue: { getMoment: () => now } },
         { provide: ModalService, useValue: { openModalLegacy } },
       ],
     });

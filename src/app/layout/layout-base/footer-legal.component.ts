@@ -10,13 +10,14 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { Club } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export type LegalLinkKey = 'home' | 'condiciones' | 'proteccion' | 'cookies';
 
@@ -55,7 +56,8 @@ export const COOKIE_SETTINGS_DIALOG: { load: (() => Promise<Type<unknown>>) | nu
 export class FooterLegalComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly modals = inject(ModalService);
 
   readonly footerPosition = input<string | null | undefined>();
@@ -76,7 +78,7 @@ export class FooterLegalComponent implements OnInit {
   readonly links = LEGAL_LINE;
 
   ngOnInit(): void {
-    this.year.set(this.globals.getMoment()().year());
+    this.year.set(this.ages.getMoment()().year());
     const club = this.clubs.getClubData();
     this.clubData.set(club);
     this.clubId.set(this.clubs.getClubId());
@@ -88,7 +90,7 @@ export class FooterLegalComponent implements OnInit {
 
   redirect(key: LegalLinkKey): Promise<boolean> {
     this.onClickLink.emit(key);
-    return this.globals.navigate(LEGAL_LINKS[key]);
+    return this.navigation.navigate(LEGAL_LINKS[key]);
   }
 
   follow(key: (typeof LEGAL_LINE)[number]['key']): Promise<unknown> {

@@ -5,7 +5,6 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AlertMessage, AppEvents } from '../../core/services/app/app-events';
@@ -15,6 +14,7 @@ import { ListItemComponent } from '../../shared/components/list-item/list-item.c
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { DEMO_CLUBS } from './demo-clubs';
 import { navigationSettled } from '../../core/services/navigation/navigation-settled';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 const ACTIVATION_FAILED: AlertMessage = {
   state: 'danger',
@@ -69,7 +69,7 @@ export class LayoutExamplesComponent {
   private readonly clubsApi = inject(ApiClubsService);
   private readonly clubConfigApi = inject(ApiClubConfigService);
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly links = inject(LinkSharingService);
   private readonly app = inject(AppService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
@@ -84,7 +84,7 @@ export class LayoutExamplesComponent {
   }
 
   goToClub(url: string): void {
-    this.globals.openHyperLink(url);
+    this.links.openHyperLink(url);
   }
 
   cancel(): void {

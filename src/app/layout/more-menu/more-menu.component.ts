@@ -10,7 +10,6 @@ import {
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { ApiMenuService } from '../../communications/menu/api-menu.service';
 import { CmHistoryService } from '../../competition-manager/cm-history.service';
@@ -30,6 +29,10 @@ import {
   withoutShop,
 } from '../web-menu-desktop/web-menu-tree';
 import { MoreMenuEntry, moreMenuEntries } from './more-menu-entries';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The result the panel's modal is dismissed with. */
 export const MORE_MENU_RESULT = 'moremenu';
@@ -48,7 +51,10 @@ export const MORE_MENU_RESULT = 'moremenu';
 export class MoreMenuComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly links = inject(LinkSharingService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly apiMenu = inject(ApiMenuService);
   private readonly cmHistory = inject(CmHistoryService);
   private readonly router = inject(Router);
@@ -121,9 +127,9 @@ export class MoreMenuComponent implements OnInit {
     this.menuRequest = request.subscribe({
       next: (answer) => {
         const items = answer?.menu ?? [];
-        if (!items.length || !this.globals.isResponsive()) return;
+        if (!items.length || !this.device.responsive) return;
         const home = '/' + this.clubs.getLanguageInUseCode();
-        const tree = webMenuTree(items, (item) => this.globals.getLink(asLinkItem(item)), home);
+        const tree = webMenuTree(items, (item) => this.links.getLink(asLinkItem(item)), home);
         const shopShown = this.clubs.getWebModuleConfig()?.shopActive !== false;
         this.mobileMenu.set(moreMenuEntries(withoutShop(tree, shopShown)));
       },
@@ -162,11 +168,11 @@ export class MoreMenuComponent implements OnInit {
     const target = menuTarget(link, this.clubs.getLanguageInUseCode());
     if (target.kind === 'none') return;
     if (target.kind === 'outside') {
-      this.globals.openHyperLink(target.address);
+      this.links.openHyperLink(target.address);
       this.closePanel();
       return;
     }
-    void this.globals.navigate(link).then(() => {
+    void this.navigation.navigate(link).then(() => {
       this.closePanel();
       if (this.isCm()) {
         this.cmHistory.showAppFooter = false;
@@ -180,7 +186,7 @@ export class MoreMenuComponent implements OnInit {
   }
 
   changeLanguage(language: ClubLanguage): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
     // The switch navigates, and a navigation empties the side menu: it must not stay open blank.
     if (this.inBrowser) void this.menuReference?.close().catch(() => false);
     this.app.broadcast(AppEvents.changeLanguage, {
@@ -190,11 +196,11 @@ export class MoreMenuComponent implements OnInit {
   }
 
   open(address: string): void {
-    this.globals.openHyperLink(address);
+    this.links.openHyperLink(address);
   }
 
   dismiss(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
     // Closing a side menu that is not open is not a failure.
     void this.menuReference?.close().catch(() => false);
   }
@@ -207,6 +213,6 @@ export class MoreMenuComponent implements OnInit {
   private closePanel(): void {
     // Closing a side menu that is not open is not a failure.
     if (this.inBrowser) void this.menuReference?.close().catch(() => false);
-    this.globals.closeModal(MORE_MENU_RESULT);
+    this.overlays.closeModal(MORE_MENU_RESULT);
   }
 }

@@ -12,13 +12,13 @@ import {
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { HistoryService } from '../../core/services/navigation/history.service';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
 import { BarAccountButtonComponent } from '../navbar-top-responsive/bar-account-button.component';
 import { MemberBarState } from '../navbar-top-responsive/member-bar-state';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The title that shows the club logo instead of a text. */
 export const HOME_TITLE = 'home';
@@ -35,7 +35,7 @@ const CONTENT_ADDRESS = '/content/';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavbarTopAppComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly router = inject(Router);
   readonly appService = inject(AppService);
   readonly historyService = inject(HistoryService);
@@ -97,7 +97,7 @@ export class NavbarTopAppComponent implements OnInit {
   }
 
   goLogin(): void {
-    void this.globals.tamrokNavigate('/authorization/login');
+    void this.navigation.tamrokNavigate('/authorization/login');
   }
 
   backInsc(): void {
@@ -106,21 +106,21 @@ export class NavbarTopAppComponent implements OnInit {
 
   /** Back settings that the page wrote win; otherwise the in-app history. */
   back(): void {
-    if (!this.globals.goBack()) void this.historyService.goBack();
+    if (!this.navigation.goBack()) void this.historyService.goBack();
   }
 
   navigateToHome(): void {
     if (this.isSelectClub()) return;
-    void this.globals.tamrokNavigate('/');
+    void this.navigation.tamrokNavigate('/');
   }
 
   goStoreCart(): void {
-    void this.globals.tamrokNavigate('/store/cart');
+    void this.navigation.tamrokNavigate('/store/cart');
   }
 
   /** Leaves the registration flow for the club's home. */
   exitInscriptions(): void {
     this.isInscriptions.set(false);
-    void this.globals.tamrokNavigate('/');
+    void this.navigation.tamrokNavigate('/');
   }
 }

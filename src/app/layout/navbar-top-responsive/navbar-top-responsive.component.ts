@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
 import { BarAccountButtonComponent } from './bar-account-button.component';
 import { MemberBarState } from './member-bar-state';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The member area's top bar below the desktop width. */
 @Component({
@@ -16,7 +16,7 @@ import { MemberBarState } from './member-bar-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavbarTopResponsiveComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   readonly bar = inject(MemberBarState);
 
   ngOnInit(): void {
@@ -28,6 +28,6 @@ export class NavbarTopResponsiveComponent implements OnInit {
   }
 
   goStoreCart(): void {
-    void this.globals.tamrokNavigate('/store/cart');
+    void this.navigation.tamrokNavigate('/store/cart');
   }
 }

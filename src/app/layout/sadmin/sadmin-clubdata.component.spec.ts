@@ -3,13 +3,14 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiSeasonsService } from '../../communications/seasons/api-seasons.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { SadminClubdataComponent } from './sadmin-clubdata.component';
 import { SADMIN_CLUB_ERROR, URL_IN_USE_MESSAGE } from './sadmin-club-form';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const CLUB = {
   id: 4,
@@ -39,9 +40,8 @@ function setUp(api: Partial<Record<keyof ApiClubsService, unknown>>, club: unkno
       { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
     ],
   });
-  const globals = TestBed.inject(GlobalVarsService);
-  globals.closeModal = closeModal;
-  globals.scrollModal = scrollModal;
+  TestBed.inject(PageOverlaysService).closeModal = closeModal;
+  TestBed.inject(DeviceLayoutService).scrollModal = scrollModal;
   const fixture = TestBed.createComponent(SadminClubdataComponent);
   fixture.componentRef.setInput('data', club);
   return { fixture, component: fixture.componentInstance, closeModal, scrollModal };

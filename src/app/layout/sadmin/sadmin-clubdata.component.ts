@@ -10,7 +10,6 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AppConstants } from '@globals/app-constants';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiSeasonsService } from '../../communications/seasons/api-seasons.service';
@@ -34,6 +33,8 @@ import {
   languageChoice,
   refusalCode,
 } from './sadmin-club-form';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 interface TransparentLogo {
   value: string;
@@ -71,7 +72,8 @@ export class SadminClubdataComponent implements OnInit {
   private readonly images = inject(ImagesService);
   private readonly storage = inject(StorageService);
   private readonly clubEdit = inject(ClubEditService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly modals = inject(ModalService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -219,7 +221,7 @@ export class SadminClubdataComponent implements OnInit {
       )) as ClubRecord;
     } catch (error) {
       this.fail(refusalCode(error) === 'EURLINUSE' ? URL_IN_USE_MESSAGE : SADMIN_CLUB_ERROR);
-      this.globals.scrollModal();
+      this.device.scrollModal();
       return;
     }
     try {
@@ -239,14 +241,14 @@ export class SadminClubdataComponent implements OnInit {
         holdedPersonId: value['holdedPersonId'] as string,
       };
     }
-    this.globals.closeModal(saved);
+    this.overlays.closeModal(saved);
   }
 
   private async create(value: Record<string, unknown>): Promise<void> {
     try {
       const created = await this.clubsApi.createClub(createClubBody(value));
       this.submitLoading.set(false);
-      this.globals.closeModal(created);
+      this.overlays.closeModal(created);
     } catch (error) {
       this.fail(refusalCode(error) === 'EURLINUSE' ? URL_IN_USE_MESSAGE : SADMIN_CLUB_ERROR);
     }

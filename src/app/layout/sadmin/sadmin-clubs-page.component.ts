@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AlertMessage, AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -9,6 +8,7 @@ import { ModalService } from '../../core/services/modals/modal.service';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SadminClubActionsCellComponent } from './sadmin-club-actions-cell.component';
 import { SadminEvents } from './sadmin-events';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type ClubRow = Club & { name?: string; appStatus?: boolean };
 
@@ -114,7 +114,7 @@ export class SadminClubsPageComponent {
 
   constructor() {
     // The page has no side-menu entry to lend the top bar its title.
-    inject(GlobalVarsService).navbarTop.title = 'module.shared.sadmin_club.title';
+    inject(PageFrameService).frame.navbarTop.title = 'module.shared.sadmin_club.title';
     const load = this.clubsApi.getAllClubs().subscribe({
       next: (clubs) => this.clubs.set(Array.isArray(clubs) ? clubs : []),
       error: () => this.app.broadcast(AppEvents.showAlert, LOAD_FAILED),

@@ -12,9 +12,9 @@ import { MatRippleModule } from '@angular/material/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { isInAppPath } from '@globals/globals.variable.navigation';
 import { FuseNavItem } from './fuse-nav-item';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The clickable content of a theme navigation item: icon, label and badge. */
 @Component({
@@ -83,11 +83,11 @@ import { FuseNavItem } from './fuse-nav-item';
 })
 export class FuseNavLinkComponent {
   private readonly router = inject(Router);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly item = input.required<FuseNavItem>();
   readonly label = computed(() => this.item().translate || this.item().title || '');
-  readonly href = computed(() => this.globals.setLanguageInUrl(String(this.item().url ?? '')));
+  readonly href = computed(() => this.navigation.setLanguageInUrl(String(this.item().url ?? '')));
   private readonly url = signal(this.router.url);
   readonly active = computed(() => {
     const current = this.url().split(/[?#]/)[0];
@@ -106,7 +106,7 @@ export class FuseNavLinkComponent {
     // In-app addresses navigate as a root navigation; others are left to the (sanitised) link.
     if (!isInAppPath(url)) return;
     event.preventDefault();
-    void this.globals.navigate(url);
+    void this.navigation.navigate(url);
   }
 
   call(): void {

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../../core/services/app/app.service';
 import { FuseNavigationService } from '../../core/services/navigation/fuse-navigation.service';
 import { FuseConfigService } from './fuse-config.service';
 import { FuseNavigationComponent } from './fuse-navigation.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('theme navigation', () => {
   function setUp() {
@@ -15,7 +15,7 @@ describe('theme navigation', () => {
         provideRouter([]),
         provideTranslateService({ lang: 'es' }),
         {
-          provide: GlobalVarsService,
+          provide: PageNavigationService,
           useValue: { navigate, setLanguageInUrl: (url: string) => '/es' + url },
         },
       ],

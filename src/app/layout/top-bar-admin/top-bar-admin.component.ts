@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
 import { TamrokBreadcrumbsComponent } from '../../shared/components/breadcrumbs/tamrok-breadcrumbs.component';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -18,6 +17,7 @@ import { MenuEvents } from '../menu/menu-events';
 import { MenuService } from '../menu/menu.service';
 import { sidenavWidth } from './sidenav-width';
 import { AppService } from '@core/services/app/app.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The back office's desktop top bar: the menu toggle, the page title, the actions and the breadcrumbs. */
 @Component({
@@ -84,7 +84,7 @@ import { AppService } from '@core/services/app/app.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TopBarAdminComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly menu = inject(MenuService);
   private readonly document = inject(DOCUMENT);
   private readonly inBrowser = !inject(AppService).isServer();
@@ -92,7 +92,7 @@ export class TopBarAdminComponent {
 
   readonly isOpen = model(true);
   readonly width = signal('50px');
-  readonly title = computed(() => this.globals.navbarTop.title ?? '');
+  readonly title = computed(() => this.pageFrame.frame.navbarTop.title ?? '');
 
   toggle(): void {
     const open = !this.isOpen();

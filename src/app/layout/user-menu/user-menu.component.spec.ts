@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -14,6 +15,10 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { provideServerStateCaches } from '../../core/services/transfer-state/server-state-cache';
 import { MenuService } from '../menu/menu.service';
 import { UserMenuComponent } from './user-menu.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 describe('UserMenuComponent', () => {
   function setUp() {
@@ -41,6 +46,50 @@ describe('UserMenuComponent', () => {
             navbarTop: { customLink: 'x', backLink: true },
           },
         },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return stub['desktop'];
+              },
+              get responsive() {
+                return stub['responsive'];
+              },
+              get app() {
+                return (stub['isApp'] as () => unknown)();
+              },
+            };
+          },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: PageFrameService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              frame: {
+                get navbarTop() {
+                  return stub['navbarTop'];
+                },
+                set navbarTop(value: unknown) {
+                  stub['navbarTop'] = value;
+                },
+              },
+            };
+          },
+        },
+        { provide: LinkSharingService, useValue: {} },
       ],
     });
     const auth = TestBed.inject(AuthService);

@@ -13,7 +13,6 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { environment, messagingSettings } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { ApiMessagesService } from '../../communications/messages/api-messages.service';
@@ -58,6 +57,10 @@ import {
   unreadAfterReading,
   userMenuLines,
 } from './user-menu-entries';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 /** Protocol state of the child-protection entry to the colour of its tag. */
 export const PROTOCOL_COLORS: Readonly<Record<string, string>> = {
@@ -87,7 +90,10 @@ export class UserMenuComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly links = inject(LinkSharingService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly sidenav = inject(SidenavService);
@@ -151,8 +157,8 @@ export class UserMenuComponent implements OnInit {
       canChilprotection: this.canChilprotection(),
       isSuperadmin: this.isSuperadmin(),
       iswebPublic: this.iswebPublic(),
-      isApp: this.globals.isApp(),
-      isResponsive: this.globals.isResponsive(),
+      isApp: this.device.app,
+      isResponsive: this.device.responsive,
       isClubUser: this.isClubUser(),
       isProtectiveEntity: this.clubs.isThisClubProtectiveEntity(),
       isCompetitionManager: this.clubs.isClubCompetitionManager(),
@@ -249,7 +255,7 @@ export class UserMenuComponent implements OnInit {
   // operations
 
   async navigate(path: string): Promise<void> {
-    await this.globals.tamrokNavigate(path);
+    await this.navigation.tamrokNavigate(path);
     this.sideMenu?.setCurrent(path);
     if (path === '/') {
       this.app.setIsAdmin(false);
@@ -266,12 +272,12 @@ export class UserMenuComponent implements OnInit {
     this.closeThings();
     if (this.clubs.isThisClubProtectiveEntity()) {
       const target = '/admin/users/database/full';
-      await this.globals.tamrokNavigate(target);
+      await this.navigation.tamrokNavigate(target);
       setTimeout(() => this.openOwnMemberTab(target), AFTER_ARRIVAL_MS);
       return;
     }
     if (this.isFed() && this.isCm()) {
-      await this.globals.tamrokNavigate('/user/profile');
+      await this.navigation.tamrokNavigate('/user/profile');
       return;
     }
     await this.navigate(this.userLink() + '/settings/general');
@@ -336,36 +342,36 @@ export class UserMenuComponent implements OnInit {
         void this.openWait();
         if (!this.isClubMaster) this.forgetClub();
       }
-      await this.globals.tamrokNavigate('/authorization');
+      await this.navigation.tamrokNavigate('/authorization');
       // The wait overlay may be gone already after the navigation.
       setTimeout(() => this.modalController.dismiss().catch(() => false), AFTER_ARRIVAL_MS);
       return;
     }
-    await this.globals.tamrokNavigate('/');
+    await this.navigation.tamrokNavigate('/');
     this.app.broadcast(AppEvents.logout, {});
     this.app.broadcast(AppEvents.forceAppFooter, {});
-    this.globals.navbarTop.customLink = null;
-    this.globals.navbarTop.backLink = null;
+    this.pageFrame.frame.navbarTop.customLink = null;
+    this.pageFrame.frame.navbarTop.backLink = null;
   }
 
   async goAdmin(): Promise<void> {
     const code = this.clubs.getLanguageInUseCode();
     if (this.isCm()) {
       const target = this.isSuperadmin() ? '/admin/settings' : '/admin/content/pages/list';
-      await this.globals.tamrokNavigate(target);
+      await this.navigation.tamrokNavigate(target);
       this.closeThings();
       await this.close(null);
       this.sideMenu?.setCurrent(target);
       return;
     }
     // Outside the phone app the back office is always this client's own.
-    if (!this.globals.isApp() || this.adminView.hasAdmin) {
+    if (!this.device.app || this.adminView.hasAdmin) {
       if (this.clubs.isNaiveClub && this.clubs.hasActiveModule('leverade')) {
         const federation = this.leverade.CachedFederations[0];
         // Without a known federation the set-up page has no address.
         if (!federation) return;
         const id = encodeURIComponent(Base64Codec.encode(String(federation.leveradeClubId)));
-        await this.globals.tamrokNavigate('/admin/leverade/' + id + '/init');
+        await this.navigation.tamrokNavigate('/admin/leverade/' + id + '/init');
         this.closeThings();
         await this.close(null);
         return;
@@ -376,7 +382,7 @@ export class UserMenuComponent implements OnInit {
         (protectedClub && this.clubs.isNaiveClub)
           ? '/admin/protected/info'
           : '/admin/home';
-      await this.globals.tamrokNavigate(target);
+      await this.navigation.tamrokNavigate(target);
       this.closeThings();
       await this.close(null);
       this.sideMenu?.setCurrent(target);
@@ -394,7 +400,7 @@ export class UserMenuComponent implements OnInit {
   async close(value: unknown = null): Promise<void> {
     // Closing an overlay that is not open is not a failure.
     void this.menuController.close().catch(() => false);
-    if (!this.globals.isDesktop()) return;
+    if (!this.device.desktop) return;
     // No overlay on top: nothing to close.
     const top = await this.popovers.getTop().catch(() => undefined);
     // An overlay already gone has nothing left to close.
@@ -404,7 +410,7 @@ export class UserMenuComponent implements OnInit {
   /** The platform operator's expert offer, when the build names its address. */
   open(): void {
     const address = environment.hireExpertUrl;
-    if (address) this.globals.openHyperLink(address);
+    if (address) this.links.openHyperLink(address);
     this.closeThings();
   }
 

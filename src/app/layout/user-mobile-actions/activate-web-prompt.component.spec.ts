@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ActivateWebPromptComponent } from './activate-web-prompt.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('ActivateWebPromptComponent', () => {
   function setUp(webConfigAnswer: Observable<unknown>) {
@@ -20,7 +20,7 @@ describe('ActivateWebPromptComponent', () => {
         provideTranslateService({ lang: 'es' }),
         { provide: ModalController, useValue: { dismiss } },
         { provide: ApiClubConfigService, useValue: { changeModule, webConfig } },
-        { provide: GlobalVarsService, useValue: { desktop: true, responsive: false } },
+        { provide: DeviceLayoutService, useValue: { desktop: true, responsive: false } },
       ],
     });
     const clubs = TestBed.inject(ClubsService);

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Type, effect, inject, signal } from
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { StepService } from '@app/calendar';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -18,6 +17,7 @@ import {
   QuickCreateKey,
   quickCreateEntries,
 } from './quick-create-entries';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 export type PublicationType = 'basic' | 'album' | 'video';
 
@@ -44,7 +44,7 @@ export class UserMobileActionsComponent {
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly steps = inject(StepService);
   private readonly menu = inject(MenuController);
   private readonly popovers = inject(PopoverController);
@@ -130,7 +130,7 @@ export class UserMobileActionsComponent {
   async close(): Promise<void> {
     // Closing overlays that are not open is not a failure.
     void this.menu.close().catch(() => false);
-    const overlays = this.globals.isDesktop() ? this.popovers : this.modalController;
+    const overlays = this.device.desktop ? this.popovers : this.modalController;
     // No overlay on top: nothing to close.
     const top = await overlays.getTop().catch(() => undefined);
     // An overlay already gone has nothing left to close.

@@ -18,7 +18,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { ApiMenuService } from '../../communications/menu/api-menu.service';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
@@ -39,6 +38,9 @@ import {
   webMenuTree,
   withoutShop,
 } from './web-menu-tree';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** How long `calculating` stays set after a calculation. */
 export const CALCULATING_HOLD_MS = 100;
@@ -58,7 +60,9 @@ export const RECALCULATE_DELAY_MS = 500;
 export class WebMenuDesktopComponent implements OnInit, OnChanges {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly links = inject(LinkSharingService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly apiMenu = inject(ApiMenuService);
   private readonly menuService = inject(MenuService, { optional: true });
   private readonly document = inject(DOCUMENT);
@@ -149,7 +153,7 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
         if (items.length) {
           const tree = webMenuTree(
             items,
-            (item) => this.globals.getLink(asLinkItem(item)),
+            (item) => this.links.getLink(asLinkItem(item)),
             this.languageHome,
           );
           this.menu.set(withoutShop(tree, this.clubs.getWebModuleConfig()?.shopActive !== false));
@@ -215,7 +219,7 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
   reloadActives(): void {
     const entries = this.menu().map((entry) => ({ ...entry, active: false }));
     if (this.isFirstLoad && entries.length) {
-      const address = this.globals.isServer ? '' : (this.document.location?.pathname ?? '');
+      const address = this.device.isServer ? '' : (this.document.location?.pathname ?? '');
       // Only the page's own entry is marked: on a page outside the menu none is.
       const current = currentEntry(entries, address);
       if (current) current.active = true;
@@ -248,12 +252,12 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
     const target = menuTarget(entry?.url, this.clubs.getLanguageInUseCode());
     if (target.kind === 'none') return;
     if (target.kind === 'outside') {
-      this.globals.openHyperLink(target.address);
+      this.links.openHyperLink(target.address);
       return;
     }
     const { path, queryParams } = target;
     const options = Object.keys(queryParams).length ? { queryParams } : undefined;
-    void this.globals.navigate(path, options).then(() => {
+    void this.navigation.navigate(path, options).then(() => {
       if (path.includes('/admin/')) this.menuService?.setCurrent(path);
       if (path.includes('/games')) this.app.broadcast(AppEvents.reloadGamesFilters, {});
     });
@@ -267,7 +271,7 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
 
   openSocial(url: string, event: Event): void {
     event.preventDefault();
-    this.globals.openHyperLink(url);
+    this.links.openHyperLink(url);
   }
 
   private later(work: () => void, delay: number): void {

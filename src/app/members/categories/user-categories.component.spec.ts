@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { CdkDropList } from '@angular/cdk/drag-drop';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -9,6 +10,8 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { UserCategoriesComponent } from './user-categories.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const answer = [
   {
@@ -44,6 +47,23 @@ function configure(api: Partial<Record<keyof ApiUserCategoryService, unknown>>) 
       },
       { provide: ModalService, useValue: { openModalLegacy: () => Promise.resolve(true) } },
       { provide: GlobalVarsService, useValue: { navbarTop: {} } },
+      {
+        provide: PageFrameService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            frame: {
+              get navbarTop() {
+                return stub['navbarTop'];
+              },
+              set navbarTop(value: unknown) {
+                stub['navbarTop'] = value;
+              },
+            },
+          };
+        },
+      },
+      { provide: PageNavigationService, useValue: {} },
     ],
   });
   return broadcast;

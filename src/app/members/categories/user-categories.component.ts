@@ -26,7 +26,6 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent, type SelectAllAction } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import {
@@ -54,6 +53,8 @@ import {
 } from './user-categories-table';
 import type { UserCategoryNewData, UserCategoryNewResult } from './user-category-new.component';
 import type { UserCategoryOrder } from '@communications/user-categories/user-category.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const FAILED = 'global.error.action_failed';
 
@@ -78,7 +79,8 @@ export class UserCategoriesComponent {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly injector = inject(Injector);
   private readonly table = viewChild(TamrokTableComponent);
 
@@ -139,7 +141,7 @@ export class UserCategoriesComponent {
 
   constructor() {
     const titleTimer = setTimeout(() => {
-      this.globals.navbarTop.title = 'global.common.user-tags';
+      this.pageFrame.frame.navbarTop.title = 'global.common.user-tags';
     });
     const listener = this.app.subscribe(CategoryEvents.reloadCats, () => this.load());
     inject(DestroyRef).onDestroy(() => {
@@ -187,7 +189,7 @@ export class UserCategoriesComponent {
         void this.create();
         return;
       case CategoryButtonKeys.import:
-        void this.globals.navigate([
+        void this.navigation.navigate([
           '/' + this.clubs.getLanguageInUseCode() + '/admin/users/import',
         ]);
         return;

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -8,6 +9,8 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { UserListCategoryAsignDialogComponent } from './user-list-category-asign-dialog.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const CATEGORIES = [
   { id: 1, name: 'Junta' },
@@ -33,6 +36,30 @@ function setUp(link: () => unknown, admin = true) {
           responsive: false,
           generateHash: () => 'h',
           isDesktop: () => true,
+        },
+      },
+      {
+        provide: PageOverlaysService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            closeModal: (...args: unknown[]) =>
+              (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return stub['desktop'];
+            },
+            get responsive() {
+              return stub['responsive'];
+            },
+          };
         },
       },
       { provide: ModalController, useValue: { dismiss: vi.fn() } },

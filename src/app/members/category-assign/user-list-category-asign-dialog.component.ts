@@ -8,11 +8,11 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
 import type { UserCategory } from '@communications/user-categories/user-category.model';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { NO_CATEGORY, categoryOptions, findCategory } from './category-choice';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** What the openers hand the dialog: the members to put into one list. */
 export interface CategoryAssignData {
@@ -58,7 +58,7 @@ export class UserListCategoryAsignDialogComponent {
   private readonly api = inject(ApiUserCategoryService);
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly data = input<CategoryAssignData | null | undefined>({});
 
@@ -115,7 +115,7 @@ export class UserListCategoryAsignDialogComponent {
           mainTitle: 'module.user_table.list_assigned',
           autoHide: true,
         });
-        this.globals.closeModal(category ? { category } : undefined);
+        this.overlays.closeModal(category ? { category } : undefined);
       },
       error: () => {
         this.savingData.set(false);

@@ -25,7 +25,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BrowserPageService } from '@core/services/page-integration/browser-page.service';
 import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
 import { ApiUsersService, type SportDataExport } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { dateText } from '@app/tamrok-table/cells/date-row.component';
 import type { ExportContext } from '@app/tamrok-table';
 import type { TamrokTableComponent } from '@app/tamrok-table';
@@ -41,6 +40,10 @@ import type {
 import type { TeamSelectorAuthor } from '@shared/components/multiple-team-selector/team-selector.model';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { memberExportRows } from './export-cells';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 export type ExportView = 'select' | 'team' | 'sport' | 'users' | 'document' | 'wait';
 
@@ -133,7 +136,10 @@ export class ExportUsersComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly page = inject(BrowserPageService);
   private readonly spreadsheets = inject(SpreadsheetWriter);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly overlays = inject(PageOverlaysService);
+  protected readonly links = inject(LinkSharingService);
+  protected readonly ages = inject(AgesAndZonesService);
   private readonly dates = inject(DateLibraryService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -269,8 +275,8 @@ export class ExportUsersComponent implements OnInit {
   });
   readonly showFooter = computed(() => {
     const view = this.activeView$();
-    if (this.globals.isDesktop()) return true;
-    return this.globals.isResponsive() && view !== 'select' && view !== 'wait';
+    if (this.device.desktop) return true;
+    return this.device.responsive && view !== 'select' && view !== 'wait';
   });
 
   ngOnInit(): void {
@@ -315,7 +321,7 @@ export class ExportUsersComponent implements OnInit {
         this.documentsExport();
         break;
       default:
-        this.globals.closeModal();
+        this.overlays.closeModal();
     }
   }
 
@@ -361,7 +367,7 @@ export class ExportUsersComponent implements OnInit {
       if (this.page.isBrowser) {
         await this.spreadsheets.saveWorkbook(name + '.xlsx', [{ name, rows }]);
       }
-      setTimeout(() => this.globals.closeModal(), CLOSE_DELAY_MS);
+      setTimeout(() => this.overlays.closeModal(), CLOSE_DELAY_MS);
     } catch {
       this.app.broadcast(AppEvents.showAlert, {
         state: 'danger',
@@ -380,10 +386,10 @@ export class ExportUsersComponent implements OnInit {
     this.api.getUsersDocumentation(this.tableData(), name).subscribe({
       next: (bytes) => {
         if (this.page.isBrowser) {
-          void this.globals.saveBlob2File(name + '.zip', new Blob([bytes], { type: ZIP_TYPE }));
+          void this.links.saveBlob2File(name + '.zip', new Blob([bytes], { type: ZIP_TYPE }));
         }
         this.alert('success');
-        setTimeout(() => this.globals.closeModal(), CLOSE_DELAY_MS);
+        setTimeout(() => this.overlays.closeModal(), CLOSE_DELAY_MS);
       },
       // The dialog leaves the wait and tells the user.
       error: () => {
@@ -416,7 +422,7 @@ export class ExportUsersComponent implements OnInit {
   }
 
   private context(table: TamrokTableComponent): ExportContext {
-    const dayjs = this.globals.getMoment();
+    const dayjs = this.ages.getMoment();
     const zone = this.dates.clubZone();
     return {
       columns: table.tableColumnsInfo(),

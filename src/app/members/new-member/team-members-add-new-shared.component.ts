@@ -35,7 +35,6 @@ import { calendarDay } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { accountEmail, birthDay, requiredText } from '@core/validators/account-rules';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TeamService } from '@app/teams';
 import { RegistrationFields, encodeRegistrationText } from '../registration-text';
 import { UserService } from '../user.service';
@@ -43,6 +42,9 @@ import { NewMemberEvents } from './new-member-events';
 import { type NewMemberRole, isUnderAge, newMemberRole } from './new-member-roles';
 import { registrationValue } from './registration-value.validator';
 import { birthDateBounds } from '@shared/components/date-field/birth-dates';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const NO_TEAM = '-1';
 const EMAIL_WATCH_MS = 1500;
@@ -115,9 +117,11 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
   private readonly usersApi = inject(ApiUsersService);
   private readonly userState = inject(UserService);
   private readonly teamState = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
+  private readonly overlays = inject(PageOverlaysService);
+  private readonly pageFrame = inject(PageFrameService);
   /** A birth date lies within a life before today. */
-  readonly birthBounds = birthDateBounds(this.globals.getMoment()());
+  readonly birthBounds = birthDateBounds(this.ages.getMoment()());
   private readonly modals = inject(ModalService);
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
@@ -148,7 +152,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
     const listeners = [
       this.app.subscribe(AppEvents.onSubmit, () => void this.submit()),
       this.app.subscribe(NewMemberEvents.closeUrsersModal, (payload) => {
-        if (payload?.closeModal === true) this.globals.closeModal();
+        if (payload?.closeModal === true) this.overlays.closeModal();
       }),
     ];
     this.destroyRef.onDestroy(() => listeners.forEach((listener) => listener.unsubscribe()));
@@ -164,9 +168,9 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
     }
     this.role.set(role);
     const timer = setTimeout(() => {
-      this.globals.navbarTop.rightIcon = '';
-      this.globals.navbarTop.rightLink = '';
-      this.globals.navbarBottom.status = false;
+      this.pageFrame.frame.navbarTop.rightIcon = '';
+      this.pageFrame.frame.navbarTop.rightLink = '';
+      this.pageFrame.frame.navbarBottom.status = false;
     });
     this.destroyRef.onDestroy(() => clearTimeout(timer));
     if (!role.delegate) {
@@ -253,7 +257,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
     };
     const sendEmail = this.sendEmail && !!value.email;
     if (role.delegate) {
-      this.globals.closeModal();
+      this.overlays.closeModal();
       await this.createDelegate(csv, consents, value.protector as Id, sendEmail);
       return;
     }
@@ -271,7 +275,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
       }
       teamId = chosen;
     }
-    this.globals.closeModal();
+    this.overlays.closeModal();
     await this.create(role, csv, consents, teamId, sendEmail);
   }
 
@@ -367,7 +371,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
     } else {
       this.app.broadcast(AppEvents.reloadTable, {});
     }
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   private async createDelegate(
@@ -389,7 +393,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
     }
     if (sendEmail) await this.sendRegistrationMail(created.id);
     this.app.broadcast(AppEvents.reloadTable, {});
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   /** The id of the member whose profile is open, or null when nobody matches. */

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -16,6 +17,9 @@ import { TranslationService } from '@core/services/translation/translation.servi
 import { TeamService } from '@app/teams/team.service';
 import { TamrokRolAssignComponent } from './tamrok-rol-assign.component';
 import { AppEvents } from '@core/services/app/app-events';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 const ADULT = { id: 'id1', firstName: 'Ana', lastName: 'Mayor', birthdate: '1980-01-01' };
 const MINOR = { id: 'id2', firstName: '<b>Leo</b>', lastName: 'Menor', birthdate: '2015-01-01' };
@@ -87,6 +91,40 @@ function setUp(options: { admin?: boolean; users?: unknown[]; request?: boolean 
           responsive: false,
           closeModal,
           hasLegalAge: (user: { birthdate?: string }) => String(user.birthdate) < '2000',
+        },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return stub['desktop'];
+            },
+            get responsive() {
+              return stub['responsive'];
+            },
+          };
+        },
+      },
+      {
+        provide: PageOverlaysService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            closeModal: (...args: unknown[]) =>
+              (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: AgesAndZonesService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            hasLegalAge: (...args: unknown[]) =>
+              (stub['hasLegalAge'] as (...a: unknown[]) => unknown)(...args),
+          };
         },
       },
       { provide: AuthService, useValue: { isAdministrator: () => options.admin ?? true } },

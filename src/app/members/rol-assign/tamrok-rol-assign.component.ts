@@ -29,7 +29,6 @@ import {
   startWith,
   switchMap,
 } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -76,6 +75,9 @@ import {
   sectionizedChoices,
   seasonChoicesOf,
 } from './rol-assign-choices';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export { ALL_ROLE_OPTIONS, memberNumberOf, type SportType } from './rol-assign-options';
 
@@ -124,7 +126,9 @@ export class TamrokRolAssignComponent {
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly teamState = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
@@ -185,7 +189,7 @@ export class TamrokRolAssignComponent {
   readonly isInsideAdmin = computed(() => this.app.getIsAdmin());
   readonly members = computed(() => [...(this.users() ?? [])]);
   readonly isLegal = computed(() =>
-    isLegalFor(this.members(), (user) => this.globals.hasLegalAge(user as never)),
+    isLegalFor(this.members(), (user) => this.ages.hasLegalAge(user as never)),
   );
   readonly tutor = computed(() => {
     const first = this.members()[0];
@@ -215,9 +219,9 @@ export class TamrokRolAssignComponent {
     ['sport', 'member', 'tutor'].includes(this.activeView$()),
   );
   readonly closeDisabled = computed(
-    () => this.activeView$() === 'success' && this.globals.responsive,
+    () => this.activeView$() === 'success' && this.device.responsive,
   );
-  readonly isDesktop = computed(() => this.globals.desktop);
+  readonly isDesktop = computed(() => this.device.desktop);
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -484,7 +488,7 @@ export class TamrokRolAssignComponent {
     const supervised = this.selectedSupervised();
     if (!supervised || this.saving()) return;
     const { adults, minors } = splitTutors(this.members(), (user) =>
-      this.globals.hasLegalAge(user as never),
+      this.ages.hasLegalAge(user as never),
     );
     if (!adults.length) {
       await this.report([], this.members());
@@ -537,7 +541,7 @@ export class TamrokRolAssignComponent {
             map((list) => ({
               loading: false,
               data: minorRows(list, text, {
-                adult: (user) => this.globals.hasLegalAge(user as never),
+                adult: (user) => this.ages.hasLegalAge(user as never),
                 describe: (user) => this.getDescription(user),
                 avatar: (user) => this.images.getUserLogoThumbnailUrl(user.id),
                 chosenId: this.selectedSupervised()?.id,
@@ -585,7 +589,7 @@ export class TamrokRolAssignComponent {
   }
 
   close(): void {
-    this.globals.closeModal(this.result());
+    this.overlays.closeModal(this.result());
   }
 
   isHeld(code: string): boolean {

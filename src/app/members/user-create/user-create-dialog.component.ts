@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { TamrokSignupComponent } from '@app/auth/sign-up/signup-form/tamrok-signup.component';
 import type { Member } from '@app/members/member.model';
@@ -20,6 +19,7 @@ import { UserPickerBodyComponent } from '@app/members/user-select/user-picker-bo
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** What the openers hand the dialog. */
 export interface UserCreateDialogData {
@@ -84,7 +84,7 @@ export interface UserCreateDialogData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserCreateDialogComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly data = input<UserCreateDialogData | null>(null);
 
@@ -116,6 +116,6 @@ export class UserCreateDialogComponent {
   confirm(): void {
     const picked = this.search.selected();
     if (!picked) return;
-    this.globals.closeModal({ status: true, userId: picked.id, user: picked });
+    this.overlays.closeModal({ status: true, userId: picked.id, user: picked });
   }
 }

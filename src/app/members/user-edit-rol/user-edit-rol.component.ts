@@ -16,7 +16,6 @@ import { MatTooltip } from '@angular/material/tooltip';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { UNKNOWN_ROLE } from '@globals/globals.variable.members';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -47,6 +46,9 @@ import {
   spacedDescription,
   withOwnTeamMember,
 } from './member-roles';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { MemberLabelsService } from '@globals/globals.variable.members.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const TITLE = 'global.user_navigation.roles_and_teams';
 
@@ -92,7 +94,9 @@ export class UserEditRolComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly labels = inject(MemberLabelsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly modals = inject(ModalService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -117,7 +121,7 @@ export class UserEditRolComponent {
   constructor() {
     this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => {
       if (data['page'] !== 'admin') {
-        Object.assign(this.globals.navbarTop, { title: TITLE });
+        Object.assign(this.pageFrame.frame.navbarTop, { title: TITLE });
         this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE });
       }
       this.routePage.set(typeof data['page'] === 'string' ? data['page'] : null);
@@ -138,13 +142,13 @@ export class UserEditRolComponent {
 
   private setFrame(position: number): void {
     if (this.pageType() === 'admin' && this.routePage() === 'admin') return;
-    Object.assign(this.globals.navbarTop, {
+    Object.assign(this.pageFrame.frame.navbarTop, {
       image: null,
       bgClass: 'bg-primary',
       backLink: false,
       customBackLink: position === 0 ? '../' : '../../',
     });
-    Object.assign(this.globals.navbarBottom, { activeItem: 'more', status: true });
+    Object.assign(this.pageFrame.frame.navbarBottom, { activeItem: 'more', status: true });
   }
 
   private async start(): Promise<void> {
@@ -229,11 +233,11 @@ export class UserEditRolComponent {
   }
 
   isPlainLine(row: RoleRow): boolean {
-    return !row.info && this.globals.getRoleCode(row.code) !== UNKNOWN_ROLE;
+    return !row.info && this.labels.getRoleCode(row.code) !== UNKNOWN_ROLE;
   }
 
   roleName(code: string): string {
-    return this.globals.getRoleCode(code);
+    return this.labels.getRoleCode(code);
   }
 
   hasAction(row: RoleRow, action: RoleAction): boolean {
@@ -282,22 +286,22 @@ export class UserEditRolComponent {
 
   async view(element: RoleInfoElement, row: RoleRow): Promise<void> {
     if (row.code === 'INF') {
-      await this.globals.navigate('/admin/protected/info');
+      await this.navigation.navigate('/admin/protected/info');
       return;
     }
     if (element.username) {
       if (this.app.getIsAdmin()) {
-        await this.globals.navigate('/admin/users/database/full');
+        await this.navigation.navigate('/admin/users/database/full');
         await openMemberTab(this.usersApi, this.app, element.id as string | number);
         return;
       }
       const me = encodeURIComponent(String(this.auth.getMe()?.username ?? ''));
-      await this.globals.navigate(
+      await this.navigation.navigate(
         `/user/${me}/settings/supervised/${encodeURIComponent(String(element.username))}`,
       );
       return;
     }
-    await this.globals.navigate(`/team/${encodeURIComponent(String(element.id ?? ''))}`);
+    await this.navigation.navigate(`/team/${encodeURIComponent(String(element.id ?? ''))}`);
   }
 
   async edit(target: RoleRow | RoleInfoElement): Promise<void> {

@@ -8,7 +8,6 @@ import { MatOption, MatSelect } from '@angular/material/select';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import type { Sport } from '@communications/sections/sport';
@@ -49,6 +48,7 @@ import {
   wholeNumber,
 } from './member-sport-data';
 import { TamrokRichTextDialogComponent } from './tamrok-rich-text-dialog.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const TITLE = 'global.navbar.navtabs.userTeamData';
 
@@ -145,7 +145,7 @@ export class UserEditTeamsComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly modals = inject(ModalService);
   private readonly storage = inject(StorageService);
 
@@ -180,7 +180,7 @@ export class UserEditTeamsComponent {
         Object.assign(top, { backLink: true, customLink: null, title: TITLE });
         this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE });
       } else top['backLink'] = false;
-      Object.assign(this.globals.navbarTop, top);
+      Object.assign(this.pageFrame.frame.navbarTop, top);
     });
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
       const pos = Number(query.get('pos') ?? 0);
@@ -192,8 +192,8 @@ export class UserEditTeamsComponent {
       }
     });
     setTimeout(() => {
-      Object.assign(this.globals.navbarTop, { image: null, bgClass: 'bg-primary' });
-      Object.assign(this.globals.navbarBottom, { activeItem: 'more', status: true });
+      Object.assign(this.pageFrame.frame.navbarTop, { image: null, bgClass: 'bg-primary' });
+      Object.assign(this.pageFrame.frame.navbarBottom, { activeItem: 'more', status: true });
     });
     void this.start();
   }

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input } from '@angular/core';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { CategoryEvents } from '@app/members/categories/category-events';
 import { offerClubMembers } from './club-member-candidates';
 import { PickerSearch } from './picker-search';
 import { UserPickerBodyComponent } from './user-picker-body.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Picks one club member to add to a category; members already listed are not offered. */
 @Component({
@@ -26,7 +26,7 @@ import { UserPickerBodyComponent } from './user-picker-body.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserSelectDialogComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   /** The members already shown; they are not offered. */
   readonly users = input<readonly { id?: number | string | null }[]>([]);
@@ -36,7 +36,7 @@ export class UserSelectDialogComponent {
   constructor() {
     const destroyRef = inject(DestroyRef);
     const listener = inject(AppService).subscribe(CategoryEvents.sendUserId, (payload) =>
-      this.globals.closeModal(payload),
+      this.overlays.closeModal(payload),
     );
     destroyRef.onDestroy(() => listener.unsubscribe());
     this.search.watch(destroyRef);
@@ -46,6 +46,6 @@ export class UserSelectDialogComponent {
   confirm(): void {
     const picked = this.search.selected();
     if (!picked) return;
-    this.globals.closeModal({ status: true, userId: picked.id, user: picked });
+    this.overlays.closeModal({ status: true, userId: picked.id, user: picked });
   }
 }

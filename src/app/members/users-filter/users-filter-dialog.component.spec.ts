@@ -1,4 +1,3 @@
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -9,6 +8,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { RANGE_PICKER_OPENER } from '@shared/components/date-range-picker/range-picker-opener';
 import { TeamService } from '@app/teams/team.service';
 import { UsersFilterDialogComponent } from './users-filter-dialog.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const SEASONS = [
   { id: 1, title: '2023/24' },
@@ -40,7 +40,7 @@ async function setUp(current: unknown, range?: unknown) {
   });
   const broadcast = vi.spyOn(TestBed.inject(AppService), 'broadcast');
   const close = vi
-    .spyOn(TestBed.inject(GlobalVarsService), 'closeModal')
+    .spyOn(TestBed.inject(PageOverlaysService), 'closeModal')
     .mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(UsersFilterDialogComponent);
   fixture.detectChanges();

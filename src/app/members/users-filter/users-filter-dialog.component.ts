@@ -17,7 +17,6 @@ import type { Season } from '@core/models/season';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { RANGE_PICKER_OPENER } from '@shared/components/date-range-picker/range-picker-opener';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { InputComponent } from '@shared/components/input/input.component';
@@ -32,6 +31,8 @@ import {
   rangeLabel,
 } from './users-filter-query';
 import { alertFailure } from '@core/http/read-or-alert';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** What the dialog closes with: the members that match. */
 export interface UsersFilterResult {
@@ -63,7 +64,8 @@ export class UsersFilterDialogComponent {
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly teamState = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly app = inject(AppService);
   private readonly openPicker = inject(RANGE_PICKER_OPENER);
   private readonly rangeButton = viewChild<ElementRef<HTMLElement>>('rangeButton');
@@ -158,12 +160,9 @@ export class UsersFilterDialogComponent {
     const { from, to } = this.range();
     let result;
     try {
-      result = await this.openPicker(
-        anchor,
-        { dateFrom: from, dateTo: to },
-        this.globals.isDesktop(),
-        { birth: true },
-      );
+      result = await this.openPicker(anchor, { dateFrom: from, dateTo: to }, this.device.desktop, {
+        birth: true,
+      });
     } catch {
       return;
     }
@@ -181,7 +180,7 @@ export class UsersFilterDialogComponent {
     this.usersApi.getUserFiltered(...args).subscribe({
       next: (users) => {
         this.applying.set(false);
-        this.globals.closeModal({ users } satisfies UsersFilterResult);
+        this.overlays.closeModal({ users } satisfies UsersFilterResult);
       },
       error: () => {
         this.applying.set(false);
@@ -195,6 +194,6 @@ export class UsersFilterDialogComponent {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 }

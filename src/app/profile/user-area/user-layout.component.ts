@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router, RouterOutlet } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { NavbarTopResponsiveComponent } from '@app/layout/navbar-top-responsive/navbar-top-responsive.component';
 import { SimpleNavComponent } from '@app/site/simple-nav/simple-nav.component';
 import { UserNavbarTitleComponent } from './user-navbar-title.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The member area's frame: the phone bar on narrow screens, the slim bar with actions on wide ones. */
 @Component({
@@ -58,10 +58,10 @@ export class UserLayoutComponent {
     inject(DestroyRef).onDestroy(() => app.setIsUserPage(false));
     // A tab's title is its own: the next tab sets its title when it has one, never shows the last.
     const router = inject(Router);
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       if (event instanceof NavigationStart && pathOf(event.url) !== pathOf(router.url)) {
-        globals.navbarTop.title = '';
+        pageFrame.frame.navbarTop.title = '';
       }
     });
   }

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** One line with the page frame's title. */
 @Component({
   selector: 'app-user-navbar-title',
   imports: [TranslatePipe],
-  template: `@if (globals.navbarTop.title; as title) {
+  template: `@if (pageFrame.frame.navbarTop.title; as title) {
     <h1 class="user-title">{{ title | translate }}</h1>
   }`,
   styles: `
@@ -23,5 +23,5 @@ import { GlobalVarsService } from '@globals/globals.variable';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserNavbarTitleComponent {
-  readonly globals = inject(GlobalVarsService);
+  readonly pageFrame = inject(PageFrameService);
 }

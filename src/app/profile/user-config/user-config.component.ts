@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, map, distinctUntilChanged, switchMap, catchError, of } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BannersService } from '@app/banners/banners.service';
 import type { Member } from '@app/members';
 import { UserService } from '@app/members/user.service';
@@ -18,6 +17,7 @@ import { ImagesService } from '@core/services/images/images.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
 import { FuseNavigationComponent } from '@app/layout/theme-navigation/fuse-navigation.component';
 import { UserConfigNavigation, settingsTabTitle } from './user-config-navigation';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const MY_PROFILE = 'global.navbar.top.my_profile';
 
@@ -84,7 +84,7 @@ export class UserConfigComponent {
   private readonly images = inject(ImagesService);
   private readonly dates = inject(DateLibraryService);
   private readonly navigation = inject(FuseNavigationService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly banners = inject(BannersService);
 
   readonly username = signal<string | null>(null);
@@ -161,7 +161,7 @@ export class UserConfigComponent {
       .subscribe((member) => {
         if (member) this.loaded(member);
       });
-    this.globals.navbarTop.title = MY_PROFILE;
+    this.pageFrame.frame.navbarTop.title = MY_PROFILE;
     this.titleFor(this.router.url);
   }
 
@@ -176,12 +176,12 @@ export class UserConfigComponent {
     const language = this.clubs.getLanguageInUseCode();
     const root = `/${language}/user/${encodeURIComponent(this.username() ?? '')}/settings`;
     if (path === root) {
-      this.globals.navbarTop.title = MY_PROFILE;
+      this.pageFrame.frame.navbarTop.title = MY_PROFILE;
       return;
     }
     if (!path.startsWith(root + '/')) return;
     const tab = settingsTabTitle(path.slice(root.length + 1).split('/')[0]);
-    if (tab) this.globals.navbarTop.title = tab;
+    if (tab) this.pageFrame.frame.navbarTop.title = tab;
   }
 
   private loaded(member: Member): void {

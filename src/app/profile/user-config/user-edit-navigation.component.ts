@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { FuseNavigationComponent } from '@app/layout/theme-navigation/fuse-navigation.component';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The settings root: the menu of the member's settings as a vertical list. */
 @Component({
@@ -24,7 +24,7 @@ import { AppService } from '@core/services/app/app.service';
 })
 export class UserEditNavigationComponent implements OnInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly destroy = inject(DestroyRef);
 
   ngOnInit(): void {
@@ -32,13 +32,13 @@ export class UserEditNavigationComponent implements OnInit {
     this.app.setIsUserPage(false);
     this.destroy.onDestroy(() => this.app.setIsUserPage(true));
     const timer = setTimeout(() => {
-      Object.assign(this.globals.navbarTop, {
+      Object.assign(this.pageFrame.frame.navbarTop, {
         image: null,
         bgClass: 'bg-primary',
         backLink: false,
         customBackLink: '/',
       });
-      Object.assign(this.globals.navbarBottom, { activeItem: 'more', status: true });
+      Object.assign(this.pageFrame.frame.navbarBottom, { activeItem: 'more', status: true });
       this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.navbar.top.my_profile' });
     }, 0);
     this.destroy.onDestroy(() => clearTimeout(timer));

@@ -11,7 +11,6 @@ import { MatInput } from '@angular/material/input';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { UserService } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -32,6 +31,7 @@ import {
   showsAsLink,
   workingDocument,
 } from './medical-document';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const TITLE = 'global.navbar.navtabs.medical';
 const MAX_SIZE = 1572864;
@@ -104,11 +104,11 @@ export class UserEditMedicalComponent {
 
   constructor() {
     const route = inject(ActivatedRoute);
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     this.pageType = String(route.snapshot.data['page'] ?? '');
     applyTabPosition(route, this.users);
     if (this.pageType !== 'admin') {
-      Object.assign(globals.navbarTop, { backLink: true, customBackLink: null });
+      Object.assign(pageFrame.frame.navbarTop, { backLink: true, customBackLink: null });
       this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE });
     }
     inject(DestroyRef).onDestroy(() => this.loading?.unsubscribe());

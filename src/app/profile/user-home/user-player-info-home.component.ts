@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ImagesService } from '@core/services/images/images.service';
 import { teamCalendarPath, type PlayerTeamInfo } from './home-entries';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** One team's sport data of the member: picture, sports name, position, height and dorsal. */
 @Component({
@@ -47,7 +47,7 @@ import { teamCalendarPath, type PlayerTeamInfo } from './home-entries';
 })
 export class UserPlayerInfoHomeComponent {
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly teamInfo = input.required<PlayerTeamInfo>();
 
@@ -61,6 +61,6 @@ export class UserPlayerInfoHomeComponent {
     );
   });
   readonly teamLink = computed(() =>
-    this.globals.setLanguageInUrl(teamCalendarPath(this.teamInfo().teamInformation)),
+    this.navigation.setLanguageInUrl(teamCalendarPath(this.teamInfo().teamInformation)),
   );
 }

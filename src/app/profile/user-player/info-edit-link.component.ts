@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The pencil that opens a member's settings page, coming back here afterwards. */
 @Component({
@@ -34,9 +34,9 @@ import { GlobalVarsService } from '@globals/globals.variable';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoEditLinkComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly link = input.required<string>();
   readonly tooltip = input('global.common.edit');
-  readonly address = computed(() => this.globals.setLanguageInUrl(this.link()));
+  readonly address = computed(() => this.navigation.setLanguageInUrl(this.link()));
 }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { Member } from '@app/members';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { InfoRowsComponent } from './info-rows.component';
+import { MemberLabelsService } from '@globals/globals.variable.members.service';
 
 /** The member's personal data. */
 @Component({
@@ -12,7 +12,7 @@ import { InfoRowsComponent } from './info-rows.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserPlayerInfoSingleComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly labels = inject(MemberLabelsService);
   private readonly dayjs = inject(DateLibraryService).getMoment();
 
   readonly userInfo = input<Member | null>(null);
@@ -28,7 +28,7 @@ export class UserPlayerInfoSingleComponent {
         value: [member['firstName'], member['lastName']].filter((part) => !!part).join(' '),
       },
       { label: 'Fecha de nacimiento:', value: day?.isValid() ? day.format('L') : '' },
-      { label: 'Genero:', value: this.globals.getGenderName(member['gender'] as string) },
+      { label: 'Genero:', value: this.labels.getGenderName(member['gender'] as string) },
       { label: 'Documento de identidad:', value: member['identificationDocument'] },
     ];
   });

@@ -10,7 +10,6 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, tap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { UserService } from '@app/members';
 import { type SelectAllAction, TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import { PublicationDialogs } from '@app/publications/actions/publication-dialogs';
@@ -26,6 +25,8 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const TITLE = 'global.common.publications';
 
@@ -56,7 +57,8 @@ export class UserPostsComponent {
   private readonly api = inject(ApiPublicationsService);
   private readonly dialogs = inject(PublicationDialogs);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly layout = inject(LayoutService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
@@ -70,7 +72,7 @@ export class UserPostsComponent {
     const users = inject(UserService);
     const position = applyTabPosition(inject(ActivatedRoute), users);
     const member = users.getData(position);
-    Object.assign(this.globals.navbarTop, {
+    Object.assign(this.pageFrame.frame.navbarTop, {
       backLink: true,
       customLink: null,
       customBackLink: '',
@@ -115,7 +117,7 @@ export class UserPostsComponent {
   }
 
   private see(row: PublicationRow): void {
-    void this.globals.tamrokNavigate(
+    void this.navigation.tamrokNavigate(
       this.layout.isNew() ? `/news/${row.slug ?? ''}` : `/publication/${row.publicationMasterId}`,
     );
   }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { Member } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -9,6 +8,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { fullNameOf } from '../user-config/user-config.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The members the signed-in tutor supervises, each leading to his member page. */
 @Component({
@@ -85,7 +85,7 @@ import { fullNameOf } from '../user-config/user-config.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserSupervisedListComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   readonly loading = signal(true);
   readonly members = signal<Member[]>([]);
 
@@ -115,7 +115,7 @@ export class UserSupervisedListComponent {
   }
 
   link(member: Member): string {
-    return this.globals.setLanguageInUrl('/user/' + encodeURIComponent(String(member.username)));
+    return this.navigation.setLanguageInUrl('/user/' + encodeURIComponent(String(member.username)));
   }
 
   name(member: Member): string {

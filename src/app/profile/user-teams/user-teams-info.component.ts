@@ -11,13 +11,13 @@ import {
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type TeamInfo, TeamService } from '@app/teams';
 import { SeasonService } from '@core/services/clubs/season.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import type { MemberPlayerData, MemberTeamEntry } from './member-team-entry';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The team pages are not served yet: their links show as plain labels until they are. */
 export const TEAM_PAGES_READY = false;
@@ -53,7 +53,7 @@ export class UserTeamsInfoComponent implements OnInit {
   private readonly seasons = inject(SeasonService);
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly teamState = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly teamId = input.required<string | number>();
   readonly userInfo = input.required<MemberTeamEntry>();
@@ -75,7 +75,7 @@ export class UserTeamsInfoComponent implements OnInit {
   readonly teamPublicName = computed(
     () => this.teamState.getCustomTeamName(this.userInfo().team) ?? '',
   );
-  readonly baseTeamUrl = computed(() => this.globals.setLanguageInUrl('/team/' + this.teamId()));
+  readonly baseTeamUrl = computed(() => this.navigation.setLanguageInUrl('/team/' + this.teamId()));
   readonly hasLinks = computed(() => {
     const entry = this.userInfo();
     return !!entry.hasPublications || !!entry.hasAlbum || (!!entry.hasVideos && !this.isNewLayout);

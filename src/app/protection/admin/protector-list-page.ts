@@ -2,8 +2,8 @@ import { DestroyRef, Directive, inject, signal, viewChild } from '@angular/core'
 import type { Observable } from 'rxjs';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ProtectorTableComponent } from './protector-table.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /**
  * What every protector table page keeps: its title in the top bar, and one list
@@ -23,10 +23,10 @@ export abstract class ProtectorListPage {
   private ticket = 0;
 
   protected constructor(title: string) {
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     queueMicrotask(() => {
-      if (!this.destroyed) globals.navbarTop.title = title;
+      if (!this.destroyed) pageFrame.frame.navbarTop.title = title;
     });
   }
 

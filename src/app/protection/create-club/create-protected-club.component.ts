@@ -27,7 +27,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { encrypData } from '@core/services/crypto/encryption';
 import { CustomValidators } from '@core/validators/custom-validators';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
@@ -57,6 +56,8 @@ import {
   signInRefusal,
 } from './create-club-rules';
 import { alertFailure } from '@core/http/read-or-alert';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const COUNTRY = '724';
 const PROTECTED_LANDING = '/admin/protected/info';
@@ -108,7 +109,8 @@ export class CreateProtectedClubComponent implements OnInit {
   private readonly countries = inject(ApiCountriesService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly leave = inject(LEAVE_PAGE);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -120,7 +122,7 @@ export class CreateProtectedClubComponent implements OnInit {
   readonly recovered = signal(false);
   readonly regions = signal<SelectOption[]>([]);
   readonly towns = signal<SelectOption[] | null>(null);
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
   readonly loading = computed(() => this.state().loading);
 
   readonly personFields = [
@@ -340,7 +342,7 @@ export class CreateProtectedClubComponent implements OnInit {
   }
 
   login(): void {
-    void this.globals.tamrokNavigate('/authorization');
+    void this.navigation.tamrokNavigate('/authorization');
   }
 
   async onCreate(): Promise<void> {

@@ -22,7 +22,6 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { StorageService } from '@core/services/storage/storage.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import type { Injury } from '../injuries.model';
 import { InjuriesCreateDialogComponent } from './injuries-create-dialog.component';
@@ -39,6 +38,7 @@ import {
   injuriesTableSettings,
   teamInjuriesTableSettings,
 } from './injuries-table-settings';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 export type InjuriesScope = 'user' | 'team' | 'club';
 const STAFF = ['COA', 'COO', 'ADM', 'SDM'];
@@ -112,7 +112,7 @@ export class GeneralInjuriesViewComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly dialog = inject(MatDialog);
   private readonly storage = inject(StorageService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly table = viewChild(TamrokTableComponent);
@@ -195,7 +195,7 @@ export class GeneralInjuriesViewComponent implements OnInit {
       } else {
         club = { ...club, initialFilters: await this.clubQuery() };
         setTimeout(() => {
-          if (!this.destroyed) this.globals.navbarTop.title = 'module.injuries.injuries';
+          if (!this.destroyed) this.pageFrame.frame.navbarTop.title = 'module.injuries.injuries';
         });
       }
       if (this.destroyed) return;

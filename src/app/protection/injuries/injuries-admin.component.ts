@@ -3,8 +3,8 @@ import { RouterOutlet } from '@angular/router';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The back office's injuries section: the injuries list and the healthcare providers. */
 @Component({
@@ -26,11 +26,11 @@ export class InjuriesAdminComponent {
   );
 
   constructor() {
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => (destroyed = true));
     setTimeout(() => {
-      if (!destroyed) globals.navbarTop.title = 'module.injuries.injuries';
+      if (!destroyed) pageFrame.frame.navbarTop.title = 'module.injuries.injuries';
     });
   }
 }

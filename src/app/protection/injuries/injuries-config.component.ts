@@ -10,13 +10,13 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import type { Healthcare } from '../injuries.model';
 import { arrowTarget, inOrder, moved } from './healthcare-order';
 import { InjuriesHealthcareCreateDialogComponent } from './injuries-healthcare-create-dialog.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 interface DialogAnswer {
   success?: boolean;
@@ -47,7 +47,7 @@ export class InjuriesConfigComponent {
   private readonly dialog = inject(MatDialog);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
 
   readonly healthcares = signal<Healthcare[]>([]);
   readonly healthcareLoaded = signal(false);

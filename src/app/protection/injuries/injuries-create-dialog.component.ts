@@ -26,7 +26,6 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import {
@@ -110,7 +109,7 @@ export class InjuriesCreateDialogComponent implements OnInit {
   private readonly api = inject(ApiInjuriesService);
   private readonly usersApi = inject(ApiUsersService);
   private readonly dialogRef = inject(MatDialogRef<InjuriesCreateDialogComponent>);
-  readonly globals = inject(GlobalVarsService);
+
   private readonly zone = clubZone(zoneOf(inject(ClubsService)));
   readonly data: InjuryDialogData =
     inject<InjuryDialogData>(MAT_DIALOG_DATA, { optional: true }) ?? {};

@@ -7,10 +7,10 @@ import { firstValueFrom } from 'rxjs';
 import { ApiInjuriesService } from '@communications/injuries/api-injuries.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import type { Healthcare } from '../injuries.model';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Creates or edits one healthcare provider of the club. */
 @Component({
@@ -64,7 +64,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 export class InjuriesHealthcareCreateDialogComponent implements OnInit {
   private readonly api = inject(ApiInjuriesService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly data = input<Healthcare | null>(null);
   readonly saving = signal(false);
@@ -91,7 +91,7 @@ export class InjuriesHealthcareCreateDialogComponent implements OnInit {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   async save(): Promise<void> {
@@ -109,12 +109,12 @@ export class InjuriesHealthcareCreateDialogComponent implements OnInit {
       if (data?.id !== undefined && data?.id !== null) {
         await firstValueFrom(this.api.editHealthcare(data.id, values));
         this.submitted.set(false);
-        this.globals.closeModal({ success: true, data: { ...values, id: data.id } });
+        this.overlays.closeModal({ success: true, data: { ...values, id: data.id } });
       } else {
         const answer = await firstValueFrom(this.api.createHealthcare(values));
         if (answer) {
           this.submitted.set(false);
-          this.globals.closeModal({ success: true, data: answer });
+          this.overlays.closeModal({ success: true, data: answer });
         }
       }
     } catch {

@@ -10,7 +10,7 @@ import type { FormControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { RichTextEditorsService } from '@core/services/rich-text/rich-text-editors.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
 
 let editors = 0;
 
@@ -26,7 +26,7 @@ let editors = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InjuryTextEditorComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly editors = inject(PageEditorsService);
   private readonly richText = inject(RichTextEditorsService);
   private readonly translate = inject(TranslateService);
   readonly control = input.required<FormControl<string>>();
@@ -40,7 +40,7 @@ export class InjuryTextEditorComponent {
   }
 
   private async start(): Promise<void> {
-    if (!(await this.globals.whenQuillReady()) || this.gone) return;
+    if (!(await this.editors.whenReady()) || this.gone) return;
     const placeholder = String(
       // A placeholder that cannot be read is left blank.
       (await firstValueFrom(this.translate.get(this.placeholder())).catch(() => '')) ?? '',

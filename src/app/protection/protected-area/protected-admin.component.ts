@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject } f
 import { RouterOutlet } from '@angular/router';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The frame of a protected club's child-protection pages. */
 @Component({
@@ -12,7 +12,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProtectedAdminComponent implements AfterViewInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly crumbs = inject(BreadCrumbsService);
   private readonly clubs = inject(ClubsService);
 
@@ -22,6 +22,6 @@ export class ProtectedAdminComponent implements AfterViewInit {
   });
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'global.navigation.child_protection';
+    this.pageFrame.frame.navbarTop.title = 'global.navigation.child_protection';
   }
 }

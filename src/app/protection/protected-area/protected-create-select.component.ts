@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export type ProtocolRoad = 'template' | 'custom' | '';
 
@@ -16,9 +17,10 @@ export type ProtocolRoad = 'template' | 'custom' | '';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProtectedCreateSelectComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
 
-  readonly desktop = this.globals.desktop;
+  readonly desktop = this.device.desktop;
   readonly choice = signal<ProtocolRoad>('');
   readonly options = [
     {
@@ -38,10 +40,10 @@ export class ProtectedCreateSelectComponent {
   pick(road: ProtocolRoad): void {
     this.choice.set(road);
     // On phones the tap is the choice.
-    if (!this.desktop) this.globals.closeModal(road);
+    if (!this.desktop) this.overlays.closeModal(road);
   }
 
   save(): void {
-    this.globals.closeModal(this.choice());
+    this.overlays.closeModal(this.choice());
   }
 }

@@ -5,7 +5,6 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
@@ -13,6 +12,7 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { ProtectionDocument } from '../protection.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** Orders arrive as numbers or text: by number, ascending. */
 export function byOrder(documents: readonly ProtectionDocument[]): ProtectionDocument[] {
@@ -42,13 +42,13 @@ export function byOrder(documents: readonly ProtectionDocument[]): ProtectionDoc
 export class ProtectedDocumentsComponent implements OnInit {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
   readonly documents = signal<ProtectionDocument[]>([]);
   readonly loading = signal(true);
   readonly failed = signal(false);
   readonly noProtector = signal(false);
-  readonly desktop = this.globals.desktop;
+  readonly desktop = this.device.desktop;
   private protectorId: Id | null = null;
   private loads = 0;
 
@@ -79,7 +79,7 @@ export class ProtectedDocumentsComponent implements OnInit {
 
   async download(document: ProtectionDocument): Promise<void> {
     if (this.protectorId === null || document.id === undefined) return;
-    const responsive = this.globals.responsive;
+    const responsive = this.device.responsive;
     try {
       const body = await firstValueFrom(
         this.api.downloadDocumentFromChild(this.protectorId, document.id, responsive),

@@ -15,7 +15,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
@@ -25,6 +24,7 @@ import type { ProtectorClub } from '../protection.model';
 import { ProtocolEvents } from '../protocols/protocol-events';
 import { TamrokProtocolComponent } from '../protocols/tamrok-protocol.component';
 import type { ProtocolRoad } from './protected-create-select.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 type Club = Record<string, unknown> | null;
 
@@ -55,7 +55,7 @@ export class ProtectedInfoComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
 
@@ -112,11 +112,13 @@ export class ProtectedInfoComponent implements OnInit {
     });
     const road = result?.data;
     if (!road) return;
-    await this.globals.tamrokNavigate(`/admin/protected/new/${protectorId}`, false, { type: road });
+    await this.navigation.tamrokNavigate(`/admin/protected/new/${protectorId}`, false, {
+      type: road,
+    });
   }
 
   globalsNavigate(path: string): void {
-    void this.globals.tamrokNavigate(path);
+    void this.navigation.tamrokNavigate(path);
   }
 
   /** The onboarding ends here with ?create=true&parent={id}: it opens that protector's choice once. */

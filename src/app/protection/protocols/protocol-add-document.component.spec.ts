@@ -5,9 +5,9 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { ProtectionDocument } from '../protection.model';
 import { ProtocolAddDocumentComponent } from './protocol-add-document.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 function setUp(data: { isFromProtector?: boolean; document?: Partial<ProtectionDocument> } | null) {
   const openModal = vi.fn(async () => ({
@@ -28,7 +28,7 @@ function setUp(data: { isFromProtector?: boolean; document?: Partial<ProtectionD
     ],
   });
   const closeModal = vi
-    .spyOn(TestBed.inject(GlobalVarsService), 'closeModal')
+    .spyOn(TestBed.inject(PageOverlaysService), 'closeModal')
     .mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(ProtocolAddDocumentComponent);
   fixture.componentRef.setInput('data', data);

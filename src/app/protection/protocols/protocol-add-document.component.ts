@@ -18,7 +18,6 @@ import { startWith } from 'rxjs';
 import type { Id } from '@core/services/auth/auth.model';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import type { ImportedFile } from '@shared/components/files-import/files-import.model';
@@ -37,6 +36,8 @@ import {
   storedVisibility,
 } from './document-dialog';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Adds or changes a protection document: name, description, visibility and file. */
 @Component({
@@ -62,7 +63,8 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 export class ProtocolAddDocumentComponent implements OnInit {
   private readonly modals = inject(ModalService);
   private readonly translations = inject(TranslationService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly data = input<DocumentDialogData | null | undefined>(null);
   readonly onlyFile = input(false, { transform: booleanAttribute });
@@ -89,7 +91,7 @@ export class ProtocolAddDocumentComponent implements OnInit {
   readonly nameLength = signal('');
   readonly descriptionLength = signal('');
   readonly fromProtector = computed(() => this.data()?.isFromProtector === true);
-  readonly desktop = this.globals.desktop;
+  readonly desktop = this.device.desktop;
 
   private readonly value = toSignal(this.form.valueChanges.pipe(startWith(null)));
   /** A stored file (an id) or a chosen one. */
@@ -175,7 +177,7 @@ export class ProtocolAddDocumentComponent implements OnInit {
     this.saving.set(true);
     const result = documentResult(this.form.value);
     if (this.form.valid) {
-      this.globals.closeModal(result);
+      this.overlays.closeModal(result);
       return;
     }
     this.saving.set(false);

@@ -20,7 +20,6 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuService } from '@app/layout';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
@@ -47,6 +46,10 @@ import {
   unwrapProtocol,
 } from './protocol-view';
 import { formatClubDay, protectionZone } from './protocol-zone';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** One child-protection protocol: state, delegate, validity, documents and tasks. */
 @Component({
@@ -73,7 +76,10 @@ export class TamrokProtocolComponent implements OnInit {
   private readonly modals = inject(ModalService);
   private readonly menu = inject(MenuService, { optional: true });
   private readonly sanitizer = inject(HtmlSanitizer);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly links = inject(LinkSharingService);
+  readonly navigation = inject(PageNavigationService);
 
   readonly relation = input.required<ProtectionProtocol>();
   readonly simpleVersion = input(false, { transform: booleanAttribute });
@@ -87,7 +93,7 @@ export class TamrokProtocolComponent implements OnInit {
 
   readonly protocolTasks = signal<ProtocolTaskRow[]>([]);
   readonly pdfLink = signal('');
-  readonly desktop = this.globals.desktop;
+  readonly desktop = this.device.desktop;
   private readonly zone = protectionZone(this.clubs);
 
   readonly protocol = computed(() => unwrapProtocol(this.relation()));
@@ -145,8 +151,8 @@ export class TamrokProtocolComponent implements OnInit {
   }
 
   async downloadPDF(relation: ProtectionProtocol = this.protocol()): Promise<void> {
-    this.globals.closePopOrModal();
-    const responsive = this.globals.responsive;
+    this.overlays.closePopOrModal();
+    const responsive = this.device.responsive;
     try {
       const body = await firstValueFrom(
         this.api.downloadPDF(relation.parentClubId ?? '', relation.id, responsive),
@@ -159,8 +165,8 @@ export class TamrokProtocolComponent implements OnInit {
   }
 
   async downloadCertificate(relation: ProtectionProtocol = this.protocol()): Promise<void> {
-    this.globals.closePopOrModal();
-    const responsive = this.globals.responsive;
+    this.overlays.closePopOrModal();
+    const responsive = this.device.responsive;
     try {
       const body = await firstValueFrom(
         this.api.downloadCertificate(relation.id, relation.parentClubId ?? '', responsive),
@@ -174,7 +180,7 @@ export class TamrokProtocolComponent implements OnInit {
   }
 
   async downloadAux(document: ProtectionDocument): Promise<void> {
-    const responsive = this.globals.responsive;
+    const responsive = this.device.responsive;
     try {
       const body = await firstValueFrom(
         this.api.downloadAux(
@@ -192,14 +198,14 @@ export class TamrokProtocolComponent implements OnInit {
   }
 
   downloadProtocolEnd(): void {
-    this.globals.closePopOrModal();
-    this.globals.openHyperLink(this.pdfLink());
+    this.overlays.closePopOrModal();
+    this.links.openHyperLink(this.pdfLink());
   }
 
   editRelation(relation: ProtectionProtocol = this.protocol()): void {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const language = this.clubs.getLanguageInUseCode();
-    void this.globals.tamrokNavigate(
+    void this.navigation.tamrokNavigate(
       `/${language}/admin/protected/edit/${relation.parentClubId}/${relation.id}`,
       false,
       { type: protocolRoad(relation) },
@@ -207,7 +213,7 @@ export class TamrokProtocolComponent implements OnInit {
   }
 
   async deleteRelation(relation: ProtectionProtocol): Promise<void> {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
     const answer = await this.modals.openModalLegacy<unknown>({
@@ -240,11 +246,11 @@ export class TamrokProtocolComponent implements OnInit {
       return;
     }
     if (!user) return;
-    this.globals.closeModal();
+    this.overlays.closeModal();
     const title = [user['firstName'], user['lastName'], user['secondSurname']]
       .filter((part) => part !== null && part !== undefined && part !== '')
       .join(' ');
-    await this.globals.tamrokNavigate('/admin/users/database/full');
+    await this.navigation.tamrokNavigate('/admin/users/database/full');
     this.menu?.setCurrent('/admin/users/database/full');
     const { UserListInfoComponent } =
       await import('@app/members/user-list-info/user-list-info.component');

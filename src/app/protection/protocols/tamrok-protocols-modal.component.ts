@@ -14,7 +14,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
@@ -31,6 +30,8 @@ import {
 import { protectionZone } from './protocol-zone';
 import { TamrokProtocolComponent } from './tamrok-protocol.component';
 import { TamrokTaskComponent } from './tamrok-task.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export type ViewerView = 'all' | 'protocol' | 'task';
 
@@ -64,7 +65,8 @@ export class TamrokProtocolsModalComponent {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly zone = protectionZone(this.clubs);
 
   readonly protocols = input<ProtectionProtocol[] | null | undefined>([]);
@@ -78,7 +80,7 @@ export class TamrokProtocolsModalComponent {
   readonly view = signal<ViewerView>('all');
   readonly selectedProtocol = signal<ProtectionProtocol | null>(null);
   readonly selectedTask = signal<ProtocolTaskRow | null>(null);
-  readonly desktop = this.globals.desktop;
+  readonly desktop = this.device.desktop;
 
   readonly list = computed(() => (this.protocols() ?? []).map(unwrapProtocol));
   readonly noProtocols = computed(() => this.list().length === 0);
@@ -134,7 +136,7 @@ export class TamrokProtocolsModalComponent {
   async downloadPDF(): Promise<void> {
     const protocol = this.shownProtocol();
     if (!protocol) return;
-    const responsive = this.globals.responsive;
+    const responsive = this.device.responsive;
     try {
       const body = await firstValueFrom(
         this.api.downloadPDF(protocol.parentClubId ?? '', protocol.id, responsive),
@@ -154,6 +156,6 @@ export class TamrokProtocolsModalComponent {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 }

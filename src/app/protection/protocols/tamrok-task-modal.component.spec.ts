@@ -10,10 +10,10 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { ProtectionTask } from '../protection.model';
 import type { ProtocolTaskRow } from './protocol-view';
 import { TamrokTaskModalComponent } from './tamrok-task-modal.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const row = (parts: Partial<ProtectionTask>, data: Record<string, unknown> = {}): ProtocolTaskRow =>
   ({
@@ -58,7 +58,7 @@ function setUp(task: ProtocolTaskRow, save = () => of({ id: 101, status: 'comple
   const saveTrackingTask = vi.spyOn(TestBed.inject(ApiProtectorService), 'saveTrackingTask');
   saveTrackingTask.mockImplementation(save as never);
   const closeModal = vi
-    .spyOn(TestBed.inject(GlobalVarsService), 'closeModal')
+    .spyOn(TestBed.inject(PageOverlaysService), 'closeModal')
     .mockImplementation(() => undefined);
   const alerts: unknown[] = [];
   TestBed.inject(AppService).subscribe('showAlert', (alert) => alerts.push(alert));

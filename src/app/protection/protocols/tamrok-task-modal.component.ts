@@ -34,7 +34,6 @@ import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { DateFieldComponent } from '@shared/components/date-field/date-field.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
@@ -60,6 +59,8 @@ import {
 import { protectionZone } from './protocol-zone';
 import { alertFailure } from '@core/http/read-or-alert';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export interface TaskUser {
   id: Id;
@@ -104,7 +105,8 @@ export class TamrokTaskModalComponent implements OnInit {
   private readonly dates = inject(DateLibraryService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = protectionZone(this.clubs);
 
@@ -147,7 +149,7 @@ export class TamrokTaskModalComponent implements OnInit {
   readonly justificationMissing = computed(
     () => this.tried() && this.missing().includes('justification'),
   );
-  readonly desktop = this.globals.desktop;
+  readonly desktop = this.device.desktop;
 
   readonly objectBuffer$: Observable<TaskUser[] | null> =
     this.searchform.controls.search.valueChanges.pipe(
@@ -259,7 +261,7 @@ export class TamrokTaskModalComponent implements OnInit {
           taskAnswer(task, draft, this.zone),
         ),
       );
-      this.globals.closeModal(saved satisfies TrackingTask);
+      this.overlays.closeModal(saved satisfies TrackingTask);
     } catch {
       this.submitted.set(false);
       this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle: '', autoHide: true });
@@ -267,7 +269,7 @@ export class TamrokTaskModalComponent implements OnInit {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   private async loadManager(managerId: Id, stored: TrackingTask['user']): Promise<void> {

@@ -16,13 +16,13 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { ProtectionDocument } from '../protection.model';
 import { type ProtocolTaskRow, taskStateTag } from './protocol-view';
 import { formatClubDay, protectionZone } from './protocol-zone';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 type NamedUser = { firstName?: string | null; lastName?: string | null };
 const fullName = (user: NamedUser | null | undefined) =>
@@ -42,7 +42,7 @@ export class TamrokTaskComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly zone = protectionZone(this.clubs);
 
   readonly task = input.required<ProtocolTaskRow>();
@@ -50,7 +50,7 @@ export class TamrokTaskComponent implements OnInit {
 
   readonly currentUser = signal<{ name: string; avatar: string } | null>(null);
   readonly file = signal<ProtectionDocument | null>(null);
-  readonly desktop = this.globals.desktop;
+  readonly desktop = this.device.desktop;
 
   readonly data = computed(() => this.task().taskData);
   readonly tag = computed(() => taskStateTag(this.task().state));
@@ -88,7 +88,7 @@ export class TamrokTaskComponent implements OnInit {
   async downloadAux(): Promise<void> {
     const document = this.file();
     if (!document?.id) return;
-    const responsive = this.globals.responsive;
+    const responsive = this.device.responsive;
     const task = this.task();
     try {
       const request = this.clubs.isThisClubProtectiveEntity()

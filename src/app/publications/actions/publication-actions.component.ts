@@ -19,7 +19,6 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { HistoryService } from '@core/services/navigation/history.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type {
   DropdownOption,
   DropdownSection,
@@ -29,6 +28,9 @@ import type { Publication } from '../publication.model';
 import { PublicationSharing } from '../social/publication-sharing';
 import { PublicationDialogs } from './publication-dialogs';
 import { alertFailure } from '@core/http/read-or-alert';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const NARROW = 960;
 
@@ -49,7 +51,9 @@ export class PublicationActionsComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly history = inject(HistoryService);
   private readonly router = inject(Router);
   private readonly dialogs = inject(PublicationDialogs);
@@ -67,8 +71,8 @@ export class PublicationActionsComponent {
     this.version();
     return this.publication().liked === true;
   });
-  readonly responsive = computed(() => this.globals.isResponsive());
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly responsive = computed(() => this.device.responsive);
+  readonly desktop = computed(() => this.device.desktop);
 
   readonly dropDownOptionsShare: DropdownOption<Publication>[] = [
     { label: 'Facebook', icon: 'fa-brands fa-facebook', action: () => void this.share('facebook') },
@@ -117,7 +121,7 @@ export class PublicationActionsComponent {
       label: 'global.common.copy_link',
       icon: 'fa-light fa-link',
       action: () => void this.copy(),
-      condition: () => this.globals.responsive,
+      condition: () => this.device.responsive,
     },
     {
       label: 'module.publications.report_publication',
@@ -134,7 +138,7 @@ export class PublicationActionsComponent {
   constructor() {
     const club = String(this.clubs.getClubData()?.clubUrl ?? '');
     const browser = !this.app.isServer();
-    this.currentDomain = browser ? this.globals.getOrigin() + this.router.url : club;
+    this.currentDomain = browser ? this.navigation.getOrigin() + this.router.url : club;
     const view = this.document.defaultView;
     const narrow = browser && (view?.innerWidth ?? NARROW) < NARROW;
     this.whatsappShare =
@@ -219,7 +223,7 @@ export class PublicationActionsComponent {
       await this.login();
       return;
     }
-    await this.globals.navigate('/news/' + this.publication().slug);
+    await this.navigation.navigate('/news/' + this.publication().slug);
     setTimeout(() => this.scrollToComments(), 1000);
   }
 
@@ -244,13 +248,13 @@ export class PublicationActionsComponent {
   }
 
   go(): void {
-    void this.globals.navigate(
+    void this.navigation.navigate(
       '/' + this.clubs.getLanguageInUseCode() + '/news/' + this.publication().slug,
     );
   }
 
   async edit(): Promise<void> {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const pub = this.publication();
     try {
       const images = await firstValueFrom(this.api.getPublicationImages(String(pub.id)));
@@ -266,20 +270,20 @@ export class PublicationActionsComponent {
   }
 
   async delete(): Promise<void> {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     if (!(await this.dialogs.confirm('delete-publication'))) return;
     try {
       await firstValueFrom(this.api.deletePublication(String(this.publication().id)));
     } catch {
       return;
     }
-    this.globals.closeModal();
+    this.overlays.closeModal();
     await this.history.goBack();
     this.app.broadcast(AppEvents.getPubs, {});
   }
 
   async report(): Promise<void> {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     if (!this.isLogged() && !(await this.login())) return;
     if (!(await this.dialogs.confirm('report-publication'))) return;
     const pub = this.publication();
@@ -289,7 +293,7 @@ export class PublicationActionsComponent {
   }
 
   async fixed(unfix = false): Promise<void> {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const isSet = !unfix;
     if (!(await this.dialogs.confirm(unfix ? 'unfix-publication' : 'fix-publication'))) return;
     const pub = this.publication();

@@ -4,8 +4,8 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The frame of the back office's publications pages. */
 @Component({
@@ -22,9 +22,9 @@ export class PublicationAdminLayoutComponent {
   );
 
   constructor() {
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     inject(AppService).broadcast(AppEvents.setLayout, { t: 'vertical' });
-    Object.assign(globals.navbarTop, {
+    Object.assign(pageFrame.frame.navbarTop, {
       image: null,
       bgClass: 'bg-primary',
       title: 'global.title.publications',
@@ -33,6 +33,6 @@ export class PublicationAdminLayoutComponent {
       rightIcon: '',
       rightLink: '',
     });
-    Object.assign(globals.navbarBottom, { show: true, activeItem: null });
+    Object.assign(pageFrame.frame.navbarBottom, { show: true, activeItem: null });
   }
 }

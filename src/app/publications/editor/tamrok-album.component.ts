@@ -13,7 +13,6 @@ import {
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest, debounceTime, map } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AuthService } from '@core/services/auth/auth.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
@@ -25,6 +24,7 @@ import { addLibraryItems, filterAlbum, readFirstFile } from './album-items';
 import type { AlbumItem } from './publication-editor.model';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 export type AlbumView = 'album' | 'gallery';
 
@@ -46,7 +46,7 @@ export type AlbumView = 'album' | 'gallery';
 export class TamrokAlbumComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
-  readonly isDesktop = inject(GlobalVarsService).isDesktop();
+  readonly isDesktop = inject(DeviceLayoutService).desktop;
 
   readonly initialItems = input<readonly AlbumItem[] | null | undefined>([]);
   readonly ownButtons = input(true);

@@ -13,7 +13,6 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { BehaviorSubject } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AuthService } from '@core/services/auth/auth.service';
 import type { ClubLanguage } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -31,6 +30,7 @@ import type {
   PublicationPrivacy,
   PublicationType,
 } from './publication-editor.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 export type PickerView = 'main' | 'language' | 'user' | 'privacy' | 'type';
 
@@ -76,7 +76,7 @@ export class TamrokPublicationActionsComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
   constructor() {
     // The phone sheet swiped away drops the choice being made.
@@ -118,7 +118,7 @@ export class TamrokPublicationActionsComponent implements OnInit {
   cantChangePrivacy = false;
   cantChangeLanguage = false;
 
-  readonly isDesktop = this.globals.isDesktop();
+  readonly isDesktop = this.device.desktop;
   readonly sheetId = 'pub-actions';
   readonly types = TYPES;
   readonly typeIcons = TYPE_ICONS;

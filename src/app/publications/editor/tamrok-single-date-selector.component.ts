@@ -12,7 +12,6 @@ import { FormControl } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import type { Dayjs } from 'dayjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { DropdownCalendarComponent } from './dropdown-calendar.component';
 import {
   STRIP_EXTENSION,
@@ -22,6 +21,8 @@ import {
   extendStrip,
   type SelectorDay,
 } from './date-strip';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** A strip of days that grows at both ends, with a month heading that jumps to any date. */
 @Component({
@@ -75,9 +76,10 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokSingleDateSelectorComponent {
-  private readonly globals = inject(GlobalVarsService);
-  private readonly dayjs = this.globals.getMoment();
-  private readonly desktop = this.globals.isDesktop();
+  private readonly ages = inject(AgesAndZonesService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly dayjs = this.ages.getMoment();
+  private readonly desktop = this.device.desktop;
   private readonly visible = this.desktop ? 10 : 6;
 
   readonly dateForm = new FormControl<Dayjs>(this.dayjs(), { nonNullable: true });

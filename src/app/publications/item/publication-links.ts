@@ -1,8 +1,8 @@
 import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
 import { AppService } from '@core/services/app/app.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { linkKind, rewriteLinks } from './link-rules';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 /** On a publication's text container: its links, rewritten in the browser, and their clicks. */
 @Directive({
@@ -13,7 +13,7 @@ export class PublicationLinksDirective {
   /** The text shown in the container; a new text is rewritten again. */
   readonly appPublicationLinks = input<string>('');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly links = inject(LinkSharingService);
   private readonly bridge = inject(PHONE_BRIDGE);
 
   constructor() {
@@ -36,7 +36,7 @@ export class PublicationLinksDirective {
     // The phone app opens outside pages in the system browser; the web lets the link do it.
     if (kind === 'app' || this.bridge.native) {
       event.preventDefault();
-      this.globals.openHyperLink(String(address));
+      this.links.openHyperLink(String(address));
     }
   }
 }

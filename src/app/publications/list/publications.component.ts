@@ -20,13 +20,14 @@ import { AuthService } from '@core/services/auth/auth.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { PublicationComponent } from '../item/publication.component';
 import type { Publication, PublicationList } from '../publication.model';
 import { PublicationsEvents, PublicationsService } from '../publications.service';
 import { BannersTopComponent } from './banners-top.component';
 import { holdsPages, pausePlayers } from './feed-rules';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const NARROW = 959;
 
@@ -49,7 +50,8 @@ export class PublicationsComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly modals = inject(ModalService);
   private readonly document = inject(DOCUMENT);
   private readonly end = viewChild<ElementRef<HTMLElement>>('endOfContainer');
@@ -179,7 +181,7 @@ export class PublicationsComponent {
       holdsPages({
         count: this.publicationsContainer.publications.length,
         narrow: !this.app.isServer() && this.windowWidth() < NARROW,
-        frameHasSides: this.globals.showSponsors || this.globals.showRRSS,
+        frameHasSides: this.pageFrame.frame.showSponsors || this.pageFrame.frame.showRRSS,
         scrollCount: this.scrollCount,
       }),
     );
@@ -232,7 +234,7 @@ export class PublicationsComponent {
   PauseVideo(): void {
     const root = this.container()?.nativeElement;
     if (!root || this.app.isServer()) return;
-    pausePlayers(root, (element) => this.globals.isInViewport(element));
+    pausePlayers(root, (element) => this.device.isInViewport(element));
   }
 
   private measure(): void {

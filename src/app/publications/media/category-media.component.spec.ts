@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -16,6 +17,9 @@ import { CategoryService } from '../category.service';
 import type { Publication, PublicationList } from '../publication.model';
 import { PublicationsService } from '../publications.service';
 import { CategoryMediaComponent, MEDIA_PICTURE_LOADER } from './category-media.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const pub = (
   id: number,
@@ -90,6 +94,48 @@ function setUp({ data, broken = [], categoryId = 61, shared }: SetUp) {
           getDefaultImage: () => 'default.svg',
           getImageToDownload: (address: string) => Promise.resolve(address),
           isInViewport: () => true,
+        },
+      },
+      {
+        provide: PageFrameService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            frame: {
+              get navbarTop() {
+                return stub['navbarTop'];
+              },
+              set navbarTop(value: unknown) {
+                stub['navbarTop'] = value;
+              },
+              get navbarBottom() {
+                return stub['navbarBottom'];
+              },
+              set navbarBottom(value: unknown) {
+                stub['navbarBottom'] = value;
+              },
+            },
+          };
+        },
+      },
+      {
+        provide: FallbackImagesService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            getDefaultImage: (...args: unknown[]) =>
+              (stub['getDefaultImage'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            isInViewport: (...args: unknown[]) =>
+              (stub['isInViewport'] as (...a: unknown[]) => unknown)(...args),
+          };
         },
       },
       {

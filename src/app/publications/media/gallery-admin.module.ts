@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, NgModule, computed, inject } from '
 import { RouterModule } from '@angular/router';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 import type { GalleryConfig } from '@shared/components/gallery/gallery.model';
 import { TamrokGalleryComponent } from '@shared/components/gallery/tamrok-gallery.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The back office's media library: the club's public gallery in the dashboard frame. */
 @Component({
@@ -27,7 +27,7 @@ export class GalleryAdminComponent {
   );
 
   constructor() {
-    inject(GlobalVarsService).navbarTop.title = 'module.gallery.title';
+    inject(PageFrameService).frame.navbarTop.title = 'module.gallery.title';
   }
 }
 

@@ -8,11 +8,11 @@ import type { Club } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { PublicationComponent } from '../item/publication.component';
 import { plainDescription } from '../item/publication-view';
 import type { Publication } from '../publication.model';
 import { PublicationsService } from '../publications.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The older site's page of one publication: the card in its page form. */
 @Component({
@@ -64,7 +64,7 @@ export class PublicationIdComponent {
   private readonly seo = inject(SeoNamesService);
   private readonly images = inject(ImagesService);
   private readonly pictures = inject(ApiPublicationImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly router = inject(Router);
 
   readonly publicationLoaded = signal(false);
@@ -107,8 +107,8 @@ export class PublicationIdComponent {
   }
 
   setting(pub: Publication): void {
-    this.globals.navbarTop = {
-      ...this.globals.navbarTop,
+    this.pageFrame.frame.navbarTop = {
+      ...this.pageFrame.frame.navbarTop,
       title: pub.card?.title ?? '',
       image: null,
       bgClass: 'bg-primary',
@@ -117,6 +117,10 @@ export class PublicationIdComponent {
       rightIcon: '',
       rightLink: '',
     };
-    this.globals.navbarBottom = { ...this.globals.navbarBottom, status: true, activeItem: null };
+    this.pageFrame.frame.navbarBottom = {
+      ...this.pageFrame.frame.navbarBottom,
+      status: true,
+      activeItem: null,
+    };
   }
 }

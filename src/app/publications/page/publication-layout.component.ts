@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The frame of the publication routes: the news layout and the outlet. */
 @Component({
@@ -13,13 +13,13 @@ import { GlobalVarsService } from '@globals/globals.variable';
 })
 export class PublicationLayoutComponent {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   constructor() {
     this.app.broadcast(AppEvents.setLayout, { t: 'news' });
     this.app.setIsPublicationsPage(true);
-    const top = this.globals.navbarTop;
-    this.globals.navbarTop = {
+    const top = this.pageFrame.frame.navbarTop;
+    this.pageFrame.frame.navbarTop = {
       ...top,
       image: 'club',
       bgClass: 'bg-primary',
@@ -27,7 +27,11 @@ export class PublicationLayoutComponent {
       rightIcon: '',
       rightLink: '',
     };
-    this.globals.navbarBottom = { ...this.globals.navbarBottom, status: true, activeItem: null };
+    this.pageFrame.frame.navbarBottom = {
+      ...this.pageFrame.frame.navbarBottom,
+      status: true,
+      activeItem: null,
+    };
     inject(DestroyRef).onDestroy(() => this.app.setIsPublicationsPage(false));
   }
 }

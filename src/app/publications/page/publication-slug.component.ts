@@ -26,7 +26,6 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';
 import { PublicationActionsComponent } from '../actions/publication-actions.component';
@@ -36,6 +35,8 @@ import { PublicationLinksDirective } from '../item/publication-links';
 import { embedAddress, isRightToLeft, plainDescription } from '../item/publication-view';
 import type { Publication, PublicationId } from '../publication.model';
 import { PublicationsService } from '../publications.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export interface TestamentoEntry {
   title: string;
@@ -88,7 +89,8 @@ export class PublicationSlugComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly seo = inject(SeoNamesService);
   private readonly dates = inject(DateLibraryService);
   private readonly games = inject(GameService);
@@ -136,8 +138,8 @@ export class PublicationSlugComponent {
     const moment = instant(this.dates.clubLibrary(), this.publication()?.date);
     return moment ? moment.locale(this.clubs.getLanguageInUseCode() || 'es').format('LL') : '';
   });
-  readonly responsive = computed(() => this.globals.isResponsive());
-  readonly desktop = computed(() => !this.globals.isResponsive());
+  readonly responsive = computed(() => this.device.responsive);
+  readonly desktop = computed(() => !this.device.responsive);
 
   constructor() {
     this.app.setIsPublicationsPage(false);
@@ -192,7 +194,7 @@ export class PublicationSlugComponent {
       image: (card.images ?? []).length ? pub.bkg : this.images.seoImage(),
       url: this.router.url,
     });
-    if (!this.app.isServer() && this.globals.isResponsive()) {
+    if (!this.app.isServer() && this.device.responsive) {
       this.timers.push(setTimeout(() => this.measureTestamento(), 1500));
     }
     this.loading.set(false);
@@ -201,7 +203,7 @@ export class PublicationSlugComponent {
   private setVideo(pub: Publication): void {
     if (!pub.thumbnail) pub.thumbnail = this.images.getUrlImagesFromClub()['publication'] as string;
     const video = pub.card?.video;
-    pub.video = embedAddress(video, environment.publicationEmbeds, this.globals.getDomain());
+    pub.video = embedAddress(video, environment.publicationEmbeds, this.navigation.getDomain());
   }
 
   private setGallery(pub: Publication): void {

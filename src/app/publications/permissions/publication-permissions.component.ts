@@ -4,9 +4,9 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The frame of the permission pages: the tab bar by role and by user. */
 @Component({
@@ -28,9 +28,9 @@ export class PublicationPermissionsComponent {
   );
 
   constructor() {
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     inject(AppService).broadcast(AppEvents.setLayout, { t: 'vertical' });
-    Object.assign(globals.navbarTop, {
+    Object.assign(pageFrame.frame.navbarTop, {
       title: 'global.title.permission_management',
       image: null,
       bgClass: 'bg-primary',
@@ -39,6 +39,6 @@ export class PublicationPermissionsComponent {
       rightIcon: '',
       rightLink: '',
     });
-    globals.tabsMenu.showTabs = true;
+    pageFrame.frame.tabsMenu.showTabs = true;
   }
 }

@@ -1,9 +1,12 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { GridPublication } from './query-publication-grid.component';
 import { QueryPublicationGridComponent } from './query-publication-grid.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const pub = (id: number): GridPublication =>
   ({ id, date: '2027-03-01T10:00:00Z', card: { title: 'Crónica ' + id } }) as GridPublication;
@@ -24,6 +27,30 @@ async function draw(inputs: {
           isResponsive: () => inputs.responsive,
           isDesktop: () => !inputs.responsive,
           navigate: () => Promise.resolve(true),
+        },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get responsive() {
+              return (stub['isResponsive'] as () => unknown)();
+            },
+            get desktop() {
+              return (stub['isDesktop'] as () => unknown)();
+            },
+          };
+        },
+      },
+      {
+        provide: PageNavigationService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            navigate: (...args: unknown[]) =>
+              (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+          };
         },
       },
     ],

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
 import {
@@ -11,6 +10,8 @@ import {
 import type { CardPublication } from '@app/site';
 import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleton-publication.component';
 import { PublicationItemModule } from '../item/publication-item.module';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** A publication prepared by its host page for the compact card. */
 export type GridPublication = CardPublication;
@@ -30,7 +31,8 @@ export type GridPublication = CardPublication;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QueryPublicationGridComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly clubs = inject(ClubsService);
 
   readonly publications = input<readonly GridPublication[] | null | undefined>([]);
@@ -41,11 +43,11 @@ export class QueryPublicationGridComponent {
   readonly button = 'global.common.see_all';
 
   isDesktop(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   isResponsive(): boolean {
-    return this.globals.isResponsive();
+    return this.device.responsive;
   }
 
   skeletons(): number[] {
@@ -53,7 +55,7 @@ export class QueryPublicationGridComponent {
   }
 
   more(): void {
-    void this.globals.navigate(['/', this.clubs.getLanguageInUseCode(), 'media']);
+    void this.navigation.navigate(['/', this.clubs.getLanguageInUseCode(), 'media']);
   }
 }
 

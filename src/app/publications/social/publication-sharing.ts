@@ -3,10 +3,13 @@ import { firstValueFrom } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService, type SocialNetwork } from '@globals/globals.variable';
+import { type SocialNetwork } from '@globals/globals.variable';
 import type { Publication } from '../publication.model';
 import { ApiSocialNetworksService } from './api-social-networks.service';
 import { alertFailure } from '@core/http/read-or-alert';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Roles that post on the club's own accounts; everyone else shares a public link. */
 const POSTERS = ['ADM', 'EDI', 'SDM'];
@@ -17,7 +20,9 @@ export class PublicationSharing {
   private readonly social = inject(ApiSocialNetworksService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
+  private readonly links = inject(LinkSharingService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly app = inject(AppService);
   private readonly document = inject(DOCUMENT);
 
@@ -27,7 +32,7 @@ export class PublicationSharing {
   }
 
   async share(publication: Publication, network: SocialNetwork, withSlug = true): Promise<void> {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const title = publication.card?.title ?? '';
     if (network !== 'whatsapp' && this.postsForClub()) {
       const account = this.twitterAccount();
@@ -41,18 +46,18 @@ export class PublicationSharing {
       );
       return;
     }
-    this.globals.share(network, title, withSlug ? (publication.slug ?? null) : null);
+    this.links.share(network, title, withSlug ? (publication.slug ?? null) : null);
   }
 
   /** The page's own origin in the browser, else the club's address. */
   origin(): string {
     return this.app.isServer()
       ? String(this.clubs.getClubData()?.clubUrl ?? '')
-      : this.globals.getOrigin();
+      : this.navigation.getOrigin();
   }
 
   async copy(text: string): Promise<void> {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     if (this.app.isServer()) return;
     await this.document.defaultView?.navigator?.clipboard
       ?.writeText(text)

@@ -10,7 +10,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiStoreService } from '@communications/store/api-store.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { RegistrationsRequestsService } from '@app/registration-requests';
 import { StoreEvents, StoreService } from '@app/store-admin';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
@@ -18,6 +17,7 @@ import { RegistrationsAddPriceComponent } from '../prices/registrations-add-pric
 import type { InscriptionProduct } from '../prices/price-product.model';
 import { type InscriptionSchemaPayload, saveErrorKey } from './inscription-payload';
 import { RegistrationsAddComponent } from './registrations-add.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /**
  * The creation of a registration in two steps: the form, then its prices while
@@ -55,7 +55,7 @@ export class RegistrationsAddParentComponent {
   private readonly storeApi = inject(ApiStoreService);
   private readonly clubs = inject(ClubsService);
   private readonly requests = inject(RegistrationsRequestsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly priceEditor = viewChild(RegistrationsAddPriceComponent);
   private destroyed = false;
 
@@ -106,7 +106,7 @@ export class RegistrationsAddParentComponent {
       return;
     }
     if (this.destroyed) return;
-    const navigation = this.globals.navigate('/admin/registrations/list');
+    const navigation = this.navigation.navigate('/admin/registrations/list');
     this.requests.registrationAlertMessage = 'module.registrations.inscription_created';
     void navigation;
   }

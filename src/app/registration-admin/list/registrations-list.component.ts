@@ -16,7 +16,6 @@ import { AppEvents, ConfirmEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   RegistrationsRequestsEvents,
   RegistrationsRequestsService,
@@ -43,6 +42,8 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const BULK_TYPES: Readonly<Record<string, ConfirmKind>> = {
   [RegistrationListKeys.hide]: ConfirmEvents.hideInscriptions,
@@ -97,7 +98,8 @@ export class RegistrationsListComponent implements OnInit {
   private readonly api = inject(ApiInscriptionsService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly requests = inject(RegistrationsRequestsService);
   private readonly dialog = inject(MatDialog);
   private readonly injector = inject(Injector);
@@ -161,7 +163,7 @@ export class RegistrationsListComponent implements OnInit {
         ),
       );
       this.rows.set(registrationRows(inscriptions ?? [], this.seasons));
-      this.globals.navbarTop.title = 'global.title.inscriptions';
+      this.pageFrame.frame.navbarTop.title = 'global.title.inscriptions';
       this.loaded.set(true);
     } catch {
       if (generation !== this.generation || this.destroyed) return;
@@ -176,7 +178,7 @@ export class RegistrationsListComponent implements OnInit {
     const key = typeof button === 'string' ? button : button.key;
     this.app.broadcast(AppEvents.closeDropdown, {});
     if (key === RegistrationListKeys.add) {
-      void this.globals.navigate('/admin/registrations/add');
+      void this.navigation.navigate('/admin/registrations/add');
     } else if (key === RegistrationListKeys.example) {
       this.api.createExample().subscribe({
         next: () => {

@@ -42,7 +42,6 @@ import { TranslationService } from '@core/services/translation/translation.servi
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { ApiStoreService } from '@communications/store/api-store.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { RegistrationsRequestsService } from '@app/registration-requests';
 import { StoreEvents, StoreService } from '@app/store-admin';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
@@ -85,6 +84,7 @@ import { buildProduct } from './price-product';
 import { PriceHeadingComponent } from './price-heading.component';
 import { PricePanelActionsComponent } from './price-panel-actions.component';
 import type { AllowedMethod, InscriptionProduct, PriceBox } from './price-product.model';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -148,7 +148,7 @@ export class RegistrationsAddPriceComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly translation = inject(TranslationService);
   private readonly requests = inject(RegistrationsRequestsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly page = inject(BrowserPageService);
@@ -556,7 +556,7 @@ export class RegistrationsAddPriceComponent implements OnInit {
     const id = record?.id ?? this.id;
     // The tab shows the requests again; the address stays as it is.
     this.app.broadcast(RegistrationAdminEvents.activeLink, 'registrations-all');
-    void this.globals.navigate('/admin/registrations/list/' + String(id) + '/all', {
+    void this.navigation.navigate('/admin/registrations/list/' + String(id) + '/all', {
       queryParams: { pos: this.requests.getActualPos() },
       skipLocationChange: true,
     });

@@ -24,7 +24,6 @@ import { SignInComponent } from '@app/auth/older/sign-in/sign-in.component';
 import { SignUpComponent } from '@app/auth/older/sign-up/sign-up.component';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import type { Inscription } from '../inscription.model';
 import {
@@ -34,6 +33,8 @@ import {
   parseFlowFragment,
   type SelectionEntry,
 } from '../pick/registration-flow';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The registrant's record that the steps hand on. */
 export interface RequestBody {
@@ -92,7 +93,8 @@ export class RegistrationAccountChoiceComponent implements OnInit {
   private readonly requests = inject(RegistrationsRequestsService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isNewLayout = signal(true);
@@ -120,7 +122,10 @@ export class RegistrationAccountChoiceComponent implements OnInit {
     this.isNewLayout.set(this.layout.isNew());
     // Shown inside translated markup: escaped first.
     this.clubName.set(escapeMarkup(this.clubs.getClubPublicName()));
-    Object.assign(this.globals.navbarTop, { image: null, title: 'global.title.inscription' });
+    Object.assign(this.pageFrame.frame.navbarTop, {
+      image: null,
+      title: 'global.title.inscription',
+    });
     // The fragment never reaches the server: only the browser can read the step's data.
     if (this.app.isServer()) return;
     this.route.fragment
@@ -129,7 +134,7 @@ export class RegistrationAccountChoiceComponent implements OnInit {
           const parsed = parseFlowFragment(fragment);
           if (!parsed) {
             // The fragment carries personal data: it is never logged, only left.
-            void this.globals.navigate(this.listPath());
+            void this.navigation.navigate(this.listPath());
             return EMPTY;
           }
           this.failed.set(false);
@@ -201,7 +206,7 @@ export class RegistrationAccountChoiceComponent implements OnInit {
 
   goInscription(): Promise<boolean> {
     const base = flowBase(this.router.url);
-    return this.globals.navigate(base + '/request_inscription/2', {
+    return this.navigation.navigate(base + '/request_inscription/2', {
       fragment: JSON.stringify({
         selected: this.selected,
         inscriptions: this.idInscriptionRequest(),

@@ -4,7 +4,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The back office's frame of the registrations tree. */
 @Component({
@@ -15,7 +15,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 })
 export class RegistrationsComponent implements OnInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly crumbs = inject(BreadCrumbsService);
   private readonly clubs = inject(ClubsService);
 
@@ -26,7 +26,7 @@ export class RegistrationsComponent implements OnInit {
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
-    this.globals.tabsMenu.showTabs = true;
-    this.globals.navbarTop.title = 'global.title.inscriptions';
+    this.pageFrame.frame.tabsMenu.showTabs = true;
+    this.pageFrame.frame.navbarTop.title = 'global.title.inscriptions';
   }
 }

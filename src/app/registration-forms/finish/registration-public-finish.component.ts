@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export const FINISH_TEMPLATE = `
   <div class="registration-finish" [attr.data-testid]="testId">
@@ -17,13 +17,13 @@ export const FINISH_TEMPLATE = `
 
 /** A finish page: its picture, its two texts and the way back to the site. */
 export abstract class RegistrationFinishPage {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   abstract readonly testId: string;
   abstract readonly image: string;
   abstract readonly texts: readonly string[];
 
   goHome(): void {
-    void this.globals.tamrokNavigate('/');
+    void this.navigation.tamrokNavigate('/');
   }
 }
 

@@ -7,14 +7,14 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { PHONE_BRIDGE, addressScheme } from '@core/platform/phone-bridge';
 import { openGatewayHandoff } from '@core/platform/gateway-handoff';
 import { inAppBrowserOptions, postGatewayForm } from '@shared/gateways/gateway-post';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The hand-off of a registration's payment to the card gateway; made inside the form's injection context. */
 export class PublicFormGateway {
   private readonly app = inject(AppService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
 
@@ -39,7 +39,7 @@ export class PublicFormGateway {
           clubUrl,
           options,
         }).then((reached) => {
-          if (reached) void this.globals.navigate('/registrations/finish/validate');
+          if (reached) void this.navigation.navigate('/registrations/finish/validate');
         });
         return;
       }

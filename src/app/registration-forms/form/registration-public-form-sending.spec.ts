@@ -18,6 +18,8 @@ import { MenuService } from '@app/layout/menu/menu.service';
 import { GlobalInscriptionsService } from '../global-inscriptions.service';
 import type { ProductChoice } from '../payment/payment.model';
 import { RegistrationPublicFormComponent } from './registration-public-form.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const WATCHED = [
   'configPaymentData',
@@ -102,8 +104,12 @@ function create(setup: Setup = {}) {
   for (const name of WATCHED)
     app.subscribe(name as never, (value: unknown) => heard.push([name, value]));
   const globals = TestBed.inject(GlobalVarsService);
-  const navigate = vi.spyOn(globals, 'navigate').mockResolvedValue(true);
-  vi.spyOn(globals, 'scrollBelowTopBar').mockImplementation(() => undefined);
+  const navigate = vi
+    .spyOn(TestBed.inject(PageNavigationService), 'navigate')
+    .mockResolvedValue(true);
+  vi.spyOn(TestBed.inject(DeviceLayoutService), 'scrollBelowTopBar').mockImplementation(
+    () => undefined,
+  );
   const fixture = TestBed.createComponent(RegistrationPublicFormComponent);
   const persons = Array.from({ length: setup.persons ?? 1 }, (_, at) => ({ id: 500 + at }));
   fixture.componentRef.setInput('currentUsers', persons);
@@ -181,7 +187,9 @@ describe('sending a registration', () => {
 
   it('the success block confirms the request and leads on to the site', async () => {
     const t = create();
-    const home = vi.spyOn(t.globals, 'tamrokNavigate').mockResolvedValue(true);
+    const home = vi
+      .spyOn(TestBed.inject(PageNavigationService), 'tamrokNavigate')
+      .mockResolvedValue(true);
     t.start(0);
     t.form.submitPaymentData([{}], undefined);
     t.fixture.detectChanges();

@@ -42,7 +42,6 @@ import { FormSectionComponent } from '@shared/components/form-blocks/form-sectio
 import type {} from '@shared/components/files-import/files-import.model';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { GlobalInscriptionsService } from '../global-inscriptions.service';
 import type { FieldTemplate, FormTemplate, Inscription } from '../inscription.model';
 import type { ValidInscriptionData } from '../eligibility/registration-eligibility';
@@ -101,6 +100,8 @@ import type {
 } from '../payment/payment.model';
 import { copyPaymentInfo, payerRecord, takesGateway } from '../payment/payment-submission';
 import { RegistrationPaymentDataComponent } from '../payment/registration-payment-data.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export type { RegistrantEntry } from './public-form.model';
 
@@ -144,7 +145,8 @@ export class RegistrationPublicFormComponent implements OnInit {
   private readonly inscriptionsApi = inject(ApiInscriptionsService);
   private readonly conversion = inject(GlobalInscriptionsService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly layout = inject(LayoutService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly menu = inject(MenuService);
@@ -462,7 +464,7 @@ export class RegistrationPublicFormComponent implements OnInit {
     this.matcher.isSubmitted = true;
     request.markAllAsTouched();
     if (request.invalid || this.notTutors()) {
-      this.globals.scrollToInvalid();
+      this.device.scrollToInvalid();
       return;
     }
     if (this.editing()) {
@@ -495,11 +497,11 @@ export class RegistrationPublicFormComponent implements OnInit {
 
   /** The way on from the success block, as from the finish pages. */
   goHome(): void {
-    void this.globals.tamrokNavigate('/');
+    void this.navigation.tamrokNavigate('/');
   }
 
   scrollToTop(): void {
-    this.globals.scrollToDivId('inscriptionForm');
+    this.device.scrollToDivId('inscriptionForm');
   }
 
   private paymentInscriptions(): PaymentInscription[] {
@@ -564,7 +566,7 @@ export class RegistrationPublicFormComponent implements OnInit {
   private sendFailed(): void {
     this.actualStep.set(0);
     this.app.broadcast(RegistrationFormEvents.configPaymentData, { value: false });
-    setTimeout(() => this.globals.scrollBelowTopBar('inscriptionForm'));
+    setTimeout(() => this.device.scrollBelowTopBar('inscriptionForm'));
     this.purchases = [];
     this.isSubmitted.set(false);
     this.isOnRegister.set(false);

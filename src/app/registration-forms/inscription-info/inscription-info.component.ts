@@ -21,7 +21,6 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   coinDecimals,
   createMoneyFormatter,
@@ -33,6 +32,9 @@ import { canRegisterAt } from '../pick/registration-flow';
 import { RegistrationPickEvents as Pick } from '../pick/registration-pick-events';
 import { RegistrationPickStore } from '../pick/registration-pick.store';
 import { RegistrationPublicWidgetComponent } from '../registration-public-widget/registration-public-widget.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type ShownInscription = Inscription & { image: string | null; value: boolean };
 
@@ -60,13 +62,15 @@ export class InscriptionInfoComponent implements OnInit, AfterViewInit {
   private readonly clubs = inject(ClubsService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly navigation = inject(PageNavigationService);
+  readonly pageFrame = inject(PageFrameService);
   // The pick must be listening before this page announces to it.
   private readonly store = inject(RegistrationPickStore);
 
   readonly isNewLayout = signal(true);
-  readonly isApp = this.globals.isApp();
-  readonly isResponsive = this.globals.isResponsive();
+  readonly isApp = this.device.app;
+  readonly isResponsive = this.device.responsive;
   readonly inscription = signal<ShownInscription | null>(null);
   readonly canRegister = signal(true);
   readonly hasImage = signal(false);
@@ -96,7 +100,7 @@ export class InscriptionInfoComponent implements OnInit, AfterViewInit {
           return this.api.getInscriptionNewByIds([id]).pipe(
             map((list) => (Array.isArray(list) ? list[0] : undefined) ?? null),
             catchError(() => {
-              void this.globals.navigate('/');
+              void this.navigation.navigate('/');
               return of(null);
             }),
           );
@@ -107,7 +111,7 @@ export class InscriptionInfoComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    Object.assign(this.globals.navbarTop, {
+    Object.assign(this.pageFrame.frame.navbarTop, {
       customBackLink: '/' + this.clubs.getLanguageInUseCode() + '/registrations/public/list',
       backLink: true,
       rightIcon: null,

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { RegistrationPickEvents as Pick, type PickedInscription } from './registration-pick-events';
 import { RegistrationPickStore } from './registration-pick.store';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('RegistrationPickStore', () => {
   function create(url = '/es/registrations') {
@@ -11,7 +11,7 @@ describe('RegistrationPickStore', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { url } },
-        { provide: GlobalVarsService, useValue: { navigate } },
+        { provide: PageNavigationService, useValue: { navigate } },
       ],
     });
     const store = TestBed.inject(RegistrationPickStore);

@@ -1,7 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { Inscription } from '../inscription.model';
 import {
   type ChildInscriptionsGroup,
@@ -11,6 +10,7 @@ import {
   selectionIds,
 } from './registration-flow';
 import { type PickedInscription, RegistrationPickEvents as Pick } from './registration-pick-events';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** One group of optional registrations offered at the related step. */
 export interface OfferedGroup {
@@ -28,7 +28,7 @@ export interface OfferedGroup {
 export class RegistrationPickStore {
   private readonly app = inject(AppService);
   private readonly router = inject(Router);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly picked = signal<PickedInscription[]>([]);
   /** 1 while picking registrations, 2 at the related step. */
@@ -119,7 +119,7 @@ export class RegistrationPickStore {
   goOn(): Promise<boolean> {
     const base = flowBase(this.router.url);
     if (groupsOf(this.picked()).length > 0) {
-      return this.globals.navigate(base + '/request_inscription/select_options');
+      return this.navigation.navigate(base + '/request_inscription/select_options');
     }
     return this.toAccountStep(requestIds(this.picked()));
   }
@@ -131,7 +131,7 @@ export class RegistrationPickStore {
    */
   toAccountStep(ids: number[]): Promise<boolean> {
     const base = flowBase(this.router.url);
-    return this.globals.navigate(base + '/request_inscription/1', {
+    return this.navigation.navigate(base + '/request_inscription/1', {
       fragment: JSON.stringify({ ids, selected: selectionIds(this.picked()) }),
     });
   }

@@ -22,7 +22,6 @@ import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { FixedSummaryComponent } from '@app/store/cart/fixed-summary.component';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { Inscription } from '../inscription.model';
 import {
   type InscriptionFlag,
@@ -31,6 +30,8 @@ import {
 } from '../pick/registration-pick-events';
 import { RegistrationPickStore } from '../pick/registration-pick.store';
 import { RegistrationPublicWidgetComponent } from '../registration-public-widget/registration-public-widget.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type ListedInscription = Inscription & { image: string };
 
@@ -59,14 +60,15 @@ export class RegistrationsPublicListComponent implements OnInit, AfterViewInit {
   private readonly clubs = inject(ClubsService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly pageFrame = inject(PageFrameService);
   // The pick must be listening before this page asks for it.
   private readonly store = inject(RegistrationPickStore);
 
   readonly widget = RegistrationPublicWidgetComponent;
   readonly isNewLayout = signal(true);
-  readonly isApp = this.globals.isApp();
-  readonly isDesktop = this.globals.isDesktop();
+  readonly isApp = this.device.app;
+  readonly isDesktop = this.device.desktop;
   readonly inscriptions = signal<ListedInscription[]>([]);
   readonly inscriptionAdd = signal<InscriptionFlag[]>([]);
   readonly selectedCount = signal(0);
@@ -94,7 +96,7 @@ export class RegistrationsPublicListComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    Object.assign(this.globals.navbarTop, {
+    Object.assign(this.pageFrame.frame.navbarTop, {
       backLink: true,
       customLink: null,
       rightIcon: null,

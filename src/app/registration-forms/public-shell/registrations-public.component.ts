@@ -3,7 +3,7 @@ import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The frame of the public registration pages. */
 @Component({
@@ -15,7 +15,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
     } @else {
       <div
         class="registrations-content"
-        [class.ios-fix-content]="isIos && !globals.navbarBottom.show"
+        [class.ios-fix-content]="isIos && !pageFrame.frame.navbarBottom.show"
       >
         <router-outlet />
       </div>
@@ -26,7 +26,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 export class RegistrationsPublicComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly layout = inject(LayoutService);
-  readonly globals = inject(GlobalVarsService);
+  readonly pageFrame = inject(PageFrameService);
 
   readonly isNewLayout = signal(true);
   readonly isIos = this.app.getDevice().isIos;
@@ -37,14 +37,14 @@ export class RegistrationsPublicComponent implements OnInit {
     setTimeout(() => {
       this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.title.inscriptions' });
       this.app.broadcast(AppEvents.setLayout, { t: 'inscriptions' });
-      Object.assign(this.globals.navbarTop, {
+      Object.assign(this.pageFrame.frame.navbarTop, {
         image: null,
         title: 'Inscripciones',
         bgClass: 'bg-primary',
         customBackLink: '',
         backLink: true,
       });
-      Object.assign(this.globals.navbarBottom, { activeItem: null, status: true });
+      Object.assign(this.pageFrame.frame.navbarBottom, { activeItem: null, status: true });
     });
   }
 }

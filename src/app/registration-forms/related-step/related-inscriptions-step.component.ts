@@ -22,7 +22,6 @@ import { ButtonMainComponent } from '@shared/components/buttons/button-main/butt
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { FixedSummaryComponent } from '@app/store/cart/fixed-summary.component';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { Inscription } from '../inscription.model';
 import {
   groupCondition,
@@ -34,6 +33,8 @@ import {
 import { RegistrationPickEvents as Pick } from '../pick/registration-pick-events';
 import { RegistrationPickStore, type OfferedGroup } from '../pick/registration-pick.store';
 import { RegistrationPublicWidgetComponent } from '../registration-public-widget/registration-public-widget.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 type Option = Inscription & { image: string | null; plain: boolean };
 
@@ -69,14 +70,15 @@ export class RelatedInscriptionsStepComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(RegistrationPickStore);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
 
   /** In the on-site registration: the choice goes back to its host instead of on. */
   readonly inSitu = input(false);
 
   readonly widget = RegistrationPublicWidgetComponent;
   readonly params = {};
-  readonly isApp = this.globals.isApp();
+  readonly isApp = this.device.app;
   readonly isNewLayout = signal(true);
   readonly inscriptionsLoaded = signal(false);
   readonly failed = signal(false);
@@ -109,7 +111,7 @@ export class RelatedInscriptionsStepComponent implements OnInit {
     const picked = this.store.picked();
     if (!picked.length && !this.inSitu()) {
       // Nothing picked (a reload, an old address): the pick starts on the list.
-      void this.globals.navigate(this.listPath());
+      void this.navigation.navigate(this.listPath());
       return;
     }
     this.api

@@ -44,7 +44,6 @@ import { FormSectionComponent } from '@shared/components/form-blocks/form-sectio
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { RequestBody } from '../account-choice/registration-account-choice.component';
 import {
   type EligiblePerson,
@@ -67,6 +66,8 @@ import {
   productRulesOrNone,
 } from './who-registers-fragment';
 import { alertFailure } from '@core/http/read-or-alert';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Rec = Record<string, unknown>;
 
@@ -131,7 +132,8 @@ export class RegistrationWhoRegistersComponent implements OnInit {
   private readonly layout = inject(LayoutService);
   private readonly translations = inject(TranslationService);
   private readonly requests = inject(RegistrationsRequestsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -223,8 +225,11 @@ export class RegistrationWhoRegistersComponent implements OnInit {
 
   ngOnInit(): void {
     this.isNewLayout.set(this.layout.isNew());
-    this.isApp.set(this.globals.isApp());
-    Object.assign(this.globals.navbarTop, { image: null, title: 'global.title.inscription' });
+    this.isApp.set(this.device.app);
+    Object.assign(this.pageFrame.frame.navbarTop, {
+      image: null,
+      title: 'global.title.inscription',
+    });
     // The fragment never reaches the server: only the browser can read the step's data.
     if (this.app.isServer()) return;
     this.route.fragment

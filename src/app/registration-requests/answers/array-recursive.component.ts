@@ -5,11 +5,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { FallbackImageDirective } from '@shared/directives/fallback-image.directive';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';
 import { type AnswerField, type AnswerNode, type AnswerSection, isSection } from './answer-tree';
 import { CustomTranslatePipe } from './custom-translate.pipe';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 /** The viewer's slide: the picture and a download link, built as elements so no text becomes markup. */
 export function answerSlide(document: Document, address: string, downloadText: string): PhotoSlide {
@@ -123,7 +123,7 @@ export class ArrayRecursiveComponent {
   private readonly app = inject(AppService);
   private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
-  readonly fallback = inject(GlobalVarsService).getFallbackImg();
+  readonly fallback = inject(FallbackImagesService).getFallbackImg();
 
   readonly section = input<AnswerSection | null | undefined>(null);
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** One entry of the cell: its text and, optionally, the back-office address it opens. */
 export interface UserLinkEntry {
@@ -49,7 +49,7 @@ export interface UserLinksColumn {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RequestUserLinksCellComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   readonly header = input<UserLinksColumn | null | undefined>(null);
   readonly value = input<unknown>(undefined);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the row is the table's own record
@@ -71,6 +71,6 @@ export class RequestUserLinksCellComponent implements OnInit {
 
   goToUser(address: string, event?: Event): void {
     event?.stopPropagation();
-    void this.globals.navigate(address);
+    void this.navigation.navigate(address);
   }
 }

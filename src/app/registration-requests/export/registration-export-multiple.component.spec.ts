@@ -1,4 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
+import { PLATFORM_ID, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -11,6 +11,9 @@ import { type SheetRows, writeWorkbook } from '@core/services/spreadsheet/spread
 import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { RegistrationExportMultipleComponent } from './registration-export-multiple.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 const ANSWER = {
   inscriptions: [
@@ -61,6 +64,27 @@ async function exportedSheet(): Promise<XLSX.WorkSheet> {
         provide: GlobalVarsService,
         useValue: { getOrigin: () => 'https://club.test', getMoment: () => setUpDayjs() },
       },
+      {
+        provide: PageNavigationService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            getOrigin: (...args: unknown[]) =>
+              (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: AgesAndZonesService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            getMoment: (...args: unknown[]) =>
+              (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      { provide: LinkSharingService, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(RegistrationExportMultipleComponent);

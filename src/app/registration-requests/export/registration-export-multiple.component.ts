@@ -17,7 +17,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
 import type { ExportRow } from '@app/tamrok-table';
 import { TableExporter } from '@app/tamrok-table/export/table-exporter';
@@ -26,6 +25,7 @@ import { dynamicColumns, requestRow } from '../requests-table/request-columns';
 import { fixedRequestColumns } from '../requests-table/requests-table-settings';
 import { endOfDay, exportSheetName, inExportRange } from './export-sheets';
 import { CountPipe } from '@shared/pipes/count.pipe';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 type View = 'choose' | 'running' | 'complete' | 'failed';
 
@@ -205,7 +205,7 @@ export class RegistrationExportMultipleComponent {
 
   readonly inscriptionIds = [...(this.data?.inscriptionIds ?? [])];
   readonly totalInscriptions = this.inscriptionIds.length;
-  readonly homeLink = inject(GlobalVarsService).getOrigin?.() ?? '';
+  readonly homeLink = inject(PageNavigationService).getOrigin?.() ?? '';
   readonly view = signal<View>('choose');
   readonly completedInscriptions = signal(0);
   readonly progress = signal(0);

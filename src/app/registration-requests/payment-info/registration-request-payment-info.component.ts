@@ -20,7 +20,6 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuEvents, MenuService } from '@app/layout';
 import { RegistrationPaymentDataComponent } from '@app/registration-forms/payment/registration-payment-data.component';
 import type {
@@ -40,6 +39,7 @@ import {
   purchaseTotal,
   purchaseView,
 } from './payment-info-lines';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 type Id = number | string;
 
@@ -74,7 +74,7 @@ export class RegistrationRequestPaymentInfoComponent implements OnInit, Registra
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly menu = inject(MenuService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly clubMoneyService = inject(ClubMoneyService);
   private readonly requests = inject(RegistrationsRequestsService);
 
   /** The held record of the tab (a request, or a tag's record with `requestId`). */
@@ -162,7 +162,7 @@ export class RegistrationRequestPaymentInfoComponent implements OnInit, Registra
   }
 
   money(minor: number): string {
-    return this.globals.transformValueToMoneyAndCoin(Math.round(minor));
+    return this.clubMoneyService.transformValueToMoneyAndCoin(Math.round(minor));
   }
 
   getTotalOfPrice(lines: readonly PurchaseBreakdownLine[]): string {

@@ -29,7 +29,6 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent, type TableColumn, type TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
@@ -60,6 +59,7 @@ import type {
   PurchaseEditResult,
 } from './registration-validate-purchase-edit.component';
 import { TransactionsGroupExpansionPanelComponent } from './transactions-group-expansion-panel.component';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 type Rec = Record<string, unknown>;
 type Id = number | string;
@@ -89,7 +89,7 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly api = inject(ApiInscriptionsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly money = inject(ClubMoneyService);
   private readonly translate = inject(TranslateService);
   private readonly requestsState = inject(RegistrationsRequestsService);
   private readonly dialog = inject(MatDialog);
@@ -122,7 +122,7 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
     const rows = this.groupTransactions()
       ? this.groupedRows()
       : this.blocks().flatMap((block) => block.transactions);
-    return this.globals.transformValueToMoneyAndCoin(totalOf(rows));
+    return this.money.transformValueToMoneyAndCoin(totalOf(rows));
   });
 
   private config: PaymentConfigMap | null = null;

@@ -14,7 +14,6 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import type { NavTab } from '@core/services/navigation/nav-tab';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AccountingTransactionsTableInfoComponent } from '@app/accounting/member-transactions/accounting-transactions-table-info.component';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
 import type { TableTab } from '@app/tamrok-table';
@@ -22,6 +21,7 @@ import { RegistrationRequestPaymentInfoComponent } from '../payment-info/registr
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { RegistrationsRequestIdComponent } from './registrations-request-id.component';
 import { holdTabRecord } from './tab-slot';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Rec = Record<string, unknown>;
 
@@ -127,7 +127,7 @@ export class RequestIdComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly requests = inject(RegistrationsRequestsService);
   private readonly tabs = inject(GlobalTabsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly authService = inject(AuthService);
   private readonly clubsService = inject(ClubsService);
 
@@ -163,7 +163,7 @@ export class RequestIdComponent implements OnInit {
     this.opening = this.info();
     holdTabRecord(this.requests, this.current, this.opening);
     this.loaded.set(false);
-    this.globals.tabsMenu.showTabs = true;
+    this.pageFrame.frame.tabsMenu.showTabs = true;
     this.buildLinks();
   }
 

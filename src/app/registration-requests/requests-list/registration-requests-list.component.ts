@@ -21,7 +21,6 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent, type TableSettings, type TableTab } from '@app/tamrok-table';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import type { RegistrationRequest } from '../registration-request.model';
@@ -41,6 +40,7 @@ import {
 import { RequestRegistrationsCellComponent } from './request-registrations-cell.component';
 import { RequestActionsPlaceholderCellComponent } from './request-actions-placeholder-cell.component';
 import { REQUEST_TAB_SCREENS } from './request-tab-screens';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const MEMBER_PAGE = /user\/[a-z0-9_.]+\/(settings\/)?registrations/;
 
@@ -100,7 +100,7 @@ export class RegistrationRequestsListComponent implements OnInit {
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly requests = inject(RegistrationsRequestsService);
@@ -255,7 +255,7 @@ export class RegistrationRequestsListComponent implements OnInit {
         take(1),
       )
       .subscribe(() => (this.timer = setTimeout(announce, 100)));
-    void this.globals.navigate('/admin/registrations/requests');
+    void this.navigation.navigate('/admin/registrations/requests');
   }
 
   private changed(requestId: number | string, event: 'team' | 'validate', forTeam = false): void {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, throwError } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokValidateInscriptionConfirmationModalComponent as Modal } from './validate-confirmation-modal.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 function setUp(validate: () => unknown) {
   const closeModal = vi.fn();
@@ -10,7 +10,7 @@ function setUp(validate: () => unknown) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiInscriptionsService, useValue: { validateMultipleInscription } },
-      { provide: GlobalVarsService, useValue: { closeModal } },
+      { provide: PageOverlaysService, useValue: { closeModal } },
     ],
   });
   const modal = TestBed.runInInjectionContext(() => new Modal());

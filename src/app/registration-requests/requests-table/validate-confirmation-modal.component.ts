@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export type ConfirmationView = 'toConfirm' | 'waiting' | 'confirmed';
 
@@ -98,7 +98,7 @@ function errorLine(error: unknown): string {
 })
 export class TamrokValidateInscriptionConfirmationModalComponent {
   private readonly api = inject(ApiInscriptionsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly data = input<{ inscriptions?: Record<string, unknown>[] } | null | undefined>(null);
   readonly notices = NOTICES;
@@ -111,7 +111,7 @@ export class TamrokValidateInscriptionConfirmationModalComponent {
   async accept(): Promise<void> {
     if (this.sending) return;
     if (this.sent) {
-      this.globals.closeModal(true);
+      this.overlays.closeModal(true);
       return;
     }
     this.sending = true;
@@ -133,6 +133,6 @@ export class TamrokValidateInscriptionConfirmationModalComponent {
 
   cancel(): void {
     if (this.sending) return;
-    this.globals.closeModal(this.sent);
+    this.overlays.closeModal(this.sent);
   }
 }

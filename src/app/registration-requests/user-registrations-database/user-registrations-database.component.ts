@@ -11,11 +11,11 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
 import type { TableTab } from '@app/tamrok-table';
 import { MemberRequestTabComponent } from '../user-registrations-list/member-request-tab.component';
 import { UserRegistrationsListComponent } from '../user-registrations-list/user-registrations-list.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const TITLE = 'global.navbar.navtabs.registrations';
 
@@ -64,8 +64,8 @@ export class UserRegistrationsDatabaseComponent implements AfterViewInit {
       .join(' ');
     this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE });
     this.listTab.info.userId = inject(UserService).getData()?.id ?? null;
-    const globals = inject(GlobalVarsService);
-    Object.assign(globals.navbarTop, {
+    const pageFrame = inject(PageFrameService);
+    Object.assign(pageFrame.frame.navbarTop, {
       backLink: true,
       customBackLink: '',
       customLink: null,

@@ -21,7 +21,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { RouterComponent } from '@app/tamrok-table/router.component';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { type RegistrationRequest, requestStateOf } from '../registration-request.model';
@@ -34,6 +33,7 @@ import {
   relationTitle,
   requestGroups,
 } from './request-groups';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const ALL = '-1';
 const FILTER_DELAY_MS = 100;
@@ -58,7 +58,7 @@ export class UserRegistrationsListComponent implements AfterViewInit {
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly dates = inject(DateLibraryService);
 
@@ -131,7 +131,7 @@ export class UserRegistrationsListComponent implements AfterViewInit {
         requestGroups(answer?.inscriptions as MemberInscription[] | undefined, list, id),
       );
       this.loading.set(false);
-      if (this.hasNavTitle()) this.globals.navbarTop.title = '';
+      if (this.hasNavTitle()) this.pageFrame.frame.navbarTop.title = '';
     } catch {
       if (this.destroyed) return;
       this.failed.set(true);

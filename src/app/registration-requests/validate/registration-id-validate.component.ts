@@ -34,7 +34,6 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { CURRENT_BUILD } from '@core/validators/build-kind';
 import { emailValidator } from '@core/validators/custom-validators';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuEvents, MenuService } from '@app/layout';
 import { RegistrationPublicFormComponent } from '@app/registration-forms/form/registration-public-form.component';
 import { RegistrationPaymentDataComponent } from '@app/registration-forms/payment/registration-payment-data.component';
@@ -65,6 +64,7 @@ import {
   type ValidationResult,
 } from './validation-copies';
 import { alertFailure } from '@core/http/read-or-alert';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Rec = Record<string, unknown>;
 type Id = number | string;
@@ -102,7 +102,7 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
   private readonly menu = inject(MenuService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly requestsState = inject(RegistrationsRequestsService);
   private readonly dialog = inject(MatDialog);
@@ -256,7 +256,7 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
     this.tutors.set(tutorData);
     this.purchases.set(merged.purchase ?? []);
     const user = merged.userData ?? {};
-    this.globals.navbarTop.title =
+    this.pageFrame.frame.navbarTop.title =
       this.translate.instant('module.registrations.registration') +
       ': ' +
       [user.firstName, user.lastName, user.secondSurname ?? ''].join(' ').trim();

@@ -3,7 +3,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Subscription } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -13,6 +12,7 @@ import { ONBOARDING_PATHS } from '@communications/paths/onboarding.paths';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Every kind of demonstration content the import brings. */
 export const IMPORT_QUERY =
@@ -119,7 +119,7 @@ export class ActivateWebModalComponent {
   private readonly sse = inject(SseService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly title = FIRST_WEB_TITLE;
   readonly intro = FIRST_WEB_INTRO;
@@ -176,7 +176,7 @@ export class ActivateWebModalComponent {
 
   private finish(result: ActivateWebResult | undefined): void {
     this.stopStream();
-    this.globals.closeModal(result);
+    this.overlays.closeModal(result);
   }
 
   private stopStream(): void {

@@ -11,7 +11,6 @@ import {
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import type { LegalAnswer, LegalConfig } from '@communications/clubs/legal-config';
 import { AppService } from '@core/services/app/app.service';
@@ -28,6 +27,7 @@ import {
   DataProtectionFormComponent,
 } from './data-protection-form.component';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The club's public contact and data-protection texts; saved from the breadcrumb bar. */
 @Component({
@@ -72,7 +72,7 @@ export class ContactSettingsComponent {
   private readonly edit = inject(ClubEditService);
   private readonly app = inject(AppService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   private readonly formComponent = viewChild(DataProtectionFormComponent);
   readonly loaded = signal(false);
@@ -100,7 +100,7 @@ export class ContactSettingsComponent {
       disabled: () => this.saving() || !this.loaded(),
     });
     inject(DestroyRef).onDestroy(() => this.breadcrumbs.setBreadAction(null));
-    queueMicrotask(() => (this.globals.navbarTop.title = 'global.settings.contact'));
+    queueMicrotask(() => (this.pageFrame.frame.navbarTop.title = 'global.settings.contact'));
     this.load();
   }
 

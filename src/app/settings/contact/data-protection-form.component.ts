@@ -20,11 +20,11 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { LegalConfig } from '@communications/clubs/legal-config';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
 import type { ClubContact } from '../club-edit/club-edit.service';
 import { LegalEditorComponent } from '../legal/legal-editor.component';
 import { type DataProtectionValue, ownTextMissing } from './contact-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 export type DataProtectionForm = FormGroup<{
   [K in keyof DataProtectionValue]: FormControl<DataProtectionValue[K]>;
@@ -60,7 +60,7 @@ const required = (value = '') =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DataProtectionFormComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contact = input<ClubContact>({});
@@ -68,7 +68,7 @@ export class DataProtectionFormComponent implements OnInit {
   /** Called with the form on every submit; the host decides what a valid form does. */
   readonly onNext = input<(form: DataProtectionForm) => void>(() => undefined);
 
-  readonly inputSize = this.globals.isDesktop() ? 'default' : 'large';
+  readonly inputSize = this.device.desktop ? 'default' : 'large';
   readonly isSubmitted = signal(false);
   readonly isCustomizable = signal(false);
   readonly isRequiredLegal = signal(false);

@@ -14,7 +14,6 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom, forkJoin } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { Season } from '@core/models/season';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -34,6 +33,8 @@ import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-sele
 import type { SeasonType } from '@app/teams';
 import { showOutcome } from '../settings-alerts';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** Spain, whose provinces are listed when the club names no country. */
 const DEFAULT_COUNTRY = '724';
@@ -67,7 +68,8 @@ export class GlobalSettingsComponent {
   private readonly modals = inject(ModalService);
   private readonly app = inject(AppService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly isSuperAdmin = inject(AuthService).isSuperAdmin();
   readonly isLopivi = this.clubs.isThisClubProtected();
@@ -77,7 +79,7 @@ export class GlobalSettingsComponent {
   readonly saving = signal(false);
   readonly loadingSeasons = signal(false);
 
-  readonly timeZones = this.globals.getTimeZones().map((name) => ({ id: name, name }));
+  readonly timeZones = this.ages.getTimeZones().map((name) => ({ id: name, name }));
   readonly currencies = signal<{ id: string; name: string }[]>([]);
   readonly regions = signal<{ id: unknown; name: string }[]>([]);
   readonly towns = signal<{ id: unknown; name: string }[]>([]);
@@ -119,7 +121,9 @@ export class GlobalSettingsComponent {
       this.seasonRequest?.unsubscribe();
       this.townRequest?.unsubscribe();
     });
-    queueMicrotask(() => (this.globals.navbarTop.title = 'global.settings.global_settings'));
+    queueMicrotask(
+      () => (this.pageFrame.frame.navbarTop.title = 'global.settings.global_settings'),
+    );
     this.load();
   }
 

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { ClubLanguage } from '@core/services/clubs/club.model';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
@@ -9,6 +8,8 @@ import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-mod
 import { codeRegion } from '../club-config/general-config-rules';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** Chooses one platform language that the club does not have yet. */
 @Component({
@@ -18,7 +19,7 @@ import { AppService } from '@core/services/app/app.service';
     <app-tamrok-modal
       [modalTitle]="'global.common.languages'"
       [mainButtonValue]="'global.common.save'"
-      [hasSecondaryButton]="globals.desktop"
+      [hasSecondaryButton]="device.desktop"
       [secondaryButtonValue]="'global.common.cancel'"
       (mainAction)="save()"
       (secondaryAction)="cancel()"
@@ -38,7 +39,8 @@ export class AddLanguageComponent {
   private readonly api = inject(ApiClubConfigService);
   private readonly app = inject(AppService);
   private readonly translate = inject(TranslateService);
-  readonly globals = inject(GlobalVarsService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
 
   /** The club's languages. */
   readonly data = input<ClubLanguage[] | null>(null);
@@ -64,10 +66,10 @@ export class AddLanguageComponent {
   }
 
   save(): void {
-    this.globals.closeModal(this.form.value.lang ?? '');
+    this.overlays.closeModal(this.form.value.lang ?? '');
   }
 
   cancel(): void {
-    this.globals.closeModal(undefined);
+    this.overlays.closeModal(undefined);
   }
 }

@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { MatMenuModule } from '@angular/material/menu';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import type { ClubLanguage } from '@core/services/clubs/club.model';
@@ -16,6 +15,8 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { codeRegion } from '../club-config/general-config-rules';
 import { showOutcome } from '../settings-alerts';
 import { AddLanguageComponent } from './add-language.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export type LanguageEntry = ClubLanguage & { codeRegion: string };
 
@@ -119,7 +120,8 @@ export class LanguageSettingsComponent {
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly isSuperAdmin = inject(AuthService).isSuperAdmin();
   readonly languages = signal<LanguageEntry[]>([]);
@@ -131,7 +133,7 @@ export class LanguageSettingsComponent {
       `/${this.clubs.getLanguageInUseCode()}/admin/settings`,
       'global.common.config',
     );
-    queueMicrotask(() => (this.globals.navbarTop.title = 'global.common.languages'));
+    queueMicrotask(() => (this.pageFrame.frame.navbarTop.title = 'global.common.languages'));
     this.load();
   }
 
@@ -151,7 +153,7 @@ export class LanguageSettingsComponent {
   }
 
   toggleLang(entry: LanguageEntry): void {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const body: { active: boolean; default: boolean; code?: string } = {
       active: !entry.active,
       default: !!entry.default,
@@ -171,7 +173,7 @@ export class LanguageSettingsComponent {
   }
 
   selectDefault(entry: LanguageEntry): void {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     this.api
       .updateLanguage(entry.id, { active: true, default: true, code: entry.languageCode })
       .subscribe({
@@ -187,7 +189,7 @@ export class LanguageSettingsComponent {
 
   /** The list changes once the server agrees; a removed default is read again, so the mark is the server's. */
   remove(entry: LanguageEntry): void {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     if (String(entry.id) === '-1') {
       this.set(this.languages().filter((item) => item.id !== entry.id));
       return;

@@ -11,7 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -19,6 +18,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
 import { adminLayoutClass } from '../settings-alerts';
 import { activeLegalTab } from './legal-rules';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The legal texts area: one tab per text, the active one from the address. */
 @Component({
@@ -55,7 +55,7 @@ import { activeLegalTab } from './legal-rules';
 export class LopdConfigComponent {
   private readonly clubs = inject(ClubsService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly router = inject(Router);
 
   readonly tabsLoaded = signal(false);
@@ -73,8 +73,8 @@ export class LopdConfigComponent {
     );
     inject(AppService).broadcast(AppEvents.setLayout, { t: 'vertical' });
     queueMicrotask(() => {
-      this.globals.navbarTop.title = 'global.settings.legal';
-      this.globals.tabsMenu.showTabs = true;
+      this.pageFrame.frame.navbarTop.title = 'global.settings.legal';
+      this.pageFrame.frame.tabsMenu.showTabs = true;
     });
     this.pickTab();
     this.router.events

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
@@ -11,6 +12,9 @@ import { ModalService } from '../../core/services/modals/modal.service';
 import { MenuAdminFuncComponent } from './menu-admin-func.component';
 import { MenuLinkModalComponent } from './menu-link-modal.component';
 import { buildMenuTree } from './menu-links';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const link = (id: number | string, extra: Partial<MenuLink> = {}): MenuLink => ({
   id,
@@ -103,6 +107,46 @@ describe('MenuAdminFuncComponent', () => {
             isDesktop: () => true,
             navbarTop: {},
             openChat: vi.fn(),
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get mobile() {
+                return (stub['isMobile'] as () => unknown)();
+              },
+              get desktop() {
+                return (stub['isDesktop'] as () => unknown)();
+              },
+            };
+          },
+        },
+        {
+          provide: PageFrameService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              frame: {
+                get navbarTop() {
+                  return stub['navbarTop'];
+                },
+                set navbarTop(value: unknown) {
+                  stub['navbarTop'] = value;
+                },
+              },
+            };
+          },
+        },
+        {
+          provide: PageOverlaysService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              openChat: (...args: unknown[]) =>
+                (stub['openChat'] as (...a: unknown[]) => unknown)(...args),
+            };
           },
         },
         { provide: LayoutService, useValue: { isNew: () => true } },

@@ -14,7 +14,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   ApiMenuService,
   MenuLink,
@@ -31,6 +30,9 @@ import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamro
 import { MenuLinkModalComponent } from './menu-link-modal.component';
 import { buildMenuTree, linksToOrder } from './menu-links';
 import { RowDraggableComponent } from './row-draggable.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Id = string | number;
 
@@ -244,7 +246,9 @@ export class MenuAdminFuncComponent {
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly type = input<WebMenuType>('navigation');
 
@@ -258,7 +262,7 @@ export class MenuAdminFuncComponent {
   readonly form = new FormGroup({ language: new FormControl<Id | null>(null) });
 
   readonly emptyTexts = ['module.menu.not_found_title', 'module.menu.not_found_text'];
-  readonly isPhone = this.globals.isMobile();
+  readonly isPhone = this.device.mobile;
 
   readonly showAddButton = computed(() => this.type() === 'navigation' || this.menu().length > 0);
   readonly addDisabled = computed(
@@ -358,7 +362,7 @@ export class MenuAdminFuncComponent {
   }
 
   openAssistant(): void {
-    this.globals.openChat();
+    this.overlays.openChat();
   }
 
   private start(type: WebMenuType): void {
@@ -377,7 +381,7 @@ export class MenuAdminFuncComponent {
     this.loadMenu(this.actualLanguage(), true);
     clearTimeout(this.titleTimer);
     this.titleTimer = setTimeout(() => {
-      this.globals.navbarTop.title = 'global.title.menus.' + type;
+      this.pageFrame.frame.navbarTop.title = 'global.title.menus.' + type;
     });
   }
 

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -15,6 +16,8 @@ import { LayoutService } from '../../core/services/layout/layout.service';
 import { TranslationService } from '../../core/services/translation/translation.service';
 import { initialTarget, isAllowedLinkTarget, ownSitePath } from './menu-link-choices';
 import { MenuLinkDialogData, MenuLinkModalComponent } from './menu-link-modal.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const BUILT_IN = [
   { name: 'Inicio', url: '/' },
@@ -130,6 +133,27 @@ describe('MenuLinkModalComponent', () => {
           useValue: { getTranslation: (key: string) => Promise.resolve(key) },
         },
         { provide: GlobalVarsService, useValue: { closeModal, desktop: true } },
+        {
+          provide: PageOverlaysService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              closeModal: (...args: unknown[]) =>
+                (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return stub['desktop'];
+              },
+            };
+          },
+        },
         {
           provide: AppService,
           useValue: {

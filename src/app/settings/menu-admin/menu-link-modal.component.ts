@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, debounceTime, forkJoin, map } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiMenuService, MenuLink, WebMenuType } from '../../communications/menu/api-menu.service';
 import { ApiPublicationsService } from '../../communications/publications/api-publications.service';
 import { ApiSectionsService } from '../../communications/sections/api-sections.service';
@@ -41,6 +40,7 @@ import {
   isAllowedLinkTarget,
 } from './menu-link-choices';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type Id = string | number;
 
@@ -262,7 +262,7 @@ export class MenuLinkModalComponent implements OnInit {
   private readonly layout = inject(LayoutService);
   private readonly auth = inject(AuthService);
   private readonly translation = inject(TranslationService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly app = inject(AppService);
   private readonly doc = inject(DOCUMENT);
   private readonly inBrowser = !inject(AppService).isServer();
@@ -509,7 +509,7 @@ export class MenuLinkModalComponent implements OnInit {
       next: (saved) => {
         this.saving.set(false);
         const answer = saved && Object.keys(saved).length ? saved : record;
-        this.globals.closeModal(answer);
+        this.overlays.closeModal(answer);
       },
       error: () => {
         this.saving.set(false);

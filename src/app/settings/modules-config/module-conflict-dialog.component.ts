@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export type ModuleConflictType = 'error' | 'store' | 'accounting';
 
@@ -68,7 +68,7 @@ const TEXTS: Record<ModuleConflictType, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleConflictDialogComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly dialogRef = inject<MatDialogRef<unknown, ModuleConflictAnswer>>(MatDialogRef, {
     optional: true,
   });
@@ -87,7 +87,7 @@ export class ModuleConflictDialogComponent {
   answer(acc: boolean): void {
     const value: ModuleConflictAnswer = { acc };
     if (this.dialogRef) this.dialogRef.close(value);
-    else this.globals.closeModal(value);
+    else this.overlays.closeModal(value);
   }
 }
 

@@ -10,7 +10,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -38,6 +37,9 @@ import {
   moduleBlocks,
 } from './module-rules';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Shown when accounting went off but the shop switch-off that follows it failed. */
 export const SHOP_LEFT_ON = 'module.settings.shop_still_active';
@@ -151,8 +153,10 @@ export class ModulesConfigComponent implements AfterViewInit {
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly breadcrumbs = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
-  readonly isDesktop = this.globals.isDesktop();
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly overlays = inject(PageOverlaysService);
+  readonly isDesktop = this.device.desktop;
 
   readonly isEditor =
     this.auth.isEditor() && !this.auth.isAdministrator() && !this.auth.isSuperAdmin();
@@ -187,7 +191,7 @@ export class ModulesConfigComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'global.common.other_config';
+    this.pageFrame.frame.navbarTop.title = 'global.common.other_config';
   }
 
   isOn(key: string): boolean {
@@ -336,7 +340,7 @@ export class ModulesConfigComponent implements AfterViewInit {
     try {
       await this.modals.openModal({
         component: TamrokAccountingActivateModalComponent,
-        options: this.globals.modalConfigDesktop,
+        options: this.overlays.modalConfigDesktop,
       });
     } finally {
       this.reload();

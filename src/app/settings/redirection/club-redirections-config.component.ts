@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import {
   ApiClubConfigService,
@@ -22,6 +21,7 @@ import {
 } from './edit-redirection-dialog.component';
 import { redirectionsTableSettings } from './redirections-table';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The club's redirections of old site addresses: the table, the dialog and deleting. */
 @Component({
@@ -58,7 +58,7 @@ export class ClubRedirectionsConfigComponent {
   private readonly app = inject(AppService);
   private readonly dialog = inject(MatDialog);
   private readonly breadcrumbs = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly settings = redirectionsTableSettings({
     edit: (row) => void this.edit(row),
@@ -77,7 +77,7 @@ export class ClubRedirectionsConfigComponent {
       `/${this.clubs.getLanguageInUseCode()}/admin/settings`,
       'global.common.config',
     );
-    queueMicrotask(() => (this.globals.navbarTop.title = 'global.title.redirections'));
+    queueMicrotask(() => (this.pageFrame.frame.navbarTop.title = 'global.title.redirections'));
     void this.load();
   }
 

@@ -5,13 +5,14 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '../../shared/components/list-item/list-item.component';
 import { adminLayoutClass, showOutcome } from '../settings-alerts';
 import { SettingsRow, settingsCards } from './settings-rows';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The back office's entry to every settings page of the club. */
 @Component({
@@ -98,10 +99,11 @@ export class SettingsMenuComponent {
   private readonly api = inject(ApiClubConfigService);
   private readonly app = inject(AppService);
   private readonly router = inject(Router);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
 
-  readonly desktop = this.globals.desktop;
+  readonly desktop = this.device.desktop;
   readonly cacheLoading = signal(false);
 
   private readonly cards = settingsCards({
@@ -120,7 +122,7 @@ export class SettingsMenuComponent {
   constructor() {
     // The menu is the first step of every settings trail.
     this.breadcrumbs.reset();
-    this.globals.navbarTop.title = 'global.common.config';
+    this.pageFrame.frame.navbarTop.title = 'global.common.config';
   }
 
   open(row: SettingsRow): void {

@@ -3,9 +3,10 @@ import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Asks for the code Twitter showed after the user allowed the access. */
 @Component({
@@ -46,8 +47,9 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DialogTwitterTokenComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
-  readonly isDesktop = this.globals.isDesktop();
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
+  readonly isDesktop = this.device.desktop;
   readonly code = new FormControl('', {
     nonNullable: true,
     validators: [Validators.required, Validators.pattern(/\S/)],
@@ -73,10 +75,10 @@ export class DialogTwitterTokenComponent implements OnInit {
       this.code.markAsTouched();
       return;
     }
-    this.globals.closeModal({ token: this.code.value.trim() });
+    this.overlays.closeModal({ token: this.code.value.trim() });
   }
 
   cancel(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 }

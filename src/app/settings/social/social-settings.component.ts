@@ -10,7 +10,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, firstValueFrom, forkJoin } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   ApiSocialNetworksService,
   type FacebookState,
@@ -35,6 +34,7 @@ import {
   twitterAuthorizationUrl,
 } from './social-rows';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const POPUP_FEATURES = 'height=600,width=500,modal=yes,alwaysRaised=yes';
 const POLL_MS = 1000;
@@ -55,7 +55,7 @@ export class SocialSettingsComponent {
   private readonly modals = inject(ModalService);
   private readonly dialog = inject(MatDialog);
   private readonly breadcrumbs = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly browser = !this.app.isServer();
 
   readonly loaded = signal(false);
@@ -117,7 +117,7 @@ export class SocialSettingsComponent {
         this.facebook.set(facebook ?? null);
         this.instagram.set(instagram ?? null);
         setTimeout(() => {
-          this.globals.navbarTop.title = 'global.common.social_networks';
+          this.pageFrame.frame.navbarTop.title = 'global.common.social_networks';
           this.loaded.set(true);
         });
       },

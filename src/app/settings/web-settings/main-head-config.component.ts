@@ -12,7 +12,6 @@ import { FormsModule } from '@angular/forms';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
@@ -24,6 +23,8 @@ import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/t
 import { showOutcome } from '../settings-alerts';
 import { HeadRecord, headConfiguration } from './web-settings-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type HeadView = 'main' | 'visibility';
 
@@ -156,7 +157,8 @@ export class MainHeadConfigComponent implements OnInit {
   private readonly api = inject(ApiClubConfigService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly config = input<HeadRecord | null>(null);
 
@@ -167,7 +169,7 @@ export class MainHeadConfigComponent implements OnInit {
   readonly animation = signal(false);
   readonly saving = signal(false);
   /** Phones choose the visibility in a bottom sheet over the dialog. */
-  readonly isDesktop = this.globals.isDesktop();
+  readonly isDesktop = this.device.desktop;
   readonly sheetId = HEAD_SHEET;
   private readonly sheet = viewChild(TamrokModalDownComponent);
   /** The choices as loaded; the dialog holds work while they differ. */
@@ -215,7 +217,7 @@ export class MainHeadConfigComponent implements OnInit {
 
   secondary(): void {
     if (this.view() === 'visibility') this.view.set('main');
-    else this.globals.closeModal();
+    else this.overlays.closeModal();
   }
 
   private save(): void {
@@ -230,7 +232,7 @@ export class MainHeadConfigComponent implements OnInit {
         this.saving.set(false);
         this.clubs.setWebModuleConfig(config);
         showOutcome(this.app, 'success');
-        this.globals.closeModal(result);
+        this.overlays.closeModal(result);
       },
       error: () => {
         this.saving.set(false);

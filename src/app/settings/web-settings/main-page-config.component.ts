@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -17,6 +16,8 @@ import {
   homeSectionsBody,
   reorderSections,
 } from './home-sections-rules';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** Which of the home page's sections show, and in which order. */
 @Component({
@@ -60,7 +61,7 @@ import {
               [attr.aria-pressed]="entry.visible"
               [mainTitle]="entry.title"
               [hasEllipsis]="true"
-              [hasHover]="globals.desktop"
+              [hasHover]="device.desktop"
               [iconRight]="entry.visible ? 'fa-regular fa-eye' : 'fa-regular fa-eye-slash'"
               (listAction)="flip(entry.id)"
             />
@@ -93,7 +94,8 @@ export class MainPageConfigComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
-  readonly globals = inject(GlobalVarsService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
 
   readonly ready = signal(false);
   readonly saving = signal(false);
@@ -133,7 +135,7 @@ export class MainPageConfigComponent implements OnInit {
   }
 
   cancel(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   save(): void {
@@ -147,7 +149,7 @@ export class MainPageConfigComponent implements OnInit {
         answer['mainPageConfig'] = body.mainPageConfig;
         showOutcome(this.app, 'success');
         this.clubs.setWebModuleConfig(answer);
-        this.globals.closeModal(answer);
+        this.overlays.closeModal(answer);
       },
       error: (error: unknown) => {
         console.error('The home sections could not be saved', error);

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
@@ -8,6 +9,8 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { WebConfigModalComponent, type WebConfigModalData } from './web-config-modal.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const records = (seoPicture: string | null): WebConfigModalData['data'] => ({
   seo: { index: false, separator: '|', pageEnd: 'Club', titleHome: 'T', descriptionHome: 'D' },
@@ -51,6 +54,27 @@ describe('WebConfigModalComponent', () => {
         { provide: ClubsService, useValue: clubs },
         { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
         { provide: GlobalVarsService, useValue: { closeModal, desktop: true } },
+        {
+          provide: PageOverlaysService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              closeModal: (...args: unknown[]) =>
+                (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return stub['desktop'];
+              },
+            };
+          },
+        },
       ],
     });
     const fixture = TestBed.createComponent(WebConfigModalComponent);

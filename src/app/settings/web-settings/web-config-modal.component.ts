@@ -14,7 +14,6 @@ import { MatRadioModule } from '@angular/material/radio';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -47,6 +46,7 @@ import {
   seoImageField,
 } from './web-settings-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export interface WebConfigModalData {
   view: WebViewName;
@@ -384,7 +384,7 @@ export class WebConfigModalComponent implements OnInit {
   private readonly api = inject(ApiClubConfigService);
   private readonly clubs = inject(ClubsService);
   private readonly appBus = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly data = input<WebConfigModalData | null>(null);
 
@@ -513,7 +513,7 @@ export class WebConfigModalComponent implements OnInit {
   }
 
   cancel(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   save(): void {
@@ -545,7 +545,7 @@ export class WebConfigModalComponent implements OnInit {
         this.saving.set(false);
         this.clubs.setWebModuleConfig(config);
         showOutcome(this.appBus, 'success');
-        this.globals.closeModal(done());
+        this.overlays.closeModal(done());
       },
       error: () => {
         this.saving.set(false);
@@ -579,7 +579,7 @@ export class WebConfigModalComponent implements OnInit {
         this.clubs.updateDataSeo(stored);
         showOutcome(this.appBus, 'success');
         this.appBus.broadcast(AppEvents.updateConfig, {});
-        this.globals.closeModal(body);
+        this.overlays.closeModal(body);
       },
       error: () => {
         // The user's input stays for another try.

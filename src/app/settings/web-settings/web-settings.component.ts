@@ -10,7 +10,6 @@ import {
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -39,6 +38,7 @@ import {
   seoSummary,
   visibilitySummary,
 } from './web-settings-rules';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const MODULE_NAMES = [
   'global.common.publications',
@@ -136,7 +136,7 @@ export class WebSettingsComponent {
   private readonly breadcrumbs = inject(BreadCrumbsService);
   private readonly app = inject(AppService);
   private readonly router = inject(Router);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly route = inject(ActivatedRoute);
 
   readonly loaded = signal(false);
@@ -205,7 +205,9 @@ export class WebSettingsComponent {
       listener.unsubscribe();
       this.loading?.unsubscribe();
     });
-    queueMicrotask(() => (this.globals.navbarTop.title = 'global.navigation.configure_web'));
+    queueMicrotask(
+      () => (this.pageFrame.frame.navbarTop.title = 'global.navigation.configure_web'),
+    );
     this.load();
   }
 

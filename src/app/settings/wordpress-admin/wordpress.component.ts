@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The frame of the web content pages of the back office. */
 @Component({
@@ -19,11 +19,15 @@ import { GlobalVarsService } from '@globals/globals.variable';
 })
 export class WordpressComponent implements OnInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
-    Object.assign(this.globals.navbarTop, { image: null, bgClass: 'bg-primary', backLink: true });
-    Object.assign(this.globals.navbarBottom, { show: true, activeItem: '' });
+    Object.assign(this.pageFrame.frame.navbarTop, {
+      image: null,
+      bgClass: 'bg-primary',
+      backLink: true,
+    });
+    Object.assign(this.pageFrame.frame.navbarBottom, { show: true, activeItem: '' });
   }
 }

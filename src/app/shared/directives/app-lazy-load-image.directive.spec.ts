@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, PLATFORM_ID, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppLazyLoadImageDirective } from './app-lazy-load-image.directive';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 @Component({
   imports: [AppLazyLoadImageDirective],
@@ -30,7 +30,7 @@ describe('AppLazyLoadImageDirective', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: platform },
-        { provide: GlobalVarsService, useValue: { getDefaultImage } },
+        { provide: FallbackImagesService, useValue: { getDefaultImage } },
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);

@@ -12,8 +12,9 @@ import {
   input,
   untracked,
 } from '@angular/core';
-import { GlobalVarsService, TeamImageData } from '@globals/globals.variable';
+import { TeamImageData } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 const HIDDEN = 'hidden-img';
 // Starts loading a little before the picture scrolls into view.
@@ -31,7 +32,7 @@ const AHEAD = '200px';
 export class AppLazyLoadImageDirective {
   private readonly element = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
   private readonly renderer = inject(Renderer2);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly fallbacks = inject(FallbackImagesService);
   private readonly view = inject(DOCUMENT).defaultView;
   private readonly onServer = inject(AppService).isServer();
 
@@ -93,7 +94,7 @@ export class AppLazyLoadImageDirective {
       this.renderer.setAttribute(this.element, 'class', HIDDEN);
       return;
     }
-    const fallback = this.globals.getDefaultImage(this.type(), this.data());
+    const fallback = this.fallbacks.getDefaultImage(this.type(), this.data());
     // A default picture that fails as well is not requested again and again.
     if (this.element.getAttribute('src') === fallback) return;
     this.renderer.setAttribute(this.element, 'data-src', fallback);

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { AppRouterLinkDirective, buildRouterLinkTarget } from './app-router-link.directive';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('buildRouterLinkTarget', () => {
   it.each([
@@ -54,7 +54,7 @@ describe('AppRouterLinkDirective', () => {
     const navigate = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
-        { provide: GlobalVarsService, useValue: { navigate } },
+        { provide: PageNavigationService, useValue: { navigate } },
         { provide: ClubsService, useValue: { getLanguageInUseCode: () => 'es' } },
       ],
     });

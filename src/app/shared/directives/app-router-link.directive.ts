@@ -1,7 +1,7 @@
 import { Directive, NgModule, inject, input } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { Segment, joinSegments } from '@globals/globals.variable.navigation';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export type RouterLinkTarget = string | readonly Segment[] | null | undefined;
 export type RouterLinkQuery = Record<string, unknown> | null | undefined;
@@ -34,7 +34,7 @@ export function buildRouterLinkTarget(
   host: { '(click)': 'onClick($event)' },
 })
 export class AppRouterLinkDirective {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly clubs = inject(ClubsService);
 
   readonly routerLink = input<RouterLinkTarget>(null);
@@ -51,8 +51,8 @@ export class AppRouterLinkDirective {
     );
     const direction = this.animationDir();
     void (direction
-      ? this.globals.navigate(target, { animated: true, animationDirection: direction })
-      : this.globals.navigate(target));
+      ? this.navigation.navigate(target, { animated: true, animationDirection: direction })
+      : this.navigation.navigate(target));
   }
 }
 

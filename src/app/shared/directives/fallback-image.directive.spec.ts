@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { FallbackImageDirective } from './fallback-image.directive';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 @Component({
   imports: [FallbackImageDirective],
@@ -17,7 +17,7 @@ describe('FallbackImageDirective', () => {
   function setUp() {
     const getFallbackImg = vi.fn((kind?: string) => `https://pictures.example/default-${kind}.png`);
     TestBed.configureTestingModule({
-      providers: [{ provide: GlobalVarsService, useValue: { getFallbackImg } }],
+      providers: [{ provide: FallbackImagesService, useValue: { getFallbackImg } }],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();

@@ -1,5 +1,5 @@
 import { Directive, inject, input, linkedSignal, signal } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 /** Shows the fallback picture of its kind when the image fails to load. */
 @Directive({
@@ -13,7 +13,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
   },
 })
 export class FallbackImageDirective {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly fallbacks = inject(FallbackImagesService);
 
   readonly src = input<string | null | undefined>('');
   readonly fallbackType = input<string | null | undefined>('');
@@ -23,7 +23,7 @@ export class FallbackImageDirective {
   readonly loaded = signal(false);
 
   onError(): void {
-    const fallback = this.globals.getFallbackImg(this.fallbackType() || undefined);
+    const fallback = this.fallbacks.getFallbackImg(this.fallbackType() || undefined);
     // A fallback that fails as well is not requested again and again.
     if (this.shown() === fallback) return;
     this.shown.set(fallback);

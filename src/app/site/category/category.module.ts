@@ -4,11 +4,11 @@ import { NavtabsGuard } from '@core/guards/navtabs.guard';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CommonRouteGuard } from '@core/guards/common-route.guard';
 import { CompositeGuard } from '@core/guards/composite.guard';
 import { LegacyUrlGuard, toNewsList } from '@app/publications';
 import { CategoryOfAddressGuard, categoryOfAddress } from './category-route';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The shell of /category: the news frame and its bars, and the page below. */
 @Component({
@@ -19,11 +19,11 @@ import { CategoryOfAddressGuard, categoryOfAddress } from './category-route';
 })
 export class CategoryLayoutComponent {
   constructor() {
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     inject(AppService).broadcast(AppEvents.setLayout, { t: 'news' });
     // After the page below has set its own values.
     const timer = setTimeout(() => {
-      Object.assign(globals.navbarTop, {
+      Object.assign(pageFrame.frame.navbarTop, {
         image: null,
         bgClass: 'bg-primary',
         backLink: true,
@@ -32,7 +32,7 @@ export class CategoryLayoutComponent {
         rightIcon: '',
         rightLink: '',
       });
-      Object.assign(globals.navbarBottom, { show: true, activeItem: null });
+      Object.assign(pageFrame.frame.navbarBottom, { show: true, activeItem: null });
     });
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
   }

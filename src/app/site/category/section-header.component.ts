@@ -4,8 +4,9 @@ import { MatMenuModule } from '@angular/material/menu';
 import { ActivatedRoute, Data, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PublicationSharing } from '@app/publications/social/publication-sharing';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The tab bar of each older media page; the videos page has none. */
 const NAVBARS: Record<string, string> = { Fotos: 'navbarMediaPhotos', Videos: 'navbarVideos' };
@@ -82,7 +83,8 @@ const NAVBARS: Record<string, string> = { Fotos: 'navbarMediaPhotos', Videos: 'n
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SectionHeaderComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly links = inject(LinkSharingService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly sharing = inject(PublicationSharing);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -101,16 +103,16 @@ export class SectionHeaderComponent {
   }
 
   fbPost(): void {
-    this.globals.share('facebook', this.title());
+    this.links.share('facebook', this.title());
   }
 
   twPost(): void {
-    this.globals.share('twitter', this.title());
+    this.links.share('twitter', this.title());
   }
 
   /** Copies the page's own address. */
   openHyperLink(): Promise<void> {
-    return this.sharing.copy(this.globals.getOrigin() + this.router.url);
+    return this.sharing.copy(this.navigation.getOrigin() + this.router.url);
   }
 }
 

@@ -4,9 +4,9 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { PublicationsComponent } from '@app/publications/list/publications.component';
 import { TeamService } from '@app/teams/team.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The phone app's home: the club's bar over its publication feed. */
 @Component({
@@ -17,7 +17,7 @@ import { TeamService } from '@app/teams/team.service';
 })
 export class ClubHomeComponent implements OnInit, OnDestroy {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly router = inject(Router);
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -36,8 +36,8 @@ export class ClubHomeComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     // On the next turn, so that the frame of the page being left does not win.
     this.timer = setTimeout(() => {
-      this.globals.navbarTop = {
-        ...this.globals.navbarTop,
+      this.pageFrame.frame.navbarTop = {
+        ...this.pageFrame.frame.navbarTop,
         title: '',
         image: 'club',
         backLink: false,
@@ -45,8 +45,8 @@ export class ClubHomeComponent implements OnInit, OnDestroy {
         bgClass: 'bg-primary',
         blockProfile: false,
       };
-      this.globals.navbarBottom = {
-        ...this.globals.navbarBottom,
+      this.pageFrame.frame.navbarBottom = {
+        ...this.pageFrame.frame.navbarBottom,
         status: true,
         activeItem: 'home',
       };

@@ -4,8 +4,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, throwError } from 'rxjs';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubLayoutComponent } from './club-layout.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 // The menus load on demand: on a busy machine that takes longer than a second.
 const LOADED = { timeout: 10_000 };
@@ -21,7 +21,7 @@ describe('ClubLayoutComponent', () => {
     });
     TestBed.overrideComponent(ClubLayoutComponent, { set: { template: '', imports: [] } });
     await TestBed.compileComponents();
-    vi.spyOn(TestBed.inject(GlobalVarsService), 'isResponsive').mockReturnValue(phone);
+    vi.spyOn(TestBed.inject(DeviceLayoutService), 'responsive', 'get').mockReturnValue(phone);
     const sent: { id: string; side: string; component: { name: string }; open?: boolean }[] = [];
     TestBed.inject(AppService).subscribe('sidenav', (payload) => sent.push(payload as never));
     const fixture = TestBed.createComponent(ClubLayoutComponent);

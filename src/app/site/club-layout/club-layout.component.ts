@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { environment } from '@globals/environment';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { OnboardLayoutComponent } from '@app/auth/onboard-layout/onboard-layout.component';
@@ -31,6 +30,10 @@ import { CookiesFooterComponent } from '../cookies-footer/cookies-footer.compone
 import { FooterStoreComponent } from '../footer-store/footer-store.component';
 import { MainNavComponent } from '../main-nav/main-nav.component';
 import { watchPictureFallbacks } from './picture-fallback';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const RESEND_FAILED = {
   state: 'danger',
@@ -64,7 +67,10 @@ const RESEND_FAILED = {
 export class ClubLayoutComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly fallbacks = inject(FallbackImagesService);
+  private readonly overlays = inject(PageOverlaysService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly users = inject(ApiUsersService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
@@ -101,7 +107,7 @@ export class ClubLayoutComponent implements OnInit {
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => {
-      const stop = watchPictureFallbacks(host, (kind) => this.globals.getFallbackImg(kind));
+      const stop = watchPictureFallbacks(host, (kind) => this.fallbacks.getFallbackImg(kind));
       this.destroyRef.onDestroy(stop);
     });
     this.router.events
@@ -153,7 +159,7 @@ export class ClubLayoutComponent implements OnInit {
     this.isApp.set(environment.app === true);
     this.isLoggin.set(url.includes('/authorization'));
     this.inStore.set(url.includes('/checkout'));
-    this.globals.closeChat();
+    this.overlays.closeChat();
   }
 
   private afterNavigation(url: string): void {
@@ -161,7 +167,7 @@ export class ClubLayoutComponent implements OnInit {
     this.inStore.set(url.includes('/checkout'));
     if (!this.isUserPage()) {
       this.app.broadcast(AppEvents.noUserPage, {});
-      this.globals.navbarTop.isMe = false;
+      this.pageFrame.frame.navbarTop.isMe = false;
     }
     this.isLoggin.set(url.includes('authorization'));
     this.isAuthPage.set(url.includes('authorization'));
@@ -170,7 +176,7 @@ export class ClubLayoutComponent implements OnInit {
 
   /** The side menus are drawn by the root screen; the server has none. */
   private onPhone(): boolean {
-    return this.inBrowser && this.globals.isResponsive();
+    return this.inBrowser && this.device.responsive;
   }
 
   private async registerSideMenus(): Promise<void> {

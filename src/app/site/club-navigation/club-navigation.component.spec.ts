@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   ApiWordpressService,
   WebMenuEntry,
@@ -14,6 +13,8 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { ClubNavigationComponent, MENU_LOADED_EVENT } from './club-navigation.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const MENU: WebMenuEntry[] = [
   { id: 1, title: 'Inicio', type: 'item', url: '/' },
@@ -48,14 +49,10 @@ describe('ClubNavigationComponent', () => {
             getJson: (key: string) => (key === StorageKeys.menuMobilePublic ? stored : null),
           },
         },
+        { provide: PageFrameService, useValue: { frame: { navbarTop: {}, navbarBottom } } },
         {
-          provide: GlobalVarsService,
-          useValue: {
-            navbarTop: {},
-            navbarBottom,
-            setLanguageInUrl: (url: string) => '/es' + url,
-            navigate: vi.fn(),
-          },
+          provide: PageNavigationService,
+          useValue: { setLanguageInUrl: (url: string) => '/es' + url, navigate: vi.fn() },
         },
       ],
     });

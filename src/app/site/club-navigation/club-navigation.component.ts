@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   ApiWordpressService,
   WebMenuEntry,
@@ -22,6 +21,7 @@ import { FuseNavItem } from '@app/layout';
 import { FuseNavVerticalCollapseComponent } from '../../layout/theme-navigation/fuse-nav-vertical-collapse.component';
 import { FuseNavVerticalGroupComponent } from '../../layout/theme-navigation/fuse-nav-vertical-group.component';
 import { FuseNavVerticalItemComponent } from '../../layout/theme-navigation/fuse-nav-vertical-item.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const MORE_TITLE = 'global.title.more';
 
@@ -119,7 +119,7 @@ export class ClubNavigationComponent implements OnInit {
   private readonly apiWordpress = inject(ApiWordpressService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly storage = inject(StorageService);
   private readonly doc = inject(DOCUMENT);
   private readonly inBrowser = !inject(AppService).isServer();
@@ -140,7 +140,8 @@ export class ClubNavigationComponent implements OnInit {
       this.request?.unsubscribe();
       clearTimeout(this.frameTimer);
       // The top bars read the title until another page sets one: this page's must not stay.
-      if (this.globals.navbarTop.title === MORE_TITLE) this.globals.navbarTop.title = '';
+      if (this.pageFrame.frame.navbarTop.title === MORE_TITLE)
+        this.pageFrame.frame.navbarTop.title = '';
     });
   }
 
@@ -153,14 +154,14 @@ export class ClubNavigationComponent implements OnInit {
   ionViewWillEnter(): void {
     clearTimeout(this.frameTimer);
     this.frameTimer = setTimeout(() => {
-      Object.assign(this.globals.navbarTop, {
+      Object.assign(this.pageFrame.frame.navbarTop, {
         title: MORE_TITLE,
         image: null,
         bgClass: 'bg-primary',
         backLink: false,
         customBackLink: '',
       });
-      Object.assign(this.globals.navbarBottom, { activeItem: 'more', show: true });
+      Object.assign(this.pageFrame.frame.navbarBottom, { activeItem: 'more', show: true });
     });
   }
 
@@ -186,7 +187,7 @@ export class ClubNavigationComponent implements OnInit {
   private show(menu: WebMenuEntry[]): void {
     this.navigationModel.set(menu as FuseNavItem[]);
     this.legalMenu.set(legalMenuItems());
-    this.globals.navbarBottom.activeItem = 'more';
+    this.pageFrame.frame.navbarBottom.activeItem = 'more';
     this.menuLoaded.set(true);
   }
 }

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { MainNavComponent } from '../main-nav/main-nav.component';
 import { SimpleNavComponent } from '../simple-nav/simple-nav.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /**
  * A federation's public site: content pages only. Members go on to their
@@ -40,10 +41,11 @@ import { SimpleNavComponent } from '../simple-nav/simple-nav.component';
 export class CompetitionManagerPublicComponent {
   private readonly clubs = inject(ClubsService);
   private readonly auth = inject(AuthService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
 
-  readonly desktop = computed(() => this.globals.desktop);
-  readonly responsive = computed(() => this.globals.responsive);
+  readonly desktop = computed(() => this.device.desktop);
+  readonly responsive = computed(() => this.device.responsive);
   readonly isWebHiddenByUser = computed(
     () => this.clubs.getClubData()?.clubWebConfig?.visibility !== 'public',
   );
@@ -56,9 +58,9 @@ export class CompetitionManagerPublicComponent {
       )
       .subscribe(({ urlAfterRedirects }) => {
         if (!this.auth.isLoggedIn()) {
-          void this.globals.tamrokNavigate('/authorization');
+          void this.navigation.tamrokNavigate('/authorization');
         } else if (urlAfterRedirects === '/' + this.clubs.getLanguageInUseCode()) {
-          void this.globals.tamrokNavigate('/user/profile');
+          void this.navigation.tamrokNavigate('/user/profile');
         }
       });
   }

@@ -1,8 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
 import { RouterModule, RouterOutlet } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The public competitions pages: only the standings for now. */
 @Component({
@@ -13,19 +13,19 @@ import { AppService } from '@core/services/app/app.service';
 })
 export class CompetitionsPublicComponent implements AfterViewInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   ngAfterViewInit(): void {
     this.app.broadcast(AppEvents.setLayout, { t: 'teams' });
     setTimeout(() => {
-      const top = this.globals.navbarTop;
+      const top = this.pageFrame.frame.navbarTop;
       top.title = 'global.title.classifications';
       top.backLink = true;
       top.customBackLink = '';
       top.image = null;
       top.bgClass = 'bg-primary';
-      this.globals.navbarBottom.show = true;
-      this.globals.navbarBottom.activeItem = 'competitions';
+      this.pageFrame.frame.navbarBottom.show = true;
+      this.pageFrame.frame.navbarBottom.activeItem = 'competitions';
     });
   }
 }

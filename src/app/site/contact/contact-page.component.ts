@@ -27,7 +27,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
@@ -40,6 +39,7 @@ import {
   contactLegal,
   contactMessage,
 } from './contact-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The element the map is drawn into. */
 export const CONTACT_MAP_ID = 'contact-map';
@@ -77,9 +77,9 @@ export class ContactPageComponent {
   private readonly maps = inject(MapsService);
   private readonly app = inject(AppService);
   private readonly router = inject(Router);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
-  readonly isApp = this.globals.isApp();
+  readonly isApp = this.device.app;
   readonly mapId = CONTACT_MAP_ID;
   readonly contactId = 'contact-form-' + this.clubs.getClubId();
 

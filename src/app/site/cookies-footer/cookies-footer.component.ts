@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CookieConsent } from '@core/models/cookie-consent';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -9,6 +8,7 @@ import {
   CONSENT_COOKIE,
   CookiesService,
 } from '@core/services/page-integration/cookie-consent.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 // The dialogs are loaded only when asked for; the first paint carries the bar alone.
 const loadConfigDialog = () =>
@@ -30,7 +30,7 @@ export class CookiesFooterComponent implements OnInit {
   private readonly cookies = inject(CookiesService);
   private readonly modals = inject(ModalService);
   private readonly inBrowser = !inject(AppService).isServer();
-  private readonly isApp = inject(GlobalVarsService).isApp();
+  private readonly isApp = inject(DeviceLayoutService).app;
 
   /** The bar shows while this is false. */
   readonly hasCookies = signal(true);

@@ -14,7 +14,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -24,6 +23,8 @@ import { WebMenuDesktopComponent } from '@app/layout/web-menu-desktop/web-menu-d
 import { socialLinks } from '@app/layout/web-menu-desktop/social-links';
 import { partnerLink } from '@app/banners/sponsor-link';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const MAIN_CONTENT_ID = 'main-content';
 
@@ -54,7 +55,8 @@ export class MainNavComponent {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly router = inject(Router);
   private readonly inBrowser = !this.app.isServer();
 
@@ -87,7 +89,7 @@ export class MainNavComponent {
   readonly isHome = computed(() => this.url().split(/[?#]/)[0] === this.home());
   readonly title = computed(() => {
     this.url();
-    return this.globals.navbarTop.title ?? '';
+    return this.pageFrame.frame.navbarTop.title ?? '';
   });
   readonly contact = computed<Contact | null>(() => {
     const contact = this.clubData()?.['contact'];
@@ -144,7 +146,7 @@ export class MainNavComponent {
   }
 
   goToCart(): void {
-    void this.globals.tamrokNavigate('/store/cart');
+    void this.navigation.tamrokNavigate('/store/cart');
   }
 }
 

@@ -5,7 +5,7 @@ import { filter } from 'rxjs';
 import { bareAddressGuard } from '@app/publications';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The shell of /media: the news frame, its top and bottom bars, and the page below. */
 @Component({
@@ -15,12 +15,12 @@ import { GlobalVarsService } from '@globals/globals.variable';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClubMediaComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly router = inject(Router);
 
   constructor() {
     inject(AppService).broadcast(AppEvents.setLayout, { t: 'news' });
-    Object.assign(this.globals.navbarTop, {
+    Object.assign(this.pageFrame.frame.navbarTop, {
       image: null,
       bgClass: 'bg-primary',
       backLink: true,
@@ -28,7 +28,7 @@ export class ClubMediaComponent {
       rightIcon: '',
       rightLink: '',
     });
-    Object.assign(this.globals.navbarBottom, { show: true, activeItem: 'media' });
+    Object.assign(this.pageFrame.frame.navbarBottom, { show: true, activeItem: 'media' });
     this.setTitle();
     // Moving between the photos and the videos keeps the shell: the title follows.
     this.router.events
@@ -41,8 +41,8 @@ export class ClubMediaComponent {
 
   private setTitle(): void {
     const url = this.router.url;
-    if (url.includes('photos')) this.globals.navbarTop.title = 'global.title.photos';
-    else if (url.includes('videos')) this.globals.navbarTop.title = 'global.title.videos';
+    if (url.includes('photos')) this.pageFrame.frame.navbarTop.title = 'global.title.photos';
+    else if (url.includes('videos')) this.pageFrame.frame.navbarTop.title = 'global.title.videos';
   }
 }
 

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { PublicTab } from './public-tab';
 import { CURRENT_TAB_CLASS, TamrokPublicNavtabsComponent } from './tamrok-public-navtabs.component';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 const router = (name: string, active = false): PublicTab => ({
   name,
@@ -69,7 +69,7 @@ describe('TamrokPublicNavtabsComponent', () => {
     expect(current()).toEqual(['games']);
     expect(tabs[2].rel).toContain('noopener');
 
-    const open = vi.spyOn(TestBed.inject(GlobalVarsService), 'openHyperLink').mockReturnValue();
+    const open = vi.spyOn(TestBed.inject(LinkSharingService), 'openHyperLink').mockReturnValue();
     const click = new MouseEvent('click', { cancelable: true });
     tabs[2].dispatchEvent(click);
     expect(open).toHaveBeenCalledWith('https://stats.example.org/t/7');

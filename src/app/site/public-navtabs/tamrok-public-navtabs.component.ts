@@ -12,10 +12,10 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { PublicTab } from './public-tab';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 /** Class of the current tab; cleared across the whole page so that every tab bar agrees. */
 export const CURRENT_TAB_CLASS = 'public-navtab--current';
@@ -34,7 +34,7 @@ const FIRST_SCROLL_DELAY_MS = 152;
 })
 export class TamrokPublicNavtabsComponent implements AfterViewInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly links = inject(LinkSharingService);
   private readonly document = inject(DOCUMENT);
   private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
   private firstScroll: ReturnType<typeof setTimeout> | null = null;
@@ -77,7 +77,7 @@ export class TamrokPublicNavtabsComponent implements AfterViewInit {
   }
 
   openExtLink(link: string): void {
-    this.globals.openHyperLink(link);
+    this.links.openHyperLink(link);
   }
 
   /** The link tab keeps its address for the browser's own menu; the app's opener decides where it opens. */

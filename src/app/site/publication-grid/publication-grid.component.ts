@@ -20,7 +20,6 @@ import { ApiPublicationImagesService } from '@communications/publications/api-pu
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { Publication } from '@app/publications';
 import { PublicationsService } from '@app/publications/publications.service';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
@@ -35,6 +34,8 @@ import { type CardPublication, withCardFields } from '../publication-card/public
 import { SkeletonPublicationComponent } from '../publication-card/skeleton-publication.component';
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 import { gridLabels, gridQuery, keepShown } from './publication-grid-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** How many publications a grid asks for; the featured ones it leaves out come from the same newest. */
 export const GRID_REQUEST_SIZE = 7;
@@ -64,7 +65,8 @@ export class PublicationGridComponent implements OnInit {
   private readonly pictures = inject(ApiPublicationImagesService);
   private readonly images = inject(ImagesService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly route = inject(ActivatedRoute);
   private readonly state = inject(PublicationsService);
   private readonly destroyRef = inject(DestroyRef);
@@ -158,13 +160,13 @@ export class PublicationGridComponent implements OnInit {
   }
 
   isDesktop(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   more(): void {
     const target = this.labels().target;
     if (!target) return;
-    void this.globals.navigate(target, {
+    void this.navigation.navigate(target, {
       queryParams: gridQuery(this.section(), this.categoryLabel()),
     });
   }

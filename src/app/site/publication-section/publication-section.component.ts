@@ -16,10 +16,10 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import type { Section } from '@core/models/section';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { loadSectionBody } from './section-body';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /**
  * The page of one sport section: the home body for that section. Moving to
@@ -62,7 +62,7 @@ export class PublicationSectionComponent {
   private readonly sections = inject(SectionsService);
   private readonly app = inject(AppService);
 
-  readonly isApp = inject(GlobalVarsService).isApp();
+  readonly isApp = inject(DeviceLayoutService).app;
   readonly loading = signal(true);
   readonly notFound = signal(false);
   readonly section = signal<Section | null>(null);

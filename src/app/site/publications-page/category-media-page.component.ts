@@ -27,7 +27,6 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { InfiniteScrollDirective } from '@shared/directives/infinite-scroll.directive';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { ButtonLinkComponent } from '@shared/components/buttons/button-link/button-link.component';
@@ -40,6 +39,7 @@ import {
   nextCursor,
   pageTitleOf,
 } from './media-paging';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 type Option = { id: string; name: string };
 
@@ -80,17 +80,17 @@ export class CategoryMediaPageComponent {
   private readonly publicationImages = inject(ApiPublicationImagesService);
   private readonly images = inject(ImagesService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
   readonly type = String(this.route.snapshot.data['type'] ?? 'news');
   readonly isCategory = this.type === 'category';
   readonly isVideos = this.type === 'videos';
   readonly title = pageTitleOf(this.type);
-  readonly isApp = this.globals.isApp();
+  readonly isApp = this.device.app;
   readonly skeletons = SKELETONS;
 
-  readonly isPhone = computed(() => this.globals.isMobile());
-  readonly isDesktop = computed(() => this.globals.isDesktop());
+  readonly isPhone = computed(() => this.device.mobile);
+  readonly isDesktop = computed(() => this.device.desktop);
   readonly gridClass = computed(() => (this.isDesktop() ? 'media-grid--four' : 'media-grid--two'));
 
   readonly loading = signal(true);

@@ -25,10 +25,10 @@ import { ApiPublicationsService } from '@communications/publications/api-publica
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { InfiniteScrollDirective } from '@shared/directives/infinite-scroll.directive';
 import { MEDIA_PAGE_SIZE, morePagesAfter, nextCursor } from './media-paging';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** Cards in each of the category's grids below the two-column block. */
 const GRID_SIZE = 4;
@@ -166,12 +166,12 @@ export class CategoryPublicationsComponent {
   private readonly images = inject(ImagesService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
   /** The category's address segment; a new one reloads the list. */
   readonly categorySlug = input('');
 
-  readonly isPhone = computed(() => this.globals.isMobile());
+  readonly isPhone = computed(() => this.device.mobile);
   readonly loading = signal(true);
   /** The last read of the list failed. */
   readonly failed = signal(false);

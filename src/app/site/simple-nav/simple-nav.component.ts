@@ -15,7 +15,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -26,6 +25,7 @@ import { ImagesService } from '../../core/services/images/images.service';
 import { MainNavActionsComponent } from '../../layout/main-nav-actions/main-nav-actions.component';
 import { languageSwitch } from '../../layout/lang-menu/language-switch';
 import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** One row of the language sheet. */
 export interface LanguageEntry {
@@ -138,7 +138,7 @@ export class SimpleNavComponent {
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly router = inject(Router);
   // Found by its name, not its class: naming the class here would load the sheet with the bar.
   private readonly sheet = viewChild<TamrokModalDownComponent>('sheet');
@@ -159,9 +159,9 @@ export class SimpleNavComponent {
       : this.images.getUrlImagesFromClub(this.clubs.getClubId()).navbar,
   );
   // Phones get the language button in place of the desktop actions.
-  readonly showActions = computed(() => this.hasActions() && this.globals.desktop);
+  readonly showActions = computed(() => this.hasActions() && this.device.desktop);
   readonly showLanguageButton = computed(
-    () => (this.globals.mobile || this.globals.app) && this.lang().length > 1,
+    () => (this.device.mobile || this.device.app) && this.lang().length > 1,
   );
 
   constructor() {

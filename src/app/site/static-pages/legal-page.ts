@@ -1,6 +1,5 @@
 import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { environment } from '@globals/environment';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
@@ -12,6 +11,7 @@ import {
   legalDetails,
   operatorDetails,
 } from './legal-details';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const TOP_BAR_TITLE: Record<LegalPageKind, string> = {
   cookies: 'global.navbar.navtabs.cookies',
@@ -32,7 +32,7 @@ export abstract class LegalPage implements OnInit {
 
   private readonly clubs = inject(ClubsService);
   private readonly api = inject(ApiClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly dates = inject(DateLibraryService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -68,7 +68,7 @@ export abstract class LegalPage implements OnInit {
         ? operatorDetails(environment.tamrok, this.formatDate)
         : legalDetails(this.kind, answer, environment.tamrok, this.formatDate),
     );
-    const top = this.globals.navbarTop;
+    const top = this.pageFrame.frame.navbarTop;
     top.title = TOP_BAR_TITLE[this.kind];
     top.backLink = true;
     top.customBackLink = '/club/more';

@@ -7,12 +7,12 @@ import {
   inject,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { SimpleNavComponent } from '../simple-nav/simple-nav.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /**
  * The frame of the legal pages: the slim top bar above the page. An older site draws
@@ -39,20 +39,20 @@ import { SimpleNavComponent } from '../simple-nav/simple-nav.component';
 export class StaticPagesComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   readonly ownBar = inject(LayoutService).isNew();
 
   ngOnInit(): void {
     this.app.setIsNormalPage(true);
     // "legal": the older frame's column with the legal footer alone.
     this.app.broadcast(AppEvents.setLayout, { t: this.ownBar ? 'full-width' : 'legal' });
-    const top = this.globals.navbarTop;
+    const top = this.pageFrame.frame.navbarTop;
     if (this.clubs.getClubId()) top.image = 'club';
     top.bgClass = 'bg-primary';
     top.title = '';
     top.backLink = true;
-    this.globals.navbarBottom.status = true;
-    this.globals.navbarBottom.activeItem = null;
+    this.pageFrame.frame.navbarBottom.status = true;
+    this.pageFrame.frame.navbarBottom.activeItem = null;
   }
 
   ngAfterViewInit(): void {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The shell of the public content pages. */
 @Component({
@@ -14,18 +14,18 @@ import { GlobalVarsService } from '@globals/globals.variable';
 export class WordpressPublicComponent {
   constructor() {
     const app = inject(AppService);
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     app.setIsNormalPage(true);
     app.broadcast(AppEvents.setLayout, { t: 'page' });
     app.broadcast(AppEvents.forceAppFooter, {});
     const timer = setTimeout(() => {
-      Object.assign(globals.navbarTop, {
+      Object.assign(pageFrame.frame.navbarTop, {
         backLink: true,
         image: null,
         customBackLink: '',
         bgClass: 'bg-primary',
       });
-      Object.assign(globals.navbarBottom, { activeItem: '', show: true });
+      Object.assign(pageFrame.frame.navbarBottom, { activeItem: '', show: true });
     });
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(timer);

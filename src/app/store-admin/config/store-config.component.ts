@@ -19,7 +19,6 @@ import { alertSuccess } from '@core/http/read-or-alert';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
@@ -58,6 +57,7 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type PaymentConfig = ShopConfig['paymentMethodsConfig'];
 
@@ -84,7 +84,7 @@ export class StoreConfigComponent implements OnInit, AfterViewInit {
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
   private readonly store = inject(StoreService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -145,7 +145,7 @@ export class StoreConfigComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     const timer = setTimeout(
-      () => (this.globals.navbarTop.title = 'global.navigation.store_config'),
+      () => (this.pageFrame.frame.navbarTop.title = 'global.navigation.store_config'),
     );
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }

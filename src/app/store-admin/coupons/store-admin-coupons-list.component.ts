@@ -14,7 +14,6 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokTableComponent,
   type SelectAllAction,
@@ -31,6 +30,7 @@ import { couponDayBounds } from './coupon-rules';
 import { couponsTable, withNewDates } from './coupons-table';
 import { StoreAdminCouponComponent } from './store-admin-coupon.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Id = number | string;
 
@@ -79,7 +79,7 @@ export class StoreAdminCouponsListComponent implements OnInit {
   private readonly api = inject(ApiStoreService);
   private readonly app = inject(AppService);
   private readonly store = inject(StoreService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -105,7 +105,7 @@ export class StoreAdminCouponsListComponent implements OnInit {
 
   ngOnInit(): void {
     const timer = setTimeout(() => {
-      this.globals.navbarTop.title = 'global.navigation.store_coupons';
+      this.pageFrame.frame.navbarTop.title = 'global.navigation.store_coupons';
       this.timerDone = true;
       this.loaded.set(this.dataDone);
     }, 1000);

@@ -11,11 +11,11 @@ import { firstValueFrom, forkJoin, from } from 'rxjs';
 import { ApiMessagesService } from '@communications/messages/api-messages.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SHOP_MESSAGES_TABLE, type ShopMessageRow, shopMessageRows } from './shop-messages';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The messages that shoppers wrote about their orders; a row unfolds the message. */
 @Component({
@@ -56,7 +56,7 @@ import { SHOP_MESSAGES_TABLE, type ShopMessageRow, shopMessageRows } from './sho
 export class StoreAdminMessagesListComponent implements OnInit {
   private readonly api = inject(ApiMessagesService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -69,7 +69,7 @@ export class StoreAdminMessagesListComponent implements OnInit {
   ngOnInit(): void {
     this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
     const timer = setTimeout(
-      () => (this.globals.navbarTop.title = 'module.messages.received_messages'),
+      () => (this.pageFrame.frame.navbarTop.title = 'module.messages.received_messages'),
       0,
     );
     this.destroyRef.onDestroy(() => {

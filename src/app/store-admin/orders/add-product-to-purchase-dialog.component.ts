@@ -11,7 +11,6 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 
 import type { Product, ShopId } from '../store.model';
 import {
@@ -24,6 +23,7 @@ import {
 } from './order-dialog-rules';
 import type {} from './order-page';
 import { DIALOG_IMPORTS, type ProductChoice } from './order-dialog-parts';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** Finds a product by its title and returns one unit of a chosen variation as a new line. */
 @Component({
@@ -99,7 +99,7 @@ import { DIALOG_IMPORTS, type ProductChoice } from './order-dialog-parts';
 export class AddProductToPurchaseDialogComponent implements OnInit {
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly api = inject(ApiStoreService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly clubMoneyService = inject(ClubMoneyService);
   private readonly data = inject<{ shippingId?: ShopId | null } | null>(MAT_DIALOG_DATA, {
     optional: true,
   });
@@ -155,7 +155,7 @@ export class AddProductToPurchaseDialogComponent implements OnInit {
   }
 
   money(amount: number): string {
-    return this.globals.getFormattedStringMoney(amount);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(amount);
   }
 
   choose(choice: ProductChoice): void {

@@ -38,7 +38,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
 import { ImagesService } from '@core/services/images/images.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { StoreEvents } from '../store-events';
@@ -64,6 +63,7 @@ import {
   purchaseIdOf,
 } from './order-page';
 import { linesTable, transactionsTable, withStatusOptions } from './order-tables';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 type Transaction = Record<string, unknown>;
 interface EditorResult {
@@ -96,7 +96,7 @@ export class StoreAdminPurchaseComponent implements OnInit {
   private readonly countries = inject(CountryService);
   private readonly dates = inject(ApiDateService);
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly clubMoneyService = inject(ClubMoneyService);
   private readonly translate = inject(TranslateService);
   private readonly dialog = inject(MatDialog);
   private readonly injector = inject(Injector);
@@ -259,7 +259,7 @@ export class StoreAdminPurchaseComponent implements OnInit {
 
   computeTotals(): void {
     const totals = orderTotals(this.lines(), this.shippings(), this.transactions());
-    const money = (amount: number) => this.globals.getFormattedStringMoney(amount);
+    const money = (amount: number) => this.clubMoneyService.transformValueToMoneyAndCoin(amount);
     this.linesTotalText.set(money(totals.lines));
     this.shippingTotalText.set(money(totals.shipping));
     this.differenceText.set(money(totals.difference));
@@ -566,7 +566,7 @@ export class StoreAdminPurchaseComponent implements OnInit {
   }
 
   money(amount: unknown): string {
-    return this.globals.getFormattedStringMoney(Number(amount) || 0);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(Number(amount) || 0);
   }
 }
 

@@ -14,7 +14,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { UserService } from '@app/members';
 import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
@@ -24,6 +23,7 @@ import { StoreService } from '../store.service';
 import { StoreAdminPurchaseComponent } from './store-admin-purchase.component';
 import { memberPurchaseRow, ORDER_STATUS_NAMESPACE, type MemberPurchaseRow } from './order-status';
 import { clubPurchasesTable, memberPurchasesTable, statusOptions } from './purchases-table';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The club's orders (server table with export), or one member's orders when `type` is "user". */
 @Component({
@@ -94,7 +94,7 @@ export class StoreAdminPurchasesListComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly store = inject(StoreService);
   private readonly users = inject(UserService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -121,7 +121,7 @@ export class StoreAdminPurchasesListComponent implements OnInit {
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (this.route.snapshot.data['type'] !== 'user' && this.type() !== 'user') {
       timer = setTimeout(
-        () => (this.globals.navbarTop.title = 'global.navigation.store_purchases'),
+        () => (this.pageFrame.frame.navbarTop.title = 'global.navigation.store_purchases'),
       );
     }
     this.destroyRef.onDestroy(() => {

@@ -21,7 +21,6 @@ import { ApiStoreSliderService } from '@communications/store/api-store-slider.se
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent, type SelectAllAction, type TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
@@ -35,6 +34,7 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type MessageType = 'success' | 'alert';
 
@@ -59,7 +59,7 @@ export class StoreAdminHomeSliderComponent implements OnInit {
   private readonly api = inject(ApiStoreSliderService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly sliderBus = inject(StoreSlidersService);
   private readonly injector = inject(Injector);
@@ -92,7 +92,7 @@ export class StoreAdminHomeSliderComponent implements OnInit {
       }),
     ];
     const timer = setTimeout(
-      () => (this.globals.navbarTop.title = 'global.navigation.store_sliders'),
+      () => (this.pageFrame.frame.navbarTop.title = 'global.navigation.store_sliders'),
     );
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { CartTotals } from './cart-totals';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** The totals rows of the cart, the checkout summary and the payment step. */
 @Component({
@@ -68,7 +68,7 @@ import type { CartTotals } from './cart-totals';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartTotalsListComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly clubMoneyService = inject(ClubMoneyService);
 
   readonly totals = input.required<CartTotals>();
   readonly commission = input(0);
@@ -79,6 +79,6 @@ export class CartTotalsListComponent {
   readonly listTestId = input('');
 
   money(amount: number): string {
-    return this.globals.getFormattedStringMoney(amount);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(amount);
   }
 }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MAX_LINE_UNITS } from '../shopping-cart.service';
 import { type CartViewLine, lineDetails, linePrice } from './cart-view';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** One cart line with its counter, for the cart page and the widget. */
 @Component({
@@ -77,7 +77,7 @@ import { type CartViewLine, lineDetails, linePrice } from './cart-view';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreCartLineComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly money = inject(ClubMoneyService);
 
   readonly line = input.required<CartViewLine>();
   readonly productLink = input('');
@@ -90,7 +90,7 @@ export class StoreCartLineComponent {
 
   readonly max = MAX_LINE_UNITS;
   readonly details = computed(() => lineDetails(this.line()));
-  readonly price = computed(() => this.globals.getFormattedStringMoney(linePrice(this.line())));
+  readonly price = computed(() => this.money.transformValueToMoneyAndCoin(linePrice(this.line())));
 
   openProduct(event: Event): void {
     event.preventDefault();

@@ -14,7 +14,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { CartLine } from '../cart.model';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { ShoppingCartEvents } from '../shopping-cart-events';
@@ -31,6 +30,10 @@ import {
 import { FixedSummaryComponent } from './fixed-summary.component';
 import { StoreCartLineComponent } from './store-cart-line.component';
 import { StorePublicShoppingCartSummaryComponent } from './store-public-shopping-cart-summary.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** The cart page: the lines with their counters, the totals and the way on to the checkout. */
 @Component({
@@ -54,7 +57,10 @@ export class StorePublicShoppingCartComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly pageFrame = inject(PageFrameService);
+  readonly navigation = inject(PageNavigationService);
+  readonly money = inject(ClubMoneyService);
 
   readonly loading = signal(true);
   readonly lines = signal<CartViewLine[]>([]);
@@ -100,7 +106,7 @@ export class StorePublicShoppingCartComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.isDesktop.set(this.globals.isDesktop());
+    this.isDesktop.set(this.device.desktop);
     this.app.broadcast(AppEvents.showAppFooter, { show: false });
     this.app.broadcast(AppEvents.setLayout, { t: 'storeCheckout' });
     // Reached from a product, the phone's top bar would keep the product's name.
@@ -121,7 +127,7 @@ export class StorePublicShoppingCartComponent implements OnInit {
 
     this.lines.set(viewLines(this.cart.getAllData()));
     setTimeout(() => {
-      Object.assign(this.globals.navbarTop, {
+      Object.assign(this.pageFrame.frame.navbarTop, {
         title: 'global.navigation.store',
         bgClass: 'bg-primary',
         backLink: true,
@@ -130,7 +136,7 @@ export class StorePublicShoppingCartComponent implements OnInit {
         rightIcon: null,
         rightLink: null,
       });
-      Object.assign(this.globals.navbarBottom, { status: false, activeItem: null });
+      Object.assign(this.pageFrame.frame.navbarBottom, { status: false, activeItem: null });
     });
     this.refreshSubtitle();
     this.app.broadcast(StorePublicEvents.storeTitle, 'global.navigation.store');
@@ -168,17 +174,17 @@ export class StorePublicShoppingCartComponent implements OnInit {
   }
 
   openProduct(line: CartViewLine): void {
-    void this.globals.navigate(this.productLink(line));
+    void this.navigation.navigate(this.productLink(line));
   }
 
   finishBuying(): void {
     this.writeBack();
-    void this.globals.navigate(`/${this.language()}/store/checkout`);
+    void this.navigation.navigate(`/${this.language()}/store/checkout`);
   }
 
   continueBuying(): void {
     this.writeBack();
-    void this.globals.navigate(`/${this.language()}/store/home`);
+    void this.navigation.navigate(`/${this.language()}/store/home`);
   }
 
   private writeBack(): void {
@@ -190,7 +196,7 @@ export class StorePublicShoppingCartComponent implements OnInit {
   }
 
   private refreshSubtitle(): void {
-    this.subtitle.set(this.globals.getFormattedStringMoney(this.cart.finalPrice));
+    this.subtitle.set(this.money.transformValueToMoneyAndCoin(this.cart.finalPrice));
   }
 
   /** Key presses stay inside, except those that move the focus on or close. */

@@ -12,11 +12,11 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { type PollOutcome, pollOutcome } from './checkout-rules';
 import { keepTokenFromReferrer } from './no-referrer';
 import { PendingGatewayService } from './pending-gateway.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** How often the page asks whether the payment went through. */
 export const STATUS_POLL_MS = 15_000;
@@ -127,7 +127,7 @@ export class StorePublicAfterCheckoutComponent implements OnInit {
   private readonly cart = inject(ShoppingCartService);
   private readonly clubs = inject(ClubsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   readonly gateway = inject(PendingGatewayService);
 
   readonly loaded = signal(false);
@@ -166,7 +166,7 @@ export class StorePublicAfterCheckoutComponent implements OnInit {
     this.finished = true;
     this.stopTimers();
     this.gateway.clear();
-    void this.globals
+    void this.navigation
       .navigate(`/${this.clubs.getLanguageInUseCode()}/store/purchase/summary`, {
         queryParams: { purchase: this.token },
       })
@@ -177,7 +177,7 @@ export class StorePublicAfterCheckoutComponent implements OnInit {
 
   go(path: string): void {
     this.gateway.clear();
-    void this.globals.navigate(`/${this.clubs.getLanguageInUseCode()}${path}`);
+    void this.navigation.navigate(`/${this.clubs.getLanguageInUseCode()}${path}`);
   }
 
   private settle(outcome: PollOutcome): void {

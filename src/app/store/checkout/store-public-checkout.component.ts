@@ -39,7 +39,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { hasReachedAge } from '@core/services/dates/date-library.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type CartTotals, cartTotals } from '../cart/cart-totals';
 import {
   type CartViewLine,
@@ -68,6 +67,9 @@ import { CartTotalsListComponent } from '../cart/cart-totals-list.component';
 import { StorePublicPaymentDataComponent } from './store-public-payment-data.component';
 import { StorePublicShippingDataComponent } from './store-public-shipping-data.component';
 import { StorePublicShippingMethodsComponent } from './store-public-shipping-methods.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** The checkout: sign-in or sign-up data, then shipping data, shipping method and payment, then the order. */
 @Component({
@@ -109,7 +111,9 @@ export class StorePublicCheckoutComponent implements OnInit {
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly gateway = inject(PendingGatewayService);
   private readonly injector = inject(Injector);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly navigation = inject(PageNavigationService);
+  readonly clubMoneyService = inject(ClubMoneyService);
 
   readonly stepper = viewChild(MatStepper);
   readonly shippingDataStep = viewChild(StorePublicShippingDataComponent);
@@ -195,7 +199,7 @@ export class StorePublicCheckoutComponent implements OnInit {
       void this.router.navigateByUrl(`/${this.language()}/store/cart`);
       return;
     }
-    this.isDesktop.set(this.globals.isDesktop());
+    this.isDesktop.set(this.device.desktop);
     this.isNewLayout.set(this.layout.isNew());
     this.keyboard.setResizeMode('ionic');
     this.app.broadcast(AppEvents.navbarBottomVisibility, { show: false });
@@ -285,7 +289,7 @@ export class StorePublicCheckoutComponent implements OnInit {
       return;
     }
     // Still inside the press: a gateway tab opened after the answer would be blocked.
-    if (opensGatewayTab(this.paymentMethodsData?.paymentMethod?.code, this.globals.isApp())) {
+    if (opensGatewayTab(this.paymentMethodsData?.paymentMethod?.code, this.device.app)) {
       this.gateway.reserve();
     }
     this.buying.set(true);
@@ -309,7 +313,7 @@ export class StorePublicCheckoutComponent implements OnInit {
           this.cart.discounts as Coupon[],
           this.registrationForm,
           { observations: extra.observations, privacy: extra.privacy },
-          this.globals.isApp(),
+          this.device.app,
         ),
       );
     } catch (failure) {
@@ -321,7 +325,7 @@ export class StorePublicCheckoutComponent implements OnInit {
     }
     if (answer?.status === 'CONFIRM') {
       this.gateway.release();
-      const done = await this.globals.navigate(`/${this.language()}/store/purchase/summary`, {
+      const done = await this.navigation.navigate(`/${this.language()}/store/purchase/summary`, {
         queryParams: { purchase: answer.info?.token },
       });
       if (done !== false) this.cart.removeAllDataFromCart();
@@ -330,14 +334,14 @@ export class StorePublicCheckoutComponent implements OnInit {
     this.handOff(answer);
     this.buying.set(false);
     this.stepperStep.set(3);
-    const done = await this.globals.navigate(`/${this.language()}/store/after`, {
+    const done = await this.navigation.navigate(`/${this.language()}/store/after`, {
       queryParams: { purchase: answer?.info?.data?.token },
     });
     if (done !== false) this.cart.removeAllDataFromCart();
   }
 
   private handOff(answer: CheckoutAnswer): void {
-    const isApp = this.globals.isApp();
+    const isApp = this.device.app;
     const plan = handoffPlan(answer, isApp, this.redsysUrl);
     const options = inAppBrowserOptions(this.bridge.device().isIos, this.inAppBrowserCloseText);
     const clubUrl = String(this.clubs.getClubData()?.['clubUrl'] ?? '');
@@ -449,7 +453,7 @@ export class StorePublicCheckoutComponent implements OnInit {
   details = lineDetails;
 
   money(amount: number): string {
-    return this.globals.getFormattedStringMoney(amount);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(amount);
   }
 
   private refreshTotals(): void {

@@ -3,7 +3,6 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { CartDiscount, CartShipping } from '../cart.model';
 import {
   type CartViewLine,
@@ -12,6 +11,7 @@ import {
   linesListHtml,
   viewLines,
 } from '../cart/cart-view';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 export interface NoStockDialogData {
   /** The lines without stock. */
@@ -218,7 +218,7 @@ export function reducedTotals(
 export class StorePublicNoStockDialogComponent {
   readonly data = inject<NoStockDialogData>(MAT_DIALOG_DATA);
   readonly ref = inject(MatDialogRef<StorePublicNoStockDialogComponent, boolean>);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly clubMoneyService = inject(ClubMoneyService);
 
   readonly productNames = linesListHtml(this.data.products);
   readonly remaining = viewLines(this.data.remaining);
@@ -231,6 +231,6 @@ export class StorePublicNoStockDialogComponent {
   readonly price = linePrice;
 
   money(amount: number): string {
-    return this.globals.getFormattedStringMoney(amount);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(amount);
   }
 }

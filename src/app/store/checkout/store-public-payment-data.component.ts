@@ -12,13 +12,13 @@ import { MatRadioModule } from '@angular/material/radio';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import type { ShopPaymentMethod } from '@app/store-admin';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CartTotalsListComponent } from '../cart/cart-totals-list.component';
 import { type CartTotals, cartTotals } from '../cart/cart-totals';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { ShoppingCartEvents } from '../shopping-cart-events';
 import { CheckoutCouponBoxComponent } from './checkout-coupon-box.component';
 import { shopCommission } from './checkout-rules';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** Checkout step 3: the coupon box, the totals and the payment method. */
 @Component({
@@ -67,7 +67,7 @@ import { shopCommission } from './checkout-rules';
 export class StorePublicPaymentDataComponent implements OnInit {
   private readonly api = inject(ApiStoreService);
   private readonly cart = inject(ShoppingCartService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly clubMoneyService = inject(ClubMoneyService);
 
   readonly paymentMethods = signal<ShopPaymentMethod[]>([]);
   readonly paymentMethod = signal<ShopPaymentMethod | null>(null);
@@ -137,7 +137,7 @@ export class StorePublicPaymentDataComponent implements OnInit {
   }
 
   money(amount: number): string {
-    return this.globals.getFormattedStringMoney(amount);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(amount);
   }
 
   /** False until a method can be chosen: without one there is nothing to pay with. */

@@ -6,8 +6,9 @@ import type { Purchase } from '@app/store-admin';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { StorePublicPurchaseSummaryComponent } from './store-public-purchase-summary.component';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const order = (status: string): Purchase => ({
   id: 9101,
@@ -41,12 +42,12 @@ describe('StorePublicPurchaseSummaryComponent', () => {
         { provide: AppService, useValue: { broadcast: vi.fn(), isServer: () => false } },
         { provide: ClubsService, useValue: { getLanguageInUseCode: () => 'es' } },
         {
-          provide: GlobalVarsService,
+          provide: ClubMoneyService,
           useValue: {
-            getFormattedStringMoney: (amount: number) => (amount / 100).toFixed(2) + ' €',
-            navigate: vi.fn(),
+            transformValueToMoneyAndCoin: (amount: number) => (amount / 100).toFixed(2) + ' €',
           },
         },
+        { provide: PageNavigationService, useValue: { navigate: vi.fn() } },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { queryParamMap: convertToParamMap({ purchase: 'tok-1' }) } },

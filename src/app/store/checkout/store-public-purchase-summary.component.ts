@@ -16,10 +16,11 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeHtml } from '../cart/cart-view';
 import { memberOrderAmounts } from '../orders/member-orders';
 import { keepTokenFromReferrer } from './no-referrer';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 type SummaryState = 'loading' | 'ready' | 'missing' | 'failed';
 
@@ -162,7 +163,8 @@ export class StorePublicPurchaseSummaryComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly route = inject(ActivatedRoute);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly clubMoneyService = inject(ClubMoneyService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly state = signal<SummaryState>('loading');
   readonly purchase = signal<Purchase | null>(null);
@@ -223,10 +225,10 @@ export class StorePublicPurchaseSummaryComponent implements OnInit {
   }
 
   money(amount: number): string {
-    return this.globals.getFormattedStringMoney(amount);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(amount);
   }
 
   goToShop(): void {
-    void this.globals.navigate('/' + this.clubs.getLanguageInUseCode() + '/store');
+    void this.navigation.navigate('/' + this.clubs.getLanguageInUseCode() + '/store');
   }
 }

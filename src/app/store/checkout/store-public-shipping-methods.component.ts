@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { MatRadioModule } from '@angular/material/radio';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiStoreService } from '@communications/store/api-store.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { lineDetails } from '../cart/cart-view';
 import { ShoppingCartService } from '../shopping-cart.service';
 import {
@@ -11,6 +10,7 @@ import {
   shippingGroups,
   withTaxPrice,
 } from './checkout-rules';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** Checkout step 2: goods to ship and digital goods, and the shipping method of the first. */
 @Component({
@@ -73,7 +73,7 @@ import {
 export class StorePublicShippingMethodsComponent implements OnInit {
   private readonly api = inject(ApiStoreService);
   private readonly cart = inject(ShoppingCartService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly clubMoneyService = inject(ClubMoneyService);
 
   readonly shippings = signal<CheckoutShippingGroup[]>([]);
   readonly loaded = signal(false);
@@ -95,7 +95,7 @@ export class StorePublicShippingMethodsComponent implements OnInit {
   details = lineDetails;
 
   money(amount: number): string {
-    return this.globals.getFormattedStringMoney(amount);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(amount);
   }
 
   pick(group: CheckoutShippingGroup, id: unknown): void {

@@ -19,7 +19,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@core/services/images/images.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { minorUnitsToDecimalText } from '@globals/globals.variable.money';
 import { transactionStatusColor } from '@app/store-admin/orders/order-page';
 import { shopDecimals } from '@app/store-admin/shop-club-context';
@@ -27,6 +26,7 @@ import type { Purchase, PurchaseLine } from '@app/store-admin';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { memberOrderAmounts, payerName } from './member-orders';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 type Transaction = Record<string, unknown>;
 
@@ -230,7 +230,7 @@ export class UserPurchaseComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly dates = inject(DateLibraryService);
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly clubMoneyService = inject(ClubMoneyService);
   private readonly route = inject(ActivatedRoute);
   private readonly decimals = shopDecimals(inject(ClubsService));
   private readonly destroyRef = inject(DestroyRef);
@@ -283,7 +283,7 @@ export class UserPurchaseComponent implements OnInit {
   }
 
   money(amount: unknown): string {
-    return this.globals.getFormattedStringMoney(Number(amount) || 0);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(Number(amount) || 0);
   }
 
   plain(amount: unknown): string {

@@ -19,7 +19,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ORDER_STATUS_NAMESPACE, type OrderStatus } from '@app/store-admin/orders/order-status';
 import type { UserPurchase } from '@app/store-admin';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
@@ -34,6 +33,8 @@ import {
   type SortChoice,
 } from './member-orders';
 import { CountPipe } from '@shared/pipes/count.pipe';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 const TITLE = 'module.store.my_orders';
 
@@ -203,7 +204,8 @@ export class UserPurchasesComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly dates = inject(DateLibraryService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly clubMoneyService = inject(ClubMoneyService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -222,7 +224,7 @@ export class UserPurchasesComponent implements OnInit {
   ngOnInit(): void {
     this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE });
     const timer = setTimeout(() => {
-      Object.assign(this.globals.navbarTop, {
+      Object.assign(this.pageFrame.frame.navbarTop, {
         title: TITLE,
         bgClass: 'bg-primary',
         backLink: true,
@@ -231,7 +233,7 @@ export class UserPurchasesComponent implements OnInit {
         rightIcon: '',
         rightLink: '',
       });
-      Object.assign(this.globals.navbarBottom, { status: true, activeItem: '' });
+      Object.assign(this.pageFrame.frame.navbarBottom, { status: true, activeItem: '' });
     });
     this.destroyRef.onDestroy(() => {
       clearTimeout(timer);
@@ -311,7 +313,7 @@ export class UserPurchasesComponent implements OnInit {
   }
 
   money(amount: number): string {
-    return this.globals.getFormattedStringMoney(amount);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(amount);
   }
 }
 

@@ -8,9 +8,9 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { BreadcrumbStep } from '@app/store-admin';
 import { type CrumbEntry, breadcrumbEntries } from './shop-rules';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The shop's trail from its home down to the page, as a schema.org breadcrumb list. */
 @Component({
@@ -69,7 +69,7 @@ import { type CrumbEntry, breadcrumbEntries } from './shop-rules';
 })
 export class StoreBreadcrumbsComponent {
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly breadcrumb = input<readonly BreadcrumbStep[] | null>([]);
   readonly categoryId = input<number | string | null | undefined>(null);
@@ -96,7 +96,7 @@ export class StoreBreadcrumbsComponent {
 
   open(event: Event, entry: CrumbEntry): void {
     event.preventDefault();
-    if (entry.target === null) void this.globals.tamrokNavigate('/store');
-    else void this.globals.navigate(this.href(entry));
+    if (entry.target === null) void this.navigation.tamrokNavigate('/store');
+    else void this.navigation.navigate(this.href(entry));
   }
 }

@@ -17,9 +17,9 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { frameParts, isStoreHome } from './shop-rules';
 import { StorePublicEvents } from './store-public-events';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /**
  * The frame of every public shop page: the title band of the newer layout,
@@ -43,14 +43,14 @@ export class StorePublicComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly router = inject(Router);
   private readonly layout = inject(LayoutService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
   readonly isNewLayout = signal(false);
   /** Unknown until the home's header has its slides. */
   readonly hasSlider = signal<boolean | null>(null);
   readonly isStoreHome = signal(false);
   readonly title = signal('global.common.store');
-  readonly isApp = this.globals.isApp();
+  readonly isApp = this.device.app;
 
   constructor() {
     this.app

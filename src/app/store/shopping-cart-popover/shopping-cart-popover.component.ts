@@ -15,12 +15,13 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { steppedLine } from '../cart/cart-line-rules';
 import { type CartViewLine, clampTypedUnits, viewLines } from '../cart/cart-view';
 import { StoreCartLineComponent } from '../cart/store-cart-line.component';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { ShoppingCartEvents } from '../shopping-cart-events';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** The small cart of the top bars: the lines with their counters, the subtotal and the way to the cart page. */
 @Component({
@@ -127,7 +128,8 @@ export class ShoppingCartPopoverComponent implements OnInit {
   private readonly cart = inject(ShoppingCartService);
   private readonly clubs = inject(ClubsService);
   private readonly popovers = inject(PopoverController);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly clubMoneyService = inject(ClubMoneyService);
 
   readonly lines = signal<CartViewLine[]>(viewLines(this.cart.getAllData()));
   readonly subtotal = signal(this.money());
@@ -201,7 +203,7 @@ export class ShoppingCartPopoverComponent implements OnInit {
   private async leave(address: string): Promise<void> {
     await this.popovers.getTop().then((top) => top?.dismiss());
     this.cart.broadcast(ShoppingCartEvents.closeStoreWidget, {});
-    await this.globals.navigate(address);
+    await this.navigation.navigate(address);
   }
 
   private write(line: CartViewLine, units: number): void {
@@ -215,7 +217,7 @@ export class ShoppingCartPopoverComponent implements OnInit {
   }
 
   private money(): string {
-    return this.globals.getFormattedStringMoney(this.cart.finalPrice);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(this.cart.finalPrice);
   }
 
   /** Escape closes this widget wherever the focus is: its own popover, or the older layout's menu. */

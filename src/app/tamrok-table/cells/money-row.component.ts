@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** An amount in minor units, in the club's currency. */
 @Component({
@@ -8,12 +8,12 @@ import { GlobalVarsService } from '@globals/globals.variable';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoneyRowComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly money = inject(ClubMoneyService);
   readonly value = input<number | string | null | undefined>(undefined);
 
   // A row without the field shows "-"; a null amount counts as zero.
   protected readonly text = computed(() => {
     const value = this.value();
-    return value === undefined ? '-' : this.globals.transformValueToMoneyAndCoin(value ?? 0);
+    return value === undefined ? '-' : this.money.transformValueToMoneyAndCoin(value ?? 0);
   });
 }

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../../core/services/app/app.service';
 import { LayoutService } from '../../core/services/layout/layout.service';
 import type { ExportRow } from './export-rows';
 import { ExportDialogData, TableExportDialogComponent } from './table-export-dialog.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 function setUp(serverFiltered = false, exportTableData = vi.fn(() => Promise.resolve())) {
   const rows: ExportRow[] = [{ Nombre: 'Ana' }];
@@ -25,7 +25,14 @@ function setUp(serverFiltered = false, exportTableData = vi.fn(() => Promise.res
       },
       { provide: MatDialogRef, useValue: { close: vi.fn() } },
       { provide: LayoutService, useValue: { isNew: () => false } },
-      { provide: GlobalVarsService, useValue: { isDesktop: () => true } },
+      {
+        provide: DeviceLayoutService,
+        useValue: {
+          get desktop() {
+            return true;
+          },
+        },
+      },
     ],
   });
   const fixture: ComponentFixture<TableExportDialogComponent> = TestBed.createComponent(

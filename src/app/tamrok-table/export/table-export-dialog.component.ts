@@ -19,12 +19,12 @@ import { MatInput } from '@angular/material/input';
 import { MatProgressBar } from '@angular/material/progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, startWith } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AlertMessage, AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import type { TamrokTableComponent } from '../tamrok-table.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** What `exportTable` hands the dialog. */
 export interface ExportDialogData {
@@ -77,7 +77,7 @@ export class TableExportDialogComponent {
   private readonly data = inject<ExportDialogData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef<TableExportDialogComponent>);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
   readonly type = this.data.type || 'default';
   readonly form = new FormGroup({
@@ -97,7 +97,7 @@ export class TableExportDialogComponent {
   /** Every row is with the writer: the file itself is being written. */
   readonly writing = signal(false);
   readonly textArray = ['global.table.export_wait_title', 'global.table.export_wait_text'];
-  readonly isDesktop = computed(() => this.globals.isDesktop());
+  readonly isDesktop = computed(() => this.device.desktop);
 
   private readonly control = this.form.controls.fileName;
   private readonly state = toSignal(

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, PLATFORM_ID, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  PLATFORM_ID,
+  input,
+  viewChild,
+  inject,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -9,6 +16,10 @@ import { LayoutService } from '../../core/services/layout/layout.service';
 import { SpreadsheetWriter } from '../../core/services/spreadsheet/spreadsheet-writer';
 import { TamrokTableComponent } from '../tamrok-table.component';
 import type { TableRow, TableSettings } from '../table-settings';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 @Component({
   imports: [TamrokTableComponent],
@@ -65,6 +76,41 @@ async function setUp(platform = 'browser') {
           transformValueToMoneyAndCoin: (value: number) => String(value),
         },
       },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return (stub['isDesktop'] as () => unknown)();
+            },
+            get responsive() {
+              return (stub['isResponsive'] as () => unknown)();
+            },
+          };
+        },
+      },
+      {
+        provide: AgesAndZonesService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            getMoment: (...args: unknown[]) =>
+              (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: ClubMoneyService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            transformValueToMoneyAndCoin: (...args: unknown[]) =>
+              (stub['transformValueToMoneyAndCoin'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      { provide: LinkSharingService, useValue: {} },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('es', {

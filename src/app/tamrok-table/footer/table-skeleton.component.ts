@@ -7,8 +7,8 @@ import {
   input,
   numberAttribute,
 } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { SkeletonLineComponent } from '../../shared/components/skeleton/skeleton-line.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** How many bar groups always follow the first one. */
 export const SKELETON_GROUPS = 3;
@@ -19,7 +19,7 @@ export const SKELETON_GROUPS = 3;
   imports: [NgTemplateOutlet, SkeletonLineComponent],
   template: `
     <ng-template #bars>
-      @if (globals.desktop) {
+      @if (device.desktop) {
         <div class="skeleton-bars desktop">
           <app-skeleton-line [width]="20" [height]="14" />
           <app-skeleton-line [width]="35" [height]="14" />
@@ -27,7 +27,7 @@ export const SKELETON_GROUPS = 3;
           <app-skeleton-line [width]="15" [height]="14" />
         </div>
       }
-      @if (globals.responsive) {
+      @if (device.responsive) {
         <div class="skeleton-bars phone">
           <app-skeleton-line [width]="70" [height]="14" />
           <app-skeleton-line [width]="45" [height]="12" />
@@ -70,7 +70,7 @@ export const SKELETON_GROUPS = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TableSkeletonComponent {
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
   readonly width = input(0, { transform: numberAttribute });
   /** The first group shows only while no row is drawn. */
   readonly withFirstGroup = input(false, { transform: booleanAttribute });

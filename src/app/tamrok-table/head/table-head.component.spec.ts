@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  signal,
+  viewChild,
+  inject,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -7,6 +14,10 @@ import { setUpDayjs } from '../../core/services/dates/date-library.service';
 import { LayoutService } from '../../core/services/layout/layout.service';
 import { TamrokTableComponent } from '../tamrok-table.component';
 import type { TableAction, TableRow, TableSettings } from '../table-settings';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 @Component({
   imports: [TamrokTableComponent],
@@ -48,6 +59,52 @@ function setUp(): void {
           transformValueToMoneyAndCoin: (value: number) => `${value / 100} €`,
           openTicket: () => undefined,
           openChat: () => undefined,
+        },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return (stub['isDesktop'] as () => unknown)();
+            },
+            get responsive() {
+              return (stub['isResponsive'] as () => unknown)();
+            },
+          };
+        },
+      },
+      {
+        provide: AgesAndZonesService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            getMoment: (...args: unknown[]) =>
+              (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: ClubMoneyService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            transformValueToMoneyAndCoin: (...args: unknown[]) =>
+              (stub['transformValueToMoneyAndCoin'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: PageOverlaysService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            openTicket: (...args: unknown[]) =>
+              (stub['openTicket'] as (...a: unknown[]) => unknown)(...args),
+            openChat: (...args: unknown[]) =>
+              (stub['openChat'] as (...a: unknown[]) => unknown)(...args),
+          };
         },
       },
     ],

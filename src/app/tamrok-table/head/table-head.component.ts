@@ -2,7 +2,6 @@ import { CountPipe } from '@shared/pipes/count.pipe';
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokFloatingButtonComponent } from '../../shared/components/buttons/tamrok-floating-button/tamrok-floating-button.component';
 import { ChipComponent } from '../../shared/components/chips/chip/chip.component';
@@ -20,6 +19,8 @@ import {
   phoneEntries,
   rangeEnds,
 } from './table-toolbar';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** One filter chip group: a single-value chip, or a label with one chip per chosen value. */
 export interface FilterChips {
@@ -53,14 +54,15 @@ export interface FilterChips {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TableHeadComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly table = input.required<TamrokTableComponent>();
   /** Rows the grid draws now: without any, there is no toolbar. */
   readonly drawnRows = input(0);
 
-  readonly variant = computed<HeadVariant>(() => (this.globals.isDesktop() ? 'desktop' : 'phone'));
-  readonly responsive = computed(() => this.globals.isResponsive());
+  readonly variant = computed<HeadVariant>(() => (this.device.desktop ? 'desktop' : 'phone'));
+  readonly responsive = computed(() => this.device.responsive);
 
   readonly settings = computed(() => this.table().settings());
   readonly showCount = computed(() => this.settings().showTotalResults !== false);
@@ -135,7 +137,7 @@ export class TableHeadComponent {
   }
 
   openChat(): void {
-    this.globals.openChat();
+    this.overlays.openChat();
   }
 
   private filterText(key: string, value: unknown): string {

@@ -10,13 +10,13 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { readAsDataAddress } from '@shared/components/files-import/file-checks';
 import { dataAddressContent } from '@shared/components/image-cropper/data-address';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { TeamEvents } from '../team-events';
 import type { Team } from '../team.model';
 import { TeamService } from '../team.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The only picture type the team picture takes. */
 export const TEAM_IMAGE_TYPE = 'image/jpeg';
@@ -74,7 +74,7 @@ export class TeamEditImageComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly teamState = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly fileInput = viewChild.required<ElementRef<HTMLInputElement>>('fileInput');
 
@@ -87,7 +87,7 @@ export class TeamEditImageComponent implements OnInit {
   team: Team | null = null;
 
   ngOnInit(): void {
-    this.globals.navbarBottom.status = false;
+    this.pageFrame.frame.navbarBottom.status = false;
     this.imageUploaded.set(false);
     this.team = this.teamState.getData() ?? null;
     const imageId = this.team?.['imageId'] as string | number | null | undefined;

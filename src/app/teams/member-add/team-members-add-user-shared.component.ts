@@ -19,7 +19,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService, type TeamMemberKind } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import { CustomRenderImageItemComponent } from '@shared/components/custom-render-image-item/custom-render-image-item.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
@@ -39,6 +38,8 @@ import {
   roleWord,
 } from './member-candidates';
 import { alertFailure } from '@core/http/read-or-alert';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const NO_TEAM = '-1';
 
@@ -80,7 +81,8 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly usersApi = inject(ApiUsersService);
   private readonly teamState = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -147,7 +149,7 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
 
   constructor() {
     const listener = this.app.subscribe(MemberAddEvents.closeModal, (payload) => {
-      if (payload?.closeModal === true) this.globals.closeModal({});
+      if (payload?.closeModal === true) this.overlays.closeModal({});
     });
     this.destroyRef.onDestroy(() => {
       listener.unsubscribe();
@@ -169,9 +171,9 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
     }
     this.roleName.set(word);
     setTimeout(() => {
-      this.globals.navbarTop.rightIcon = '';
-      this.globals.navbarTop.rightLink = '';
-      this.globals.navbarBottom.status = false;
+      this.pageFrame.frame.navbarTop.rightIcon = '';
+      this.pageFrame.frame.navbarTop.rightLink = '';
+      this.pageFrame.frame.navbarBottom.status = false;
     });
     const needsTeam = TEAM_ROLES.includes(key);
     if ((!this.teamId || String(this.teamId) === NO_TEAM) && needsTeam) {

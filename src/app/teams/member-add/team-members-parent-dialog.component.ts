@@ -18,13 +18,13 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MemberEvents, UserService } from '@app/members';
 import { TamrokSignupComponent } from '@app/auth/sign-up/signup-form/tamrok-signup.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TeamMembersAddUserSharedComponent } from './team-members-add-user-shared.component';
 import { type ListedUser, TamrokUserListComponent } from './tamrok-user-list.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export interface ParentDialogData {
   user: string;
@@ -58,7 +58,7 @@ export class TeamMembersParentDialogComponent implements OnInit {
   private readonly clubsApi = inject(ApiClubsService);
   private readonly usersApi = inject(ApiUsersService);
   private readonly userState = inject(UserService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
@@ -156,7 +156,7 @@ export class TeamMembersParentDialogComponent implements OnInit {
       next: () => {
         this.loading.set(false);
         this.app.broadcast(AppEvents.reloadTable, {});
-        this.globals.closeModal();
+        this.overlays.closeModal();
       },
       error: () => {
         this.loading.set(false);

@@ -22,7 +22,6 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import type { Sport, SportPosition } from '@communications/sections/sport';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import type { RosterImportResult } from '@app/members';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
@@ -45,6 +44,7 @@ import {
   coachesTableSettings,
   playersTableSettings,
 } from './roster-table-settings';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Kind = 'players' | 'coaches';
 
@@ -73,7 +73,7 @@ export class TeamMembersEditComponent {
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly usersApi = inject(ApiUsersService);
   private readonly teamState = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly router = inject(Router);
@@ -425,12 +425,12 @@ export class TeamMembersEditComponent {
   }
 
   private setFrame(): void {
-    const top = this.globals.navbarTop;
+    const top = this.pageFrame.frame.navbarTop;
     top.rightIcon = 'fa-gear';
     top.rightLink = './' + String(this.teamId) + '/edit';
     top.title = this.team?.name ?? '';
-    this.globals.navbarBottom.status = true;
-    this.globals.tabsMenu.showTabs = true;
+    this.pageFrame.frame.navbarBottom.status = true;
+    this.pageFrame.frame.tabsMenu.showTabs = true;
   }
 
   private async confirm(type: string, typeData?: string): Promise<boolean> {

@@ -18,7 +18,6 @@ import { PublicationGridComponent } from '@app/site/publication-grid/publication
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import type { Observable } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -43,6 +42,8 @@ import type { ClubTeamEntry } from '../team.model';
 import { TeamService } from '../team.service';
 import { searchTeams } from '../team-search/team-search';
 import { entryClubId, failedPictureId, teamToName } from './team-card';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type PaintedSection = TeamsPayload['sectionsToPaint'][number];
 
@@ -75,7 +76,8 @@ export class PublicTeamsListComponent {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly images = inject(ImagesService);
   private readonly storage = inject(StorageService);
   private readonly teamsApi = inject(ApiTeamsService);
@@ -85,7 +87,7 @@ export class PublicTeamsListComponent {
   private readonly translate = inject(TranslateService);
 
   readonly isNewLayout = inject(LayoutService).isNew();
-  readonly isApp = this.globals.isApp();
+  readonly isApp = this.device.app;
   readonly clubType = String(this.clubs.getClubData()?.type ?? '');
   readonly isClubTeam = this.clubType === 'CLB';
   readonly isOrgTeam = this.clubType === 'ORG' || this.clubType === 'FED';
@@ -115,7 +117,7 @@ export class PublicTeamsListComponent {
 
   constructor() {
     this.app.setIsAllTeamsPage(true);
-    this.globals.navbarTop.backLink = false;
+    this.pageFrame.frame.navbarTop.backLink = false;
     this.app.broadcast(AppEvents.loadComponentOnContentMenu, {
       customComponent: SeasonTeamsFilterComponent,
       data: { fromSideNav: true },
@@ -160,7 +162,7 @@ export class PublicTeamsListComponent {
 
   /** The page frame of the list; set again whenever the page shows anew. */
   setFrame(): void {
-    Object.assign(this.globals.navbarTop, {
+    Object.assign(this.pageFrame.frame.navbarTop, {
       title: 'global.title.teams',
       image: '',
       bgClass: 'bg-primary',
@@ -169,7 +171,7 @@ export class PublicTeamsListComponent {
       rightLink: '',
       customLink: '',
     });
-    Object.assign(this.globals.navbarBottom, { show: true, activeItem: 'teams' });
+    Object.assign(this.pageFrame.frame.navbarBottom, { show: true, activeItem: 'teams' });
   }
 
   private setTitles(): void {
@@ -178,11 +180,15 @@ export class PublicTeamsListComponent {
       ? String(this.translate.instant('global.title.season_teams', { season }))
       : 'global.common.teams';
     this.app.broadcast(AppEvents.changeTitleAppNav, { title });
-    this.globals.navbarTop.title = title;
+    this.pageFrame.frame.navbarTop.title = title;
     if (this.isAdmin)
-      Object.assign(this.globals.navbarTop, { backLink: false, rightIcon: '', rightLink: '' });
-    Object.assign(this.globals.navbarTop, { customBackLink: '', customLink: '' });
-    Object.assign(this.globals.navbarBottom, { show: true, activeItem: 'teams' });
+      Object.assign(this.pageFrame.frame.navbarTop, {
+        backLink: false,
+        rightIcon: '',
+        rightLink: '',
+      });
+    Object.assign(this.pageFrame.frame.navbarTop, { customBackLink: '', customLink: '' });
+    Object.assign(this.pageFrame.frame.navbarBottom, { show: true, activeItem: 'teams' });
   }
 
   private followSection(sectionId: string | null): void {
@@ -327,6 +333,6 @@ export class PublicTeamsListComponent {
   }
 
   isResponsive(): boolean {
-    return this.globals.isResponsive();
+    return this.device.responsive;
   }
 }

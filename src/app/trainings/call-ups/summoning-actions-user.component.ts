@@ -18,8 +18,8 @@ import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { ImagesService } from '@core/services/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { NOTE_LIMIT, type SummoningAnswerRow, answerTag } from './summoning-answers';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const NOT_SAVED = {
   state: 'danger' as const,
@@ -39,7 +39,7 @@ export class SummoningActionsUserComponent implements OnInit {
   private readonly attendance = inject(ApiAttendanceService);
   private readonly app = inject(AppService);
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
   readonly userId = input<Id | null | undefined>(null);
   readonly user = input.required<SummoningAnswerRow>();
@@ -54,7 +54,7 @@ export class SummoningActionsUserComponent implements OnInit {
   readonly notesOpen = signal(false);
   readonly sending = signal(false);
   readonly avatar = signal('');
-  readonly size = computed(() => (this.globals.isDesktop() ? 'small' : 'xs'));
+  readonly size = computed(() => (this.device.desktop ? 'small' : 'xs'));
   readonly tag = computed(() =>
     answerTag(this.answer(), this.waiting(), this.user().isMe, this.isMandatory(), this.active()),
   );

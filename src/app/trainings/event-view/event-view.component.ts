@@ -13,7 +13,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -43,6 +42,7 @@ import { AttendanceSwitchReader, editableBy, hasTeam } from './attendance-switch
 import { attendanceRecorded, dayHasBegun, eventDateText } from './event-view-rules';
 import { EventCardActionsComponent } from './event-card-actions.component';
 import { CountPipe } from '@shared/pipes/count.pipe';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 interface Birthday {
   id?: string | number;
@@ -104,7 +104,7 @@ export class EventViewComponent implements OnInit {
   private readonly images = inject(ImagesService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly steps = inject(StepService);
   private readonly auth = inject(AuthService);
   private readonly teamsApi = inject(ApiTeamsService);
@@ -356,7 +356,7 @@ export class EventViewComponent implements OnInit {
 
   async goToGame(): Promise<void> {
     this.modalInput().close();
-    await this.globals.navigate(
+    await this.navigation.navigate(
       `/games/${encodeURIComponent(String(this.event()?.id))}/competition`,
     );
   }
@@ -370,7 +370,7 @@ export class EventViewComponent implements OnInit {
     );
     if (!found?.length) return;
     this.modalInput().close();
-    await this.globals.navigate('/admin/users/database/full');
+    await this.navigation.navigate('/admin/users/database/full');
     await new Promise((resolve) => setTimeout(resolve, MEMBER_TAB_DELAY));
     await openMemberTab(this.users, this.app, member.id);
   }

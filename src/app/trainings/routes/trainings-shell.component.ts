@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { RouterOutlet } from '@angular/router';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The frame of the back office's trainings area. */
 @Component({
@@ -15,11 +15,11 @@ import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 export class TrainingsShellComponent {
   private readonly clubs = inject(ClubsService);
   private readonly breadCrumbs = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   readonly layoutClass = computed(() => readFrameClass(this.clubs, this.breadCrumbs));
 
   constructor() {
     // After the change of screen has settled, so that the frame shows the area's title.
-    setTimeout(() => (this.globals.navbarTop.title = 'global.title.season_trainings'));
+    setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.title.season_trainings'));
   }
 }

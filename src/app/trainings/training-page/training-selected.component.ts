@@ -27,7 +27,6 @@ import { StorageService } from '@core/services/storage/storage.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
 import type { CalendarEvent } from '@app/calendar';
 import { StepService } from '@app/calendar/step.service';
@@ -53,6 +52,8 @@ import {
   type TrainingPageParams,
   trainingNavTabs,
 } from './training-page.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The session key of the players handed to the attendance screens. */
 export const PLAYERS_SESSION_KEY = 'players';
@@ -111,7 +112,8 @@ export class TrainingSelectedComponent {
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly pageFrame = inject(PageFrameService);
 
   readonly info = input<TrainingPageInfo | null | undefined>(null);
   readonly link = input<TableTab | null | undefined>(null);
@@ -128,8 +130,8 @@ export class TrainingSelectedComponent {
   readonly successAlert = signal<string | null>(null);
   readonly dangerAlert = signal<string | null>(null);
   readonly playersFromInfo: unknown[] = [];
-  readonly isDesktop = signal(this.globals.isDesktop());
-  readonly isResponsive = signal(this.globals.isResponsive());
+  readonly isDesktop = signal(this.device.desktop);
+  readonly isResponsive = signal(this.device.responsive);
 
   eventId: Id | null = null;
   teamId: Id | null = null;
@@ -291,7 +293,7 @@ export class TrainingSelectedComponent {
     } catch {
       // The tab shows its own content whatever the address does.
     }
-    this.globals.tabsMenu.showTabs = true;
+    this.pageFrame.frame.tabsMenu.showTabs = true;
     this.loading.set(false);
   }
 

@@ -13,7 +13,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -29,6 +28,8 @@ import {
 } from '../../shared/one-field-request.component';
 import { sendMailActions } from '../../shared/row-buttons';
 import { linkTarget, loginEmailBar } from './login-email-outcome';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Mails a sign-in link to an address; the link signs its owner in without a password. */
 @Component({
@@ -57,7 +58,8 @@ export class TamrokLogInEmailComponent {
   private readonly apiAuth = inject(ApiAuthService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly route = inject(ActivatedRoute, { optional: true });
 
   readonly isRouter = input(true);
@@ -99,7 +101,7 @@ export class TamrokLogInEmailComponent {
     () => this.send(),
     () => this.back(),
     () => this.sending(),
-    () => this.globals.isResponsive(),
+    () => this.device.responsive,
   );
 
   private request: Subscription | null = null;
@@ -137,7 +139,7 @@ export class TamrokLogInEmailComponent {
   }
 
   back(): void {
-    if (this.isRouter()) void this.globals.tamrokNavigate(LOGIN_PATH);
+    if (this.isRouter()) void this.navigation.tamrokNavigate(LOGIN_PATH);
     else this.changeView.emit('login');
   }
 }

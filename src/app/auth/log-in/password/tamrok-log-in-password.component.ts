@@ -13,7 +13,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { InputSettings } from '@shared/components/input/input.models';
@@ -25,6 +24,8 @@ import {
 } from '../../shared/one-field-request.component';
 import { sendMailActions } from '../../shared/row-buttons';
 import { RECOVERY_BARS, RecoveryOutcome, recoveryOutcome } from './recovery-outcome';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export const LOGIN_PATH = '/authorization/login/login';
 
@@ -54,7 +55,8 @@ export const LOGIN_PATH = '/authorization/login/login';
 export class TamrokLogInPasswordComponent {
   private readonly account = inject(AuthAccountService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly isRouter = input(true);
   readonly changeView = output<string>();
@@ -93,7 +95,7 @@ export class TamrokLogInPasswordComponent {
     () => this.send(),
     () => this.back(),
     () => this.sending(),
-    () => this.globals.isResponsive(),
+    () => this.device.responsive,
   );
 
   private request: Subscription | null = null;
@@ -125,7 +127,7 @@ export class TamrokLogInPasswordComponent {
   }
 
   back(): void {
-    if (this.isRouter()) void this.globals.tamrokNavigate(LOGIN_PATH);
+    if (this.isRouter()) void this.navigation.tamrokNavigate(LOGIN_PATH);
     else this.changeView.emit('login');
   }
 }

@@ -1,4 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
+import { PLATFORM_ID, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -11,6 +11,7 @@ import { PushPluginService } from '@core/services/push/push-plugin.service';
 import { StorageService } from '@core/services/storage/storage.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ClubSelectComponent, clubSelectTarget, signInClubs } from './club-select.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 // The platform sends a club's configuration as a record or as a one-element list.
 const clubs = [
@@ -59,6 +60,28 @@ describe('ClubSelectComponent', () => {
           useValue: { getJson: () => ({ accepted }), remove: vi.fn() },
         },
         { provide: GlobalVarsService, useValue: { navbarTop: {}, navbarBottom: {} } },
+        {
+          provide: PageFrameService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              frame: {
+                get navbarTop() {
+                  return stub['navbarTop'];
+                },
+                set navbarTop(value: unknown) {
+                  stub['navbarTop'] = value;
+                },
+                get navbarBottom() {
+                  return stub['navbarBottom'];
+                },
+                set navbarBottom(value: unknown) {
+                  stub['navbarBottom'] = value;
+                },
+              },
+            };
+          },
+        },
       ],
     });
     TestBed.overrideComponent(ClubSelectComponent, { set: { template: '', imports: [] } });

@@ -13,7 +13,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -28,6 +27,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { InputComponent } from '@shared/components/input/input.component';
 import { buildClubList, filterClubs } from '../../club-select/club-list';
 import type { PolicyModalResult } from '../../data-protection/policy-modal.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** Why the user picks a club: signing up, recovering a password, or a plain choice. */
 export type ClubSelectType = 'create' | 'recovery' | null;
@@ -134,7 +134,7 @@ export class ClubSelectComponent implements OnInit {
   private readonly modals = inject(ModalService);
   private readonly push = inject(PushPluginService);
   private readonly storage = inject(StorageService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly browser = !inject(AppService).isServer();
 
   readonly type = input<ClubSelectType>(null);
@@ -155,7 +155,7 @@ export class ClubSelectComponent implements OnInit {
     this.policyAccepted =
       this.storage.getJson<{ accepted?: boolean }>('policyAccepted')?.accepted === true;
     this.app.broadcast(AppEvents.isClubSelect, {});
-    Object.assign(this.globals.navbarTop, {
+    Object.assign(this.pageFrame.frame.navbarTop, {
       image: null,
       bgClass: 'bg-primary',
       backLink: true,
@@ -165,7 +165,7 @@ export class ClubSelectComponent implements OnInit {
       blockProfile: true,
       customLink: '/authorization',
     });
-    this.globals.navbarBottom.status = false;
+    this.pageFrame.frame.navbarBottom.status = false;
     this.kind.set(this.type());
     const query = this.route.snapshot.queryParamMap;
     if (query.keys.length) {
@@ -205,9 +205,10 @@ export class ClubSelectComponent implements OnInit {
 
   private forgetClub(): void {
     if (this.clubs.getClubData()?.type === 'CMP')
-      this.globals.navbarTop.title = 'global.title.campus';
-    if (this.kind() === 'create') this.globals.navbarTop.title = '';
-    if (this.kind() === 'recovery') this.globals.navbarTop.title = 'global.title.remember_password';
+      this.pageFrame.frame.navbarTop.title = 'global.title.campus';
+    if (this.kind() === 'create') this.pageFrame.frame.navbarTop.title = '';
+    if (this.kind() === 'recovery')
+      this.pageFrame.frame.navbarTop.title = 'global.title.remember_password';
     if (!this.router.url.includes('/auth') || this.clubs.isMasterApp()) return;
     this.app.broadcast('resetStyles', {});
     this.clubs.resetClubData();

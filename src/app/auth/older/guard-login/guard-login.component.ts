@@ -8,11 +8,11 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { isInAppRedirect } from '@core/guards/guard-redirect';
 import { AuthService } from '@core/services/auth/auth.service';
 import { SignInComponent, SignInModule, type SignInPanelData } from '../sign-in/sign-in.component';
 import { AppService } from '@core/services/app/app.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const BACK_OFFICE = '/admin';
 
@@ -49,7 +49,7 @@ export function guardLoginTarget(asked: string | null): string {
 export class GuardLoginComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly auth = inject(AuthService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly browser = !inject(AppService).isServer();
 
   readonly target = guardLoginTarget(this.route.snapshot.queryParamMap.get('url'));
@@ -59,7 +59,7 @@ export class GuardLoginComponent implements OnInit {
   ngOnInit(): void {
     // The session is only known in the browser.
     if (!this.browser) return;
-    if (this.auth.isLoggedIn()) void this.globals.navigate(this.target);
+    if (this.auth.isLoggedIn()) void this.navigation.navigate(this.target);
     else this.showForm.set(true);
   }
 }

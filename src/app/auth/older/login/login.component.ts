@@ -12,7 +12,6 @@ import { NavigationStart, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { environment, messagingSettings } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AppEvents } from '@core/services/app/app-events';
@@ -27,6 +26,8 @@ import {
   AuthenticationComponent,
   AuthenticationModule,
 } from '../authentication/authentication.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
 const PLATFORM_BACKGROUND = 'assets/images/backgrounds/tamrok-bg.jpeg';
@@ -122,7 +123,8 @@ export class LoginComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly apiClubs = inject(ApiClubsService);
   private readonly push = inject(PushPluginService);
   private readonly storage = inject(StorageService);
@@ -175,7 +177,7 @@ export class LoginComponent implements OnInit {
     this.background.set(pictures.background);
     if (!pictures.background) this.hasImage.set(false);
     if (clubId !== NO_CLUB_ID)
-      this.globals.navbarTop.image = this.images.getCustomClubImage(clubId);
+      this.pageFrame.frame.navbarTop.image = this.images.getCustomClubImage(clubId);
     this.app.broadcast(AppEvents.setLayout, { t: 'userVertical' });
     this.bridge.hideSplash();
     this.title.setTitle('Login');
@@ -188,16 +190,16 @@ export class LoginComponent implements OnInit {
     }
     if (this.isClub) {
       this.clubId = String(messagingSettings.clubId ?? NO_CLUB_ID);
-      this.globals.navbarTop.image = this.images.getCustomClubImage(this.clubId);
+      this.pageFrame.frame.navbarTop.image = this.images.getCustomClubImage(this.clubId);
     }
-    this.globals.navbarTop.bgClass = 'transparent';
-    this.globals.navbarTop.backLink = false;
+    this.pageFrame.frame.navbarTop.bgClass = 'transparent';
+    this.pageFrame.frame.navbarTop.backLink = false;
   }
 
   /** On the production site, the club that owns the address opens its home. */
   private async clubCustomUrl(): Promise<void> {
     if (!environment.production || !this.browser) return;
-    const origin = this.globals.getOrigin();
+    const origin = this.navigation.getOrigin();
     // No club owns this address (or the lookup failed): the sign-in page simply stays.
     const found = await this.apiClubs.getClubByUrl(origin).catch(() => null);
     if (!found?.id) return;

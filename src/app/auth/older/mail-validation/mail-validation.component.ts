@@ -9,13 +9,13 @@ import {
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { hasCode, httpStatus } from '../pass-reset/reset-data';
 import { AppService } from '@core/services/app/app.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Where the mail validation page stands. */
 export type MailValidationState = 'checking' | 'done' | 'invalid';
@@ -83,7 +83,7 @@ export class MailValidationComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly users = inject(ApiUsersService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly browser = !inject(AppService).isServer();
 
   readonly hasNav = this.clubs.getClubActiveLanguages().length > 1;
@@ -99,7 +99,7 @@ export class MailValidationComponent implements OnInit {
   }
 
   goHome(): void {
-    void this.globals.tamrokNavigate('/');
+    void this.navigation.tamrokNavigate('/');
   }
 
   private async validate(): Promise<void> {
@@ -116,7 +116,7 @@ export class MailValidationComponent implements OnInit {
       this.state.set('done');
     } catch (failure) {
       if (refusedValidation(failure) === 'minor') {
-        void this.globals.tamrokNavigate('/auth/user-validation', true, {
+        void this.navigation.tamrokNavigate('/auth/user-validation', true, {
           mailValidatedMinor: true,
         });
         return;

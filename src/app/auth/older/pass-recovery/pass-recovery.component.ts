@@ -13,7 +13,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
@@ -21,6 +20,7 @@ import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { fieldSettings, showsFault } from '../shared/field-settings';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The user who forgot his password asks for the reset mail by e-mail address or user name. */
 @Component({
@@ -102,7 +102,7 @@ import { fieldSettings, showsFault } from '../shared/field-settings';
 })
 export class PassRecoveryComponent {
   private readonly account = inject(AuthAccountService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   /** False on the page of its own, where going back opens the login page. */
   readonly hosted = input(true);
@@ -154,7 +154,7 @@ export class PassRecoveryComponent {
 
   changeToLogin(): void {
     if (this.hosted()) this.changeView.emit({ template: 'login' });
-    else void this.globals.tamrokNavigate('/auth/login');
+    else void this.navigation.tamrokNavigate('/auth/login');
   }
 }
 

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -9,6 +10,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { PassResetComponent } from './pass-reset.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const refused = (status: number, code: string) =>
   throwError(() => new HttpErrorResponse({ status, error: { error: code, message: code } }));
@@ -48,6 +50,18 @@ describe('PassResetComponent', () => {
         },
         { provide: Router, useValue: { navigate: vi.fn() } },
         { provide: GlobalVarsService, useValue: { navigate, tamrokNavigate } },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              navigate: (...args: unknown[]) =>
+                (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: ApiUsersService, useValue: users },
         { provide: ApiAuthService, useValue: { loginWithResetToken: vi.fn() } },
         { provide: AuthAccountService, useValue: account },

@@ -12,7 +12,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, merge } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import type { UserRecord } from '@core/services/auth/auth.model';
@@ -28,6 +27,7 @@ import { AuthAccountService } from '../../services/auth-account.service';
 import { calendarDay, yearsBefore } from '@core/services/dates/date-library.service';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { hasCode, httpStatus, resetPersonalData } from './reset-data';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const LINK_REFUSED = 'ENOTVALIDATERESETPASSWORD';
 const LINK_EXPIRED = 'EEXPIREDTOKEN';
@@ -166,7 +166,7 @@ const UNDER_AGE = 'EUSERUNDERAGE';
 })
 export class PassResetComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly users = inject(ApiUsersService);
   private readonly apiAuth = inject(ApiAuthService);
   private readonly account = inject(AuthAccountService);
@@ -340,7 +340,7 @@ export class PassResetComponent implements OnInit {
     } catch (failure) {
       if (httpStatus(failure) === 401 && hasCode(failure, UNDER_AGE)) {
         // With the language in front: the language hop of a bare address drops the query.
-        void this.globals.tamrokNavigate('/auth/user-validation', false, {
+        void this.navigation.tamrokNavigate('/auth/user-validation', false, {
           mailValidatedMinor: true,
         });
         return;
@@ -376,7 +376,7 @@ export class PassResetComponent implements OnInit {
         );
         this.auth.logout();
       }
-      await this.globals.navigate('/');
+      await this.navigation.navigate('/');
     } catch {
       // The new password is set; nothing more happens here.
     }
@@ -401,7 +401,7 @@ export class PassResetComponent implements OnInit {
   }
 
   goHome(): void {
-    void this.globals.navigate(this.urlHome);
+    void this.navigation.navigate(this.urlHome);
   }
 
   private buildPasswordForm() {

@@ -1,10 +1,11 @@
-import { PLATFORM_ID } from '@angular/core';
+import { PLATFORM_ID, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { RedirectionComponent } from './redirection.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('RedirectionComponent', () => {
   let openModal: ReturnType<typeof vi.fn>;
@@ -21,6 +22,16 @@ describe('RedirectionComponent', () => {
         { provide: ClubsService, useValue: { getClubData: () => ({ id: 1 }) } },
         { provide: ModalService, useValue: { openModal } },
         { provide: GlobalVarsService, useValue: { navigate } },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              navigate: (...args: unknown[]) =>
+                (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
       ],
     });
     TestBed.overrideComponent(RedirectionComponent, { set: { template: '', imports: [] } });

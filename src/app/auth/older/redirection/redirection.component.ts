@@ -9,12 +9,12 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { inAppOrRoot, isInAppRedirect } from '@core/guards/guard-redirect';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { LoginDialogModule } from '../../login-dialog/login-dialog.component';
 import { AppService } from '@core/services/app/app.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** What the redirect address carries. */
 export interface RedirectQuery {
@@ -77,7 +77,7 @@ export class RedirectionComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly browser = !inject(AppService).isServer();
   private readonly destroyRef = inject(DestroyRef);
 
@@ -107,13 +107,13 @@ export class RedirectionComponent implements OnInit {
     });
     if (!result.data) return;
     this.isLogedin.set(true);
-    if (this.dataQuery.url) await this.globals.navigate(inAppOrRoot(this.dataQuery.url));
+    if (this.dataQuery.url) await this.navigation.navigate(inAppOrRoot(this.dataQuery.url));
   }
 
   follow(event: Event): void {
     event.preventDefault();
     const target = this.safeUrl();
-    if (target) void this.globals.navigate(target);
+    if (target) void this.navigation.navigate(target);
   }
 }
 

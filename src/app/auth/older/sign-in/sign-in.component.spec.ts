@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -15,6 +16,8 @@ import { StorageService } from '@core/services/storage/storage.service';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { SignInComponent, type SignInPanelData } from './sign-in.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 describe('SignInComponent', () => {
   let login: ReturnType<typeof vi.fn>;
@@ -35,6 +38,28 @@ describe('SignInComponent', () => {
         {
           provide: GlobalVarsService,
           useValue: { navigate, tamrokNavigate, closeModal: vi.fn() },
+        },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              navigate: (...args: unknown[]) =>
+                (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
+        {
+          provide: PageOverlaysService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              closeModal: (...args: unknown[]) =>
+                (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
         },
         {
           provide: AppService,

@@ -7,11 +7,11 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, RouterModule } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { RegistrationsRequestsService } from '@app/registration-requests';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { SignUpModule } from '../sign-up/sign-up.component';
 import { SignUpStepTwoComponent } from '../sign-up/sign-up-step-two.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The page shows the sign-up's last step only with something to show: a minor's message or a registration in hand. */
 export function showsValidation(minorQuery: string | null, registrationId: unknown): boolean {
@@ -41,14 +41,14 @@ export function showsValidation(minorQuery: string | null, registrationId: unkno
 export class UserValidationComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly requests = inject(RegistrationsRequestsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly shown = signal(false);
 
   ngOnInit(): void {
     const minor = this.route.snapshot.queryParamMap.get('mailValidatedMinor');
     if (showsValidation(minor, this.requests.getId())) this.shown.set(true);
-    else void this.globals.tamrokNavigate('/auth/login', true);
+    else void this.navigation.tamrokNavigate('/auth/login', true);
   }
 }
 

@@ -10,7 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -19,6 +18,8 @@ import { FormTitleComponent } from '@shared/components/form-blocks/form-title/fo
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { TamrokSignupComponent } from '../signup-form/tamrok-signup.component';
 import { SignUpPaths } from '../signup/tamrok-sign-up-signup.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /**
  * Shown after a sign-up whose e-mail already has accounts: the person recovers
@@ -45,7 +46,8 @@ import { SignUpPaths } from '../signup/tamrok-sign-up-signup.component';
   `,
 })
 export class TamrokSignUpSignupAlreadyComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
 
@@ -53,7 +55,7 @@ export class TamrokSignUpSignupAlreadyComponent implements OnInit {
   readonly changeView = output<string>();
 
   readonly ready = signal(false);
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.layoutLoaded, false);
@@ -65,12 +67,12 @@ export class TamrokSignUpSignupAlreadyComponent implements OnInit {
   }
 
   backToSignUp(): void {
-    if (this.isRouter()) void this.globals.tamrokNavigate(SignUpPaths.signup);
+    if (this.isRouter()) void this.navigation.tamrokNavigate(SignUpPaths.signup);
     else this.changeView.emit('signup');
   }
 
   toLogin(): void {
-    if (this.isRouter()) void this.globals.tamrokNavigate(SignUpPaths.login);
+    if (this.isRouter()) void this.navigation.tamrokNavigate(SignUpPaths.login);
     else this.changeView.emit('login');
   }
 }

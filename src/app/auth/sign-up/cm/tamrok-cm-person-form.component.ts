@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -30,6 +29,8 @@ import {
 import { TamrokPolicyModalComponent } from '../../data-protection/tamrok-policy-modal.component';
 import { SignUpPaths } from '../signup/tamrok-sign-up-signup.component';
 import { CmConfirmationService, CmPersonValue } from './cm-confirmation';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Values a federation form starts with. */
 export interface CmPersonStart {
@@ -147,7 +148,8 @@ export interface CmPersonStart {
   `,
 })
 export class TamrokCmPersonFormComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly modals = inject(ModalService);
   private readonly confirmation = inject(CmConfirmationService);
   private readonly destroyRef = inject(DestroyRef);
@@ -160,7 +162,7 @@ export class TamrokCmPersonFormComponent implements OnInit {
 
   readonly success = signal(false);
   readonly sending = signal(false);
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
   private readonly clubName = escapeMarkup(inject(ClubsService).getClubPublicName());
   readonly clubParams = { club: this.clubName, clubPublicName: this.clubName };
 
@@ -229,7 +231,7 @@ export class TamrokCmPersonFormComponent implements OnInit {
       type: () => 'button',
       config: () => 'main',
       size: () => 'md',
-      isFullWidth: () => this.globals.app || this.globals.isResponsive(),
+      isFullWidth: () => this.device.app || this.device.responsive,
     },
   };
 
@@ -260,7 +262,7 @@ export class TamrokCmPersonFormComponent implements OnInit {
     this.sending.set(false);
     if (result === 'confirmed') this.success.set(true);
     else if (result === 'already-registered') {
-      void this.globals.tamrokNavigate(SignUpPaths.cmAlready);
+      void this.navigation.tamrokNavigate(SignUpPaths.cmAlready);
     }
   }
 
@@ -271,6 +273,6 @@ export class TamrokCmPersonFormComponent implements OnInit {
   }
 
   cancel(): void {
-    void this.globals.tamrokNavigate('/');
+    void this.navigation.tamrokNavigate('/');
   }
 }

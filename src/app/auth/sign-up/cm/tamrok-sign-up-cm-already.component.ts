@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiCmService } from '@communications/auth/api-cm.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -22,6 +21,8 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { SignUpPaths } from '../signup/tamrok-sign-up-signup.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export const CM_ALREADY_OPTIONS = [
   {
@@ -89,7 +90,8 @@ export const CM_ALREADY_OPTIONS = [
   `,
 })
 export class TamrokSignUpCmAlreadyComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
   private readonly api = inject(ApiCmService);
@@ -101,19 +103,19 @@ export class TamrokSignUpCmAlreadyComponent implements OnInit {
   readonly sending = signal(false);
   readonly alreadyAccounts = signal<SignUpFormValues | null>(null);
   readonly alreadyOptions = CM_ALREADY_OPTIONS;
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.layoutLoaded, false);
     const stored = this.auth.formValue;
     if (stored?.email) this.alreadyAccounts.set(stored);
-    else if (this.isRouter()) void this.globals.tamrokNavigate(SignUpPaths.signup);
+    else if (this.isRouter()) void this.navigation.tamrokNavigate(SignUpPaths.signup);
     else this.changeView.emit('signup');
   }
 
   choose(id: string): void {
     if (id === 'old') void this.recover();
-    else void this.globals.tamrokNavigate(SignUpPaths.signup);
+    else void this.navigation.tamrokNavigate(SignUpPaths.signup);
   }
 
   /** The recovery goes to the stored address; the page has no field of its own. */
@@ -131,7 +133,7 @@ export class TamrokSignUpCmAlreadyComponent implements OnInit {
   }
 
   home(): void {
-    void this.globals.tamrokNavigate('/');
+    void this.navigation.tamrokNavigate('/');
   }
 }
 

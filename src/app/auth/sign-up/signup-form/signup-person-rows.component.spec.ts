@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   FormControl,
@@ -18,6 +18,8 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { RANGE_PICKER_OPENER } from '@shared/components/date-range-picker/range-picker-opener';
 import { personFields } from './person-fields';
 import { SignupPersonRowsComponent } from './signup-person-rows.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 const person = () =>
   new FormGroup({
@@ -54,6 +56,27 @@ function open(passwords: boolean) {
       {
         provide: GlobalVarsService,
         useValue: { isDesktop: () => true, generateHash: () => 'h', getMoment: setUpDayjs },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return (stub['isDesktop'] as () => unknown)();
+            },
+          };
+        },
+      },
+      {
+        provide: AgesAndZonesService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            getMoment: (...args: unknown[]) =>
+              (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
       },
       { provide: RANGE_PICKER_OPENER, useValue: () => Promise.resolve(null) },
       { provide: PopoverController, useValue: { create: vi.fn() } },

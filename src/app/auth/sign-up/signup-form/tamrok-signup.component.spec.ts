@@ -14,6 +14,8 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { TeamService } from '@app/teams/team.service';
 import { AuthAccountService } from '../../services/auth-account.service';
 import { TamrokSignupComponent } from './tamrok-signup.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const SEASON = { id: 3, name: '2026-27' };
 const SECTION = { id: 9, name: 'Fútbol', visibility: true };
@@ -46,6 +48,8 @@ async function load(
       { provide: AuthAccountService, useValue: {} },
       { provide: AuthService, useValue: {} },
       { provide: GlobalVarsService, useValue: {} },
+      { provide: PageOverlaysService, useValue: {} },
+      { provide: PageNavigationService, useValue: {} },
       { provide: ApiDateService, useValue: {} },
       { provide: ModalService, useValue: {} },
     ],

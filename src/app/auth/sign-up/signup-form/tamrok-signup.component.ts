@@ -23,7 +23,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -59,6 +58,8 @@ import {
   teamRecord,
   withSecrets,
 } from './registration-record';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export type SignupView = 'signup' | 'admin' | 'team' | 'already' | string;
 
@@ -108,7 +109,8 @@ export class TamrokSignupComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly dates = inject(ApiDateService);
   private readonly modals = inject(ModalService);
   private readonly seasonsApi = inject(ApiSeasonsService);
@@ -351,7 +353,7 @@ export class TamrokSignupComponent implements OnInit {
         this.adminRegistering = false;
         this.signupForm.markAsPristine();
         this.app.broadcast(AppEvents.reloadTable);
-        this.globals.closeModal();
+        this.overlays.closeModal();
         alertSuccess(this.app, 'module.users.user_created');
       },
       error: (error) => {
@@ -400,7 +402,7 @@ export class TamrokSignupComponent implements OnInit {
         this.signupForm.markAsPristine();
         this.app.broadcast(AppEvents.reloadTable);
         this.app.broadcast(AppEvents.closeModalInTeam, { userType: this.role() });
-        this.globals.closeModal();
+        this.overlays.closeModal();
       },
       error: (error) => {
         console.error('error', error);
@@ -417,7 +419,7 @@ export class TamrokSignupComponent implements OnInit {
     }
     const record = { ...withSecrets(this.signupForm.getRawValue(), this.tools), newAccount: true };
     this.account.registerTutor(record, supervisedId).subscribe({
-      next: () => void this.globals.tamrokNavigate(LINKED_PATH),
+      next: () => void this.navigation.tamrokNavigate(LINKED_PATH),
       error: (error) => {
         console.error('error', error);
         alertFailure(this.app, 'module.signup.failed');
@@ -438,7 +440,9 @@ export class TamrokSignupComponent implements OnInit {
     this.account.updateRegister(userId, record).subscribe({
       next: () => {
         const path = this.auth.autologinRes?.extraData?.path;
-        void this.globals.tamrokNavigate(typeof path === 'string' && path ? path : ACTIVATED_PATH);
+        void this.navigation.tamrokNavigate(
+          typeof path === 'string' && path ? path : ACTIVATED_PATH,
+        );
       },
       // A failed completion is ignored on purpose: the form stays filled in for another try.
       error: () => undefined,

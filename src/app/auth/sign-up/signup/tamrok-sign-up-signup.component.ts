@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
@@ -20,6 +19,8 @@ import {
 } from '@shared/components/list-item/tamrok-actions.component';
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { TamrokSignupComponent } from '../signup-form/tamrok-signup.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export const SignUpPaths = {
   login: '/authorization/login/login',
@@ -51,15 +52,16 @@ export const SignUpPaths = {
   `,
 })
 export class TamrokSignUpSignupComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly isRouter = input(true);
   readonly changeView = output<string>();
 
   readonly form = viewChild.required(TamrokSignupComponent);
   readonly success = computed(() => this.form().success());
-  readonly desktop = computed(() => this.globals.isDesktop());
-  readonly isSmallDevices = computed(() => this.globals.isResponsive());
+  readonly desktop = computed(() => this.device.desktop);
+  readonly isSmallDevices = computed(() => this.device.responsive);
 
   readonly actionsConfig: ActionsConfig = {
     centerActions: () => false,
@@ -70,7 +72,7 @@ export class TamrokSignUpSignupComponent {
       type: () => 'button',
       config: () => 'main',
       size: () => 'md',
-      isFullWidth: () => this.globals.isResponsive(),
+      isFullWidth: () => this.device.responsive,
     },
     third: {
       hasAction: () => !this.isSmallDevices(),
@@ -90,13 +92,13 @@ export class TamrokSignUpSignupComponent {
 
   /** Back to the sign-in. */
   cancel(): void {
-    if (this.isRouter()) void this.globals.tamrokNavigate(SignUpPaths.login);
+    if (this.isRouter()) void this.navigation.tamrokNavigate(SignUpPaths.login);
     else this.changeView.emit('login');
   }
 
   formMoved(view: string): void {
     if (view === 'already') {
-      if (this.isRouter()) void this.globals.tamrokNavigate(SignUpPaths.already);
+      if (this.isRouter()) void this.navigation.tamrokNavigate(SignUpPaths.already);
       else this.changeView.emit('already');
       return;
     }

@@ -21,7 +21,6 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { TamrokBottomSheetComponent } from '@shared/components/bottom-sheet/tamrok-bottom-sheet.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -54,6 +53,8 @@ import {
   startPosition,
 } from './banner-rows';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export interface BannerEditorData {
   banner?: BannerRow;
@@ -120,7 +121,8 @@ export class BannerEditorComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly deviceLayoutService = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly translate = inject(TranslateService);
   readonly isSadmin = inject(AuthService).isSuperAdmin();
   readonly isCm = this.clubs.isClubCompetitionManager();
@@ -147,7 +149,7 @@ export class BannerEditorComponent implements OnInit {
   sportSections: SectionInfo[] = [];
 
   /** Phones list the choices and open each in a bottom sheet. */
-  readonly isDesktop = this.globals.isDesktop();
+  readonly isDesktop = this.deviceLayoutService.desktop;
   readonly sheet = signal<EditorSheet | null>(null);
   /** The visibility's summary reads "show" until a choice is made or a banner is edited. */
   private readonly visibilityChosen = signal(false);
@@ -388,7 +390,7 @@ export class BannerEditorComponent implements OnInit {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   async main(): Promise<void> {
@@ -424,7 +426,7 @@ export class BannerEditorComponent implements OnInit {
         banner && !this.adding()
           ? await firstValueFrom(this.api.updateBanner(banner.id, body))
           : await firstValueFrom(this.api.createBanner(body));
-      this.globals.closeModal(saved ?? true);
+      this.overlays.closeModal(saved ?? true);
     } catch (error) {
       this.failed.set(true);
       console.error(this.adding() ? 'Error creating banner:' : 'Error updating banner:', error);
@@ -442,7 +444,7 @@ export class BannerEditorComponent implements OnInit {
     try {
       const ids = data.moveAll ? (data.ids ?? []) : (data.banner?.id ?? '');
       const saved = await firstValueFrom(this.api.updateBanner(ids, { position }, !!data.moveAll));
-      this.globals.closeModal(saved ?? true);
+      this.overlays.closeModal(saved ?? true);
     } catch (error) {
       const failure = error as { status?: number; error?: unknown };
       const text = JSON.stringify(failure?.error ?? '');

@@ -17,7 +17,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiBannersService } from '@communications/banners/api-banners.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
@@ -37,6 +36,8 @@ import {
   positionSettingsStart,
   positionViewConfig,
 } from './banner-position-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const POSITION_SHEET = 'banner-manage';
 
@@ -67,7 +68,8 @@ export interface PositionCurrent {
 })
 export class BannerManagePositionComponent implements OnInit {
   private readonly api = inject(ApiBannersService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
   readonly isSadmin = inject(AuthService).isSuperAdmin();
 
   readonly position = input.required<NewerPosition>();
@@ -89,7 +91,7 @@ export class BannerManagePositionComponent implements OnInit {
   });
 
   /** Phones keep the list in the dialog and choose in a sheet over it. */
-  readonly isDesktop = this.globals.isDesktop();
+  readonly isDesktop = this.device.desktop;
   readonly sheetId = POSITION_SHEET;
   private readonly sheet = viewChild(TamrokModalDownComponent);
   /** The view the dialog's frame shows; on phones always the list. */
@@ -143,7 +145,7 @@ export class BannerManagePositionComponent implements OnInit {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   async save(): Promise<void> {
@@ -153,7 +155,7 @@ export class BannerManagePositionComponent implements OnInit {
     const body = positionSettingsBody(this.form.getRawValue(), this.isSadmin);
     try {
       const saved = await firstValueFrom(this.api.updateBannerPosition(this.position(), body));
-      this.globals.closeModal(saved ?? true);
+      this.overlays.closeModal(saved ?? true);
     } catch (error) {
       console.error('Error updating banner position:', error);
       this.failed.set(true);

@@ -16,7 +16,6 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { SectionsService } from '@app/teams/sections.service';
 import {
   TamrokTableComponent,
@@ -44,6 +43,9 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type Block = NewerPosition | 'old';
 
@@ -85,7 +87,9 @@ export class BannersAdminComponent {
   private readonly sectionsHolder = inject(SectionsService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly injector = inject(Injector);
-  readonly globals = inject(GlobalVarsService);
+  readonly pageFrame = inject(PageFrameService);
+  readonly navigation = inject(PageNavigationService);
+  readonly overlays = inject(PageOverlaysService);
 
   readonly isSadmin = inject(AuthService).isSuperAdmin();
   readonly isCm = this.clubs.isClubCompetitionManager();
@@ -117,7 +121,7 @@ export class BannersAdminComponent {
 
   constructor() {
     setTimeout(() => {
-      if (!this.destroyed) this.globals.navbarTop.title = 'global.navigation.banners';
+      if (!this.destroyed) this.pageFrame.frame.navbarTop.title = 'global.navigation.banners';
     });
     const listeners = [
       this.bus.subscribe(
@@ -198,7 +202,7 @@ export class BannersAdminComponent {
   }
 
   private apply(answer: BannerPositions): void {
-    const domain = this.globals.getCurrentDomain();
+    const domain = this.navigation.getOrigin();
     const next: Partial<Record<Block, PositionState>> = { ...this.positions() };
     const blocked = [...this.blockBanners()];
     for (const name of NEWER_POSITIONS) {

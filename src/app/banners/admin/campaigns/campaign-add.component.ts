@@ -15,7 +15,6 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { provideDateFieldCalendar } from '@shared/components/date-field/monday-first-date-adapter';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
@@ -25,6 +24,7 @@ import type { Campaign, CampaignBody } from '../../campaign.model';
 import { linkValidator, withoutOwnSite } from '../admin-links';
 import { isAcceptedVideo, uniformVideoAddress, videoPageAddress } from './campaign-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -61,7 +61,7 @@ export class CampaignAddComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly zone = shopZone(this.clubs);
 
   /** Opened as a modal (the file picker it opens is one too): its data comes as inputs. */
@@ -219,7 +219,7 @@ export class CampaignAddComponent implements OnInit {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   private instant(day: Dayjs | null, time: string): string | null {
@@ -284,7 +284,7 @@ export class CampaignAddComponent implements OnInit {
         body.active = this.active();
         saved = await firstValueFrom(this.api.createCampaign(body));
       }
-      this.globals.closeModal(saved && typeof saved === 'object' ? saved : { ...campaign });
+      this.overlays.closeModal(saved && typeof saved === 'object' ? saved : { ...campaign });
     } catch {
       // The dialog stays open with the input.
       this.submitted.set(false);

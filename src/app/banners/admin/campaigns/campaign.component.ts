@@ -15,7 +15,6 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokTableComponent,
   type SelectAllAction,
@@ -31,6 +30,8 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type MessageKind = 'success' | 'danger' | 'alert' | 'info';
 
@@ -78,7 +79,8 @@ export class CampaignComponent {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly modals = inject(ModalService);
@@ -94,11 +96,11 @@ export class CampaignComponent {
   private destroyed = false;
 
   constructor() {
-    this.globals.scrollToDivId('admin-container');
+    this.device.scrollToDivId('admin-container');
     const destroy = inject(DestroyRef);
     destroy.onDestroy(() => (this.destroyed = true));
     setTimeout(() => {
-      if (!this.destroyed) this.globals.navbarTop.title = 'global.navigation.campaigns';
+      if (!this.destroyed) this.pageFrame.frame.navbarTop.title = 'global.navigation.campaigns';
     });
     const route = inject(ActivatedRoute);
     // The table's name is the parent route's parameter.

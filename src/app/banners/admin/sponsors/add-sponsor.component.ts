@@ -18,7 +18,6 @@ import { ApiSponsorsService } from '@communications/banners/api-sponsors.service
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
@@ -28,6 +27,8 @@ import { linkValidator, withoutOwnSite } from '../admin-links';
 import type { SponsorRow } from './sponsor-rows';
 import { SponsorFormComponent } from './sponsor-form.component';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const SPONSOR_SCHEMES = ['mailto:', 'tel:'];
 const VISIBILITY_SHEET = 'sp-vis';
@@ -149,7 +150,8 @@ export class AddSponsorComponent implements OnInit {
   private readonly api = inject(ApiSponsorsService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly sponsor = input<SponsorRow | null>(null);
   readonly categories = input<SponsorCategory[]>([]);
@@ -157,7 +159,7 @@ export class AddSponsorComponent implements OnInit {
   readonly submitted = signal(false);
 
   /** Phones keep the form and choose the visibility in a sheet over it. */
-  readonly isDesktop = this.globals.isDesktop();
+  readonly isDesktop = this.device.desktop;
   readonly sheetId = VISIBILITY_SHEET;
   readonly view = signal<SponsorView>('general');
   readonly visibilityChoices = SPONSOR_VISIBILITY_CHOICES;
@@ -203,7 +205,7 @@ export class AddSponsorComponent implements OnInit {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   openVisibility(): void {
@@ -253,7 +255,7 @@ export class AddSponsorComponent implements OnInit {
       const saved = row
         ? await firstValueFrom(this.api.updateSponsor(body, row.id))
         : await firstValueFrom(this.api.createSponsor(body));
-      this.globals.closeModal({
+      this.overlays.closeModal({
         ...(row ?? {}),
         ...(saved && typeof saved === 'object' ? saved : {}),
         name: saved?.name ?? body.name,

@@ -19,7 +19,6 @@ import { firstValueFrom } from 'rxjs';
 import { ApiSponsorsService } from '@communications/banners/api-sponsors.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
@@ -27,6 +26,8 @@ import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/t
 import type { SponsorCategory } from '../../sponsor.model';
 import { CATEGORY_VISIBILITY, type CategoryVisibility, categoryVisibilityOf } from './sponsor-rows';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export const CATEGORY_NAME_MAX = 30;
 const VISIBILITY_SHEET = 'sp-cat-vis';
@@ -157,7 +158,8 @@ const VISIBILITY_SHEET = 'sp-cat-vis';
 export class SponsorCategoryModalComponent implements OnInit {
   private readonly api = inject(ApiSponsorsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly category = input<SponsorCategory | null>(null);
   readonly saving = signal(false);
@@ -179,7 +181,7 @@ export class SponsorCategoryModalComponent implements OnInit {
   });
 
   /** Phones keep the form and choose the visibility in a sheet over it. */
-  readonly isDesktop = this.globals.isDesktop();
+  readonly isDesktop = this.device.desktop;
   readonly sheetId = VISIBILITY_SHEET;
   readonly view = signal<'general' | 'vista'>('general');
   private readonly sheet = viewChild(TamrokModalDownComponent);
@@ -227,7 +229,7 @@ export class SponsorCategoryModalComponent implements OnInit {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   async save(): Promise<void> {
@@ -250,7 +252,7 @@ export class SponsorCategoryModalComponent implements OnInit {
       const saved = category
         ? await firstValueFrom(this.api.updateSponsorCategory(body, category.id))
         : await firstValueFrom(this.api.createSponsorCategory(body));
-      this.globals.closeModal(
+      this.overlays.closeModal(
         saved && typeof saved === 'object' ? saved : { ...category, ...body },
       );
     } catch {

@@ -3,9 +3,9 @@ import { RouterOutlet } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiSponsorsService } from '@communications/banners/api-sponsors.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The sponsors area's tabs: the list and the footer design. */
 @Component({
@@ -36,7 +36,7 @@ export class SponsorGeneralComponent {
   readonly hidden = signal('');
 
   constructor() {
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     const isUFE = inject(ClubsService).getClubData()?.type === 'UFE';
     inject(ApiSponsorsService)
       .getSponsorConfig()
@@ -53,7 +53,9 @@ export class SponsorGeneralComponent {
     inject(DestroyRef).onDestroy(() => (destroyed = true));
     setTimeout(() => {
       if (!destroyed)
-        globals.navbarTop.title = isUFE ? 'global.title.federations' : 'global.title.sponsors';
+        pageFrame.frame.navbarTop.title = isUFE
+          ? 'global.title.federations'
+          : 'global.title.sponsors';
     });
   }
 }

@@ -13,7 +13,6 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokTableComponent,
   type SelectAllAction,
@@ -43,6 +42,8 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type Id = string | number;
 
@@ -69,7 +70,8 @@ export class SponsorListComponent {
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly overlays = inject(PageOverlaysService);
 
   readonly loading = signal(true);
   readonly failed = signal(false);
@@ -390,7 +392,7 @@ export class SponsorListComponent {
   private async openCategoryDialog(
     category: CategoryBlock | null,
   ): Promise<SponsorCategory | null> {
-    if (this.globals.responsive) {
+    if (this.device.responsive) {
       const [{ MatDialog }, { SponsorCategoryAddComponent }] = await Promise.all([
         import('@angular/material/dialog'),
         import('./sponsor-category-add.component'),

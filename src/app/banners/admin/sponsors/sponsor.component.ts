@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The sponsors area's frame. */
 @Component({
@@ -13,13 +13,13 @@ import { GlobalVarsService } from '@globals/globals.variable';
 })
 export class SponsorComponent {
   constructor() {
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     inject(AppService).broadcast(AppEvents.setLayout, { t: 'vertical' });
     let destroyed = false;
     inject(DestroyRef).onDestroy(() => (destroyed = true));
     setTimeout(() => {
       if (destroyed) return;
-      Object.assign(globals.navbarTop, {
+      Object.assign(pageFrame.frame.navbarTop, {
         image: null,
         bgClass: 'bg-primary',
         backLink: true,

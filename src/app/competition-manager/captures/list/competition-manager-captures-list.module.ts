@@ -7,7 +7,6 @@ import {
   inject,
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { CmEvents } from '../../cm-events';
@@ -16,6 +15,9 @@ import type { Capture } from '../../cm.model';
 import { CmService } from '../../cm.service';
 import { TamrokCaptureCardComponent } from '../capture-card.component';
 import { sizeText } from '../capture-rules';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The member's captures, newest first, or the way to take the first one. */
 @Component({
@@ -25,7 +27,7 @@ import { sizeText } from '../capture-rules';
   template: `
     <section class="cm-page cm-captures-list">
       @if (captures().length) {
-        @if (globals.desktop) {
+        @if (device.desktop) {
           <!-- Phones add through the bottom bar's camera; wide screens have no bar. -->
           <div class="cm-captures-list__actions">
             <app-tamrok-button
@@ -90,12 +92,14 @@ import { sizeText } from '../capture-rules';
 export class CompetitionManagerCapturesListComponent implements AfterViewInit {
   private readonly cm = inject(CmService);
   private readonly history = inject(CmHistoryService);
-  readonly globals = inject(GlobalVarsService);
+  readonly pageFrame = inject(PageFrameService);
+  readonly navigation = inject(PageNavigationService);
+  readonly device = inject(DeviceLayoutService);
 
   readonly captures = computed(() => this.cm.captures.signal());
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'module.specie.captures';
+    this.pageFrame.frame.navbarTop.title = 'module.specie.captures';
   }
 
   size(capture: Capture): string {
@@ -109,7 +113,7 @@ export class CompetitionManagerCapturesListComponent implements AfterViewInit {
   open(capture: Capture): void {
     this.history.setCurrent();
     this.history.showAppFooter = false;
-    void this.globals.tamrokNavigate('/user/captures/fish/' + capture.id + '/info');
+    void this.navigation.tamrokNavigate('/user/captures/fish/' + capture.id + '/info');
   }
 }
 

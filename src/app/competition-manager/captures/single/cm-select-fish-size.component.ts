@@ -3,10 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, type ValidationErrors } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { captureSize, captureSizeError } from '../capture-rules';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Sets the capture's size in centimetres. */
 @Component({
@@ -58,7 +58,7 @@ import { captureSize, captureSizeError } from '../capture-rules';
   `,
 })
 export class CmSelectFishSizeComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   readonly size = input<unknown>(null);
 
   readonly sizeControl = new FormControl<number | null>(null, {
@@ -83,6 +83,6 @@ export class CmSelectFishSizeComponent implements OnInit {
   }
 
   save(): void {
-    if (this.sizeControl.valid) this.globals.closeModal(this.sizeControl.value);
+    if (this.sizeControl.valid) this.overlays.closeModal(this.sizeControl.value);
   }
 }

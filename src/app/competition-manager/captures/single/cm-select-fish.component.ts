@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime, distinctUntilChanged } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { CmService } from '../../cm.service';
 import { type SpeciesEntry, filterSpecies } from '../capture-rules';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Picks the capture's species from the federation's list. */
 @Component({
@@ -83,7 +83,7 @@ import { type SpeciesEntry, filterSpecies } from '../capture-rules';
   `,
 })
 export class CmSelectFishComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   readonly code = input<string>('');
 
   private readonly all: SpeciesEntry[] = inject(CmService)
@@ -114,6 +114,6 @@ export class CmSelectFishComponent implements OnInit {
   }
 
   save(): void {
-    this.globals.closeModal(this.all.find((entry) => entry.id === this.fish.value));
+    this.overlays.closeModal(this.all.find((entry) => entry.id === this.fish.value));
   }
 }

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -12,6 +13,10 @@ import { CmHistoryService } from '../../cm-history.service';
 import type { Capture } from '../../cm.model';
 import { CmService, CmState } from '../../cm.service';
 import { CompetitionManagerCapturesSingleComponent } from './competition-manager-captures-single.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const recognised: Capture = {
   id: 'cap-9',
@@ -60,6 +65,41 @@ function setUp(option: string, captureId: string, saving = of({ id: captureId })
           generateHash: () => 'h' + Math.random().toString(36).slice(2),
         },
       },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return stub['desktop'];
+            },
+            get responsive() {
+              return stub['responsive'];
+            },
+          };
+        },
+      },
+      {
+        provide: PageNavigationService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            tamrokNavigate: (...args: unknown[]) =>
+              (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: LinkSharingService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            openHyperLink: (...args: unknown[]) =>
+              (stub['openHyperLink'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      { provide: PageOverlaysService, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(CompetitionManagerCapturesSingleComponent);

@@ -12,7 +12,6 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ApiCmService } from '@communications/auth/api-cm.service';
@@ -37,6 +36,10 @@ import {
 } from '../capture-rules';
 import { CmSelectFishComponent } from './cm-select-fish.component';
 import { CmSelectFishSizeComponent } from './cm-select-fish-size.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type View = 'info' | 'edit' | 'modify';
 
@@ -60,7 +63,10 @@ const text = (value: unknown): string =>
   styleUrl: './competition-manager-captures-single.component.scss',
 })
 export class CompetitionManagerCapturesSingleComponent implements OnDestroy {
-  readonly globals = inject(GlobalVarsService);
+  readonly navigation = inject(PageNavigationService);
+  readonly links = inject(LinkSharingService);
+  readonly device = inject(DeviceLayoutService);
+  readonly overlays = inject(PageOverlaysService);
   private readonly cm = inject(CmService);
   private readonly history = inject(CmHistoryService);
   private readonly modals = inject(ModalController);
@@ -212,20 +218,20 @@ export class CompetitionManagerCapturesSingleComponent implements OnDestroy {
   }
 
   edit(): void {
-    void this.globals.tamrokNavigate('/user/captures/fish/' + this.captureId() + '/edit', true);
+    void this.navigation.tamrokNavigate('/user/captures/fish/' + this.captureId() + '/edit', true);
   }
 
   showPlace(): void {
     const address = this.place();
-    if (address) this.globals.openHyperLink(address);
+    if (address) this.links.openHyperLink(address);
   }
 
   private leave(): void {
     if (this.history.history.length) this.history.goBack();
-    else void this.globals.tamrokNavigate('/user/captures/list');
+    else void this.navigation.tamrokNavigate('/user/captures/list');
   }
 
   private options() {
-    return this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig;
+    return this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig;
   }
 }

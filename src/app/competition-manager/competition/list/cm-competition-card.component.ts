@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { CmHistoryService } from '../../cm-history.service';
@@ -9,6 +8,7 @@ import { CmService } from '../../cm.service';
 import { CmStatusTagComponent } from '../cm-status-tag.component';
 import { hasPriceInTag } from '../competition-rules';
 import { CmCompetitionFactsComponent } from '../cm-competition-facts.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** One tournament of the list: its window, the member's state and price, its key data. */
 @Component({
@@ -45,7 +45,7 @@ import { CmCompetitionFactsComponent } from '../cm-competition-facts.component';
 export class CmCompetitionCardComponent {
   private readonly cm = inject(CmService);
   private readonly history = inject(CmHistoryService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly competition = input.required<Tournament>();
 
@@ -60,6 +60,6 @@ export class CmCompetitionCardComponent {
   goToComp(): void {
     this.history.setCurrent();
     this.history.showAppFooter = false;
-    void this.globals.tamrokNavigate('/user/competition/' + this.competition().id);
+    void this.navigation.tamrokNavigate('/user/competition/' + this.competition().id);
   }
 }

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@core/services/modals/modal-controller';
@@ -6,6 +7,10 @@ import { CmHistoryService } from '../../cm-history.service';
 import type { Tournament, TournamentResource } from '../../cm.model';
 import { CmService, CmState } from '../../cm.service';
 import { CompetitionManagerCompetitionListComponent } from './competition-manager-competition-list.module';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 function view(id: string, managementType: string, meta: Record<string, unknown> = {}): Tournament {
   const resource: TournamentResource = {
@@ -59,6 +64,60 @@ function setUp(isCroquet: boolean, filterResult?: Record<string, boolean>) {
           modalConfigDesktop: { cssClass: ['tamrok-modal', 'medium'] },
           navbarTop: { title: '' },
           tamrokNavigate: vi.fn(),
+        },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return stub['desktop'];
+            },
+            get responsive() {
+              return stub['responsive'];
+            },
+          };
+        },
+      },
+      {
+        provide: PageOverlaysService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get modalConfig() {
+              return stub['modalConfig'];
+            },
+            get modalConfigDesktop() {
+              return stub['modalConfigDesktop'];
+            },
+          };
+        },
+      },
+      {
+        provide: PageFrameService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            frame: {
+              get navbarTop() {
+                return stub['navbarTop'];
+              },
+              set navbarTop(value: unknown) {
+                stub['navbarTop'] = value;
+              },
+            },
+          };
+        },
+      },
+      {
+        provide: PageNavigationService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            tamrokNavigate: (...args: unknown[]) =>
+              (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+          };
         },
       },
     ],

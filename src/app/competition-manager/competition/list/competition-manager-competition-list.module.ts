@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ChipComponent } from '@shared/components/chips/chip/chip.component';
@@ -25,6 +24,8 @@ import {
 } from '../competition-rules';
 import { CmCompetitionCardComponent } from './cm-competition-card.component';
 import { FederationsFilterModalComponent } from './federations-filter-modal.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The federation's tournaments of the member, as the area loads them. */
 @Component({
@@ -41,8 +42,8 @@ import { FederationsFilterModalComponent } from './federations-filter-modal.comp
   template: `
     <section
       class="cm-page cm-comp-list"
-      [class.cm-comp-list--wide]="globals.desktop"
-      [class.cm-comp-list--footer]="history.showAppFooter && !globals.desktop"
+      [class.cm-comp-list--wide]="device.desktop"
+      [class.cm-comp-list--footer]="history.showAppFooter && !device.desktop"
     >
       <app-cm-tabs [links]="links" [activeLink]="activeLink()" (changeTab)="changeTab($event)" />
       @if (isCroquet) {
@@ -108,7 +109,8 @@ import { FederationsFilterModalComponent } from './federations-filter-modal.comp
   `,
 })
 export class CompetitionManagerCompetitionListComponent implements AfterViewInit {
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly overlays = inject(PageOverlaysService);
   readonly history = inject(CmHistoryService);
   private readonly cm = inject(CmService);
   private readonly modals = inject(ModalController);
@@ -139,7 +141,7 @@ export class CompetitionManagerCompetitionListComponent implements AfterViewInit
     const modal = await this.modals.create({
       component: FederationsFilterModalComponent,
       componentProps: { currentFilters: this.currentFilters() },
-      ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+      ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<Partial<Record<ManagementFilter, boolean>>>();

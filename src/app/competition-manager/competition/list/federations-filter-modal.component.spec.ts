@@ -3,6 +3,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { FederationsFilterModalComponent } from './federations-filter-modal.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 describe('FederationsFilterModalComponent', () => {
   it.each([true, false])(
@@ -13,6 +15,18 @@ describe('FederationsFilterModalComponent', () => {
         providers: [
           provideTranslateService({ lang: 'es' }),
           { provide: GlobalVarsService, useValue: globals },
+          {
+            provide: DeviceLayoutService,
+            useValue: {
+              get desktop() {
+                return globals.desktop;
+              },
+              get responsive() {
+                return globals.responsive;
+              },
+            },
+          },
+          { provide: PageOverlaysService, useValue: { closeModal: globals.closeModal } },
           { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
         ],
       });

@@ -9,11 +9,12 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import type { ManagementFilter } from '../competition-rules';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 type FilterForm = FormGroup<Record<ManagementFilter, FormControl<boolean>>>;
 
@@ -46,7 +47,7 @@ type FilterForm = FormGroup<Record<ManagementFilter, FormControl<boolean>>>;
         </div>
       }
     </ng-template>
-    @if (globals.desktop) {
+    @if (device.desktop) {
       <app-tamrok-modal
         modalTitle="module.mng.competitions.filter_competitions"
         mainButtonValue="global.common.filter"
@@ -92,7 +93,8 @@ type FilterForm = FormGroup<Record<ManagementFilter, FormControl<boolean>>>;
   `,
 })
 export class FederationsFilterModalComponent implements AfterViewInit {
-  readonly globals = inject(GlobalVarsService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
 
   readonly currentFilters = input<readonly string[]>([]);
   readonly form = signal<FilterForm | null>(null);
@@ -110,6 +112,6 @@ export class FederationsFilterModalComponent implements AfterViewInit {
   save(): void {
     const form = this.form();
     if (!form) return;
-    this.globals.closeModal(form.getRawValue());
+    this.overlays.closeModal(form.getRawValue());
   }
 }

@@ -1,9 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The notice some federations ask members to accept before they pay; accepting closes with `true`. */
 @Component({
@@ -29,7 +30,7 @@ import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-mod
         />
       </div>
     </ng-template>
-    @if (globals.desktop) {
+    @if (device.desktop) {
       <app-tamrok-modal modalTitle="" [hasButtons]="false">
         <ng-container *ngTemplateOutlet="body" />
       </app-tamrok-modal>
@@ -47,9 +48,10 @@ import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-mod
   `,
 })
 export class CmSpecialFederationNoticeComponent {
-  readonly globals = inject(GlobalVarsService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
 
   accept(): void {
-    this.globals.closeModal(true);
+    this.overlays.closeModal(true);
   }
 }

@@ -12,6 +12,10 @@ import { CmHistoryService } from '../../cm-history.service';
 import type { Tournament, TournamentResource } from '../../cm.model';
 import { CmService, CmState } from '../../cm.service';
 import { CompetitionManagerCompetitionSingleComponent } from './competition-manager-competition-single.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 function view(resource: TournamentResource): Tournament {
   const meta = resource.meta ?? {};
@@ -110,6 +114,32 @@ function setUp(options: Setup = {}) {
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: PHONE_BRIDGE, useValue: bridge },
       { provide: GlobalVarsService, useValue: globals },
+      {
+        provide: DeviceLayoutService,
+        useValue: {
+          get desktop() {
+            return globals.desktop;
+          },
+          get responsive() {
+            return globals.responsive;
+          },
+        },
+      },
+      {
+        provide: PageFrameService,
+        useValue: {
+          frame: {
+            get navbarTop() {
+              return globals.navbarTop;
+            },
+            set navbarTop(value: typeof globals.navbarTop) {
+              globals.navbarTop = value;
+            },
+          },
+        },
+      },
+      { provide: PageNavigationService, useValue: { tamrokNavigate: globals.tamrokNavigate } },
+      { provide: PageOverlaysService, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(CompetitionManagerCompetitionSingleComponent);

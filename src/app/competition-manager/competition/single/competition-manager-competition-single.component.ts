@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
@@ -50,6 +49,10 @@ import {
   tabsFor,
 } from '../competition-rules';
 import { CmSpecialFederationNoticeComponent } from './cm-special-federation-notice.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export type TournamentView = 'info' | 'documents' | 'inscribed' | 'success' | 'error';
 
@@ -74,7 +77,10 @@ const INFO_TAB: TournamentTab = { code: 'info', name: 'module.mng.tabs.info' };
   styleUrl: './competition-manager-competition-single.component.scss',
 })
 export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
-  readonly globals = inject(GlobalVarsService);
+  readonly pageFrame = inject(PageFrameService);
+  readonly device = inject(DeviceLayoutService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly navigation = inject(PageNavigationService);
   readonly history = inject(CmHistoryService);
   private readonly cm = inject(CmService);
   private readonly api = inject(ApiCmService);
@@ -222,7 +228,7 @@ export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
         this.competition.set(competition);
         this.documents.set(documents);
         this.links.set(tabsFor(this.links(), competition, documents));
-        this.globals.navbarTop.title = competition.name();
+        this.pageFrame.frame.navbarTop.title = competition.name();
         this.loading.set(false);
       },
       error: () => {
@@ -291,7 +297,7 @@ export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
     if (this.cm.isSpecialFederation) {
       const modal = await this.modalController.create({
         component: CmSpecialFederationNoticeComponent,
-        ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+        ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
       });
       await modal.present();
       const { data } = await modal.onWillDismiss();
@@ -333,7 +339,7 @@ export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
 
   toList(): void {
     if (this.history.history.length) this.history.goBack();
-    else void this.globals.tamrokNavigate('/user/competition/list');
+    else void this.navigation.tamrokNavigate('/user/competition/list');
   }
 
   backFromSuccess(): void {

@@ -10,7 +10,6 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterModule } from '@angular/router';
 import { map } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
@@ -21,6 +20,8 @@ import { CmHistoryService } from '../../cm-history.service';
 import { CmService } from '../../cm.service';
 import { CmLicenseComponent } from '../cm-license.component';
 import { licenseDocument, licenseRows } from '../license-rules';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** One licence: its card, its figures and its FAI document. */
 @Component({
@@ -79,7 +80,8 @@ import { licenseDocument, licenseRows } from '../license-rules';
 export class CompetitionManagerLicensesSingleComponent implements AfterViewInit {
   private readonly cm = inject(CmService);
   private readonly route = inject(ActivatedRoute);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly history = inject(CmHistoryService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
@@ -109,7 +111,7 @@ export class CompetitionManagerLicensesSingleComponent implements AfterViewInit 
   });
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'module.mng.menu.licenses';
+    this.pageFrame.frame.navbarTop.title = 'module.mng.menu.licenses';
     // The licences come with the area's data; one that is not among them is not the member's.
     if (this.cm.licenses.get().length && !this.licenseConfig()) this.leave();
     else if (!this.licenseConfig()) {
@@ -135,7 +137,7 @@ export class CompetitionManagerLicensesSingleComponent implements AfterViewInit 
     };
     this.app.broadcast(AppEvents.showAlert, alert);
     this.history.showAppFooter = true;
-    void this.globals.tamrokNavigate('/user/licenses');
+    void this.navigation.tamrokNavigate('/user/licenses');
   }
 }
 

@@ -11,7 +11,6 @@ import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Subject, catchError, map, switchMap, tap } from 'rxjs';
 import { ApiCmService } from '@communications/auth/api-cm.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -22,6 +21,9 @@ import type { CmEvent, EventResource } from '../../cm.model';
 import { CmService } from '../../cm.service';
 import { EVENT_TABS, type EventTab, isEventTab } from '../event-rules';
 import { CmEventCardComponent } from './cm-event-card.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The federation's events open to the main profile, and those it has entered. */
 @Component({
@@ -88,8 +90,8 @@ import { CmEventCardComponent } from './cm-event-card.component';
                   <app-block-item
                     [showTitle]="false"
                     [hasButton]="false"
-                    [transparent]="globals.desktop"
-                    [whiteBorder]="!globals.desktop"
+                    [transparent]="device.desktop"
+                    [whiteBorder]="!device.desktop"
                     noSidePadding
                   >
                     <app-cm-event-card [event]="event" />
@@ -138,7 +140,9 @@ import { CmEventCardComponent } from './cm-event-card.component';
   `,
 })
 export class CompetitionManagerPublicEventsListComponent implements AfterViewInit {
-  readonly globals = inject(GlobalVarsService);
+  readonly navigation = inject(PageNavigationService);
+  readonly device = inject(DeviceLayoutService);
+  readonly pageFrame = inject(PageFrameService);
   private readonly cm = inject(CmService);
   private readonly api = inject(ApiCmService);
   private readonly history = inject(CmHistoryService);
@@ -192,16 +196,16 @@ export class CompetitionManagerPublicEventsListComponent implements AfterViewIni
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.changeTab(this.listType()));
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
-      if (!isEventTab(params.get('listType'))) void this.globals.tamrokNavigate('/');
+      if (!isEventTab(params.get('listType'))) void this.navigation.tamrokNavigate('/');
     });
   }
 
   footerShown(): boolean {
-    return this.globals.responsive && this.history.showAppFooter;
+    return this.device.responsive && this.history.showAppFooter;
   }
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'module.mng.menu.events';
+    this.pageFrame.frame.navbarTop.title = 'module.mng.menu.events';
     const tab = this.route.snapshot.paramMap.get('listType');
     if (isEventTab(tab)) this.changeTab(tab);
   }

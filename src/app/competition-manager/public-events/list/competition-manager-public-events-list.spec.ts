@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,6 +9,9 @@ import { CmHistoryService } from '../../cm-history.service';
 import type { CmEvent, EventResource, JsonApiDocument } from '../../cm.model';
 import { CmService, CmState } from '../../cm.service';
 import { CompetitionManagerPublicEventsListComponent } from './competition-manager-public-events-list.module';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 type Doc = JsonApiDocument<EventResource[]>;
 
@@ -61,6 +65,46 @@ function setUp() {
           responsive: false,
           navbarTop: {},
           tamrokNavigate: vi.fn(),
+        },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return stub['desktop'];
+            },
+            get responsive() {
+              return stub['responsive'];
+            },
+          };
+        },
+      },
+      {
+        provide: PageFrameService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            frame: {
+              get navbarTop() {
+                return stub['navbarTop'];
+              },
+              set navbarTop(value: unknown) {
+                stub['navbarTop'] = value;
+              },
+            },
+          };
+        },
+      },
+      {
+        provide: PageNavigationService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            tamrokNavigate: (...args: unknown[]) =>
+              (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+          };
         },
       },
     ],

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -7,6 +8,8 @@ import { ApiCmService } from '@communications/auth/api-cm.service';
 import { AppService } from '@core/services/app/app.service';
 import { CmService, CmState } from '../../cm.service';
 import { AddFederateComponent } from './add-federate.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 function setUp(searchUserByFedNum: () => unknown) {
   const broadcast = vi.fn();
@@ -20,6 +23,27 @@ function setUp(searchUserByFedNum: () => unknown) {
         useValue: { broadcast, isServer: () => false, subscribe: () => ({ unsubscribe: vi.fn() }) },
       },
       { provide: GlobalVarsService, useValue: { closeModal: vi.fn(), desktop: true } },
+      {
+        provide: PageOverlaysService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            closeModal: (...args: unknown[]) =>
+              (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+          };
+        },
+      },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return stub['desktop'];
+            },
+          };
+        },
+      },
       {
         provide: CmService,
         useValue: {

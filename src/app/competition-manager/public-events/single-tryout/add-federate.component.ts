@@ -15,13 +15,13 @@ import {
 import { ApiCmService } from '@communications/auth/api-cm.service';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { CmService } from '../../cm.service';
 import { type FederateSearchResult, toSearchResult } from '../event-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 interface SearchState {
   loading: boolean;
@@ -124,7 +124,7 @@ const WAITING: SearchState = { loading: true, data: [] };
 export class AddFederateComponent {
   private readonly api = inject(ApiCmService);
   private readonly cm = inject(CmService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly app = inject(AppService);
 
   readonly search = new FormControl('', { nonNullable: true });
@@ -160,6 +160,6 @@ export class AddFederateComponent {
 
   pick(result: FederateSearchResult): void {
     if (result.notPossible) return;
-    this.globals.closeModal(result.user);
+    this.overlays.closeModal(result.user);
   }
 }

@@ -15,7 +15,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { ApiCmService, federationError } from '@communications/auth/api-cm.service';
 import { ModalController } from '@core/services/modals/modal-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
@@ -36,6 +35,10 @@ import {
   teamLimits,
 } from '../event-rules';
 import { AddFederateComponent } from './add-federate.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type View = 'loading' | 'success' | 'error' | 'main';
 
@@ -123,7 +126,7 @@ const LIMIT_TEXTS = {
               <li>
                 <app-list-item
                   [image]="participant.avatar"
-                  [hasHover]="globals.desktop"
+                  [hasHover]="device.desktop"
                   [hasBorder]="!participant.isMainProfile"
                   [isCustom]="!participant.isMainProfile"
                   [mainTitle]="i + 1 + '. ' + participant.name"
@@ -212,7 +215,10 @@ const LIMIT_TEXTS = {
   `,
 })
 export class CompetitionManagerPublicEventsSingleTryoutComponent implements OnInit, OnDestroy {
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly navigation = inject(PageNavigationService);
+  readonly pageFrame = inject(PageFrameService);
+  readonly overlays = inject(PageOverlaysService);
   private readonly cm = inject(CmService);
   private readonly api = inject(ApiCmService);
   private readonly history = inject(CmHistoryService);
@@ -246,7 +252,7 @@ export class CompetitionManagerPublicEventsSingleTryoutComponent implements OnIn
       ? []
       : Array.from({ length: Math.max(0, max - count) }, (_, i) => count + i + 1);
   });
-  readonly footerFix = computed(() => this.globals.responsive && this.history.showAppFooter);
+  readonly footerFix = computed(() => this.device.responsive && this.history.showAppFooter);
 
   private get eventId(): string {
     return this.route.snapshot.paramMap.get('eventId') ?? '';
@@ -258,10 +264,10 @@ export class CompetitionManagerPublicEventsSingleTryoutComponent implements OnIn
     const profile = this.cm.mainProfile.get();
     // Reached by a typed address: nothing was chosen to enter with.
     if (!tryout || !license || tryout.id !== this.route.snapshot.paramMap.get('tryoutId')) {
-      void this.globals.tamrokNavigate('/user/events/' + this.eventId, true);
+      void this.navigation.tamrokNavigate('/user/events/' + this.eventId, true);
       return;
     }
-    this.globals.navbarTop.title = String(tryout.attributes?.['name'] ?? '...');
+    this.pageFrame.frame.navbarTop.title = String(tryout.attributes?.['name'] ?? '...');
     const attributes = profile?.attributes ?? {};
     this.participants.set([
       {
@@ -287,7 +293,7 @@ export class CompetitionManagerPublicEventsSingleTryoutComponent implements OnIn
     if (!this.canAdd()) return;
     const modal = await this.modals.create({
       component: AddFederateComponent,
-      ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+      ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<JsonApiResource | undefined>();
@@ -321,7 +327,7 @@ export class CompetitionManagerPublicEventsSingleTryoutComponent implements OnIn
   }
 
   toEvent(): void {
-    void this.globals.tamrokNavigate('/user/events/' + this.eventId, true);
+    void this.navigation.tamrokNavigate('/user/events/' + this.eventId, true);
   }
 }
 

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { federationError } from '@communications/auth/api-cm.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import type { Tryout } from '../event-rules';
 import { EventPaymentService, type TryoutFee } from './event-payment';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** Chooses which open fee of a tryout to pay: the member's own or the team's. */
 @Component({
@@ -19,7 +20,7 @@ import { EventPaymentService, type TryoutFee } from './event-payment';
         <button type="button" class="cm-row" [disabled]="busy()" (click)="pay('single')">
           <app-list-item
             hasBorder
-            [hasHover]="globals.desktop"
+            [hasHover]="device.desktop"
             mainTitle="module.mng.tryouts.pay_single"
             iconRight="fa-light fa-person-running-fast"
           />
@@ -27,14 +28,14 @@ import { EventPaymentService, type TryoutFee } from './event-payment';
         <button type="button" class="cm-row" [disabled]="busy()" (click)="pay('team')">
           <app-list-item
             hasBorder
-            [hasHover]="globals.desktop"
+            [hasHover]="device.desktop"
             mainTitle="module.mng.tryouts.pay_team"
             iconRight="fa-light fa-people-group"
           />
         </button>
       </div>
     </ng-template>
-    @if (globals.desktop) {
+    @if (device.desktop) {
       <app-tamrok-modal modalTitle="module.mng.tryouts.pay_choice" [hasButtons]="false">
         <ng-container [ngTemplateOutlet]="body" />
       </app-tamrok-modal>
@@ -76,7 +77,8 @@ import { EventPaymentService, type TryoutFee } from './event-payment';
   `,
 })
 export class CmPayTryoutSingleTeamComponent {
-  readonly globals = inject(GlobalVarsService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
   private readonly payments = inject(EventPaymentService);
   readonly tryout = input.required<Tryout>();
   readonly busy = signal(false);
@@ -85,9 +87,9 @@ export class CmPayTryoutSingleTeamComponent {
     if (this.busy()) return;
     this.busy.set(true);
     try {
-      if (await this.payments.pay(this.tryout(), fee)) this.globals.closeModal({ success: true });
+      if (await this.payments.pay(this.tryout(), fee)) this.overlays.closeModal({ success: true });
     } catch (failure) {
-      this.globals.closeModal(
+      this.overlays.closeModal(
         fee === 'single'
           ? { success: false, error: federationError(failure).detail }
           : { success: false },

@@ -13,7 +13,6 @@ import { ApiCmService, federationError } from '@communications/auth/api-cm.servi
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
@@ -32,6 +31,8 @@ import {
   showAction,
 } from '../event-rules';
 import { EventPaymentService } from './event-payment';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The result the event page acts on. */
 export type TryoutModalResult =
@@ -112,7 +113,7 @@ export const TRYOUT_DATE_FORMAT = 'DD/MM/YYYY [-] HH:mm';
                 <button type="button" class="cm-row" (click)="selectLicense(license)">
                   <app-list-item
                     hasBorder
-                    [hasHover]="globals.desktop"
+                    [hasHover]="device.desktop"
                     imageType="club"
                     [image]="clubAvatar(license)"
                     [mainTitle]="
@@ -149,7 +150,7 @@ export const TRYOUT_DATE_FORMAT = 'DD/MM/YYYY [-] HH:mm';
         }
       </div>
     </ng-template>
-    @if (globals.desktop) {
+    @if (device.desktop) {
       <app-tamrok-modal
         [modalTitle]="name()"
         [hasSecondaryButton]="false"
@@ -225,7 +226,8 @@ export const TRYOUT_DATE_FORMAT = 'DD/MM/YYYY [-] HH:mm';
   `,
 })
 export class CmTryoutComponent implements AfterViewInit {
-  readonly globals = inject(GlobalVarsService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
   private readonly cm = inject(CmService);
   private readonly api = inject(ApiCmService);
   private readonly app = inject(AppService);
@@ -288,7 +290,7 @@ export class CmTryoutComponent implements AfterViewInit {
         } else if (licenses.length === 1) {
           this.selectLicense(licenses[0]);
         } else {
-          this.globals.closeModal({ noLicenses: true } satisfies TryoutModalResult);
+          this.overlays.closeModal({ noLicenses: true } satisfies TryoutModalResult);
         }
       },
       error: () => {
@@ -308,7 +310,7 @@ export class CmTryoutComponent implements AfterViewInit {
   finish(license: LicenseResource): void {
     if (this.isTeam()) {
       this.cm.selectedTryout = this.tryout();
-      this.globals.closeModal({
+      this.overlays.closeModal({
         toTryout: true,
         club: this.clubName(license),
       } satisfies TryoutModalResult);
@@ -316,9 +318,9 @@ export class CmTryoutComponent implements AfterViewInit {
     }
     this.view.set('loading');
     this.api.inscribeInTryout(this.tryout().id, license.id).subscribe({
-      next: () => this.globals.closeModal({ success: true } satisfies TryoutModalResult),
+      next: () => this.overlays.closeModal({ success: true } satisfies TryoutModalResult),
       error: (failure: unknown) =>
-        this.globals.closeModal({
+        this.overlays.closeModal({
           success: false,
           error: federationError(failure).detail,
         } satisfies TryoutModalResult),
@@ -330,7 +332,7 @@ export class CmTryoutComponent implements AfterViewInit {
     const fee = registrationOf(this.tryout()).team_id ? 'team' : 'single';
     try {
       if (await this.payments.pay(this.tryout(), fee)) {
-        this.globals.closeModal({ success: true } satisfies TryoutModalResult);
+        this.overlays.closeModal({ success: true } satisfies TryoutModalResult);
       }
     } catch {
       this.view.set('error');
@@ -344,7 +346,7 @@ export class CmTryoutComponent implements AfterViewInit {
   }
 
   continue(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   clubName(license: LicenseResource): string {

@@ -14,7 +14,6 @@ import { EMPTY, Subject, catchError, forkJoin, switchMap } from 'rxjs';
 import { ApiCmService, FEDERATION_GENERIC_ERROR } from '@communications/auth/api-cm.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
 import { ModalController } from '@core/services/modals/modal-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { CmEventSummaryComponent } from '../list/cm-event-summary.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -49,6 +48,10 @@ import {
   type TryoutModalResult,
 } from './cm-tryout.component';
 import { EventFiltersComponent, type EventFiltersResult } from './event-filters.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 type PageView = 'info' | 'success' | 'error' | 'no_inscri';
 
@@ -79,7 +82,10 @@ const CLOSED: ReopenRequest = { open: false, success: false, error: false, tryou
   styleUrl: './competition-manager-public-events-single.component.scss',
 })
 export class CompetitionManagerPublicEventsSingleComponent implements AfterViewInit, OnDestroy {
-  readonly globals = inject(GlobalVarsService);
+  readonly pageFrame = inject(PageFrameService);
+  readonly navigation = inject(PageNavigationService);
+  readonly overlays = inject(PageOverlaysService);
+  readonly device = inject(DeviceLayoutService);
   private readonly cm = inject(CmService);
   private readonly api = inject(ApiCmService);
   private readonly history = inject(CmHistoryService);
@@ -115,7 +121,7 @@ export class CompetitionManagerPublicEventsSingleComponent implements AfterViewI
   private readonly loads = new Subject<void>();
 
   constructor() {
-    this.globals.navbarTop.title = '...';
+    this.pageFrame.frame.navbarTop.title = '...';
     this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
       this.eventId = params.get('eventId') ?? '';
     });
@@ -146,7 +152,7 @@ export class CompetitionManagerPublicEventsSingleComponent implements AfterViewI
           ]).pipe(
             catchError(() => {
               console.error('Error getting eventbyId and trryuouts of event');
-              void this.globals.tamrokNavigate('/user/events/list');
+              void this.navigation.tamrokNavigate('/user/events/list');
               return EMPTY;
             }),
           );
@@ -159,7 +165,7 @@ export class CompetitionManagerPublicEventsSingleComponent implements AfterViewI
           included: eventDoc.included ?? [],
         });
         this.event.set(parsed);
-        this.globals.navbarTop.title = parsed.name();
+        this.pageFrame.frame.navbarTop.title = parsed.name();
         this.tryouts.set((tryoutsDoc.data ?? []) as Tryout[]);
         if (this.openCMTryoutModal.open) {
           const request = this.openCMTryoutModal;
@@ -254,7 +260,7 @@ export class CompetitionManagerPublicEventsSingleComponent implements AfterViewI
     if ('toTryout' in result) {
       this.history.setCurrent();
       this.history.showAppFooter = false;
-      void this.globals.tamrokNavigate(
+      void this.navigation.tamrokNavigate(
         '/user/events/' + this.eventId + '/tryout/' + tryout.id,
         false,
         { club: result.club },
@@ -304,7 +310,7 @@ export class CompetitionManagerPublicEventsSingleComponent implements AfterViewI
           .map(eventTypeIdOf)
           .filter((id): id is string => id !== null),
       },
-      ...this.globals.modalConfigDesktop,
+      ...this.overlays.modalConfigDesktop,
     });
     await modal.present();
     const { data } = await modal.onWillDismiss<EventFiltersResult | undefined>();
@@ -340,6 +346,6 @@ export class CompetitionManagerPublicEventsSingleComponent implements AfterViewI
   }
 
   private modalOptions() {
-    return this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig;
+    return this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig;
   }
 }

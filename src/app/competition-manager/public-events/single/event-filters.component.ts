@@ -11,7 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { forkJoin } from 'rxjs';
 import { ApiCmService } from '@communications/auth/api-cm.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
@@ -23,6 +22,7 @@ import {
   pickChoices,
   presentOptions,
 } from '../event-rules';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export interface EventFiltersResult {
   eventtype: FilterChoice[];
@@ -89,7 +89,7 @@ export interface EventFiltersResult {
 })
 export class EventFiltersComponent implements AfterViewInit {
   private readonly api = inject(ApiCmService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly currentFilters = input<readonly EventFilter[]>([]);
@@ -132,7 +132,7 @@ export class EventFiltersComponent implements AfterViewInit {
     const form = this.form();
     if (!form) return;
     const { eventtype, category } = form.getRawValue();
-    this.globals.closeModal({
+    this.overlays.closeModal({
       eventtype: pickChoices(this.eventTypes(), eventtype ?? []),
       category: pickChoices(this.categories(), category ?? []),
     } satisfies EventFiltersResult);

@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import type { Organization } from '../../competition.model';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Every organisation of competitions the club takes part in, each leading to its page. */
 @Component({
@@ -68,7 +68,7 @@ import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-blo
 export class CompetitionAllComponent implements OnInit {
   private readonly api = inject(ApiOrganizationService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   readonly organizations = signal<Organization[]>([]);
   readonly loaded = signal(false);
 
@@ -91,7 +91,7 @@ export class CompetitionAllComponent implements OnInit {
 
   open(organization: Organization): void {
     if (organization.id === undefined) return;
-    void this.globals.tamrokNavigate(
+    void this.navigation.tamrokNavigate(
       '/admin/competitions/' + encodeURIComponent(String(organization.id)),
     );
   }

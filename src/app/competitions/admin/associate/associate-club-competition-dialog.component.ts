@@ -17,12 +17,12 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ImagesService } from '@core/services/images/images.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { clubName, type ChosenClub } from './team-choice';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Fewer letters send nothing and leave the results as they are. */
 export const CLUB_SEARCH_MIN = 3;
@@ -47,7 +47,7 @@ export const CLUB_SEARCH_MIN = 3;
 })
 export class AssociateClubCompetitionDialogComponent {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly images = inject(ImagesService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly clubsApi = inject(ApiClubsService);
@@ -104,7 +104,7 @@ export class AssociateClubCompetitionDialogComponent {
   }
 
   onSelectClub(club: ChosenClub): void {
-    this.globals.closeModal(club);
+    this.overlays.closeModal(club);
   }
 
   mainAction(): void {
@@ -133,7 +133,7 @@ export class AssociateClubCompetitionDialogComponent {
     try {
       const club = await this.clubsApi.createClub({ name: this.clubForm.getRawValue().name });
       this.createLoading.set(false);
-      this.globals.closeModal(club);
+      this.overlays.closeModal(club);
     } catch {
       this.createLoading.set(false);
       this.alert('module.competition.club_not_created');

@@ -19,7 +19,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { Organization } from '@app/competitions/competition.model';
 import type { Team } from '@app/teams';
@@ -27,6 +26,8 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { choiceFlags, clubName, offeredSections, type ChosenClub } from './team-choice';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export interface TeamChoiceData {
   club: ChosenClub;
@@ -58,7 +59,8 @@ export interface TeamChoiceData {
 export class AssociateTeamCompetitionDialogComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly images = inject(ImagesService);
   private readonly teamsApi = inject(ApiTeamsService);
 
@@ -124,7 +126,7 @@ export class AssociateTeamCompetitionDialogComponent implements OnInit {
   }
 
   chooseTeam(team: Team): void {
-    this.globals.closeModal(team);
+    this.overlays.closeModal(team);
   }
 
   mainAction(): void {
@@ -133,8 +135,8 @@ export class AssociateTeamCompetitionDialogComponent implements OnInit {
       return;
     }
     if (this.toSections()) {
-      this.globals.closeModal();
-      void this.globals.tamrokNavigate('/admin/config/sections');
+      this.overlays.closeModal();
+      void this.navigation.tamrokNavigate('/admin/config/sections');
       return;
     }
     this.onNewTeam();
@@ -145,7 +147,7 @@ export class AssociateTeamCompetitionDialogComponent implements OnInit {
   }
 
   cancel(): void {
-    this.globals.closeModal({ cancel: true });
+    this.overlays.closeModal({ cancel: true });
   }
 
   onNewTeam(): void {
@@ -170,7 +172,7 @@ export class AssociateTeamCompetitionDialogComponent implements OnInit {
       .subscribe({
         next: (team) => {
           this.createLoading.set(false);
-          this.globals.closeModal(team);
+          this.overlays.closeModal(team);
         },
         error: (error: unknown) => {
           this.createLoading.set(false);

@@ -20,7 +20,6 @@ import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { CompetitionEvents } from '@app/competitions/competition-events';
 import type {
@@ -43,6 +42,8 @@ import { CompetitionAddButtonComponent } from '../competition-add-button.compone
 import { canEditOrganizer, canEditTeam, staffRoles } from '../competition-permits';
 import { CompetitionPhasesCardComponent } from '../competition-phases-card.component';
 import { phasesWithGroups } from '../phases/phases-tree';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** An entry of the teams card, with the name it is shown by. */
 export interface TeamEntry extends AssociatedTeam {
@@ -84,7 +85,8 @@ export class CompetitionCategoryComponent implements OnInit {
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly translation = inject(TranslationService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly api = inject(ApiCompetitionsService);
   private readonly context = inject(CompetitionsService);
   private readonly organizations = inject(OrganizationService);
@@ -184,7 +186,7 @@ export class CompetitionCategoryComponent implements OnInit {
       canEditOrganizer(roles, this.organization()?.ownerClubId, this.clubs.getClubId()),
     );
     this.isSuperAdmin.set(roles.superAdmin);
-    setTimeout(() => (this.globals.navbarTop.title = 'global.title.competitions'));
+    setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.title.competitions'));
     this.dataLoaded.set(true);
   }
 
@@ -203,15 +205,15 @@ export class CompetitionCategoryComponent implements OnInit {
 
   goBack(to: 'competitions' | 'competition'): void {
     if (to === 'competitions') {
-      void this.globals.tamrokNavigate('/admin/competitions/dashboard');
+      void this.navigation.tamrokNavigate('/admin/competitions/dashboard');
       return;
     }
-    void this.globals.tamrokNavigate(this.organizationPath());
+    void this.navigation.tamrokNavigate(this.organizationPath());
   }
 
   goToGroup(group: Group): void {
     const competitionId = String(this.competition()?.id ?? '');
-    void this.globals.tamrokNavigate(
+    void this.navigation.tamrokNavigate(
       this.organizationPath() +
         '/' +
         encodeURIComponent(competitionId) +
@@ -266,7 +268,7 @@ export class CompetitionCategoryComponent implements OnInit {
       },
       legacyClass: 'fixed-dialog-container',
     });
-    if (answer === true) void this.globals.tamrokNavigate(this.organizationPath());
+    if (answer === true) void this.navigation.tamrokNavigate(this.organizationPath());
   }
 
   async openAssociateClubCompetitionDialog(): Promise<void> {

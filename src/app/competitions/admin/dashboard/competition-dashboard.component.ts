@@ -21,7 +21,6 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import type { GamesStats } from '@communications/games/games.model';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
@@ -37,6 +36,9 @@ import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-blo
 import { latestSeason } from '../competition-admin-helpers';
 import { isoWeekRange, weekTextParams } from './week-range';
 import { alertFailure } from '@core/http/read-or-alert';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 interface DashboardStats {
   season: Record<string, unknown>;
@@ -79,7 +81,9 @@ export class CompetitionDashboardComponent implements OnInit {
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly competitions = inject(CompetitionsService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly globals = inject(GlobalVarsService);
+  readonly pageFrame = inject(PageFrameService);
+  readonly navigation = inject(PageNavigationService);
+  readonly overlays = inject(PageOverlaysService);
 
   private readonly actualBox = viewChild<GamesBoxComponent>('actualBox');
   private readonly nextBox = viewChild<GamesBoxComponent>('nextBox');
@@ -152,7 +156,7 @@ export class CompetitionDashboardComponent implements OnInit {
         ),
       );
       this.organizations.set(answer?.organizers ?? []);
-      setTimeout(() => (this.globals.navbarTop.title = 'global.title.competitions'));
+      setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.title.competitions'));
       this.statsLoaded.set(true);
     } catch {
       // The placeholders end with what came; the user is told the rest did not.
@@ -195,7 +199,7 @@ export class CompetitionDashboardComponent implements OnInit {
 
   goToCompetition(organizationId: Id | undefined): void {
     if (organizationId === undefined) return;
-    void this.globals.tamrokNavigate(
+    void this.navigation.tamrokNavigate(
       '/admin/competitions/' + encodeURIComponent(String(organizationId)),
       false,
       {
@@ -205,7 +209,7 @@ export class CompetitionDashboardComponent implements OnInit {
   }
 
   goToCompetitions(): void {
-    void this.globals.tamrokNavigate('/admin/competitions/all');
+    void this.navigation.tamrokNavigate('/admin/competitions/all');
   }
 
   watchGames(box: 'actual' | 'next'): void {
@@ -220,7 +224,7 @@ export class CompetitionDashboardComponent implements OnInit {
       legacyClass: 'fixed-dialog-container',
     });
     if (created && typeof created === 'object' && created.id !== undefined) {
-      void this.globals.tamrokNavigate(
+      void this.navigation.tamrokNavigate(
         '/admin/competitions/' + encodeURIComponent(String(created.id)),
       );
     }

@@ -20,7 +20,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { CompetitionEvents } from '@app/competitions/competition-events';
 import type {
@@ -43,6 +42,8 @@ import { CompetitionAddButtonComponent } from '../competition-add-button.compone
 import { canEditOrganizer, staffRoles } from '../competition-permits';
 import { CompetitionPhasesCardComponent } from '../competition-phases-card.component';
 import { phasesWithGroups } from '../phases/phases-tree';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The phase that holds the group, and the group as the tree knows it. */
 export function findGroup(
@@ -84,7 +85,8 @@ export class CompetitionGroupComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
   private readonly translation = inject(TranslationService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly api = inject(ApiCompetitionsService);
   private readonly context = inject(CompetitionsService);
   private readonly organizations = inject(OrganizationService);
@@ -174,7 +176,7 @@ export class CompetitionGroupComponent implements OnInit {
     ];
     this.destroyRef.onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
     this.loadTree();
-    setTimeout(() => (this.globals.navbarTop.title = 'global.title.competitions'));
+    setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.title.competitions'));
   }
 
   private competitionId(): string {
@@ -243,18 +245,18 @@ export class CompetitionGroupComponent implements OnInit {
 
   goBack(to: 'competitions' | 'competition' | 'category'): void {
     if (to === 'competitions') {
-      void this.globals.tamrokNavigate('/admin/competitions/dashboard');
+      void this.navigation.tamrokNavigate('/admin/competitions/dashboard');
       return;
     }
     if (to === 'competition') {
-      void this.globals.tamrokNavigate(this.organizationPath());
+      void this.navigation.tamrokNavigate(this.organizationPath());
       return;
     }
     this.backToCompetition();
   }
 
   goToGroup(group: Group): void {
-    void this.globals.tamrokNavigate(
+    void this.navigation.tamrokNavigate(
       this.competitionPath() + '/' + encodeURIComponent(String(group.id)),
     );
   }
@@ -311,7 +313,7 @@ export class CompetitionGroupComponent implements OnInit {
   }
 
   private backToCompetition(): void {
-    void this.globals.tamrokNavigate(this.competitionPath());
+    void this.navigation.tamrokNavigate(this.competitionPath());
   }
 
   private organizationPath(): string {

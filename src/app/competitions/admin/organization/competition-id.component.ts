@@ -27,7 +27,6 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
@@ -50,6 +49,8 @@ import { CompetitionAddButtonComponent } from '../competition-add-button.compone
 import { canEditOrganizer, staffRoles } from '../competition-permits';
 import type { DeleteConfirmData } from '../delete-confirm/delete-confirm-dialog.component';
 import { competitionRow, rowForEdit, type CompetitionRow } from './competition-rows';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 type ManagerUpdate = 'competitions' | 'teams' | 'games';
 
@@ -88,7 +89,8 @@ export class CompetitionIdComponent implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly translate = inject(TranslateService);
   private readonly translation = inject(TranslationService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly competitionsApi = inject(ApiCompetitionsService);
   private readonly organizationsApi = inject(ApiOrganizationService);
   private readonly seasonsApi = inject(ApiSeasonsService);
@@ -187,7 +189,7 @@ export class CompetitionIdComponent implements OnInit {
     const canEdit = canEditOrganizer(staffRoles(this.auth), organization?.ownerClubId, clubId);
     this.canEdit.set(canEdit);
     this.settings.set(this.tableSettings(canEdit));
-    setTimeout(() => (this.globals.navbarTop.title = 'global.title.competitions'));
+    setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.title.competitions'));
     this.dataLoaded.set(true);
   }
 
@@ -202,12 +204,12 @@ export class CompetitionIdComponent implements OnInit {
   }
 
   goToDashboard(): void {
-    void this.globals.tamrokNavigate('/admin/competitions/dashboard');
+    void this.navigation.tamrokNavigate('/admin/competitions/dashboard');
   }
 
   openCompetition(row: CompetitionRow): void {
     const organizationId = String(this.organization()?.id ?? '');
-    void this.globals.tamrokNavigate(
+    void this.navigation.tamrokNavigate(
       '/admin/competitions/' +
         encodeURIComponent(organizationId) +
         '/' +
@@ -249,7 +251,7 @@ export class CompetitionIdComponent implements OnInit {
   async removeOrganization(): Promise<void> {
     const organizationId = this.organization()?.id;
     if (await this.confirmRemoval({ type: 'delete-organization', organizationId })) {
-      void this.globals.tamrokNavigate('/admin/competitions');
+      void this.navigation.tamrokNavigate('/admin/competitions');
     }
   }
 

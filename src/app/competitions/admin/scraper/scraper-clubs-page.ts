@@ -8,9 +8,9 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ImagesService } from '@core/services/images/images.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { dropLink, matchClubs, putLink, type PlatformClub } from './club-links';
 import { STAFF_LOAD_FAILED, STAFF_NOT_SAVED, STAFF_SAVED, pushStaffCrumb } from './staff-page';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Body = Record<string, unknown>;
 
@@ -61,7 +61,7 @@ export abstract class ScraperClubsPage implements OnInit {
   private readonly clubsApi = inject(ApiClubsService);
   private readonly clubsService = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   readonly images = inject(ImagesService);
 
   readonly scraper = signal<OutsideClub[]>([]);
@@ -89,8 +89,8 @@ export abstract class ScraperClubsPage implements OnInit {
   ngOnInit(): void {
     this.clubsScraper.set([]);
     this.isLoaded.set(false);
-    this.globals.navbarTop = {
-      ...this.globals.navbarTop,
+    this.pageFrame.frame.navbarTop = {
+      ...this.pageFrame.frame.navbarTop,
       image: null,
       bgClass: 'bg-primary',
       backLink: true,
@@ -98,7 +98,7 @@ export abstract class ScraperClubsPage implements OnInit {
       rightIcon: '',
       rightLink: '',
     };
-    setTimeout(() => (this.globals.navbarTop.title = this.title));
+    setTimeout(() => (this.pageFrame.frame.navbarTop.title = this.title));
     this.loading?.unsubscribe();
     this.loading = forkJoin([this.setup.load(this.api), this.clubsApi.getAllClubs()]).subscribe({
       next: ([scraper, clubs]) => {

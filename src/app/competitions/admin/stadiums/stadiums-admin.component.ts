@@ -17,7 +17,6 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { MapsService } from '@core/platform/maps';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { cleanSearch } from '@globals/globals.variable.text';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -27,6 +26,8 @@ import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-tab
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { PICKED_ZOOM, matchPosition, newStadiumBody, stadiumsTable } from './stadium-editor';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** Typing pauses this long before an address is searched. */
 export const ADDRESS_SEARCH_MS = 300;
@@ -60,14 +61,12 @@ export class StadiumsAdminComponent {
   private readonly api = inject(ApiStadiumsService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly injector = inject(Injector);
   readonly mapAvailable = inject(MapsService).available();
 
-  readonly stadiumSettings = stadiumsTable(
-    (row) => void this.remove(row),
-    this.globals.isDesktop(),
-  );
+  readonly stadiumSettings = stadiumsTable((row) => void this.remove(row), this.device.desktop);
   readonly stadiums = signal<Stadium[]>([]);
   readonly loaded = signal(false);
   readonly onMessage = signal<StateMessage | null>(null);
@@ -129,7 +128,9 @@ export class StadiumsAdminComponent {
         .pipe(takeUntilDestroyed(destroyRef))
         .subscribe(() => this.formChanges.update((n) => n + 1));
     }
-    const timer = setTimeout(() => (this.globals.navbarTop.title = 'module.admin.stadiums'));
+    const timer = setTimeout(
+      () => (this.pageFrame.frame.navbarTop.title = 'module.admin.stadiums'),
+    );
     destroyRef.onDestroy(() => {
       clearTimeout(timer);
       this.generation++;

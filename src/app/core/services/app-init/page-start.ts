@@ -3,7 +3,6 @@ import { DestroyRef, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { messagingSettings } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { CountryService } from '@communications/geography/country.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -21,6 +20,9 @@ import { AdminViewService } from '../seo/admin-view.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { CLUB_BUILD } from './app-init.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { TranslationService } from '@core/services/translation/translation.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const ADMIN_CONTAINER = 'admin-container';
 const STORED_FILTER_KEYS = [
@@ -42,7 +44,7 @@ export function followNavigations(): void {
   const windowHooks = inject(WindowHooksService);
   const metaInfo = inject(ClubMetaInfoService);
   const analytics = inject(PageAnalyticsService);
-  const globalVars = inject(GlobalVarsService);
+  const device = inject(DeviceLayoutService);
   const history = inject(HistoryService);
   let firstEnd = true;
 
@@ -56,11 +58,11 @@ export function followNavigations(): void {
       if (!onServer) {
         document.body.scrollTop = 0;
         document.defaultView?.scrollTo?.(0, 0);
-        globalVars.scrollToTopAdmin(false);
+        device.scrollToTopAdmin(false);
       }
       if (firstEnd && event.urlAfterRedirects.includes('/content/')) history.setFirstHistory();
       firstEnd = false;
-      globalVars.scrollToDivId(ADMIN_CONTAINER);
+      device.scrollToDivId(ADMIN_CONTAINER);
     }
   });
   inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
@@ -69,7 +71,7 @@ export function followNavigations(): void {
 /** The back-office view, the role names, the page's scripts and hooks, an empty back-office menu. */
 export function startPageIntegration(): void {
   void inject(AdminViewService).init();
-  void inject(GlobalVarsService)
+  void inject(TranslationService)
     .getRoleTranslations()
     // Each screen that shows role names asks again; a start without them is no failure.
     .catch(() => undefined);
@@ -108,8 +110,8 @@ export function linkCanonicalElement(): void {
 /** The device's back button goes back, at the lowest priority. */
 export function bindBackButton(): void {
   if (inject(AppService).isServer()) return;
-  const globalVars = inject(GlobalVarsService);
-  inject(Platform).backButton.subscribeWithPriority(0, () => void globalVars.goBack());
+  const navigation = inject(PageNavigationService);
+  inject(Platform).backButton.subscribeWithPriority(0, () => void navigation.goBack());
 }
 
 /** With a club, in the browser: stored filters of an earlier visit go, the places are loaded. */

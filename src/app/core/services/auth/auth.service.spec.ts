@@ -1,4 +1,4 @@
-import { PLATFORM_ID, computed } from '@angular/core';
+import { PLATFORM_ID, computed, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -10,6 +10,7 @@ import { TranslationService } from '../translation/translation.service';
 import { AutologinResult, RoleEntry, UserPermissions, UserRecord } from './auth.model';
 import { AuthService, LandingPaths, RoutedUser, inAppPath } from './auth.service';
 import { TeamInContext } from './team-in-context';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const role = (
   code: string,
@@ -553,6 +554,16 @@ describe('AuthService sign-in landing', () => {
         { provide: PLATFORM_ID, useValue: 'browser' },
         { provide: TranslationService, useValue: { changeLanguage: () => Promise.resolve() } },
         { provide: GlobalVarsService, useValue: { tamrokNavigate } },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              tamrokNavigate: (...args: unknown[]) =>
+                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: Router, useValue: { navigate } },
       ],
     });

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../app/app.service';
 import { ClubsService } from '../clubs/clubs.service';
 import { HISTORY_LIMIT, HistoryService } from './history.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 describe('HistoryService', () => {
   let history: HistoryService;
@@ -14,7 +14,7 @@ describe('HistoryService', () => {
     navigate = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
-        { provide: GlobalVarsService, useValue: { navigate } },
+        { provide: PageNavigationService, useValue: { navigate } },
         { provide: ClubsService, useValue: { getLanguageInUseCode: () => 'es' } },
       ],
     });

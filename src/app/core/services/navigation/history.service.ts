@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { ClubsService } from '../clubs/clubs.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export const HISTORY_LIMIT = 100;
 
@@ -21,7 +21,7 @@ const SHARED_ENTRY_PARTS = ['/team/', '/games/', '/games?show'];
 export class HistoryService {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globalVars = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly list = signal<string[]>([]);
 
   readonly home = '/';
@@ -82,7 +82,7 @@ export class HistoryService {
     if (list.length > 1) {
       const target = list[list.length - 2];
       this.list.set(list.slice(0, -2));
-      return this.globalVars.navigate(target).then(() => {
+      return this.navigation.navigate(target).then(() => {
         if (target === NO_FOOTER_PAGE || target.includes(NO_FOOTER_PART)) {
           this.app.broadcast(AppEvents.showAppFooter, { show: false });
         } else {
@@ -91,7 +91,7 @@ export class HistoryService {
       });
     }
     this.list.set([]);
-    return this.globalVars
+    return this.navigation
       .navigate(this.home)
       .then(() => this.app.broadcast(AppEvents.forceAppFooter, {}));
   }

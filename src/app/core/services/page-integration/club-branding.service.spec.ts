@@ -1,4 +1,4 @@
-import { PLATFORM_ID } from '@angular/core';
+import { PLATFORM_ID, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -11,6 +11,7 @@ import { FuseSplashScreenService } from '../splash/fuse-splash-screen.service';
 import { ClubBrandingService, FAVICON_DELAY_MS, SPLASH_LOGO_ID } from './club-branding.service';
 import { PAGE_INTEGRATION_SETTINGS } from './page-integration-settings';
 import { RootScreenState } from './root-screen-state';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const FAVICON = 'https://api.test/clubs/1/images/favicon.png';
 const ICON_IDS = [
@@ -61,6 +62,16 @@ describe('ClubBrandingService', () => {
           },
         },
         { provide: GlobalVarsService, useValue: { detectIEEdge: () => false } },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              detectIEEdge: (...args: unknown[]) =>
+                (stub['detectIEEdge'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: FuseSplashScreenService, useValue: splash },
       ],
     });

@@ -2,13 +2,13 @@ import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { DestroyRef, Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CLUB_BUILD } from '../app-init/app-init.service';
 import { ClubsService, NO_CLUB_ID } from '../clubs/clubs.service';
 import { ImagesService } from '../images/images.service';
 import { FuseSplashScreenService } from '../splash/fuse-splash-screen.service';
 import { PAGE_INTEGRATION_SETTINGS } from './page-integration-settings';
 import { RootScreenState } from './root-screen-state';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The start page's icon links that always take the club's favicon as it is. */
 export const DEFAULT_ICON_IDS = ['favicon_default', 'apple_touch_default'] as const;
@@ -51,7 +51,7 @@ export class ClubBrandingService {
   private readonly router = inject(Router);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly splash = inject(FuseSplashScreenService);
   private readonly state = inject(RootScreenState);
 
@@ -116,7 +116,7 @@ export class ClubBrandingService {
         this.state.isLoggin.set(true);
         this.state.isDesingLoaded.set(false);
         if (this.clubBuild) this.loadStyles();
-        else if (!this.globals.detectIEEdge()) this.splash.hideIonicSplashScreen();
+        else if (!this.device.detectIEEdge()) this.splash.hideIonicSplashScreen();
       } else {
         this.state.isLoggin.set(false);
         this.loadStyles();

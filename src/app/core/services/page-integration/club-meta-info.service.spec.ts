@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '../clubs/clubs.service';
 import { clubPageTitle } from '../seo/club-page-title';
 import { ClubMetaInfoService, isClubHomeAddress, pageKeyOf } from './club-meta-info.service';
 import { RootScreenState } from './root-screen-state';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 describe('ClubMetaInfoService', () => {
   let navbarTop: { saveUrl: boolean; historyURL: string[] };
@@ -24,7 +24,7 @@ describe('ClubMetaInfoService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: GlobalVarsService, useValue: { navbarTop } },
+        { provide: PageFrameService, useValue: { frame: { navbarTop } } },
         {
           provide: ClubsService,
           useValue: {

@@ -2,10 +2,10 @@ import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { DestroyRef, Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '../clubs/clubs.service';
 import { HOME_TITLE_KEY, clubPageTitle } from '../seo/club-page-title';
 import { RootScreenState } from './root-screen-state';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** A navigation event's address; the router's start and end events both carry one. */
 export interface NavigationAddress {
@@ -59,7 +59,7 @@ export function pathOfAddress(href: string): string {
 export class ClubMetaInfoService {
   private readonly document = inject(DOCUMENT);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly clubs = inject(ClubsService);
   private readonly title = inject(Title);
   private readonly state = inject(RootScreenState);
@@ -87,7 +87,7 @@ export class ClubMetaInfoService {
     }
     const address = event.url;
     const segments = pathSegments(address);
-    const top = this.globals.navbarTop;
+    const top = this.pageFrame.frame.navbarTop;
     const last = this.state.lastUrlVisited();
     if (top.saveUrl && last) {
       const isNewPage =

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
@@ -11,6 +12,7 @@ import { HistoryService } from '../navigation/history.service';
 import { FuseSplashScreenService } from '../splash/fuse-splash-screen.service';
 import { DEEP_LINK_LANGUAGES_DELAY_MS, DeepLinkService } from './deep-link.service';
 import { PAGE_INTEGRATION_SETTINGS, PageIntegrationSettings } from './page-integration-settings';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const REDIRECT_HOST = 'go.platform.test';
 
@@ -87,6 +89,16 @@ describe('DeepLinkService', () => {
           useValue: { getClubByUrl, getClubIdByUrl, updateClubLanguages },
         },
         { provide: GlobalVarsService, useValue: { navigate } },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              navigate: (...args: unknown[]) =>
+                (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: HistoryService, useValue: { setFirstHistory } },
         { provide: FuseSplashScreenService, useValue: splash },
       ],

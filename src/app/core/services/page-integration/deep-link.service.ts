@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { clubHost } from '@globals/globals.variable.navigation';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { inAppOrRoot } from '../../guards/guard-redirect';
@@ -12,6 +11,7 @@ import { ClubsService } from '../clubs/clubs.service';
 import { HistoryService } from '../navigation/history.service';
 import { FuseSplashScreenService } from '../splash/fuse-splash-screen.service';
 import { PAGE_INTEGRATION_SETTINGS } from './page-integration-settings';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Time the club switch is given before the new club's languages are asked for again. */
 export const DEEP_LINK_LANGUAGES_DELAY_MS = 1000;
@@ -49,7 +49,7 @@ export class DeepLinkService {
   private readonly clubs = inject(ClubsService);
   private readonly api = inject(ApiClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly history = inject(HistoryService);
   private readonly splash = inject(FuseSplashScreenService);
 
@@ -139,7 +139,7 @@ export class DeepLinkService {
   // A link's path is followed only when it stays inside the app.
   private async go(target: string): Promise<void> {
     try {
-      await this.globals.navigate(inAppOrRoot(target));
+      await this.navigation.navigate(inAppOrRoot(target));
     } catch (error) {
       console.error('Deep link navigation failed', error);
     }

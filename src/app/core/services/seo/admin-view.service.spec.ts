@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { GlobalVarsService } from '@globals/globals.variable';
 import {
@@ -11,6 +12,7 @@ import { ClubsService } from '../clubs/clubs.service';
 import { StorageService } from '../storage/storage.service';
 import { TranslationService } from '../translation/translation.service';
 import { AdminViewService, NAVIGATION_HOOK_SCRIPT, sessionScript } from './admin-view.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const SESSION = '{"token":"t\\"</script>","me":{"id":7}}';
 
@@ -53,6 +55,16 @@ describe('AdminViewService', () => {
       providers: [
         { provide: PHONE_BRIDGE, useValue: bridge },
         { provide: GlobalVarsService, useValue: { navigate } },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              navigate: (...args: unknown[]) =>
+                (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: StorageService, useValue: { get: () => SESSION } },
         { provide: TranslationService, useValue: { getTranslation: async () => 'Cerrar' } },
         {

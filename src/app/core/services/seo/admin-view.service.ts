@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { InAppBrowserEvent, InAppBrowserWindow, PHONE_BRIDGE } from '../../platform/phone-bridge';
 import { inAppOrRoot } from '../../guards/guard-redirect';
 import { ClubsService } from '../clubs/clubs.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { TranslationService } from '../translation/translation.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const IOS_OPTIONS_TAIL =
   ',toolbarcolor=#ffffff,hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no,toolbarposition=top,toolbartranslucent=no,toolbar=yes';
@@ -53,7 +53,7 @@ export function originOf(address: string | null | undefined): string | null {
 @Injectable({ providedIn: 'root' })
 export class AdminViewService {
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly storage = inject(StorageService);
   private readonly translation = inject(TranslationService);
@@ -84,7 +84,7 @@ export class AdminViewService {
 
   checkRoute(path: string): void {
     if (this.hasAdmin) {
-      void this.globals.navigate(path);
+      void this.navigation.navigate(path);
       return;
     }
     this.openWebView(path);
@@ -121,7 +121,7 @@ export class AdminViewService {
       console.log('Navegando a ' + url);
       if (STAYS_OPEN.some((part) => url.includes(part))) return;
       view.close();
-      void this.globals.navigate(inAppOrRoot(url));
+      void this.navigation.navigate(inAppOrRoot(url));
     });
     view.on('exit', () => {
       view.close();

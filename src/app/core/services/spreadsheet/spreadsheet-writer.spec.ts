@@ -1,7 +1,6 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import * as XLSX from '@e965/xlsx';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type WorkbookJobScope, serveWorkbookJob } from './workbook-job';
 import {
   SPREADSHEET_WORKER,
@@ -12,6 +11,7 @@ import {
   sheetTable,
   toSheetCell,
 } from './spreadsheet-writer';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 describe('toSheetCell', () => {
   it.each([
@@ -133,7 +133,7 @@ describe('SpreadsheetWriter', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: platform },
-        { provide: GlobalVarsService, useValue: { saveBlob2File } },
+        { provide: LinkSharingService, useValue: { saveBlob2File } },
         { provide: XLSX_LOADER, useValue: loader },
         { provide: SPREADSHEET_WORKER, useValue: worker },
       ],

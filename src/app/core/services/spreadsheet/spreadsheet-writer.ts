@@ -1,7 +1,6 @@
 import { isPlatformBrowser } from '@angular/common';
 import { Injectable, InjectionToken, PLATFORM_ID, inject } from '@angular/core';
 import type { SavedFile } from '../../platform/phone-bridge';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   type SheetRows,
   type XlsxLibrary,
@@ -11,6 +10,7 @@ import {
   writeWorkbook,
 } from './spreadsheet-sheets';
 import type { WorkbookJobMessage, WorkbookJobReply } from './workbook-job';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 export {
   type SheetCell,
@@ -55,7 +55,7 @@ export const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spr
  */
 @Injectable({ providedIn: 'root' })
 export class SpreadsheetWriter {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly links = inject(LinkSharingService);
   private readonly loader = inject(XLSX_LOADER);
   private readonly startWorker = inject(SPREADSHEET_WORKER);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
@@ -67,7 +67,7 @@ export class SpreadsheetWriter {
     progress?: WriteProgress,
   ): Promise<SavedFile> {
     const blob = await this.workbookBlob(sheets, progress);
-    return this.globals.saveBlob2File(fileName, blob);
+    return this.links.saveBlob2File(fileName, blob);
   }
 
   /** The workbook, written in a worker; on the page itself where that is not possible. */

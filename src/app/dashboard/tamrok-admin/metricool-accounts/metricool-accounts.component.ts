@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { MetricoolAccount, MetricoolService } from '../../metricool/metricool.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const KNOWN_COLUMNS = new Set(['id', 'clubId', 'name', 'status', 'createdAt']);
 const KNOWN_STATES = new Set(['active', 'inactive']);
@@ -65,7 +65,7 @@ const KNOWN_STATES = new Set(['active', 'inactive']);
 })
 export class MetricoolAccountsComponent implements OnInit {
   private readonly service = inject(MetricoolService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly dates = inject(DateLibraryService);
 
   readonly rows = signal<MetricoolAccount[] | null>(null);
@@ -73,7 +73,7 @@ export class MetricoolAccountsComponent implements OnInit {
   readonly failed = signal(false);
 
   ngOnInit(): void {
-    this.globals.navbarTop.title = 'Metricool';
+    this.pageFrame.frame.navbarTop.title = 'Metricool';
     this.service.getAccounts().subscribe({
       next: (answer) => {
         const list = Array.isArray(answer) ? answer : [];

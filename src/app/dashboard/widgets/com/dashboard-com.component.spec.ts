@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NEVER, of, throwError } from 'rxjs';
@@ -15,6 +16,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { DashboardComComponent } from './dashboard-com.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 function setUp(options: { content?: () => unknown; dialog?: unknown; webConfig?: () => unknown }) {
   const sent: [string, unknown][] = [];
@@ -59,6 +61,17 @@ function setUp(options: { content?: () => unknown; dialog?: unknown; webConfig?:
       },
       { provide: Router, useValue: { navigate: vi.fn() } },
       { provide: GlobalVarsService, useValue: { isDesktop: () => true } },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get desktop() {
+              return (stub['isDesktop'] as () => unknown)();
+            },
+          };
+        },
+      },
       { provide: PopoverController, useValue: { getTop: () => Promise.resolve(undefined) } },
       { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
       { provide: ModalService, useValue: { openModal } },

@@ -31,9 +31,10 @@ import type { Phase } from '@app/competitions';
 import type { Game } from '@app/competitions';
 import { TeamEvents } from '@app/teams/team-events';
 import { TeamService } from '@app/teams/team.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { GameEditDialogModule } from '../../game-edit/game-edit-dialog.module';
 import { addressRange, thisWeek } from '../games-range';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** One choice of a filter select: its `name`, else its `title`, is shown. */
 export interface FilterEntry {
@@ -87,7 +88,8 @@ export class GamesFiltersComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly teams = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly modals = inject(ModalService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
@@ -378,7 +380,7 @@ export class GamesFiltersComponent {
       enable('categoryId', this.categories().length);
       enable('phaseGroupId', this.phaseGroups().length);
     }
-    if (this.globals.isDesktop() || this.hasUrlReset) this.apply();
+    if (this.device.desktop || this.hasUrlReset) this.apply();
   }
 
   private sendCompetition(): void {
@@ -542,7 +544,7 @@ export class GamesFiltersComponent {
   }
 
   openChat(): void {
-    this.globals.openChat();
+    this.overlays.openChat();
   }
 
   async newMatch(): Promise<void> {
@@ -561,7 +563,7 @@ export class GamesFiltersComponent {
   }
 
   isDesktop(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   selectSize(): string {

@@ -29,13 +29,13 @@ import type { TableColumn, TableSettings } from '@app/tamrok-table';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import { TeamEvents } from '@app/teams/team-events';
 import { TeamService } from '@app/teams/team.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { GameEditDialogModule } from '../../game-edit/game-edit-dialog.module';
 import { GamesSharedModule } from '../../games-shared/games-shared.module';
 import { type GameTableRow, createNewRowData } from './game-table-rows';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const SAVED = 'Los cambios han sido guardados correctamente';
 const NOT_SAVED = 'No se han guardado los cambios';
@@ -69,7 +69,7 @@ export class GamesTableComponent {
   private readonly stadiumsApi = inject(ApiStadiumsService);
   private readonly competitions = inject(CompetitionsService);
   private readonly teams = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   readonly games = input<Game[] | null | undefined>([]);
   readonly fullScreenTable = input(false, { transform: booleanAttribute });
@@ -240,7 +240,7 @@ export class GamesTableComponent {
         text: 'module.competition.show_game',
         condition: () => true,
         disabled: () => false,
-        event: (_value, row) => void this.globals.tamrokNavigate('/games/' + String(row.id)),
+        event: (_value, row) => void this.navigation.tamrokNavigate('/games/' + String(row.id)),
       },
       {
         icon: 'fa-light fa-edit',

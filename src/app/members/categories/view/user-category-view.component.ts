@@ -24,7 +24,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { NotificationTableDialogComponent } from '@app/communication/notification-table-dialog/notification-table-dialog.component';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent, type FilterOption, type TableTab } from '@app/tamrok-table';
 import { TeamService } from '@app/teams';
 import { UserService } from '@app/members/user.service';
@@ -44,6 +43,7 @@ import {
   teamOptions,
 } from './category-members';
 import { CategoryMemberKeys, categoryMembersSettings } from './category-members-table';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The members of one category and of its children, in a tab of the categories section. */
 @Component({
@@ -89,7 +89,7 @@ export class UserCategoryViewComponent implements OnChanges {
   private readonly modals = inject(ModalService);
   private readonly dialog = inject(MatDialog);
   private readonly storage = inject(StorageService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly table = viewChild(TamrokTableComponent);
 
   readonly info = input<UserCategoryRow | null>(null);
@@ -109,7 +109,7 @@ export class UserCategoryViewComponent implements OnChanges {
   constructor() {
     afterNextRender(() => {
       const name = this.info()?.name;
-      if (name) this.globals.navbarTop.title = name;
+      if (name) this.pageFrame.frame.navbarTop.title = name;
     });
     inject(DestroyRef).onDestroy(() => this.load?.unsubscribe());
     void this.start();

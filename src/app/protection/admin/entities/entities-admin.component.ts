@@ -14,7 +14,6 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { SelectAllAction, FilterOption, TableSettings } from '@app/tamrok-table';
 import type { WaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';
 import type { ProtectionEntity } from '../../protection.model';
@@ -34,6 +33,7 @@ import {
 } from './entity-rows';
 import { EntityKeys, entitiesTableSettings } from './entities-table-settings';
 import { ProtectorListPage } from '../protector-list-page';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The protector's entities: their states, access links, protocols and the entity dialogs. */
 @Component({
@@ -60,7 +60,7 @@ export class EntitiesAdminComponent extends ProtectorListPage {
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly route = inject(ActivatedRoute);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly rows = signal<EntityRow[]>([]);
@@ -165,7 +165,7 @@ export class EntitiesAdminComponent extends ProtectorListPage {
 
   /** One request at a time: browsers keep only the first of a burst of downloads. */
   private downloadProtocols(rows: readonly EntityRow[]): void {
-    const responsive = !!this.globals.responsive;
+    const responsive = !!this.device.responsive;
     const jobs = rows.flatMap((row) =>
       (row.entity.clubRelationInfo ?? []).map((protocol) => ({ row, protocol })),
     );

@@ -14,12 +14,12 @@ import { ApiProtectorService } from '@communications/protector/api-protector.ser
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { InputComponent } from '@shared/components/input/input.component';
 import type { SelectOption } from '@shared/components/input/input.models';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import type { ProtectionEntity, ProtectionEntityBody } from '../../protection.model';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The country whose regions and towns an entity's club is placed in. */
 export const ENTITY_COUNTRY = '724';
@@ -121,7 +121,7 @@ export class EntityEditModalComponent implements OnInit {
   private readonly api = inject(ApiProtectorService);
   private readonly countries = inject(ApiCountriesService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The entity to change; none adds one. */
@@ -193,7 +193,7 @@ export class EntityEditModalComponent implements OnInit {
   }
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   private failed(): void {
@@ -214,7 +214,7 @@ export class EntityEditModalComponent implements OnInit {
     try {
       if (entity) {
         await firstValueFrom(this.api.updateEntity(entity.id, body));
-        this.globals.closeModal({
+        this.overlays.closeModal({
           ...body,
           ...(this.hasClub()
             ? {
@@ -227,7 +227,7 @@ export class EntityEditModalComponent implements OnInit {
         const created = await firstValueFrom(
           this.api.createEntity({ ...body, sendMail: value.sendMail } as ProtectionEntityBody),
         );
-        this.globals.closeModal({
+        this.overlays.closeModal({
           id: created.id,
           name: created.name ?? body.name,
           email: created.email ?? body.email,

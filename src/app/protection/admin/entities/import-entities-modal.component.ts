@@ -5,7 +5,6 @@ import { firstValueFrom } from 'rxjs';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { Base64Codec } from '@core/services/base64-codec';
 import { XLSX_LOADER } from '@core/services/spreadsheet/spreadsheet-writer';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
@@ -17,6 +16,7 @@ import { environment } from '@globals/environment';
 import type { ProtectionEntity } from '../../protection.model';
 import { protectorErrorCode } from '../protector-errors';
 import { type EntitySheet, entitySheetToText } from './entity-import-text';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export const ENTITY_TEMPLATE_FILE = 'downloads/import_entities.xlsx';
 
@@ -116,7 +116,7 @@ const SERVER_ERRORS: Readonly<Record<string, string>> = {
 })
 export class ImportEntitiesModalComponent {
   private readonly users = inject(ApiUsersService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly translate = inject(TranslateService);
   private readonly loadLibrary = inject(XLSX_LOADER);
 
@@ -129,7 +129,7 @@ export class ImportEntitiesModalComponent {
   private reading = 0;
 
   close(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   async onFile(event: Event): Promise<void> {
@@ -174,7 +174,7 @@ export class ImportEntitiesModalComponent {
       const answer = await firstValueFrom(
         this.users.importEntities(Base64Codec.encode(text), this.sendInvitation),
       );
-      this.globals.closeModal(importedEntities(answer));
+      this.overlays.closeModal(importedEntities(answer));
     } catch (failure) {
       this.sending.set(false);
       const known = SERVER_ERRORS[protectorErrorCode(failure)];

@@ -6,7 +6,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { SelectAllAction, FilterOption, TableSettings } from '@app/tamrok-table';
 import { entityStateColour, entityStateLabel, protocolFileName } from '../entities/entity-rows';
 import { openProtocolsViewer } from '../open-protocols';
@@ -22,6 +21,7 @@ import {
 import { ProtocolKeys, protocolsTableSettings } from './protocols-table-settings';
 import { alertFailure } from '@core/http/read-or-alert';
 import { ProtectorListPage } from '../protector-list-page';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** Every protocol of the protector's entities, with its status and its PDF. */
 @Component({
@@ -47,7 +47,7 @@ export class ProtocolsAdminComponent extends ProtectorListPage {
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
   readonly rows = signal<ProtocolRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);
@@ -104,7 +104,7 @@ export class ProtocolsAdminComponent extends ProtectorListPage {
    */
   private download(rows: readonly ProtocolRow[]): void {
     if (!rows.length) return;
-    const responsive = !!this.globals.responsive;
+    const responsive = !!this.device.responsive;
     let sent = 0;
     from(rows)
       .pipe(

@@ -18,7 +18,6 @@ import { ApiProtectorService } from '@communications/protector/api-protector.ser
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
@@ -35,6 +34,8 @@ import {
   taskStart,
   taskViewTitle,
 } from './add-task';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const REFUSAL = 'ERRREQUIREDATLEASTONEFIELD';
 
@@ -175,14 +176,15 @@ const REFUSAL = 'ERRREQUIREDATLEASTONEFIELD';
 export class AddTaskComponent implements OnInit {
   private readonly api = inject(ApiProtectorService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly translations = inject(TranslationService);
 
   readonly task = input<ProtectionTask | null>(null);
   readonly settings = TASK_SETTINGS;
   readonly icons = TASK_SETTING_ICONS;
   readonly requirements = TASK_REQUIREMENTS;
-  readonly desktop = this.globals.desktop;
+  readonly desktop = this.device.desktop;
 
   readonly view$ = new BehaviorSubject<TaskView>('main');
   readonly view = toSignal(this.view$, { requireSync: true });
@@ -270,7 +272,7 @@ export class AddTaskComponent implements OnInit {
         id !== undefined ? this.api.updateTask(id, body) : this.api.createTask(body),
       );
       this.form.markAsPristine();
-      this.globals.closeModal(saved);
+      this.overlays.closeModal(saved);
     } catch (failure) {
       this.saving.set(false);
       if (protectorErrorCode(failure) === REFUSAL) this.refused.set(true);

@@ -18,7 +18,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, of, tap } from 'rxjs';
 import { alertSuccess } from '@core/http/read-or-alert';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -40,6 +39,9 @@ import {
 } from './category-rows';
 import { categoryAdminTable, type CategoryLanguageOption } from './category-admin-table';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const BULK: Record<string, ConfirmKind> = {
   hide: ConfirmEvents.hidePublicationCategories,
@@ -67,7 +69,9 @@ export class PublicationCategoryAdminComponent {
   private readonly api = inject(ApiPublicationsService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly injector = inject(Injector);
   private readonly table = viewChild(TamrokTableComponent);
 
@@ -87,7 +91,7 @@ export class PublicationCategoryAdminComponent {
       this.replaceRow(row),
     );
     const timer = setTimeout(
-      () => (this.globals.navbarTop.title = 'global.title.publication_categories'),
+      () => (this.pageFrame.frame.navbarTop.title = 'global.title.publication_categories'),
     );
     inject(DestroyRef).onDestroy(() => {
       listener.unsubscribe();
@@ -118,7 +122,7 @@ export class PublicationCategoryAdminComponent {
         },
         this.languages,
         this.language.id,
-        this.globals.isDesktop(),
+        this.device.desktop,
       ),
     );
   }
@@ -158,7 +162,7 @@ export class PublicationCategoryAdminComponent {
   }
 
   goToCategory(slug: string): void {
-    void this.globals.tamrokNavigate('/category/' + encodeURIComponent(slug));
+    void this.navigation.tamrokNavigate('/category/' + encodeURIComponent(slug));
   }
 
   // ----- single rows

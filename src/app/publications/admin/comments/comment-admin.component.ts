@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, of, tap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -28,6 +27,8 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const BULK: Record<string, ConfirmKind> = {
   accept: ConfirmEvents.acceptReport,
@@ -63,7 +64,8 @@ export class CommentAdminComponent implements OnInit {
   private readonly api = inject(ApiPublicationsService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly menu = inject(MenuService);
   private readonly publications = inject(PublicationsService);
   private readonly translate = inject(TranslateService);
@@ -81,7 +83,7 @@ export class CommentAdminComponent implements OnInit {
       this.deactivateReportComment(payload as { comment: CommentRow; isInformed: boolean }),
     );
     const timer = setTimeout(
-      () => (this.globals.navbarTop.title = 'global.title.reported_comments'),
+      () => (this.pageFrame.frame.navbarTop.title = 'global.title.reported_comments'),
     );
     inject(DestroyRef).onDestroy(() => {
       listener.unsubscribe();
@@ -143,7 +145,7 @@ export class CommentAdminComponent implements OnInit {
     const path = this.clubs.isNewLayout()
       ? '/news/' + encodeURIComponent(String(row.slug ?? ''))
       : '/publication/' + encodeURIComponent(String(row.pubId));
-    void this.globals.tamrokNavigate(path);
+    void this.navigation.tamrokNavigate(path);
   }
 
   async DeactiveReportComment(row: CommentRow): Promise<void> {

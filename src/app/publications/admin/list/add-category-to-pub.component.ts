@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { map } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokSelectionSelectorComponent } from '@shared/components/selection-selector/tamrok-selection-selector.component';
@@ -8,6 +7,7 @@ import type {
   SelectionConfiguration,
   SelectionOption,
 } from '@shared/components/selection-selector/selection-selector.model';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Picks the categories to file the chosen publications under; closes with them. */
 @Component({
@@ -32,7 +32,7 @@ import type {
 })
 export class AddCategoryToPubComponent {
   private readonly api = inject(ApiPublicationsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly languageCode = input<string>('');
   readonly notFound = [
@@ -53,6 +53,6 @@ export class AddCategoryToPubComponent {
   };
 
   add(): void {
-    this.globals.closeModal(this.selection);
+    this.overlays.closeModal(this.selection);
   }
 }

@@ -13,7 +13,6 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, forkJoin, tap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -86,7 +85,7 @@ export class PublicationAdminComponent implements OnInit {
   private readonly layout = inject(LayoutService);
   private readonly modals = inject(ModalService);
   private readonly dialogs = inject(PublicationDialogs);
-  private readonly globals = inject(GlobalVarsService);
+
   private readonly translate = inject(TranslateService);
   private readonly wordpress = inject(WordpressService);
   private readonly bridge = inject(PHONE_BRIDGE);

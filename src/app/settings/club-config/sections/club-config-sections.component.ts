@@ -16,7 +16,6 @@ import {
 import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { mergeDeep } from '@globals/globals.variable.records';
 import type { Section } from '@core/models/section';
 import { AppEvents, ConfirmEvents } from '@core/services/app/app-events';
@@ -41,6 +40,7 @@ import {
 import { SectionRow, buildSectionRows, sectionOrder } from './section-rows';
 import { sectionsTableSettings } from './sections-table-settings';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type BulkType = 'activate-sections' | 'deactivate-sections' | 'remove-sections';
 const BULK_TYPES: Record<string, BulkType> = {
@@ -74,7 +74,7 @@ export class ClubConfigSectionsComponent {
   private readonly dialog = inject(MatDialog);
   private readonly storage = inject(StorageService);
   private readonly translation = inject(TranslationService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly table = viewChild(TamrokTableComponent);
   readonly settings = sectionsTableSettings({
@@ -98,7 +98,7 @@ export class ClubConfigSectionsComponent {
       updates.unsubscribe();
       this.bulkListener?.unsubscribe();
     });
-    queueMicrotask(() => (this.globals.navbarTop.title = 'global.title.sections'));
+    queueMicrotask(() => (this.pageFrame.frame.navbarTop.title = 'global.title.sections'));
     void this.load();
   }
 

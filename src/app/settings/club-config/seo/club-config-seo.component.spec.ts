@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ClubConfigSeoComponent, SEO_NOT_SAVED, SEO_SAVED } from './club-config-seo.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 describe('ClubConfigSeoComponent', () => {
   function setUp(stored: Record<string, unknown>, answer: () => Observable<unknown>) {
@@ -24,7 +24,7 @@ describe('ClubConfigSeoComponent', () => {
         { provide: ClubsService, useValue: { updateDataSeo, getClubData: () => null } },
         { provide: ImagesService, useValue: { seoImage: () => 'https://api/seo.jpg' } },
         { provide: ModalService, useValue: { openModal: vi.fn() } },
-        { provide: GlobalVarsService, useValue: { navbarTop: {} } },
+        { provide: PageFrameService, useValue: { frame: { navbarTop: {} } } },
       ],
     });
     const fixture = TestBed.createComponent(ClubConfigSeoComponent);

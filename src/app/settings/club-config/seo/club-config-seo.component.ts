@@ -7,7 +7,6 @@ import { MatSelectModule } from '@angular/material/select';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -23,6 +22,7 @@ import {
   SEO_SEPARATORS,
   seoImageField,
 } from '../../web-settings/web-settings-rules';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 export const SEO_SAVED = 'Los cambios han sido guardados correctamente.';
 export const SEO_NOT_SAVED = 'Se ha producido un error al guardar. Inténtalo más tarde.';
@@ -223,7 +223,7 @@ export class ClubConfigSeoComponent {
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly separators = SEO_SEPARATORS;
   readonly descriptionMax = DESCRIPTION_MAX;
@@ -258,7 +258,7 @@ export class ClubConfigSeoComponent {
     this.dataLoaded.set(false);
     this.loadFailed.set(false);
     this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
-    queueMicrotask(() => (this.globals.navbarTop.title = 'global.navigation.seo_config'));
+    queueMicrotask(() => (this.pageFrame.frame.navbarTop.title = 'global.navigation.seo_config'));
     this.reading?.unsubscribe();
     this.reading = this.api.getClubSeo().subscribe({
       next: (seo) => {

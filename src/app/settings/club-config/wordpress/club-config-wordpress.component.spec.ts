@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -11,6 +10,7 @@ import { RegistrationsRequestsService } from '@app/registration-requests/registr
 import { WordpressService } from '../../wordpress/wordpress.service';
 import { ClubConfigWordpressComponent } from './club-config-wordpress.component';
 import { accountBody, accountStart } from './content-site-account';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 describe('the content-site account form', () => {
   it.each([
@@ -66,7 +66,7 @@ describe('ClubConfigWordpressComponent', () => {
           provide: ClubsService,
           useValue: { getLanguageInUseCode: () => 'es', getClubData: () => null },
         },
-        { provide: GlobalVarsService, useValue: { navbarTop: {} } },
+        { provide: PageFrameService, useValue: { frame: { navbarTop: {} } } },
         { provide: WordpressService, useValue: { wordpressLogout } },
         { provide: RegistrationsRequestsService, useValue: { broadcast: refresh } },
       ],

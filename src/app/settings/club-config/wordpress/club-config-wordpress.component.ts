@@ -4,7 +4,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -20,6 +19,7 @@ import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-d
 import { WordpressService } from '../../wordpress/wordpress.service';
 import { showOutcome } from '../../settings-alerts';
 import { accountBody, accountStart } from './content-site-account';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Field = 'urlClub' | 'username' | 'password' | 'postImportUrl';
 
@@ -112,7 +112,7 @@ export class ClubConfigWordpressComponent {
   private readonly api = inject(ApiClubsService);
   private readonly app = inject(AppService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly wordpress = inject(WordpressService);
   private readonly registrations = inject(RegistrationsRequestsService);
 
@@ -143,7 +143,7 @@ export class ClubConfigWordpressComponent {
       disabled: () => this.saving(),
     });
     const title = setTimeout(
-      () => (this.globals.navbarTop.title = 'module.tamrok_admin.wordpress'),
+      () => (this.pageFrame.frame.navbarTop.title = 'module.tamrok_admin.wordpress'),
     );
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;

@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { TamrokAvatarComponent } from './tamrok-avatar.component';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 const API = 'https://api.example';
 
@@ -33,7 +33,7 @@ async function setUp(type: string, userId = '5', image = '') {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      { provide: GlobalVarsService, useValue: { getDefaultImage } },
+      { provide: FallbackImagesService, useValue: { getDefaultImage } },
       { provide: ClubsService, useValue: { getClubId: () => '1', getClubData: () => null } },
     ],
   });

@@ -10,10 +10,10 @@ import {
   numberAttribute,
   signal,
 } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService, PictureSize, UserPictureKind } from '@core/services/images/images.service';
 import { AppLazyLoadImageDirective } from '../../directives/app-lazy-load-image.directive';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 type Id = string | number | null | undefined;
 
@@ -41,7 +41,7 @@ const BUILT_KINDS = new Set<string>(['club', 'user', 'player', 'coach']);
 export class TamrokAvatarComponent implements OnInit {
   private readonly images = inject(ImagesService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly fallbacks = inject(FallbackImagesService);
 
   readonly image = input<string | null | undefined>('');
   readonly type = input<string>('club');
@@ -72,7 +72,7 @@ export class TamrokAvatarComponent implements OnInit {
             this.imageId(),
           )
         : // No address of its own: the kind's default picture at once.
-          this.globals.getDefaultImage(type),
+          this.fallbacks.getDefaultImage(type),
     );
   }
 }

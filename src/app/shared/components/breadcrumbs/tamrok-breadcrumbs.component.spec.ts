@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { LayoutService } from '@core/services/layout/layout.service';
 import {
   BreadActionInput,
   BreadCrumbsService,
 } from '@core/services/navigation/bread-crumbs.service';
 import { TamrokBreadcrumbsComponent } from './tamrok-breadcrumbs.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const pageAction = (change: Partial<BreadActionInput> = {}): BreadActionInput => ({
   action: vi.fn(),
@@ -25,7 +25,14 @@ describe('TamrokBreadcrumbsComponent', () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: Router, useValue: { navigateByUrl } },
-        { provide: GlobalVarsService, useValue: { isDesktop: () => desktop } },
+        {
+          provide: DeviceLayoutService,
+          useValue: {
+            get desktop() {
+              return desktop;
+            },
+          },
+        },
         { provide: LayoutService, useValue: { isNew: () => true } },
       ],
     });

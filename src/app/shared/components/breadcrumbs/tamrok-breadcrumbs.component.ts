@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The back-office bar with the back link and the page's save-and-cancel pair. */
 @Component({
@@ -68,10 +68,10 @@ import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.co
 })
 export class TamrokBreadcrumbsComponent {
   private readonly router = inject(Router);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   readonly crumbs = inject(BreadCrumbsService);
 
-  readonly isDesktop = computed(() => this.globals.isDesktop());
+  readonly isDesktop = computed(() => this.device.desktop);
 
   /** A page's own back action, or else the last address pushed; a page that names the entry empty gets none. */
   readonly hasBackLink = computed(() => {

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import {
   TamrokBkgModule,
@@ -11,6 +10,7 @@ import {
   TamrokSectionTitleButtonModule,
   TamrokUserModule,
 } from './club-web.modules';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 @Component({
   imports: [
@@ -40,7 +40,7 @@ describe('club web page modules', () => {
       providers: [
         provideHttpClient(),
         provideTranslateService(),
-        { provide: GlobalVarsService, useValue: { getDefaultImage: () => '' } },
+        { provide: FallbackImagesService, useValue: { getDefaultImage: () => '' } },
         { provide: ClubsService, useValue: { getClubId: () => '1', getClubData: () => null } },
       ],
     });

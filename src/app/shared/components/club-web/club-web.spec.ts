@@ -3,7 +3,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -11,13 +10,14 @@ import { TamrokBkgComponent } from './tamrok-bkg.component';
 import { TamrokHeaderComponent } from './tamrok-header.component';
 import { TamrokSectionTitleButtonComponent } from './tamrok-section-title-button.component';
 import { TamrokUserComponent } from './tamrok-user.component';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideTranslateService({ lang: 'es' }),
-      { provide: GlobalVarsService, useValue: { getDefaultImage: () => '' } },
+      { provide: FallbackImagesService, useValue: { getDefaultImage: () => '' } },
       { provide: ClubsService, useValue: { getClubId: () => '1', getClubData: () => null } },
     ],
   });

@@ -3,7 +3,6 @@ import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dial
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, type AppMessages } from '@core/services/app/app-events';
 import type { MessageName } from '@core/services/app/event-bus';
 import { AppService } from '@core/services/app/app.service';
@@ -16,6 +15,9 @@ import {
   headerTitle,
 } from './confirm-dialog.model';
 import { openWaitConfirmation } from './confirm-protocol';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 const TEXTS = {
   global: {
@@ -71,12 +73,22 @@ describe('ConfirmDialogComponent', () => {
         { provide: ModalController, useValue: modals },
         { provide: TRANSACTIONS_BY_USER, useValue: source },
         {
-          provide: GlobalVarsService,
+          provide: DeviceLayoutService,
           useValue: {
-            isDesktop: () => options.desktop ?? true,
-            getMoment: () => (date: string) => ({ format: () => `MAR ${date.slice(8, 10)} 26` }),
-            getFormattedStringMoney: (value: number) => `${value / 100} €`,
+            get desktop() {
+              return options.desktop ?? true;
+            },
           },
+        },
+        {
+          provide: AgesAndZonesService,
+          useValue: {
+            getMoment: () => (date: string) => ({ format: () => `MAR ${date.slice(8, 10)} 26` }),
+          },
+        },
+        {
+          provide: ClubMoneyService,
+          useValue: { transformValueToMoneyAndCoin: (value: number) => `${value / 100} €` },
         },
       ],
     });

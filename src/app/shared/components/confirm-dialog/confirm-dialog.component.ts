@@ -21,7 +21,6 @@ import { MatInput } from '@angular/material/input';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, catchError, map, of, startWith } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, type AppMessages, type ConfirmEventName } from '@core/services/app/app-events';
 import type { MessageName } from '@core/services/app/event-bus';
 import { AppService } from '@core/services/app/app.service';
@@ -47,6 +46,9 @@ import {
   questionParams,
 } from './confirm-dialog.model';
 import { alertFailure } from '@core/http/read-or-alert';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 const ROW_DATE_FORMAT = 'MMM DD YY';
 
@@ -86,7 +88,9 @@ export class ConfirmDialogComponent implements OnInit {
     { optional: true },
   );
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly ages = inject(AgesAndZonesService);
+  private readonly money = inject(ClubMoneyService);
   private readonly modals = inject(ModalController);
   private readonly transactions = inject(TRANSACTIONS_BY_USER, { optional: true });
   private readonly subscriptions = new Subscription();
@@ -117,7 +121,7 @@ export class ConfirmDialogComponent implements OnInit {
   readonly success = signal(false);
   readonly dataLoaded = signal(false);
   readonly sourceTable = signal<PendingTransactionRow[]>([]);
-  readonly isDesktop = computed(() => this.globals.isDesktop());
+  readonly isDesktop = computed(() => this.device.desktop);
   /** The word inside the translated rich text, as the text it is. */
   readonly validationParams = { validationWord: escapeMarkup(this.validationValue ?? '') };
   readonly placeholderParams = { validationWord: this.validationValue ?? '' };
@@ -191,14 +195,14 @@ export class ConfirmDialogComponent implements OnInit {
 
   createRow(transaction: LedgerTransaction): PendingTransactionRow {
     const formatted = String(
-      this.globals
+      this.ages
         .getMoment()(transaction.date ?? undefined)
         .format(ROW_DATE_FORMAT),
     );
     return pendingRow(
       transaction,
       formatted,
-      this.globals.getFormattedStringMoney(transaction.value),
+      this.money.transformValueToMoneyAndCoin(transaction.value),
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
@@ -7,6 +7,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { DateFieldComponent, DateFieldSettings } from './date-field.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 @Component({
   imports: [DateFieldComponent, ReactiveFormsModule],
@@ -56,6 +58,27 @@ describe('DateFieldComponent', () => {
             isDesktop: () => desktop,
             generateHash: () => 'h' + ++hashes,
             getMoment: () => setUpDayjs(),
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return (stub['isDesktop'] as () => unknown)();
+              },
+            };
+          },
+        },
+        {
+          provide: AgesAndZonesService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              getMoment: (...args: unknown[]) =>
+                (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
+            };
           },
         },
       ],

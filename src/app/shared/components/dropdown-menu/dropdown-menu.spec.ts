@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChildren, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -16,6 +16,7 @@ import {
   dropdownGroups,
   rowActionEntries,
 } from './dropdown-menu.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('menu entries', () => {
   it('lists entries without a condition, enables those without a test, also among children', () => {
@@ -119,6 +120,20 @@ describe('DropdownMenuComponent and CustomActionsMenuComponent', () => {
             isResponsive: () => phone,
             isDesktop: () => !phone,
             generateHash: () => 'h' + ++hashes,
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get responsive() {
+                return (stub['isResponsive'] as () => unknown)();
+              },
+              get desktop() {
+                return (stub['isDesktop'] as () => unknown)();
+              },
+            };
           },
         },
       ],

@@ -7,12 +7,12 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 import { MenuGroup } from './dropdown-menu.model';
 import { MenuSurfaceComponent } from './menu-surface.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /**
  * The trigger of a menu and its container: a popover below the trigger on
@@ -75,7 +75,7 @@ import { MenuSurfaceComponent } from './menu-surface.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuFrameComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
   readonly triggerId = input('');
   readonly entries = input<() => MenuGroup[]>(() => []);
@@ -109,7 +109,7 @@ export class MenuFrameComponent {
 
   /** The trigger was pressed: a phone opens the sheet; a desktop toggles the popover. */
   press(): void {
-    if (this.globals.isResponsive()) {
+    if (this.device.responsive) {
       this.open();
       return;
     }
@@ -124,7 +124,7 @@ export class MenuFrameComponent {
 
   open(): void {
     this.woken.set(true);
-    if (!this.globals.isResponsive()) {
+    if (!this.device.responsive) {
       this.groups.set(this.entries()());
       this.popoverOpen.set(true);
       return;

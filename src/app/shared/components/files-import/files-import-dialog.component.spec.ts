@@ -2,13 +2,14 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ImageCropperManagerComponent } from '../image-cropper/image-cropper-manager.component';
 import { PictureEvents } from '../image-cropper/picture-events';
 import { FilesImportDialogComponent } from './files-import-dialog.component';
 import type { FilesImportDialogData } from './files-import.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 @Component({
   selector: 'app-image-cropper-manager',
@@ -47,7 +48,8 @@ describe('FilesImportDialogComponent', () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: LayoutService, useValue: { isNew: () => true } },
-        { provide: GlobalVarsService, useValue: { desktop: true, getDefaultImage: () => '' } },
+        { provide: DeviceLayoutService, useValue: { desktop: true } },
+        { provide: FallbackImagesService, useValue: { getDefaultImage: () => '' } },
         { provide: ModalController, useValue: { dismiss } },
       ],
     });

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ModalController } from '@core/services/modals/modal-controller';
@@ -13,6 +14,8 @@ import {
   TamrokGalleryDialogComponent,
   galleryDialogConfig,
 } from './tamrok-gallery-dialog.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 describe('TamrokGalleryDialogComponent', () => {
   function setUp() {
@@ -35,6 +38,27 @@ describe('TamrokGalleryDialogComponent', () => {
         { provide: ModalService, useValue: {} },
         { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
         { provide: GlobalVarsService, useValue: { desktop: true, closeModal } },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return stub['desktop'];
+              },
+            };
+          },
+        },
+        {
+          provide: PageOverlaysService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              closeModal: (...args: unknown[]) =>
+                (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: LayoutService, useValue: { isNew: () => true } },
       ],
     });

@@ -8,9 +8,9 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, of } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 import { SearchChange, SearchInputComponent } from '../search-input/search-input.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const LIBRARY_PAGE = '/admin/library';
 
@@ -76,7 +76,7 @@ const LIBRARY_PAGE = '/admin/library';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokGalleryActionsComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly search = viewChild(SearchInputComponent);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the gallery binds
@@ -86,7 +86,7 @@ export class TamrokGalleryActionsComponent {
 
   readonly onLibraryPage = inject(Router).url.includes(LIBRARY_PAGE);
   readonly look = this.onLibraryPage ? 'main' : 'outlined';
-  readonly desktop = computed(() => this.globals.desktop);
+  readonly desktop = computed(() => this.device.desktop);
 
   /** The search field's change events: the typed text is the target's value, a cleared field none. */
   get changedFilter(): Observable<SearchChange | null> {

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { Clipboard } from '@angular/cdk/clipboard';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
@@ -8,6 +9,8 @@ import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import type { GalleryItem } from './gallery.model';
 import { TamrokGalleryEditItemDialogComponent } from './tamrok-gallery-edit-item-dialog.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const stored: GalleryItem = {
   id: 7,
@@ -30,6 +33,27 @@ describe('TamrokGalleryEditItemDialogComponent', () => {
         { provide: ApiClubsService, useValue: api },
         { provide: Clipboard, useValue: { copy } },
         { provide: GlobalVarsService, useValue: { desktop: true, closeModal } },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return stub['desktop'];
+              },
+            };
+          },
+        },
+        {
+          provide: PageOverlaysService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              closeModal: (...args: unknown[]) =>
+                (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
         { provide: LayoutService, useValue: { isNew: () => true } },
       ],

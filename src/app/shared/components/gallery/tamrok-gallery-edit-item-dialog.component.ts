@@ -13,7 +13,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { AlertMessage, AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -24,6 +23,7 @@ import { TamrokModalComponent } from '../tamrok-modal/tamrok-modal.component';
 import { isGone } from './gallery-list';
 import type { EditItemResult, GalleryItem } from './gallery.model';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const COPIED_FOR_MS = 2000;
 
@@ -156,7 +156,7 @@ const DELETE_FAILED: AlertMessage = {
 export class TamrokGalleryEditItemDialogComponent implements OnInit {
   private readonly api = inject(ApiClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly clipboard = inject(Clipboard);
 
   readonly data = input<GalleryItem | null | undefined>(null);
@@ -215,7 +215,7 @@ export class TamrokGalleryEditItemDialogComponent implements OnInit {
   cancel(): void {
     // Not marked closed: a kept rename leaves the dialog open and usable.
     if (this.closed) return;
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   copy(): void {
@@ -256,6 +256,6 @@ export class TamrokGalleryEditItemDialogComponent implements OnInit {
     if (this.closed) return;
     this.closed = true;
     this.form.markAsPristine();
-    this.globals.closeModal(result);
+    this.overlays.closeModal(result);
   }
 }

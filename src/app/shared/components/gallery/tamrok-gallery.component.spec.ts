@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
@@ -11,6 +12,7 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import type { GalleryConfig, GalleryItem, GalleryPage, GalleryQuery } from './gallery.model';
 import { TamrokGalleryComponent } from './tamrok-gallery.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 type Page = GalleryPage<GalleryItem>;
 
@@ -65,6 +67,17 @@ describe('TamrokGalleryComponent', () => {
         { provide: MatDialog, useValue: { open: dialogOpen } },
         { provide: ModalService, useValue: { openModal } },
         { provide: GlobalVarsService, useValue: { desktop: true, isDesktop: () => true } },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return stub['desktop'];
+              },
+            };
+          },
+        },
         { provide: LayoutService, useValue: { isNew: () => true } },
       ],
     });

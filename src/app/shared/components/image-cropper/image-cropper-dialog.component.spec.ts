@@ -4,7 +4,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiBannersService } from '@communications/banners/api-banners.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
@@ -16,6 +15,7 @@ import { CropperHostComponent } from './cropper-host.component';
 import { ImageCropperDialogComponent } from './image-cropper-dialog.component';
 import type { ImageCropperDialogData } from './image-cropper.model';
 import { PictureEvents, SAVED_PICTURE_BUS } from './picture-events';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 @Component({
   selector: 'app-cropper-host',
@@ -64,7 +64,7 @@ describe('ImageCropperDialogComponent', () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: LayoutService, useValue: { isNew: () => true } },
-        { provide: GlobalVarsService, useValue: { getDefaultImage: () => '/default.png' } },
+        { provide: FallbackImagesService, useValue: { getDefaultImage: () => '/default.png' } },
         { provide: MatDialogRef, useValue: { close } },
         { provide: MAT_DIALOG_DATA, useValue: data },
         { provide: ApiClubsService, useValue: apis['clubs'] },

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
@@ -10,6 +9,7 @@ import { CropperHostComponent } from './cropper-host.component';
 import { ImageCropperDialogComponent } from './image-cropper-dialog.component';
 import { ImageCropperManagerComponent } from './image-cropper-manager.component';
 import { PictureEvents } from './picture-events';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 @Component({
   selector: 'app-cropper-host',
@@ -41,7 +41,7 @@ describe('ImageCropperManagerComponent', () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: LayoutService, useValue: { isNew: () => true } },
-        { provide: GlobalVarsService, useValue: { getDefaultImage: () => '/default.png' } },
+        { provide: FallbackImagesService, useValue: { getDefaultImage: () => '/default.png' } },
         { provide: ModalService, useValue: { openModalLegacy } },
         {
           provide: ImagesService,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
@@ -20,6 +20,8 @@ import type {
   SelectSettings,
   ToggleSettings,
 } from './input.models';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 @Component({
   selector: 'app-input-host',
@@ -103,6 +105,30 @@ describe('InputComponent', () => {
             isDesktop: () => true,
             generateHash: () => 'h' + ++hashes,
             getMoment: setUpDayjs,
+          },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get responsive() {
+                return stub['responsive'];
+              },
+              get desktop() {
+                return stub['desktop'];
+              },
+            };
+          },
+        },
+        {
+          provide: AgesAndZonesService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              getMoment: (...args: unknown[]) =>
+                (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
+            };
           },
         },
         { provide: RANGE_PICKER_OPENER, useValue: () => Promise.resolve({ calendarData: CHOSEN }) },
@@ -524,6 +550,16 @@ describe('InputComponent without a form control', () => {
         {
           provide: GlobalVarsService,
           useValue: { generateHash: () => 'h', getMoment: setUpDayjs },
+        },
+        {
+          provide: AgesAndZonesService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              getMoment: (...args: unknown[]) =>
+                (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
         },
       ],
     });

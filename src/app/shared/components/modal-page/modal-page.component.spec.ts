@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { WEB_VIEW_HOSTS } from '@shared/components/web-view/web-view-hosts';
 import { ModalPageComponent, framePageAddress } from './modal-page.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const HOSTS = ['club.example.org', 'http://localhost:4000'];
 
@@ -26,7 +26,7 @@ describe('ModalPageComponent', () => {
     const closeModal = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: GlobalVarsService, useValue: { closeModal } },
+        { provide: PageOverlaysService, useValue: { closeModal } },
         { provide: WEB_VIEW_HOSTS, useValue: HOSTS },
       ],
     });

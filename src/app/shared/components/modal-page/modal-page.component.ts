@@ -5,10 +5,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { WEB_VIEW_HOSTS } from '@shared/components/web-view/web-view-hosts';
 import { isTrustedFrameAddress } from '@shared/pipes/trusted-frames';
 import { stripUrlNoise } from '@core/platform/phone-bridge';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const BLANK_PAGE = 'about:blank';
 
@@ -46,7 +46,7 @@ export function framePageAddress(url: string | null | undefined, hosts: readonly
 })
 export class ModalPageComponent {
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly hosts = inject(WEB_VIEW_HOSTS);
 
   readonly url = input<string | null | undefined>('');
@@ -57,6 +57,6 @@ export class ModalPageComponent {
   );
 
   dismiss(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 }

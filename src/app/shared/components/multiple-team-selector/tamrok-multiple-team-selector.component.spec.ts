@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -18,6 +19,7 @@ import { TamrokMultipleCheckboxSelectorComponent } from './tamrok-multiple-check
 import { TamrokMultipleTeamSelectorComponent } from './tamrok-multiple-team-selector.component';
 import type { SectionizedTeams, TeamOption } from '@communications/teams/team.model';
 import type { TeamSelectorView } from './team-selector.model';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 const SEASONS: Season[] = [
   { id: 1, title: '2025/2026', start: '2025-08-01', end: '2026-07-31' },
@@ -96,6 +98,16 @@ describe('TamrokMultipleTeamSelectorComponent', () => {
         provideTranslateService({ lang: 'es' }),
         { provide: LayoutService, useValue: { isNew: () => true } },
         { provide: GlobalVarsService, useValue: { getDefaultImage: () => '/default.png' } },
+        {
+          provide: FallbackImagesService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              getDefaultImage: (...args: unknown[]) =>
+                (stub['getDefaultImage'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         {
           provide: AuthService,
           useValue: {

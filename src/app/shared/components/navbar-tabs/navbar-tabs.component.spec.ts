@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Route, Router, provideRouter } from '@angular/router';
@@ -19,6 +19,7 @@ import { GlobalTabsService } from '@core/services/navigation/global-tabs.service
 import type { NavTab } from '@core/services/navigation/nav-tab';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { NavbarTabsComponent, stripOffset } from './navbar-tabs.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 @Component({
   selector: 'app-blank',
@@ -99,6 +100,16 @@ describe('NavbarTabsComponent', () => {
         provideLocationMocks(),
         provideTranslateService({ lang: 'es' }),
         { provide: GlobalVarsService, useValue: { navigate } },
+        {
+          provide: PageNavigationService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              navigate: (...args: unknown[]) =>
+                (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: ApiInscriptionsService, useValue: inscriptions },
         { provide: LayoutService, useValue: { isNew: () => options.newLook ?? true } },
         { provide: BreadCrumbsService, useValue: { hasBreadcrumbs: () => false } },

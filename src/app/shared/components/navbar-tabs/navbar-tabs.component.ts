@@ -30,7 +30,7 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { GlobalVarsService, NavigateOptions } from '@globals/globals.variable';
+import { NavigateOptions } from '@globals/globals.variable';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -44,6 +44,7 @@ import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { BubbleComponent } from '../chips/bubble/bubble.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** What a count operation merges into its tab. */
 export type TabBadge = { badge: number } | Record<string, never>;
@@ -97,7 +98,7 @@ export class NavbarTabsComponent implements OnInit, OnChanges {
   private readonly layout = inject(LayoutService);
   private readonly breadCrumbs = inject(BreadCrumbsService);
   private readonly globalTabs = inject(GlobalTabsService);
-  private readonly globalVars = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly inscriptions = inject(ApiInscriptionsService);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
@@ -193,7 +194,7 @@ export class NavbarTabsComponent implements OnInit, OnChanges {
       options.skipLocationChange = true;
       options.relativeTo = this.route;
     }
-    void this.globalVars.navigate(tab.link, Object.keys(options).length ? options : undefined);
+    void this.navigation.navigate(tab.link, Object.keys(options).length ? options : undefined);
   }
 
   private loadTabs(reason: Rebuild): Observable<void> {
@@ -265,7 +266,7 @@ export class NavbarTabsComponent implements OnInit, OnChanges {
     const target = path.slice(0, path.lastIndexOf('/') + 1) + segment;
     this.location.replaceState(target);
     if (reason === 'scheme') void this.router.navigateByUrl(target, { replaceUrl: true });
-    else void this.globalVars.navigate(target, { replaceUrl: true });
+    else void this.navigation.navigate(target, { replaceUrl: true });
   }
 
   private markActive(): void {

@@ -2,11 +2,12 @@ import { CdkDropList } from '@angular/cdk/drag-drop';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { OrderRow, applyOrderDrop, canEnterList, copyOrderRows } from './order-rows';
 import { TamrokOrderTableRowComponent } from './tamrok-order-table-row.component';
 import { TamrokOrderTableComponent } from './tamrok-order-table.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 function categories(): OrderRow[] {
   return [
@@ -61,7 +62,15 @@ describe('TamrokOrderTableComponent', () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: LayoutService, useValue: { isNew: () => false } },
-        { provide: GlobalVarsService, useValue: { closeModal, isDesktop: () => desktop } },
+        { provide: PageOverlaysService, useValue: { closeModal } },
+        {
+          provide: DeviceLayoutService,
+          useValue: {
+            get desktop() {
+              return desktop;
+            },
+          },
+        },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('es', {

@@ -10,13 +10,14 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokButtonComponent,
   TamrokButtonModule,
 } from '../buttons/tamrok-button/tamrok-button.component';
 import { OrderRow, copyOrderRows } from './order-rows';
 import { TamrokOrderTableRowComponent } from './tamrok-order-table-row.component';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /**
  * The dialog that puts named rows, nested or not, into a new order by dragging.
@@ -31,7 +32,8 @@ import { TamrokOrderTableRowComponent } from './tamrok-order-table-row.component
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokOrderTableComponent implements OnInit {
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly overlays = inject(PageOverlaysService);
+  protected readonly device = inject(DeviceLayoutService);
 
   readonly tableRows = input<OrderRow[] | null | undefined>([]);
   readonly canHaveChildren = input(true, { transform: booleanAttribute });
@@ -44,11 +46,11 @@ export class TamrokOrderTableComponent implements OnInit {
   }
 
   save(): void {
-    this.globals.closeModal(this.rows());
+    this.overlays.closeModal(this.rows());
   }
 
   cancel(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 }
 

@@ -14,6 +14,7 @@ import { ImagePhotoSwipeComponent } from './image-photo-swipe.component';
 import { PHOTO_VIEWER_LOADER, type PhotoViewerClass } from './photo-viewer-loader';
 import { photoViewerOptions } from './photo-viewer-options';
 import type { PhotoSlide } from './photo-viewer.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** Stands in for the platform viewer: records its options and plays its events. */
 class FakeViewer {
@@ -126,6 +127,25 @@ describe('ImagePhotoSwipeComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalVarsService, useValue: globals },
+        {
+          provide: PageFrameService,
+          useValue: {
+            frame: {
+              get navbarBottom() {
+                return globals.navbarBottom;
+              },
+              set navbarBottom(value: typeof globals.navbarBottom) {
+                globals.navbarBottom = value;
+              },
+              get navbarTop() {
+                return globals.navbarTop;
+              },
+              set navbarTop(value: typeof globals.navbarTop) {
+                globals.navbarTop = value;
+              },
+            },
+          },
+        },
         { provide: AuthService, useValue: { isFishingApp: false } },
         {
           provide: PHOTO_VIEWER_LOADER,

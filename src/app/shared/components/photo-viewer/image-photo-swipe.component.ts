@@ -12,7 +12,6 @@ import {
   viewChild,
 } from '@angular/core';
 import type PhotoSwipe from 'photoswipe';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   ApiPublicationImagesService,
   PublicationImagesEvents,
@@ -24,6 +23,7 @@ import { HtmlSanitizer } from '@core/services/rich-text/html-sanitizer';
 import { PHOTO_VIEWER_LOADER, type PhotoViewerClass } from './photo-viewer-loader';
 import { photoViewerOptions, VIEWER_TITLES } from './photo-viewer-options';
 import { CLOSED_VIEWER, FRAME_RESTORE_DELAY_MS, type PhotoSlide } from './photo-viewer.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const SHARE_ICON = '<i class="fa-solid fa-share-nodes" aria-hidden="true"></i>';
 
@@ -44,7 +44,7 @@ const SHARE_ICON = '<i class="fa-solid fa-share-nodes" aria-hidden="true"></i>';
 })
 export class ImagePhotoSwipeComponent {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly publicationImages = inject(ApiPublicationImagesService);
   private readonly auth = inject(AuthService);
   private readonly sanitizer = inject(HtmlSanitizer);
@@ -140,14 +140,14 @@ export class ImagePhotoSwipeComponent {
   }
 
   private hideFrame(): void {
-    this.globals.navbarBottom.show = false;
-    this.globals.navbarTop.blockProfile = true;
+    this.pageFrame.frame.navbarBottom.show = false;
+    this.pageFrame.frame.navbarTop.blockProfile = true;
     this.app.broadcast(AppEvents.showNav, false);
   }
 
   private showFrame(): void {
-    this.globals.navbarBottom.show = true;
-    this.globals.navbarTop.blockProfile = false;
+    this.pageFrame.frame.navbarBottom.show = true;
+    this.pageFrame.frame.navbarTop.blockProfile = false;
     this.app.broadcast(AppEvents.showNav, true);
   }
 }

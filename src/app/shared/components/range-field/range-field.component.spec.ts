@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   CalendarRange,
   DateRangeValue,
@@ -12,6 +11,8 @@ import {
 import { RANGE_PICKER_OPENER } from '../date-range-picker/range-picker-opener';
 import { RangeFieldComponent } from './range-field.component';
 import { rangeText } from './range-text';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 @Component({
   imports: [RangeFieldComponent, ReactiveFormsModule],
@@ -67,9 +68,14 @@ describe('RangeFieldComponent', () => {
         provideTranslateService(),
         { provide: RANGE_PICKER_OPENER, useValue: opener },
         {
-          provide: GlobalVarsService,
-          useValue: { isDesktop: () => desktop, getMoment: () => dayjs },
+          provide: DeviceLayoutService,
+          useValue: {
+            get desktop() {
+              return desktop;
+            },
+          },
         },
+        { provide: AgesAndZonesService, useValue: { getMoment: () => dayjs } },
       ],
     });
     fixture = TestBed.createComponent(HostComponent);

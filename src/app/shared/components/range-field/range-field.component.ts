@@ -13,10 +13,11 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CalendarRange, ChosenRange, DateRangeValue } from '../date-range-picker/date-range.model';
 import { RANGE_PICKER_OPENER } from '../date-range-picker/range-picker-opener';
 import { rangeText } from './range-text';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** What the range field reads of the form control's settings record. */
 export interface RangeFieldSettings {
@@ -48,10 +49,11 @@ export interface RangeFieldSettings {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RangeFieldComponent implements ControlValueAccessor, OnInit {
-  private readonly globalVars = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly openPicker = inject(RANGE_PICKER_OPENER);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly dayjs = this.globalVars.getMoment();
+  private readonly dayjs = this.ages.getMoment();
 
   /** The range shown at start and handed to the picker. */
   readonly calendarPrevius = input.required<CalendarRange>();
@@ -110,7 +112,7 @@ export class RangeFieldComponent implements ControlValueAccessor, OnInit {
       const result = await this.openPicker(
         this.host.nativeElement,
         this.current ?? this.calendarPrevius(),
-        this.globalVars.isDesktop(),
+        this.device.desktop,
       );
       if (result?.calendarData) this.apply(result.calendarData);
     } catch {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ResumeItem, resumeCarouselSettings } from './resume-item';
 import { TamrokResumeItemsRowComponent } from './tamrok-resume-items-row.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 function item(label: string, fields: Partial<ResumeItem> = {}): ResumeItem {
   return {
@@ -36,8 +36,15 @@ describe('TamrokResumeItemsRowComponent', () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         {
-          provide: GlobalVarsService,
-          useValue: { isResponsive: () => responsive, isDesktop: () => !responsive },
+          provide: DeviceLayoutService,
+          useValue: {
+            get responsive() {
+              return responsive;
+            },
+            get desktop() {
+              return !responsive;
+            },
+          },
         },
       ],
     });

@@ -12,9 +12,9 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ResumeCarouselSettings, ResumeItem, resumeCarouselSettings } from './resume-item';
 import { TamrokResumeItemComponent } from './tamrok-resume-item.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /**
  * The strip of summary figures at the top of a dashboard or profile: a
@@ -28,7 +28,7 @@ import { TamrokResumeItemComponent } from './tamrok-resume-item.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokResumeItemsRowComponent implements OnInit {
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
 
   readonly items = input<ResumeItem[] | null | undefined>([]);
   readonly centeredSlides = input(false, { transform: booleanAttribute });

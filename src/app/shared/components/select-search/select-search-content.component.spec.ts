@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { AppMessages } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { MessageName } from '@core/services/app/event-bus';
 import type { SelectEntry, SelectOption } from '../input/input.models';
 import { SelectSearchContentComponent } from './select-search-content.component';
 import { SelectSearchEvents } from './select-search-events';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const HASH = 'h-test';
 const options = (): SelectOption[] => [
@@ -27,7 +27,7 @@ describe('SelectSearchContentComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
-        { provide: GlobalVarsService, useValue: { responsive: phone, desktop: !phone } },
+        { provide: DeviceLayoutService, useValue: { responsive: phone, desktop: !phone } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('es', {

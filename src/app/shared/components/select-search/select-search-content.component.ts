@@ -11,7 +11,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { ButtonLinkComponent } from '../buttons/button-link/button-link.component';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
@@ -28,6 +27,7 @@ import {
   rowOptions,
 } from './select-choice';
 import { SelectSearchEvents } from './select-search-events';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** What the kit's check box and search bar put in their change events. */
 interface KitChange {
@@ -67,7 +67,7 @@ export class SelectSearchContentComponent {
   readonly hash = input('');
 
   /** Phone sheet or desktop popover, fixed when the list opens. */
-  readonly isPhone = inject(GlobalVarsService).responsive;
+  readonly isPhone = inject(DeviceLayoutService).responsive;
 
   // The search runs over every row the field handed over, so rows keep their marks.
   private readonly allRows = computed(() => this.filtered() ?? this.data() ?? []);

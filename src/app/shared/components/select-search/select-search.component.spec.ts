@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
@@ -8,6 +9,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import type { SelectEntry, SelectOption } from '../input/input.models';
 import { SelectSearchContentComponent } from './select-search-content.component';
 import { SelectChoice, SelectSearchComponent } from './select-search.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const options = (): SelectOption[] => [
   { id: 3, name: 'José' },
@@ -44,6 +46,20 @@ describe('SelectSearchComponent', () => {
         {
           provide: GlobalVarsService,
           useValue: { responsive: phone, desktop: !phone, generateHash: () => 'h' + ++hashes },
+        },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get responsive() {
+                return stub['responsive'];
+              },
+              get desktop() {
+                return stub['desktop'];
+              },
+            };
+          },
         },
         { provide: PopoverController, useValue: { create: createPopover } },
         { provide: ModalController, useValue: { dismiss: dismissModal } },

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { SkeletonModule } from './skeleton.module';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const ROWS = Array.from({ length: 8 }, (_, index) => index);
 
@@ -20,7 +20,7 @@ const ROWS = Array.from({ length: 8 }, (_, index) => index);
         <app-skeleton-line class="tool-last" [width]="100" [height]="36" />
       </div>
       <div class="body">
-        @if (globals.isDesktop()) {
+        @if (device.desktop) {
           <app-skeleton-line class="head desktop" [width]="100" [height]="44" />
         } @else {
           <app-skeleton-line class="head phone" [width]="100" [height]="88" />
@@ -69,7 +69,7 @@ const ROWS = Array.from({ length: 8 }, (_, index) => index);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkeletonTableComponent {
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
   protected readonly rows = ROWS;
 }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { SkeletonDefaultComponent } from './skeleton-default.component';
 import { SkeletonTableComponent } from './skeleton-table.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('SkeletonDefaultComponent', () => {
   it.each([false, true])('draws rows of 3, 2, 4 and 2 blocks (white variant %s)', async (white) => {
@@ -27,8 +27,15 @@ describe('SkeletonTableComponent', () => {
       TestBed.configureTestingModule({
         providers: [
           {
-            provide: GlobalVarsService,
-            useValue: { isDesktop: () => desktop, isResponsive: () => !desktop },
+            provide: DeviceLayoutService,
+            useValue: {
+              get desktop() {
+                return desktop;
+              },
+              get responsive() {
+                return !desktop;
+              },
+            },
           },
         ],
       });

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, throwError } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { grantLogoVariant } from './grant-logos';
 import { TamrokSubvencionesComponent } from './tamrok-subvenciones.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('grantLogoVariant', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('TamrokSubvencionesComponent', () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: ApiClubsService, useValue: { getContrastColorByColor } },
-        { provide: GlobalVarsService, useValue: { responsive: false } },
+        { provide: DeviceLayoutService, useValue: { responsive: false } },
       ],
     });
     vi.spyOn(TestBed.inject(ClubsService), 'subvenciones', 'get').mockReturnValue(grants);
@@ -78,7 +78,7 @@ describe('TamrokSubvencionesComponent', () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: ApiClubsService, useValue: { getContrastColorByColor: () => contrast } },
-        { provide: GlobalVarsService, useValue: { responsive: false } },
+        { provide: DeviceLayoutService, useValue: { responsive: false } },
       ],
     });
     vi.spyOn(TestBed.inject(ClubsService), 'subvenciones', 'get').mockReturnValue(['digitalKit']);

@@ -12,10 +12,10 @@ import {
   signal,
 } from '@angular/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GrantLogoVariant, grantLogoVariant, grantLogos } from './grant-logos';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const FOOTER_PHONE_WIDTH = 100;
 
@@ -67,7 +67,7 @@ const FOOTER_PHONE_WIDTH = 100;
 export class TamrokSubvencionesComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly apiClubs = inject(ApiClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contrastColorBase = input('primaryTamrok');
@@ -84,7 +84,7 @@ export class TamrokSubvencionesComponent implements OnInit {
     return variant ? grantLogos(variant, environment.buckets.assets) : null;
   });
   readonly logoWidth = computed(() =>
-    this.isFooter() && this.globals.responsive ? FOOTER_PHONE_WIDTH : this.imageWidth(),
+    this.isFooter() && this.device.responsive ? FOOTER_PHONE_WIDTH : this.imageWidth(),
   );
 
   ngOnInit(): void {

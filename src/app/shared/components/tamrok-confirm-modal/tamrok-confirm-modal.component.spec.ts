@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -9,6 +10,8 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ConfirmModalSettings } from './confirm-modal-settings';
 import { TamrokConfirmModalComponent } from './tamrok-confirm-modal.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 describe('TamrokConfirmModalComponent', () => {
   function setUp(settings: ConfirmModalSettings = {}, desktop = true) {
@@ -17,6 +20,30 @@ describe('TamrokConfirmModalComponent', () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: GlobalVarsService, useValue: { desktop, responsive: !desktop, closeModal } },
+        {
+          provide: DeviceLayoutService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              get desktop() {
+                return stub['desktop'];
+              },
+              get responsive() {
+                return stub['responsive'];
+              },
+            };
+          },
+        },
+        {
+          provide: PageOverlaysService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              closeModal: (...args: unknown[]) =>
+                (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: ModalService, useValue: {} },
         { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
         { provide: LayoutService, useValue: { isNew: () => true } },

@@ -14,7 +14,6 @@ import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, switchMap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, type AppMessages, type ConfirmEventName } from '@core/services/app/app-events';
 import type { MessageName } from '@core/services/app/event-bus';
 import { AppService } from '@core/services/app/app.service';
@@ -29,6 +28,8 @@ import { TamrokStateBarComponent } from '../state-bar/tamrok-state-bar.component
 import { TamrokModalComponent } from '../tamrok-modal/tamrok-modal.component';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { CONFIRM_MODAL_DEFAULTS as DEFAULTS } from './confirm-modal-settings';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const VALIDATION_PLACEHOLDER = 'module.shared.dialog.confirm.validation_placeholder';
 
@@ -56,7 +57,8 @@ const VALIDATION_PLACEHOLDER = 'module.shared.dialog.confirm.validation_placehol
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokConfirmModalComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly app = inject(AppService);
   private readonly translate = inject(TranslateService);
   private readonly subscriptions = new Subscription();
@@ -91,7 +93,7 @@ export class TamrokConfirmModalComponent implements OnInit {
   readonly afterAction = signal('');
   private closed = false;
 
-  readonly isDesktop = computed(() => this.globals.desktop);
+  readonly isDesktop = computed(() => this.device.desktop);
   readonly confirmDisabled = computed(() =>
     this.validationValue() ? !this.okValue() : !!this.mainButtonDisabled(),
   );
@@ -185,7 +187,7 @@ export class TamrokConfirmModalComponent implements OnInit {
   close(result: boolean): void {
     if (this.closed) return;
     this.closed = true;
-    this.globals.closeModal(result);
+    this.overlays.closeModal(result);
   }
 
   private listen<K extends MessageName<AppMessages>>(

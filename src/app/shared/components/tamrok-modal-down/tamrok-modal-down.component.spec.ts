@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, PLATFORM_ID, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalEvents } from '@core/services/modals/modal-events';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokModalDownComponent } from './tamrok-modal-down.component';
 import { TamrokModalDownModule } from './tamrok-modal-down.module';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 @Component({
   imports: [TamrokModalDownModule],
@@ -29,7 +29,7 @@ describe('TamrokModalDownComponent', () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: PLATFORM_ID, useValue: 'browser' },
-        { provide: GlobalVarsService, useValue: { responsive, desktop: !responsive } },
+        { provide: DeviceLayoutService, useValue: { responsive, desktop: !responsive } },
         { provide: ModalService, useValue: { broadcast } },
       ],
     });

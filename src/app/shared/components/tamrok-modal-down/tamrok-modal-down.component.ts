@@ -2,12 +2,12 @@ import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { ModalEvents } from '@core/services/modals/modal-events';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BlockClasses, blockTarget } from '@core/services/modals/page-blocking';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const SHEET_BREAKPOINTS = [0, 1];
 
@@ -23,7 +23,7 @@ const SHEET_BREAKPOINTS = [0, 1];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokModalDownComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly modals = inject(ModalService);
   private readonly document = inject(DOCUMENT);
   private readonly inBrowser = !inject(AppService).isServer();
@@ -80,7 +80,7 @@ export class TamrokModalDownComponent {
   }
 
   private setPullBlocked(on: boolean): void {
-    if (!this.inBrowser || !this.globals.responsive) return;
+    if (!this.inBrowser || !this.device.responsive) return;
     blockTarget(this.document, BlockClasses.pull).classList.toggle(BlockClasses.pull, on);
   }
 }

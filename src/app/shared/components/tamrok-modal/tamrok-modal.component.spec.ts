@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { phoneLeftPlace } from './modal-frame-settings';
 import { TamrokModalModule } from './tamrok-modal.module';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 @Component({
   imports: [TamrokModalModule],
@@ -57,7 +57,7 @@ describe('TamrokModalComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
-        { provide: GlobalVarsService, useValue: { desktop, responsive: !desktop } },
+        { provide: DeviceLayoutService, useValue: { desktop, responsive: !desktop } },
         { provide: ModalController, useValue: { dismiss } },
         { provide: LayoutService, useValue: { isNew: () => true } },
       ],

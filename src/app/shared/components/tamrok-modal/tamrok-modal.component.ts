@@ -14,12 +14,12 @@ import {
 } from '@angular/core';
 import { modalsOnDemand } from '@core/services/modals/overlays-on-demand';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 import { FormSeparatorComponent } from '../form-blocks/form-separator/form-separator.component';
 import { ModalIconSide, phoneLeftPlace } from './modal-frame-settings';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 type Text = string | null | undefined;
 type Side = ModalIconSide | string | null | undefined;
@@ -37,7 +37,7 @@ type Side = ModalIconSide | string | null | undefined;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokModalComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly injector = inject(Injector);
 
   readonly modalTitle = input<Text>('');
@@ -74,7 +74,7 @@ export class TamrokModalComponent {
   /** The input, overridden by every "hideCancel" message until the input changes again. */
   readonly hidingCancel = linkedSignal(() => !!this.hideCancel());
 
-  readonly isDesktop = computed(() => this.globals.desktop);
+  readonly isDesktop = computed(() => this.device.desktop);
   readonly secondaryLabel = computed(() => this.secondaryButtonValue() ?? '');
   readonly phoneLeft = computed(() =>
     phoneLeftPlace({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
@@ -10,6 +10,7 @@ import { ImagesService } from '@core/services/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import type { SearchUserMethod, SearchUserRecord } from './search-user.model';
 import { TamrokSearchUserComponent } from './tamrok-search-user.component';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 @Component({
   imports: [TamrokSearchUserComponent],
@@ -40,6 +41,16 @@ describe('TamrokSearchUserComponent', () => {
         provideTranslateService({ lang: 'es' }),
         { provide: LayoutService, useValue: { isNew: () => true } },
         { provide: GlobalVarsService, useValue: { getDefaultImage: () => '/default.png' } },
+        {
+          provide: FallbackImagesService,
+          useFactory: () => {
+            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            return {
+              getDefaultImage: (...args: unknown[]) =>
+                (stub['getDefaultImage'] as (...a: unknown[]) => unknown)(...args),
+            };
+          },
+        },
         { provide: ClubsService, useValue: { getClubId: () => '1' } },
         {
           provide: ImagesService,

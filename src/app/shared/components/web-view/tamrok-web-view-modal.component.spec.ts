@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { InAppBrowserEvent } from '@core/platform/phone-bridge';
 import { AppEvents } from '@core/services/app/app-events';
@@ -11,6 +10,8 @@ import { TamrokWebViewModalComponent } from './tamrok-web-view-modal.component';
 import { readFlowMessage } from './web-view-flow';
 import { WEB_VIEW_HOSTS } from './web-view-hosts';
 import { WebViewService } from './web-view.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const PAY_URL = 'https://pay.example.com/checkout?order=7';
 
@@ -37,14 +38,16 @@ describe('TamrokWebViewModalComponent', () => {
         { provide: WEB_VIEW_HOSTS, useValue: ['pay.example.com'] },
         { provide: WebViewService, useValue: { openWebView } },
         {
-          provide: GlobalVarsService,
+          provide: DeviceLayoutService,
           useValue: {
             desktop: true,
             responsive: false,
-            isApp: () => !!options.app,
-            tamrokNavigate: navigate,
+            get app() {
+              return !!options.app;
+            },
           },
         },
+        { provide: PageNavigationService, useValue: { tamrokNavigate: navigate } },
       ],
     });
     vi.spyOn(TestBed.inject(ClubsService), 'getLanguageInUseCode').mockReturnValue('es');

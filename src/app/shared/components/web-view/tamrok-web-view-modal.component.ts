@@ -14,7 +14,6 @@ import {
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonModalToken } from '@ionic/angular/common';
 import { ModalController } from '@core/services/modals/modal-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { AlertMessage, AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -35,6 +34,8 @@ import {
 } from './web-view-flow';
 import { WEB_VIEW_HOSTS } from './web-view-hosts';
 import { WebViewService, isInAppBrowser } from './web-view.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const IN_APP_OPTIONS = 'hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no,toolbar=no';
 
@@ -74,7 +75,8 @@ export class TamrokWebViewModalComponent implements OnInit, AfterViewInit, OnDes
   private readonly modalElement = inject<HTMLIonModalElement>(IonModalToken, { optional: true });
   private readonly keyboard = inject(DEVICE_KEYBOARD);
   private readonly webView = inject(WebViewService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -103,7 +105,7 @@ export class TamrokWebViewModalComponent implements OnInit, AfterViewInit, OnDes
     this.keyboard.setResizeMode('ionic');
     let type: WebViewType = this.forceType() || 'iframe';
     this.endHandler = this.onEnd() ?? closeWithOutcome;
-    if (type === 'redirect' && this.globals.isApp()) type = 'webview';
+    if (type === 'redirect' && this.device.app) type = 'webview';
     this.type.set(type);
     this.endExpression = compileEndExpression(this.endRegexUrl());
 
@@ -158,7 +160,7 @@ export class TamrokWebViewModalComponent implements OnInit, AfterViewInit, OnDes
         if (this.ended || !this.endExpression?.test(address)) return;
         this.end(WEB_VIEW_END);
         const target = inAppTarget(address, this.clubs.getLanguageInUseCode());
-        if (target !== null) void this.globals.tamrokNavigate(target);
+        if (target !== null) void this.navigation.tamrokNavigate(target);
         browser.close();
       }),
     );

@@ -7,8 +7,8 @@ import type { Game } from '@app/competitions';
 import { GameService } from '@app/games/game.service';
 import { ApiStadiumsService } from '@communications/stadiums/api-stadiums.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { mapsSearchLink } from '../game-init/game-preview';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 /** The older page's map tab: the stadium's name and address and the way there. */
 @Component({
@@ -20,7 +20,7 @@ import { mapsSearchLink } from '../game-init/game-preview';
 })
 export class GameFieldMapComponent implements OnInit {
   private readonly gameState = inject(GameService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly links = inject(LinkSharingService);
   private readonly router = inject(Router);
   private readonly stadiums = inject(ApiStadiumsService);
 
@@ -77,6 +77,6 @@ export class GameFieldMapComponent implements OnInit {
 
   route(): void {
     const link = this.routeLink();
-    if (link) this.globals.openHyperLink(link);
+    if (link) this.links.openHyperLink(link);
   }
 }

@@ -19,7 +19,6 @@ import type { GamesByDay } from '@app/games';
 import { GamesShowComponent } from '@app/games/games-show/games-show.component';
 import { TeamService } from '@app/teams/team.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { BarCountComponent } from './bar-count.component';
 import { DirectGameComponent } from './direct-game.component';
@@ -31,6 +30,8 @@ import {
   mapsSearchLink,
   visitorLastGames,
 } from './game-preview';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 const POLL_MS = 500;
 
@@ -53,7 +54,8 @@ export class GameInitComponent {
   private readonly dates = inject(DateLibraryService);
   private readonly gamesApi = inject(ApiGamesService);
   private readonly gameState = inject(GameService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly links = inject(LinkSharingService);
   private readonly router = inject(Router);
   private readonly teams = inject(TeamService);
 
@@ -79,7 +81,7 @@ export class GameInitComponent {
   readonly localPoints = computed(() => this.preview()?.score?.[0]?.localTeam?.points);
   readonly visitorPoints = computed(() => this.preview()?.score?.[1]?.visitorTeam?.points);
   readonly hasScore = computed(() => !!this.preview()?.score?.[0]);
-  readonly isMobile = this.globals.isMobile() || this.globals.isApp();
+  readonly isMobile = this.device.mobile || this.device.app;
   readonly competitionLine = computed(() => {
     const game = this.game();
     if (!game) return '';
@@ -156,6 +158,6 @@ export class GameInitComponent {
 
   route(): void {
     const link = mapsSearchLink(environment.mapsSearchUrl, this.latitude(), this.longitude());
-    if (link) this.globals.openHyperLink(link);
+    if (link) this.links.openHyperLink(link);
   }
 }

@@ -5,7 +5,7 @@ import { GameService } from '@app/games/game.service';
 import { PublicationsComponent } from '@app/publications/list/publications.component';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The older page's publications tab: the game's publications and, on phones, a publish button. */
 @Component({
@@ -33,13 +33,13 @@ import { GlobalVarsService } from '@globals/globals.variable';
 export class GamePublicationsComponent {
   private readonly auth = inject(AuthService);
   private readonly gameState = inject(GameService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly modals = inject(ModalService);
 
   readonly game = this.gameState.getGame();
   readonly gameId = this.game.id ?? null;
   readonly canPublish = this.auth.isLoggedIn() && this.auth.hasPermission('PUB');
-  readonly responsive = signal(this.globals.isResponsive());
+  readonly responsive = signal(this.device.responsive);
 
   constructor() {
     this.gameState.setMeta(inject(Router).url, 'publications');

@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GameService } from '@app/games/game.service';
 import { LayoutService } from '@core/services/layout/layout.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { statisticsLink } from '../game-selected/game-tabs';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The older page's statistics tab: a link to the game's figures on an outside site. */
 @Component({
@@ -36,7 +36,7 @@ import { statisticsLink } from '../game-selected/game-tabs';
 })
 export class GameStadisticsComponent {
   private readonly gameState = inject(GameService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
 
   // Only plain web addresses leave the site; anything else counts as none.
   readonly link = signal(statisticsLink(this.gameState.getStats()) ?? '');
@@ -46,7 +46,7 @@ export class GameStadisticsComponent {
     this.gameState.setMeta(inject(Router).url, 'stadistics');
     if (inject(LayoutService).isServer()) return;
     if (!this.link()) {
-      void this.globals.navigate(['games', this.gameState.getGameId(), 'competition'], {
+      void this.navigation.navigate(['games', this.gameState.getGameId(), 'competition'], {
         replaceUrl: true,
       });
     }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
 import { GamesHeaderComponent } from '@app/games/games-list/games-header.component';
 import { GamesHeaderComponentModule } from '@app/games/games-list/games-header.module';
@@ -12,6 +11,8 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ImagesService } from '@core/services/images/images.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** A tab of the games page; its code travels in the address as `show`. */
 export interface GamesTab {
@@ -105,7 +106,8 @@ export function gamesTabFor(show: string | null | undefined): GamesTab {
 export class GamesListComponent {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly images = inject(ImagesService);
   private readonly teamState = inject(TeamService);
   private readonly loginDialog = inject(LoginDialogOpener);
@@ -127,11 +129,11 @@ export class GamesListComponent {
   }
 
   isDesktop(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   private setFrame(): void {
-    const top = this.globals.navbarTop;
+    const top = this.pageFrame.frame.navbarTop;
     top.title = 'global.title.games';
     top.image = null;
     top.bgClass = 'bg-primary';
@@ -140,8 +142,8 @@ export class GamesListComponent {
     top.rightLink = '';
     top.customBackLink = '';
     top.customLink = '';
-    this.globals.navbarBottom.show = true;
-    this.globals.navbarBottom.activeItem = 'games';
+    this.pageFrame.frame.navbarBottom.show = true;
+    this.pageFrame.frame.navbarBottom.activeItem = 'games';
   }
 
   async changeTab(tab: GamesTab): Promise<void> {

@@ -20,7 +20,6 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { PublicationActionsComponent } from '@app/publications/actions/publication-actions.component';
 import { relativeDate } from '@app/publications/item/publication-dates';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
@@ -44,6 +43,9 @@ import {
   nameList,
   splitFeatured,
 } from './featured-rules';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** A featured publication with what the block draws of it. */
 export type FeaturedPublication = CardPublication & {
@@ -76,7 +78,9 @@ export class FeaturedNewsComponent {
   private readonly images = inject(ImagesService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly sections = inject(SectionsService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -207,7 +211,7 @@ export class FeaturedNewsComponent {
         sectionNames +
         nameList(pub.card?.categories ?? []) +
         author +
-        relativeDate(this.globals.getMoment(), pub.date),
+        relativeDate(this.ages.getMoment(), pub.date),
       score: scoredGame(fields),
     };
   }
@@ -217,11 +221,11 @@ export class FeaturedNewsComponent {
   }
 
   isDesktop(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   navigate(event: Event, link: string): void {
     event.preventDefault();
-    void this.globals.navigate(link).then(() => this.app.broadcast(HomeEvents.forceBack, true));
+    void this.navigation.navigate(link).then(() => this.app.broadcast(HomeEvents.forceBack, true));
   }
 }

@@ -16,13 +16,13 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { GameCardComponent } from '@app/games/game-card/game-card.component';
 import type { Game } from '@app/competitions';
 import { SectionsService } from '@app/teams/sections.service';
 import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';
 import { SiteCarouselComponent } from '../../carousel/site-carousel.component';
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 type Id = string | number;
 
@@ -83,7 +83,7 @@ export class GamesSliderComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly section = input<Id | null | undefined>(null);
@@ -161,7 +161,7 @@ export class GamesSliderComponent implements OnInit {
     this.loads.next();
     this.clubs.broadcast(ClubEvents.reloadMenus, {});
     if (payload?.to === 'mygames') {
-      void this.globals.navigate('/games', { queryParams: { show: 'mygames' } });
+      void this.navigation.navigate('/games', { queryParams: { show: 'mygames' } });
     }
   }
 }

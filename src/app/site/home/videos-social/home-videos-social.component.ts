@@ -17,7 +17,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { socialLinks } from '@app/layout/web-menu-desktop/social-links';
 import {
   ApiSocialNetworksService,
@@ -41,6 +40,7 @@ type Id = string | number;
 
 /** The club's latest videos and, on the club's home, its recent social-network posts. */
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 @Component({
   selector: 'app-home-videos-social',
@@ -66,7 +66,7 @@ export class HomeVideosSocialComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly cookies = inject(CookiesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -132,7 +132,7 @@ export class HomeVideosSocialComponent implements OnInit {
               image: (id) => this.pictures.getUrlImageMedium(id),
             },
             endpoints: environment.publicationEmbeds,
-            domain: this.globals.getDomain(),
+            domain: this.navigation.getDomain(),
             banned: (service) => this.cookies.isBanned(service),
           });
           this.firstVideo.set(first);

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import type { SocialPost } from '@app/publications';
 import { ImagesService } from '@core/services/images/images.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { openableAddress } from './videos-social-rules';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 const NETWORK_ICONS: Record<string, string> = {
   twitter: 'fa-brands fa-x-twitter',
@@ -38,7 +38,7 @@ const NETWORK_ICONS: Record<string, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SocialPostCardComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
   private readonly images = inject(ImagesService);
 
   readonly rrss = input<SocialPost | null | undefined>(null);
@@ -60,6 +60,6 @@ export class SocialPostCardComponent {
   });
   readonly date = computed(() => {
     const date = this.rrss()?.date;
-    return date ? this.globals.getMoment()(date).format('LL') : '';
+    return date ? this.ages.getMoment()(date).format('LL') : '';
   });
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type Product } from '../../store.model';
 import { priceRangeText } from './product-cells';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 @Component({
   selector: 'app-product-price-range-cell',
@@ -16,11 +16,11 @@ import { priceRangeText } from './product-cells';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProductPriceRangeCellComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly money = inject(ClubMoneyService);
   readonly rowData = input<Product | null | undefined>(null);
   readonly value = input<unknown>(undefined);
   readonly header = input<unknown>(undefined);
   readonly text = computed(() =>
-    priceRangeText(this.value(), (amount) => this.globals.getFormattedStringMoney(amount)),
+    priceRangeText(this.value(), (amount) => this.money.transformValueToMoneyAndCoin(amount)),
   );
 }

@@ -21,7 +21,6 @@ import { type Observable, firstValueFrom, forkJoin } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokTableComponent,
   type SelectAllAction,
@@ -40,6 +39,7 @@ import { StoreAdminProductAssignCategoryDialogComponent } from './store-admin-pr
 import { StoreAdminProductAssignProviderDialogComponent } from './store-admin-product-assign-provider-dialog.component';
 import { priceRangeOf } from './product-cells';
 import { productsTable } from './products-table';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Id = number | string;
 type ProductRow = Product & { priceRange: string };
@@ -194,7 +194,7 @@ export class StoreAdminProductsListComponent implements OnInit {
   private readonly api = inject(ApiStoreService);
   private readonly app = inject(AppService);
   private readonly store = inject(StoreService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -226,7 +226,9 @@ export class StoreAdminProductsListComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    const timer = setTimeout(() => (this.globals.navbarTop.title = 'global.title.products'));
+    const timer = setTimeout(
+      () => (this.pageFrame.frame.navbarTop.title = 'global.title.products'),
+    );
     const reload = () => this.loadRows();
     const listeners = [
       this.store.subscribe(StoreEvents.reloadProducts, reload),

@@ -25,7 +25,6 @@ import {
   calendarDay,
   localDay,
 } from '@core/services/dates/date-library.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent, type TableRow, type TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { provideDateFieldCalendar } from '@shared/components/date-field/monday-first-date-adapter';
@@ -39,6 +38,7 @@ import {
   summaryTable,
 } from './sales-tables';
 import { DoughnutChartComponent } from '@shared/components/doughnut-chart/doughnut-chart.component';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 // The date path's library, with its plugins set up.
 
@@ -241,7 +241,7 @@ export class StoreAdminProductSalesComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly store = inject(StoreService);
   private readonly dates = inject(DateLibraryService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly money = inject(ClubMoneyService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly isBrowser = !this.app.isServer();
@@ -342,7 +342,7 @@ export class StoreAdminProductSalesComponent implements OnInit {
   }
 
   tooltip(slice: Slice | undefined): string {
-    return slice ? `${slice.name}: ${this.globals.getFormattedStringMoney(slice.value)}` : '';
+    return slice ? `${slice.name}: ${this.money.transformValueToMoneyAndCoin(slice.value)}` : '';
   }
 
   toolbar(button: string | { key: string; event: unknown }): void {

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** What a product card reads of a listed product. */
 export interface StoreCardProduct {
@@ -55,7 +55,7 @@ export interface StoreCardProduct {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokStoreCardComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly money = inject(ClubMoneyService);
 
   readonly product = input.required<StoreCardProduct>();
   readonly isStore = input(false, { transform: booleanAttribute });
@@ -64,11 +64,13 @@ export class TamrokStoreCardComponent {
     const { minPrice, maxPrice } = this.product();
     if (minPrice === maxPrice) return null;
     return [
-      this.globals.getFormattedStringMoney(minPrice),
-      this.globals.getFormattedStringMoney(maxPrice),
+      this.money.transformValueToMoneyAndCoin(minPrice),
+      this.money.transformValueToMoneyAndCoin(maxPrice),
     ];
   });
-  readonly single = computed(() => this.globals.getFormattedStringMoney(this.product().minPrice));
+  readonly single = computed(() =>
+    this.money.transformValueToMoneyAndCoin(this.product().minPrice),
+  );
 }
 
 @NgModule({ imports: [TamrokStoreCardComponent], exports: [TamrokStoreCardComponent] })

@@ -16,7 +16,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { BreadcrumbStep, ProductCategory } from '@app/store-admin';
 import { StoreService } from '@app/store-admin/store.service';
 import { SHOP_PAGE_SIZE } from '../shop-rules';
@@ -29,6 +28,8 @@ import {
   emptySelection,
   toggleValue,
 } from './category-answer';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** What the page hands the filters beside its list, so they ask nothing again. */
 export interface CategoryFiltersData {
@@ -57,7 +58,8 @@ export class StorePublicCategoryFiltersComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly store = inject(StoreService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly navigation = inject(PageNavigationService);
 
   readonly data = input<CategoryFiltersData | null>(null);
 
@@ -126,7 +128,7 @@ export class StorePublicCategoryFiltersComponent implements OnInit {
   }
 
   changed(attributeName: string, value: string, checked: boolean): void {
-    if (this.globals.isDesktop()) {
+    if (this.device.desktop) {
       this.app.broadcast(StorePublicEvents.changeFilters, { attributeName, value, checked });
     }
     this.attributeFilters.set(toggleValue(this.attributeFilters(), attributeName, value, checked));
@@ -147,7 +149,7 @@ export class StorePublicCategoryFiltersComponent implements OnInit {
   goToCategory(event: Event, id: number | string): void {
     event.preventDefault();
     event.stopPropagation();
-    void this.globals.navigate(this.categoryLink(id));
+    void this.navigation.navigate(this.categoryLink(id));
     this.app.broadcast(AppEvents.closeSidenav, null);
   }
 }

@@ -5,7 +5,8 @@ import type { CartLineProduct } from '@app/store/cart.model';
 import { StoreService } from '@app/store-admin/store.service';
 import { StoreEvents } from '@app/store-admin/store-events';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** How long the confirmation of an added line stays. */
 export const BUY_SNACKBAR_MS = 5000;
@@ -58,7 +59,8 @@ export class StoreBuySnackbarComponent {
   readonly data = inject<BuySnackbarData>(MAT_SNACK_BAR_DATA);
   private readonly ref = inject(MatSnackBarRef);
   private readonly store = inject(StoreService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly money = inject(ClubMoneyService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly clubs = inject(ClubsService);
 
   readonly details = computed(() => [
@@ -71,7 +73,7 @@ export class StoreBuySnackbarComponent {
     const unit = this.data.product.onSale
       ? (row?.taxSalePrice ?? row?.taxPrice ?? 0)
       : (row?.taxPrice ?? 0);
-    return this.globals.getFormattedStringMoney(unit * this.data.units);
+    return this.money.transformValueToMoneyAndCoin(unit * this.data.units);
   });
 
   /** Key presses stay inside, except those that move the focus on or close. */
@@ -85,7 +87,7 @@ export class StoreBuySnackbarComponent {
 
   goToCart(): void {
     this.close();
-    void this.globals.navigate('/' + this.clubs.getLanguageInUseCode() + '/store/cart');
+    void this.navigation.navigate('/' + this.clubs.getLanguageInUseCode() + '/store/cart');
   }
 
   close(): void {

@@ -33,7 +33,6 @@ import { ButtonLinkComponent } from '@shared/components/buttons/button-link/butt
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { TamrokBottomSheetComponent } from '@shared/components/bottom-sheet/tamrok-bottom-sheet.component';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { environment } from '@globals/environment';
 import { ShoppingCartService } from '@app/store/shopping-cart.service';
 import { ShoppingCartEvents } from '@app/store/shopping-cart-events';
@@ -63,6 +62,11 @@ import {
 } from './product-line';
 import { StoreHomeComponent } from '../store-home/store-home.component';
 import { BUY_SNACKBAR_MS, StoreBuySnackbarComponent } from './store-buy-snackbar.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 const UNITS = 'number';
 
@@ -106,7 +110,11 @@ export class StorePublicProductComponent implements OnInit {
   private readonly clipboard = inject(Clipboard);
   private readonly destroyRef = inject(DestroyRef);
   private readonly page = inject(BrowserPageService);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly navigation = inject(PageNavigationService);
+  readonly pageFrame = inject(PageFrameService);
+  readonly links = inject(LinkSharingService);
+  readonly clubMoneyService = inject(ClubMoneyService);
 
   readonly product = signal<Product | null>(null);
   readonly state = signal<ShopProductRoute['state'] | 'loading'>('loading');
@@ -193,7 +201,7 @@ export class StorePublicProductComponent implements OnInit {
       this.app.broadcast(AppEvents.navbarBottomVisibility, { show: true }),
     );
     this.isNewLayout.set(this.layout.isNew());
-    this.isDesktop.set(this.globals.isDesktop());
+    this.isDesktop.set(this.device.desktop);
     this.route.data
       .pipe(
         map((data) => data['shopProduct'] as ShopProductRoute),
@@ -231,7 +239,7 @@ export class StorePublicProductComponent implements OnInit {
             product.state === PRODUCT_INACTIVE ||
             (product.private && !this.auth.isLoggedIn())
           ) {
-            void this.globals.tamrokNavigate('/store', true);
+            void this.navigation.tamrokNavigate('/store', true);
             return;
           }
           this.store.setData(product);
@@ -290,7 +298,7 @@ export class StorePublicProductComponent implements OnInit {
 
     this.app.broadcast(AppEvents.changeTitleAppNav, { title: product.title });
     setTimeout(() => {
-      Object.assign(this.globals.navbarTop, {
+      Object.assign(this.pageFrame.frame.navbarTop, {
         title: product.title,
         bgClass: 'bg-primary',
         backLink: false,
@@ -300,7 +308,7 @@ export class StorePublicProductComponent implements OnInit {
         rightIcon: null,
         rightLink: null,
       });
-      Object.assign(this.globals.navbarBottom, { status: true, activeItem: null });
+      Object.assign(this.pageFrame.frame.navbarBottom, { status: true, activeItem: null });
     });
     this.viewerEntries = this.gallery().map((entry) => ({
       html: '<div class="pswp-store"><img src="' + encodeURI(entry.image) + '" alt=""></div>',
@@ -423,7 +431,7 @@ export class StorePublicProductComponent implements OnInit {
   }
 
   pick(index: number): void {
-    if (this.globals.isDesktop()) this.selectedImage.set(index);
+    if (this.device.desktop) this.selectedImage.set(index);
     else this.openViewer(index);
   }
 
@@ -437,11 +445,11 @@ export class StorePublicProductComponent implements OnInit {
 
   goToCategory(event: Event, id: number | string): void {
     event.preventDefault();
-    void this.globals.navigate(this.categoryLink(id));
+    void this.navigation.navigate(this.categoryLink(id));
   }
 
   continueBuying(): void {
-    void this.globals.navigate('/' + this.language() + '/store/home');
+    void this.navigation.navigate('/' + this.language() + '/store/home');
   }
 
   private shareLink(): string {
@@ -457,10 +465,10 @@ export class StorePublicProductComponent implements OnInit {
     if (this.shareOpen()) this.app.broadcast(AppEvents.closeTamrokSheet, null);
     const link = this.shareLink();
     const club = this.clubs.getClubData() as { twitterUrl?: string } | null;
-    if (network === 'twitter') void this.globals.openTwitter(product.title, link, club?.twitterUrl);
-    else if (network === 'facebook') void this.globals.openFacebook(product.title, link);
+    if (network === 'twitter') void this.links.openTwitter(product.title, link, club?.twitterUrl);
+    else if (network === 'facebook') void this.links.openFacebook(product.title, link);
     else if (network === 'whatsapp') {
-      this.globals.openWhatsapp(
+      this.links.openWhatsapp(
         product.title,
         link,
         'https://api.whatsapp.com/send?text=' + encodeURIComponent(product.title + ' ' + link),
@@ -469,7 +477,7 @@ export class StorePublicProductComponent implements OnInit {
   }
 
   money(amount: number | null | undefined): string {
-    return this.globals.getFormattedStringMoney(amount ?? 0);
+    return this.clubMoneyService.transformValueToMoneyAndCoin(amount ?? 0);
   }
 
   priceOf(variation: PricedVariation, field: 'taxPrice' | 'taxSalePrice'): number {

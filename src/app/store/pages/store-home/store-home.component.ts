@@ -22,13 +22,14 @@ import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-con
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokStoreCardComponent,
   type StoreCardProduct,
 } from '../card/tamrok-store-card.component';
 import { routeShopId } from '../shop-rules';
 import { SkeletonProductComponent } from '../skeleton-product/skeleton-product.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The address of a product in a short list: through its first category, else all products. */
 export function homeProductLink(language: string, product: StoreCardProduct): string {
@@ -68,7 +69,8 @@ export class StoreHomeComponent {
   private readonly api = inject(ApiStoreService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly images = inject(ImagesService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -133,11 +135,11 @@ export class StoreHomeComponent {
   }
 
   compact(): boolean {
-    return this.globals.isResponsive() || this.globals.isApp();
+    return this.device.responsive || this.device.app;
   }
 
   isDesktop(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   link(product: StoreCardProduct): string {
@@ -146,11 +148,11 @@ export class StoreHomeComponent {
 
   goToProduct(event: Event, product: StoreCardProduct): void {
     event.preventDefault();
-    void this.globals.navigate(this.link(product));
+    void this.navigation.navigate(this.link(product));
   }
 
   goToStore(): void {
-    void this.globals.navigate('/store/home');
+    void this.navigation.navigate('/store/home');
   }
 }
 

@@ -31,7 +31,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import type { SelectOption } from '@shared/components/input/input.models';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
@@ -39,6 +38,7 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { type AddTeamFormValue, addTeamBody, createsForOthers } from './add-team-body';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type AddTeamView = 'main' | 'visibility' | 'design' | 'season' | 'club';
 
@@ -124,7 +124,7 @@ export class TamrokAddTeamComponent implements OnInit {
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly overlays = inject(PageOverlaysService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly seasons = input<SelectOption[]>([]);
@@ -275,7 +275,7 @@ export class TamrokAddTeamComponent implements OnInit {
   }
 
   please(): void {
-    this.globals.openTicket();
+    this.overlays.openTicket();
   }
 
   mainAction(): void {
@@ -297,7 +297,7 @@ export class TamrokAddTeamComponent implements OnInit {
       sections: this.sections(),
     });
     this.api.newTeam(body).subscribe({
-      next: (team) => this.globals.closeModal({ ...body, team }),
+      next: (team) => this.overlays.closeModal({ ...body, team }),
       error: () => {
         this.isError.set(true);
         this.adding.set(false);

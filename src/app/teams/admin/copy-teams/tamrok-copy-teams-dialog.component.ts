@@ -42,7 +42,6 @@ import { ImagesService } from '@core/services/images/images.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokMultipleTeamSelectorComponent } from '@shared/components/multiple-team-selector/tamrok-multiple-team-selector.component';
 import type { TeamSelectorAuthor } from '@shared/components/multiple-team-selector/team-selector.model';
@@ -68,6 +67,8 @@ import {
 } from './copy-teams';
 import { TamrokPerSectionSelectorComponent } from './tamrok-per-section-selector.component';
 import { alertFailure } from '@core/http/read-or-alert';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type CopyView = 'main' | 'player' | 'coach' | 'errors' | 'success' | 'teams';
 
@@ -118,7 +119,8 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly teamState = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly selector = viewChild(TamrokPerSectionSelectorComponent);
   private readonly teamSelector = viewChild(TamrokMultipleTeamSelectorComponent);
@@ -161,7 +163,7 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
     ...(this.view() === 'player' ? this.players() : this.coaches()).values(),
   ]);
   /** Phones choose people and teams in the bottom sheet "copy-actions", over the main view. */
-  readonly onPhone = this.globals.isResponsive();
+  readonly onPhone = this.device.responsive;
   readonly inSheet = computed(() => this.onPhone && SHEET_VIEWS.includes(this.view()));
   /** The view the dialog's own body shows. */
   readonly bodyView = computed<CopyView>(() => (this.inSheet() ? 'main' : this.view()));
@@ -189,7 +191,7 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
   });
   readonly hasSecondary = computed(() => {
     const view = this.view();
-    return view !== 'errors' && view !== 'success' && this.globals.isDesktop();
+    return view !== 'errors' && view !== 'success' && this.device.desktop;
   });
   readonly targetName = computed(() => this.teamState.getCustomTeamName(this.targetTeam()) ?? '');
   readonly isNewTeam = signal(true);
@@ -404,7 +406,7 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
   }
 
   close(result?: { success: true }): void {
-    this.globals.closeModal(result);
+    this.overlays.closeModal(result);
   }
 
   private onTeamChosen(teamId: Id): void {

@@ -21,10 +21,10 @@ import {
   ApiLeveradeService,
   type LeveradeFederation,
 } from '@communications/leverade/api-leverade.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { Team } from '../../team.model';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type LinkView = 'federation' | 'createOptions' | 'selectTeam' | 'create' | 'finish';
 
@@ -88,7 +88,7 @@ function named(list: unknown): Named[] {
 export class FederationTeamLinkDialogComponent implements OnInit {
   private readonly leverade = inject(ApiLeveradeService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly federation = input<LeveradeFederation | null>(null);
   /** A table row ({team}) or a created team. */
@@ -161,7 +161,7 @@ export class FederationTeamLinkDialogComponent implements OnInit {
         this.linkCompetition();
         break;
       default:
-        this.globals.closeModal({ data: 1 });
+        this.overlays.closeModal({ data: 1 });
     }
   }
 

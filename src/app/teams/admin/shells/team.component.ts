@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The frame of the older public team pages. */
 @Component({
@@ -19,14 +19,14 @@ import { GlobalVarsService } from '@globals/globals.variable';
 })
 export class TeamComponent implements OnInit {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   ngOnInit(): void {
-    this.globals.navbarBottom.activeItem = 'teams';
+    this.pageFrame.frame.navbarBottom.activeItem = 'teams';
     this.app.broadcast(AppEvents.setLayout, { t: 'teams' });
     // The top bar is reset once the page's own start has run.
     setTimeout(() => {
-      Object.assign(this.globals.navbarTop, {
+      Object.assign(this.pageFrame.frame.navbarTop, {
         image: null,
         bgClass: 'bg-primary',
         backLink: false,
@@ -34,7 +34,7 @@ export class TeamComponent implements OnInit {
         rightIcon: '',
         rightLink: '',
       });
-      Object.assign(this.globals.navbarBottom, { show: true, activeItem: 'teams' });
+      Object.assign(this.pageFrame.frame.navbarBottom, { show: true, activeItem: 'teams' });
     });
   }
 }

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
@@ -14,6 +15,7 @@ import { SectionsService } from '../../sections.service';
 import { TeamService } from '../../team.service';
 import { TeamMembersAddDialogComponent } from './team-members-add-dialog.component';
 import type { AddDialogData } from './team-members-add-dialog.model';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const sections = [
   { id: 1, name: 'Fútbol', sportId: 7, visibility: true },
@@ -85,6 +87,17 @@ function open(data: AddDialogData, ownTeams: number[] = []) {
         },
       },
       { provide: GlobalVarsService, useValue: { isResponsive: () => false } },
+      {
+        provide: DeviceLayoutService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            get responsive() {
+              return (stub['isResponsive'] as () => unknown)();
+            },
+          };
+        },
+      },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });

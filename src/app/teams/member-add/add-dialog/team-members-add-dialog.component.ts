@@ -33,7 +33,6 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService, type TeamVisibility } from '@communications/teams/api-teams.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubRequestInfoDialogComponent } from '@app/members/request-info/club-request-info-dialog.component';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -58,6 +57,7 @@ import {
   sportOf,
   teamChoices,
 } from './team-choice';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const TEAM_CHANGED_DELAY_MS = 1000;
 const CLOSE_AFTER_PLAYER_DATA_MS = 50;
@@ -97,7 +97,7 @@ export class TeamMembersAddDialogComponent implements OnInit {
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly inscriptionsApi = inject(ApiInscriptionsService);
   private readonly teamState = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -109,7 +109,7 @@ export class TeamMembersAddDialogComponent implements OnInit {
   readonly isRolAdminRequest = this.data.type === 'adminRolRequest';
   readonly isInscription = !!this.data.param?.inscription;
   readonly nameRol = ROLE_NAMES[String(this.data.rol ?? '')] ?? '';
-  readonly buttonSize = this.globals.isResponsive() ? 'md' : 'sm';
+  readonly buttonSize = this.device.responsive ? 'md' : 'sm';
 
   readonly teamsLoaded = signal(false);
   readonly seasons = signal<Season[]>([]);

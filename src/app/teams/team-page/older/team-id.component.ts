@@ -9,7 +9,6 @@ import {
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -22,6 +21,7 @@ import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line
 import { TeamEvents } from '../../team-events';
 import type { SelectedTeam, Team } from '../../team.model';
 import { TeamService } from '../../team.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 export const TEAM_TAB_SET = 'navbarTeam';
 
@@ -41,7 +41,7 @@ export class TeamIdComponent {
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly teamState = inject(TeamService);
   private readonly loginDialog = inject(LoginDialogOpener);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly navbar = TEAM_TAB_SET;
   readonly loading = signal(true);
@@ -68,7 +68,7 @@ export class TeamIdComponent {
   }
 
   showTabs(): boolean {
-    return this.globals.tabsMenu.showTabs;
+    return this.pageFrame.frame.tabsMenu.showTabs;
   }
 
   private open(teamId: string): void {

@@ -10,7 +10,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import type { Sport } from '@communications/sections/sport';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -42,6 +41,7 @@ import {
   type OlderPlayerRow,
   type RosterContext,
 } from './older-roster-rows';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Kind = 'players' | 'coaches';
 interface Position {
@@ -67,7 +67,7 @@ export class TeamRosterComponent {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly sectionsApi = inject(ApiSectionsService);
@@ -156,9 +156,9 @@ export class TeamRosterComponent {
     this.loadMembers('players', turn);
     setTimeout(() => {
       if (!this.app.getIsAdmin()) {
-        this.globals.navbarTop.title = this.teamState.getCustomTeamName(team) ?? '';
+        this.pageFrame.frame.navbarTop.title = this.teamState.getCustomTeamName(team) ?? '';
       }
-      this.globals.navbarBottom.show = true;
+      this.pageFrame.frame.navbarBottom.show = true;
     });
   }
 

@@ -10,7 +10,6 @@ import {
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import { MenuService } from '@app/layout';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -43,6 +42,8 @@ import {
 } from './roster-rows';
 import { coachesTable, playersTable } from './roster-tables';
 import { TamrokPlayerCardComponent } from './tamrok-player-card.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 const BACK_OFFICE_TAB_DELAY_MS = 1500;
 const NOTHING_FOUND = 'global.search.nothing_found';
@@ -66,7 +67,8 @@ export class PublicTeamRosterComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly fallbacks = inject(FallbackImagesService);
   private readonly images = inject(ImagesService);
   private readonly storage = inject(StorageService);
   private readonly sections = inject(SectionsService);
@@ -127,7 +129,7 @@ export class PublicTeamRosterComponent implements OnInit {
   }
 
   private canManage(): boolean {
-    return this.auth.managesTeam(this.teamId()) && this.globals.isDesktop();
+    return this.auth.managesTeam(this.teamId()) && this.device.desktop;
   }
 
   getTeam(): void {
@@ -244,7 +246,7 @@ export class PublicTeamRosterComponent implements OnInit {
   }
 
   private rowPicture(image: RosterImage, kind: 'player' | 'coach'): string {
-    if (image.item === 'privateUser') return this.globals.getDefaultImage(kind);
+    if (image.item === 'privateUser') return this.fallbacks.getDefaultImage(kind);
     const clubId = image.clubId ?? '';
     return kind === 'coach'
       ? this.images.getUserCoachLogoMedium(clubId, image.teamId, image.id, image.imageId)

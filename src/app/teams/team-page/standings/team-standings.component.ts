@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type Competition, type Phase, CompetitionsService, type Game } from '@app/competitions';
 import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
@@ -19,6 +18,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';
 import { phaseGroupOptions, type PhaseGroupOption } from './phase-group-options';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const STAFF_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
 
@@ -64,7 +64,7 @@ export class TeamStandingsComponent {
     const ready = this.teamState.subscribe(TeamEvents.teamReady, () => void this.load());
     inject(DestroyRef).onDestroy(() => ready.unsubscribe());
     this.teamState.setMeta(inject(Router).url, 'standings');
-    inject(GlobalVarsService).navbarTop.backLink = true;
+    inject(PageFrameService).frame.navbarTop.backLink = true;
     if (!this.loadedOnce) void this.load();
   }
 

@@ -19,7 +19,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TrainingService } from '@app/calendar/training.service';
 import { TrainingEvents } from '@app/calendar/training-events';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
@@ -29,6 +28,7 @@ import { SafePipe } from '@shared/pipes/safe.pipe';
 import { ratingStars } from '@app/trainings/trainings-table/training-cells';
 import { TrainingGalleryComponent } from '../gallery/training-gallery.component';
 import { PlanTextEditorComponent } from './plan-text-editor.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const alert = (state: AlertMessage['state'], mainTitle: string): AlertMessage => ({
   state,
@@ -60,7 +60,7 @@ export class TrainingSelectedPlanningComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
   private readonly trainings = inject(TrainingService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly route = inject(ActivatedRoute, { optional: true });
 
   readonly eventId = input<Id | null | undefined>(null);
@@ -94,8 +94,8 @@ export class TrainingSelectedPlanningComponent implements OnInit {
   readonly editPlanActive = signal(false);
   readonly submitLoading = signal(false);
   /** The switch on narrow screens, the button elsewhere. */
-  readonly toggleOn = signal(this.globals.isResponsive());
-  readonly isResponsive = signal(this.globals.isResponsive());
+  readonly toggleOn = signal(this.device.responsive);
+  readonly isResponsive = signal(this.device.responsive);
   readonly planForm = new FormGroup({ text: new FormControl('', { nonNullable: true }) });
   readonly stars = computed(() => ratingStars(this.rating()));
   readonly textArray = ['module.trainings.no_plan', 'module.trainings.no_plan_desc'];

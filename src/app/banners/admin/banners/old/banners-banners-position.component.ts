@@ -21,7 +21,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@core/services/images/images.service';
 import { TAB_SCHEMAS } from '@core/services/navigation/tab-schemas';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokTableComponent,
   type SelectAllAction,
@@ -40,6 +39,7 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 interface PositionEntry {
   id: string;
@@ -72,7 +72,7 @@ export class BannersBannersPositionComponent {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
-  readonly globals = inject(GlobalVarsService);
+  readonly pageFrame = inject(PageFrameService);
 
   readonly positions: PositionEntry[] = (TAB_SCHEMAS['navbarBanners']?.({}) ?? []).map((tab) => ({
     id: tab.id,
@@ -99,7 +99,7 @@ export class BannersBannersPositionComponent {
         this.current.set(entry);
         this.ordering.set(false);
         setTimeout(() => {
-          if (!this.destroyed) this.globals.navbarTop.title = 'global.navigation.banners';
+          if (!this.destroyed) this.pageFrame.frame.navbarTop.title = 'global.navigation.banners';
         });
         this.load();
       }),

@@ -20,9 +20,9 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { STAFF_LOAD_FAILED, pushStaffCrumb } from '../staff-page';
 import { TEAM_FILTER_FIELDS, filterTeams } from './team-filter';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 export const RENAME_FAILED = 'module.competition.scraper.rename_failed';
 const DELETE_FAILED = {
@@ -70,10 +70,12 @@ export class CompetitionScraperConfigureComponent implements OnInit {
     pushStaffCrumb(inject(BreadCrumbsService), inject(ClubsService));
   }
 
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   ngOnInit(): void {
-    setTimeout(() => (this.globals.navbarTop.title = 'global.navigation.competition_scraper'));
+    setTimeout(
+      () => (this.pageFrame.frame.navbarTop.title = 'global.navigation.competition_scraper'),
+    );
     this.api
       .getTeamsWithScrapperInformation()
       .pipe(takeUntilDestroyed(this.destroyRef))

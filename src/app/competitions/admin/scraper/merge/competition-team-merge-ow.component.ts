@@ -25,10 +25,10 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import type { Season } from '@core/models/season';
 import type { Section } from '@core/models/section';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { STAFF_LOAD_FAILED, STAFF_NOT_SAVED, STAFF_SAVED, pushStaffCrumb } from '../staff-page';
 import { pairTeam, targetTaken } from './merge-pairs';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 export const INTEGRATIONS = [
   { value: 'ow', label: 'OptimalWay' },
@@ -50,7 +50,7 @@ export class CompetitionTeamMergeOwComponent implements OnInit {
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly injector = inject(Injector);
 
   readonly integrations = INTEGRATIONS;
@@ -73,7 +73,9 @@ export class CompetitionTeamMergeOwComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    setTimeout(() => (this.globals.navbarTop.title = 'global.navigation.competition_merge_teams'));
+    setTimeout(
+      () => (this.pageFrame.frame.navbarTop.title = 'global.navigation.competition_merge_teams'),
+    );
     try {
       const [sections, seasons, current] = await Promise.all([
         firstValueFrom(this.sectionsApi.getClubSections()),

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,6 +11,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { GlobalVarsService } from '@globals/globals.variable';
 import { CompetitionScraperComponent } from './competition-scraper.component';
 import type { ScraperNameRow } from './scraper-names';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const groups: ScraperNameRow[] = Array.from({ length: 3000 }, (_, i) => ({
   id: i + 1,
@@ -44,6 +46,22 @@ function setUp() {
       { provide: AppService, useValue: { broadcast: vi.fn(), isServer: () => false } },
       { provide: BreadCrumbsService, useValue: { pushBread: vi.fn() } },
       { provide: GlobalVarsService, useValue: { navbarTop: {} } },
+      {
+        provide: PageFrameService,
+        useFactory: () => {
+          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          return {
+            frame: {
+              get navbarTop() {
+                return stub['navbarTop'];
+              },
+              set navbarTop(value: unknown) {
+                stub['navbarTop'] = value;
+              },
+            },
+          };
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(CompetitionScraperComponent);

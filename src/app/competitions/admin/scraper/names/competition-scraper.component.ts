@@ -24,7 +24,6 @@ import { AppService } from '@core/services/app/app.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { dropLink, matchClubs, putLink, type PlatformClub } from '../club-links';
 import { StadiumBoxInfoComponent } from '../stadium-box-info.component';
 import { STAFF_LOAD_FAILED, STAFF_NOT_SAVED, STAFF_SAVED, pushStaffCrumb } from '../staff-page';
@@ -35,6 +34,7 @@ import {
   type NamesColumn,
   type ScraperNameRow,
 } from './scraper-names';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** A team of the results site tied to a platform club. */
 export interface TeamClubLink extends Record<string, unknown> {
@@ -56,7 +56,7 @@ export class CompetitionScraperComponent implements OnInit {
   private readonly clubsApi = inject(ApiClubsService);
   private readonly clubsService = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly kind = signal<ScraperNameKind | null>(null);
@@ -89,8 +89,8 @@ export class CompetitionScraperComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.globals.navbarTop = {
-      ...this.globals.navbarTop,
+    this.pageFrame.frame.navbarTop = {
+      ...this.pageFrame.frame.navbarTop,
       image: null,
       bgClass: 'bg-primary',
       backLink: true,
@@ -98,7 +98,9 @@ export class CompetitionScraperComponent implements OnInit {
       rightIcon: '',
       rightLink: '',
     };
-    setTimeout(() => (this.globals.navbarTop.title = 'global.navigation.competition_scraper'));
+    setTimeout(
+      () => (this.pageFrame.frame.navbarTop.title = 'global.navigation.competition_scraper'),
+    );
     // The page stays when only the kind in the address changes.
     (this.route.parent ?? this.route).paramMap
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ButtonMainComponent } from './button-main.component';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 @Component({
   imports: [ButtonMainComponent],
@@ -29,7 +29,7 @@ describe('ButtonMainComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
-        { provide: GlobalVarsService, useValue: { openHyperLink } },
+        { provide: LinkSharingService, useValue: { openHyperLink } },
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 const SIZES = new Set(['xs', 'small', 'big', 'modal']);
 
@@ -23,7 +23,7 @@ const SIZES = new Set(['xs', 'small', 'big', 'modal']);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ButtonMainComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly links = inject(LinkSharingService);
 
   readonly value = input<string | null | undefined>('button');
   readonly isMain = input(false, { transform: booleanAttribute });
@@ -62,7 +62,7 @@ export class ButtonMainComponent {
   /** The link opens through the app's own link handling, which refuses unsafe schemes. */
   openLink(event: Event): void {
     event.preventDefault();
-    this.globals.openHyperLink(this.link() ?? '');
+    this.links.openHyperLink(this.link() ?? '');
   }
 }
 

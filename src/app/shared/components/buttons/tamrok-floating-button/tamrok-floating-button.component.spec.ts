@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { TamrokFloatingButtonComponent } from './tamrok-floating-button.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('TamrokFloatingButtonComponent', () => {
   it.each([
@@ -12,7 +12,14 @@ describe('TamrokFloatingButtonComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
-        { provide: GlobalVarsService, useValue: { isResponsive: () => narrow } },
+        {
+          provide: DeviceLayoutService,
+          useValue: {
+            get responsive() {
+              return narrow;
+            },
+          },
+        },
         { provide: LayoutService, useValue: { isNew: () => true } },
       ],
     });

@@ -6,11 +6,11 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   TamrokButtonComponent,
   TamrokButtonModule,
 } from '../tamrok-button/tamrok-button.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 export interface FloatingButton {
   /** Translation key. */
@@ -37,10 +37,10 @@ export interface FloatingButton {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokFloatingButtonComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
   readonly button = input<FloatingButton | null | undefined>(null);
-  readonly responsive = computed(() => this.globals.isResponsive());
+  readonly responsive = computed(() => this.device.responsive);
 }
 
 @NgModule({
