@@ -188,15 +188,14 @@ const rows: Row[] = [
     expected: (value) => expect(ids(value)).toEqual([1, 2]),
   },
   {
-    name: 'addOrganizationRule to the opened organisation, then edit and delete it',
+    name: 'addOrganizationRule to an organisation, then edit and delete it',
     who: 'adm',
     run: async (call) => {
       const made = ok(
         await call('ApiOrganizationService', 'addOrganization', { name: 'Reglas' }),
       ) as Rec;
-      ok(await call('ApiOrganizationService', 'getOrganization', made['id']));
       const rule = ok(
-        await call('ApiOrganizationService', 'addOrganizationRule', {
+        await call('ApiOrganizationService', 'addOrganizationRule', made['id'], {
           name: 'Nueva',
           winPoints: 3,
           drawPoints: 1,
@@ -218,8 +217,8 @@ const rows: Row[] = [
       ).toMatchObject({
         name: 'Nueva',
       });
-      ok(await call('ApiOrganizationService', 'deleteOrganizationRule', rule['id']));
-      return call('ApiOrganizationService', 'getOrganizationRules');
+      ok(await call('ApiOrganizationService', 'deleteOrganizationRule', made['id'], rule['id']));
+      return call('ApiOrganizationService', 'getOrganizationRules', made['id']);
     },
     expected: (value) => expect(list(value)).toEqual([]),
   },
@@ -227,8 +226,7 @@ const rows: Row[] = [
     name: 'addOrganizationRule with a 21-character name',
     who: 'adm',
     run: async (call) => {
-      ok(await call('ApiOrganizationService', 'getOrganization', 2));
-      return call('ApiOrganizationService', 'addOrganizationRule', {
+      return call('ApiOrganizationService', 'addOrganizationRule', 2, {
         name: 'x'.repeat(21),
         winPoints: 3,
         drawPoints: 1,

@@ -528,12 +528,9 @@ const rows: Row[] = [
   },
   // members of teams
   {
-    name: 'getMembers of the current team',
+    name: 'getMembers of a team',
     who: 'adm',
-    run: async (call) => {
-      ok(await call('TeamService', 'setData', { id: 10 }));
-      return call('ApiTeamsService', 'getMembers', 'players');
-    },
+    run: teams('getMembers', 'players', 10),
     expected: (value) =>
       expect(list(value).find((member) => member['id'] === 108)).toMatchObject({
         username: 'pla.demo',
@@ -568,10 +565,7 @@ const rows: Row[] = [
   {
     name: 'getTutorsFromTeam',
     who: 'adm',
-    run: async (call) => {
-      ok(await call('TeamService', 'setData', { id: 10 }));
-      return call('ApiTeamsService', 'getTutorsFromTeam');
-    },
+    run: teams('getTutorsFromTeam', 10),
     expected: (value) =>
       expect(list(value)[0]).toMatchObject({
         id: 110,
@@ -582,10 +576,7 @@ const rows: Row[] = [
   {
     name: 'getPickUpPeopleFromTeam',
     who: 'adm',
-    run: async (call) => {
-      ok(await call('TeamService', 'setData', { id: 10 }));
-      return call('ApiTeamsService', 'getPickUpPeopleFromTeam');
-    },
+    run: teams('getPickUpPeopleFromTeam', 10),
     expected: (value) =>
       expect(list(value)[0]).toMatchObject({
         document: expect.any(String),
@@ -699,8 +690,7 @@ const rows: Row[] = [
       const players = list(ok(await call('ApiTeamsService', 'getMembers', 'players', first)));
       expect(players.map((member) => member['id'])).toEqual([108]);
       ok(await call('ApiTeamsService', 'deleteTeamPlayer', 108, first));
-      ok(await call('TeamService', 'setData', { id: first }));
-      ok(await call('ApiTeamsService', 'deleteTeamCoach', 105));
+      ok(await call('ApiTeamsService', 'deleteTeamCoach', 105, first));
       ok(await call('ApiTeamsService', 'deleteCoachFromTeam', second, 105));
       ok(await call('ApiTeamsService', 'deleteCoordinatorTeam', second, 104));
       const again = await call('ApiTeamsService', 'deleteCoordinatorTeam', second, 104);

@@ -1,4 +1,4 @@
-import { waitForApp } from './app-ready';
+import { openInApp, waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
 import { signInAs } from './session';
 
@@ -97,6 +97,19 @@ test.describe('team page as a visitor', () => {
     await expect(roster.locator('app-empty-space').first()).toContainText(
       'No se han podido cargar los datos',
     );
+  });
+
+  test('failed news reads end their wait and say so', async ({ page }) => {
+    // Entered from another page, so that the browser itself reads.
+    await page.route(/\/clubs\/1\/(teams\/11\/)?publications(\?|$)/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await page.goto('/es/authorization/login/login');
+    await openInApp(page, '/es/team/11/news');
+    await expect(
+      page.locator('app-tamrok-slide-alert [role="alert"].danger').first(),
+    ).toContainText('No se han podido cargar los datos');
+    await expect(page.getByTestId('pub-block-loading')).toHaveCount(0);
   });
 
   test('the news tab shows the latest publication without its script', async ({ page }) => {

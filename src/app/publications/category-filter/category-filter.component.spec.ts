@@ -1,18 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { CategoryFilterComponent, FILTER_CATEGORY } from './category-filter.component';
 
-function setUp(info: CategoryFilterComponent['info']) {
+function setUp(info: CategoryFilterComponent['info'], failing = false) {
   const clubCategories = vi.fn(() =>
-    of([
-      { id: 1, name: 'A', categoryParent: null },
-      { id: 2, name: 'B', categoryParent: 1 },
-      { id: 4, name: 'D' },
-    ]),
+    failing
+      ? throwError(() => new Error('500'))
+      : of([
+          { id: 1, name: 'A', categoryParent: null },
+          { id: 2, name: 'B', categoryParent: 1 },
+          { id: 4, name: 'D' },
+        ]),
   );
   const broadcast = vi.fn();
   const close = vi.fn(() => Promise.resolve(true));
@@ -54,6 +56,15 @@ describe('CategoryFilterComponent', () => {
       { id: 4, name: 'D' },
     ]);
     expect(component.selected()).toBeNull();
+  });
+
+  it('a failed category read shows the danger alert and lists nothing', () => {
+    const { component, broadcast } = setUp({}, true);
+    expect(broadcast).toHaveBeenCalledWith(
+      AppEvents.showAlert,
+      expect.objectContaining({ state: 'danger', mainTitle: 'global.error.load_failed' }),
+    );
+    expect(component.options()).toEqual([]);
   });
 
   it.each([

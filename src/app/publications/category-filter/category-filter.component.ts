@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
+import { alertFailure } from '@core/http/read-or-alert';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
@@ -110,7 +111,8 @@ export class CategoryFilterComponent implements OnInit {
             name: (category.categoryParent ? '- ' : '') + String(category.name ?? ''),
           })),
         ]),
-      error: (error) => console.error('Error getting Pubs Categories', error),
+      // The menu keeps its buttons; the failure is told rather than read as no categories.
+      error: () => alertFailure(this.app, 'global.error.load_failed'),
     });
   }
 

@@ -19,6 +19,7 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import type { Sport } from '@communications/sections/sport';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppEvents } from '@core/services/app/app-events';
+import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -210,7 +211,11 @@ export class TeamSelectedComponent implements AfterViewInit {
         this.publications.set(this.parsePubs(list ?? []));
         this.loadingPubs.set(false);
       },
-      error: (error) => console.error('Error getting team query Pubs', error),
+      // The block's placeholders go and the failure is told; the rest of the page stands.
+      error: () => {
+        this.loadingPubs.set(false);
+        alertFailure(this.app, 'global.error.load_failed');
+      },
     });
   }
 

@@ -9,6 +9,8 @@ import {
 import { Router } from '@angular/router';
 import { Subscription, switchMap, of } from 'rxjs';
 import { PublicationsService } from '@app/publications';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';
@@ -30,6 +32,7 @@ export class TeamPubsComponent implements OnInit {
   private readonly publicationsApi = inject(ApiPublicationsService);
   private readonly publications = inject(PublicationsService);
   private readonly router = inject(Router);
+  private readonly app = inject(AppService);
 
   readonly teamId = signal('');
   readonly loading = signal(true);
@@ -73,7 +76,7 @@ export class TeamPubsComponent implements OnInit {
           this.publications.setCurrentPublication(publication);
           this.loading.set(false);
         },
-        error: (error) => console.error('Error getting team Pubs', error),
+        error: () => alertFailure(this.app, 'global.error.load_failed'),
       });
   }
 }
