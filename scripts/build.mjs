@@ -1,4 +1,5 @@
 // The build that the demo and the browser tests serve: optimised, pointed at the sandbox.
+import { checkBundles } from './check-bundles.mjs';
 import { run } from './run.mjs';
 
 export async function buildForSandbox() {
@@ -14,7 +15,7 @@ export async function buildForSandbox() {
     const code = await run(command, args, env);
     if (code !== 0) return code;
   }
-  return 0;
+  return checkBundles('sandbox');
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) process.exit(await buildForSandbox());
