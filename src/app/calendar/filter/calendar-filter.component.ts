@@ -37,7 +37,7 @@ interface TeamChoice {
   name: string;
 }
 
-export const TYPE_LABELS: Readonly<Record<string, string>> = {
+export const TYPE_LABELS: Readonly<Partial<Record<string, string>>> = {
   training: 'module.calendar.event_type.training',
   game: 'module.calendar.event_type.game',
   generic: 'module.calendar.event_type.generic',

@@ -6,7 +6,6 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
@@ -21,7 +20,6 @@ import { TamrokCardLinkComponent } from './tamrok-card-link.component';
 @Component({
   selector: 'app-leverade-init',
   imports: [
-    TranslatePipe,
     BlockRowComponent,
     BlockItemComponent,
     FormTitleComponent,

@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -25,7 +24,6 @@ const VIEWS: Record<View, { title: string; button: string }> = {
 @Component({
   selector: 'app-download-clients',
   imports: [
-    NgTemplateOutlet,
     ReactiveFormsModule,
     TamrokModalComponent,
     TamrokStateBarComponent,

@@ -25,7 +25,6 @@ import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-r
 import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { TranslatePipe } from '@ngx-translate/core';
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
 import { PASSWORD_BARS, type PasswordState, showsForm } from './password-states';
 
@@ -36,7 +35,6 @@ const TITLE = 'global.title.change_password';
   selector: 'app-user-edit-password',
   imports: [
     ReactiveFormsModule,
-    TranslatePipe,
     InputComponent,
     FormRowComponent,
     TamrokButtonComponent,

@@ -13,7 +13,6 @@ import {
 import { DOCUMENT } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterModule } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, concatMap, firstValueFrom, map, of } from 'rxjs';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiAutologinService } from '@communications/auth/api-autologin.service';
@@ -85,7 +84,6 @@ interface LinkedClub {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    TranslatePipe,
     BlockItemComponent,
     EmptySpaceComponent,
     FormSectionComponent,

@@ -15,7 +15,6 @@ import {
   Validators,
   type AbstractControl,
 } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
 import { debounceTime, distinctUntilChanged, of, type Observable } from 'rxjs';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
@@ -47,7 +46,6 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   selector: 'app-tamrok-accounting-add-company',
   imports: [
     ReactiveFormsModule,
-    TranslatePipe,
     TamrokModalComponent,
     TamrokStateBarComponent,
     InputComponent,

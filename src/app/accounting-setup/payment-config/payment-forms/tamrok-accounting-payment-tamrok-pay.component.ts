@@ -17,7 +17,6 @@ import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-mod
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
-import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { reauthLink, redirectTargetOf } from '../payment-links';
 import { PayDeactivateComponent } from './deactivate-control.component';
@@ -50,7 +49,6 @@ const WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'satur
     TamrokStateBarComponent,
     InputComponent,
     FormSectionComponent,
-    TamrokButtonComponent,
     TamrokAccountingPaymentFormComponent,
     PayDeactivateComponent,
   ],

@@ -13,7 +13,6 @@ import { BehaviorSubject, EMPTY, Subject, catchError, map, switchMap, tap } from
 import { ApiCmService } from '@communications/auth/api-cm.service';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { CmEvents } from '../../cm-events';
 import { CmHistoryService } from '../../cm-history.service';
@@ -32,7 +31,6 @@ import { PageFrameService } from '@globals/globals.variable.frame.service';
     TranslatePipe,
     BlockItemComponent,
     EmptySpaceComponent,
-    TamrokButtonComponent,
     TamrokStateBarComponent,
     CmEventCardComponent,
   ],

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -14,7 +13,6 @@ import { TamrokDayBlockComponent } from './tamrok-day-block.component';
   selector: 'app-dashboard-calendar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe,
     BlockItemComponent,
     TamrokButtonComponent,
     EmptySpaceComponent,

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { openBirthday, openEventDetail } from '@app/calendar/event-card/event-openers';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { shopZone } from '@app/store-admin/shop-club-context';
@@ -38,13 +37,7 @@ import { TamrokDayComponent } from './tamrok-day.component';
 @Component({
   selector: 'app-tamrok-day-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    TranslatePipe,
-    CountPipe,
-    ListItemComponent,
-    FormSeparatorComponent,
-    TamrokDayComponent,
-  ],
+  imports: [CountPipe, ListItemComponent, FormSeparatorComponent, TamrokDayComponent],
   template: `
     <div class="day-block" [attr.data-date]="date()" data-testid="day-block">
       <app-tamrok-day [date]="date()" [format]="dateFormat()" />

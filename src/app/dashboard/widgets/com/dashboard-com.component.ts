@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { PublicationDialogs } from '@app/publications/actions/publication-dialogs';
 import { showOutcome } from '@app/settings/settings-alerts';
@@ -34,7 +33,6 @@ import {
   selector: 'app-dashboard-com',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    TranslatePipe,
     BlockItemComponent,
     DropdownMenuComponent,
     FormSeparatorComponent,
