@@ -20,7 +20,7 @@ import { WebVisibilityGuard } from './web-visibility.guard';
 export { LayoutService } from '@core/services/layout/layout.service';
 
 /**
- * The core guards that route tables list; each is one application-wide instance. The guards
+ * The app-wide guards that route tables list; each is one application-wide instance. The guards
  * that read a subsystem's state live with it (publications, teams).
  */
 export const APP_GUARDS = [
