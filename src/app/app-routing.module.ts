@@ -1,6 +1,6 @@
 import { DestroyRef, Injector, NgModule, inject } from '@angular/core';
 import { ROUTES, Router, RouterModule, Routes } from '@angular/router';
-import { AppGuards } from './core/guards/app-guards.module';
+import { AppGuards } from '@shared/guards/app-guards.module';
 import { ClubEvents } from './core/services/app/app-events';
 import { ClubsService } from './core/services/clubs/clubs.service';
 import { LayoutService } from './core/services/layout/layout.service';

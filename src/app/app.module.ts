@@ -14,9 +14,14 @@ import { startAccountingForClub } from './accounting/accounting-start';
 import { BannersService } from './banners/banners.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ImagesService } from './communications/images/images.service';
+import { ApiPushTokensService } from './communications/devices/api-push-tokens.service';
+import { provideFederationTranslationsAddress } from './communications/leverade/federation-translations-address';
 import { provideAppHttpInterceptor } from './core/http/app-http.interceptor';
 import { CLOUD_MESSAGING } from './core/platform/cloud-messaging';
 import { TAG_MANAGER_ID } from './core/platform/tag-manager';
+import { CLUB_PICTURE_ADDRESSES } from './core/services/images/club-picture-addresses';
+import { PUSH_TOKEN_REQUESTS } from './core/services/push/push-token-requests';
 import { provideAfterFirstRender } from './core/services/app-init/first-render';
 import {
   bindBackButton,
@@ -27,7 +32,7 @@ import {
   startFirstNavigation,
   startPageIntegration,
   storeSports,
-} from './core/services/app-init/page-start';
+} from '@shared/start/page-start';
 import { StartPageService } from './core/services/start-page/start-page.service';
 import { StyleSheetsService } from './core/services/styles/style-sheets.service';
 import { provideServerStateCaches } from './core/services/transfer-state/server-state-cache';
@@ -43,6 +48,7 @@ import {
   startDevice,
 } from './root/root-start';
 import { provideIonic } from './core/platform/provide-ionic';
+import { provideGalleryDialog } from './shared/components/gallery-dialog/gallery-dialog-loader';
 import { SAVED_PICTURE_BUS } from './shared/components/image-cropper/picture-events';
 import { firstAppInitializer } from './start-up';
 import { TAB_SCREENS_PROVIDER } from './tab-screens';
@@ -76,6 +82,11 @@ import { TAB_SCREENS_PROVIDER } from './tab-screens';
     { provide: TAG_MANAGER_ID, useValue: 'DUMMY' },
     // The picture dialog announces saved pictures on the banners' bus, which the top bars follow.
     { provide: SAVED_PICTURE_BUS, useExisting: BannersService },
+    // Core reads these through tokens: the clients and the dialog sit in the layers above it.
+    { provide: CLUB_PICTURE_ADDRESSES, useExisting: ImagesService },
+    { provide: PUSH_TOKEN_REQUESTS, useExisting: ApiPushTokensService },
+    provideFederationTranslationsAddress(),
+    provideGalleryDialog(),
     MenuService,
     TAB_SCREENS_PROVIDER,
     // Web storage is the LOCALSTORAGE token of the storage service, which provides itself.

@@ -2,11 +2,11 @@ import { Routes } from '@angular/router';
 import { OlderAuthGuard } from './auth/older/older-auth.guard';
 import { AuthorizationGuardService } from './core/guards/authorization.guard';
 import { CompositeGuard } from './core/guards/composite.guard';
-import { LanguageGuard } from './core/guards/language.guard';
+import { LanguageGuard } from '@shared/guards/language.guard';
 import { LegacyUrlGuard } from './publications';
-import { NotFoundGuard } from './core/guards/not-found.guard';
+import { NotFoundGuard } from '@shared/guards/not-found.guard';
 import { RoleGuard } from './core/guards/role.guard';
-import { UserDataGuard } from './core/guards/user-data.guard';
+import { UserDataGuard } from '@shared/guards/user-data.guard';
 import type { LayoutService } from './core/services/layout/layout.service';
 
 /** Roles that may enter the back office. */

@@ -4,7 +4,7 @@ import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { FreshdeskService } from '@app/dashboard/help-desk/freshdesk.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { AppInitService } from '@core/services/app-init/app-init.service';
+import { AppInitService } from '@shared/start/app-init.service';
 import { firstAppInitializer } from './start-up';
 
 describe('firstAppInitializer', () => {

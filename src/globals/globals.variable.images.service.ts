@@ -1,9 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { ElementRef, Injectable, inject } from '@angular/core';
+import { ElementRef, Injectable, Injector, inject } from '@angular/core';
 import { AppEvents } from '../app/core/services/app/app-events';
 import { AppService } from '../app/core/services/app/app.service';
 import { ClubsService, NO_CLUB_ID } from '../app/core/services/clubs/clubs.service';
-import { ImagesService } from '../app/core/services/images/images.service';
+import {
+  CLUB_PICTURE_ADDRESSES,
+  ClubPictureAddresses,
+} from '../app/core/services/images/club-picture-addresses';
 import { AppConstants } from './app-constants';
 import { DeviceLayoutService } from './globals.variable.device.service';
 import { environment } from './environment';
@@ -21,8 +24,13 @@ export class FallbackImagesService {
   private readonly document = inject(DOCUMENT);
   private readonly clubs = inject(ClubsService);
   private readonly appService = inject(AppService);
-  private readonly images = inject(ImagesService);
+  private readonly injector = inject(Injector);
   private readonly device = inject(DeviceLayoutService);
+
+  // Asked for when a fallback needs a club picture, not when the service is made.
+  private get images(): ClubPictureAddresses {
+    return this.injector.get(CLUB_PICTURE_ADDRESSES);
+  }
 
   getDefaultImage(kind?: string | null, data?: TeamImageData | null): string {
     const base = environment.buckets.base;

@@ -9,7 +9,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { PHONE_BRIDGE, PhoneBridge } from '../app/core/platform/phone-bridge';
 import { AppService } from '../app/core/services/app/app.service';
 import { ClubsService } from '../app/core/services/clubs/clubs.service';
-import { ImagesService } from '../app/core/services/images/images.service';
+import { CLUB_PICTURE_ADDRESSES } from '../app/core/services/images/club-picture-addresses';
 import { StorageService } from '../app/core/services/storage/storage.service';
 import { TranslationService } from '../app/core/services/translation/translation.service';
 import { AppConstants } from './app-constants';
@@ -98,7 +98,7 @@ describe('GlobalVarsService', () => {
             ],
           },
         },
-        { provide: ImagesService, useValue: { getUrlImagesFromClub: pictures } },
+        { provide: CLUB_PICTURE_ADDRESSES, useValue: { getUrlImagesFromClub: pictures } },
         {
           provide: TranslationService,
           useValue: {

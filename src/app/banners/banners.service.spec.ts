@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AppService } from '../core/services/app/app.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { ImagesService } from '../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import type { Banner, BannerPositions } from './banner.model';
 import { BannersService } from './banners.service';
 

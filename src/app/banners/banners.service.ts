@@ -3,7 +3,7 @@ import { AppService } from '../core/services/app/app.service';
 import { EventBus } from '../core/services/app/event-bus';
 import type { BannersMessages } from './banners-events';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { ImagesService } from '../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import type {
   Banner,
   BannerPosition,

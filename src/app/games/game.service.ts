@@ -4,7 +4,7 @@ import type { GameMessages } from './game-events';
 import type { Id } from '../core/services/auth/auth.model';
 import { AuthService } from '../core/services/auth/auth.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { ImagesService } from '../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
 import type { Game } from '@app/competitions';
 import { TeamService } from '@app/teams';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { NavtabsGuard } from '@shared/guards/navtabs.guard';
 import { MemberSettingsGuard, OwnMemberPageGuard } from './user-area/member-area-guards';
 import { UserLayoutComponent } from './user-area/user-layout.component';
 import { UserResolver } from './user-area/user.resolver';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { ImagesService } from '../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
 import { CategoryService, type CategoryMetaKind } from './category.service';
 import { PageFrameService } from '@globals/globals.variable.frame.service';

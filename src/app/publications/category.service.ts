@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import { EventBus, type NoMessages } from '../core/services/app/event-bus';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { ImagesService } from '../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
 
 /** A category as the media pages hold it, by tab position. */

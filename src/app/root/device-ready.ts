@@ -4,8 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import { DEVICE_KEYBOARD } from '../core/platform/keyboard';
 import { TRACKING_CONSENT } from '../core/platform/tracking-consent';
-import { DeepLinkService } from '../core/services/page-integration/deep-link.service';
-import { DeviceSetupService } from '../core/services/page-integration/device-setup.service';
+import { DeepLinkService } from '@shared/start/deep-link.service';
+import { DeviceSetupService } from '@shared/start/device-setup.service';
 import { PushPluginService } from '../core/services/push/push-plugin.service';
 
 /** The root screen's set-up once the device is ready (at once in a browser). */

@@ -4,7 +4,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LanguageSwitchService } from '@core/services/app/language-switch.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
-import { ClubBrandingService } from '@core/services/page-integration/club-branding.service';
+import { ClubBrandingService } from '@shared/start/club-branding.service';
 import { RootScreenState } from '@core/services/page-integration/root-screen-state';
 import { FuseSplashScreenService } from '@core/services/splash/fuse-splash-screen.service';
 import { CACHED_MENU_KEYS, StorageKeys } from '@core/services/storage/storage-keys';

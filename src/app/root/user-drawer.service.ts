@@ -7,7 +7,7 @@ import { ApiTeamsService } from '../communications/teams/api-teams.service';
 import { ApiUsersService } from '../communications/users/api-users.service';
 import { AuthService } from '../core/services/auth/auth.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { ImagesService } from '../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import type { Season } from '../core/models/season';
 import { type UserRoleGroup, UserService } from '@app/members';
 import type { Team } from '@app/teams';

@@ -3,7 +3,7 @@ import { EventBus } from '../core/services/app/event-bus';
 import type { StoreMessages } from './store-events';
 import { AppService } from '../core/services/app/app.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { ImagesService } from '../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
 import { dropOnClubSwitch } from './shop-club-switch';
 import type { BreadcrumbStep, ShopId } from './store.model';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { ImagesService } from '../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
 import { TeamInContext } from '../core/services/auth/team-in-context';
 import type { SelectedTeam, Team } from './team.model';

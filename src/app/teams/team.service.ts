@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { EventBus } from '../core/services/app/event-bus';
 import type { TeamMessages } from './team-events';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { ImagesService } from '../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
 import { NO_TEAM_ID, TeamInContext } from '../core/services/auth/team-in-context';
 import type { Season } from '../core/models/season';

@@ -14,7 +14,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { TeamService } from '@app/teams/team.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AccountingTransactionEditorDialogComponent } from './accounting-transaction-editor-dialog.component';

@@ -5,7 +5,7 @@ import { environment } from '@globals/environment';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 

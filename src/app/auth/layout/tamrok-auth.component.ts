@@ -13,7 +13,7 @@ import { environment } from '@globals/environment';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { DEVICE_KEYBOARD } from '../../core/platform/keyboard';
 import { BlockColumnComponent } from '../../shared/components/blocks/block-column.component';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { AutologinGuard } from '../../core/guards/autologin.guard';
+import { AutologinGuard } from '@shared/guards/autologin.guard';
 import { toNewerArea } from './to-newer-area';
 
 const routes: Routes = [

@@ -12,7 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { SafePipe } from '../../shared/pipes/safe.pipe';
 import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
 import { SimpleNavComponent } from '../../site/simple-nav/simple-nav.component';

@@ -5,7 +5,7 @@ import { ApiBannersService } from '@communications/banners/api-banners.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import type { Banner } from '../banner.model';
 import { BannersService } from '../banners.service';

@@ -17,7 +17,7 @@ import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import type { Game } from '@app/competitions';
 import { teamClubId } from '@app/games/game-permits';

@@ -12,7 +12,7 @@ import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { GlobalVarsService } from '@globals/globals.variable';

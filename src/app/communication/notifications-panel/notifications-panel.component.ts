@@ -22,7 +22,7 @@ import {
   DateLibraryService,
   redrawOnLocaleChange,
 } from '@core/services/dates/date-library.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { environment } from '@globals/environment';

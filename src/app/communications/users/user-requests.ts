@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { FileOpener } from '../../core/platform/file-opener';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '../images/images.service';
 import type { Member } from './member.model';
 import { UserService } from '../../members/user.service';
 import { type ApiQueryValue } from '../clubs/api-query';

@@ -14,7 +14,7 @@ import { TamrokAvatarComponent } from '@shared/components/avatar/tamrok-avatar.c
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { ApiCmService } from '../../communications/auth/api-cm.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { CmHistoryService } from '../cm-history.service';
 import type { FederationLicence } from '../cm.model';
 import { CmService } from '../cm.service';

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TamrokAvatarComponent } from '@shared/components/avatar/tamrok-avatar.component';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { UserService } from '@app/members';
 import { CmService } from '../cm.service';
 import { profileName } from '../menu/competition-manager-menu.component';

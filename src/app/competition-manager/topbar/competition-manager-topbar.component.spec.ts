@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../../core/services/app/app.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { AdminSideMenuComponent } from '../../layout/admin-side-menu/admin-side-menu.component';
 import { CmHistoryService } from '../cm-history.service';
 import { CompetitionManagerMenuComponent } from '../menu/competition-manager-menu.component';

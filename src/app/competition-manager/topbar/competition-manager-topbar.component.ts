@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { AdminSideMenuComponent } from '../../layout/admin-side-menu/admin-side-menu.component';
 import { CmHistoryService } from '../cm-history.service';
 import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-menu';

@@ -4,7 +4,7 @@ import { environment } from '@globals/environment';
 import { AuthService } from '../services/auth/auth.service';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { GuardAnswer, GuardRedirect } from './guard-redirect';
-import { STAFF_ROLES } from './web-visibility.guard';
+import { STAFF_ROLES } from './staff-roles';
 
 /** The club's public site exists here: its site does not live elsewhere and it is not a protection entity. */
 @Injectable({ providedIn: 'root' })

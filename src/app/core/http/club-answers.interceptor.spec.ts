@@ -18,7 +18,7 @@ import {
   provideClubAnswersCache,
 } from './club-answers.interceptor';
 import { ServerAnswerCache } from './server-answer-cache';
-import { SERVER_FRAME_READS } from '../../server-frame-reads';
+import { CLUB_START_READS, SERVER_FRAME_READS } from '../../server-frame-reads';
 
 const API = environment.api.URL;
 const I18N = environment.buckets.i18n;
@@ -54,9 +54,10 @@ describe('isClubStartAnswer', () => {
     expect(isClubStartAnswer(url, bases, frameReads)).toBe(expected);
   });
 
-  it('takes only the record, design and languages without frame reads', () => {
-    expect(isClubStartAnswer('http://api/clubs/1', bases)).toBe(true);
-    expect(isClubStartAnswer('http://api/clubs/1/sections', bases)).toBe(false);
+  it('takes only the record, design and languages from the start reads', () => {
+    const startReads = frameReadPatterns(CLUB_START_READS);
+    expect(isClubStartAnswer('http://api/clubs/1', bases, startReads)).toBe(true);
+    expect(isClubStartAnswer('http://api/clubs/1/sections', bases, startReads)).toBe(false);
   });
 });
 

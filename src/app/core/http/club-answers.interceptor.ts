@@ -9,7 +9,6 @@ import {
 import { Injectable, InjectionToken, Provider, REQUEST, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
 import { environment } from '@globals/environment';
-import { CLUB_CONFIG_PATHS, CLUB_PATHS } from '@communications/paths/clubs.paths';
 import { ServerAnswerCache } from './server-answer-cache';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -30,15 +29,13 @@ const readPattern = ({ template, query }: FrameRead) =>
       '$',
   );
 
-// What every render of a club loads the same way before its first frame.
-const CLUB_START_PATTERNS = [CLUB_PATHS.record, CLUB_PATHS.design, CLUB_CONFIG_PATHS.languages].map(
-  (template) => readPattern({ template }),
-);
-
 /** Reads as the patterns of CLUB_FRAME_READS. */
 export const frameReadPatterns = (reads: readonly FrameRead[]): RegExp[] => reads.map(readPattern);
 
-/** The server app's further reads of the frame (see provideClubAnswersCache), as patterns. */
+/**
+ * The server app's reads of the club and its frame (see provideClubAnswersCache), as patterns;
+ * their path tables live with the REST clients, so the server module hands them in.
+ */
 export const CLUB_FRAME_READS = new InjectionToken<readonly RegExp[]>('CLUB_FRAME_READS', {
   providedIn: 'root',
   factory: () => [],
@@ -66,9 +63,9 @@ export function isTranslationFile(url: string, bases: AnswerBases = defaultBases
 }
 
 /**
- * Whether an address is one of a club's start answers: its record, design or languages on the
- * API, one of the frame reads given, or a translation file. None of them depends on who asks
- * without a session.
+ * Whether an address is one of a club's start answers: one of the reads given on the API (the
+ * club's record, design and languages, and the frame's reads), or a translation file. None of
+ * them depends on who asks without a session.
  */
 export function isClubStartAnswer(
   url: string,
@@ -78,10 +75,7 @@ export function isClubStartAnswer(
   if (bases.i18n && url.startsWith(bases.i18n)) return isTranslationFile(url, bases);
   if (!bases.api || !url.startsWith(bases.api)) return false;
   const path = url.slice(bases.api.length);
-  return (
-    CLUB_START_PATTERNS.some((pattern) => pattern.test(path)) ||
-    frameReads.some((pattern) => pattern.test(path))
-  );
+  return frameReads.some((pattern) => pattern.test(path));
 }
 
 // A few hundred clubs fit.
@@ -178,8 +172,9 @@ export class ClubAnswersInterceptor implements HttpInterceptor {
 
 /**
  * For the server's app module only: the browser keeps its own answers. `frameReads` are the
- * further reads that every render of a club makes the same way whoever visits (a page's own
- * contents are never among them).
+ * reads that every render of a club makes the same way whoever visits: the club's record,
+ * design and languages, and the frame's further reads (a page's own contents are never among
+ * them).
  */
 export function provideClubAnswersCache(frameReads: readonly FrameRead[] = []): Provider[] {
   return [

@@ -8,7 +8,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { EventBus } from '../../core/services/app/event-bus';
 import type { MenuMessages } from '../menu/menu-events';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { MenuItem, deepClone } from '../menu/menu-item';
 import { MenuService } from '../menu/menu.service';
 import { AdminMenuSheet } from './admin-menu-sheet';

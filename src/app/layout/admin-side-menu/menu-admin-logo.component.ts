@@ -10,7 +10,7 @@ import {
 import { AppService } from '../../core/services/app/app.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
 import { CLOSE_ADMIN_MENU, MenuEvents } from '../menu/menu-events';
 import { menuAddress } from '../menu/menu-item';

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ClubWebAvailableGuard } from '@core/guards/club-web-available.guard';
 import { ModuleGuard } from '@core/guards/module.guard';
-import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
+import { WebVisibilityGuard } from '@shared/guards/web-visibility.guard';
 import { GeneralLayoutComponent } from './general-layout.component';
 import { GeneralNavbarComponent } from './general-navbar.component';
 import { NavbarTamrokComponent } from './navbar-tamrok.component';

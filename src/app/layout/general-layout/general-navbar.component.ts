@@ -20,7 +20,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { Club, ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { CACHED_MENU_KEYS, StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';

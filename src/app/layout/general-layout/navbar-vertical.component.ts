@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BannersService } from '../../banners/banners.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
 import { FuseNavigationComponent } from '../theme-navigation/fuse-navigation.component';
 import { POWERED_BY_URL } from './general-layout-settings';

@@ -9,7 +9,7 @@ import { ApiClubConfigService } from '../../communications/clubs/api-club-config
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AlertMessage, AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ListItemComponent } from '../../shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { DEMO_CLUBS } from './demo-clubs';

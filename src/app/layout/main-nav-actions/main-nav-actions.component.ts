@@ -25,7 +25,7 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { Base64Codec } from '../../core/services/base64-codec';
 import type { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { LoginDialogOpener } from '../../auth/login-dialog/login-dialog-opener';
 import { BubbleComponent } from '../../shared/components/chips/bubble/bubble.component';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';

@@ -5,7 +5,7 @@ import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ShoppingCartEvents } from '../../store/shopping-cart-events';
 import { ShoppingCartService } from '../../store/shopping-cart.service';
 import { LoginDialogOpener } from '../../auth/login-dialog/login-dialog-opener';

@@ -14,7 +14,7 @@ import { ApiClubConfigService } from '../../communications/clubs/api-club-config
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiSeasonsService } from '../../communications/seasons/api-seasons.service';
 import type { Club } from '../../core/services/clubs/club.model';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';

@@ -24,7 +24,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { Base64Codec } from '../../core/services/base64-codec';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { SidenavService } from '../../core/services/modals/sidenav.service';
 import { HistoryService } from '../../core/services/navigation/history.service';

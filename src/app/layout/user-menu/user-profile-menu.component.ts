@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { UserRecord } from '../../core/services/auth/auth.model';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { memberFullName } from '@globals/globals.variable.members';
 import { FuseNavigationComponent } from '../theme-navigation/fuse-navigation.component';
 import { AppService } from '@core/services/app/app.service';

@@ -28,7 +28,7 @@ import {
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ApiUsersService, type UserSearchEntry } from '@communications/users/api-users.service';
 import { SearchInputComponent } from '@shared/components/search-input/search-input.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';

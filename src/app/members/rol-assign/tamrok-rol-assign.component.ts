@@ -45,7 +45,7 @@ import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-blo
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { type ClubTeamEntry, TeamService } from '@app/teams';
 import { type Member, hasNoEmail } from '@app/members/member.model';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import {
   type HeldRole,
   KIND_OF_ROLE,

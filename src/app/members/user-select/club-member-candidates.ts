@@ -2,7 +2,7 @@ import { afterNextRender, inject } from '@angular/core';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import type { PickerSearch } from './picker-search';
 import { pickerCandidates } from './user-picker';
 

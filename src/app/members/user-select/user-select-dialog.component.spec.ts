@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Member } from '@app/members/member.model';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { UserSelectDialogComponent } from './user-select-dialog.component';

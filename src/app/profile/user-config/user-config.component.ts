@@ -13,7 +13,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
 import { FuseNavigationComponent } from '@app/layout/theme-navigation/fuse-navigation.component';
 import { UserConfigNavigation, settingsTabTitle } from './user-config-navigation';

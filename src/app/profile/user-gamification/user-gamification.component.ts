@@ -17,7 +17,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
 import { AchievementInfoDialogComponent } from './achievement-info-dialog.component';
 import {

@@ -6,7 +6,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { PublicationDialogs } from '../actions/publication-dialogs';
 import type { Comment } from '../publication.model';
 import { PublicationCommentsComponent } from './publication-comments.component';

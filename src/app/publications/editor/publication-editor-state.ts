@@ -22,7 +22,7 @@ import { type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import type { GalleryConfig } from '@shared/components/gallery/gallery.model';

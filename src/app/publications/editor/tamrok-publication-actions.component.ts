@@ -18,7 +18,7 @@ import type { ClubLanguage } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalEvents } from '@core/services/modals/modal-events';
 import { ModalService } from '@core/services/modals/modal.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { TamrokAvatarComponent } from '@shared/components/avatar/tamrok-avatar.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { InputComponent } from '@shared/components/input/input.component';

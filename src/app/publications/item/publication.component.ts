@@ -26,7 +26,7 @@ import {
   DateLibraryService,
   redrawOnLocaleChange,
 } from '@core/services/dates/date-library.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { environment } from '@globals/environment';
 import { GlobalVarsService } from '@globals/globals.variable';
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';

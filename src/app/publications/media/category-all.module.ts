@@ -5,7 +5,7 @@ import type { CardPublication } from '@app/site';
 import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleton-publication.component';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { gridPublications } from '../publications-block/grid-publications';
 import { PublicationsService } from '../publications.service';

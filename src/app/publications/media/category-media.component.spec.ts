@@ -10,7 +10,7 @@ import { TeamService } from '@app/teams/team.service';
 import { setUpClubHttp } from '@communications/clubs/club-http-testing';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { CategoryService } from '../category.service';

@@ -2,7 +2,7 @@ import type { Route } from '@angular/router';
 import { CommonRouteGuard } from '@core/guards/common-route.guard';
 import { CompositeGuard } from '@core/guards/composite.guard';
 import { LegacyUrlGuard } from '../guards/legacy-url.guard';
-import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { NavtabsGuard } from '@shared/guards/navtabs.guard';
 import { PublicationsPageModule } from '@app/site/publications-page/publications-page.module';
 import { CategoryOfAddressGuard } from '@app/site/category/category-route';
 import { categoryRoutes } from '@app/site/category/category.module';

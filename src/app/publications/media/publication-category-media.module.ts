@@ -1,7 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 import { ROUTES, RouterModule, Routes } from '@angular/router';
 import { SectionHeaderComponent } from '@app/site/category/section-header.component';
-import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { NavtabsGuard } from '@shared/guards/navtabs.guard';
 import { LayoutService } from '@core/services/layout/layout.service';
 
 const grid = () => import('./category-media.module').then((m) => m.CategoryMediaModule);

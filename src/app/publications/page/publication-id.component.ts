@@ -6,7 +6,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { PublicationComponent } from '../item/publication.component';
 import { plainDescription } from '../item/publication-view';

@@ -23,7 +23,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { environment } from '@globals/environment';
 import { SafePipe } from '@shared/pipes/safe.pipe';

@@ -5,7 +5,7 @@ import { Subject, catchError, debounceTime, firstValueFrom, of, switchMap } from
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import type { Member } from '@app/members';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';

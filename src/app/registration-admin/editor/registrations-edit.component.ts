@@ -10,7 +10,7 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
 import {

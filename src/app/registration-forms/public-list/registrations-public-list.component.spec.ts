@@ -5,7 +5,7 @@ import { Subject, of } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import type { Inscription } from '../inscription.model';

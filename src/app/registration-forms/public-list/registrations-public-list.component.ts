@@ -16,7 +16,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';

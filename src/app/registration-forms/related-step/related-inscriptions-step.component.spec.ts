@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import type { Inscription } from '../inscription.model';
 import { RegistrationPickEvents as Pick } from '../pick/registration-pick-events';

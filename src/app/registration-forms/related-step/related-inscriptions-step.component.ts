@@ -15,7 +15,7 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';

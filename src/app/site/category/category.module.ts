@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, NgModule, inject } from '@angular/core';
 import { ROUTES, RouterModule, RouterOutlet, Routes } from '@angular/router';
-import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { NavtabsGuard } from '@shared/guards/navtabs.guard';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';

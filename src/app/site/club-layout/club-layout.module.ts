@@ -4,7 +4,7 @@ import { GlobalTabsService } from '@core/services/navigation/global-tabs.service
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ClubWebAvailableGuard } from '@core/guards/club-web-available.guard';
 import { ModuleGuard } from '@core/guards/module.guard';
-import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
+import { WebVisibilityGuard } from '@shared/guards/web-visibility.guard';
 import { createSiteRoutes } from './site-routes';
 
 // Entries ahead of the site's table: the first match wins, so a more specific

@@ -5,7 +5,7 @@ import { LegacyUrlGuard } from '@app/publications';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { ResetStateGuard } from '@app/teams';
 import { RoleGuard } from '@core/guards/role.guard';
-import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
+import { WebVisibilityGuard } from '@shared/guards/web-visibility.guard';
 import { WebModuleConfig } from '@core/models/web-module-config';
 import { ClubLayoutComponent } from './club-layout.component';
 import { createSiteRoutes, mainPageModule } from './site-routes';

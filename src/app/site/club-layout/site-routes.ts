@@ -6,7 +6,7 @@ import { LegacyUrlGuard } from '@app/publications';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { ResetStateGuard } from '@app/teams';
 import { RoleGuard } from '@core/guards/role.guard';
-import { WebVisibilityGuard } from '@core/guards/web-visibility.guard';
+import { WebVisibilityGuard } from '@shared/guards/web-visibility.guard';
 import type { ClubsService } from '@core/services/clubs/clubs.service';
 import { environment } from '@globals/environment';
 import { ClubLayoutComponent } from './club-layout.component';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { AppGuards } from '../../core/guards/app-guards.module';
+import { AppGuards } from '@shared/guards/app-guards.module';
 import { CommonRouteGuard } from '../../core/guards/common-route.guard';
 import { FuseNavigationModule } from '../../layout/theme-navigation/fuse-navigation.module';
 import { SharedModule } from '../../shared/shared.module';

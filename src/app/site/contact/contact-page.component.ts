@@ -26,7 +26,7 @@ import { MapsService } from '@core/platform/maps';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';

@@ -13,7 +13,7 @@ import { ApiPublicationImagesService } from '@communications/publications/api-pu
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { AlbumGridComponent } from './album-grid.component';
 import { albumPhotos } from './album-photos';
 

@@ -1,5 +1,5 @@
 import { CompositeGuard } from '@core/guards/composite.guard';
-import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { NavtabsGuard } from '@shared/guards/navtabs.guard';
 import { RecordRouteGuard } from '@core/guards/record-route.guard';
 import { gamesRoutes } from './games-routes';
 import { GamesListModule } from './games-list/games-list.module';

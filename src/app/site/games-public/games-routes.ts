@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { CompositeGuard } from '@core/guards/composite.guard';
-import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { NavtabsGuard } from '@shared/guards/navtabs.guard';
 import { RecordRouteGuard } from '@core/guards/record-route.guard';
 
 /** The public games pages; the club's layout picks the newer or the older ones. */

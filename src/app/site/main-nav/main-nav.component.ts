@@ -17,7 +17,7 @@ import { filter, map } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { MainNavActionsComponent } from '@app/layout/main-nav-actions/main-nav-actions.component';
 import { WebMenuDesktopComponent } from '@app/layout/web-menu-desktop/web-menu-desktop.component';
 import { socialLinks } from '@app/layout/web-menu-desktop/social-links';

@@ -19,7 +19,7 @@ import { readOrAlert } from '@core/http/read-or-alert';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import type { Publication } from '@app/publications';
 import { PublicationsService } from '@app/publications/publications.service';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';

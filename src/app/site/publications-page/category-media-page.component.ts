@@ -25,7 +25,7 @@ import { ApiPublicationImagesService } from '@communications/publications/api-pu
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { InfiniteScrollDirective } from '@shared/directives/infinite-scroll.directive';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';

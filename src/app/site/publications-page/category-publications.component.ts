@@ -24,7 +24,7 @@ import { ApiPublicationImagesService } from '@communications/publications/api-pu
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { InfiniteScrollDirective } from '@shared/directives/infinite-scroll.directive';
 import { MEDIA_PAGE_SIZE, morePagesAfter, nextCursor } from './media-paging';

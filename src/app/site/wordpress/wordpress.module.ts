@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { toSiteFront } from '@app/publications';
-import { PageMasterRedirectGuard } from '@core/guards/page-master-redirect.guard';
+import { PageMasterRedirectGuard } from '@shared/guards/page-master-redirect.guard';
 import { WordpressPageComponent } from './wordpress-page.component';
 import { WordpressPublicComponent } from './wordpress-public.component';
 import { LegacyWebPageComponent } from './legacy-web-page.component';

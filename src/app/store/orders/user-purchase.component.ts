@@ -18,7 +18,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { minorUnitsToDecimalText } from '@globals/globals.variable.money';
 import { transactionStatusColor } from '@app/store-admin/orders/order-page';
 import { shopDecimals } from '@app/store-admin/shop-club-context';

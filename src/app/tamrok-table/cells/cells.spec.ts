@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { setUpDayjs } from '../../core/services/dates/date-library.service';
-import type { ImagesService } from '../../core/services/images/images.service';
+import type { ImagesService } from '@communications/images/images.service';
 import { BoolRowComponent } from './bool-row.component';
 import { cellText, conditionalClasses, isVisible, numberText } from './cell-values';
 import { compositeText } from './composite-row.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppConstants } from '@globals/app-constants';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ImagesService } from '../../core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
 
 /** What an image cell is told about the pictured thing. */

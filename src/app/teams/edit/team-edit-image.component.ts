@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { readAsDataAddress } from '@shared/components/files-import/file-checks';
 import { dataAddressContent } from '@shared/components/image-cropper/data-address';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';

@@ -13,7 +13,7 @@ import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { UserService, MemberEvents } from '@app/members';
 import { TamrokAvatarComponent } from '@shared/components/avatar/tamrok-avatar.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';

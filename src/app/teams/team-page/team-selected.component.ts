@@ -23,7 +23,7 @@ import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { StorageService } from '@core/services/storage/storage.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { CompositeGuard } from '@core/guards/composite.guard';
 import { LegacyUrlGuard } from '@app/publications';
-import { NavtabsGuard } from '@core/guards/navtabs.guard';
+import { NavtabsGuard } from '@shared/guards/navtabs.guard';
 import { RecordRouteGuard } from '@core/guards/record-route.guard';
 import { ResetStateGuard } from '../reset-state.guard';
 import { TeamComponent } from '../admin/shells/team.component';

@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { SummoningActionsUserComponent } from './summoning-actions-user.component';
 import type { SummoningAnswerRow } from './summoning-answers';

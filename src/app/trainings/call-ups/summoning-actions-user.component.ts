@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { NOTE_LIMIT, type SummoningAnswerRow, answerTag } from './summoning-answers';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';

@@ -18,7 +18,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiGamesService } from '@communications/games/api-games.service';

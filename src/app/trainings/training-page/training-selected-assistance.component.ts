@@ -20,7 +20,7 @@ import { ClubEvents } from '@core/services/app/app-events';
 import type { Id } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { CalendarEvent } from '@app/calendar';

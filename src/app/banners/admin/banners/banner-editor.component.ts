@@ -19,7 +19,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiBannersService } from '@communications/banners/api-banners.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { TamrokBottomSheetComponent } from '@shared/components/bottom-sheet/tamrok-bottom-sheet.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { type BannerRow } from './banner-rows';
 /** The phone picture of a banner row: its own, or the primary one that serves phones too. */
 @Component({

@@ -16,7 +16,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';

@@ -18,7 +18,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { Organization } from '@app/competitions/competition.model';
 import type { Team } from '@app/teams';

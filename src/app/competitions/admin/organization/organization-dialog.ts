@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { forkJoin, of, type Observable } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';

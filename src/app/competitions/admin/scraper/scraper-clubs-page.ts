@@ -6,7 +6,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { Club } from '@core/services/clubs/club.model';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { dropLink, matchClubs, putLink, type PlatformClub } from './club-links';
 import { STAFF_LOAD_FAILED, STAFF_NOT_SAVED, STAFF_SAVED, pushStaffCrumb } from './staff-page';

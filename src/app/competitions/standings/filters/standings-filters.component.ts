@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { TranslationService } from '@core/services/translation/translation.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { withRootRedirect } from '../../guards/language.guard';
+import { withRootRedirect } from '../../guards/root-redirect';
 import type { ClubLanguage } from '../clubs/club.model';
 import { ClubsService } from '../clubs/clubs.service';
 import { AppEvents, ClubEvents } from './app-events';

@@ -3,14 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, defer } from 'rxjs';
 import { environment } from '@globals/environment';
 import { setUpClubHttp } from '@communications/clubs/club-http-testing';
+import { ApiPushTokensService } from '@communications/devices/api-push-tokens.service';
 import { PUSH_BRIDGE, PushBridge, PushNotification } from '../../platform/push-bridge';
 import { AppEvents, SetClubIdPayload } from '../app/app-events';
 import { AppService } from '../app/app.service';
-import { CLUB_BUILD } from '../app-init/app-init.service';
+import { CLUB_BUILD } from '../app-init/club-build';
 import { UserRecord } from '../auth/auth.model';
 import { HistoryService } from '../navigation/history.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { PushPluginService } from './push-plugin.service';
+import { PUSH_TOKEN_REQUESTS } from './push-token-requests';
 
 const PLATFORM = `${environment.api.URL}/users/device_tokens`;
 const REGISTRATION = `${environment.apiMng.URL}/v2/pushes/registration`;
@@ -66,6 +68,7 @@ describe('PushPluginService', () => {
         { provide: PUSH_BRIDGE, useValue: bridge },
         { provide: CLUB_BUILD, useValue: clubBuild },
         { provide: HistoryService, useValue: history },
+        { provide: PUSH_TOKEN_REQUESTS, useExisting: ApiPushTokensService },
       ],
     );
     push = TestBed.inject(PushPluginService);

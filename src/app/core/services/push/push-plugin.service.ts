@@ -1,40 +1,22 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, Subscription, catchError, from, map, switchMap } from 'rxjs';
-import { environment } from '@globals/environment';
-import { JSON_HEADERS } from '@communications/clubs/club-api-headers';
-import { ClubRequests } from '@communications/clubs/club-requests';
-import { type ApiPathValue, apiPath } from '@communications/paths/api-path';
-import { DEVICE_PATHS } from '@communications/paths/devices.paths';
-import { FEDERATION_PATHS } from '@communications/paths/federation.paths';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, Subscription, catchError, from, switchMap } from 'rxjs';
 import { inAppOrRoot } from '../../guards/guard-redirect';
-import { extractData, handleError } from '../../http/api-results';
+import { handleError } from '../../http/api-results';
 import { AnalyticsParams, PUSH_BRIDGE, PushNotification } from '../../platform/push-bridge';
 import { AppEvents, SetClubIdPayload } from '../app/app-events';
 import { AppService } from '../app/app.service';
-import { CLUB_BUILD } from '../app-init/app-init.service';
+import { CLUB_BUILD } from '../app-init/club-build';
 import { ClubsService } from '../clubs/clubs.service';
 import { HistoryService } from '../navigation/history.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
-
-/**
- * A failed request without its address and message, which would carry the
- * push token of the deregistration's path into the console.
- */
-function withoutAddress(error: unknown): unknown {
-  if (!(error instanceof HttpErrorResponse)) return error;
-  return new HttpErrorResponse({ status: error.status, statusText: error.statusText });
-}
+import { PUSH_TOKEN_REQUESTS, PushTokenRequests } from './push-token-requests';
 
 /** A user record; the registration reads only whether the user is also a federation user. */
 export interface PushUser {
   isCmUser?: boolean | null;
   [key: string]: unknown;
 }
-
-/** The platform's code for registrations made by this client. */
-const CREATED_FROM_CLIENT = 10;
 
 /** Where a token refresh is registered: the club and user that `getToken` was asked for last. */
 interface RegistrationTarget {
@@ -49,20 +31,24 @@ interface RegistrationTarget {
  */
 @Injectable({ providedIn: 'root' })
 export class PushPluginService {
-  private readonly http = inject(HttpClient);
   private readonly bridge = inject(PUSH_BRIDGE);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly history = inject(HistoryService);
   private readonly storage = inject(StorageService);
   private readonly clubBuild = inject(CLUB_BUILD);
-  private readonly requests = new ClubRequests(this.http, this.clubs);
+  private readonly injector = inject(Injector);
 
   private notificationListener: Subscription | null = null;
   // One listener of token refreshes for the whole run: a second one would
   // register every refresh once more.
   private tokenListener: Subscription | null = null;
   private target: RegistrationTarget | null = null;
+
+  // The REST client comes from the clients' layer, asked for at the first registration.
+  private get requests(): PushTokenRequests {
+    return this.injector.get(PUSH_TOKEN_REQUESTS);
+  }
 
   /** Registers the device's tokens for the club and asks for permission to notify. */
   async getToken(clubId: string, user?: PushUser | null): Promise<void> {
@@ -121,45 +107,19 @@ export class PushPluginService {
   }
 
   setPushToken(token: string, clubId: string): Observable<unknown> {
-    return this.requests.json(
-      'POST',
-      DEVICE_PATHS.tokens,
-      {},
-      {
-        body: { deviceToken: token, clubId: String(clubId) },
-      },
-    );
+    return this.requests.setPushToken(token, clubId);
   }
 
   setCMPushToken(token: string, installationId: string): Observable<unknown> {
-    const body = {
-      token,
-      device_id: installationId,
-      created_from: CREATED_FROM_CLIENT,
-      manager_id: Number(this.clubs.getClubData()?.leveradeFederationId),
-    };
-    return this.http
-      .post(this.federation(FEDERATION_PATHS.pushRegistration), body, { headers: JSON_HEADERS })
-      .pipe(map(extractData), catchError(handleError));
+    return this.requests.setCMPushToken(token, installationId);
   }
 
   deleteCMPushToken(token: string, authorization?: string | null): Observable<unknown> {
-    const headers = authorization ? JSON_HEADERS.set('Authorization', authorization) : JSON_HEADERS;
-    return this.http
-      .delete(this.federation(FEDERATION_PATHS.pushDeregistration, { token }), { headers })
-      .pipe(
-        map(extractData),
-        catchError((error: unknown) => handleError(withoutAddress(error))),
-      );
+    return this.requests.deleteCMPushToken(token, authorization);
   }
 
   handleError(error: unknown): Observable<never> {
     return handleError(error);
-  }
-
-  // The federation platform has its own base address, which ClubRequests does not serve.
-  private federation(template: string, values: Readonly<Record<string, ApiPathValue>> = {}) {
-    return environment.apiMng.URL + apiPath(template, values);
   }
 
   private register(token: string): void {

@@ -1,10 +1,14 @@
-import { Component, PLATFORM_ID } from '@angular/core';
+import { Component, PLATFORM_ID, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type Quill from 'quill';
 import { ModalService } from '../modals/modal.service';
 import { STYLE_SHEETS } from '../styles/style-sheets.service';
 import { TranslationService } from '../translation/translation.service';
-import { EditorSettings, RichTextEditorsService } from './rich-text-editors.service';
+import {
+  EditorSettings,
+  GALLERY_DIALOG_LOADER,
+  RichTextEditorsService,
+} from './rich-text-editors.service';
 
 @Component({ selector: 'app-gallery-probe', template: '' })
 class GalleryProbeComponent {}
@@ -30,7 +34,7 @@ const SIMPLE: EditorSettings = {
 describe('RichTextEditorsService', () => {
   let openModal: ReturnType<typeof vi.fn>;
 
-  function setUp(platform = 'browser'): RichTextEditorsService {
+  function setUp(platform = 'browser', extra: Provider[] = []): RichTextEditorsService {
     openModal = vi.fn().mockResolvedValue({});
     TestBed.configureTestingModule({
       providers: [
@@ -40,6 +44,7 @@ describe('RichTextEditorsService', () => {
           provide: TranslationService,
           useValue: { getTranslation: (key: string) => Promise.resolve('T:' + key) },
         },
+        ...extra,
       ],
     });
     return TestBed.inject(RichTextEditorsService);
@@ -284,6 +289,25 @@ describe('RichTextEditorsService', () => {
         { insert: { image: { src: 'https://cdn.example/2.png' } } },
         { insert: 'b\n' },
       ]);
+    });
+
+    it('opens the gallery dialog the app provides when the screen names none', async () => {
+      const loader = vi.fn(async () => GalleryProbeComponent);
+      const service = setUp('browser', [{ provide: GALLERY_DIALOG_LOADER, useValue: loader }]);
+      await service.load();
+      const quill = service.builder({ ...PAGE, gallery: { globalVars: OWNER } })?.(
+        '#editor',
+        '<p>ab</p>',
+      );
+      quill?.setSelection(1, 0);
+
+      click('image');
+      await settle();
+
+      expect(loader).toHaveBeenCalledTimes(1);
+      expect(openModal).toHaveBeenCalledWith(
+        expect.objectContaining({ component: GalleryProbeComponent }),
+      );
     });
 
     it('inserts a link per chosen file, named by the file or by the download text', async () => {

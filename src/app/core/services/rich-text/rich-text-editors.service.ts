@@ -1,5 +1,5 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
-import { Injectable, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
 import type Quill from 'quill';
 import { ModalService } from '../modals/modal.service';
 import { StyleSheetsService } from '../styles/style-sheets.service';
@@ -46,12 +46,13 @@ export interface EditorSettings {
   gallery?: GalleryButtons | null;
 }
 
-// The gallery dialog is heavy and only needed once a button is pressed.
-function loadGalleryDialog(): Promise<GalleryScreen> {
-  return import('@shared/components/gallery-dialog/tamrok-gallery-dialog.component').then(
-    (module) => module.TamrokGalleryDialogComponent,
-  );
-}
+/**
+ * Loads the club gallery dialog on demand: it is heavy, only needed once a button is pressed,
+ * and a shared screen, so the app module hands its loader in (provideGalleryDialog).
+ */
+export const GALLERY_DIALOG_LOADER = new InjectionToken<() => Promise<GalleryScreen>>(
+  'GALLERY_DIALOG_LOADER',
+);
 
 type ToolbarHandler = (this: { quill: Quill }) => void;
 
@@ -193,7 +194,7 @@ export class RichTextEditorsService {
     const index = quill.getSelection(true)?.index ?? Math.max(quill.getLength() - 1, 0);
     let chosen: unknown = null;
     try {
-      const component = gallery.screen ?? (await loadGalleryDialog());
+      const component = gallery.screen ?? (await this.injector.get(GALLERY_DIALOG_LOADER)());
       const result = await this.injector.get(ModalService).openModal({
         component,
         modalSize: 'lg',

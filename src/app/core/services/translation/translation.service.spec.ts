@@ -17,6 +17,7 @@ import {
   TranslationService,
   buildLeveradeTranslations,
 } from './translation.service';
+import { provideFederationTranslationsAddress } from '@communications/leverade/federation-translations-address';
 
 const I18N = environment.buckets.i18n;
 const LEVERADE = environment.apiMng.URL + '/v2/managers/7/translations';
@@ -65,6 +66,7 @@ function setUp() {
         lang: 'es-ES',
       }),
       { provide: DateLibraryService, useValue: dates },
+      provideFederationTranslationsAddress(),
     ],
   });
   const service = TestBed.inject(TranslationService);

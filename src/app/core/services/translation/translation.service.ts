@@ -1,15 +1,14 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InterpolationParameters, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
 import { environment } from '@globals/environment';
-import { apiPath } from '@communications/paths/api-path';
-import { FEDERATION_PATHS } from '@communications/paths/federation.paths';
 import { DateLibraryService } from '../dates/date-library.service';
 import { DatePickerLocale } from '../dates/date-picker-locale';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
+import { FEDERATION_TRANSLATIONS_ADDRESS } from './federation-translations-address';
 import { TranslationFile } from './tamrok-translate-loader';
 
 export const DEFAULT_LANGUAGE = 'es-ES';
@@ -113,6 +112,7 @@ export class TranslationService {
   private readonly datePickerLocale = inject(DatePickerLocale);
   private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   private currentLanguage = DEFAULT_LANGUAGE;
   private readonly loadedLanguages = new Set<string>([DEFAULT_LANGUAGE]);
@@ -162,9 +162,8 @@ export class TranslationService {
 
   /** Fetches the federation texts of a manager and merges the current language's part. */
   loadLeveradeTranslations(managerId: string | number): Observable<LeveradeTranslations> {
-    // The federation platform has its own base address, which ClubRequests does not serve.
-    const address =
-      environment.apiMng.URL + apiPath(FEDERATION_PATHS.translations, { id: String(managerId) });
+    // Asked for here, not at construction: only a federation club reads these texts.
+    const address = this.injector.get(FEDERATION_TRANSLATIONS_ADDRESS)(String(managerId));
     return this.http.get<LeveradeTranslationsAnswer>(address, { headers: JSON_HEADERS }).pipe(
       // Without the federation's texts the platform's own stay in use.
       catchError(() => of({ data: [] })),

@@ -18,7 +18,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';

@@ -12,7 +12,7 @@ import { catchError, concatMap, forkJoin, from, map, of, take } from 'rxjs';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import type { SelectAllAction, FilterOption, TableSettings } from '@app/tamrok-table';
 import type { WaitConfirmation } from '@shared/components/confirm-dialog/confirm-protocol';

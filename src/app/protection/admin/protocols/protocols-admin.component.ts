@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { catchError, concatMap, from, map, of } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import type { SelectAllAction, FilterOption, TableSettings } from '@app/tamrok-table';
 import { entityStateColour, entityStateLabel, protocolFileName } from '../entities/entity-rows';

@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ClubConfigSeoComponent, SEO_NOT_SAVED, SEO_SAVED } from './club-config-seo.component';

@@ -10,7 +10,7 @@ import { Subscription } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';

@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService, PictureSize, UserPictureKind } from '@core/services/images/images.service';
+import { ImagesService, PictureSize, UserPictureKind } from '@communications/images/images.service';
 import { AppLazyLoadImageDirective } from '../../directives/app-lazy-load-image.directive';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
 

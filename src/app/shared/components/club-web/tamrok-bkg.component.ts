@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ClubPictureName, ImagesService } from '@core/services/images/images.service';
+import { ClubPictureName, ImagesService } from '@communications/images/images.service';
 import { AppLazyLoadImageDirective } from '../../directives/app-lazy-load-image.directive';
 
 export type BkgType = 'background' | 'game' | 'team';

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { environment } from '@globals/environment';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { AppLazyLoadImageDirective } from '../../directives/app-lazy-load-image.directive';
 
 export interface TamrokUserRecord {

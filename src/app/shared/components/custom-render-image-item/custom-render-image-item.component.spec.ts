@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppConstants } from '@globals/app-constants';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { CustomRenderImageItemComponent, RowImage } from './custom-render-image-item.component';
 
 const images = {

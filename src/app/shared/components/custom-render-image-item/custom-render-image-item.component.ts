@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { AppConstants } from '@globals/app-constants';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import {
   AppLazyLoadImageDirective,
   AppLazyLoadImageModule,

@@ -9,7 +9,7 @@ import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { CropperHostComponent } from './cropper-host.component';
 import { ImageCropperDialogComponent } from './image-cropper-dialog.component';

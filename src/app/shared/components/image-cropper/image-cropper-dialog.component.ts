@@ -18,7 +18,7 @@ import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService, UserPictureKind } from '@core/services/images/images.service';
+import { ImagesService, UserPictureKind } from '@communications/images/images.service';
 import { AppLazyLoadImageDirective } from '../../directives/app-lazy-load-image.directive';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 import { TamrokStateBarComponent } from '../state-bar/tamrok-state-bar.component';

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { AppLazyLoadImageDirective } from '../../directives/app-lazy-load-image.directive';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';

@@ -1,4 +1,4 @@
-import type { ImagesService } from '@core/services/images/images.service';
+import type { ImagesService } from '@communications/images/images.service';
 
 type Id = string | number;
 

@@ -5,9 +5,9 @@ import { of, throwError } from 'rxjs';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
-import { CLUB_BUILD } from '@core/services/app-init/app-init.service';
+import { CLUB_BUILD } from '@core/services/app-init/club-build';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { TransparencyModalComponent, overlayColor } from './transparency-modal.component';
 
 describe('TransparencyModalComponent', () => {

@@ -6,10 +6,10 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
-import { CLUB_BUILD } from '@core/services/app-init/app-init.service';
+import { CLUB_BUILD } from '@core/services/app-init/club-build';
 import { parseHslTriplet } from '@core/services/clubs/club-theme-colors';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 

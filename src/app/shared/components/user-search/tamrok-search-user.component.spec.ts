@@ -6,7 +6,7 @@ import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import type { SearchUserMethod, SearchUserRecord } from './search-user.model';
 import { TamrokSearchUserComponent } from './tamrok-search-user.component';

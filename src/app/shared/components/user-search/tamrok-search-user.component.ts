@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, map, of } from 'rxjs';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { memberFullName } from '@globals/globals.variable.members';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';

@@ -10,7 +10,7 @@ import { TeamService } from '@app/teams/team.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 

@@ -19,7 +19,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { PublicationActionsComponent } from '@app/publications/actions/publication-actions.component';
 import { relativeDate } from '@app/publications/item/publication-dates';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';

@@ -15,7 +15,7 @@ import { ApiPublicationImagesService } from '@communications/publications/api-pu
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { environment } from '@globals/environment';
 import { socialLinks } from '@app/layout/web-menu-desktop/social-links';
 import {

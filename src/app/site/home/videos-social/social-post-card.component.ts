@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { SocialPost } from '@app/publications';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { environment } from '@globals/environment';
 import { openableAddress } from './videos-social-rules';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';

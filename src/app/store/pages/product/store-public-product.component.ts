@@ -26,7 +26,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { BrowserPageService } from '@core/services/page-integration/browser-page.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { ButtonLinkComponent } from '@shared/components/buttons/button-link/button-link.component';

@@ -16,7 +16,7 @@ import { readOrAlert } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { SiteCarouselComponent } from '@app/site/carousel/site-carousel.component';
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';

@@ -28,7 +28,7 @@ import {
 } from 'rxjs';
 import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';

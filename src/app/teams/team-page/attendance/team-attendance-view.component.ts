@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';

@@ -15,7 +15,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { TeamEvents } from '../../team-events';

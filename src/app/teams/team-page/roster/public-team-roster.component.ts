@@ -19,7 +19,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { StorageService } from '@core/services/storage/storage.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';

@@ -19,7 +19,7 @@ import { EMPTY, type Observable, Subject, catchError, concatMap, firstValueFrom,
 import { ApiBannersService } from '@communications/banners/api-banners.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { TAB_SCHEMAS } from '@core/services/navigation/tab-schemas';
 import {
   TamrokTableComponent,

@@ -3,7 +3,7 @@ import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { memberFullName } from '@globals/globals.variable.members';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { TamrokAvatarComponent } from '../../avatar/tamrok-avatar.component';
 import { TamrokStateTagComponent } from '../../list-item/tamrok-state-tag.component';
 import { TamrokChipComponent } from '../tamrok-chip/tamrok-chip.component';

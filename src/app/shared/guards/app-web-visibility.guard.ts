@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+import { GuardAnswer } from '@core/guards/guard-redirect';
+import { STAFF_ROLES, SiteVisibilityCheck } from './web-visibility.guard';
+
+/** The site's visibility check in the app build, where staff land in the back office. */
+@Injectable({ providedIn: 'root' })
+export class AppWebVisibilityGuard extends SiteVisibilityCheck {
+  protected isExempt(): boolean {
+    return false;
+  }
+
+  protected sendAway(): GuardAnswer {
+    if (this.auth.hasSomeRole(STAFF_ROLES)) {
+      return this.redirects.refuse('/admin/home', { via: 'app' });
+    }
+    if (this.auth.isLoggedIn()) {
+      return this.redirects.refuse(this.auth.getUserProfileLink(), { via: 'app' });
+    }
+    return this.redirects.refuse('/authorization', { via: 'app' });
+  }
+}
