@@ -150,6 +150,27 @@ for (const size of SIZES) {
       }
     });
 
+    for (const [address, first] of [
+      ['/es/admin/teams/list', '.team-list__toolbar'],
+      ['/es/admin/competitions/games', '.games-header__title'],
+      ['/es/admin/help', '.block-boxed'],
+    ] as const) {
+      test(`a coach's ${address} starts at the frame's gutter, not inside a second one`, async ({
+        page,
+      }) => {
+        await signInAndOpen(page, 'COA', address);
+        const start = page.locator(`#admin-container ${first}`).first();
+        await expect(start).toBeVisible();
+        const gutter = await page
+          .locator('#admin-container')
+          .evaluate(
+            (frame) =>
+              frame.getBoundingClientRect().left + parseFloat(getComputedStyle(frame).paddingLeft),
+          );
+        expect(Math.round((await start.boundingBox())!.x)).toBe(Math.round(gutter));
+      });
+    }
+
     test('the menu editor starts below the bar and its second tab can be clicked', async ({
       page,
     }) => {

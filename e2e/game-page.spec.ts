@@ -39,6 +39,17 @@ test.describe('public game page', () => {
     await expect.poll(() => path(page)).toBe('/es/games/6700/location');
     await expect(page.getByTestId('game-init')).toBeVisible();
     await expect(page.getByTestId('game-bars').locator('app-bar-count')).toHaveCount(5);
+    // Each team's own last games, the local's on the left and the visitor's on the right.
+    const columns = page.getByTestId('game-last-games').locator('.game-init__column');
+    const lastOf = (answer: { lastGames: Record<string, unknown[]>[] }) => [
+      answer.lastGames[0]['localTeam'].length,
+      answer.lastGames[1]['visitorTeam'].length,
+    ];
+    const [localCount, visitorCount] = lastOf(await (await preview).json());
+    expect(localCount).toBeGreaterThan(0);
+    expect(visitorCount).toBeGreaterThan(0);
+    await expect(columns.nth(0).locator('app-direct-game')).toHaveCount(localCount);
+    await expect(columns.nth(1).locator('app-direct-game')).toHaveCount(visitorCount);
     expect(asked.slice(0, 2)).toEqual(['6700/complete', 'games/publications']);
     expect(asked).toContain('6700/preview');
     // Every flag of the game is on: its tabs in their order, the statistics link last.

@@ -70,13 +70,14 @@ test.describe('standings on a phone', () => {
 });
 
 test.describe('the floating add button on a phone', () => {
-  for (const address of [
-    '/es/admin/settings/users',
-    '/es/admin/sponsors/list',
-    '/es/admin/publications',
-  ]) {
+  for (const [address, user] of [
+    ['/es/admin/settings/users', 'adm.demo'],
+    ['/es/admin/sponsors/list', 'adm.demo'],
+    ['/es/admin/publications', 'adm.demo'],
+    ['/es/admin/trainings/list', 'coo.demo'],
+  ] as const) {
     test(`${address} leaves its last row free of the button`, async ({ page }) => {
-      await signInAs(page, 'adm.demo');
+      await signInAs(page, user);
       await page.goto(address);
       await waitForApp(page);
       const button = page.locator('.size-floating').first();

@@ -93,6 +93,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin' },
       { as: 'coo.demo', club: 'club1', path: '/es/admin' },
+      { as: 'coa.demo', club: 'club1', path: '/es/admin' },
     ],
   },
   {
@@ -200,7 +201,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/calendar/view',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/calendar/view' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/calendar/view' },
+      { as: 'coa.demo', club: 'club1', path: '/es/admin/calendar/view' },
+    ],
   },
   {
     route: 'app :languageCode/admin/campaigns',
@@ -252,6 +256,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/games' },
       { as: 'coo.demo', club: 'club1', path: '/es/admin/competitions/games' },
+      { as: 'coa.demo', club: 'club1', path: '/es/admin/competitions/games' },
     ],
   },
   {
@@ -343,6 +348,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/help' },
       { as: 'coo.demo', club: 'club1', path: '/es/admin/help' },
+      { as: 'coa.demo', club: 'club1', path: '/es/admin/help' },
     ],
   },
   {
@@ -350,6 +356,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/home' },
       { as: 'coo.demo', club: 'club1', path: '/es/admin/home' },
+      { as: 'coa.demo', club: 'club1', path: '/es/admin/home' },
     ],
   },
   {
@@ -1030,7 +1037,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/teams/list',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/teams/list' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/teams/list' },
+      { as: 'coa.demo', club: 'club1', path: '/es/admin/teams/list' },
+    ],
   },
   {
     route: 'app :languageCode/admin/trainings',
@@ -1044,6 +1054,7 @@ export const SWEEP_ROWS: SweepRow[] = [
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/trainings/list' },
       { as: 'coo.demo', club: 'club1', path: '/es/admin/trainings/list' },
+      { as: 'coa.demo', club: 'club1', path: '/es/admin/trainings/list' },
     ],
   },
   {

@@ -202,6 +202,33 @@ test.describe('a visitor in the shop', () => {
     });
   });
 
+  for (const [size, viewport] of [
+    ['desktop', { width: 1280, height: 900 }],
+    ['phone', { width: 390, height: 844 }],
+  ] as const) {
+    test(`on a ${size} the long description comes after the pictures, before the title`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/es/store/shopCategory/2/product/57');
+      await waitForApp(page);
+      const gallery = page.locator('.product-main-image');
+      const long = page.getByTestId('product-long');
+      const title = page.getByRole('heading', { level: 1, name: /Camiseta de entrenamiento/ });
+      await expect(long).toContainText('Tejido transpirable');
+      const [g, l, t] = await Promise.all([gallery, long, title].map((part) => part.boundingBox()));
+      expect(l!.y).toBeGreaterThanOrEqual(g!.y + g!.height - 0.5);
+      if (size === 'phone') expect(t!.y).toBeGreaterThanOrEqual(l!.y + l!.height - 0.5);
+      // A desktop keeps it in the pictures' column, beside the title and price.
+      else expect(l!.x + l!.width).toBeLessThanOrEqual(t!.x + 0.5);
+      const order = await long.evaluate((node) => {
+        const heading = document.querySelector('h1.product-title')!;
+        return !!(node.compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING);
+      });
+      expect(order).toBe(true);
+    });
+  }
+
   test('the buy bar is marked while the title is scrolled out of sight', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 600 });
     await page.goto('/es/store/shopCategory/2/product/57');

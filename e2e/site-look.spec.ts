@@ -390,6 +390,7 @@ test.describe('a page lines up under its heading on a desktop', () => {
     ['/es/registrations/31', 'h1.header-title', '[data-testid="inscription-info"]'],
     ['/es/club/contact', 'h1.header-title', '.contact-block__title'],
     ['/es/team/10', 'h1.team-page__title', '[data-testid="team-roster"] h2'],
+    ['/es/games/6700', '.game-header__date', '.game-init__title'],
   ] as const) {
     test(`${address}: the body starts where the heading does`, async ({ page }) => {
       await page.goto(address);

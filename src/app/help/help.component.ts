@@ -42,9 +42,10 @@ import { PageFrameService } from '@globals/globals.variable.frame.service';
     </div>
   `,
   styles: `
+    /* The frame gives the side gutter; the page adds only room above and below. */
     .help-page {
       display: block;
-      padding: 24px;
+      padding-block: 24px;
     }
     .help-rows {
       list-style: none;

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   NgModule,
   booleanAttribute,
+  computed,
   inject,
   input,
   signal,
@@ -42,6 +43,16 @@ export interface FilterEntry {
   name?: string;
   title?: string;
   [key: string]: unknown;
+}
+
+/** One select of the bar: its form control, its list and how its choices are named. */
+export interface FilterField {
+  id: 'section' | 'team' | 'season' | 'organizer' | 'category' | 'phase';
+  control: 'sectionId' | 'teamId' | 'seasonId' | 'competitionId' | 'categoryId' | 'phaseGroupId';
+  label: string;
+  entries: readonly FilterEntry[];
+  /** Season titles are shown as they are; the other names may be translation keys. */
+  translated: boolean;
 }
 
 const ALL = '-1';
@@ -135,6 +146,39 @@ export class GamesFiltersComponent {
   readonly competitions = signal<FilterEntry[]>([]);
   readonly categories = signal<FilterEntry[]>([]);
   readonly phaseGroups = signal<FilterEntry[]>([]);
+
+  /** The selects shown: section and team for a club, the competition cascade otherwise. */
+  readonly fields = computed<FilterField[]>(() => {
+    const teamPage = this.teamPage();
+    const field = (
+      id: FilterField['id'],
+      control: FilterField['control'],
+      label: string,
+      entries: readonly FilterEntry[],
+      translated = true,
+    ): FilterField => ({ id, control, label, entries, translated });
+    if (!this.isFed()) {
+      return [
+        ...(teamPage
+          ? []
+          : [field('section', 'sectionId', 'global.common.section', this.sections())]),
+        field('team', 'teamId', 'global.common.team', this.selectTeams()),
+      ];
+    }
+    if (teamPage) return [];
+    const seasons = this.seasons() as FilterEntry[];
+    const competitions = this.competitions();
+    return [
+      ...(seasons.length > 1
+        ? [field('season', 'seasonId', 'global.common.season', seasons, false)]
+        : []),
+      ...(competitions.length > 1
+        ? [field('organizer', 'competitionId', 'global.common.competition', competitions)]
+        : []),
+      field('category', 'categoryId', 'global.common.category', this.categories()),
+      field('phase', 'phaseGroupId', 'module.teams.phase_group', this.phaseGroups()),
+    ];
+  });
 
   selectedFromDate = '';
   selectedToDate = '';
