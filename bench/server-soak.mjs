@@ -56,6 +56,44 @@ async function settledMb(pid) {
   return lowest;
 }
 
+/**
+ * The soak's load for `seconds`: the pages in turn, one visitor in ten with a session cookie and
+ * a query of his own. `check` (if any) sees every 200 answer.
+ */
+function visitorLoad(seconds, check) {
+  let answered = 0;
+  let visitor = 0;
+  const requests = PAGES.map((path) => ({
+    method: 'GET',
+    path,
+    setupRequest: (request, context) => {
+      visitor += 1;
+      context.mark = visitor % 10 === 0 ? `visitor${visitor}x` : null;
+      return context.mark
+        ? {
+            ...request,
+            path: `${path}?from=${context.mark}`,
+            headers: { ...request.headers, cookie: `session=${context.mark}` },
+          }
+        : { ...request, path };
+    },
+    onResponse: (status, body, context, headers) => {
+      answered += 1;
+      if (answered >= maxRequests) instance.stop();
+      if (status === 200 && check) check(body, context, headers);
+    },
+  }));
+  const instance = autocannon({
+    url: base,
+    connections,
+    duration: seconds,
+    timeout: 30,
+    headers: { 'accept-encoding': 'identity', 'user-agent': 'Mozilla/5.0 Chrome/140.0' },
+    requests,
+  });
+  return instance;
+}
+
 async function soak(mode) {
   const { child, logLines } = await startPageServer({
     server: serverFile,
@@ -65,72 +103,38 @@ async function soak(mode) {
   });
   try {
     const fresh = residentMb(child.pid);
-    // Warm: the same load for a while first, so "before" is a server at its served level.
-    await autocannon({
-      url: base,
-      connections,
-      duration: warmSeconds,
-      timeout: 30,
-      headers: { 'accept-encoding': 'identity', 'user-agent': 'Mozilla/5.0 Chrome/140.0' },
-      requests: PAGES.map((path) => ({ path })),
-    });
+    // Warm with the very load the soak sends (session visitors and their queries too): with the
+    // cache on, a warm-up of shared pages alone hardly renders, so the server had not yet grown
+    // to the level the soak's own renders take it to and "after" counted that as growth.
+    await visitorLoad(warmSeconds, null);
     const before = await settledMb(child.pid);
     let peak = before;
     const sampler = setInterval(() => (peak = Math.max(peak, residentMb(child.pid))), 1000);
 
     const seen = new Set();
     const faults = { reusedNonce: 0, foreignNonce: 0, foreignVisitor: 0 };
-    let answered = 0;
-    let visitor = 0;
-    const requests = PAGES.map((path) => ({
-      method: 'GET',
-      path,
-      setupRequest: (request, context) => {
-        visitor += 1;
-        // One visitor in ten has a session cookie and a query of his own.
-        context.mark = visitor % 10 === 0 ? `visitor${visitor}x` : null;
-        return context.mark
-          ? {
-              ...request,
-              path: `${path}?from=${context.mark}`,
-              headers: { ...request.headers, cookie: `session=${context.mark}` },
-            }
-          : { ...request, path };
-      },
-      onResponse: (status, body, context, headers) => {
-        answered += 1;
-        if (answered >= maxRequests) instance.stop();
-        if (status !== 200) return;
-        const named = Object.keys(headers).find(
-          (name) => name.toLowerCase() === 'content-security-policy',
-        );
-        const policy = String(named ? headers[named] : '');
-        const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
-        if (!nonce || seen.has(nonce)) faults.reusedNonce += 1;
-        seen.add(nonce);
-        for (const [, other] of String(body).matchAll(/nonce="([^"]+)"/g)) {
-          if (other !== nonce) {
-            faults.foreignNonce += 1;
-            break;
-          }
+    const check = (body, context, headers) => {
+      const named = Object.keys(headers).find(
+        (name) => name.toLowerCase() === 'content-security-policy',
+      );
+      const policy = String(named ? headers[named] : '');
+      const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+      if (!nonce || seen.has(nonce)) faults.reusedNonce += 1;
+      seen.add(nonce);
+      for (const [, other] of String(body).matchAll(/nonce="([^"]+)"/g)) {
+        if (other !== nonce) {
+          faults.foreignNonce += 1;
+          break;
         }
-        for (const [found] of String(body).matchAll(/visitor\d+x/g)) {
-          if (found !== context.mark) {
-            faults.foreignVisitor += 1;
-            break;
-          }
+      }
+      for (const [found] of String(body).matchAll(/visitor\d+x/g)) {
+        if (found !== context.mark) {
+          faults.foreignVisitor += 1;
+          break;
         }
-      },
-    }));
-    const instance = autocannon({
-      url: base,
-      connections,
-      duration: minutes * 60,
-      timeout: 30,
-      headers: { 'accept-encoding': 'identity', 'user-agent': 'Mozilla/5.0 Chrome/140.0' },
-      requests,
-    });
-    const result = await instance;
+      }
+    };
+    const result = await visitorLoad(minutes * 60, check);
     clearInterval(sampler);
     const after = await settledMb(child.pid);
     const errors = result.errors + result.timeouts + result.non2xx;

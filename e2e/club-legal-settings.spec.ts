@@ -340,18 +340,22 @@ test.describe('social networks', () => {
       await page.route(/\/social\/twitter\/token$/, (route) =>
         route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
       );
-      await page.getByTestId('twitter-code').fill(code);
-      await page.getByRole('button', { name: 'Vincular' }).last().click();
+      // The row has a "Vincular" button too: the dialog's own is the one meant.
+      const dialog = page.locator('app-dialog-twitter-token');
+      const link = dialog.getByRole('button', { name: 'Vincular' });
+      await dialog.getByTestId('twitter-code').fill(code);
+      const first = await dialog.getByTestId('twitter-code').elementHandle();
+      await link.click();
       await expect(page.locator('.slide-alert.danger')).toBeVisible();
-      // The first dialog is gone once the second has opened.
-      await expect(page.getByTestId('twitter-code')).toHaveCount(1);
-      await expect(page.getByTestId('twitter-code')).toHaveValue(code);
+      // The first dialog may still be drawn while it closes: the one to use is the next.
+      await page.waitForFunction((input) => !input?.isConnected, first);
+      await expect(dialog.getByTestId('twitter-code')).toHaveValue(code);
       await page.unroute(/\/social\/twitter\/token$/);
       const sent = page.waitForRequest(
         (sentRequest) =>
           sentRequest.method() === 'POST' && /\/social\/twitter\/token$/.test(sentRequest.url()),
       );
-      await page.getByRole('button', { name: 'Vincular' }).last().click();
+      await link.click();
       expect((await sent).postDataJSON()).toEqual({ token: code, oauthToken });
       await expect(twitter.getByTestId('social-subtitle')).toHaveText('@club1sandbox');
       await popup.close();

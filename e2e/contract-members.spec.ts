@@ -143,6 +143,13 @@ const USERS_ROWS: Row[] = [
     ['CLIENT'],
     expect.arrayContaining([expect.objectContaining({ id: 2006, statusCode: 'ACT' })]),
   ],
+  // The add-member page of the back office, opened by a coordinator.
+  [
+    'getUsersAndListRoles',
+    [],
+    expect.arrayContaining([expect.objectContaining({ id: 108 })]),
+    'coo.demo',
+  ],
   [
     'getNormalUsersAndRoles',
     [],
@@ -464,6 +471,14 @@ test.describe('refusals', () => {
     ],
     ['a player', 'PLA', 'ApiUsersService', 'getUserById', [101], 403],
     ['a player', 'PLA', 'ApiUsersService', 'getUsersForUserList', ['PLA'], 403],
+    [
+      'a coordinator',
+      'COO',
+      'ApiUsersService',
+      'getUsersAndListRoles',
+      ['FACTURATION_PROFILE'],
+      403,
+    ],
     ['a player', 'PLA', 'ApiUsersService', 'editUser', [2001, { firstName: 'X' }], 403],
     ['a player', 'PLA', 'ApiUserCategoryService', 'deleteUserCategory', [[1]], 403],
     ['an editor', 'EDI', 'UserImportService', 'usersValidation', ['any-file'], 403],

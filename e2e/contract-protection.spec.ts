@@ -239,6 +239,18 @@ const rows: Row[] = [
       expect(list((value as Json)['delegates'])[0]).toMatchObject({ user: { id: 132 } }),
   },
   {
+    name: 'downloadPDF of an entity protocol, from the entities screen',
+    who: 'prot-adm@6',
+    run: protector('downloadPDF', PARENT, 1, false),
+    expected: () => undefined,
+  },
+  {
+    name: 'downloadPDF refuses a protocol made with another protector',
+    who: 'prot-adm@6',
+    run: protector('downloadPDF', PROTECTED, 1, false),
+    expected: 403,
+  },
+  {
     name: 'getAllDocuments lists hidden ones too',
     who: 'prot-adm@6',
     run: protector('getAllDocuments'),

@@ -61,6 +61,9 @@ test.describe('standings on a phone', () => {
     await waitForApp(page);
     const table = page.getByTestId('standings-table').first();
     const row = table.getByRole('row').nth(1);
+    // The rugby columns come with the sport's answer, which draws the rows afresh: a detail
+    // opened before it would close again.
+    await expect(table).toHaveAttribute('data-sport', 'RUG');
     await expect(row).toBeVisible();
     await expect(table.getByRole('columnheader', { name: 'BD', exact: true })).toHaveCount(0);
     await row.locator('button.fold-toggle').click();

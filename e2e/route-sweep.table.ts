@@ -1091,7 +1091,10 @@ export const SWEEP_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/users/add/user',
     // The role to add comes as the address fragment, as every opener sends it.
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/add/user#members' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/users/add/user#members' },
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/users/add/user#members' },
+    ],
   },
   {
     route: 'app :languageCode/admin/users/basics',

@@ -38,8 +38,11 @@ export function billingProfileRoutes(store: Store): Router {
     },
   });
 
-  router.get(M.withRoles, club, staff, (req, res, next) => {
-    if (req.query['type'] !== 'FACTURATION_PROFILE') return next();
+  // Only the billing-profile kind is this router's: the other kinds are the members' list,
+  // which the whole back office reads.
+  const billingKind: RequestHandler = (req, _res, next) =>
+    next(req.query['type'] === 'FACTURATION_PROFILE' ? undefined : 'route');
+  router.get(M.withRoles, billingKind, club, staff, (req, res) => {
     const clubId = String(req.params['clubId']);
     res.json(companies(clubId).map((company) => asUser(clubId, company)));
   });

@@ -271,9 +271,26 @@ export function protectionRoutes(store: Store): Router {
     res.json(withTasks(relation));
   });
 
-  router.get(D.protocolPdf, protectedParent, (req, res) => {
-    if (relationOf(req, res)) download(req, res, 'protocolo.pdf');
-  });
+  // The protector's entities screen asks from its own club for the protocols made with it.
+  const ownProtocols: AccessRule = ({ clubId, req }) =>
+    same(clubId, req.params['parentId']) || 'ERRNOCLUBRELATIONFOUND';
+  const protectorParent = guard(protectorClub, protectorStaff, ownProtocols);
+  router.get(
+    D.protocolPdf,
+    (req, res, next) =>
+      (clubType(clubIdOf(req)) === 'INF' ? protectorParent : protectedParent)(req, res, next),
+    (req, res) => {
+      if (clubType(clubIdOf(req)) !== 'INF') {
+        if (relationOf(req, res)) download(req, res, 'protocolo.pdf');
+        return;
+      }
+      const relation = data.relations.find(
+        (row) => same(row.id, req.params['relationId']) && same(row['parentClubId'], clubIdOf(req)),
+      );
+      if (!relation) return sendError(res, 404, 'not_found', 'ERRNOCLUBRELATIONFOUND');
+      download(req, res, 'protocolo.pdf');
+    },
+  );
 
   router.get(D.certificate, protectedParent, (req, res) => {
     const relation = relationOf(req, res);

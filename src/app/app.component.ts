@@ -109,8 +109,12 @@ export class AppComponent implements OnInit {
     this.componentUser = await this.showInMenu('end', component, data, this.componentUser);
   }
 
+  /** The side whose menu a screen asked to open, until a menu closes. */
+  private menuAskedOpen: SidenavPayload['side'] | null = null;
+
   /** Called when a side menu starts closing: the page may scroll again. */
   readonly closeSidenav = (): void => {
+    this.menuAskedOpen = null;
     this.document.documentElement.classList.remove('block-scroll', 'block-pull');
     this.document.body.classList.remove('block-scroll', 'block-pull');
   };
@@ -172,6 +176,10 @@ export class AppComponent implements OnInit {
   }
 
   private async openSidenav({ id, side, component, data, open }: SidenavPayload): Promise<void> {
+    // A menu drawn in advance (the phone's "more", after each navigation) arrives when its chunk
+    // has loaded, maybe after the visitor opened another one: it must not take that one's place.
+    if (open === false && this.menuAskedOpen === side) return;
+    if (open !== false) this.menuAskedOpen = side;
     this.menu.set(id);
     if (side === 'start') {
       this.startMenuId.set(id);
