@@ -134,6 +134,12 @@ export default tseslint.config(
     },
   },
   {
+    // The start script leaves the phone kit out: a file that uses it sets it up first.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/app/core/platform/phone-kit.ts'],
+    rules: { 'house/phone-kit-first': 'error' },
+  },
+  {
     files: [
       'src/app/core/services/modals/modal-controller.ts',
       'src/app/core/services/modals/popover-controller.ts',

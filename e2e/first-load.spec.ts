@@ -81,7 +81,7 @@ async function scriptsOf(page: Page, path: string): Promise<string[]> {
   return scripts.map((address) => address.replace(/^\//, ''));
 }
 
-test('the public home asks for none of the chunks that only the back office uses', async ({
+test('the public home and the sign-in ask for none of the chunks that only the back office uses', async ({
   page,
   browser,
 }) => {
@@ -103,6 +103,13 @@ test('the public home asks for none of the chunks that only the back office uses
   const home = await scriptsOf(page, '/es');
   await expect(page.getByTestId('club-desktop-header')).toBeAttached();
   expect(home.filter((name) => only.has(name))).toEqual([]);
+
+  const signIn = await browser.newContext();
+  const signInPage = await signIn.newPage();
+  const signInScripts = await scriptsOf(signInPage, '/es/authorization');
+  await expect(signInPage).toHaveURL(/\/es\/authorization\/login\/login$/);
+  expect(signInScripts.filter((name) => only.has(name))).toEqual([]);
+  await signIn.close();
 });
 
 // A member's tab embeds the member screens of several areas; a first page that names it in a
@@ -179,11 +186,13 @@ test.describe('the sign-in header on a phone', () => {
   });
 });
 
-/** The scripts of the build that define an element of the phone kit. */
+/** The scripts of the build that hold the phone kit's set-up or define one of its elements. */
 function phoneKitScripts(): string[] {
   return readdirSync(BROWSER).filter((name) => {
     if (!name.endsWith('.js')) return false;
     const code = readFileSync(join(BROWSER, name), 'utf8');
+    // The set-up reads the kit's stored settings; it comes with every part of the kit.
+    if (/\bpersistConfig\b/.test(code)) return true;
     return code.includes('customElements.define(') && /[`"']ion-[a-z-]+[`"']/.test(code);
   });
 }

@@ -62,15 +62,7 @@ import { TAB_SCREENS_PROVIDER } from './tab-screens';
     provideClientHydration(withEventReplay()),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     provideAppHttpInterceptor(),
-    provideIonic({
-      mode: 'md',
-      // Screens in modals take their data as signal inputs.
-      useSetInputAPI: true,
-      // No frame draws the kit's page outlet, so pages have no transition to configure.
-      scrollPadding: false,
-      animated: true,
-      scrollAssist: true,
-    }),
+    provideIonic(),
     provideServerStateCaches(),
     provideEnvironmentInitializer(() => inject(StartPageService).prepare()),
     // Every frame draws icons and text: their sheets come with the first page, after its content.

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { RootNavigator } from '@core/services/navigation/root-navigator';
 import { TranslateService } from '@ngx-translate/core';
 import type Quill from 'quill';
 import { ClubsService } from '../app/core/services/clubs/clubs.service';
@@ -53,7 +53,7 @@ describe('GlobalVarsService rich-text editors', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: NavController, useValue: {} },
+        { provide: RootNavigator, useValue: {} },
         { provide: ClubsService, useValue: {} },
         { provide: ModalService, useValue: { openModal: vi.fn() } },
         { provide: TranslationService, useValue: {} },

@@ -1,9 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AppService } from '../app/core/services/app/app.service';
 import { ClubsService } from '../app/core/services/clubs/clubs.service';
+import { RootNavigator } from '../app/core/services/navigation/root-navigator';
 import { PageFrameService } from './globals.variable.frame.service';
 import {
   Segment,
@@ -31,7 +31,7 @@ export interface NavigateOptions {
 export class PageNavigationService {
   private readonly document = inject(DOCUMENT);
   private readonly router = inject(Router);
-  private readonly navController = inject(NavController);
+  private readonly navigator = inject(RootNavigator);
   private readonly clubs = inject(ClubsService);
   private readonly appService = inject(AppService);
   private readonly pageFrame = inject(PageFrameService);
@@ -54,7 +54,7 @@ export class PageNavigationService {
     const resolved = relativeTo
       ? this.getUrlFromReltiveParentPath(text, routeAddress(relativeTo))
       : this.getUrlFromRelativePath(text);
-    return this.navController.navigateRoot(this.setLanguageInUrl(resolved), {
+    return this.navigator.navigateRoot(this.setLanguageInUrl(resolved), {
       ...settings,
       queryParams: settings.queryParams ?? undefined,
     });

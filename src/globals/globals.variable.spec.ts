@@ -2,7 +2,7 @@ import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { RootNavigator } from '@core/services/navigation/root-navigator';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, timeout } from 'rxjs';
@@ -80,7 +80,7 @@ describe('GlobalVarsService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: NavController, useValue: { navigateRoot } },
+        { provide: RootNavigator, useValue: { navigateRoot } },
         { provide: PopoverController, useValue: { getTop: topPopover } },
         { provide: PHONE_BRIDGE, useValue: bridge },
         { provide: PUBLICATION_SHARER, useValue: { sharePublication } },

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import { GlobalVarsService } from '../../globals/globals.variable';
+import { BrowserDevice } from '../core/platform/browser-device';
 import { DEVICE_KEYBOARD } from '../core/platform/keyboard';
 import { TRACKING_CONSENT } from '../core/platform/tracking-consent';
 import { DeepLinkService } from '@shared/start/deep-link.service';
@@ -10,7 +10,7 @@ import { PushPluginService } from '../core/services/push/push-plugin.service';
 
 /** The root screen's set-up once the device is ready (at once in a browser). */
 export async function onDeviceReady(injector: Injector): Promise<void> {
-  await injector.get(Platform).ready();
+  await injector.get(BrowserDevice).ready();
   const device = injector.get(DeviceSetupService);
   const push = injector.get(PushPluginService);
   // Device details are a refinement; the browser defaults stay when the plugin is missing.

@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';

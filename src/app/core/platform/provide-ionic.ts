@@ -6,27 +6,20 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
-// The delegate's own file, not the kit's common entry: importing that entry from the start
-// script drags every module it re-exports for the lazy screens (forms included) into it.
-import { AngularDelegate } from '@kit-internals/angular-delegate';
-import { type IonicConfig, initialize } from '@ionic/core/components';
+import { PHONE_KIT_CONFIG } from './phone-kit-config';
 
 /**
- * What the phone frames' kit needs at the root, without its modal and popover controllers:
- * those are provided on first use (core/services/modals), so their elements load with the
- * first screen that opens one instead of with the start script.
+ * What the root keeps of the phone kit: its settings and the page's classes. The kit itself
+ * (its set-up, elements, overlay controllers and their delegate) loads with the first screen
+ * that draws one of its elements or opens one of its overlays (./phone-kit, ./phone-kit-overlays).
  */
-export function provideIonic(
-  // Screens opened in modals take their data as signal inputs when `useSetInputAPI` is set.
-  config: IonicConfig & { useSetInputAPI?: boolean },
-): EnvironmentProviders {
+export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    { provide: ConfigToken, useValue: PHONE_KIT_CONFIG },
     provideAppInitializer(() => {
-      // Elements are defined by the client itself, not hydrated by the kit's own loader.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      // Elements are defined by the client itself, not hydrated by the kit's own loader; the
+      // mode's class sets the page's font before the kit, which sets it too, has loaded.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce', String(PHONE_KIT_CONFIG.mode));
     }),
-    AngularDelegate,
   ]);
 }

@@ -219,11 +219,9 @@ describe('DashboardWidget', () => {
   ])('closeThings on desktop %s dismisses the top %s', async (desktop, kind) => {
     const t = setUp({ desktop });
     t.widget.closeThings();
-    await Promise.resolve();
-    await Promise.resolve();
     const [used, unused] =
       kind === 'popover' ? [t.popoverDismiss, t.modalDismiss] : [t.modalDismiss, t.popoverDismiss];
-    expect(used).toHaveBeenCalledWith();
+    await vi.waitFor(() => expect(used).toHaveBeenCalledWith());
     expect(unused).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, Injector, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
@@ -6,8 +6,7 @@ import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ModalController } from '@core/services/modals/modal-controller';
-import { PopoverController } from '@core/services/modals/popover-controller';
+import { modalsOnDemand, popoversOnDemand } from '@core/services/modals/overlays-on-demand';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuEvents } from '@app/layout/menu/menu-events';
 import { MenuService } from '@app/layout/menu/menu.service';
@@ -31,8 +30,7 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
   protected readonly router = inject(Router);
   protected readonly globals = inject(GlobalVarsService);
   protected readonly destroyRef = inject(DestroyRef);
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
+  private readonly overlayInjector = inject(Injector);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private loadCount = 0;
 
@@ -163,10 +161,12 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
 
   /** Closes what a row menu left open before its action runs. */
   closeThings(): void {
-    const overlays = this.globals.isDesktop() ? this.popovers : this.modals;
-    void overlays
-      .getTop()
-      .then((top) => top?.dismiss())
+    // The kit's controllers load with the first card menu, not with the home's cards.
+    const top: Promise<{ dismiss(): Promise<boolean> } | undefined> = this.globals.isDesktop()
+      ? popoversOnDemand(this.overlayInjector).then((popovers) => popovers.getTop())
+      : modalsOnDemand(this.overlayInjector).then((modals) => modals.getTop());
+    void top
+      .then((overlay) => overlay?.dismiss())
       // An overlay already gone has nothing left to close.
       .catch(() => undefined);
   }

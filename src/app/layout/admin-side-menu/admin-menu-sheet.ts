@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppService } from '@core/services/app/app.service';

@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import {
   ChangeDetectionStrategy,
   Component,

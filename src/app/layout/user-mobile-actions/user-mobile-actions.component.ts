@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import { ChangeDetectionStrategy, Component, Type, effect, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@core/services/modals/modal-controller';

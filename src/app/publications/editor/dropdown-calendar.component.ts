@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';

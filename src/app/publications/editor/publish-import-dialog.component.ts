@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';

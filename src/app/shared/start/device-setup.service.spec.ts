@@ -1,6 +1,6 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
+import { BrowserDevice } from '../../platform/browser-device';
 import { Observable, of, throwError } from 'rxjs';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
@@ -36,7 +36,7 @@ describe('DeviceSetupService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: platformId },
-        { provide: Platform, useValue: { is: (name: string) => name === device.kit } },
+        { provide: BrowserDevice, useValue: { is: (name: string) => name === device.kit } },
         {
           provide: PHONE_BRIDGE,
           useValue: { native: device.native, device: () => ({ model: device.model }) },

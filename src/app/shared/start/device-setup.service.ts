@@ -1,8 +1,8 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { BrowserDevice } from '@core/platform/browser-device';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AppService } from '@core/services/app/app.service';
 import { RootScreenState } from '@core/services/page-integration/root-screen-state';
@@ -37,8 +37,8 @@ export class DeviceSetupService {
   /** Resolves once the insets are set (or kept). */
   async setDevice(): Promise<void> {
     if (!this.inBrowser) return;
-    // The kit's platform test is only made in the browser; the server never builds it.
-    const platform = this.injector.get(Platform);
+    // The platform test is only made in the browser; the server never builds it.
+    const platform = this.injector.get(BrowserDevice);
     const isIos = platform.is('ios');
     const isAndroid = platform.is('android');
     const model = this.bridge.device().model ?? '';
@@ -57,6 +57,8 @@ export class DeviceSetupService {
     // A web browser keeps its own insets: the table would not be used.
     const inBrowser = !this.bridge.native;
     if (inBrowser) return;
+    // The app's web view keeps the phone kit's page classes (status bar padding) from the start.
+    void import('../../platform/phone-kit');
     let areas: Partial<SafeAreas> | null = null;
     try {
       areas = await firstValueFrom(this.api.cssVariablesMobile());

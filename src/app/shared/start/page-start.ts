@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { messagingSettings } from '@globals/environment';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { CountryService } from '@communications/geography/country.service';
@@ -107,11 +106,21 @@ export function linkCanonicalElement(): void {
   if (canonical) inject(LinkService).setElement(canonical);
 }
 
+/** What the phone app's back button event hands to its listeners. */
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
 /** The device's back button goes back, at the lowest priority. */
 export function bindBackButton(): void {
   if (inject(AppService).isServer()) return;
   const navigation = inject(PageNavigationService);
-  inject(Platform).backButton.subscribeWithPriority(0, () => void navigation.goBack());
+  const document = inject(DOCUMENT);
+  // The phone kit's own event, listened to without the kit so that the start script does without it.
+  const onBack = (event: Event) =>
+    (event as CustomEvent<BackButtonDetail>).detail?.register(0, () => void navigation.goBack());
+  document.addEventListener('ionBackButton', onBack);
+  inject(DestroyRef).onDestroy(() => document.removeEventListener('ionBackButton', onBack));
 }
 
 /** With a club, in the browser: stored filters of an earlier visit go, the places are loaded. */

@@ -1,3 +1,4 @@
+import '../../platform/phone-kit';
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';

@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,

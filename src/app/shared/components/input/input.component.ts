@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,

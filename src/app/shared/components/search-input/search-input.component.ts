@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';

@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonModal } from '@ionic/angular/ion-modal';

@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import { DestroyRef, inject } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';

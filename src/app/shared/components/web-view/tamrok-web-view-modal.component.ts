@@ -1,3 +1,4 @@
+import '@core/platform/phone-kit';
 import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
