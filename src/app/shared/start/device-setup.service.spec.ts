@@ -1,6 +1,6 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BrowserDevice } from '../../platform/browser-device';
+import { BrowserDevice } from '@core/platform/browser-device';
 import { Observable, of, throwError } from 'rxjs';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';

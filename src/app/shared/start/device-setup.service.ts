@@ -58,7 +58,7 @@ export class DeviceSetupService {
     const inBrowser = !this.bridge.native;
     if (inBrowser) return;
     // The app's web view keeps the phone kit's page classes (status bar padding) from the start.
-    void import('../../platform/phone-kit');
+    void import('@core/platform/phone-kit');
     let areas: Partial<SafeAreas> | null = null;
     try {
       areas = await firstValueFrom(this.api.cssVariablesMobile());
