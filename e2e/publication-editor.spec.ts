@@ -248,6 +248,10 @@ test.describe('the publication editor in a browser set to English', () => {
     page,
   }) => {
     const editor = await quickCreate(page, 'news');
+    // Only a club author sets the date.
+    await editor.getByTestId('pub-author').locator('button').click();
+    await editor.locator('ion-radio').filter({ hasText: 'Club' }).click();
+    await page.getByTestId('modal-main').click();
     await editor.getByTestId('pub-opt-time').click();
     await expect(editor.getByTestId('pub-date')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
     const time = editor.getByTestId('pub-time');
