@@ -128,6 +128,14 @@ describe('TimeFieldComponent', () => {
     expect(control.hasError('invalidTime')).toBe(false);
   });
 
+  it('is marked required when the form requires it', async () => {
+    await setUp('es');
+    expect(field().required).toBe(true);
+    expect(fixture.nativeElement.querySelector('mat-label')?.textContent).toContain(
+      'global.placeholder.hour',
+    );
+  });
+
   it('follows the form control being disabled', async () => {
     await setUp('es');
     control.disable();

@@ -21,6 +21,7 @@ import {
   NgControl,
   ValidationErrors,
   Validator,
+  Validators,
 } from '@angular/forms';
 import type { ErrorStateMatcher } from '@angular/material/core';
 import {
@@ -94,6 +95,11 @@ export class TimeFieldComponent implements ControlValueAccessor, Validator, OnIn
     const control = this.control;
     if (control?.invalid && control.touched && !control.hasError('invalidTime')) return 'form';
     return null;
+  });
+  /** Marked as the other required fields are, from the form's own rule. */
+  readonly required = computed(() => {
+    this.controlVersion();
+    return !!this.control?.hasValidator(Validators.required);
   });
   readonly errorState: ErrorStateMatcher = { isErrorState: () => this.error() !== null };
 
