@@ -118,7 +118,7 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
         .click();
       const editor = page.getByTestId('publication-editor');
       await editor.getByTestId('pub-opt-time').click();
-      await expect(page.getByTestId('pub-date')).toHaveValue('2026-03-10');
+      await expect(page.getByTestId('pub-date')).toHaveValue('10/03/2026');
       await expect(page.getByTestId('pub-time')).toHaveValue('19:00');
 
       await page.goto('/es/news/gran-victoria-infantil');

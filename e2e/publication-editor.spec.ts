@@ -94,7 +94,7 @@ test.describe('the publication editor, more paths', () => {
     await page.getByTestId('modal-main').click();
     await expect(editor.getByTestId('pub-author')).not.toContainText('Andrés');
     await editor.getByTestId('pub-opt-time').click();
-    await editor.getByTestId('pub-date').fill('2027-03-10');
+    await editor.getByTestId('pub-date').fill('10/03/2027');
     await editor.getByTestId('pub-time').fill('18:45');
     await page.getByTestId('modal-main').click();
     await editor.getByTestId('pub-title').fill('Con fecha');
@@ -238,5 +238,29 @@ test.describe('the publication editor on the site', () => {
       data: { title: 'Falsa', author: { type: 'club' }, type: 'basic' },
     });
     expect(answer.status()).toBe(403);
+  });
+});
+
+test.describe('the publication editor in a browser set to English', () => {
+  test.use({ viewport: { width: 1366, height: 900 }, locale: 'en-US' });
+
+  test('a Spanish page writes the hour on a 24-hour clock and the day as DD/MM/YYYY', async ({
+    page,
+  }) => {
+    const editor = await quickCreate(page, 'news');
+    // Only a club author sets the date.
+    await editor.getByTestId('pub-author').locator('button').click();
+    await editor.locator('ion-radio').filter({ hasText: 'Club' }).click();
+    await page.getByTestId('modal-main').click();
+    await editor.getByTestId('pub-opt-time').click();
+    await expect(editor.getByTestId('pub-date')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+    const time = editor.getByTestId('pub-time');
+    await expect(time).toHaveAttribute('placeholder', '18:30');
+    await time.fill('6:45 PM');
+    await time.blur();
+    await expect(time).toHaveValue('18:45');
+    await time.fill('25:00');
+    await time.blur();
+    await expect(editor).toContainText('La hora no es válida. Escríbela como 18:30');
   });
 });

@@ -29,7 +29,7 @@ const field = (page: Page, name: string) => form(page).getByTestId('new-member-'
 async function fillNewMember(page: Page, firstName: string): Promise<void> {
   await field(page, 'first-name').fill(firstName);
   await field(page, 'last-name').fill('Jugadora');
-  await field(page, 'birthdate').fill('2010-05-01');
+  await field(page, 'birthdate').fill('01/05/2010');
 }
 
 test('the member database opens on the member list', async ({ page }) => {
@@ -48,7 +48,7 @@ test.describe('a new player from the users area', () => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/users/add/new#players');
     await field(page, 'first-name').fill('   ');
     await field(page, 'last-name').fill('Jugadora');
-    // A half-typed day: the date input reads it as no value at all.
+    // A half-typed day is no day.
     await field(page, 'birthdate').click();
     await page.keyboard.type('12');
     await field(page, 'email').click();

@@ -17,7 +17,12 @@ import {
 } from '@angular/forms';
 import { MatCheckbox } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
-import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
+import {
+  MatDatepicker,
+  MatDatepickerInput,
+  MatDatepickerToggle,
+} from '@angular/material/datepicker';
+import { MatError, MatFormField, MatLabel, MatSuffix } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -41,7 +46,8 @@ import { UserService } from '../user.service';
 import { NewMemberEvents } from './new-member-events';
 import { type NewMemberRole, isUnderAge, newMemberRole } from './new-member-roles';
 import { registrationValue } from './registration-value.validator';
-import { birthDateBounds } from '@shared/components/date-field/birth-dates';
+import { BIRTH_START_YEARS, birthDateBounds } from '@shared/components/date-field/birth-dates';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
@@ -75,7 +81,7 @@ function buildForm(delegate: boolean, firstEntity: Id | null) {
     firstName: text(true),
     lastName: text(true),
     secondSurname: text(false),
-    birthdate: new FormControl<string | null>(null, [birthDay]),
+    birthdate: new FormControl<unknown>(null, [birthDay]),
     email: new FormControl('', {
       nonNullable: true,
       validators: [accountEmail, registrationValue],
@@ -103,8 +109,13 @@ type NewMemberForm = ReturnType<typeof buildForm>;
     MatSelect,
     MatOption,
     MatCheckbox,
+    MatSuffix,
+    MatDatepicker,
+    MatDatepickerInput,
+    MatDatepickerToggle,
     TranslatePipe,
   ],
+  providers: [provideDayjsDateAdapter()],
   templateUrl: './team-members-add-new-shared.component.html',
   styleUrl: './team-members-add-new-shared.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -122,6 +133,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
   private readonly pageFrame = inject(PageFrameService);
   /** A birth date lies within a life before today. */
   readonly birthBounds = birthDateBounds(this.ages.getMoment()());
+  readonly birthStart = this.ages.getMoment()().subtract(BIRTH_START_YEARS, 'year');
   private readonly modals = inject(ModalService);
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
@@ -145,7 +157,6 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
   readonly isDelegate = computed(() => !!this.role()?.delegate);
   dataForm: NewMemberForm = buildForm(false, null);
   private readonly formChanges = signal(0);
-  private unreadableDay = false;
   private sendEmail = false;
 
   constructor() {
@@ -207,23 +218,14 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
     const control: AbstractControl = this.dataForm.controls[name];
     if (control.hasError('required')) return 'global.validator.required';
     if (control.hasError('registrationText')) return 'global.validator.registration_text';
-    if (control.hasError('invalidDate')) return 'global.validator.invalid_day';
+    // A typed text that is no day, or one outside a life before today.
+    const noDay = ['invalidDate', 'matDatepickerParse', 'matDatepickerMin'];
+    if (noDay.some((error) => control.hasError(error))) {
+      return 'global.validator.invalid_day';
+    }
+    if (control.hasError('matDatepickerMax')) return 'global.validator.invalid_max_date_today';
     if (control.hasError('notAfterToday')) return 'global.validator.invalid_max_date_today';
     return 'global.validator.email';
-  }
-
-  /**
-   * The date input hands the form an empty value for a day it cannot read ("32/13/2010",
-   * a half-typed day): the form must refuse it instead of sending no birth date.
-   */
-  noteDay(event: Event): void {
-    const unreadable = (event.target as HTMLInputElement).validity.badInput;
-    if (unreadable === this.unreadableDay) return;
-    this.unreadableDay = unreadable;
-    const control = this.dataForm.controls.birthdate;
-    control.markAsTouched();
-    control.updateValueAndValidity();
-    this.formChanges.update((n) => n + 1);
   }
 
   toggleNotification(checked: boolean): void {
@@ -281,10 +283,6 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
 
   private startForm(firstEntity: Id | null): void {
     this.dataForm = buildForm(!!this.role()?.delegate, firstEntity);
-    this.unreadableDay = false;
-    this.dataForm.controls.birthdate.addValidators(() =>
-      this.unreadableDay ? { invalidDate: true } : null,
-    );
     const email = this.dataForm.controls.email;
     const notification = this.dataForm.controls.notification;
     const timers = new Set<ReturnType<typeof setTimeout>>();

@@ -205,7 +205,7 @@ export abstract class PublicationEditorState {
   readonly editorId = `publication-text-${this.globals.generateHash()}`;
   readonly publicationForm = editorForm();
   readonly timeForm = new FormGroup({
-    date: new FormControl<string | null>(null, Validators.required),
+    date: new FormControl<unknown>(null, Validators.required),
     time: new FormControl<string | null>(null, Validators.required),
   });
   readonly notifyForm = new FormGroup({

@@ -2,11 +2,21 @@ import { NgTemplateOutlet } from '@angular/common';
 import { instant } from '../item/publication-dates';
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import {
+  MatDatepicker,
+  MatDatepickerInput,
+  MatDatepickerToggle,
+} from '@angular/material/datepicker';
+import { MatFormField, MatLabel, MatSuffix } from '@angular/material/form-field';
+import { MatInput } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize, pairwise, startWith } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { ModalEvents } from '@core/services/modals/modal-events';
 import { ModalService } from '@core/services/modals/modal.service';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
+import { TimeFieldComponent } from '@shared/components/time-field/time-field.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokGalleryDialogComponent } from '@shared/components/gallery-dialog/tamrok-gallery-dialog.component';
 import { TamrokGalleryComponent } from '@shared/components/gallery/tamrok-gallery.component';
@@ -54,7 +64,17 @@ export { type EditorView } from './publication-editor-state';
     TamrokSelectionSelectorComponent,
     TamrokMultipleTeamSelectorComponent,
     TamrokMultipleGameSelectorComponent,
+    MatFormField,
+    MatLabel,
+    MatSuffix,
+    MatInput,
+    MatDatepicker,
+    MatDatepickerInput,
+    MatDatepickerToggle,
+    DateErrorsComponent,
+    TimeFieldComponent,
   ],
+  providers: [provideDayjsDateAdapter()],
   templateUrl: './publication-editor.component.html',
   styleUrl: './publication-editor.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -100,7 +100,14 @@ describe('publication date', () => {
     ['club zone in summer', '2027-07-01', '09:05', 'Europe/Madrid', '2027-07-01T07:05:00.000Z'],
     ['time without a date', null, '18:45', 'Europe/Madrid', null],
     ['date without a time', '2027-03-10', null, 'Europe/Madrid', null],
-  ])('%s', (_case, date, time, zone, expected) => {
+    [
+      "the picker's day, a local midnight",
+      dayjs(new Date(2027, 2, 10)),
+      '18:45',
+      'Europe/Madrid',
+      '2027-03-10T17:45:00.000Z',
+    ],
+  ] as const)('%s', (_case, date, time, zone, expected) => {
     expect(publicationDate(dayjs, date, time, zone)).toBe(expected);
   });
 });

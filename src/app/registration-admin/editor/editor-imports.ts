@@ -3,7 +3,12 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatCheckbox } from '@angular/material/checkbox';
 import { MatChip, MatChipRemove, MatChipSet } from '@angular/material/chips';
-import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
+import {
+  MatDatepicker,
+  MatDatepickerInput,
+  MatDatepickerToggle,
+} from '@angular/material/datepicker';
+import { MatError, MatFormField, MatLabel, MatSuffix } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatProgressBar } from '@angular/material/progress-bar';
 import { MatOption, MatSelect } from '@angular/material/select';
@@ -12,6 +17,7 @@ import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { RegistrationChildrenComponent } from './registration-children.component';
 
 export const EDITOR_IMPORTS = [
@@ -26,6 +32,11 @@ export const EDITOR_IMPORTS = [
   MatLabel,
   MatInput,
   MatError,
+  MatSuffix,
+  MatDatepicker,
+  MatDatepickerInput,
+  MatDatepickerToggle,
+  DateErrorsComponent,
   MatProgressBar,
   MatSelect,
   MatOption,

@@ -65,6 +65,18 @@ describe('buildInscription', () => {
     });
   });
 
+  it('sends the birth-date bounds the picker gave as their days, as a day input wrote them', () => {
+    const dayjs = setUpDayjs();
+    const privateData = {
+      roles: [],
+      teams: [],
+      dates: [{ min: dayjs(new Date(2010, 0, 1)), max: '2012-12-31' }],
+    };
+    expect(
+      buildInscription(values({ private: true, privateData }), extras)['privateData'],
+    ).toMatchObject({ dates: [{ min: '2010-01-01', max: '2012-12-31' }] });
+  });
+
   it('sends no tutors and no minor age when tutors are not asked', () => {
     const inscription = buildInscription(values({ allowAddTutor: false, tutorNumber: 4 }), extras);
     expect(inscription['tutorNumber']).toBe(0);

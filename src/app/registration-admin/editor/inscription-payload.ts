@@ -54,6 +54,12 @@ export function formatDate(value: unknown): string | null {
   return calendarDay(value);
 }
 
+/** A day the picker gave as "YYYY-MM-DD", as a day input wrote it; a stored text stays as it is. */
+function pickedDay(value: unknown): unknown {
+  if (value === null || value === undefined || typeof value === 'string') return value;
+  return calendarDay(value);
+}
+
 /** Whether both days are given and the last one comes before the first. */
 export function endsBeforeStart(start: unknown, end: unknown): boolean {
   const from = formatDate(start);
@@ -82,7 +88,10 @@ export function buildInscription(
   };
   if (values.private === true) {
     inscription['privateData'] = {
-      dates: values.privateData.dates.map((range) => ({ ...range })),
+      dates: values.privateData.dates.map((range) => ({
+        min: pickedDay(range.min),
+        max: pickedDay(range.max),
+      })),
       teams: values.privateData.teams.map((team) => team.id),
       roles: [...values.privateData.roles],
     };

@@ -5,6 +5,7 @@ import { InscriptionFormKind } from '@communications/inscriptions/inscription.mo
 import { StoreEvents, StoreService } from '@app/store-admin';
 import { inject } from '@angular/core';
 import { EDITOR_IMPORTS } from './editor-imports';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { type EditorForm, RegistrationEditorBase } from './registration-editor.base';
 import { saveErrorKey } from './inscription-payload';
 
@@ -12,7 +13,7 @@ import { saveErrorKey } from './inscription-payload';
 @Component({
   selector: 'app-registrations-add',
   imports: [...EDITOR_IMPORTS],
-  providers: [GlobalInscriptionsService],
+  providers: [GlobalInscriptionsService, provideDayjsDateAdapter()],
   templateUrl: './registration-editor.component.html',
   styleUrl: './registration-editor.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

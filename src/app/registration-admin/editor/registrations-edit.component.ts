@@ -21,6 +21,7 @@ import {
 import { TeamService } from '@app/teams';
 import { type ConditionRelation, relationList } from './condition-rows';
 import { EDITOR_IMPORTS } from './editor-imports';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import {
   type EditorForm,
   type InscriptionPriceRow,
@@ -45,7 +46,7 @@ export type StoredInscription = Inscription & {
 @Component({
   selector: 'app-registrations-edit',
   imports: [...EDITOR_IMPORTS],
-  providers: [GlobalInscriptionsService],
+  providers: [GlobalInscriptionsService, provideDayjsDateAdapter()],
   templateUrl: './registration-editor.component.html',
   styleUrl: './registration-editor.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -34,6 +34,7 @@ import {
   splitInstant,
 } from './slide-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { TimeFieldComponent } from '@shared/components/time-field/time-field.component';
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -62,6 +63,7 @@ const MAX_YEARS = 5;
     MatProgressSpinnerModule,
     TranslatePipe,
     DateErrorsComponent,
+    TimeFieldComponent,
   ],
   providers: [provideDateFieldCalendar()],
   templateUrl: './store-admin-add-slider.component.html',

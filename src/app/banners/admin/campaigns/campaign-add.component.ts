@@ -25,6 +25,7 @@ import { linkValidator, withoutOwnSite } from '../admin-links';
 import { isAcceptedVideo, uniformVideoAddress, videoPageAddress } from './campaign-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { TimeFieldComponent } from '@shared/components/time-field/time-field.component';
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -49,6 +50,7 @@ export const CAMPAIGN_IMAGE_MAX = 2 * 1024 * 1024;
     MatProgressSpinnerModule,
     TranslatePipe,
     DateErrorsComponent,
+    TimeFieldComponent,
   ],
   providers: [provideDateFieldCalendar()],
   templateUrl: './campaign-add.component.html',

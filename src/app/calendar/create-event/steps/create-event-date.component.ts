@@ -47,6 +47,7 @@ import {
 import { WizardEvents } from '../wizard-events';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { TimeFieldComponent } from '@shared/components/time-field/time-field.component';
 
 const FREQUENCIES = [
   { value: 'DAILY', label: 'module.calendar.answers.every_daye' },
@@ -93,6 +94,7 @@ const KINDS = [
     TranslatePipe,
     DateErrorsComponent,
     FilteredMatSelectComponent,
+    TimeFieldComponent,
   ],
   templateUrl: './create-event-date.component.html',
   styleUrl: './wizard-step.scss',
