@@ -171,7 +171,7 @@ describe('BannersService', () => {
   });
 
   it('keeps a read older list for the club that asked, before it emits', () => {
-    let held: number[] | undefined;
+    let held: unknown[] | undefined;
     banners.getClubBanners().subscribe(() => (held = banners.getBanners()?.map((row) => row.id)));
     olderAnswer.next([banner(2, { position: 'left' })]);
     expect(held).toEqual([2]);
