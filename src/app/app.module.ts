@@ -44,6 +44,8 @@ import {
 } from './root/root-start';
 import { provideIonic } from './core/platform/provide-ionic';
 import { SAVED_PICTURE_BUS } from './shared/components/image-cropper/picture-events';
+import { CLUB_SECTIONS } from './shared/components/multiple-team-selector/club-sections';
+import { SectionsService } from './teams/sections.service';
 import { firstAppInitializer } from './start-up';
 import { TAB_SCREENS_PROVIDER } from './tab-screens';
 
@@ -76,6 +78,8 @@ import { TAB_SCREENS_PROVIDER } from './tab-screens';
     { provide: TAG_MANAGER_ID, useValue: 'DUMMY' },
     // The picture dialog announces saved pictures on the banners' bus, which the top bars follow.
     { provide: SAVED_PICTURE_BUS, useExisting: BannersService },
+    // The team selectors in shared read the sections the teams area holds.
+    { provide: CLUB_SECTIONS, useExisting: SectionsService },
     MenuService,
     TAB_SCREENS_PROVIDER,
     // Web storage is the LOCALSTORAGE token of the storage service, which provides itself.
