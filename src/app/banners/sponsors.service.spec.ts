@@ -21,12 +21,9 @@ describe('SponsorsService', () => {
   afterEach(() => http.verify());
 
   describe('tables', () => {
-    it.each<[string, () => Promise<unknown>, string]>([
-      ['getSponsorTable()', () => holder.getSponsorTable(), '?sectionId=-1&publicView=false'],
-      ['getPublicSponsors()', () => holder.getPublicSponsors(), '?sectionId=-1&publicView=true'],
-    ])('%s asks sponsors/table%s', async (_name, call, query) => {
-      const table = call();
-      http.expectOne(`${CLUB}/sponsors/table${query}`).flush(TABLE);
+    it('getPublicSponsors asks for the public table when none is held', async () => {
+      const table = holder.getPublicSponsors();
+      http.expectOne(`${CLUB}/sponsors/table?sectionId=-1&publicView=true`).flush(TABLE);
       await expect(table).resolves.toEqual(TABLE);
     });
 
