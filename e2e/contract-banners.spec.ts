@@ -277,7 +277,7 @@ test.describe('sponsors', () => {
     expect(table[0]['children']).toContainEqual(
       expect.objectContaining({ id: 11, footerVisibility: true, sponsorPageVisibility: true }),
     );
-    expect(ok(await call('ApiSponsorsService', 'getSponsors'))).toEqual(table);
+    expect(ok(await call('SponsorsService', 'getPublicSponsors'))).toEqual(table);
     refused(await call('ApiSponsorsService', 'getSponsorTable'), 401);
   });
 

@@ -1014,7 +1014,7 @@ const rows: Row[] = [
     name: 'setGame makes the fetched game the open game',
     who: 'nobody',
     run: async (call) => {
-      ok(await call('ApiGamesService', 'setGame', 7005));
+      ok(await call('GameService', 'openGame', 7005));
       return call('GameService', 'getGameId');
     },
     expected: (value) => expect(value).toBe('7005'),

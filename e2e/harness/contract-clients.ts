@@ -33,6 +33,7 @@ import { PublicationsService } from '../../src/app/publications/publications.ser
 import { ApiBannersService } from '../../src/app/communications/banners/api-banners.service';
 import { ApiCampaignService } from '../../src/app/communications/banners/api-campaign.service';
 import { ApiSponsorsService } from '../../src/app/communications/banners/api-sponsors.service';
+import { SponsorsService } from '../../src/app/banners/sponsors.service';
 import { ApiMessagesService } from '../../src/app/communications/messages/api-messages.service';
 import { ApiStoreService } from '../../src/app/communications/store/api-store.service';
 import { StoreSlidersProbe } from './store-sliders-probe';
@@ -72,6 +73,7 @@ export const CONTRACT_CLIENTS: Record<string, Type<unknown>> = {
   ApiBannersService,
   ApiCampaignService,
   ApiSponsorsService,
+  SponsorsService,
   ApiMessagesService,
   ApiStoreService,
   StoreSlidersProbe,

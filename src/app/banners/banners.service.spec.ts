@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { ApiBannersService } from '../communications/banners/api-banners.service';
 import { AppService } from '../core/services/app/app.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
@@ -9,13 +11,16 @@ describe('BannersService', () => {
   let banners: BannersService;
   let clubId: string;
   let homePage: boolean;
+  let olderAnswer: Subject<Banner[]>;
 
   beforeEach(() => {
+    olderAnswer = new Subject<Banner[]>();
     clubId = '1';
     homePage = false;
     TestBed.configureTestingModule({
       providers: [
         { provide: ClubsService, useValue: { getClubId: () => clubId } },
+        { provide: ApiBannersService, useValue: { getClubBanners: () => olderAnswer } },
         { provide: AppService, useValue: { getIsHomePage: () => homePage } },
         {
           provide: ImagesService,
@@ -163,5 +168,19 @@ describe('BannersService', () => {
     expect(banners.getBanners()).toBeNull();
     clubId = '7';
     expect(banners.getBanners('left')?.map((entry) => entry.id)).toEqual([2]);
+  });
+
+  it('keeps a read older list for the club that asked, before it emits', () => {
+    let held: unknown[] | undefined;
+    banners.getClubBanners().subscribe(() => (held = banners.getBanners()?.map((row) => row.id)));
+    olderAnswer.next([banner(2, { position: 'left' })]);
+    expect(held).toEqual([2]);
+
+    banners.getClubBanners().subscribe();
+    clubId = '7';
+    olderAnswer.next([banner(3, { position: 'left' })]);
+    expect(banners.getBanners()).toBeNull();
+    clubId = '1';
+    expect(banners.getBanners('left')?.map((row) => row.id)).toEqual([3]);
   });
 });

@@ -1,4 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { type Observable, tap } from 'rxjs';
+import { ApiBannersService } from '../communications/banners/api-banners.service';
 import { AppService } from '../core/services/app/app.service';
 import { EventBus } from '../core/services/app/event-bus';
 import type { BannersMessages } from './banners-events';
@@ -44,6 +46,7 @@ export class BannersService extends EventBus<BannersMessages> {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
+  private readonly injector = inject(Injector);
 
   private newer: Owned<BannerPositions> | null = null;
   private older: Owned<OlderBanners> | null = null;
@@ -123,6 +126,16 @@ export class BannersService extends EventBus<BannersMessages> {
   }
   get rightBanner(): Banner[] {
     return this.own(this.older)?.right ?? [];
+  }
+
+  /** The club's older-layout banners, kept (for the club asked) before the stream emits. */
+  getClubBanners(): Observable<Banner[]> {
+    const clubId = this.clubs.getClubId();
+    // Asked for here only, so that holding banners needs no HTTP set-up.
+    return this.injector
+      .get(ApiBannersService)
+      .getClubBanners()
+      .pipe(tap((list) => this.setBanners(list, clubId)));
   }
 
   /**

@@ -1,14 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { type Observable, tap } from 'rxjs';
+import { ApiCampaignService } from '../communications/banners/api-campaign.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import type { CampaignClubEntry, CampaignList, PublicCampaign } from './campaign.model';
+import type { CampaignList, PublicCampaign } from './campaign.model';
 
-/** The public campaign of an answer: its first entry's first campaign, or "" when there is none. */
-export function publicCampaignOf(answer: unknown): PublicCampaign | '' {
-  const entry = Array.isArray(answer) ? (answer[0] as CampaignClubEntry | undefined) : undefined;
-  const campaign = Array.isArray(entry?.campaign) ? entry.campaign[0] : undefined;
-  if (!entry || !campaign) return '';
-  return { ...campaign, clubId: entry.id, clubOwnerId: entry.cludOwnerId ?? null };
-}
+// Moved beside the REST client that applies it.
+export { publicCampaignOf } from '../communications/banners/campaign-query';
 
 interface Owned<T> {
   clubId: string;
@@ -22,8 +19,14 @@ interface Owned<T> {
 @Injectable({ providedIn: 'root' })
 export class CampaignsService {
   private readonly clubs = inject(ClubsService);
+  private readonly injector = inject(Injector);
   private campaigns: Owned<CampaignList> | null = null;
   private publicCampaign: Owned<PublicCampaign | ''> | null = null;
+
+  // Asked for at the first read, so that holding values needs no HTTP set-up.
+  private client(): ApiCampaignService {
+    return this.injector.get(ApiCampaignService);
+  }
 
   private own<T>(held: Owned<T> | null): T | undefined {
     return held && held.clubId === this.clubs.getClubId() ? held.value : undefined;
@@ -39,11 +42,27 @@ export class CampaignsService {
   }
 
   /** `clubId`: the club the answer was asked for, when it may have changed since. */
-  setPublicCampaign(answer: unknown, clubId = this.clubs.getClubId()): void {
-    this.publicCampaign = { clubId, value: publicCampaignOf(answer) };
+  setPublicCampaign(campaign: PublicCampaign | '', clubId = this.clubs.getClubId()): void {
+    this.publicCampaign = { clubId, value: campaign };
   }
 
   getPublicCampaign(): PublicCampaign | '' | undefined {
     return this.own(this.publicCampaign);
+  }
+
+  /** The club's campaigns (and a child club's owner's), kept for the club that asked. */
+  getClubCampaigns(): Observable<CampaignList> {
+    const clubId = this.clubs.getClubId();
+    return this.client()
+      .getClubCampaigns()
+      .pipe(tap((list) => this.setCampaigns(list, clubId)));
+  }
+
+  /** The campaign the club's visitors may be shown now ("" for none), kept for the club that asked. */
+  getRandomCampaign(): Observable<PublicCampaign | ''> {
+    const clubId = this.clubs.getClubId();
+    return this.client()
+      .getRandomCampaign()
+      .pipe(tap((campaign) => this.setPublicCampaign(campaign, clubId)));
   }
 }

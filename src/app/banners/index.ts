@@ -2,3 +2,5 @@
 export type { ShownBanner } from './banner.model';
 export type { PublicCampaign } from './campaign.model';
 export type { SponsorCategory, SponsorTable, SponsorsConfig } from './sponsor.model';
+export { CampaignsService } from './campaigns.service';
+export { SponsorsService } from './sponsors.service';

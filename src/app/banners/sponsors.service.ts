@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ApiSponsorsService } from '../communications/banners/api-sponsors.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import type { SponsorTable } from './sponsor.model';
 
@@ -13,6 +14,7 @@ type Id = number | string;
 export class SponsorsService {
   private readonly clubs = inject(ClubsService);
   private readonly tables = new Map<string, SponsorTable>();
+  private readonly injector = inject(Injector);
 
   private key(publicView: boolean, sectionId: Id, clubId = this.clubs.getClubId()): string {
     return [clubId, publicView === true, String(sectionId)].join('|');
@@ -33,5 +35,24 @@ export class SponsorsService {
 
   getSponsors(publicView = false, sectionId: Id = -1): SponsorTable | undefined {
     return this.tables.get(this.key(publicView, sectionId));
+  }
+
+  /**
+   * The sponsors table, held for the club, view and section asked; an empty
+   * answer is an empty table. A failure leaves what was held.
+   */
+  async getSponsorTable(sectionId: Id = -1, publicView = false): Promise<SponsorTable> {
+    const clubId = this.clubs.getClubId();
+    // Asked for here only, so that holding tables needs no HTTP set-up.
+    const api = this.injector.get(ApiSponsorsService);
+    const table = await api.getSponsorTable(sectionId, publicView);
+    this.setSponsors(table, publicView, sectionId, clubId);
+    return table;
+  }
+
+  /** The public table: the one held for the club, else fetched. */
+  getPublicSponsors(): Promise<SponsorTable> {
+    const held = this.getSponsors(true);
+    return held ? Promise.resolve(held) : this.getSponsorTable(-1, true);
   }
 }

@@ -1,5 +1,7 @@
 import { signal, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of } from 'rxjs';
+import { ApiCmService } from '../communications/auth/api-cm.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../core/services/dates/date-library.service';
 import { StorageService } from '../core/services/storage/storage.service';
@@ -16,6 +18,7 @@ import type { LicenseResource, TournamentResource } from './cm.model';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 const NOW = new Date('2025-06-15T12:00:00Z');
+const publicCalendar = vi.fn();
 
 describe('getOpenEventStatus', () => {
   it.each([
@@ -77,6 +80,7 @@ describe('CmService', () => {
     clubId.set('3');
     TestBed.configureTestingModule({
       providers: [
+        { provide: ApiCmService, useValue: { getAllPublic: publicCalendar } },
         {
           provide: ClubsService,
           useValue: {
@@ -170,6 +174,17 @@ describe('CmService', () => {
     };
     const view = cm.parseCompetition(tournament(window));
     expect(view.inscription.dates()).toBe('01/05/2099 10:00 - 02/06/2099 00:30');
+  });
+
+  it('keeps the parsed tournaments of the public calendar and answers the document unchanged', async () => {
+    const doc = { data: [tournament({}), { ...tournament({}), id: '2' }] };
+    publicCalendar.mockReturnValue(of(doc));
+    await expect(firstValueFrom(cm.getAllPublic('2026-01-01', null))).resolves.toBe(doc);
+    expect(publicCalendar).toHaveBeenCalledWith('2026-01-01', null);
+    expect(cm.cachedCompetitions.value.map((view) => [view.id, view.name()])).toEqual([
+      ['1', 'T'],
+      ['2', 'T'],
+    ]);
   });
 
   it('converts the price exactly and reads the category rule', () => {

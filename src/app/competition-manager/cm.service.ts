@@ -8,7 +8,9 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, tap } from 'rxjs';
+import { ApiCmService } from '../communications/auth/api-cm.service';
+import { extractList } from '../core/http/api-results';
 import { GlobalVarsService } from '../../globals/globals.variable';
 import {
   decimalTextToMinorUnits,
@@ -227,6 +229,9 @@ export class CmService extends EventBus<CmMessages> {
   readonly fishes = new CmState<FishSpecies[]>([]);
   readonly provisionalCapture = new CmState<Capture | null>(null);
 
+  /** Tournaments of the last public calendar answer. */
+  readonly cachedCompetitions = new BehaviorSubject<Tournament[]>([]);
+
   selectedLicense: LicenseResource | null = null;
   selectedTryout: JsonApiResource | null = null;
   isCroquet = false;
@@ -340,6 +345,20 @@ export class CmService extends EventBus<CmMessages> {
 
   fishName(code: string): string {
     return this.fishes.get().find((fish) => fish.code === code)?.name ?? code;
+  }
+
+  /** The club federation's public calendar; its tournaments are kept, parsed, before it answers. */
+  getAllPublic(start?: string | null, end?: string | null) {
+    return this.injector
+      .get(ApiCmService)
+      .getAllPublic(start, end)
+      .pipe(
+        tap((body) =>
+          this.cachedCompetitions.next(
+            extractList<JsonApiResource>(body.data).map((entry) => this.parseCompetition(entry)),
+          ),
+        ),
+      );
   }
 
   parseCompetition(resource: TournamentResource): Tournament {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ApiGamesService } from '../communications/games/api-games.service';
 import { AuthService } from '../core/services/auth/auth.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
@@ -7,10 +8,15 @@ import { GameService } from './game.service';
 
 describe('GameService', () => {
   let service: GameService;
+  let fetched: { resolve: (game: object) => void; reject: (failure: unknown) => void };
+  const getGameById = vi.fn(
+    () => new Promise((resolve, reject) => (fetched = { resolve, reject })),
+  );
 
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
+        { provide: ApiGamesService, useValue: { getGameById } },
         {
           provide: ClubsService,
           useValue: {
@@ -30,6 +36,24 @@ describe('GameService', () => {
       ],
     });
     service = TestBed.inject(GameService);
+  });
+
+  it('opens a fetched game only once it has come', async () => {
+    const done = service.openGame(5);
+    expect(getGameById).toHaveBeenCalledWith(5);
+    expect(service.getGameId()).toBe('-1');
+    fetched.resolve({ id: 5, status: 'finished' });
+    await expect(done).resolves.toEqual({ id: 5, status: 'finished' });
+    expect(service.getGame()).toEqual({ id: 5, status: 'finished' });
+    expect(service.getGameId()).toBe('5');
+  });
+
+  it('leaves the open game as it was when the fetch fails', async () => {
+    service.setGame({ id: 1 });
+    const done = service.openGame(5);
+    fetched.reject({ status: 404 });
+    await expect(done).rejects.toMatchObject({ status: 404 });
+    expect(service.getGameId()).toBe('1');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
 import type { Game } from '@app/competitions';
+import { ApiGamesService } from '../communications/games/api-games.service';
 import { TeamService } from '@app/teams';
 import { type GamePermits, NO_PERMITS, gamePermits, hasRoleInBothCallUps } from './game-permits';
 
@@ -65,6 +66,13 @@ export class GameService extends EventBus<GameMessages> implements GamePermits {
     this.game = game ?? null;
     const id = game?.id;
     if (id !== undefined && id !== null && id !== '') this.gameId = String(id);
+  }
+
+  /** Resolves once the fetched game is the open game; a failed fetch leaves the open one. */
+  async openGame(gameId: Id): Promise<Game> {
+    const game = await this.injector.get(ApiGamesService).getGameById(gameId);
+    this.setGame(game);
+    return game;
   }
 
   /** The open game, or an empty record. */

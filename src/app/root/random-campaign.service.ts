@@ -4,7 +4,7 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
-import type { PublicCampaign } from '@app/banners';
+import { CampaignsService, type PublicCampaign } from '@app/banners';
 import { ApiCampaignService } from '../communications/banners/api-campaign.service';
 import { AppService } from '../core/services/app/app.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
@@ -49,6 +49,7 @@ function loadCampaignView() {
 @Injectable({ providedIn: 'root' })
 export class RandomCampaignService {
   private readonly api = inject(ApiCampaignService);
+  private readonly campaigns = inject(CampaignsService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly router = inject(Router);
@@ -71,7 +72,7 @@ export class RandomCampaignService {
     // The dialog's code comes while the campaign is asked for, not after the answer; on a first
     // visit the campaign waits for the cookie bar, and so does its code.
     if (this.choiceMade()) this.prefetchView();
-    this.api.getRandomCampaign().subscribe({
+    this.campaigns.getRandomCampaign().subscribe({
       next: (campaign) => {
         if (!campaign) {
           this.asking = false;

@@ -13,6 +13,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ApiSponsorsService } from '@communications/banners/api-sponsors.service';
+import { SponsorsService } from '../sponsors.service';
 import type { Sponsor, SponsorCategory, SponsorsConfig } from '../sponsor.model';
 import { partnerLink } from '../sponsor-link';
 import { SponsorsCarouselComponent } from './sponsors-carousel.component';
@@ -46,6 +47,7 @@ const PHONE_SLIDES = 2;
 export class FooterSponsorsComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly api = inject(ApiSponsorsService);
+  private readonly sponsorTables = inject(SponsorsService);
   private readonly layout = inject(LayoutService);
   private readonly app = inject(AppService);
   private readonly device = inject(DeviceLayoutService);
@@ -89,7 +91,7 @@ export class FooterSponsorsComponent implements OnInit {
   async getNewSponsors(): Promise<void> {
     let table: unknown;
     try {
-      table = await this.api.getSponsorTable(-1, true);
+      table = await this.sponsorTables.getSponsorTable(-1, true);
     } catch {
       // The client has logged it; the footer stays hidden.
       return;

@@ -3,7 +3,6 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { CmService } from '../../competition-manager/cm.service';
 import {
   ApiCmService,
   FEDERATION_GENERIC_ERROR,
@@ -73,18 +72,10 @@ describe('ApiCmService', () => {
 
   beforeEach(() => {
     clubId = '3';
-    http = setUpClubHttp(
-      {
-        getClubId: () => clubId,
-        getClubData: () => ({ leveradeFederationId: 591 }),
-      },
-      [
-        {
-          provide: CmService,
-          useValue: { parseCompetition: (entry: { id: string }) => ({ id: entry.id }) },
-        },
-      ],
-    );
+    http = setUpClubHttp({
+      getClubId: () => clubId,
+      getClubData: () => ({ leveradeFederationId: 591 }),
+    });
     api = TestBed.inject(ApiCmService);
   });
 
@@ -201,15 +192,14 @@ describe('ApiCmService', () => {
     expect(value).toEqual(Array.isArray(value) ? [] : {});
   });
 
-  it('asks the public calendar of the club federation and keeps its tournaments', async () => {
+  it('asks the public calendar of the club federation and answers the document', async () => {
     const answer = firstValueFrom(api.getAllPublic('2026-01-01', null));
     http
       .expectOne(
         `${MNG}/v2/managers/591/tournaments-calendar?management-types=federative,open&start-date=2026-01-01`,
       )
       .flush({ data: [{ id: 't1' }, { id: 't2' }] });
-    await answer;
-    expect(api.cachedCompetitions.value).toEqual([{ id: 't1' }, { id: 't2' }]);
+    await expect(answer).resolves.toEqual({ data: [{ id: 't1' }, { id: 't2' }] });
   });
 
   it('hands a federation failure to the caller for the error reader', async () => {

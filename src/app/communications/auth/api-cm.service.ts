@@ -1,9 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, catchError, map, tap } from 'rxjs';
+import { BehaviorSubject, Observable, catchError, map } from 'rxjs';
 import { environment } from '@globals/environment';
-import type { JsonApiDocument, JsonApiResource, Tournament } from './cm.model';
-import { CmService } from '../../competition-manager/cm.service';
+import type { JsonApiDocument, JsonApiResource } from './cm.model';
 import { extractData, extractList, handleError } from '../../core/http/api-results';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -96,7 +95,6 @@ type OneDoc = JsonApiDocument<JsonApiResource>;
 export class ApiCmService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
-  private readonly cm = inject(CmService);
   private readonly requests = new ClubRequests(this.http, this.clubs, { checkPathValues: false });
 
   readonly competitionManagerUrl = environment.apiMng.URL;
@@ -108,8 +106,6 @@ export class ApiCmService {
     'tamrok-cache': 'no-cache',
   });
 
-  /** Tournaments of the last public calendar answer. */
-  readonly cachedCompetitions = new BehaviorSubject<Tournament[]>([]);
   readonly currentCompetition = new BehaviorSubject<JsonApiResource | null>(null);
   readonly currentEventTryouts = new BehaviorSubject<JsonApiResource[]>([]);
 
@@ -154,11 +150,6 @@ export class ApiCmService {
       this.competitionManagerUrl + apiPath(FEDERATION_PATHS.calendar, { federationId }) + query;
     return this.http.get<Doc>(address, { headers: this.jsonHeaders }).pipe(
       map((body) => extractData<Doc>(body)),
-      tap((body) =>
-        this.cachedCompetitions.next(
-          extractList<JsonApiResource>(body.data).map((entry) => this.cm.parseCompetition(entry)),
-        ),
-      ),
       catchError(handleError),
     );
   }

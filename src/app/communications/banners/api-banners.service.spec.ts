@@ -2,7 +2,6 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { BannersService } from '../../banners/banners.service';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiBannersService } from './api-banners.service';
 
@@ -11,11 +10,9 @@ const CLUB = `${environment.api.URL}/clubs/1`;
 describe('ApiBannersService', () => {
   let api: ApiBannersService;
   let http: HttpTestingController;
-  let holder: { setBanners: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    holder = { setBanners: vi.fn() };
-    http = setUpClubHttp({ getClubId: () => '1' }, [{ provide: BannersService, useValue: holder }]);
+    http = setUpClubHttp({ getClubId: () => '1' });
     api = TestBed.inject(ApiBannersService);
   });
 
@@ -103,12 +100,11 @@ describe('ApiBannersService', () => {
     await expect(firstValueFrom(call())).rejects.toBeTruthy();
   });
 
-  it('keeps the older banners in the holder, for the club asked, before emitting', async () => {
+  it('reads the older banners', async () => {
     const list = [{ id: 64, position: 'left' }];
     const result = firstValueFrom(api.getClubBanners());
     http.expectOne(`${CLUB}/banners/old`).flush(list);
     expect(await result).toEqual(list);
-    expect(holder.setBanners).toHaveBeenCalledWith(list, '1');
   });
 
   it('hands a refused move into a locked position to the caller', async () => {

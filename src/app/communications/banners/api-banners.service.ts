@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, tap } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type {
   Banner,
@@ -9,7 +9,6 @@ import type {
   BannerPositions,
   OlderBannerBody,
 } from './banner.model';
-import { BannersService } from '../../banners/banners.service';
 import { UPLOAD_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests } from '../clubs/club-requests';
 import { BANNER_PATHS } from '../paths/banners.paths';
@@ -22,7 +21,6 @@ type Ids = Id | readonly Id[];
 @Injectable({ providedIn: 'root' })
 export class ApiBannersService {
   private readonly clubs = inject(ClubsService);
-  private readonly holder = inject(BannersService);
   private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
 
   // newer positions
@@ -57,12 +55,9 @@ export class ApiBannersService {
 
   // older layout
 
-  /** The club's older-layout banners, kept in the holder before the stream emits. */
+  /** The club's older-layout banners. */
   getClubBanners(): Observable<Banner[]> {
-    const clubId = this.clubs.getClubId();
-    return this.requests
-      .list<Banner>(BANNER_PATHS.older)
-      .pipe(tap((list) => this.holder.setBanners(list, clubId)));
+    return this.requests.list<Banner>(BANNER_PATHS.older);
   }
 
   getClubBanner(id: Id): Observable<Banner> {

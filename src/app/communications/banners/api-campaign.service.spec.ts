@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { CampaignsService } from '../../banners/campaigns.service';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiCampaignService } from './api-campaign.service';
 
@@ -48,7 +47,6 @@ describe('ApiCampaignService', () => {
     });
     request.flush([{ id: 1, cludOwnerId: null, campaign: [{ id: 4, link: '/news' }] }]);
     await expect(campaign).resolves.toEqual({ id: 4, link: '/news', clubId: 1, clubOwnerId: null });
-    expect(TestBed.inject(CampaignsService).getPublicCampaign()).toMatchObject({ id: 4 });
   });
 
   it('answers "" when the club has no campaign', async () => {
@@ -66,7 +64,7 @@ describe('ApiCampaignService', () => {
     );
   });
 
-  it('posts the club list query and keeps the answer as it comes', async () => {
+  it('posts the club list query and answers as it comes', async () => {
     const list = firstValueFrom(api.getClubCampaigns());
     const request = http.expectOne(`${environment.api.URL}/clubs/1/campaign`);
     expect(request.request.body).toEqual({
@@ -77,7 +75,6 @@ describe('ApiCampaignService', () => {
     });
     request.flush(null);
     await expect(list).resolves.toEqual({});
-    expect(TestBed.inject(CampaignsService).getCampaigns()).toEqual({});
   });
 
   it.each<[string, () => Observable<unknown>, string, string, unknown, unknown]>([
@@ -124,15 +121,12 @@ describe('ApiCampaignService', () => {
     expect(campaign).toEqual({ title: 'T', active: true });
   });
 
-  it('hands a failure on and keeps the campaigns held', async () => {
-    const holder = TestBed.inject(CampaignsService);
-    holder.setCampaigns([{ id: 1, campaign: [] }]);
+  it('hands a failure on', async () => {
     const list = firstValueFrom(api.getClubCampaigns());
     http
       .expectOne(`${environment.api.URL}/clubs/1/campaign`)
       .flush({}, { status: 500, statusText: 'Server Error' });
     await expect(list).rejects.toMatchObject({ status: 500 });
-    expect(holder.getCampaigns()).toEqual([{ id: 1, campaign: [] }]);
     expect(console.error).toHaveBeenCalledWith('An error occurred', expect.anything());
   });
 });

@@ -3,11 +3,15 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import type { Campaign, CampaignBody, CampaignList, PublicCampaign } from './campaign.model';
-import { CampaignsService, publicCampaignOf } from '../../banners/campaigns.service';
+import {
+  type Campaign,
+  type CampaignBody,
+  type CampaignList,
+  type PublicCampaign,
+} from './campaign.model';
 import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
 import { CAMPAIGN_PATHS } from '../paths/campaigns.paths';
-import { clubCampaignsQuery, publicCampaignQuery } from './campaign-query';
+import { clubCampaignsQuery, publicCampaignOf, publicCampaignQuery } from './campaign-query';
 
 type Id = string | number;
 
@@ -16,7 +20,6 @@ type Id = string | number;
 export class ApiCampaignService {
   private readonly clubs = inject(ClubsService);
   private readonly auth = inject(AuthService);
-  private readonly campaigns = inject(CampaignsService);
   private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
 
   private headers(): HttpHeaders {
@@ -34,31 +37,19 @@ export class ApiCampaignService {
     return this.requests.json<T>(method, template, values, { body, headers: this.headers() });
   }
 
-  /** The club's campaigns (and a child club's owner's), kept in the holder. */
+  /** The club's campaigns (and a child club's owner's), as the answer comes. */
   getClubCampaigns(): Observable<CampaignList> {
-    const clubId = this.clubs.getClubId();
-    return this.send<CampaignList>('POST', CAMPAIGN_PATHS.query, {}, clubCampaignsQuery()).pipe(
-      map((list) => {
-        this.campaigns.setCampaigns(list, clubId);
-        return list;
-      }),
-    );
+    return this.send<CampaignList>('POST', CAMPAIGN_PATHS.query, {}, clubCampaignsQuery());
   }
 
   /** The campaign the club's visitors may be shown now, or "" when there is none. */
   getRandomCampaign(): Observable<PublicCampaign | ''> {
-    const clubId = this.clubs.getClubId();
     return this.send<unknown>(
       'POST',
       CAMPAIGN_PATHS.query,
       {},
       publicCampaignQuery(new Date()),
-    ).pipe(
-      map((answer) => {
-        this.campaigns.setPublicCampaign(answer, clubId);
-        return publicCampaignOf(answer);
-      }),
-    );
+    ).pipe(map((answer) => publicCampaignOf(answer)));
   }
 
   /** The created campaign, as the answer comes. */

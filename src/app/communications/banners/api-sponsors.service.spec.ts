@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import type { Club } from '../../core/services/clubs/club.model';
-import { SponsorsService } from '../../banners/sponsors.service';
 import { ApiSponsorsService } from './api-sponsors.service';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 
@@ -136,53 +135,23 @@ describe('ApiSponsorsService', () => {
     expect(http.expectOne(`${CLUB}/sponsor/category`).request.body).toMatchObject({ sectionId: 2 });
   });
 
-  describe('tables', () => {
-    it.each<[string, () => Promise<unknown>, string]>([
-      ['getSponsorTable()', () => api.getSponsorTable(), '?sectionId=-1&publicView=false'],
-      [
-        'getSponsorTable("-1", true)',
-        () => api.getSponsorTable('-1', true),
-        '?sectionId=-1&publicView=true',
-      ],
-      ['getSponsors()', () => api.getSponsors(), '?sectionId=-1&publicView=true'],
-    ])('%s asks sponsors/table%s', async (_name, call, query) => {
-      const table = call();
-      http.expectOne(`${CLUB}/sponsors/table${query}`).flush(TABLE);
-      await expect(table).resolves.toEqual(TABLE);
-    });
+  it.each([
+    ['getSponsorTable()', () => api.getSponsorTable(), '?sectionId=-1&publicView=false'],
+    [
+      'getSponsorTable("-1", true)',
+      () => api.getSponsorTable('-1', true),
+      '?sectionId=-1&publicView=true',
+    ],
+  ])('%s asks sponsors/table%s', async (_name, call, query) => {
+    const table = call();
+    http.expectOne(`${CLUB}/sponsors/table${query}`).flush(TABLE);
+    await expect(table).resolves.toEqual(TABLE);
+  });
 
-    it('getSponsors answers the public table held for the club, and never the back office one', async () => {
-      const back = api.getSponsorTable();
-      http.expectOne(`${CLUB}/sponsors/table?sectionId=-1&publicView=false`).flush(TABLE);
-      await back;
-      const first = api.getSponsors();
-      http.expectOne(`${CLUB}/sponsors/table?sectionId=-1&publicView=true`).flush([]);
-      await expect(first).resolves.toEqual([]);
-      await expect(api.getSponsors()).resolves.toEqual([]);
-      clubId = '2';
-      const other = api.getSponsors();
-      http
-        .expectOne(`${environment.api.URL}/clubs/2/sponsors/table?sectionId=-1&publicView=true`)
-        .flush(TABLE);
-      await expect(other).resolves.toEqual(TABLE);
-    });
-
-    it('takes an empty answer as an empty table', async () => {
-      const table = api.getSponsorTable();
-      http.expectOne(() => true).flush(null);
-      await expect(table).resolves.toEqual([]);
-      expect(TestBed.inject(SponsorsService).getSponsors()).toEqual([]);
-    });
-
-    it('rejects a failed read and keeps the held table', async () => {
-      const holder = TestBed.inject(SponsorsService);
-      holder.setSponsors(TABLE, true);
-      const table = api.getSponsorTable(-1, true);
-      http.expectOne(() => true).flush({}, { status: 503, statusText: 'Unavailable' });
-      await expect(table).rejects.toMatchObject({ status: 503 });
-      expect(holder.getSponsors(true)).toEqual(TABLE);
-      expect(console.error).toHaveBeenCalledWith('An error occurred', expect.anything());
-    });
+  it('takes an empty table answer as an empty table', async () => {
+    const table = api.getSponsorTable();
+    http.expectOne(() => true).flush(null);
+    await expect(table).resolves.toEqual([]);
   });
 
   describe('configuration', () => {

@@ -12,7 +12,6 @@ import type {
   SponsorsConfigBody,
   SponsorTable,
 } from './sponsor.model';
-import { SponsorsService } from '../../banners/sponsors.service';
 import { ClubRequests } from '../clubs/club-requests';
 import { SPONSOR_PATHS } from '../paths/sponsors.paths';
 
@@ -23,14 +22,7 @@ type Ids = Id | readonly Id[];
 @Injectable({ providedIn: 'root' })
 export class ApiSponsorsService {
   private readonly clubs = inject(ClubsService);
-  private readonly holder = inject(SponsorsService);
   private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
-
-  /** The public table: the one held for the club, else fetched. */
-  getSponsors(): Promise<SponsorTable> {
-    const held = this.holder.getSponsors(true);
-    return held ? Promise.resolve(held) : this.getSponsorTable(-1, true);
-  }
 
   /** The club record's copy unless forced; a fetched one replaces that copy. */
   getSponsorConfig(force = false): Observable<SponsorsConfig> {
@@ -50,24 +42,13 @@ export class ApiSponsorsService {
       .pipe(map((config) => this.keepConfig(config, clubId)));
   }
 
-  /**
-   * The sponsors table, held for the club, view and section asked; an empty
-   * answer is an empty table. A failure leaves what was held.
-   */
+  /** The sponsors table of the view and section asked; an empty answer is an empty table. */
   getSponsorTable(sectionId: Id = -1, publicView = false): Promise<SponsorTable> {
     const query = [
       ['sectionId', String(sectionId)],
       ['publicView', publicView === true ? 'true' : 'false'],
     ] as const;
-    const clubId = this.clubs.getClubId();
-    return firstValueFrom(
-      this.requests.list<SponsorCategory>(SPONSOR_PATHS.table, {}, { query }).pipe(
-        map((table) => {
-          this.holder.setSponsors(table, publicView, sectionId, clubId);
-          return table;
-        }),
-      ),
-    );
+    return firstValueFrom(this.requests.list<SponsorCategory>(SPONSOR_PATHS.table, {}, { query }));
   }
 
   createSponsor(body: SponsorBody): Observable<Sponsor> {

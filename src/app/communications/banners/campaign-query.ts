@@ -1,3 +1,5 @@
+import type { CampaignClubEntry, PublicCampaign } from './campaign.model';
+
 /** One condition on a field in the platform's join-filter form. */
 export interface JoinCondition {
   op: 'is' | 'eq' | 'lte' | 'gt';
@@ -65,4 +67,12 @@ export function publicCampaignQuery(now: Date): CampaignQuery {
     joinWhere: { ...NOT_DELETED, ...shownAt(now) },
     joinParams: [...CAMPAIGN_FIELDS],
   };
+}
+
+/** The public campaign of an answer: its first entry's first campaign, or "" when there is none. */
+export function publicCampaignOf(answer: unknown): PublicCampaign | '' {
+  const entry = Array.isArray(answer) ? (answer[0] as CampaignClubEntry | undefined) : undefined;
+  const campaign = Array.isArray(entry?.campaign) ? entry.campaign[0] : undefined;
+  if (!entry || !campaign) return '';
+  return { ...campaign, clubId: entry.id, clubOwnerId: entry.cludOwnerId ?? null };
 }

@@ -1,12 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, firstValueFrom, map } from 'rxjs';
-import {
-  ClubCalendarClock,
-  groupByDay,
-  shapeForList,
-  sortByStart,
-} from '../../calendar/calendar-days';
+import { ClubCalendarClock, groupByDay, shapeForList, sortByStart } from './calendar-days';
 import type {
   CalendarDayEntry,
   CalendarEvent,

@@ -2,7 +2,6 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GameService } from '../../games/game.service';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { RefusedPathValue } from '../clubs/club-requests';
 import { ApiGamesService } from './api-games.service';
@@ -97,25 +96,6 @@ describe('ApiGamesService', () => {
     if (body !== undefined) expect(request.request.body).toEqual(body);
     request.flush(null);
     await expect(answer).resolves.toEqual({});
-  });
-
-  it('resolves setGame only once the fetched game is the open game', async () => {
-    const holder = TestBed.inject(GameService);
-    const done = api.setGame(5);
-    expect(holder.getGameId()).toBe('-1');
-    http.expectOne(`${API}/games/5`).flush({ id: 5, status: 'finished' });
-    await expect(done).resolves.toEqual({ id: 5, status: 'finished' });
-    expect(holder.getGame()).toEqual({ id: 5, status: 'finished' });
-    expect(holder.getGameId()).toBe('5');
-  });
-
-  it('leaves the open game as it was when the fetch fails', async () => {
-    const holder = TestBed.inject(GameService);
-    holder.setGame({ id: 1 });
-    const done = api.setGame(5);
-    http.expectOne(`${API}/games/5`).flush({}, { status: 404, statusText: 'Not Found' });
-    await expect(done).rejects.toMatchObject({ status: 404 });
-    expect(holder.getGameId()).toBe('1');
   });
 
   it('refuses a game id that is no whole number, sending nothing', async () => {

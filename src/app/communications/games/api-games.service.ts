@@ -6,7 +6,6 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { CompetitionScope } from '../competitions/competition.model';
 import { scopeKey } from '../competitions/competition.model';
 import type { Game, GameOfficialValues } from '../competitions/game.model';
-import { GameService } from '../../games/game.service';
 import type { ApiQueryValue } from '../clubs/api-query';
 import { NO_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
@@ -24,7 +23,6 @@ const filterValue = (ids: Ids): ApiQueryValue =>
 @Injectable({ providedIn: 'root' })
 export class ApiGamesService {
   private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
-  private readonly open = inject(GameService);
 
   // Reads carry no headers of their own.
   private get<T>(template: string, values: ClubPathValues = {}, query: Query = []): Observable<T> {
@@ -97,13 +95,6 @@ export class ApiGamesService {
 
   getGameCompleteById(gameId: Id): Observable<Game> {
     return this.get(P.complete, { gameId });
-  }
-
-  /** Resolves once the fetched game is the open game. */
-  async setGame(gameId: Id): Promise<Game> {
-    const game = await this.getGameById(gameId);
-    this.open.setGame(game);
-    return game;
   }
 
   canEditGame(gameId: Id, userId: Id): Observable<boolean | Record<string, unknown>> {

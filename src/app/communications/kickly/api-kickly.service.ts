@@ -5,10 +5,14 @@ import { handleError } from '../../core/http/api-results';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
-import { KicklyAnswer, KicklyService } from '../../dashboard/kickly/kickly.service';
 import { ClubRequests } from '../clubs/club-requests';
 import { KICKLY_PATHS } from '../paths/kickly.paths';
-import { ClubEvents } from '../../core/services/app/app-events';
+
+/** What the design tool answers to a sign-in; `data.url` is where its frame signs in. */
+export interface KicklyAnswer {
+  data?: { url?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
 
 /** What the account page sends to create the club's account in the tool. */
 export interface KicklyRegistration {
@@ -22,8 +26,6 @@ export interface KicklyRegistration {
 export class ApiKicklyService {
   private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService));
   private readonly storage = inject(StorageService);
-  private readonly kickly = inject(KicklyService);
-  private readonly clubs = inject(ClubsService);
 
   /**
    * Signs the club in to the tool: the answer when it has a body, false when
@@ -40,7 +42,6 @@ export class ApiKicklyService {
             return false as const;
           }
           this.storage.setJson(StorageKeys.kickly, { logged: true });
-          this.kickly.setData(body);
           return body;
         }),
         catchError((error: unknown) =>
@@ -51,23 +52,12 @@ export class ApiKicklyService {
       );
   }
 
-  /**
-   * Creates the club's account in the tool; the club then counts the tool as
-   * on and the side menu is rebuilt without its presentation entry. Quiet: the
-   * body holds a password.
-   */
+  /** Creates the club's account in the tool; an empty answer is an empty record. Quiet: the body holds a password. */
   register(body: KicklyRegistration): Observable<KicklyAnswer> {
     return this.requests
       .raw<KicklyAnswer | null>('POST', KICKLY_PATHS.register, {}, { body, quiet: true })
       .pipe(
-        map((answer) => {
-          const record = answer ?? {};
-          this.kickly.setData(record);
-          const modules = this.clubs.getClubData()?.clubModules ?? {};
-          this.clubs.updateDataModules({ ...modules, templateManager: 'active' });
-          this.clubs.broadcast(ClubEvents.reloadMenus);
-          return record;
-        }),
+        map((answer) => answer ?? {}),
         catchError((error: unknown) => {
           // Only the status: the request carried the password.
           console.error(

@@ -3,6 +3,7 @@ import type { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/route
 import { of, throwError } from 'rxjs';
 import { ApiKicklyService } from '@app/communications/kickly/api-kickly.service';
 import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { signInToTool } from './tool-sign-in.guard';
 
 describe('signInToTool', () => {
@@ -12,6 +13,7 @@ describe('signInToTool', () => {
       providers: [
         { provide: ApiKicklyService, useValue: { login } },
         { provide: AppService, useValue: { isServer: () => server } },
+        { provide: ClubsService, useValue: {} },
       ],
     });
     const result = TestBed.runInInjectionContext(() =>

@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import type { CanActivateFn } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { ApiKicklyService } from '@app/communications/kickly/api-kickly.service';
 import { KICKLY_LOG_IN } from '@core/guards/kickly.guard';
 import { AppService } from '@core/services/app/app.service';
+import { KicklyService } from './kickly.service';
 
 /**
  * Signs the club in to the design tool on the way to one of its pages, before their own guard
@@ -13,6 +13,6 @@ import { AppService } from '@core/services/app/app.service';
 export const signInToTool: CanActivateFn = async (_route, state) => {
   if (inject(AppService).isServer() || state.url.includes(KICKLY_LOG_IN)) return true;
   // A failed sign-in is said by the pages' own guard: it sends the club to the account page.
-  await firstValueFrom(inject(ApiKicklyService).login()).catch(() => false);
+  await firstValueFrom(inject(KicklyService).login()).catch(() => false);
   return true;
 };

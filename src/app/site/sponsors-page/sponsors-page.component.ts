@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import type { SponsorsConfig } from '@app/banners';
+import { SponsorsService, type SponsorsConfig } from '@app/banners';
 import { partnerLink } from '@app/banners/sponsor-link';
 import { ApiSponsorsService } from '@communications/banners/api-sponsors.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
@@ -121,6 +121,7 @@ type ShownSize = { width: number; height: number };
 })
 export class SponsorsPageComponent {
   private readonly api = inject(ApiSponsorsService);
+  private readonly sponsors = inject(SponsorsService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
   private readonly globals = inject(GlobalVarsService);
@@ -156,7 +157,7 @@ export class SponsorsPageComponent {
     this.failed.set(false);
     try {
       const [table, config] = await Promise.all([
-        this.api.getSponsorTable(-1, true),
+        this.sponsors.getSponsorTable(-1, true),
         firstValueFrom(this.api.getSponsorConfig(force)),
       ]);
       const { all, shown } = pageCategories(table, (id) => this.api.getSponsorImage(id));

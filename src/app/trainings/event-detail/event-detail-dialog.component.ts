@@ -160,7 +160,7 @@ export class EventDetailDialogComponent extends EventDetailActions implements On
       return;
     }
     const reads = Promise.all([
-      this.isGame ? this.gamesApi.setGame(eventId) : Promise.resolve(null),
+      this.isGame ? this.games.openGame(eventId) : Promise.resolve(null),
       firstValueFrom(this.trainingsApi.getEvent(eventId, this.isGame ? null : this.teamId)),
     ]);
     reads.then(

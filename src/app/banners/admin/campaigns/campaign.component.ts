@@ -23,6 +23,7 @@ import type { TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import type { Campaign } from '../../campaign.model';
+import { CampaignsService } from '../../campaigns.service';
 import type { CampaignDialogData } from './campaign-add.component';
 import { type CampaignTable, campaignRows, campaignTableOf } from './campaign-rows';
 import { CampaignKeys, ownCampaignsTable, ownerCampaignsTable } from './campaign-table';
@@ -76,6 +77,7 @@ type MessageKind = 'success' | 'danger' | 'alert' | 'info';
 })
 export class CampaignComponent {
   private readonly api = inject(ApiCampaignService);
+  private readonly campaigns = inject(CampaignsService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
@@ -135,7 +137,7 @@ export class CampaignComponent {
     const ticket = ++this.ticket;
     const table = this.table;
     this.settings.set(this.settingsOf(table));
-    this.api.getClubCampaigns().subscribe({
+    this.campaigns.getClubCampaigns().subscribe({
       next: (answer) => {
         if (ticket !== this.ticket || this.destroyed) return;
         const rows = campaignRows(answer, table, this.clubs.getClubId());

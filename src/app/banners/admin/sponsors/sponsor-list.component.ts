@@ -9,6 +9,7 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, map } from 'rxjs';
 import { ApiSponsorsService } from '@communications/banners/api-sponsors.service';
+import { SponsorsService } from '../../sponsors.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -65,6 +66,7 @@ type Id = string | number;
 })
 export class SponsorListComponent {
   private readonly api = inject(ApiSponsorsService);
+  private readonly sponsors = inject(SponsorsService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
@@ -157,7 +159,7 @@ export class SponsorListComponent {
     const ticket = ++this.ticket;
     this.loading.set(true);
     this.failed.set(false);
-    this.api.getSponsorTable(-1).then(
+    this.sponsors.getSponsorTable(-1).then(
       (table) => {
         if (ticket !== this.ticket || this.destroyed) return;
         this.blocks.set(categoryBlocks(table, this.handlers));

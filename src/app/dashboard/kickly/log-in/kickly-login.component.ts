@@ -11,7 +11,7 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
-import { ApiKicklyService } from '@app/communications/kickly/api-kickly.service';
+import { KicklyService } from '../kickly.service';
 
 type Field = 'fullName' | 'email' | 'password';
 
@@ -44,7 +44,7 @@ const FIELDS: Record<Field, InputSettings> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KicklyLoginComponent {
-  private readonly api = inject(ApiKicklyService);
+  private readonly kickly = inject(KicklyService);
   private readonly clubs = inject(ClubsService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
 
@@ -98,7 +98,7 @@ export class KicklyLoginComponent {
     if (this.form.invalid || this.loading()) return;
     this.loading.set(true);
     this.error.set(false);
-    this.api.register(this.form.getRawValue()).subscribe({
+    this.kickly.register(this.form.getRawValue()).subscribe({
       next: () => {
         this.loading.set(false);
         this.isRegistered.set(true);

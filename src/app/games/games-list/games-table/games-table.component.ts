@@ -20,6 +20,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiStadiumsService } from '@communications/stadiums/api-stadiums.service';
+import { GameService } from '../../game.service';
 import { CompetitionEvents } from '@app/competitions/competition-events';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import type { Game } from '@app/competitions';
@@ -66,6 +67,7 @@ export class GamesTableComponent {
   private readonly auth = inject(AuthService);
   private readonly modals = inject(ModalService);
   private readonly gamesApi = inject(ApiGamesService);
+  private readonly openGames = inject(GameService);
   private readonly stadiumsApi = inject(ApiStadiumsService);
   private readonly competitions = inject(CompetitionsService);
   private readonly teams = inject(TeamService);
@@ -329,7 +331,7 @@ export class GamesTableComponent {
     this.teams.broadcast(TeamEvents.successAlert, { message: SAVED });
     let fresh: Game;
     try {
-      fresh = await this.gamesApi.setGame(saved.id as Id);
+      fresh = await this.openGames.openGame(saved.id as Id);
     } catch {
       // Saved, but not read back: the row shows what the editor returned.
       fresh = saved;

@@ -14,7 +14,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { SeasonService } from '@core/services/clubs/season.service';
-import { SectionsService } from '@app/teams/sections.service';
+import { CLUB_SECTIONS } from './club-sections';
 import { TamrokMultipleCheckboxSelectorComponent } from './tamrok-multiple-checkbox-selector.component';
 import { TamrokMultipleTeamSelectorComponent } from './tamrok-multiple-team-selector.component';
 import type { SectionizedTeams, TeamOption } from '@communications/teams/team.model';
@@ -125,7 +125,7 @@ describe('TamrokMultipleTeamSelectorComponent', () => {
           },
         },
         { provide: ApiSeasonsService, useValue: seasonsApi },
-        { provide: SectionsService, useValue: { cachedSections: SECTIONS, getSections: () => [] } },
+        { provide: CLUB_SECTIONS, useValue: { cachedSections: SECTIONS, getSections: () => [] } },
         { provide: ApiSectionsService, useValue: { getAllSections: () => of(SECTIONS) } },
         { provide: ApiTeamsService, useValue: teamsApi },
       ],

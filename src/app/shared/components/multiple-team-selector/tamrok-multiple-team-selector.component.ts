@@ -31,6 +31,7 @@ import {
 } from 'rxjs';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { CLUB_SECTIONS } from './club-sections';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { Season } from '@core/models/season';
 import type { Section } from '@core/models/section';
@@ -39,7 +40,6 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { SeasonService } from '@core/services/clubs/season.service';
-import { SectionsService } from '@app/teams/sections.service';
 import type { TeamGroup, TeamOption } from '@communications/teams/team.model';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
 import { InputComponent } from '../input/input.component';
@@ -113,7 +113,7 @@ export class TamrokMultipleTeamSelectorComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly seasonsState = inject(SeasonService);
   private readonly seasonsApi = inject(ApiSeasonsService);
-  private readonly sectionsState = inject(SectionsService);
+  private readonly sectionsState = inject(CLUB_SECTIONS);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly cdr = inject(ChangeDetectorRef);

@@ -106,7 +106,7 @@ export class GameIdComponent {
     if (withLoading) this.gameLoaded.set(false);
     let game: Game;
     try {
-      game = await this.gamesApi.setGame(id);
+      game = await this.gameState.openGame(id);
     } catch (error) {
       if (mine !== this.loadCount) return;
       console.error('Error getting game:', error);

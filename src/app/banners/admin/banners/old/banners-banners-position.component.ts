@@ -217,7 +217,7 @@ export class BannersBannersPositionComponent {
     this.rows.set([]);
     this.loading.set(true);
     this.failed.set(false);
-    this.api.getClubBanners().subscribe({
+    this.holder.getClubBanners().subscribe({
       next: () => {
         if (ticket !== this.ticket || this.destroyed) return;
         const list = this.holder.getBanners(this.current()?.name ?? '') ?? [];

@@ -3,13 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '@globals/environment';
+import { setUpClubHttp } from '../../communications/clubs/club-http-testing';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
-import { KicklyService } from '../../dashboard/kickly/kickly.service';
-import { ApiKicklyService } from './api-kickly.service';
-import { setUpClubHttp } from '../clubs/club-http-testing';
+import { KicklyService } from './kickly.service';
 
-describe('ApiKicklyService.login', () => {
+describe('KicklyService.login', () => {
   let http: HttpTestingController;
   let storage: StorageService;
   const address = `${environment.api.URL}/clubs/1/tms/login`;
@@ -22,7 +21,7 @@ describe('ApiKicklyService.login', () => {
 
   afterEach(() => http.verify());
 
-  const login = () => firstValueFrom(TestBed.inject(ApiKicklyService).login());
+  const login = () => firstValueFrom(TestBed.inject(KicklyService).login());
 
   it('keeps the flag and the tool data when the answer has a body', async () => {
     const answer = login();
@@ -61,7 +60,7 @@ describe('ApiKicklyService.login', () => {
   });
 });
 
-describe('ApiKicklyService.register', () => {
+describe('KicklyService.register', () => {
   const address = `${environment.api.URL}/clubs/1/tms/register`;
   const body = { fullName: 'Ana', email: 'ana@example.org', password: 'secret-pass' };
   let http: HttpTestingController;
@@ -86,7 +85,7 @@ describe('ApiKicklyService.register', () => {
   afterEach(() => http.verify());
 
   it('sends the form, keeps the tool data, switches the tool on and rebuilds the menu', async () => {
-    const answer = firstValueFrom(TestBed.inject(ApiKicklyService).register(body));
+    const answer = firstValueFrom(TestBed.inject(KicklyService).register(body));
     const request = http.expectOne(address);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toEqual(body);
@@ -107,7 +106,7 @@ describe('ApiKicklyService.register', () => {
   });
 
   it('answers an empty object to an empty body', async () => {
-    const answer = firstValueFrom(TestBed.inject(ApiKicklyService).register(body));
+    const answer = firstValueFrom(TestBed.inject(KicklyService).register(body));
     http.expectOne(address).flush(null);
     await expect(answer).resolves.toEqual({});
     expect(TestBed.inject(KicklyService).getLogin()).toBe(false);
@@ -115,7 +114,7 @@ describe('ApiKicklyService.register', () => {
 
   it('hands a failure on and never logs the password', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const answer = firstValueFrom(TestBed.inject(ApiKicklyService).register(body));
+    const answer = firstValueFrom(TestBed.inject(KicklyService).register(body));
     http.expectOne(address).flush(null, { status: 500, statusText: 'Server Error' });
     await expect(answer).rejects.toMatchObject({ status: 500 });
     expect(logged).toHaveBeenCalledWith('An error occurred', 500);
