@@ -11,6 +11,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
+import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
@@ -152,12 +153,17 @@ export class EventViewTrainingComponent implements OnInit {
     const calendarEvent = event.extendedProps?.calendarEvent as { id?: string } | undefined;
     const teamId = event.extendedProps?.teamId ?? null;
     // The wizard asks a series' scope itself, so it is prepared for every edit.
-    await prepareEventEdit(
-      this.steps,
-      this.calendar,
-      calendarEvent?.id ?? String(event.id),
-      teamId,
-    );
+    try {
+      await prepareEventEdit(
+        this.steps,
+        this.calendar,
+        calendarEvent?.id ?? String(event.id),
+        teamId,
+      );
+    } catch {
+      alertFailure(this.app, 'global.error.load_failed');
+      return;
+    }
     await this.modalInput().open('edit', { noTeam: false, type: 'one', event, teamId });
   }
 }

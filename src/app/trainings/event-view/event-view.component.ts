@@ -14,6 +14,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
+import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -310,12 +311,17 @@ export class EventViewComponent implements OnInit {
     const calendarEvent = event.extendedProps?.calendarEvent as { id?: string } | undefined;
     const teamId = (event['teamId'] as string | number | null | undefined) ?? null;
     // The wizard asks a series' scope itself, so it is prepared for every edit.
-    await prepareEventEdit(
-      this.steps,
-      this.calendar,
-      calendarEvent?.id ?? String(event.id),
-      teamId,
-    );
+    try {
+      await prepareEventEdit(
+        this.steps,
+        this.calendar,
+        calendarEvent?.id ?? String(event.id),
+        teamId,
+      );
+    } catch {
+      alertFailure(this.app, 'global.error.load_failed');
+      return;
+    }
     await this.modalInput().open('edit', { noTeam: false, type: 'one', event, teamId });
   }
 
