@@ -11,7 +11,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
-import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
@@ -19,7 +18,7 @@ import { ApiAttendanceService } from '@communications/attendance/api-attendance.
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import type { CalendarViewEvent } from '@app/calendar';
 import type { CalendarModalHost } from '@app/calendar';
-import { prepareEventEdit } from '@app/calendar/event-edit';
+import { prepareEventEditOrAlert } from '@app/calendar/event-edit';
 import { StepService } from '@app/calendar/step.service';
 import type { Summoning } from '@app/calendar';
 import { TeamAttendanceCreateComponent } from '@app/teams/team-page/attendance/team-attendance-create.component';
@@ -153,17 +152,14 @@ export class EventViewTrainingComponent implements OnInit {
     const calendarEvent = event.extendedProps?.calendarEvent as { id?: string } | undefined;
     const teamId = event.extendedProps?.teamId ?? null;
     // The wizard asks a series' scope itself, so it is prepared for every edit.
-    try {
-      await prepareEventEdit(
-        this.steps,
-        this.calendar,
-        calendarEvent?.id ?? String(event.id),
-        teamId,
-      );
-    } catch {
-      alertFailure(this.app, 'global.error.load_failed');
-      return;
-    }
+    const ready = await prepareEventEditOrAlert(
+      this.app,
+      this.steps,
+      this.calendar,
+      calendarEvent?.id ?? String(event.id),
+      teamId,
+    );
+    if (!ready) return;
     await this.modalInput().open('edit', { noTeam: false, type: 'one', event, teamId });
   }
 }
