@@ -302,6 +302,31 @@ test.describe('the card on the older site and the member wall', () => {
     await expect(card.getByRole('textbox')).toHaveValue('');
   });
 
+  test('club 2: a comment the server refuses says so and keeps the typed text', async ({
+    page,
+    baseURL,
+  }) => {
+    await signInAs(page, 'old.demo');
+    await page.route(
+      (url) => url.pathname === '/clubs/2/publications/3510/comments',
+      (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+          : route.fallback(),
+    );
+    await page.goto(clubTwo(baseURL, '/es/publication/3510'));
+    await waitForApp(page);
+    const card = page.getByTestId('publication-card');
+    const shown = await card.getByTestId('card-comment').count();
+    await card.getByRole('textbox').fill('Gran partido');
+    await card.locator('form').getByRole('button', { name: 'Comentar' }).click();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'No se ha podido enviar el comentario' }),
+    ).toBeVisible();
+    await expect(card.getByRole('textbox')).toHaveValue('Gran partido');
+    await expect(card.getByTestId('card-comment')).toHaveCount(shown);
+  });
+
   test('club 2: twelve comments show three, then five more, then the rest', async ({
     page,
     baseURL,

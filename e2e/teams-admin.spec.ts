@@ -314,6 +314,19 @@ test.describe('the team tab', () => {
     await expect(page.getByTestId('team-edit-scraper')).toBeVisible();
   });
 
+  test('a games update the server refuses is told to the platform staff', async ({ page }) => {
+    await signIn(page, 'sdm.demo');
+    await page.route(
+      (url) => url.href.startsWith(API) && url.pathname.endsWith('/scraper/games/update'),
+      (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await page.getByTestId('teams-sdm-menu').getByRole('button').click();
+    await page.getByRole('menuitem', { name: 'Actualizar partidos' }).click();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'No se ha podido completar la acción' }),
+    ).toBeVisible();
+  });
+
   test('a coach does not see a team he does not coach', async ({ page }) => {
     await signIn(page, 'coa.demo');
     await openTeam(page, 'Cadete B');

@@ -1,3 +1,4 @@
+import { alertFailure, type AlertBus } from '@core/http/read-or-alert';
 import type { Id } from '@core/services/auth/auth.model';
 import type { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import type { CalendarEvent } from './calendar.model';
@@ -22,4 +23,18 @@ export async function prepareEventEdit(
     autoOpenEdit: true,
   });
   return event;
+}
+
+/** prepareEventEdit for an edit button: a failed read shows the danger alert and answers false. */
+export async function prepareEventEditOrAlert(
+  bus: AlertBus,
+  ...args: Parameters<typeof prepareEventEdit>
+): Promise<boolean> {
+  try {
+    await prepareEventEdit(...args);
+    return true;
+  } catch {
+    alertFailure(bus, 'global.error.load_failed');
+    return false;
+  }
 }

@@ -225,6 +225,17 @@ describe('ClubSwitchService', () => {
     expect(log.filter((entry) => entry === 'closeModal')).toHaveLength(1);
   });
 
+  it('a club that cannot be read ends the wait with the danger alert and goes no further', async () => {
+    const switching = service().switchClub('2', 'full', '/club');
+    // The client answers null for a club it could not read.
+    loads.get('2')!.resolve(null);
+    await switching;
+    expect(state().isDesingLoaded()).toBe(true);
+    expect(log).toContain('app showAlert');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(log).not.toContain('club reloadRouter');
+  });
+
   it('a design that arrives after a later switch began is not applied', async () => {
     void service().switchClub('2', 'only');
     void service().switchClub('3', 'only');

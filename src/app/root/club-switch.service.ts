@@ -4,6 +4,7 @@ import { BannersService } from '../banners/banners.service';
 import { ApiBannersService } from '../communications/banners/api-banners.service';
 import { ApiClubsService } from '../communications/clubs/api-clubs.service';
 import { ApiSectionsService } from '../communications/sections/api-sections.service';
+import { alertFailure } from '../core/http/read-or-alert';
 import { AppEvents, ClubEvents } from '../core/services/app/app-events';
 import { AppService } from '../core/services/app/app.service';
 import type { ClubDesign } from '../core/services/clubs/club-design';
@@ -73,8 +74,14 @@ export class ClubSwitchService {
     this.state.clubId.set(clubId);
     this.loadDesign(clubId, overtaken);
 
-    await this.apiClubs.getClubFromId(clubId);
+    const loaded = await this.apiClubs.getClubFromId(clubId);
     if (overtaken()) return;
+    if (!loaded) {
+      // The club could not be read: the wait ends and the user is told.
+      this.state.isDesingLoaded.set(true);
+      alertFailure(this.app, 'global.error.load_failed');
+      return;
+    }
     const club = this.clubs.getClubData();
     this.state.clubData.set(club);
     this.app.broadcast(AppEvents.setClubName, this.clubs.getClubPublicName());

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { ApiPaymentService } from '../../communications/payments/api-payment.service';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -108,6 +108,15 @@ describe('StripeService', () => {
     await expect(stripe.createCardFormWithElements('#stripe-form')).resolves.toEqual(NO_STRIPE_PK);
     expect(getPublicStripe).toHaveBeenCalledTimes(2);
     expect(added).toHaveLength(0);
+  });
+
+  it('a failed key read gives the load error record, loads nothing and asks again next time', async () => {
+    getPublicStripe.mockReturnValueOnce(throwError(() => ({ status: 500 })));
+    const stripe = TestBed.inject(StripeService);
+    await expect(stripe.createCardForm('#stripe-form')).resolves.toEqual(GATEWAY_LOAD_ERROR);
+    expect(added).toHaveLength(0);
+    await stripe.createCardForm('#stripe-form');
+    expect(getPublicStripe).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -172,7 +172,13 @@ export class StripeService {
     if (!this.isBrowser) return GATEWAY_LOAD_ERROR;
     const turn = this.generation;
     const clubId = this.clubs.getClubId();
-    const key = await firstValueFrom(this.apiPayment.getPublicStripe());
+    let key: unknown;
+    try {
+      key = await firstValueFrom(this.apiPayment.getPublicStripe());
+    } catch {
+      // A failed key read is a failed load: the card form says so, like a failed script.
+      return GATEWAY_LOAD_ERROR;
+    }
     // An empty body arrives as {}: the club has no key, and the next call asks again.
     if (typeof key !== 'string' || !key.trim()) return NO_STRIPE_PK;
     try {

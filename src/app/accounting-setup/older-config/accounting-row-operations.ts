@@ -4,6 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom, map, type Observable } from 'rxjs';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
+import { alertFailure } from '@core/http/read-or-alert';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -51,8 +52,14 @@ export class AccountingRowOperations {
   async edit(row: EditRow): Promise<void> {
     let data: Record<string, unknown>;
     if (row.key === 'billing') {
-      const [user] = await firstValueFrom(this.users.getUserById(String(row.id), true));
-      data = { type: 'perfil de facturación', info: { ...user, key: 'billing' } };
+      let user: unknown;
+      try {
+        [user] = await firstValueFrom(this.users.getUserById(String(row.id), true));
+      } catch {
+        alertFailure(this.app, 'global.error.load_failed');
+        return;
+      }
+      data = { type: 'perfil de facturación', info: { ...(user as object), key: 'billing' } };
       // The panel opens once the list under it has settled.
       await new Promise((resolve) => setTimeout(resolve, 600));
     } else if (row.key === 'userAddress') {

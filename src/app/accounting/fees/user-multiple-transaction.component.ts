@@ -177,7 +177,13 @@ export class UserMultipleTransactionComponent {
                 !['GBT', 'RDS', 'MCP'].includes(code) || config.some((e) => e.code === code),
             ).map((code) => ({ code, name: 'module.accounting.' + code, disabled: false })),
           );
-          const season = await this.seasonsApi.getCurrentSeason();
+          let season: Awaited<ReturnType<typeof this.seasonsApi.getCurrentSeason>>;
+          try {
+            season = await this.seasonsApi.getCurrentSeason();
+          } catch {
+            this.alert('danger');
+            return;
+          }
           const controls = this.form.controls;
           controls.seasonId.setValue(season?.id ?? null);
           if (this.sections().length === 1)

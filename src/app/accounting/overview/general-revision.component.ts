@@ -160,7 +160,13 @@ export class GeneralRevisionComponent {
     this.seasonsApi.getSeasons().subscribe({
       next: async (seasons) => {
         this.seasons.set(seasons ?? []);
-        const current = await this.seasonsApi.getCurrentSeason();
+        let current: Awaited<ReturnType<typeof this.seasonsApi.getCurrentSeason>>;
+        try {
+          current = await this.seasonsApi.getCurrentSeason();
+        } catch {
+          this.failed();
+          return;
+        }
         this.currentSeason.set(current?.id ?? seasons?.[0]?.id ?? null);
         this.start();
       },

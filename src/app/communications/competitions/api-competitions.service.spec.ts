@@ -200,10 +200,11 @@ describe('ApiCompetitionsService', () => {
     expect(console.error).toHaveBeenCalledWith('An error occurred', expect.anything());
   });
 
-  it('starts the background games update by itself', () => {
+  it('hands a failed games update on to the screen', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(api.BSUpdateGames()).toBeUndefined();
+    const update = firstValueFrom(api.BSUpdateGames());
     http.expectOne(`${API}/scraper/games/update`).flush({}, { status: 500, statusText: 'x' });
+    await expect(update).rejects.toMatchObject({ status: 500 });
   });
 
   it('reads the club at each call', () => {

@@ -367,9 +367,9 @@ export class ApiCompetitionsService {
   }
 
   /** Started and left to run: its callers never wait for it. */
-  BSUpdateGames(): void {
-    // The shared handler has logged the failure; no screen waits for this one.
-    this.send('POST', S.gamesUpdate, {}, {}).subscribe({ error: () => undefined });
+  /** Asks the server to start the games update; the screen says whether it started. */
+  BSUpdateGames(): Observable<Body> {
+    return this.send('POST', S.gamesUpdate, {}, {});
   }
 
   getMergeTeams(integration: string, sectionId: Id, seasonId: Id): Observable<MergeTeams> {

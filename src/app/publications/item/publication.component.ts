@@ -368,6 +368,7 @@ export class PublicationComponent {
           this.commentForm.reset('');
           this.editingId.set(null);
         },
+        error: () => alertFailure(this.app, 'module.publications.comment_not_sent'),
       });
       return;
     }
@@ -397,6 +398,7 @@ export class PublicationComponent {
         this.comments.update((list) => [...list, created]);
         this.commentForm.reset('');
       },
+      error: () => alertFailure(this.app, 'module.publications.comment_not_sent'),
     });
   }
 
@@ -420,6 +422,7 @@ export class PublicationComponent {
         publication.comments = (publication.comments ?? []).filter(keep);
         this.allComments = this.allComments.filter(keep);
       },
+      error: () => alertFailure(this.app, 'module.publications.comment_not_removed'),
     });
   }
 

@@ -18,7 +18,7 @@ import { ApiAttendanceService } from '@communications/attendance/api-attendance.
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import type { CalendarViewEvent } from '@app/calendar';
 import type { CalendarModalHost } from '@app/calendar';
-import { prepareEventEdit } from '@app/calendar/event-edit';
+import { prepareEventEditOrAlert } from '@app/calendar/event-edit';
 import { StepService } from '@app/calendar/step.service';
 import type { Summoning } from '@app/calendar';
 import { TeamAttendanceCreateComponent } from '@app/teams/team-page/attendance/team-attendance-create.component';
@@ -152,12 +152,14 @@ export class EventViewTrainingComponent implements OnInit {
     const calendarEvent = event.extendedProps?.calendarEvent as { id?: string } | undefined;
     const teamId = event.extendedProps?.teamId ?? null;
     // The wizard asks a series' scope itself, so it is prepared for every edit.
-    await prepareEventEdit(
+    const ready = await prepareEventEditOrAlert(
+      this.app,
       this.steps,
       this.calendar,
       calendarEvent?.id ?? String(event.id),
       teamId,
     );
+    if (!ready) return;
     await this.modalInput().open('edit', { noTeam: false, type: 'one', event, teamId });
   }
 }

@@ -27,7 +27,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import type { CalendarViewEvent } from '@app/calendar';
 import type { CalendarModalHost } from '@app/calendar';
-import { prepareEventEdit } from '@app/calendar/event-edit';
+import { prepareEventEditOrAlert } from '@app/calendar/event-edit';
 import { StepService } from '@app/calendar/step.service';
 import type { TrainingAttendance } from '@app/calendar';
 import type { Game } from '@app/competitions';
@@ -310,12 +310,14 @@ export class EventViewComponent implements OnInit {
     const calendarEvent = event.extendedProps?.calendarEvent as { id?: string } | undefined;
     const teamId = (event['teamId'] as string | number | null | undefined) ?? null;
     // The wizard asks a series' scope itself, so it is prepared for every edit.
-    await prepareEventEdit(
+    const ready = await prepareEventEditOrAlert(
+      this.app,
       this.steps,
       this.calendar,
       calendarEvent?.id ?? String(event.id),
       teamId,
     );
+    if (!ready) return;
     await this.modalInput().open('edit', { noTeam: false, type: 'one', event, teamId });
   }
 

@@ -39,14 +39,19 @@ export abstract class PaymentMethodBase {
     });
   }
 
+  /** Turns the method off and closes; a refusal keeps the form open and says so. */
   protected switchOff(request: Observable<unknown>, showLoading = false): void {
+    this.isError.set(false);
     if (showLoading) this.saving.set(true);
     request.subscribe({
       next: () => {
         this.saving.set(false);
         this.globals.closeModal({ allow: false });
       },
-      error: () => this.saving.set(false),
+      error: () => {
+        this.saving.set(false);
+        this.isError.set(true);
+      },
     });
   }
 

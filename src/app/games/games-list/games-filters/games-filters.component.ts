@@ -16,6 +16,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import type { Season } from '@core/models/season';
+import { alertFailure } from '@core/http/read-or-alert';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
@@ -296,8 +297,8 @@ export class GamesFiltersComponent {
       if (this.isFed()) await this.loadCascade(load);
       else await this.loadClub(load);
     } catch {
-      // The clients reported it; the list is told that loading ended.
       if (load !== this.loadNumber) return;
+      alertFailure(this.app, 'global.error.load_failed');
       this.gamesLoading.set(false);
       if (!this.side) this.teams.broadcast(TeamEvents.gamesLoaded, false);
       return;
@@ -380,12 +381,17 @@ export class GamesFiltersComponent {
       },
       { emitEvent: false },
     );
-    this.listen('seasonId', (value) => void this.onSeasonChange(value));
-    this.listen('competitionId', (value) => void this.onOrganizerChange(value));
-    this.listen('categoryId', (value) => void this.onCompetitionChange(value));
+    this.listen('seasonId', (value) => this.refilter(this.onSeasonChange(value)));
+    this.listen('competitionId', (value) => this.refilter(this.onOrganizerChange(value)));
+    this.listen('categoryId', (value) => this.refilter(this.onCompetitionChange(value)));
     this.listen('phaseGroupId', (value) => this.onPhaseGroupChange(value));
     this.formLoaded.set(true);
     this.gamesLoading.set(false);
+  }
+
+  /** A filter's options failed to load: the user is told, the earlier options stay. */
+  private refilter(change: Promise<void>): void {
+    change.catch(() => alertFailure(this.app, 'global.error.load_failed'));
   }
 
   async onSeasonChange(seasonId: Id | ''): Promise<void> {
@@ -574,7 +580,9 @@ export class GamesFiltersComponent {
         emitEvent: false,
       });
       this.form.controls.competitionId.setValue(ALL, { emitEvent: false });
-      await this.onSeasonChange(this.form.controls.seasonId.value);
+      await this.onSeasonChange(this.form.controls.seasonId.value).catch(() =>
+        alertFailure(this.app, 'global.error.load_failed'),
+      );
       return;
     }
     this.form.controls.sectionId.setValue(ALL, { emitEvent: false });
