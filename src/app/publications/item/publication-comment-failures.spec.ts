@@ -6,7 +6,7 @@ import { ApiPublicationsService } from '@communications/publications/api-publica
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { ImagesService } from '@core/services/images/images.service';
+import { ImagesService } from '@communications/images/images.service';
 import { GlobalVarsService } from '@globals/globals.variable';
 import { PublicationDialogs } from '../actions/publication-dialogs';
 import { PublicationsService } from '../publications.service';
