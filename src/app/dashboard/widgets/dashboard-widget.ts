@@ -8,11 +8,11 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuEvents } from '@app/layout/menu/menu-events';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { showOutcome } from '@app/settings/settings-alerts';
 import type { TableTabRequest } from '@app/tamrok-table';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The delay before a record opens as a tab of the page just reached. */
 export const TAB_DELAY_MS = 1000;
@@ -29,7 +29,7 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
   protected readonly menu = inject(MenuService);
   protected readonly app = inject(AppService);
   protected readonly router = inject(Router);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly popovers = inject(PopoverController);
   private readonly modals = inject(ModalController);
@@ -163,7 +163,7 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
 
   /** Closes what a row menu left open before its action runs. */
   closeThings(): void {
-    const overlays = this.globals.isDesktop() ? this.popovers : this.modals;
+    const overlays = this.device.desktop ? this.popovers : this.modals;
     void overlays
       .getTop()
       .then((top) => top?.dismiss())
