@@ -56,6 +56,11 @@ export class DeviceLayoutService {
     return environment.app;
   }
 
+  /** Which of the two layouts a screen draws. */
+  get displaySize(): 'desktop' | 'mobile' {
+    return this.desktop ? 'desktop' : 'mobile';
+  }
+
   /** The browser window; null on the server. */
   get view(): (Window & typeof globalThis) | null {
     return this.isServer ? null : this.document.defaultView;

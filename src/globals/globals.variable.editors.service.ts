@@ -9,20 +9,16 @@ import {
 /** The files the page editors' callers offer by default; what can be chosen is up to the gallery. */
 export const EDITOR_FILE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'pdf', 'csv'];
 
-/**
- * The rich-text editors' set-ups: null on the server; image and file buttons open the gallery,
- * which is handed `globalVars` (the page helpers of the screen that opened it).
- */
+/** The rich-text editors' set-ups: null on the server; image and file buttons open the gallery. */
 @Injectable({ providedIn: 'root' })
 export class PageEditorsService {
   private readonly richText = inject(RichTextEditorsService);
 
   page(
     toolbar: 'page' | 'pageXS',
-    gallery: GalleryScreen | null | undefined,
-    placeholder: string,
-    calculateHeight: boolean,
-    globalVars: unknown,
+    gallery?: GalleryScreen | null,
+    placeholder = '',
+    calculateHeight = true,
   ): EditorBuilder | null {
     return this.richText.builder({
       toolbar,
@@ -30,11 +26,11 @@ export class PageEditorsService {
       placeholder,
       attributes: 'page',
       keepEmptyLines: true,
-      gallery: { screen: gallery, globalVars },
+      gallery: { screen: gallery },
     });
   }
 
-  reduced(calculateHeight: boolean): EditorBuilder | null {
+  reduced(calculateHeight = true): EditorBuilder | null {
     return this.richText.builder({
       toolbar: 'reduced',
       calculateHeight,
@@ -44,7 +40,7 @@ export class PageEditorsService {
     });
   }
 
-  simple(calculateHeight: boolean): EditorBuilder | null {
+  simple(calculateHeight = true): EditorBuilder | null {
     return this.richText.builder({
       toolbar: 'simple',
       calculateHeight,
@@ -53,14 +49,10 @@ export class PageEditorsService {
     });
   }
 
-  mediaWithGallery(
-    gallery: GalleryScreen | null | undefined,
-    calculateHeight: boolean,
-    globalVars: unknown,
-  ): EditorModules | null {
+  mediaWithGallery(gallery?: GalleryScreen | null, calculateHeight = true): EditorModules | null {
     return this.richText.modules('mediaWithGallery', {
       calculateHeight,
-      gallery: { screen: gallery, globalVars },
+      gallery: { screen: gallery },
     });
   }
 

@@ -150,6 +150,16 @@ export function roleIcon(code: string | null | undefined, markup = false): strin
   return markup ? `<i class="${icon}"></i>` : icon;
 }
 
+/** Translation key of the role's description (tooltip). */
+export function roleDescriptionKey(code: string | null | undefined): string {
+  return code ? 'global.roles_description.' + code : '';
+}
+
+/** Translation key of the role's name (chip text). */
+export function roleNameKey(code: string | null | undefined): string {
+  return code ? 'global.roles.' + code : '';
+}
+
 /** Role names in Spanish, for when no translated names are stored yet. */
 export const ROLE_NAMES: Readonly<Record<string, string>> = {
   ACC: 'Contable',

@@ -1,5 +1,9 @@
 import type { AbstractControl, FormArray, FormGroup } from '@angular/forms';
 
+import { PROTO_KEY, PlainRecord } from '../app/core/models/record-merge';
+
+export { mergeDeep } from '../app/core/models/record-merge';
+
 type ControlClass = new (...args: unknown[]) => AbstractControl;
 
 /**
@@ -31,35 +35,6 @@ export function copyForm<T extends AbstractControl>(control: T): T {
   }
   if (control.disabled) copy.disable({ emitEvent: false });
   return copy as T;
-}
-
-type PlainRecord = Record<string, unknown>;
-
-function isPlainRecord(value: unknown): value is PlainRecord {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
-// Assigning this key by name would replace the copy's prototype.
-const PROTO_KEY = '__proto__';
-// Keys that reach an object's prototype chain: never merged from an answer.
-const UNSAFE_KEYS = new Set([PROTO_KEY, 'constructor', 'prototype']);
-
-/**
- * The target with the source's fields merged in, nested records merged field
- * by field, the source winning. Returns a new record; callers store it.
- */
-export function mergeDeep<T extends object, S extends object>(target: T, source: S): T & S {
-  const merged: PlainRecord = { ...(target as PlainRecord) };
-  if (!isPlainRecord(source)) return merged as T & S;
-  for (const [key, value] of Object.entries(source)) {
-    if (UNSAFE_KEYS.has(key)) continue;
-    const current = merged[key];
-    merged[key] =
-      isPlainRecord(value) && isPlainRecord(current) ? mergeDeep(current, value) : value;
-  }
-  return merged as T & S;
 }
 
 /** The function's results for every entry of a record or list, leaving out null and undefined ones. */

@@ -689,22 +689,6 @@ describe('GlobalVarsService', () => {
       expect(() => globals.copyForm({} as never)).toThrow('Error: unexpected control value');
     });
 
-    it('merges records deeply without touching the target', () => {
-      const target = { a: 1, nested: { x: 1, y: 2 }, list: [1] };
-      const merged = globals.mergeDeep(target, { nested: { y: 3 }, list: [2], b: 'z' });
-      expect(merged).toEqual({ a: 1, nested: { x: 1, y: 3 }, list: [2], b: 'z' });
-      expect(target.nested.y).toBe(2);
-      const polluted = globals.mergeDeep({}, JSON.parse('{"__proto__": {"bad": true}}'));
-      expect(({} as Record<string, unknown>)['bad']).toBeUndefined();
-      expect(Object.getPrototypeOf(polluted)).toBe(Object.prototype);
-      const reached = globals.mergeDeep(
-        {},
-        JSON.parse('{"constructor": {"prototype": {"bad": true}}, "prototype": {"bad": true}}'),
-      );
-      expect(Object.keys(reached)).toEqual([]);
-      expect(({} as Record<string, unknown>)['bad']).toBeUndefined();
-    });
-
     it('maps, filters and cleans records', () => {
       expect(
         globals.mapFilter({ a: 1, b: 2, c: 3 }, (value, key) => (value === 2 ? null : key)),
@@ -717,12 +701,6 @@ describe('GlobalVarsService', () => {
         d: false,
         e: 'x',
       });
-    });
-
-    it('makes distinct element ids', () => {
-      const ids = new Set(Array.from({ length: 50 }, () => globals.generateHash()));
-      expect(ids.size).toBe(50);
-      expect([...ids].every((id) => /^[a-z][a-z0-9-]*$/.test(id))).toBe(true);
     });
   });
 

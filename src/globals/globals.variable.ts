@@ -5,6 +5,7 @@ import type { AbstractControl } from '@angular/forms';
 import { SafeUrl } from '@angular/platform-browser';
 import { Params } from '@angular/router';
 import { SavedFile } from '../app/core/platform/phone-bridge';
+import { newElementId } from '../app/core/services/layout/element-id';
 import { DateLibrary } from '../app/core/services/dates/date-library.service';
 import {
   EditorBuilder,
@@ -39,7 +40,9 @@ import {
   UserStateBadge,
   allPermissions,
   pageStatus,
+  roleDescriptionKey,
   roleIcon,
+  roleNameKey,
   userState,
 } from './globals.variable.members';
 import { MemberLabelsService } from './globals.variable.members.service';
@@ -78,8 +81,6 @@ export type { PublicationSharer } from './globals.variable.sharing.service';
 export { PUBLICATION_SHARER } from './globals.variable.sharing.service';
 export { EDITOR_FILE_EXTENSIONS };
 export { LAYOUT_WIDTHS } from './globals.variable.device.service';
-
-let hashCounter = 0;
 
 /**
  * The shared operations that nearly every screen uses: navigation under the
@@ -361,7 +362,7 @@ export class GlobalVarsService {
     return this.tablet;
   }
   getDisplaySize(): 'desktop' | 'mobile' {
-    return this.desktop ? 'desktop' : 'mobile';
+    return this.device.displaySize;
   }
   isPro(): boolean {
     return environment.production;
@@ -461,14 +462,11 @@ export class GlobalVarsService {
     return this.labels.getRoleCode(code);
   }
 
-  /** Translation key of the role's description (tooltip). */
   getRoleLiteral(code: string | null | undefined): string {
-    return code ? 'global.roles_description.' + code : '';
+    return roleDescriptionKey(code);
   }
-
-  /** Translation key of the role's name (chip text). */
   getRoleLanguageLiteral(code: string | null | undefined): string {
-    return code ? 'global.roles.' + code : '';
+    return roleNameKey(code);
   }
   getAllPermissions(): Record<string, PermissionEntry> {
     return allPermissions();
@@ -512,7 +510,7 @@ export class GlobalVarsService {
     placeholder = '',
     calculateHeight = true,
   ): EditorBuilder | null {
-    return this.editors.page('page', gallery, placeholder, calculateHeight, this);
+    return this.editors.page('page', gallery, placeholder, calculateHeight);
   }
   getQuillPageToolbarXS(
     gallery?: GalleryScreen | null,
@@ -520,7 +518,7 @@ export class GlobalVarsService {
     placeholder = '',
     calculateHeight = true,
   ): EditorBuilder | null {
-    return this.editors.page('pageXS', gallery, placeholder, calculateHeight, this);
+    return this.editors.page('pageXS', gallery, placeholder, calculateHeight);
   }
   getQuillPageToolbarReduced(calculateHeight = true, _unused = false): EditorBuilder | null {
     return this.editors.reduced(calculateHeight);
@@ -532,7 +530,7 @@ export class GlobalVarsService {
     gallery?: GalleryScreen | null,
     calculateHeight = true,
   ): EditorModules | null {
-    return this.editors.mediaWithGallery(gallery, calculateHeight, this);
+    return this.editors.mediaWithGallery(gallery, calculateHeight);
   }
   getQuillPublicationsToolbar(): EditorModules | null {
     return this.editors.modules('publications');
@@ -572,9 +570,6 @@ export class GlobalVarsService {
 
   /** A new element id, unique within the running app. */
   generateHash(): string {
-    hashCounter += 1;
-    const random = new Uint32Array(1);
-    globalThis.crypto?.getRandomValues?.(random);
-    return 'h' + hashCounter.toString(36) + '-' + random[0].toString(36);
+    return newElementId();
   }
 }

@@ -16,7 +16,6 @@ import { MatPaginator } from '@angular/material/paginator';
 import { MatSort } from '@angular/material/sort';
 import { MatTable } from '@angular/material/table';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { GlobalVarsService } from '../../globals/globals.variable';
 import { AlertMessage } from '../core/services/app/app-events';
 import { AppService } from '../core/services/app/app.service';
 import { BrowserPageService } from '../core/services/page-integration/browser-page.service';
@@ -45,6 +44,10 @@ import {
   TableRow,
   TableSettings,
 } from './table-settings';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export const FIRST_REDRAW_MS = 2000;
 /** A box this much wider than where more columns had to give way lets them back. */
@@ -71,7 +74,10 @@ export interface SelectAllAction {
 @Directive()
 export abstract class TamrokTableState {
   protected readonly app = inject(AppService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly ages = inject(AgesAndZonesService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly clubMoney = inject(ClubMoneyService);
+  protected readonly overlays = inject(PageOverlaysService);
   protected readonly dates = inject(DateLibraryService);
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly injector = inject(Injector);
@@ -193,8 +199,8 @@ export abstract class TamrokTableState {
   protected destroyed = false;
   protected readonly viewport = new TableViewport({
     view: () => this.page.view,
-    isDesktop: () => this.globals.isDesktop(),
-    isResponsive: () => this.globals.isResponsive(),
+    isDesktop: () => this.device.desktop,
+    isResponsive: () => this.device.responsive,
     onScrollDown: () => this.onScrollDown(),
     injector: this.injector,
   });

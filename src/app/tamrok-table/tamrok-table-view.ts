@@ -73,11 +73,11 @@ export abstract class TamrokTableView extends TamrokTableState {
   }
 
   dateFormated(value: unknown, format = 'L'): string {
-    return dateText(this.globals.getMoment(), value, format, false, this.dates.clubZone());
+    return dateText(this.ages.getMoment(), value, format, false, this.dates.clubZone());
   }
 
   transformIntoMoney(value: number | string | null | undefined): string {
-    return this.globals.transformValueToMoneyAndCoin(value);
+    return this.clubMoney.transformValueToMoneyAndCoin(value);
   }
 
   /** The end of the rows came into view: the next part is drawn or fetched. */

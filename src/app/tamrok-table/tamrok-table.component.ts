@@ -121,7 +121,7 @@ export class TamrokTableComponent
 
   /** Read on each check: the actions' conditions are the screens' own state. */
   leavesFloatingRoom(): boolean {
-    if (this.globals.isDesktop() || !this.globals.isResponsive()) return false;
+    if (this.device.desktop || !this.device.responsive) return false;
     const settings = this.settings();
     return floatsMainAction(settings.buttonsDesktop, settings.buttonsMobile, this);
   }
@@ -349,7 +349,7 @@ export class TamrokTableComponent
   }
 
   openTicket(): void {
-    this.globals.openTicket();
+    this.overlays.openTicket();
   }
 
   /** Opens the column configuration and applies its answer. */

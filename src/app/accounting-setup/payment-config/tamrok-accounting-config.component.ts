@@ -18,7 +18,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import type { BillingProfile, PaymentConfig } from '@communications/accounting/payment-config';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BlockColumnComponent } from '@shared/components/blocks/block-column.component';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
@@ -42,6 +41,12 @@ import {
 } from './config-rules';
 import { fromRowControl } from './row-events';
 import { SetupErrors, errorCodeOf } from './setup-errors';
+import { mergeDeep } from '@core/models/record-merge';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export const BOX_WITH_MOVEMENTS =
   'No se puede eliminar esta cuenta porque tiene movimientos asociados.';
@@ -70,7 +75,11 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly clubMoney = inject(ClubMoneyService);
+  protected readonly pageNavigation = inject(PageNavigationService);
+  protected readonly overlays = inject(PageOverlaysService);
+  protected readonly pageFrame = inject(PageFrameService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -84,8 +93,8 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
   private tamrokPayHandled = false;
 
   readonly money: MoneyView = {
-    format: (minor) => this.globals.transformValueToMoneyAndCoin(minor),
-    whole: (minor) => this.globals.transformBalanceInWholeMoney(minor),
+    format: (minor) => this.clubMoney.transformValueToMoneyAndCoin(minor),
+    whole: (minor) => this.clubMoney.getFormattedNumberMoney(minor),
   };
 
   /** The methods the page lists: the settings without the partner bank's entry, in fixed order. */
@@ -187,7 +196,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
 
   constructor() {
     if (this.clubs.isAccountingPending) {
-      void this.globals.tamrokNavigate('/admin/accounting/configuration');
+      void this.pageNavigation.tamrokNavigate('/admin/accounting/configuration');
     }
     // A newer load replaces one still running; a failed step keeps what was built.
     const chain = this.loads
@@ -216,7 +225,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'module.acc.configuration';
+    this.pageFrame.frame.navbarTop.title = 'module.acc.configuration';
     this.loads.next('full');
   }
 
@@ -322,7 +331,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
     });
     if (!result) return;
     this.settings.update((list) =>
-      list.map((e) => (e.code === entry.code ? this.globals.mergeDeep(e, result) : e)),
+      list.map((e) => (e.code === entry.code ? mergeDeep(e, result) : e)),
     );
     this.loads.next('settings');
   }
@@ -397,7 +406,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
         this.profiles = this.profiles.filter((entry) => entry.id !== company.id);
         if (this.companies().length === 0) {
           this.clubs.isAccountingPending = true;
-          void this.globals.tamrokNavigate('/admin/accounting/configuration');
+          void this.pageNavigation.tamrokNavigate('/admin/accounting/configuration');
         }
       },
       error: () => this.alert('danger', '', false),
@@ -484,7 +493,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
   }
 
   navigate(path: 'categories' | 'taxes'): void {
-    void this.globals.tamrokNavigate('/admin/accounting/configuration/' + path);
+    void this.pageNavigation.tamrokNavigate('/admin/accounting/configuration/' + path);
   }
 
   private patchCompany(id: number, change: (boxes: BoxEntry[]) => BoxEntry[]): void {
@@ -531,7 +540,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
         mainButtonIcon: 'fa-regular fa-trash',
         mainHasIcon: true,
       },
-      options: this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig,
+      options: this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig,
     });
     return !!data;
   }

@@ -13,7 +13,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import type { DropdownSection } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -22,6 +21,11 @@ import { TamrokFloatingButtonComponent } from '@shared/components/buttons/tamrok
 import { fromRowControl } from '../payment-config/row-events';
 import { canRemoveTax, sortTaxes } from './tax-rules';
 import { TamrokAccountingTaxesAddComponent } from './tamrok-accounting-taxes-add.component';
+import { mergeDeep } from '@core/models/record-merge';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The club's taxes. */
 @Component({
@@ -42,8 +46,8 @@ import { TamrokAccountingTaxesAddComponent } from './tamrok-accounting-taxes-add
       buttonConfig="outlined"
       buttonLabel="module.accounting.add_tax"
       buttonIcon="fa-solid fa-plus"
-      [hasButton]="globals.desktop"
-      [transparent]="!globals.desktop"
+      [hasButton]="device.desktop"
+      [transparent]="!device.desktop"
       [loading]="loading()"
       (buttonAction)="add()"
     >
@@ -53,7 +57,7 @@ import { TamrokAccountingTaxesAddComponent } from './tamrok-accounting-taxes-add
         <app-list-item
           isCustom
           [mainTitle]="tax.title"
-          [subtitle]="globals.formatPercent(tax.percent)"
+          [subtitle]="money.formatPercent(tax.percent)"
           [attr.data-testid]="'tax-' + tax.id"
           (listAction)="rowPress($event) && edit(tax)"
         >
@@ -71,7 +75,7 @@ import { TamrokAccountingTaxesAddComponent } from './tamrok-accounting-taxes-add
         </app-list-item>
       }
     </app-block-boxed>
-    @if (!globals.desktop) {
+    @if (!device.desktop) {
       <app-tamrok-floating-button
         data-testid="tax-add-floating"
         [button]="{ tooltip: 'module.accounting.add_tax', icon: 'fa-regular fa-plus' }"
@@ -99,7 +103,10 @@ export class TamrokAccountingTaxesComponent implements OnInit, AfterViewInit {
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
   private readonly breadCrumbs = inject(BreadCrumbsService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly money = inject(ClubMoneyService);
+  protected readonly overlays = inject(PageOverlaysService);
+  protected readonly pageFrame = inject(PageFrameService);
 
   readonly taxes = signal<Tax[]>([]);
   readonly loading = signal(true);
@@ -147,7 +154,7 @@ export class TamrokAccountingTaxesComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'module.acc.taxes.taxes';
+    this.pageFrame.frame.navbarTop.title = 'module.acc.taxes.taxes';
     this.breadCrumbs.pushBread('/admin/accounting/configuration', 'global.common.config');
   }
 
@@ -159,7 +166,7 @@ export class TamrokAccountingTaxesComponent implements OnInit, AfterViewInit {
   async edit(tax: Tax): Promise<void> {
     const saved = await this.open({ tax });
     if (!saved) return;
-    const merged = this.globals.mergeDeep(tax, saved);
+    const merged = mergeDeep(tax, saved);
     this.taxes.update((list) =>
       sortTaxes(list.map((entry) => (entry.id === tax.id ? merged : entry))),
     );
@@ -178,7 +185,7 @@ export class TamrokAccountingTaxesComponent implements OnInit, AfterViewInit {
         mainButtonIcon: 'fa-regular fa-trash',
         mainHasIcon: true,
       },
-      options: this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig,
+      options: this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig,
     });
     if (!data) return;
     this.api.deleteTax(tax.id).subscribe({

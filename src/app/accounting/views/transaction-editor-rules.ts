@@ -180,12 +180,13 @@ export abstract class TransactionEditorRules extends TransactionEditorPeople {
   getFinalValue(): string {
     const minor = this.amountMinor();
     const account = this.stripeAccount();
-    if (!account) return this.globals.getFormattedStringMoney(Number.isNaN(minor) ? 0 : minor);
+    if (!account)
+      return this.clubMoney.transformValueToMoneyAndCoin(Number.isNaN(minor) ? 0 : minor);
     if (Number.isNaN(minor)) return '0 ' + this.coinSymbol;
     const total = this.form.controls['isUserCommission'].value
       ? minor + this.commission(minor)
       : minor;
-    return this.globals.getFormattedStringMoney(total);
+    return this.clubMoney.transformValueToMoneyAndCoin(total);
   }
 
   getEarnValueFromStripe(): string {
@@ -196,7 +197,7 @@ export abstract class TransactionEditorRules extends TransactionEditorPeople {
     const earned = this.form.controls['isUserCommission'].value
       ? minor
       : minor - this.commission(minor);
-    return this.globals.getFormattedStringMoney(earned);
+    return this.clubMoney.transformValueToMoneyAndCoin(earned);
   }
 
   calculateCommissionBreakdown(): string {

@@ -23,7 +23,6 @@ import { ApiDateService } from '@core/services/dates/api-date.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { TeamService } from '@app/teams';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { coinDecimals } from '@globals/globals.variable.money';
 import type { AccountingCategory, SavingsBox, Tax } from '../accounting.model';
 import { isPositiveAmount } from '../transactions/transaction-rules';
@@ -34,6 +33,7 @@ import {
   type PickedPerson,
   type TransactionEditorData,
 } from './transaction-editor.model';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 export type Who = 'client_provider' | 'payer';
 export type Option = { id: unknown; name: string; disabled?: boolean };
@@ -78,7 +78,7 @@ export abstract class TransactionEditorState {
   protected readonly users = inject(ApiUsersService);
   protected readonly images = inject(ImagesService);
   protected readonly clubs = inject(ClubsService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly clubMoney = inject(ClubMoneyService);
   protected readonly dates = inject(ApiDateService);
   protected readonly days = inject(DateLibraryService);
   protected readonly app = inject(AppService);

@@ -1,8 +1,7 @@
-import { EnvironmentInjector, runInInjectionContext, inject } from '@angular/core';
+import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
@@ -48,46 +47,10 @@ describe('TamrokAutologinComponent failures', () => {
         },
         { provide: AuthService, useValue: { getId: () => 7, getAutologinData: () => null } },
         { provide: ClubsService, useValue: { getLanguageInUseCode: () => 'es' } },
-        {
-          provide: GlobalVarsService,
-          useValue: {
-            routeForbidden: vi.fn(),
-            tamrokNavigate,
-            isDesktop: () => true,
-            isResponsive: () => false,
-            isMobile: () => false,
-            isApp: () => false,
-          },
-        },
-        {
-          provide: PageNavigationService,
-          useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
-            return {
-              tamrokNavigate: (...args: unknown[]) =>
-                (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
-            };
-          },
-        },
+        { provide: PageNavigationService, useValue: { tamrokNavigate } },
         {
           provide: DeviceLayoutService,
-          useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
-            return {
-              get desktop() {
-                return (stub['isDesktop'] as () => unknown)();
-              },
-              get responsive() {
-                return (stub['isResponsive'] as () => unknown)();
-              },
-              get mobile() {
-                return (stub['isMobile'] as () => unknown)();
-              },
-              get app() {
-                return (stub['isApp'] as () => unknown)();
-              },
-            };
-          },
+          useValue: { desktop: true, responsive: false, mobile: false, app: false },
         },
         { provide: ModalService, useValue: {} },
         { provide: TranslationService, useValue: {} },
@@ -114,7 +77,8 @@ describe('TamrokAutologinComponent failures', () => {
     expect(alerts).toEqual([
       { state: 'danger', mainTitle: 'global.error.action_failed', autoHide: true },
     ]);
-    expect(tamrokNavigate).not.toHaveBeenCalled();
+    // The unknown link type has sent the page to /forbidden already; the failure goes nowhere.
+    expect(tamrokNavigate.mock.calls.filter(([path]) => path !== '/forbidden')).toEqual([]);
   });
 
   it('tells the user when the request of a review link cannot be read', () => {

@@ -13,7 +13,6 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import { ApiAccService } from '../../communications/accounting/api-acc.service';
 import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
@@ -49,6 +48,9 @@ import {
   withClubFields,
 } from './autologin-steps';
 import { REQUEST_TAB_SCREEN } from './request-tab';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const TAB_DELAY_MS = 500;
 
@@ -167,7 +169,9 @@ export class TamrokAutologinComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageNavigation = inject(PageNavigationService);
   private readonly modals = inject(ModalService);
   private readonly translation = inject(TranslationService);
   private readonly acc = inject(ApiAccService);
@@ -184,7 +188,7 @@ export class TamrokAutologinComponent {
   readonly continuing = computed(() => hasContinue(this.answer()));
   readonly autologinOptions = signal<ChoiceOption[]>([]);
   readonly alreadyOptions = signal<ChoiceOption[]>([]);
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.device.desktop);
 
   readonly autologinForm = new FormGroup({
     login: new FormControl<string | null>(null, Validators.required),
@@ -200,10 +204,10 @@ export class TamrokAutologinComponent {
     separator: { hasSeparator: () => true, class: () => 'divider' },
     main: rowButton('global.button.continue', () => this.continue(), {
       disabled: () => this.choice() === null,
-      isFullWidth: () => this.globals.isResponsive(),
+      isFullWidth: () => this.device.responsive,
     }),
     secondary: cancelRowButton(() => this.cancel(), {
-      isFullWidth: () => this.globals.isMobile() || this.globals.isApp(),
+      isFullWidth: () => this.device.mobile || this.device.app,
     }),
   };
 
@@ -223,7 +227,7 @@ export class TamrokAutologinComponent {
 
   enter(type: string | null): void {
     if (!AUTOLOGIN_VIEWS.includes(type as AutologinView)) {
-      void this.globals.routeForbidden();
+      void this.pageNavigation.tamrokNavigate('/forbidden');
       return;
     }
     this.view.set(type as AutologinView);
@@ -236,7 +240,7 @@ export class TamrokAutologinComponent {
       // A link without its token signs nobody in: the sign-in page takes over.
       if (!this.token) {
         this.setLoading(false);
-        void this.globals.tamrokNavigate('/authorization');
+        void this.pageNavigation.tamrokNavigate('/authorization');
         return;
       }
       // The token works once and nobody can be signed in while rendering on the server.
@@ -247,7 +251,7 @@ export class TamrokAutologinComponent {
       void this.getLiterals();
       this.autologinForm.reset();
       this.setLoading(false);
-      if (!this.auth.getMe()) void this.globals.tamrokNavigate(AutologinPaths.token);
+      if (!this.auth.getMe()) void this.pageNavigation.tamrokNavigate(AutologinPaths.token);
     } else {
       this.setLoading(false);
     }
@@ -292,7 +296,7 @@ export class TamrokAutologinComponent {
       this.auth.logout();
       this.app.broadcast(AppEvents.logout, {});
       if (isInvitation(extra)) {
-        void this.globals.tamrokNavigate(AutologinPaths.link);
+        void this.pageNavigation.tamrokNavigate(AutologinPaths.link);
         return;
       }
       if (continuing) {
@@ -304,7 +308,7 @@ export class TamrokAutologinComponent {
         this.auth.setProvUser(user);
         this.auth.determinateRoute(user);
       } else {
-        void this.globals.tamrokNavigate('/');
+        void this.pageNavigation.tamrokNavigate('/');
       }
       // Refreshes the payment settings cache without waiting; the client has logged a failure.
       this.acc.getPaymentConfigNoCache().subscribe({ error: () => undefined });
@@ -315,37 +319,38 @@ export class TamrokAutologinComponent {
       if (action === LINK_TUTOR) {
         const supervised = next?.user?.user ?? null;
         this.auth.setProvUser(supervised);
-        if (this.globals.hasLegalAge(this.auth.getMe())) {
+        if (this.ages.hasLegalAge(this.auth.getMe())) {
           this.linkTutor(supervised?.id, inAppPath(extra.path));
         } else {
-          void this.globals.tamrokNavigate(AutologinPaths.linkForbidden);
+          void this.pageNavigation.tamrokNavigate(AutologinPaths.linkForbidden);
         }
       } else if (action === 'mail_validate') {
         const own = String(this.auth.getId() ?? '') === String(extra.userId ?? '-');
-        void this.globals.tamrokNavigate(own ? inAppPath(extra.path) : '/');
+        void this.pageNavigation.tamrokNavigate(own ? inAppPath(extra.path) : '/');
       } else if (action === 'admin_review_inscriptions') {
         if (this.auth.hasSomeRole(reviewRoles())) {
           this.getInscription(extra.inscriptionsIds?.[0]);
         } else {
           console.error('User has no permissions to validate inscriptions');
-          void this.globals.tamrokNavigate(AutologinPaths.forbidden);
+          void this.pageNavigation.tamrokNavigate(AutologinPaths.forbidden);
         }
       } else {
-        void this.globals.tamrokNavigate(inAppPath(extra.path || '/'));
+        void this.pageNavigation.tamrokNavigate(inAppPath(extra.path || '/'));
       }
       return;
     }
     if (isInvitation(extra)) {
       this.auth.setProvUser(invitedSupervised(extra));
-      if (extra['isAlreadyTutor']) void this.globals.tamrokNavigate(AutologinPaths.linkConfigure);
+      if (extra['isAlreadyTutor'])
+        void this.pageNavigation.tamrokNavigate(AutologinPaths.linkConfigure);
       else this.linkTutor(extra.supervisedId, AutologinPaths.linkConfigure);
       return;
     }
-    void this.globals.tamrokNavigate('/');
+    void this.pageNavigation.tamrokNavigate('/');
   }
 
   cancel(): void {
-    void this.globals.tamrokNavigate('/');
+    void this.pageNavigation.tamrokNavigate('/');
   }
 
   refreshToken(): void {
@@ -415,7 +420,7 @@ export class TamrokAutologinComponent {
         this.answer.set(step.answer);
         this.auth.setAutologinRes(step.answer);
         this.auth.setExtraData(step.answer.extraData ?? null);
-        void this.globals.tamrokNavigate(AutologinPaths.user);
+        void this.pageNavigation.tamrokNavigate(AutologinPaths.user);
         return;
       case 'route-user': {
         const user = withClubFields(answer, this.clubs.getClubId());
@@ -436,23 +441,23 @@ export class TamrokAutologinComponent {
         this.auth.setProvUser(invitedSupervised(extra));
         this.auth.setInvitationEmail(String(extra['invitationEmail']));
         if (answer.userloggedIn !== true) {
-          void this.globals.tamrokNavigate(AutologinPaths.link);
+          void this.pageNavigation.tamrokNavigate(AutologinPaths.link);
         } else {
-          void this.globals.tamrokNavigate(
-            this.globals.hasLegalAge(this.auth.getMe())
+          void this.pageNavigation.tamrokNavigate(
+            this.ages.hasLegalAge(this.auth.getMe())
               ? AutologinPaths.user
               : AutologinPaths.linkForbidden,
           );
         }
         return;
       case 'choice':
-        void this.globals.tamrokNavigate(AutologinPaths.user);
+        void this.pageNavigation.tamrokNavigate(AutologinPaths.user);
         return;
       case 'protocol':
-        void this.globals.tamrokNavigate(inAppPath(step.path), true, { type: step.type });
+        void this.pageNavigation.tamrokNavigate(inAppPath(step.path), true, { type: step.type });
         return;
       case 'new-protocol':
-        void this.globals.tamrokNavigate(inAppPath(step.path), true, {
+        void this.pageNavigation.tamrokNavigate(inAppPath(step.path), true, {
           create: true,
           parent: step.protectorId,
         });
@@ -471,17 +476,20 @@ export class TamrokAutologinComponent {
     const query = extra.action === 'unsubscribe' ? { code: this.token } : {};
     if (String(extra.action ?? '').includes('summoned_')) {
       const path = '/user/' + segment(extra.username) + '/settings/calendar';
-      void this.globals.tamrokNavigate(path, false, { eventId: extra.eventId, openModal: 1 });
+      void this.pageNavigation.tamrokNavigate(path, false, {
+        eventId: extra.eventId,
+        openModal: 1,
+      });
       return;
     }
-    void this.globals.tamrokNavigate(inAppPath(extra.path), false, query);
+    void this.pageNavigation.tamrokNavigate(inAppPath(extra.path), false, query);
   }
 
   private linkTutor(supervisedId: Id | undefined, target: string): void {
     const tutorId = this.auth.getId();
     if (tutorId === undefined || supervisedId === undefined || supervisedId === null) return;
     this.account.linkTutorWithSupervised(tutorId, supervisedId).subscribe({
-      next: () => void this.globals.tamrokNavigate(target),
+      next: () => void this.pageNavigation.tamrokNavigate(target),
       // The page stays where it is, and says the link was not made.
       error: () => this.app.broadcast(AppEvents.showAlert, LINK_FAILED),
     });

@@ -29,7 +29,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TeamService, type Team } from '@app/teams';
 import { linkValidator } from '../notification-table-dialog/notification-table-dialog.component';
 import {
@@ -51,6 +50,9 @@ import {
   teamsPerSection,
   tickState,
 } from './mass-form';
+import { newElementId } from '@core/services/layout/element-id';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Id = number | string;
 
@@ -83,12 +85,13 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly editors = inject(PageEditorsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly dialog = inject(MatDialog);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
 
-  readonly editorId = `mass-notification-${this.globals.generateHash()}`;
+  readonly editorId = `mass-notification-${newElementId()}`;
   readonly isAdmin = this.auth.hasSomeRole(ADDRESS_EVERYONE);
   readonly isCoach = !this.isAdmin && this.auth.hasSomeRole(ADDRESS_OWN_TEAMS);
   private readonly coachTeams = coachTeamIds(this.auth.getMe()?.roles, this.clubs.getClubId());
@@ -224,7 +227,7 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.changeNotificationNavtabs, 'clubNotifications');
-    setTimeout(() => (this.globals.navbarTop.title = 'global.title.notifications'));
+    setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.title.notifications'));
     void this.open();
   }
 
@@ -570,9 +573,9 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
   private async mountEditor(): Promise<void> {
     if (this.editor || !this.checkEmail() || !this.dataLoaded()) return;
     if (this.app.isServer()) return;
-    const ready = await this.globals.whenQuillReady();
+    const ready = await this.editors.whenReady();
     if (!ready || this.editor || !this.document.getElementById(this.editorId)) return;
-    const builder = this.globals.getQuillPageToolbarReduced(false);
+    const builder = this.editors.reduced(false);
     const editor =
       builder?.(`#${this.editorId}`, this.notificationForm.controls.text.value) ?? null;
     if (!editor) return;

@@ -15,7 +15,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { GalleryConfig } from '@shared/components/gallery/gallery.model';
 import { TamrokGalleryComponent } from '@shared/components/gallery/tamrok-gallery.component';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
@@ -43,6 +42,9 @@ import {
   VIEWS,
   type Choice,
 } from './composer-options';
+import { newElementId } from '@core/services/layout/element-id';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
 
 export type Id = number | string;
 
@@ -73,7 +75,8 @@ export abstract class NotificationComposerState {
   protected readonly auth = inject(AuthService);
   protected readonly clubs = inject(ClubsService);
   protected readonly images = inject(ImagesService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly editors = inject(PageEditorsService);
   protected readonly teamState = inject(TeamService);
   protected readonly translation = inject(TranslationService);
   protected readonly modal = inject(ModalController);
@@ -82,9 +85,9 @@ export abstract class NotificationComposerState {
 
   readonly data = input<ComposerData | null | undefined>(null);
 
-  readonly isDesktop = this.globals.isDesktop();
+  readonly isDesktop = this.device.desktop;
   readonly sheetId = NOTIF_SHEET;
-  readonly editorId = `notification-body-${this.globals.generateHash()}`;
+  readonly editorId = `notification-body-${newElementId()}`;
   readonly typeOptions = TYPE_OPTIONS;
   readonly everybodyOptions = EVERYBODY_OPTIONS;
   readonly teamRoles = TEAM_ROLES;

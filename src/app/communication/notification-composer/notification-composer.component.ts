@@ -266,20 +266,15 @@ export class NotificationComposerComponent
 
   protected async mountEditor(): Promise<void> {
     if (this.editor || this.activeView() !== 'main' || !this.showsEmail()) return;
-    const ready = await this.globals.whenQuillReady();
+    const ready = await this.editors.whenReady();
     if (!ready || this.editor) return;
     const placeholder = String(
       (await this.translation.getTranslation('module.registrations.mails.body_content')) ?? '',
     );
     if (this.editor || this.activeView() !== 'main') return;
     const builder = this.canGallery()
-      ? this.globals.getQuillPageToolbar(
-          TamrokGalleryDialogComponent,
-          ['jpg', 'jpeg', 'png', 'pdf', 'csv', 'txt', 'xls', 'xlsx', 'doc', 'docx'],
-          placeholder,
-          false,
-        )
-      : this.globals.getQuillPageToolbarReduced(false);
+      ? this.editors.page('page', TamrokGalleryDialogComponent, placeholder, false)
+      : this.editors.reduced(false);
     const editor =
       builder?.(`#${this.editorId}`, this.notificationForm.controls.body.value) ?? null;
     if (!editor) return;

@@ -35,9 +35,10 @@ import {
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { isClubAddress } from '../notifications-panel/notice-rules';
 import type { ComposerTable } from '../notification-composer/composer-model';
+import { newElementId } from '@core/services/layout/element-id';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
 
 type Id = number | string;
 
@@ -80,7 +81,7 @@ export class NotificationTableDialogComponent implements OnInit, AfterViewInit {
   private readonly api = inject(ApiMessagesService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly editors = inject(PageEditorsService);
   private readonly dialog = inject(MatDialog);
   private readonly ref = inject(MatDialogRef<NotificationTableDialogComponent>);
   private readonly data = inject<NotificationTableDialogData | null>(MAT_DIALOG_DATA, {
@@ -88,7 +89,7 @@ export class NotificationTableDialogComponent implements OnInit, AfterViewInit {
   });
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly editorId = `table-notification-${this.globals.generateHash()}`;
+  readonly editorId = `table-notification-${newElementId()}`;
   readonly users = signal<unknown[]>([]);
   userIds: Id[] = [];
   readonly checkPushApp = signal(true);
@@ -307,9 +308,9 @@ export class NotificationTableDialogComponent implements OnInit, AfterViewInit {
 
   private async mountEditor(): Promise<void> {
     if (this.editor || !this.checkEmail()) return;
-    const ready = await this.globals.whenQuillReady();
+    const ready = await this.editors.whenReady();
     if (!ready || this.editor) return;
-    const builder = this.globals.getQuillPageToolbarReduced(false);
+    const builder = this.editors.reduced(false);
     const editor = builder?.(`#${this.editorId}`, this.formGroup.controls.text.value) ?? null;
     if (!editor) return;
     this.editor = editor;

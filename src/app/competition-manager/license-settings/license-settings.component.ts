@@ -12,7 +12,6 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
@@ -23,6 +22,8 @@ import { AppService } from '../../core/services/app/app.service';
 import type { ClubConfig } from '../../core/services/clubs/club.model';
 import { adminLayoutClass, showOutcome } from '../../settings/settings-alerts';
 import { CmService } from '../cm.service';
+import { mergeDeep } from '@core/models/record-merge';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 export const LICENSE_LOOKS: readonly ChoiceOption[] = [
   {
@@ -71,7 +72,7 @@ export const LICENSE_LOOKS: readonly ChoiceOption[] = [
 export class LicenseSettingsComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly clubs = inject(ClubsService);
   private readonly bread = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly api = inject(ApiClubsService);
   private readonly app = inject(AppService);
   private readonly cm = inject(CmService);
@@ -106,7 +107,7 @@ export class LicenseSettingsComponent implements OnInit, AfterViewInit, OnDestro
   }
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'module.mng.license_config';
+    this.pageFrame.frame.navbarTop.title = 'module.mng.license_config';
   }
 
   ngOnDestroy(): void {
@@ -122,7 +123,7 @@ export class LicenseSettingsComponent implements OnInit, AfterViewInit, OnDestro
       );
       const current = (this.clubs.getClubData()?.clubConfig ?? {}) as ClubConfig;
       this.clubs.updateDataConfig(
-        this.globals.mergeDeep({ ...current }, (answer?.clubConfig ?? {}) as ClubConfig),
+        mergeDeep({ ...current }, (answer?.clubConfig ?? {}) as ClubConfig),
       );
       this.alert('success');
     } catch (error) {

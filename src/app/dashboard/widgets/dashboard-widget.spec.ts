@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
@@ -9,7 +9,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuEvents } from '@app/layout/menu/menu-events';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { DashboardWidget } from './dashboard-widget';
@@ -75,18 +74,7 @@ function setUp(options: { on?: boolean; change?: () => unknown; desktop?: boolea
         useValue: { broadcast: (name: string, payload: unknown) => sent.push([name, payload]) },
       },
       { provide: Router, useValue: { navigate } },
-      { provide: GlobalVarsService, useValue: { isDesktop: () => options.desktop ?? true } },
-      {
-        provide: DeviceLayoutService,
-        useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
-          return {
-            get desktop() {
-              return (stub['isDesktop'] as () => unknown)();
-            },
-          };
-        },
-      },
+      { provide: DeviceLayoutService, useValue: { desktop: options.desktop ?? true } },
       {
         provide: PopoverController,
         useValue: { getTop: () => Promise.resolve({ dismiss: popoverDismiss }) },

@@ -7,11 +7,11 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { modalsOnDemand, popoversOnDemand } from '@core/services/modals/overlays-on-demand';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuEvents } from '@app/layout/menu/menu-events';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { showOutcome } from '@app/settings/settings-alerts';
 import type { TableTabRequest } from '@app/tamrok-table';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The delay before a record opens as a tab of the page just reached. */
 export const TAB_DELAY_MS = 1000;
@@ -28,7 +28,7 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
   protected readonly menu = inject(MenuService);
   protected readonly app = inject(AppService);
   protected readonly router = inject(Router);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly overlayInjector = inject(Injector);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -162,7 +162,7 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
   /** Closes what a row menu left open before its action runs. */
   closeThings(): void {
     // The kit's controllers load with the first card menu, not with the home's cards.
-    const top: Promise<{ dismiss(): Promise<boolean> } | undefined> = this.globals.isDesktop()
+    const top: Promise<{ dismiss(): Promise<boolean> } | undefined> = this.device.desktop
       ? popoversOnDemand(this.overlayInjector).then((popovers) => popovers.getTop())
       : modalsOnDemand(this.overlayInjector).then((modals) => modals.getTop());
     void top

@@ -17,7 +17,6 @@ import { NavigationEnd, Router } from '@angular/router';
 import type { PopoverController } from '@core/services/modals/popover-controller';
 import { popoversOnDemand } from '@core/services/modals/overlays-on-demand';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -51,6 +50,8 @@ import {
   dashboardTarget,
   noticesBadge,
 } from './nav-actions-rules';
+import { newElementId } from '@core/services/layout/element-id';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 export type ActionKey = 'new' | 'notif' | 'cart' | 'home' | 'admin' | 'lang';
 export type PopKind = 'new' | 'notif' | 'cart' | 'lang' | 'user';
@@ -87,7 +88,7 @@ export class MainNavActionsComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly images = inject(ImagesService);
   private readonly noticesCount = inject(NoticesCountService);
   private readonly cart = inject(ShoppingCartService);
@@ -109,16 +110,16 @@ export class MainNavActionsComponent implements OnInit {
   readonly noticesBadge = signal<string | null>(null);
   readonly shoppingCartBadge = signal<string | number | null>(null);
 
-  readonly hashuser = this.globals.generateHash();
+  readonly hashuser = newElementId();
   private readonly popIds: Record<PopActionKey, string> = {
-    new: this.globals.generateHash(),
-    notif: this.globals.generateHash(),
-    cart: this.globals.generateHash(),
-    lang: this.globals.generateHash(),
+    new: newElementId(),
+    notif: newElementId(),
+    cart: newElementId(),
+    lang: newElementId(),
   };
   readonly plainActions: readonly ActionKey[] = ['home', 'admin', 'lang'];
 
-  private readonly isApp = this.globals.isApp();
+  private readonly isApp = this.device.app;
   // The page kind flags are plain fields of AppService: read again after each navigation.
   private readonly pageChecks = signal(0);
   private readonly inBackOffice = computed(() => {

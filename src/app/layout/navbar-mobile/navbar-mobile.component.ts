@@ -14,7 +14,6 @@ import {
 import { NavigationEnd, Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -31,6 +30,9 @@ import {
   navbarMobileMenu,
   splitAroundPlus,
 } from './navbar-mobile-entries';
+import { newElementId } from '@core/services/layout/element-id';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The tab bar at the bottom of the club site's phone frame. */
 @Component({
@@ -44,14 +46,15 @@ export class NavbarMobileComponent {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly router = inject(Router);
 
   readonly isOldIos = input(false, { transform: booleanAttribute });
   readonly isAndroid = input(false, { transform: booleanAttribute });
   readonly showAppFooter = input(false, { transform: booleanAttribute });
 
-  readonly hash = this.globals.generateHash();
+  readonly hash = newElementId();
   // Found by its name, not its class: naming the class here would load the sheet with the bar.
   readonly sheet = viewChild<TamrokModalDownComponent>('sheet');
   /** The quick-create sheet is drawn on first use: the bar itself does not need it. */
@@ -62,7 +65,9 @@ export class NavbarMobileComponent {
 
   private readonly visible = signal(true);
   readonly isKeyboardIn = signal(false);
-  readonly showNav = computed(() => this.visible() && this.globals.navbarBottom.show !== false);
+  readonly showNav = computed(
+    () => this.visible() && this.pageFrame.frame.navbarBottom.show !== false,
+  );
 
   // Session changes that the session getters do not signal.
   private readonly sessionChanges = signal(0);
@@ -125,7 +130,7 @@ export class NavbarMobileComponent {
 
   private withActive(list: (NavbarMobileItem | null)[]): (NavbarMobileItem | null)[] {
     const key = activeKey(
-      this.globals.navbarBottom.activeItem,
+      this.pageFrame.frame.navbarBottom.activeItem,
       this.address(),
       this.clubs.getLanguageInUseCode(),
     );
@@ -141,8 +146,8 @@ export class NavbarMobileComponent {
       });
       return;
     }
-    this.globals.navbarBottom.activeItem = entry.key;
-    await this.globals.tamrokNavigate(entry.url);
+    this.pageFrame.frame.navbarBottom.activeItem = entry.key;
+    await this.navigation.tamrokNavigate(entry.url);
   }
 
   newAction(): void {

@@ -6,8 +6,9 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const EDITOR_ID = 'tamrok-rich-text-editor';
 
@@ -36,7 +37,8 @@ const EDITOR_ID = 'tamrok-rich-text-editor';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokRichTextDialogComponent implements AfterViewInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly editors = inject(PageEditorsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly body = input<string | null | undefined>('');
   readonly title = input<string | null | undefined>('');
@@ -48,8 +50,8 @@ export class TamrokRichTextDialogComponent implements AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     this.value.set(this.body() ?? '');
-    if (!(await this.globals.whenQuillReady())) return;
-    const editor = this.globals.getNewQuillSimple(false)?.('#' + EDITOR_ID, this.body() ?? '');
+    if (!(await this.editors.whenReady())) return;
+    const editor = this.editors.simple(false)?.('#' + EDITOR_ID, this.body() ?? '');
     if (!editor) return;
     const typed = editor as unknown as {
       on(event: string, handler: () => void): unknown;
@@ -59,10 +61,10 @@ export class TamrokRichTextDialogComponent implements AfterViewInit {
   }
 
   save(): void {
-    this.globals.closeModal(this.value());
+    this.overlays.closeModal(this.value());
   }
 
   cancel(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 }

@@ -24,7 +24,6 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AuthAccountService } from '@app/auth/services/auth-account.service';
 import type { TableTab } from '@app/tamrok-table';
 import { UserEditBasicsComponent } from '@app/profile/user-edit-basics/user-edit-basics.component';
@@ -62,6 +61,9 @@ import {
   viewerTeams,
 } from './member-header';
 import { CountPipe } from '@shared/pipes/count.pipe';
+import { roleIcon } from '@globals/globals.variable.members';
+import { MemberLabelsService } from '@globals/globals.variable.members.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The opened member as the lists give it. */
 export type HeaderMember = Member & {
@@ -116,7 +118,8 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   private readonly usersApi = inject(ApiUsersService);
   private readonly accounts = inject(AuthAccountService);
   private readonly users = inject(UserService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly labels = inject(MemberLabelsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -190,8 +193,8 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
         ? roleChips(
             member.userRole,
             clubId,
-            (code) => this.globals.getRoleIcon(code, true),
-            (code) => this.globals.getRoleCode(code),
+            (code) => roleIcon(code, true),
+            (code) => this.labels.getRoleCode(code),
           )
         : [],
     );
@@ -375,7 +378,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   async sendActivationKey(): Promise<void> {
     const member = this.member();
     if (!member?.id) return;
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     try {
       const answer = (await firstValueFrom(
         this.accounts.reactivateAccount({ usersIds: String(member.id) }),
@@ -405,7 +408,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   async verify(): Promise<void> {
     const member = this.member();
     if (!member?.id || this.verifying()) return;
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const verified = this.verified();
     const confirmed = await this.confirm({
       type: verified ? 'unverify-users' : 'verify-users',
@@ -454,7 +457,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   async sendPassword(): Promise<void> {
     const member = this.member();
     if (!member?.username) return;
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     let sent = true;
     try {
       await firstValueFrom(this.accounts.recoverPassword({ search: String(member.username) }));
@@ -491,7 +494,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   async assignRole(): Promise<void> {
     const member = this.member();
     if (!member) return;
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const { TamrokRolAssignComponent, ALL_ROLE_OPTIONS } =
       await import('@app/members/rol-assign/tamrok-rol-assign.component');
     await this.modals.openModal({
@@ -504,7 +507,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   async createTransaction(): Promise<void> {
     const member = this.member();
     if (!member?.id) return;
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     await openMemberFees(this.modals, [member]);
   }
 
@@ -512,7 +515,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   async addToList(): Promise<void> {
     const member = this.member();
     if (!member) return;
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const { UserListCategoryAsignDialogComponent } =
       await import('@app/members/category-assign/user-list-category-asign-dialog.component');
     const { data } = await this.modals.openModal<{ category?: unknown }>({
@@ -534,7 +537,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   async merge(): Promise<void> {
     const member = this.member();
     if (!member?.id) return;
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const { MergeUsersDialogComponent } =
       await import('@app/members/merge-users/merge-users-dialog.component');
     await this.modals.openModalLegacy({
@@ -554,7 +557,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   deleteMember(): void {
     const member = this.member();
     if (!member) return;
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     this.users.broadcast(MemberEvents.delete, {
       value: member,
       rowData: member,

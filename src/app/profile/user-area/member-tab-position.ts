@@ -1,5 +1,5 @@
 import { ActivatedRoute } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
+import type { PageFrameService } from '@globals/globals.variable.frame.service';
 import { UserService } from '@app/members';
 
 const asPosition = (value: unknown): number | null => {
@@ -22,13 +22,13 @@ export function applyTabPosition(route: ActivatedRoute, users: UserService): num
 
 /** A member tab's page frame in the member area, unless the route is a back-office page. */
 export function setMemberTabFrame(
-  globals: GlobalVarsService,
+  pageFrame: PageFrameService,
   route: ActivatedRoute,
   position: number,
   title: string,
 ): void {
   if (route.snapshot.data['page'] === 'admin') return;
-  Object.assign(globals.navbarTop, {
+  Object.assign(pageFrame.frame.navbarTop, {
     title,
     customLink: null,
     backLink: false,
@@ -36,5 +36,5 @@ export function setMemberTabFrame(
     image: null,
     bgClass: 'bg-primary',
   });
-  Object.assign(globals.navbarBottom, { activeItem: 'more', status: true });
+  Object.assign(pageFrame.frame.navbarBottom, { activeItem: 'more', status: true });
 }

@@ -35,7 +35,7 @@ export abstract class UserEditBasicsSaving extends UserEditBasicsLoading {
     this.alert('danger', 'module.alerts.error_form', false);
     form.markAllAsTouched();
     this.changed();
-    setTimeout(() => this.globals.scrollToInvalid());
+    setTimeout(() => this.device.scrollToInvalid());
   }
 
   protected async submitAccountData(): Promise<void> {
@@ -124,7 +124,7 @@ export abstract class UserEditBasicsSaving extends UserEditBasicsLoading {
     if (this.typeInfo() !== 'personalData') return this.changeAllData(body);
     if (this.clubForm.invalid) {
       this.isSubmiting.set(false);
-      setTimeout(() => this.globals.scrollToInvalid());
+      setTimeout(() => this.device.scrollToInvalid());
       return;
     }
     const values = this.clubForm.getRawValue() as Body;

@@ -4,7 +4,6 @@ import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from
 import { ActivatedRoute } from '@angular/router';
 import type { Dayjs } from 'dayjs';
 import { Subject, Subscription, merge } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type Member, UserService } from '@app/members';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
@@ -30,6 +29,9 @@ import { type DocumentEntry, type DocumentType, documentTypes } from './member-d
 import { emailValidator } from './member-email';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { BIRTH_START_YEARS, birthDateBounds } from '@shared/components/date-field/birth-dates';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export type Body = Record<string, unknown>;
 export type Option = { id: GeoId | null; name: string };
@@ -115,7 +117,9 @@ export abstract class UserEditBasicsState {
   protected readonly auth = inject(AuthService);
   protected readonly clubs = inject(ClubsService);
   protected readonly users = inject(UserService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly navigation = inject(PageNavigationService);
+  protected readonly pageFrame = inject(PageFrameService);
   private readonly clubToday = inject(DateLibraryService).clubLibrary()();
   /** A birth date lies within a life before the club's today. */
   readonly birthBounds = birthDateBounds(this.clubToday);
@@ -192,7 +196,7 @@ export abstract class UserEditBasicsState {
     this.userToRead = applyTabPosition(this.route, this.users);
     const timer = setTimeout(() => {
       setMemberTabFrame(
-        this.globals,
+        this.pageFrame,
         this.route,
         this.userToRead,
         TITLES[this.typeInfo()] ?? TITLES['userAccount'],

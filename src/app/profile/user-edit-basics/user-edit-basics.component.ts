@@ -131,7 +131,7 @@ export class UserEditBasicsComponent extends UserEditBasicsSaving implements OnI
     });
     this.auth.logout();
     this.app.broadcast(AppEvents.logout);
-    await this.globals.tamrokNavigate('/');
+    await this.navigation.tamrokNavigate('/');
   }
 
   private async refused(superFan: boolean): Promise<void> {

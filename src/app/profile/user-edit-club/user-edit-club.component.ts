@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type MemberClubRecord, UserService } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
 import { type ClubFormValue, clubRecord } from './club-record';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const TITLE = 'global.title.club_data';
 
@@ -58,10 +58,10 @@ export class UserEditClubComponent {
   constructor() {
     const route = inject(ActivatedRoute);
     const users = inject(UserService);
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     this.pageType = String(route.snapshot.data['page'] ?? '');
     const position = applyTabPosition(route, users);
-    const timer = setTimeout(() => setMemberTabFrame(globals, route, position, TITLE));
+    const timer = setTimeout(() => setMemberTabFrame(pageFrame, route, position, TITLE));
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
     this.userId = users.getData(position)?.id ?? null;
     // Only staff set the membership: for anyone else the box shows it and cannot change it.

@@ -3,7 +3,6 @@ import { MatSlideToggle } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, switchMap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { UserService } from '@app/members';
 import { ApiMessagesService } from '@communications/messages/api-messages.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -26,6 +25,7 @@ import {
   readSettings,
   settingsToSave,
 } from './notification-scheme';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const TITLE = 'global.title.notifications';
 
@@ -71,10 +71,10 @@ export class UserEditNotificationsComponent {
 
   constructor() {
     const route = inject(ActivatedRoute);
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     const position = applyTabPosition(route, this.users);
     this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE });
-    const timer = setTimeout(() => setMemberTabFrame(globals, route, position, TITLE));
+    const timer = setTimeout(() => setMemberTabFrame(pageFrame, route, position, TITLE));
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(timer);
       this.loading?.unsubscribe();

@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { UserService } from '@app/members';
 import { AuthAccountService } from '@app/auth/services/auth-account.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -27,6 +26,7 @@ import type { InputSettings } from '@shared/components/input/input.models';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
 import { PASSWORD_BARS, type PasswordState, showsForm } from './password-states';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const TITLE = 'global.title.change_password';
 
@@ -173,11 +173,11 @@ export class UserEditPasswordComponent {
   constructor() {
     const route = inject(ActivatedRoute);
     const users = inject(UserService);
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     const position = applyTabPosition(route, users);
     this.userId = users.getData(position)?.id ?? null;
     this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE });
-    const timer = setTimeout(() => setMemberTabFrame(globals, route, position, TITLE));
+    const timer = setTimeout(() => setMemberTabFrame(pageFrame, route, position, TITLE));
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => clearTimeout(timer));
     this.changePasswordForm.events

@@ -12,7 +12,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type Member, UserService } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
@@ -23,6 +22,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** Who edits the privacy: the member (or a club administrator), his tutor, or nobody. */
 export type PrivacyMode = 'self' | 'tutor' | 'forbidden';
@@ -73,11 +73,11 @@ export class UserEditPrivacyComponent {
 
   constructor() {
     const route = inject(ActivatedRoute);
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     this.userToRead = applyTabPosition(route, this.users);
     // Inside the account tab the page frame is that tab's.
     if (route.snapshot.component === UserEditPrivacyComponent) {
-      const timer = setTimeout(() => setMemberTabFrame(globals, route, this.userToRead, TITLE));
+      const timer = setTimeout(() => setMemberTabFrame(pageFrame, route, this.userToRead, TITLE));
       inject(DestroyRef).onDestroy(() => clearTimeout(timer));
     }
     // The page server renders without the member; the browser chooses the mode.

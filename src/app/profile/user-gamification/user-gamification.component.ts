@@ -10,7 +10,7 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { UserService } from '@app/members';
 import { RankingDialogComponent } from '@app/layout/ranking-dialog/ranking-dialog.component';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -70,7 +70,7 @@ export class UserGamificationComponent {
     const users = inject(UserService);
     const position = applyTabPosition(route, users);
     this.memberId = users.getData(position)?.id ?? null;
-    setMemberTabFrame(inject(GlobalVarsService), route, position, TITLE);
+    setMemberTabFrame(inject(PageFrameService), route, position, TITLE);
     const timer = setTimeout(() =>
       this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE }),
     );

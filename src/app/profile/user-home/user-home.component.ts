@@ -11,7 +11,6 @@ import {
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, firstValueFrom, forkJoin, from, map, of, switchMap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type Member, type UserRoles, UserService } from '@app/members';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
@@ -34,6 +33,8 @@ import {
 import { PublicationsComponent } from '@app/publications/list/publications.component';
 import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Role codes an administrator gives from the home, by option index. */
 export const HOME_ROLES = ['ADM', 'EDI'] as const;
@@ -52,7 +53,8 @@ export class UserHomeComponent {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly images = inject(ImagesService);
   private readonly usersApi = inject(ApiUsersService);
   private readonly publications = inject(ApiPublicationsService);
@@ -81,7 +83,7 @@ export class UserHomeComponent {
     const route = inject(ActivatedRoute);
     const users = inject(UserService);
     const position = applyTabPosition(route, users);
-    setMemberTabFrame(this.globals, route, position, TITLE);
+    setMemberTabFrame(this.pageFrame, route, position, TITLE);
     const timer = setTimeout(() =>
       this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE }),
     );
@@ -146,7 +148,7 @@ export class UserHomeComponent {
   }
 
   teamLink(team: HomeTeam): string {
-    return this.globals.setLanguageInUrl(teamCalendarPath(team));
+    return this.navigation.setLanguageInUrl(teamCalendarPath(team));
   }
 
   private changeRole(request: ReturnType<ApiUsersService['setUserRole']>): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, catchError, from, mergeMap, of, switchMap } from 'rxjs';
 import { type Member, UserService } from '@app/members';
@@ -60,7 +60,7 @@ export class UserPlayerInfoComponent {
     const open = users.getData();
     // The tab is titled as its entry in the tab bar, as the other tabs are.
     setMemberTabFrame(
-      inject(GlobalVarsService),
+      inject(PageFrameService),
       inject(ActivatedRoute),
       users.getActualPos(),
       TITLE,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { UserService } from '@app/members';
 import { RegistrationsRequestIdComponent } from '@app/registration-requests/request-id/registrations-request-id.component';
 import { UserRegistrationsListComponent } from '@app/registration-requests/user-registrations-list/user-registrations-list.component';
@@ -9,6 +8,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
 import { FIRST_VIEW, nextView } from './registration-view';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const TITLE = 'global.navbar.navtabs.registrations';
 
@@ -60,12 +60,12 @@ export class UserRegistrationsComponent {
   constructor() {
     const route = inject(ActivatedRoute);
     const users = inject(UserService);
-    const globals = inject(GlobalVarsService);
+    const pageFrame = inject(PageFrameService);
     const app = inject(AppService);
     this.showTitle = route.snapshot.data['page'] !== 'admin';
     const position = applyTabPosition(route, users);
     const timer = setTimeout(() =>
-      setMemberTabFrame(globals, route, position, this.showTitle ? TITLE : ''),
+      setMemberTabFrame(pageFrame, route, position, this.showTitle ? TITLE : ''),
     );
     const changes = app.subscribe(AppEvents.changeView, (message) =>
       this.view.update((view) => nextView(view, message)),

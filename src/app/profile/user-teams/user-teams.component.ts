@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type Member, UserService } from '@app/members';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -13,6 +12,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
 import type { MemberTeamEntry } from './member-team-entry';
 import { UserTeamsInfoComponent } from './user-teams-info.component';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const TITLE = 'module.games.my_teams';
 
@@ -66,7 +66,7 @@ export class UserTeamsComponent {
   private readonly clubs = inject(ClubsService);
   private readonly seasons = inject(ApiSeasonsService);
   private readonly teams = inject(ApiTeamsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly userToRead: number;
   readonly user: Member | null;
@@ -79,7 +79,7 @@ export class UserTeamsComponent {
     const users = inject(UserService);
     this.userToRead = applyTabPosition(route, users);
     this.user = users.getData(this.userToRead);
-    setMemberTabFrame(this.globals, route, this.userToRead, TITLE);
+    setMemberTabFrame(this.pageFrame, route, this.userToRead, TITLE);
     const timer = setTimeout(
       () => this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE }),
       0,

@@ -3,10 +3,11 @@ import type { Observable } from 'rxjs';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { SelectAllAction } from '@app/tamrok-table';
 import { ProtectorListPage } from './protector-list-page';
 import type { VisibleListKeys } from './visible-list-settings';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** A row of an ordered list; a row not stored yet has no id. */
 export interface OrderedRow {
@@ -29,7 +30,8 @@ export interface OrderedListRequests<T> {
 @Directive()
 export abstract class OrderedListPage<T extends OrderedRow> extends ProtectorListPage {
   protected readonly modals = inject(ModalService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly overlays = inject(PageOverlaysService);
 
   readonly orderView = signal(false);
   readonly entries = signal<T[]>([]);
@@ -82,7 +84,7 @@ export abstract class OrderedListPage<T extends OrderedRow> extends ProtectorLis
   }
 
   toggleVisibility(rows: readonly T[], visible: boolean): void {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const ids = this.ids(rows);
     (visible ? this.requests.show(ids) : this.requests.hide(ids)).subscribe({
       next: (list) => {
@@ -95,7 +97,7 @@ export abstract class OrderedListPage<T extends OrderedRow> extends ProtectorLis
   }
 
   async remove(rows: readonly T[]): Promise<void> {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const { TamrokConfirmModalComponent } =
       await import('@shared/components/tamrok-confirm-modal/tamrok-confirm-modal.component');
     const { data } = await this.modals.openModal({
@@ -106,7 +108,7 @@ export abstract class OrderedListPage<T extends OrderedRow> extends ProtectorLis
         mainButtonIcon: 'fa-regular fa-trash',
         mainHasIcon: true,
       },
-      options: this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig,
+      options: this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig,
     });
     if (!data || this.destroyed) return;
     const ids = this.ids(rows);

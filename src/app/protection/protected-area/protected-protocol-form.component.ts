@@ -44,7 +44,6 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuService, MenuEvents } from '@app/layout';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
@@ -86,6 +85,10 @@ import {
   protocolFileMenu,
   protocolFormGroup,
 } from './protocol-form-groups';
+import { mergeDeep } from '@core/models/record-merge';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type View = 'form' | 'pdf' | 'success';
 
@@ -130,14 +133,16 @@ export class ProtectedProtocolFormComponent implements OnInit {
   private readonly menu = inject(MenuService, { optional: true });
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly route = inject(ActivatedRoute);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly translations = inject(TranslationService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly zone = protectionZone(this.clubs);
 
   readonly bodies = BODIES;
   readonly origins = ORIGINS;
-  readonly desktop = this.globals.desktop;
+  readonly desktop = this.device.desktop;
   readonly myName = this.auth.getName();
   readonly choices = delegateChoices({
     sdm: this.auth.hasSomeRole(['SDM']),
@@ -230,7 +235,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.globals.scrollToDivId('admin-container');
+    this.device.scrollToDivId('admin-container');
     this.crumbs.pushBread('/admin/protected/info', 'global.common.back');
     this.setContinueAction();
     const params = this.route.snapshot.paramMap;
@@ -248,7 +253,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
         next: (protocol) => this.start(protocol, type),
         error: () => {
           console.error('No permission to edit protocol or protocol not found');
-          void this.globals.tamrokNavigate('/admin/protected/info');
+          void this.navigation.tamrokNavigate('/admin/protected/info');
         },
       });
   }
@@ -281,10 +286,10 @@ export class ProtectedProtocolFormComponent implements OnInit {
       this.protocolForm.markAllAsTouched();
       this.delegateForm.markAllAsTouched();
       this.newPersonForm.markAllAsTouched();
-      this.globals.scrollToInvalid();
+      this.device.scrollToInvalid();
       return;
     }
-    this.globals.scrollToDivId('admin-container');
+    this.device.scrollToDivId('admin-container');
     this.body = this.makeBody(false);
     if (this.road() === 'template') await this.sendForm();
     else await this.sendContract();
@@ -381,9 +386,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
     if (!result) return;
     if (result.id !== undefined && result.id !== null) {
       this.documents.update((list) =>
-        list.map((entry) =>
-          entry === document ? this.globals.mergeDeep({ ...entry }, result) : entry,
-        ),
+        list.map((entry) => (entry === document ? mergeDeep({ ...entry }, result) : entry)),
       );
       return;
     }
@@ -401,14 +404,14 @@ export class ProtectedProtocolFormComponent implements OnInit {
         mainButtonValue: 'global.button.remove',
         mainButtonIcon: 'fa-regular fa-trash',
       },
-      options: this.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig,
+      options: this.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig,
     });
     if (result?.data) this.documents.update((list) => list.filter((entry) => entry !== document));
   }
 
   async donwloadFile(document: FormDocument): Promise<void> {
     if (!this.relationId || document.id === undefined || document.id === null) return;
-    const responsive = this.globals.responsive;
+    const responsive = this.device.responsive;
     try {
       const body = await firstValueFrom(
         this.api.downloadAux(this.relationId, document.id, responsive),
@@ -459,7 +462,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
 
   async downloadContract(): Promise<void> {
     if (!this.relationId) return;
-    const responsive = this.globals.responsive;
+    const responsive = this.device.responsive;
     try {
       const body = await firstValueFrom(
         this.api.downloadPDF(this.protectorId, this.relationId, responsive),

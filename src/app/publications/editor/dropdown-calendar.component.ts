@@ -4,7 +4,8 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { newElementId } from '@core/services/layout/element-id';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The month heading of the date strip: a text that opens a date picker and reports the picked value. */
 @Component({
@@ -82,15 +83,15 @@ import { GlobalVarsService } from '@globals/globals.variable';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DropdownCalendarComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
 
   readonly calendarType = input<'date' | 'date-time' | 'month-year' | string>('date');
   readonly firstDate = input<string | null | undefined>('');
   readonly dateReceiver = output<string>();
 
   readonly maxDate = '2100';
-  readonly hash = this.globals.generateHash();
-  readonly isDesktop = this.globals.isDesktop();
+  readonly hash = newElementId();
+  readonly isDesktop = this.device.desktop;
   readonly isOpen = signal(false);
   trigger: Event | undefined;
 

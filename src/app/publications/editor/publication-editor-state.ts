@@ -14,7 +14,6 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { Subscription, map, startWith } from 'rxjs';
 import type Quill from 'quill';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
@@ -50,6 +49,11 @@ import {
   TamrokPublicationActionsComponent,
   type PickerView,
 } from './tamrok-publication-actions.component';
+import { newElementId } from '@core/services/layout/element-id';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export type EditorView =
   | 'main'
@@ -182,7 +186,10 @@ export function editorForm() {
 /** The editor's views table and what it holds: its services, form and the values drawn from it. */
 @Directive()
 export abstract class PublicationEditorState {
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly ages = inject(AgesAndZonesService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly editors = inject(PageEditorsService);
+  protected readonly navigation = inject(PageNavigationService);
   protected readonly dates = inject(DateLibraryService);
   protected readonly app = inject(AppService);
   protected readonly auth = inject(AuthService);
@@ -201,8 +208,8 @@ export abstract class PublicationEditorState {
 
   readonly data = input<PublicationEditorData | null | undefined>(null);
 
-  readonly isDesktop = this.globals.isDesktop();
-  readonly editorId = `publication-text-${this.globals.generateHash()}`;
+  readonly isDesktop = this.device.desktop;
+  readonly editorId = `publication-text-${newElementId()}`;
   readonly publicationForm = editorForm();
   readonly timeForm = new FormGroup({
     date: new FormControl<unknown>(null, Validators.required),

@@ -215,19 +215,14 @@ export class PublicationEditorComponent
   }
 
   protected async startRichText(): Promise<void> {
-    const ready = await this.globals.whenQuillReady();
+    const ready = await this.editors.whenReady();
     if (!ready) return;
     const placeholder = await this.translation.getTranslation(
       'module.publications.quill_placeholder',
     );
     const builder = this.hasGallery
-      ? this.globals.getQuillPageToolbar(
-          TamrokGalleryDialogComponent,
-          undefined,
-          String(placeholder ?? ''),
-          false,
-        )
-      : this.globals.getQuillPageToolbarReduced(false);
+      ? this.editors.page('page', TamrokGalleryDialogComponent, String(placeholder ?? ''), false)
+      : this.editors.reduced(false);
     const quill = builder?.(`#${this.editorId}`, this.publicationForm.controls.text.value) ?? null;
     if (!quill) return;
     this.quill = quill;
@@ -291,7 +286,7 @@ export class PublicationEditorComponent
       isSet: this.isSet(),
       mainImage: this.publicationImage(),
       album: info.type === 'album' ? (this.album()?.itemsSnapShot ?? this.initialAlbum) : [],
-      date: publicationDate(this.globals.getMoment(), form.date, form.time, zone ?? null),
+      date: publicationDate(this.ages.getMoment(), form.date, form.time, zone ?? null),
     });
     this.saving.set(true);
     const id = this.publicationId;
@@ -318,7 +313,7 @@ export class PublicationEditorComponent
     const path = this.layout.isNew()
       ? `/news/${encodeURIComponent(String(saved?.slug ?? ''))}`
       : `/publication/${encodeURIComponent(String(saved?.publicationMasterId ?? ''))}`;
-    void this.globals.tamrokNavigate(path);
+    void this.navigation.tamrokNavigate(path);
   }
 
   protected edited(saved: Publication): void {

@@ -28,7 +28,6 @@ import {
 } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
@@ -52,6 +51,8 @@ import {
   type Viewer,
 } from './publication-view';
 import { alertFailure } from '@core/http/read-or-alert';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 const MORE_COMMENTS = 5;
 
@@ -90,7 +91,8 @@ export class PublicationComponent {
   private readonly app = inject(AppService);
   private readonly images = inject(ImagesService);
   private readonly dates = inject(DateLibraryService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly state = inject(PublicationsService);
   private readonly dialogs = inject(PublicationDialogs);
   private readonly sharing = inject(PublicationSharing);
@@ -148,7 +150,7 @@ export class PublicationComponent {
   readonly videoOn = computed(() => !!this.card().video);
   readonly imageOn = computed(() => !this.videoOn() && (this.card().images ?? []).length > 0);
   readonly videoAddress = computed(() =>
-    embedAddress(this.card().video, environment.publicationEmbeds, this.globals.getDomain()),
+    embedAddress(this.card().video, environment.publicationEmbeds, this.navigation.getDomain()),
   );
   readonly imageAddresses = computed(() =>
     (this.card().images ?? []).map((id, index) =>
@@ -214,7 +216,7 @@ export class PublicationComponent {
     }
     return entries;
   });
-  readonly desktop = computed(() => this.globals.getDisplaySize() === 'desktop');
+  readonly desktop = computed(() => this.device.displaySize === 'desktop');
   readonly userImage = computed(() =>
     this.viewer().isLogged ? this.images.getUserClubLogoThumbnailUrl(this.viewer().userId) : '',
   );
@@ -306,7 +308,9 @@ export class PublicationComponent {
     const signedIn = await this.dialogs.signIn(this.isClubPub() ? this.authorImage() : undefined);
     if (!signedIn) return false;
     this.readViewer();
-    void this.globals.navigate(this.globals.getUrlFromRelativePath('.'), { replaceUrl: true });
+    void this.navigation.navigate(this.navigation.getUrlFromRelativePath('.'), {
+      replaceUrl: true,
+    });
     return true;
   }
 
@@ -515,7 +519,7 @@ export class PublicationComponent {
         }
         // The card shows the change; a failed refresh keeps the feed as it was.
         this.api.getUpdatePublications().subscribe({ error: () => {} });
-        if (this.filter()) void this.globals.navigate('/');
+        if (this.filter()) void this.navigation.navigate('/');
       },
       error: () => alertFailure(this.app, 'module.publications.changes_not_saved'),
     });
@@ -583,7 +587,7 @@ export class PublicationComponent {
 
   navigate(path: string): void {
     this.app.setForceNavigation(true);
-    void this.globals.navigate(path);
+    void this.navigation.navigate(path);
   }
 
   teamLink(teamId: PublicationId | undefined): string {

@@ -26,7 +26,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
@@ -53,6 +52,9 @@ import {
   SLIDES_DELAY_MS,
   readMediaRoute,
 } from './media-grid';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 /** Loads a picture; true when it arrived, false when it could not be loaded. */
 export type PictureLoader = (address: string) => Promise<boolean>;
@@ -95,7 +97,9 @@ export class CategoryMediaComponent {
   private readonly games = inject(GameService);
   private readonly users = inject(UserService);
   private readonly seo = inject(SeoNamesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly fallbacks = inject(FallbackImagesService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
@@ -194,7 +198,7 @@ export class CategoryMediaComponent {
         .pipe(map(() => this.state.getPublicationsCategory()));
       after = () => {
         this.categories.setMeta(url, type);
-        Object.assign(this.globals.navbarTop, {
+        Object.assign(this.pageFrame.frame.navbarTop, {
           title: name,
           backLink: true,
           customBackLink: '',
@@ -285,7 +289,7 @@ export class CategoryMediaComponent {
       url,
     });
     const title = 'global.common.' + type;
-    Object.assign(this.globals.navbarTop, {
+    Object.assign(this.pageFrame.frame.navbarTop, {
       image: null,
       bgClass: 'bg-primary',
       title,
@@ -293,7 +297,7 @@ export class CategoryMediaComponent {
       customBackLink: '../',
       customLink: null,
     });
-    Object.assign(this.globals.navbarBottom, { show: true, activeItem: 'more' });
+    Object.assign(this.pageFrame.frame.navbarBottom, { show: true, activeItem: 'more' });
     this.app.broadcast(AppEvents.changeTitleAppNav, { title });
   }
 
@@ -334,11 +338,11 @@ export class CategoryMediaComponent {
     const medium = this.pictures.getUrlImageMedium(id);
     let image = medium;
     if (!(await this.loadPicture(medium))) {
-      image = this.globals.getDefaultImage();
+      image = this.fallbacks.getDefaultImage();
       await this.loadPicture(image);
     }
     const linkImage = this.pictures.getUrlImageLarge(id);
-    const imageLarge = await this.globals.getImageToDownload(linkImage);
+    const imageLarge = linkImage;
     const author = publication.userId;
     return {
       idImage: id,
@@ -411,7 +415,7 @@ export class CategoryMediaComponent {
 
   private pauseVideos(): void {
     if (!this.inBrowser) return;
-    pausePlayers(this.host.nativeElement, (element) => this.globals.isInViewport(element));
+    pausePlayers(this.host.nativeElement, (element) => this.device.isInViewport(element));
   }
 
   private measure(): void {

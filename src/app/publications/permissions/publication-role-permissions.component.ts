@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
@@ -9,6 +8,7 @@ import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import type { PermissionRow } from './permission-events';
 import { permissionColumns, permissionNames } from './permission-columns';
+import { allPermissions } from '@globals/globals.variable.members';
 
 /** What each role of the club may do; each switch stores that role's value. */
 @Component({
@@ -28,7 +28,6 @@ import { permissionColumns, permissionNames } from './permission-columns';
 export class PublicationRolePermissionsComponent {
   private readonly api = inject(ApiPublicationsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
   private readonly translate = inject(TranslateService);
   readonly rows = signal<PermissionRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);
@@ -38,7 +37,7 @@ export class PublicationRolePermissionsComponent {
   }
 
   private async load(): Promise<void> {
-    const all = this.globals.getAllPermissions();
+    const all = allPermissions();
     let roles: Record<string, Record<string, boolean>> = {};
     try {
       roles = (await firstValueFrom(this.api.getRolePermissions())) ?? {};

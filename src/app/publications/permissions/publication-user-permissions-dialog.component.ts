@@ -3,7 +3,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, catchError, debounceTime, firstValueFrom, of, switchMap } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { ImagesService } from '@communications/images/images.service';
 import type { Member } from '@app/members';
@@ -18,6 +17,8 @@ import {
 } from './permission-board';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
+import { allPermissions } from '@globals/globals.variable.members';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type Searched = Member & { birthdate?: string | null };
 
@@ -33,7 +34,7 @@ export class PublicationUserPermissionsDialogComponent implements OnInit {
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
   private readonly images = inject(ImagesService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly data = input<{ user?: Searched & { permissions?: { user?: Record<string, boolean> } } }>(
     {},
@@ -81,7 +82,7 @@ export class PublicationUserPermissionsDialogComponent implements OnInit {
     const user = this.data()?.user;
     this.isEditing = !!user;
     this.board = new PermissionBoard(
-      this.globals.getAllPermissions(),
+      allPermissions(),
       user ? (user.permissions?.user ?? {}) : null,
     );
     this.changed();
@@ -166,7 +167,7 @@ export class PublicationUserPermissionsDialogComponent implements OnInit {
       edited ? (edited.permissions?.user ?? {}) : null,
     );
     this.savingData.set(false);
-    if (stored) this.globals.closeModal({ saved: true });
+    if (stored) this.overlays.closeModal({ saved: true });
     else this.onError.set(true);
   }
 }

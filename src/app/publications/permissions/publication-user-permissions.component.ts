@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -14,6 +13,7 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { PERMISSION_UPDATED, type PermissionRow } from './permission-events';
 import { permissionColumns, permissionNames, userCell } from './permission-columns';
 import { fullName } from './permission-board';
+import { allPermissions } from '@globals/globals.variable.members';
 
 type PermittedMember = Member & {
   permissions?: { user?: Record<string, boolean>; role?: Record<string, boolean> };
@@ -46,7 +46,6 @@ export class PublicationUserPermissionsComponent {
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
   private readonly translate = inject(TranslateService);
   readonly rows = signal<PermissionRow[]>([]);
   readonly settings = signal<TableSettings | null>(null);
@@ -79,7 +78,7 @@ export class PublicationUserPermissionsComponent {
     }
     if (generation !== this.generation) return;
     this.members = found;
-    const all = this.globals.getAllPermissions();
+    const all = allPermissions();
     this.rows.set(
       found.map((member) => ({
         id: member.id,
@@ -102,7 +101,7 @@ export class PublicationUserPermissionsComponent {
   }
 
   private table(names: Record<string, string>): TableSettings {
-    const all = this.globals.getAllPermissions();
+    const all = allPermissions();
     return {
       fitToWidth: true,
       showFilters: true,

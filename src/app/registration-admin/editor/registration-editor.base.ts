@@ -20,7 +20,6 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { environment } from '@globals/environment';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
 import {
@@ -53,6 +52,8 @@ import { pickPicture } from '@shared/components/files-import/pick-picture';
 import type { EditorForm, EditorImage, InscriptionPriceRow } from './editor-form';
 import { conditionTableSettings, fieldTableSettings } from './editor-tables';
 import { RegistrationEditorPrivate } from './registration-editor-private';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 export {
   type EditorForm,
@@ -72,7 +73,8 @@ export abstract class RegistrationEditorBase extends RegistrationEditorPrivate {
   protected readonly api = inject(ApiInscriptionsService);
   protected readonly app = inject(AppService);
   protected readonly clubs = inject(ClubsService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly editors = inject(PageEditorsService);
+  protected readonly navigation = inject(PageNavigationService);
   protected readonly translate = inject(TranslateService);
   protected readonly inscriptions = inject(GlobalInscriptionsService);
   protected readonly requests = inject(RegistrationsRequestsService);
@@ -285,7 +287,7 @@ export abstract class RegistrationEditorBase extends RegistrationEditorPrivate {
   }
 
   backToList(): void {
-    void this.globals.navigate(
+    void this.navigation.navigate(
       '/' + this.clubs.getLanguageInUseCode() + '/admin/registrations/list',
     );
   }
@@ -347,14 +349,14 @@ export abstract class RegistrationEditorBase extends RegistrationEditorPrivate {
   }
 
   private async mountNow(html: string): Promise<void> {
-    if (this.destroyed || !(await this.globals.whenQuillReady())) return;
+    if (this.destroyed || !(await this.editors.whenReady())) return;
     const host = document.getElementById(EDITOR_ELEMENT_ID);
     if (!host) return;
     host.replaceChildren();
     // A toolbar left by an earlier mount sits just before the host.
     const before = host.previousElementSibling;
     if (before?.classList.contains('ql-toolbar')) before.remove();
-    const build = this.globals.getQuillPageToolbar(null);
+    const build = this.editors.page('page', null);
     this.quill = (build?.('#' + EDITOR_ELEMENT_ID, html) as Quillish) ?? null;
   }
 

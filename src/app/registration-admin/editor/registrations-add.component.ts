@@ -93,7 +93,7 @@ export class RegistrationsAddComponent extends RegistrationEditorBase implements
         this.api.postInscriptionSchema(payload as unknown as Record<string, unknown>),
       );
       this.requests.registrationAlertMessage = 'module.registrations.inscription_created';
-      void this.globals.navigate(
+      void this.navigation.navigate(
         '/' + this.clubs.getLanguageInUseCode() + '/admin/registrations/list',
       );
     } catch (error) {

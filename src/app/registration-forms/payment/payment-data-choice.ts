@@ -67,7 +67,7 @@ export abstract class PaymentDataChoice extends PaymentDataState {
   }
 
   protected money(amount: bigint): string {
-    return this.globals.getFormattedStringMoney(roundExact(amount));
+    return this.clubMoney.transformValueToMoneyAndCoin(roundExact(amount));
   }
 
   getPrice(option: PriceOption): string {

@@ -13,7 +13,6 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { StripeService } from '@app/accounting-setup/gateways/stripe.service';
 import type { ProcessorElement, ProcessorElements } from '@app/accounting-setup';
 import type {
@@ -24,6 +23,8 @@ import type {
   RegistrationPaymentHost,
 } from './payment.model';
 import { PaymentMethodsFlow } from './payment-methods';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 export type Id = number | string;
 export type Rec = Record<string, unknown>;
@@ -55,7 +56,8 @@ export abstract class PaymentDataState {
   protected readonly stripe = inject(StripeService);
   protected readonly modals = inject(ModalService);
   protected readonly translate = inject(TranslateService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly clubMoney = inject(ClubMoneyService);
   protected readonly destroyRef = inject(DestroyRef);
 
   readonly inscriptionIds = input<Id[]>([]);

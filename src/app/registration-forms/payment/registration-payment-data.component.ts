@@ -372,7 +372,7 @@ export class RegistrationPaymentDataComponent
         this.referenceComponent()?.submitPaymentData(list, this.userPaymentInfo);
       }
     }
-    this.globals.scrollToDivId('admin-container');
+    this.device.scrollToDivId('admin-container');
     this.refresh();
   }
 

@@ -10,7 +10,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatRadioModule } from '@angular/material/radio';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -19,6 +18,8 @@ import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { showOutcome } from '../settings-alerts';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
+import { mergeDeep } from '@core/models/record-merge';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const CHOICES = [
   {
@@ -120,7 +121,7 @@ export class AppSettingsComponent {
   private readonly api = inject(ApiClubsService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly choices = CHOICES;
   readonly ready = signal(false);
@@ -141,7 +142,7 @@ export class AppSettingsComponent {
       cancelTitle: 'global.button.cancel',
       tooltip: () => '',
     });
-    queueMicrotask(() => (this.globals.navbarTop.title = 'global.settings.app_config'));
+    queueMicrotask(() => (this.pageFrame.frame.navbarTop.title = 'global.settings.app_config'));
     inject(DestroyRef).onDestroy(() => this.breadcrumbs.setBreadAction(null));
     this.form.setValue({ appStatus: this.clubs.getClubData()?.['appStatus'] === true });
     this.ready.set(true);
@@ -154,7 +155,7 @@ export class AppSettingsComponent {
     try {
       const answer = await this.api.updateClub(changes, this.clubs.getClubId());
       const held = this.clubs.getClubData();
-      const merged = this.globals.mergeDeep(structuredClone(held ?? {}), answer ?? changes) as Club;
+      const merged = mergeDeep(structuredClone(held ?? {}), answer ?? changes) as Club;
       // Held only: the record was just stored by the request above.
       this.clubs.setClubData(merged);
       showOutcome(this.app, 'success');

@@ -1,6 +1,6 @@
 import { isInAppPath } from '@core/services/navigation/in-app-path';
 import type { Router } from '@angular/router';
-import type { GlobalVarsService } from '@globals/globals.variable';
+import type { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 /**
  * A link inside a module description: an in-app path stays in the app, any
@@ -10,7 +10,7 @@ import type { GlobalVarsService } from '@globals/globals.variable';
 export function followDescriptionLink(
   event: MouseEvent,
   router: Pick<Router, 'navigateByUrl'>,
-  globals: Pick<GlobalVarsService, 'openHyperLink'>,
+  links: Pick<LinkSharingService, 'openHyperLink'>,
 ): void {
   const target = event.target as Element | null;
   const link = target?.closest?.('a[href]');
@@ -21,5 +21,5 @@ export function followDescriptionLink(
     void router.navigateByUrl(href);
     return;
   }
-  if (/^https?:\/\//i.test(href)) globals.openHyperLink(href);
+  if (/^https?:\/\//i.test(href)) links.openHyperLink(href);
 }

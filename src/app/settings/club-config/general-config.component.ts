@@ -8,7 +8,6 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, forkJoin, switchMap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -44,6 +43,9 @@ import {
   savedModules,
   switchModule,
 } from './general-config-rules';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 interface CurrencyRecord {
   currencyCode?: string;
@@ -89,7 +91,9 @@ export class GeneralConfigComponent {
   private readonly clubs = inject(ClubsService);
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
+  private readonly links = inject(LinkSharingService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly modals = inject(ModalService);
   private readonly page = inject(BrowserPageService);
   private readonly router = inject(Router);
@@ -100,7 +104,7 @@ export class GeneralConfigComponent {
   readonly showModules =
     !this.clubs.isOrvantaOrChild() && (this.auth.isAdministrator() || this.isSuperAdmin);
 
-  readonly timeZones = this.globals.getTimeZones().map((name) => ({ id: name, name }));
+  readonly timeZones = this.ages.getTimeZones().map((name) => ({ id: name, name }));
   readonly form = new FormGroup({
     timezone: new FormControl<string | null>(
       this.clubs.getClubData()?.clubConfig?.timezone ?? null,
@@ -133,7 +137,7 @@ export class GeneralConfigComponent {
 
   constructor() {
     this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });
-    this.globals.navbarTop.title = 'global.common.general_configuration';
+    this.pageFrame.frame.navbarTop.title = 'global.common.general_configuration';
     this.load();
   }
 
@@ -248,7 +252,7 @@ export class GeneralConfigComponent {
   }
 
   descriptionClick(event: MouseEvent): void {
-    followDescriptionLink(event, this.router, this.globals);
+    followDescriptionLink(event, this.router, this.links);
   }
 
   // ----- languages (at once)

@@ -14,7 +14,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ColorPickerDirective } from 'ngx-color-picker';
 import { Subscription } from 'rxjs';
 import { AppConstants } from '@globals/app-constants';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { ClubDesign } from '@core/services/clubs/club-design';
@@ -48,6 +47,9 @@ import {
   withoutDataAddresses,
 } from './design-rules';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
+import { mergeDeep } from '@core/models/record-merge';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Stored = Partial<ClubDesign> & Record<string, unknown>;
 
@@ -298,7 +300,8 @@ export class ClubWebDesignComponent {
   private readonly modals = inject(ModalService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly storage = inject(StorageService);
   private readonly inBrowser = !inject(AppService).isServer();
 
@@ -340,7 +343,7 @@ export class ClubWebDesignComponent {
       tooltip: () => '',
       disabled: () => !this.ready() || this.saving(),
     });
-    queueMicrotask(() => (this.globals.navbarTop.title = 'global.settings.design'));
+    queueMicrotask(() => (this.pageFrame.frame.navbarTop.title = 'global.settings.design'));
     inject(DestroyRef).onDestroy(() => this.leave());
     this.start();
   }
@@ -506,7 +509,7 @@ export class ClubWebDesignComponent {
         this.saving.set(false);
         const saved = withoutDataAddresses({ ...(answer as Stored) });
         const stored = this.storage.getJson<Stored>(StorageKeys.clubColors) ?? {};
-        const merged = withoutDataAddresses(this.globals.mergeDeep({ ...stored }, saved));
+        const merged = withoutDataAddresses(mergeDeep({ ...stored }, saved));
         this.storage.setJson(StorageKeys.clubColors, merged);
         this.restore = { ...merged };
         showOutcome(this.app, 'success');
@@ -519,7 +522,7 @@ export class ClubWebDesignComponent {
             for (const kind of DESIGN_IMAGES)
               this.form.controls[kind]?.setValue(this.images()[kind].value);
             this.app.broadcast(AppEvents.changeImages, {});
-            this.globals.scrollToDivId('admin-container');
+            this.device.scrollToDivId('admin-container');
           },
           // The design is saved; a failed re-read keeps the pictures in view.
           error: () => undefined,

@@ -9,7 +9,7 @@ import {
 import type { FormControl } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
 
 let editors = 0;
 
@@ -28,7 +28,7 @@ let editors = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LegalEditorComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageEditors = inject(PageEditorsService);
   private readonly translate = inject(TranslateService);
   readonly control = input.required<FormControl<string>>();
   readonly placeholder = input('');
@@ -42,17 +42,14 @@ export class LegalEditorComponent {
   }
 
   private async start(): Promise<void> {
-    if (!(await this.globals.whenQuillReady()) || this.gone) return;
+    if (!(await this.pageEditors.whenReady()) || this.gone) return;
     const key = this.placeholder();
     const placeholder = key
       ? // A placeholder that cannot be read is left blank.
         String((await firstValueFrom(this.translate.get(key)).catch(() => '')) ?? '')
       : '';
     const control = this.control();
-    const editor = this.globals.getQuillPageToolbarReduced(false)?.(
-      '#' + this.editorId,
-      control.value ?? '',
-    );
+    const editor = this.pageEditors.reduced(false)?.('#' + this.editorId, control.value ?? '');
     if (!editor || this.gone) return;
     editor.root.setAttribute('data-placeholder', placeholder);
     editor.root.setAttribute('role', 'textbox');

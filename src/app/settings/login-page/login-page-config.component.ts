@@ -25,7 +25,6 @@ import {
   switchMap,
   throwError,
 } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import type { Club, ClubLanguage } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -46,6 +45,8 @@ import {
 } from './login-page-rules';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 import { alertFailure } from '@core/http/read-or-alert';
+import { mergeDeep } from '@core/models/record-merge';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const DEFAULT_AUTH_URL = '/authorization/login/login';
 
@@ -263,7 +264,7 @@ export class LoginPageConfigComponent {
   private readonly api = inject(ApiClubsService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('chooser');
 
   readonly loaded = signal(false);
@@ -293,7 +294,7 @@ export class LoginPageConfigComponent {
       cancelTitle: 'global.button.cancel',
       tooltip: () => '',
     });
-    queueMicrotask(() => (this.globals.navbarTop.title = 'global.settings.login_page'));
+    queueMicrotask(() => (this.pageFrame.frame.navbarTop.title = 'global.settings.login_page'));
     inject(DestroyRef).onDestroy(() => {
       this.breadcrumbs.setBreadAction(null);
       this.reading?.unsubscribe();
@@ -399,7 +400,7 @@ export class LoginPageConfigComponent {
       .then(() => {
         const club = this.clubs.getClubData();
         if (club) {
-          const merged = this.globals.mergeDeep(structuredClone(club), {
+          const merged = mergeDeep(structuredClone(club), {
             clubWebConfig: { loginVisible: visibility.visible, authUrl: visibility.authUrl },
           }) as Club;
           this.clubs.setClubData(merged);

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { of } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -20,6 +19,8 @@ import { TamrokSelectionSelectorComponent } from '@shared/components/selection-s
 import { TranslatePipe } from '@ngx-translate/core';
 import { showOutcome } from '../settings-alerts';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
+import { mergeDeep } from '@core/models/record-merge';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 export const GRANTS = [
   { id: 'digitalKit', name: 'Kit Digital', description: '' },
@@ -75,7 +76,7 @@ export class SubvencionesComponent {
   private readonly api = inject(ApiClubsService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly selector = viewChild(TamrokSelectionSelectorComponent);
 
   readonly source: SelectionConfiguration = {
@@ -97,7 +98,7 @@ export class SubvencionesComponent {
       cancelTitle: 'global.button.cancel',
       tooltip: () => '',
     });
-    queueMicrotask(() => (this.globals.navbarTop.title = 'global.settings.grants'));
+    queueMicrotask(() => (this.pageFrame.frame.navbarTop.title = 'global.settings.grants'));
     inject(DestroyRef).onDestroy(() => this.breadcrumbs.setBreadAction(null));
   }
 
@@ -109,8 +110,7 @@ export class SubvencionesComponent {
       next: () => {
         this.saving = false;
         const club = this.clubs.getClubData();
-        if (club)
-          this.clubs.setClubData(this.globals.mergeDeep(structuredClone(club), body) as Club);
+        if (club) this.clubs.setClubData(mergeDeep(structuredClone(club), body) as Club);
         showOutcome(this.app, 'success');
       },
       error: () => {

@@ -23,10 +23,11 @@ import {
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokGalleryDialogComponent } from '@shared/components/gallery-dialog/tamrok-gallery-dialog.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 type Id = string | number;
 
@@ -187,7 +188,8 @@ export class WordpressAdminPagesBasicAddComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly editors = inject(PageEditorsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly app = inject(AppService);
 
   readonly editorId = EDITOR_ID;
@@ -218,16 +220,16 @@ export class WordpressAdminPagesBasicAddComponent {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     setTimeout(() => {
       if (this.destroyed) return;
-      this.globals.navbarTop.title = this.editMode
+      this.pageFrame.frame.navbarTop.title = this.editMode
         ? 'global.common.pages'
         : 'global.title.new_page';
-      Object.assign(this.globals.navbarTop, {
+      Object.assign(this.pageFrame.frame.navbarTop, {
         backLink: true,
         bgClass: 'bg-primary',
         rightIcon: '',
         rightLink: '',
       });
-      this.globals.navbarBottom.show = false;
+      this.pageFrame.frame.navbarBottom.show = false;
     });
     afterNextRender(() => this.opened());
   }
@@ -273,13 +275,13 @@ export class WordpressAdminPagesBasicAddComponent {
   }
 
   private async startEditor(): Promise<void> {
-    if (this.advanced() || !(await this.globals.whenQuillReady()) || this.destroyed) return;
+    if (this.advanced() || !(await this.editors.whenReady()) || this.destroyed) return;
     const host = document.getElementById(EDITOR_ID);
     if (!host) return;
     host.replaceChildren();
     const before = host.previousElementSibling;
     if (before?.classList.contains('ql-toolbar')) before.remove();
-    const build = this.globals.getQuillPageToolbar(TamrokGalleryDialogComponent);
+    const build = this.editors.page('page', TamrokGalleryDialogComponent);
     this.editor = (build?.('#' + EDITOR_ID, this.body) as { root: HTMLElement } | null) ?? null;
   }
 

@@ -27,7 +27,6 @@ import {
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokTableComponent, type SelectAllAction, type TableSettings } from '@app/tamrok-table';
 import { WordpressEvents, WordpressService } from '@app/settings/wordpress/wordpress.service';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
@@ -38,6 +37,8 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { pageStatus } from '@globals/globals.variable.members';
 
 type Id = string | number;
 
@@ -88,7 +89,7 @@ export class WordpressAdminPagesListComponent {
   private readonly api = inject(ApiWordpressService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
@@ -144,7 +145,7 @@ export class WordpressAdminPagesListComponent {
     );
     this.load();
     setTimeout(() => {
-      if (!this.destroyed) this.globals.navbarTop.title = 'global.common.pages';
+      if (!this.destroyed) this.pageFrame.frame.navbarTop.title = 'global.common.pages';
     });
   }
 
@@ -155,7 +156,7 @@ export class WordpressAdminPagesListComponent {
     this.api.getAllPages('', this.listLanguage).subscribe({
       next: (pages) => {
         if (ticket !== this.loadCount || this.destroyed) return;
-        const status = (state?: string) => this.globals.getPageStatus(state);
+        const status = (state?: string) => pageStatus(state);
         this.rows.set((Array.isArray(pages) ? pages : []).map((page) => webPageRow(page, status)));
         this.loaded.set(true);
       },

@@ -8,10 +8,12 @@ import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { openOutside } from '@globals/globals.variable.navigation';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { type PageSponsorCategory, logoSize, pageCategories } from './sponsors-page-rules';
+import { mergeDeep } from '@core/models/record-merge';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 type ShownSize = { width: number; height: number };
 
@@ -124,7 +126,8 @@ export class SponsorsPageComponent {
   private readonly sponsors = inject(SponsorsService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly bridge = inject(PHONE_BRIDGE);
 
   readonly isUFE = signal(this.clubs.getClubData()?.type === 'UFE');
@@ -138,7 +141,7 @@ export class SponsorsPageComponent {
   constructor() {
     const title = this.isUFE() ? 'global.title.federations' : 'global.title.sponsors';
     this.app.broadcast(AppEvents.changeTitleAppNav, { title });
-    Object.assign(this.globals.navbarTop, {
+    Object.assign(this.pageFrame.frame.navbarTop, {
       title,
       image: null,
       backLink: true,
@@ -146,8 +149,8 @@ export class SponsorsPageComponent {
       customBackLink: '',
       bgClass: 'bg-primary',
     });
-    Object.assign(this.globals.navbarBottom, { activeItem: 'games', show: true });
-    this.globals.showSponsors = false;
+    Object.assign(this.pageFrame.frame.navbarBottom, { activeItem: 'games', show: true });
+    this.pageFrame.frame.showSponsors = false;
     this.app.broadcast(AppEvents.setLayout, { t: 'page' });
     void this.loadSponsors();
   }
@@ -164,7 +167,7 @@ export class SponsorsPageComponent {
       const club = this.clubs.getClubData();
       if (club) {
         this.clubs.setClubData(
-          this.globals.mergeDeep(club, {
+          mergeDeep(club, {
             sponsorshipConfig: {
               displayType: config?.displayType,
               showCategory: config?.showCategory,
@@ -198,7 +201,7 @@ export class SponsorsPageComponent {
 
   goToSponsorPage(url: string): void {
     const link = partnerLink(url, this.clubs.getClubData()?.clubUrl);
-    if (link?.kind === 'inside') void this.globals.navigate(link.path);
+    if (link?.kind === 'inside') void this.navigation.navigate(link.path);
     else if (link?.kind === 'outside') openOutside(this.bridge, link.address);
   }
 }

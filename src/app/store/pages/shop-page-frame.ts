@@ -1,5 +1,5 @@
 import type { AlertMessage } from '@core/services/app/app-events';
-import type { GlobalVarsService } from '@globals/globals.variable';
+import type { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The danger alert of a shop page whose data did not come. */
 export const SHOP_LOAD_FAILED: AlertMessage = {
@@ -9,9 +9,9 @@ export const SHOP_LOAD_FAILED: AlertMessage = {
 };
 
 /** The phone bars of a shop list page, set on the next turn once it has loaded. */
-export function setShopBars(globals: GlobalVarsService, title: string): void {
+export function setShopBars(pageFrame: PageFrameService, title: string): void {
   setTimeout(() => {
-    Object.assign(globals.navbarTop, {
+    Object.assign(pageFrame.frame.navbarTop, {
       title,
       bgClass: 'bg-primary',
       backLink: true,
@@ -20,6 +20,6 @@ export function setShopBars(globals: GlobalVarsService, title: string): void {
       rightIcon: null,
       rightLink: null,
     });
-    Object.assign(globals.navbarBottom, { status: true, activeItem: null });
+    Object.assign(pageFrame.frame.navbarBottom, { status: true, activeItem: null });
   });
 }

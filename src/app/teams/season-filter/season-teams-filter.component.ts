@@ -9,7 +9,6 @@ import {
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, firstValueFrom, map } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -23,6 +22,8 @@ import { TeamEvents } from '../team-events';
 import type { ClubTeamEntry } from '../team.model';
 import { TeamService } from '../team.service';
 import { chooseSections, type FilterSection } from './section-choice';
+import { newElementId } from '@core/services/layout/element-id';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 type TeamSection = FilterSection<ClubTeamEntry>;
 
@@ -48,7 +49,7 @@ const SECTION_DELAY_MS = 1000;
 export class SeasonTeamsFilterComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly teamsApi = inject(ApiTeamsService);
@@ -68,7 +69,7 @@ export class SeasonTeamsFilterComponent implements OnInit {
   readonly competitions = signal<Competition[]>([SHOW_ALL]);
   readonly currentCompetition = signal<Competition>(SHOW_ALL);
   readonly loaded = signal(false);
-  readonly idBase = this.globals.generateHash();
+  readonly idBase = newElementId();
 
   query: { seasonId?: string; sections?: string; competitionId?: string } = {};
   private load: Subscription | null = null;
@@ -95,7 +96,7 @@ export class SeasonTeamsFilterComponent implements OnInit {
   }
 
   private get wide(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   private get mayBroadcast(): boolean {

@@ -10,7 +10,6 @@ import {
 import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
 import type { Publication } from '@app/publications';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
@@ -40,6 +39,11 @@ import {
 } from '@app/publications/publications-block/query-publication-grid.component';
 import { leaveMissingTab, teamTabs, type TeamTab } from './team-tabs';
 import { gridPublications } from '@app/publications/publications-block/grid-publications';
+import { newElementId } from '@core/services/layout/element-id';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 const COMPETITION_MODULE = 'competition';
 const MANAGE_TAB_DELAY_MS = 500;
@@ -64,7 +68,10 @@ export class TeamSelectedComponent implements AfterViewInit {
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly links = inject(LinkSharingService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly images = inject(ImagesService);
   private readonly storage = inject(StorageService);
   private readonly teamsApi = inject(ApiTeamsService);
@@ -87,7 +94,7 @@ export class TeamSelectedComponent implements AfterViewInit {
   readonly loading = signal(true);
   readonly loadingPubs = signal(true);
   readonly managesTeam = signal(false);
-  readonly sheetId = this.globals.generateHash();
+  readonly sheetId = newElementId();
   isCompetitionOn = false;
 
   private teamRequest: Subscription | null = null;
@@ -115,15 +122,15 @@ export class TeamSelectedComponent implements AfterViewInit {
   }
 
   isResponsive(): boolean {
-    return this.globals.isResponsive();
+    return this.device.responsive;
   }
 
   isDesktop(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   isApp(): boolean {
-    return this.globals.isApp();
+    return this.device.app;
   }
 
   private language(): string {
@@ -274,7 +281,7 @@ export class TeamSelectedComponent implements AfterViewInit {
 
   private closeSheet(): void {
     this.sheet()?.close(this.sheetId);
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
   }
 
   private teamName(): string {
@@ -284,7 +291,7 @@ export class TeamSelectedComponent implements AfterViewInit {
   share(network: 'facebook' | 'twitter'): void {
     this.closeSheet();
     const title = String(this.team()?.team?.editableName ?? '');
-    const address = this.globals.getOrigin() + this.router.url;
+    const address = this.navigation.getOrigin() + this.router.url;
     if (network === 'facebook') {
       void this.openFacebook(title, address);
       return;
@@ -293,18 +300,18 @@ export class TeamSelectedComponent implements AfterViewInit {
       .split('/')
       .filter((part) => !!part)
       .at(-1);
-    void this.globals.openTwitter(title, address, account || null);
+    void this.links.openTwitter(title, address, account || null);
   }
 
   openFacebook(title: string, path: string): Promise<void> {
-    return this.globals.openFacebook(title, path);
+    return this.links.openFacebook(title, path);
   }
 
   openWhatsapp(): void {
     this.closeSheet();
     const link =
-      String(this.clubs.getClubData()?.clubUrl ?? this.globals.getOrigin()) + this.router.url;
-    this.globals.openWhatsapp(
+      String(this.clubs.getClubData()?.clubUrl ?? this.navigation.getOrigin()) + this.router.url;
+    this.links.openWhatsapp(
       this.teamName(),
       link,
       'https://web.whatsapp.com/send?text=' + encodeURIComponent(link),

@@ -35,10 +35,10 @@ import { StorageService } from '@core/services/storage/storage.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TeamService } from '@app/teams/team.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { InfiniteScrollDirective } from '@shared/directives/infinite-scroll.directive';
+import { roleIcon } from '@globals/globals.variable.members';
 
 export const PAGE_SIZE = 10;
 const HIDDEN_ROLES = new Set(['FAN', 'SDM', 'MEM', 'TFN', 'SFN']);
@@ -148,7 +148,6 @@ export class SummoningSelectUsersComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly storage = inject(StorageService);
-  private readonly globals = inject(GlobalVarsService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly loading = signal(true);
@@ -219,7 +218,7 @@ export class SummoningSelectUsersComponent implements OnInit {
       id: member.id,
       fullName: memberName(member),
       avatar: this.images.getUserClubLogoThumbnailUrl(member.id),
-      description: describe(member.teams, (code) => this.globals.getRoleIcon(code)),
+      description: describe(member.teams, (code) => roleIcon(code)),
       disabled: this.blocked.has(String(member.id)),
     }));
   }

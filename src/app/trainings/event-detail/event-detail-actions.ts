@@ -16,7 +16,7 @@ export abstract class EventDetailActions extends EventDetailSummoning {
   abstract close(): void;
 
   async editEvent(): Promise<void> {
-    if (this.globals.isResponsive()) this.app.broadcast(AppEvents.closeDropdown, {});
+    if (this.device.responsive) this.app.broadcast(AppEvents.closeDropdown, {});
     if (this.isGame) {
       await this.editGame();
       return;

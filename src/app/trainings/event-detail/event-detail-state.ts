@@ -15,7 +15,6 @@ import { ApiCalendarService } from '@communications/calendar/api-calendar.servic
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { Game } from '@app/competitions';
 import { GameService } from '@app/games/game.service';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
@@ -29,6 +28,7 @@ import {
   type SummoningAnswerRow,
 } from '@app/trainings/call-ups/summoning-answers';
 import { type DetailTab, tabs } from './event-detail-rules';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 export interface EventDetailData {
   eventData?: Partial<CalendarViewEvent> & { competitionId?: Id; [key: string]: unknown };
@@ -88,7 +88,7 @@ export abstract class EventDetailState {
   protected readonly clubs = inject(ClubsService);
   protected readonly auth = inject(AuthService);
   protected readonly dates = inject(DateLibraryService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
   protected readonly trainings = inject(TrainingService);
   protected readonly gamesApi = inject(ApiGamesService);
   protected readonly games = inject(GameService);
@@ -156,7 +156,7 @@ export abstract class EventDetailState {
   readonly notice = signal<{ state: string; mainTitle: string; subtitle: string } | null>(null);
   readonly alert = signal<{ state: string; mainTitle: string } | null>(null);
 
-  readonly isDesktop = computed(() => this.globals.isDesktop());
+  readonly isDesktop = computed(() => this.device.desktop);
   readonly single = computed(() => {
     const value = this.summoning();
     return Array.isArray(value) ? null : value;

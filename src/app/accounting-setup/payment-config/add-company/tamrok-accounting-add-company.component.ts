@@ -19,7 +19,6 @@ import { debounceTime, distinctUntilChanged, of, type Observable } from 'rxjs';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import type { PaymentConfig } from '@communications/accounting/payment-config';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { InputComponent } from '@shared/components/input/input.component';
@@ -40,6 +39,10 @@ import {
   type CompanyFormView,
 } from './company-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { MONTHS } from '@globals/globals.variable.frame';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Adds or edits a billing company, or a savings box of one. */
 @Component({
@@ -59,7 +62,9 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
   private readonly api = inject(ApiAccService);
   private readonly clubs = inject(ClubsService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly money = inject(ClubMoneyService);
+  protected readonly overlays = inject(PageOverlaysService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly view = input<CompanyFormView>('add');
@@ -80,7 +85,7 @@ export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
   readonly ibanRequired = signal(false);
   private readonly formState = signal(0);
 
-  readonly months = this.globals.months.map((month) => ({ ...month }));
+  readonly months = MONTHS.map((month) => ({ ...month }));
   readonly isBox = computed(() => isBoxView(this.currentView() ?? ''));
   readonly configPayments = computed(() =>
     configPayments(this.paymentMethods() ?? [], this.clubs.isClubFromSpain()),
@@ -223,9 +228,7 @@ export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
       description: value.description ?? '',
       IBAN: (value.IBAN ?? '').trim(),
       active: value.active ?? true,
-      balance: value.countCash
-        ? this.globals.transformMoney(value.balance ?? 0)
-        : this.boxBalance(),
+      balance: value.countCash ? this.money.transformMoney(value.balance ?? 0) : this.boxBalance(),
       countCash: !!value.countCash,
       ...(this.showBankIdentifier() ? { bankIdentifier: value.bankIdentifier } : {}),
     };
@@ -243,14 +246,14 @@ export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
         this.saving.set(false);
         this.boxForm.markAsPristine();
         this.companyForm.markAsPristine();
-        this.globals.closeModal(result(answer));
+        this.overlays.closeModal(result(answer));
       },
       error: (failure) => {
         this.saving.set(false);
         const code = errorCodeOf(failure);
         this.isIbanError.set(code === SetupErrors.invalidIban);
         this.isPayMethsError.set(code === SetupErrors.methodsNotFound);
-        this.globals.scrollModal();
+        this.device.scrollModal();
       },
     });
   }

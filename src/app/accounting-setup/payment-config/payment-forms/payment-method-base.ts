@@ -3,15 +3,21 @@ import type { Observable } from 'rxjs';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import type { PaymentConfig } from '@communications/accounting/payment-config';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { BoxEntry } from '../config-rules';
 import { TamrokAccountingPaymentFormComponent } from './tamrok-accounting-payment-form.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** What every payment method form shares: its inputs, the frame, saving and switching off. */
 @Directive()
 export abstract class PaymentMethodBase {
   protected readonly api = inject(ApiAccService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly clubMoney = inject(ClubMoneyService);
+  protected readonly navigation = inject(PageNavigationService);
+  protected readonly overlays = inject(PageOverlaysService);
   private readonly auth = inject(AuthService);
 
   readonly pay = input<PaymentConfig | null>(null);
@@ -30,7 +36,7 @@ export abstract class PaymentMethodBase {
     request.subscribe({
       next: () => {
         this.saving.set(false);
-        this.globals.closeModal(result);
+        this.overlays.closeModal(result);
       },
       error: () => {
         this.saving.set(false);
@@ -46,7 +52,7 @@ export abstract class PaymentMethodBase {
     request.subscribe({
       next: () => {
         this.saving.set(false);
-        this.globals.closeModal({ allow: false });
+        this.overlays.closeModal({ allow: false });
       },
       error: () => {
         this.saving.set(false);

@@ -160,11 +160,11 @@ export class TamrokAccountingPaymentDomComponent
   }
 
   rowDownload(entry: DomEntry): void {
-    if (this.globals.desktop && stored(entry.box)) this.download(entry);
+    if (this.device.desktop && stored(entry.box)) this.download(entry);
   }
 
   download(entry: DomEntry): void {
-    const phone = this.globals.responsive;
+    const phone = this.device.responsive;
     this.api.getSEPADocument(entry.id, phone).subscribe({
       next: (bytes) => {
         if (phone) {

@@ -33,6 +33,7 @@ import { escapeMarkup } from '@globals/globals.variable.text';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { mergeDeep } from '@core/models/record-merge';
 
 export type TamrokPayView = 'config' | 'form' | 'commisions';
 
@@ -183,7 +184,7 @@ export class TamrokAccountingPaymentTamrokPayComponent
   }
 
   cancel(): void {
-    this.globals.closeModal();
+    this.overlays.closeModal();
   }
 
   connect(): void {
@@ -191,7 +192,7 @@ export class TamrokAccountingPaymentTamrokPayComponent
     this.payments.generateStripeOAuth(!environment.stripeProduction).subscribe({
       next: (answer) => {
         const target = redirectTargetOf(answer?.url);
-        if (target) this.globals.goToSite(target);
+        if (target) this.navigation.goToSite(target);
         else this.connectFailed();
       },
       error: () => this.connectFailed(),
@@ -219,20 +220,15 @@ export class TamrokAccountingPaymentTamrokPayComponent
       next: (answer) => {
         const pay = this.pay();
         if (!pay) return;
-        pay.accountConfig = this.globals.mergeDeep(
-          pay.accountConfig ?? {},
-          answer?.accountConfig ?? {},
-        );
+        pay.accountConfig = mergeDeep(pay.accountConfig ?? {}, answer?.accountConfig ?? {});
         if (!this.isLegacy()) {
-          pay['schedule'] = this.globals.mergeDeep(
+          pay['schedule'] = mergeDeep(
             (pay['schedule'] as object) ?? {},
             payload['schedule'] as object,
           );
         }
         this.loading.set(false);
-        this.globals.closeModal(
-          this.globals.mergeDeep(pay, withoutSecret(payload, 'stripeSecret')),
-        );
+        this.overlays.closeModal(mergeDeep(pay, withoutSecret(payload, 'stripeSecret')));
       },
       error: () => {
         this.loading.set(false);
@@ -245,9 +241,9 @@ export class TamrokAccountingPaymentTamrokPayComponent
     const value = this.commisionForm.getRawValue();
     const body = {
       generalCommission: value.generalCommission,
-      generalFixCommission: this.globals.transformMoney(value.generalFixCommission ?? 0),
+      generalFixCommission: this.clubMoney.transformMoney(value.generalFixCommission ?? 0),
       shopCommission: value.shopCommission,
-      shopFixCommission: this.globals.transformMoney(value.shopFixCommission ?? 0),
+      shopFixCommission: this.clubMoney.transformMoney(value.shopFixCommission ?? 0),
       forceThisCommissions: value.forceThisCommissions,
     };
     this.api.updateCommissions(body).subscribe({
@@ -266,11 +262,11 @@ export class TamrokAccountingPaymentTamrokPayComponent
 
   /** A commission rate in the reader's language; none set reads as 0. */
   percent(value: unknown): string {
-    return this.globals.formatPercent(value ?? 0);
+    return this.clubMoney.formatPercent(value ?? 0);
   }
 
   money(minor: unknown): string {
-    return this.globals.transformValueToMoneyAndCoin(Number(minor ?? 0) || 0);
+    return this.clubMoney.transformValueToMoneyAndCoin(Number(minor ?? 0) || 0);
   }
 
   stored(field: 'publicKey' | 'stripeSecretKey'): boolean {
@@ -331,11 +327,11 @@ export class TamrokAccountingPaymentTamrokPayComponent
     this.commisionForm.reset({
       forceThisCommissions: !!account?.forceThisCommissions,
       generalCommission: (account?.['forceGeneralCommission'] as number) ?? null,
-      generalFixCommission: this.globals.getMoneyIntoValue(
+      generalFixCommission: this.clubMoney.getFormattedNumberMoney(
         account?.['forceGeneralFixCommission'] as number,
       ),
       shopCommission: (account?.['forceShopCommission'] as number) ?? null,
-      shopFixCommission: this.globals.getMoneyIntoValue(
+      shopFixCommission: this.clubMoney.getFormattedNumberMoney(
         account?.['forceShopFixCommission'] as number,
       ),
     });

@@ -16,7 +16,6 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment, messagingSettings } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import {
@@ -63,6 +62,10 @@ import { enterClubHome } from './enter-club-home';
 import { signInActions } from './sign-in-actions';
 import { signInErrorEntry } from './sign-in-errors';
 import { PasswordCipher, buildSignInRequest, loadCipher } from './sign-in-request';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 /** The sign-in form: a user name or e-mail and a password; it leads the signed-in user on. */
 @Component({
@@ -88,7 +91,10 @@ export class TamrokLogInLoginComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly deviceLayout = inject(DeviceLayoutService);
+  private readonly links = inject(LinkSharingService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly leverade = inject(ApiLeveradeService);
   private readonly acc = inject(ApiAccService);
   private readonly apiClubs = inject(ApiClubsService);
@@ -141,7 +147,7 @@ export class TamrokLogInLoginComponent {
   readonly isCm = this.clubs.isClubCompetitionManager();
   /** No club in use: the platform's own sign-in, where its offer belongs. */
   readonly isPlatformSignIn = this.clubs.getClubId() === NO_CLUB_ID;
-  readonly desktop = computed(() => this.globals.isDesktop());
+  readonly desktop = computed(() => this.deviceLayout.desktop);
 
   readonly canRegister = computed(
     () =>
@@ -156,7 +162,7 @@ export class TamrokLogInLoginComponent {
   private readonly actions = signInActions({
     isSubmitted: () => this.isSubmitted(),
     isCm: this.isCm,
-    isResponsive: () => this.globals.isResponsive(),
+    isResponsive: () => this.deviceLayout.responsive,
     login: () => this.login(),
     checkLogin: () => this.checkLogin(),
     email: () => this.email(),
@@ -252,12 +258,12 @@ export class TamrokLogInLoginComponent {
     this.auth.setProvUser(answer.user ?? null);
     if (step.kind === 'select-club') {
       this.app.setUserClubsIds(answer.user?.userClub ?? []);
-      this.globals.closeModal();
-      await this.globals.tamrokNavigate(SignInPaths.selectClub);
+      this.overlays.closeModal();
+      await this.navigation.tamrokNavigate(SignInPaths.selectClub);
       return;
     }
     const clubId = String(answer.clubIds?.[0]);
-    this.globals.closeModal();
+    this.overlays.closeModal();
     await this.federationData(clubId);
     // Push registration is best effort: signing in goes on without a device token.
     await this.push.getToken(clubId).catch(() => undefined);
@@ -354,23 +360,23 @@ export class TamrokLogInLoginComponent {
     }
     if (this.isAppGeneric) {
       const chosen = this.storage.get(StorageKeys.currentClubId);
-      void this.globals.tamrokNavigate(
+      void this.navigation.tamrokNavigate(
         chosen ? '/authorization/signup' : '/authorization/signup/select-club',
       );
       return;
     }
-    void this.globals.tamrokNavigate(
+    void this.navigation.tamrokNavigate(
       this.clubs.isThisClubProtectiveEntity() ? '/authorization/entity' : '/authorization/signup',
     );
   }
 
   email(): void {
-    if (this.isRouter()) void this.globals.tamrokNavigate('/authorization/login/email');
+    if (this.isRouter()) void this.navigation.tamrokNavigate('/authorization/login/email');
     else this.changeView.emit('email');
   }
 
   password(): void {
-    if (this.isRouter()) void this.globals.tamrokNavigate('/authorization/login/password');
+    if (this.isRouter()) void this.navigation.tamrokNavigate('/authorization/login/password');
     else this.changeView.emit('password');
   }
 
@@ -383,12 +389,12 @@ export class TamrokLogInLoginComponent {
   }
 
   async selectClub(): Promise<void> {
-    this.globals.closeModal();
+    this.overlays.closeModal();
     this.cart.populateCart([]);
     if (this.isRouter()) {
       if (this.isAppGeneric) {
         if (!this.isClubMaster) this.resetEverything();
-        await this.globals.tamrokNavigate(SignInPaths.selectClub);
+        await this.navigation.tamrokNavigate(SignInPaths.selectClub);
       } else {
         await this.enterClubHome();
       }
@@ -402,12 +408,12 @@ export class TamrokLogInLoginComponent {
       });
     } else {
       this.resetEverything();
-      await this.globals.tamrokNavigate(SignInPaths.selectClub);
+      await this.navigation.tamrokNavigate(SignInPaths.selectClub);
     }
   }
 
   goTamrok(): void {
-    this.globals.openHyperLink(environment.urlGeneric.URL);
+    this.links.openHyperLink(environment.urlGeneric.URL);
   }
 
   // inner workings
@@ -448,9 +454,9 @@ export class TamrokLogInLoginComponent {
     if (active) this.app.broadcast(AppEvents.login, {});
     if (this.isCm && entersCompetitionAdmin((codes) => this.auth.newHasSomeRole(codes))) {
       const target = competitionManagerAdminPath((codes) => this.auth.newHasSomeRole(codes));
-      void this.globals.tamrokNavigate(target, !active);
+      void this.navigation.tamrokNavigate(target, !active);
     } else {
-      void this.globals.tamrokNavigateClean(this.redirect);
+      void this.navigation.navigate(this.redirect);
     }
     this.app.broadcast(AppEvents.loginStore, null);
     this.app.broadcast(AppEvents.closeLogin, null);
@@ -519,7 +525,7 @@ export class TamrokLogInLoginComponent {
   }
 
   private enterClubHome(): Promise<void> {
-    return enterClubHome(this.app, this.clubs, this.globals, this.history);
+    return enterClubHome(this.app, this.clubs, this.navigation, this.history);
   }
 
   /** Forgets the chosen club before another is picked. */

@@ -17,7 +17,6 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiAutologinService } from '@communications/auth/api-autologin.service';
@@ -49,6 +48,7 @@ import { SignInAnswer, SignInUser, refusalCode } from '../../services/auth-accou
 import { AuthAccountService } from '../../services/auth-account.service';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { clubsOfRoles, currentPath, handOffStep, type RoleClub } from './hand-off';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** What an opener may hand the panel. */
 export interface SignInPanelData {
@@ -207,7 +207,7 @@ const START_DELAY_MS = 200;
   `,
 })
 export class SignInComponent implements OnInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
@@ -366,7 +366,7 @@ export class SignInComponent implements OnInit {
     this.clubs.broadcast(ClubEvents.login, {});
     // The address comes from a link: only a page of this site is followed.
     const url = this.data()?.dataQuery?.url;
-    if (url) void this.globals.navigate(inAppOrRoot(url));
+    if (url) void this.navigation.navigate(inAppOrRoot(url));
     this.app.broadcast(AppEvents.loginStore, null);
     this.app.broadcast(AppEvents.closeLogin, null);
     this.submitLoading.set(false);
@@ -394,7 +394,7 @@ export class SignInComponent implements OnInit {
     );
     this.app.broadcast(AppEvents.login, {});
     this.app.setForceNavigation(true);
-    await this.globals.tamrokNavigate(target);
+    await this.navigation.tamrokNavigate(target);
     this.app.broadcast(AppEvents.forceAppFooter, {});
     this.app.broadcast(AppEvents.logedInClubLayout);
   }
@@ -436,10 +436,10 @@ export class SignInComponent implements OnInit {
       return;
     }
     if (!this.isApp || this.isMasterApp || this.isAppGeneric) {
-      void this.globals.tamrokNavigate('/auth/select-club', false, { type: 'recovery' });
+      void this.navigation.tamrokNavigate('/auth/select-club', false, { type: 'recovery' });
       return;
     }
-    void this.globals.tamrokNavigate('/auth/pass-recovery');
+    void this.navigation.tamrokNavigate('/auth/pass-recovery');
   }
 
   showSelectClubButton(): boolean {
@@ -451,11 +451,11 @@ export class SignInComponent implements OnInit {
     const noClub = this.clubs.getClubId() === NO_CLUB_ID;
     const onLogin = this.appLogin();
     if ((onLogin && noClub) || (!onLogin && !noClub) || (onLogin && this.isMasterApp)) {
-      await this.globals.tamrokNavigate('/auth/select-club');
+      await this.navigation.tamrokNavigate('/auth/select-club');
       this.app.broadcast(AppEvents.forceAppFooter, {});
       return;
     }
-    await enterClubHome(this.app, this.clubs, this.globals, this.history);
+    await enterClubHome(this.app, this.clubs, this.navigation, this.history);
   }
 
   changeToEmailForm(show: boolean): void {
@@ -489,7 +489,7 @@ export class SignInComponent implements OnInit {
       const body = (failure as { error?: { error?: string; clubsIds?: unknown[] } } | null)?.error;
       if (body?.error === 'EMULTIPLECLUBS') {
         this.app.setUserClubs((body.clubsIds ?? []).map((id) => ({ club: { id } })));
-        void this.globals.tamrokNavigate('/auth/select-club', false, { fromLogin: true });
+        void this.navigation.tamrokNavigate('/auth/select-club', false, { fromLogin: true });
         return;
       }
       this.message.set({ key: SAVE_ERROR, state: 'danger', on: true });

@@ -24,7 +24,6 @@ import { MatRadioButton, MatRadioGroup } from '@angular/material/radio';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, catchError, debounceTime, of, switchMap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { TranslationService } from '@core/services/translation/translation.service';
@@ -34,6 +33,8 @@ import { StepService } from '../../step.service';
 import { GAME_STATES, type GameState, NOT_NEGATIVE_WHOLE, safeLink } from '../event-save';
 import { WizardEvents } from '../wizard-events';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
+import { cleanSearch } from '@globals/globals.variable.text';
 
 const EDITOR_ID = 'create-event-description';
 /** The address search waits for a pause in typing. */
@@ -81,7 +82,7 @@ export class CreateEventInfoComponent {
   private readonly steps = inject(StepService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly editors = inject(PageEditorsService);
   private readonly translation = inject(TranslationService);
   private readonly stadiumsApi = inject(ApiStadiumsService);
   private readonly subscriptions = new Subscription();
@@ -134,7 +135,7 @@ export class CreateEventInfoComponent {
           debounceTime(SEARCH_DELAY_MS),
           switchMap((text) =>
             this.stadiumsApi
-              .searchDirection(this.globals.cleanSearch(text))
+              .searchDirection(cleanSearch(text))
               // Suggestions only: the place typed stays as written.
               .pipe(catchError(() => of([] as AddressMatch[]))),
           ),
@@ -183,11 +184,11 @@ export class CreateEventInfoComponent {
       .getTranslation('global.common.description')
       // A placeholder that cannot be read is left blank.
       .catch(() => '');
-    if (!(await this.globals.whenQuillReady())) return;
+    if (!(await this.editors.whenReady())) return;
     if (!this.editorHost()) return;
     const build = this.auth.hasPermission('GAL')
-      ? this.globals.getQuillPageToolbarXS(null, undefined, placeholder, false)
-      : this.globals.getNewQuillSimple(false);
+      ? this.editors.page('pageXS', null, placeholder, false)
+      : this.editors.simple(false);
     const editor = build?.('#' + EDITOR_ID, form.get('description')?.value ?? '');
     if (!editor) return;
     this.editor = editor as unknown as typeof this.editor;

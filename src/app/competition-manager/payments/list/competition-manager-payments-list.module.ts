@@ -1,6 +1,5 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { BlockColumnComponent } from '@shared/components/blocks/block-column.component';
@@ -9,6 +8,9 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { type MemberPayment, examplePayments } from '../member-payments';
 import { CmPaymentRowsComponent } from '../payment-rows.component';
 import { TransactionViewComponent } from '../transaction-view.component';
+import { newElementId } from '@core/services/layout/element-id';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** Every payment of the member (example rows until they have a source). */
 @Component({
@@ -48,22 +50,23 @@ import { TransactionViewComponent } from '../transaction-view.component';
   `,
 })
 export class CompetitionManagerPaymentsListComponent implements AfterViewInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly money = inject(ClubMoneyService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly modals = inject(ModalController);
 
   readonly payments: MemberPayment[] = examplePayments(
-    (minor) => this.globals.getFormattedStringMoney(minor),
+    (minor) => this.money.transformValueToMoneyAndCoin(minor),
     inject(DateLibraryService).getMoment(),
   );
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'module.store.transactions';
+    this.pageFrame.frame.navbarTop.title = 'module.store.transactions';
   }
 
   /** A bottom sheet on every screen width. */
   async openPayment(transaction: MemberPayment): Promise<void> {
     const modal = await this.modals.create({
-      id: this.globals.generateHash(),
+      id: newElementId(),
       component: TransactionViewComponent,
       componentProps: { transaction },
       cssClass: 'modal-down',

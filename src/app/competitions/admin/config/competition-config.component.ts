@@ -22,7 +22,6 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { ClubConfig } from '@core/services/clubs/club.model';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -36,6 +35,7 @@ import {
   seasonKey,
   startingSeason,
 } from './competition-config-body';
+import { mergeDeep } from '@core/models/record-merge';
 
 interface InlineAlert {
   typeMessage: 'success' | 'danger';
@@ -69,7 +69,6 @@ export class CompetitionConfigComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
-  private readonly globals = inject(GlobalVarsService);
   private readonly configApi = inject(ApiClubConfigService);
   private readonly organizationsApi = inject(ApiOrganizationService);
   private readonly sectionsApi = inject(ApiSectionsService);
@@ -256,7 +255,7 @@ export class CompetitionConfigComponent implements OnInit {
     forkJoin(calls).subscribe({
       next: () => {
         const config = (this.clubs.getClubData()?.clubConfig ?? {}) as ClubConfig;
-        this.clubs.updateDataConfig(this.globals.mergeDeep({ ...config }, requests.clubConfig));
+        this.clubs.updateDataConfig(mergeDeep({ ...config }, requests.clubConfig));
         this.isSubmiting.set(false);
         this.showAlert('success', 'module.publications.changes_saved');
       },

@@ -6,9 +6,10 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { ClubConfig } from '@core/services/clubs/club.model';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { mergeDeep } from '@core/models/record-merge';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export const GAMES_ORDER_OPTIONS = [
   {
@@ -85,7 +86,7 @@ export const GAMES_ORDER_OPTIONS = [
 export class GamesOrderConfigComponent implements AfterViewInit {
   private readonly clubs = inject(ClubsService);
   private readonly configApi = inject(ApiClubConfigService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly app = inject(AppService);
 
   readonly options = GAMES_ORDER_OPTIONS;
@@ -111,8 +112,8 @@ export class GamesOrderConfigComponent implements AfterViewInit {
       next: () => {
         this.saving.set(false);
         const config = (this.clubs.getClubData()?.clubConfig ?? {}) as ClubConfig;
-        this.clubs.updateDataConfig(this.globals.mergeDeep({ ...config }, { gamesOrder }));
-        this.globals.closeModal(true);
+        this.clubs.updateDataConfig(mergeDeep({ ...config }, { gamesOrder }));
+        this.overlays.closeModal(true);
       },
       error: () => {
         // The dialog stays open with the choice; the user is told it was not kept.

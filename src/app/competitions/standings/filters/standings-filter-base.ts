@@ -4,11 +4,11 @@ import { ActivatedRoute, Router, type ParamMap } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CompetitionEvents } from '@app/competitions/competition-events';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import type { StandingsSelection } from './standings-selection';
 import { byName, byTitle } from './standings-filter-field.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /**
  * What every standings filter shares: the address's query at start, the
@@ -19,7 +19,7 @@ import { byName, byTitle } from './standings-filter-field.component';
 export abstract class StandingsFilterBase implements OnInit {
   protected readonly app = inject(AppService);
   protected readonly competitions = inject(CompetitionsService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -47,11 +47,11 @@ export abstract class StandingsFilterBase implements OnInit {
 
   /** The field wrappers' class on a desktop screen of the newer layout. */
   fieldClass(): string {
-    return this.isNewLayout() && this.globals.isDesktop() ? 'custom-color' : '';
+    return this.isNewLayout() && this.device.desktop ? 'custom-color' : '';
   }
 
   isResponsive(): boolean {
-    return this.globals.isResponsive();
+    return this.device.responsive;
   }
 
   /** Reads the lists the form starts from, then follows the address's query. */

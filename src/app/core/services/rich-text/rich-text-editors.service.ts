@@ -32,8 +32,8 @@ export type GalleryScreen = Type<unknown>;
 export interface GalleryButtons {
   /** The dialog to open; the club gallery dialog when not given. */
   screen?: GalleryScreen | null;
-  /** Handed to the dialog as `globalVars`. */
-  globalVars: unknown;
+  /** Handed to the dialog as `globalVars`, when an opener gives one. */
+  globalVars?: unknown;
 }
 
 export interface EditorSettings {

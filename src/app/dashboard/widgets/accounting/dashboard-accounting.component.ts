@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
@@ -11,6 +11,7 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { WidgetFailedComponent } from '../widget-failed.component';
 import { DashboardWidget } from '../dashboard-widget';
 import { asText } from '../row-text';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 export interface AccountingMovement {
   id: number | string;
@@ -139,6 +140,7 @@ export function movementSubtitle(movement: AccountingMovement): string {
   styleUrl: '../dashboard-widget.scss',
 })
 export class DashboardAccountingComponent extends DashboardWidget<DashboardAccountingSummary> {
+  private readonly clubMoney = inject(ClubMoneyService);
   protected readonly moduleKey = 'accounting';
   protected readonly summaryName = 'accounting';
 
@@ -169,7 +171,7 @@ export class DashboardAccountingComponent extends DashboardWidget<DashboardAccou
   }
 
   money(value: unknown): string {
-    return this.globals.getFormattedStringMoney(Number(value) || 0);
+    return this.clubMoney.transformValueToMoneyAndCoin(Number(value) || 0);
   }
 
   subtitle(movement: AccountingMovement): string {

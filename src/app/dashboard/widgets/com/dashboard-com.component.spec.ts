@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NEVER, of, throwError } from 'rxjs';
@@ -14,8 +13,9 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { DashboardComComponent } from './dashboard-com.component';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 function setUp(options: { content?: () => unknown; dialog?: unknown; webConfig?: () => unknown }) {
@@ -60,18 +60,9 @@ function setUp(options: { content?: () => unknown; dialog?: unknown; webConfig?:
         },
       },
       { provide: Router, useValue: { navigate: vi.fn() } },
-      { provide: GlobalVarsService, useValue: { isDesktop: () => true } },
-      {
-        provide: DeviceLayoutService,
-        useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
-          return {
-            get desktop() {
-              return (stub['isDesktop'] as () => unknown)();
-            },
-          };
-        },
-      },
+      { provide: DeviceLayoutService, useValue: { desktop: true } },
+      { provide: PageNavigationService, useValue: { navigate: vi.fn() } },
+      { provide: PageOverlaysService, useValue: { modalConfig: {}, modalConfigDesktop: {} } },
       { provide: PopoverController, useValue: { getTop: () => Promise.resolve(undefined) } },
       { provide: ModalController, useValue: { getTop: () => Promise.resolve(undefined) } },
       { provide: ModalService, useValue: { openModal } },

@@ -27,6 +27,8 @@ import {
   publicationTexts,
   readCommunication,
 } from './com-rows';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The home's communication card: latest publications and notifications, web warnings and invitations. */
 @Component({
@@ -194,6 +196,8 @@ import {
   `,
 })
 export class DashboardComComponent extends DashboardWidget<DashboardCommunicationSummary> {
+  private readonly pageOverlays = inject(PageOverlaysService);
+  private readonly pageNavigation = inject(PageNavigationService);
   protected readonly moduleKey = 'web';
   protected readonly summaryName = 'communication';
   private readonly publications = inject(ApiPublicationsService);
@@ -383,7 +387,9 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
 
   open(publication: DashboardPublication): void {
     this.closeThings();
-    void this.globals.navigate('/news/' + encodeURIComponent(String(publication.slug ?? '')));
+    void this.pageNavigation.navigate(
+      '/news/' + encodeURIComponent(String(publication.slug ?? '')),
+    );
   }
 
   async edit(publication: DashboardPublication): Promise<void> {
@@ -431,9 +437,9 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
         mainButtonIcon: 'fa-regular fa-trash',
         mainHasIcon: true,
       },
-      options: this.globals.isDesktop()
-        ? this.globals.modalConfigDesktop
-        : this.globals.modalConfig,
+      options: this.device.desktop
+        ? this.pageOverlays.modalConfigDesktop
+        : this.pageOverlays.modalConfig,
     });
     if (!data) return;
     this.publications.deletePublication(publication.id).subscribe({

@@ -39,6 +39,7 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The home's registrations card: active forms, latest requests, and acting on them in place. */
 @Component({
@@ -183,6 +184,7 @@ import type {
   styleUrl: '../dashboard-widget.scss',
 })
 export class DashboardInscriptionsComponent extends DashboardWidget<DashboardInscriptionsSummary> {
+  private readonly pageNavigation = inject(PageNavigationService);
   protected readonly moduleKey = 'inscriptions';
   protected readonly summaryName = 'inscriptions';
   private readonly api = inject(ApiInscriptionsService);
@@ -318,7 +320,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
 
   goPublicForm(form: DashboardInscriptionForm): void {
     this.closeThings();
-    void this.globals.navigate([
+    void this.pageNavigation.navigate([
       '/' +
         this.clubs.getLanguageInUseCode() +
         '/registrations/public/' +

@@ -16,6 +16,8 @@ import {
   type DashboardOrder,
   type DashboardStoreSummary,
 } from './store-rows';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The home's shop card: the latest orders, and the shop switch (which needs accounting). */
 @Component({
@@ -97,6 +99,8 @@ export class DashboardStoreComponent
   extends DashboardWidget<DashboardStoreSummary>
   implements OnInit
 {
+  private readonly pageOverlays = inject(PageOverlaysService);
+  private readonly clubMoney = inject(ClubMoneyService);
   private readonly modalService = inject(ModalService);
   protected readonly moduleKey = 'shop';
   protected readonly summaryName = 'shop';
@@ -130,7 +134,7 @@ export class DashboardStoreComponent
   }
 
   money(order: DashboardOrder): string {
-    return this.globals.getFormattedStringMoney(order.value ?? 0);
+    return this.clubMoney.transformValueToMoneyAndCoin(order.value ?? 0);
   }
 
   getProductInfo(order: DashboardOrder): string {
@@ -166,7 +170,7 @@ export class DashboardStoreComponent
     await this.modalService
       .openModal({
         component: TamrokAccountingActivateModalComponent,
-        options: this.globals.modalConfigDesktop,
+        options: this.pageOverlays.modalConfigDesktop,
       })
       // An overlay that cannot open leaves the widget as it was.
       .catch(() => undefined);

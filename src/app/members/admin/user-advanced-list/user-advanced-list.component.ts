@@ -38,7 +38,6 @@ import { CountryService } from '@communications/geography/country.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AuthAccountService } from '@app/auth/services/auth-account.service';
 import {
   TamrokTableComponent,
@@ -67,6 +66,9 @@ import {
 } from './advanced-rows';
 import { FILTER_USERS, tamrokUserConfig } from './advanced-table-settings';
 import { alertFailure } from '@core/http/read-or-alert';
+import { roleIcon } from '@globals/globals.variable.members';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The seasons filter also reads the roles filter: a season counts in the chosen roles only. */
 const FILTER_DEPENDENCIES = { seasons: 'roles' };
@@ -136,7 +138,8 @@ export class UserAdvancedListComponent {
   private readonly modals = inject(ModalService);
   private readonly users = inject(UserService);
   private readonly translate = inject(TranslateService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
@@ -168,7 +171,7 @@ export class UserAdvancedListComponent {
 
   readonly settings = tamrokUserConfig({
     translate: (key) => this.translate.instant(key) as string,
-    roleIcon: (code) => this.globals.getRoleIcon(code),
+    roleIcon: (code) => roleIcon(code),
     picture: (row) => this.images.getUserClubLogoThumbnailUrl(row.id ?? null),
     stateLabel: (row) => this.users.userStateLabel(row.rowFromServer as Member) ?? '-',
     stateColor: (row) => this.users.userStateColor(row.rowFromServer as Member) ?? 'default',
@@ -367,7 +370,7 @@ export class UserAdvancedListComponent {
         void this.actions.exportUsers();
         return;
       case UserButtonKeys.import:
-        void this.globals.tamrokNavigate('/admin/users/import');
+        void this.navigation.tamrokNavigate('/admin/users/import');
         return;
       case UserButtonKeys.sendKeyAll:
         void this.actions.sendKeyAll();
@@ -420,7 +423,7 @@ export class UserAdvancedListComponent {
   // bulk actions
 
   selectMultipleAction({ key, rows }: SelectAllAction): void {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const list = (rows ?? []) as UserAdvancedRow[];
     if (!list.length) return;
     this.actions.bulk(key, list);

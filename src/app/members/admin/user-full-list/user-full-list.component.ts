@@ -19,7 +19,6 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import type { ExternalFilters } from '@communications/clubs/server-table-query';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AuthAccountService } from '@app/auth/services/auth-account.service';
 import { TamrokTableComponent, type SelectAllAction, type TableRow } from '@app/tamrok-table';
 import { TeamService } from '@app/teams';
@@ -42,6 +41,9 @@ import {
   type UserTableRow,
   userFullListSettings,
 } from './user-table-settings';
+import { roleIcon } from '@globals/globals.variable.members';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** What the member header sends as "delete" on the member bus. */
 export interface DeleteMemberRequest {
@@ -100,7 +102,8 @@ export class UserFullListComponent {
   private readonly teamState = inject(TeamService);
   private readonly users = inject(UserService);
   private readonly translate = inject(TranslateService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly table = viewChild(TamrokTableComponent);
@@ -123,7 +126,7 @@ export class UserFullListComponent {
 
   readonly tamrokUserConfig = userFullListSettings({
     openTeam: (teamId, event) => this.goToTeam(teamId, event),
-    roleIcon: (code) => this.globals.getRoleIcon(code),
+    roleIcon: (code) => roleIcon(code),
     picture: (row) => this.images.getUserClubLogoThumbnailUrl(row.id ?? null),
     stateLabel: (row) => this.users.userStateLabel(row as Member) ?? '-',
     stateText: (row) =>
@@ -192,7 +195,7 @@ export class UserFullListComponent {
         void this.actions.exportUsers();
         return;
       case UserButtonKeys.import:
-        void this.globals.tamrokNavigate('/admin/users/import');
+        void this.navigation.tamrokNavigate('/admin/users/import');
         return;
       case UserButtonKeys.sendKeyAll:
         void this.actions.sendKeyAll();
@@ -262,7 +265,7 @@ export class UserFullListComponent {
   // bulk actions
 
   selectMultipleAction({ key, rows }: SelectAllAction): void {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const list = (rows ?? []) as UserTableRow[];
     if (!list.length) return;
     if (key === UserBulkKeys.sendPassword) {

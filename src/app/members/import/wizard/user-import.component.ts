@@ -28,7 +28,6 @@ import {
   BreadCrumbsService,
   type BreadAction,
 } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { type TableSettings, TamrokTableComponent } from '@app/tamrok-table';
 import { SectionsService } from '@app/teams';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
@@ -54,6 +53,10 @@ import {
 } from './import-steps';
 import { ImportUpload } from './import-upload';
 import { type ViewConfig, importViews } from './import-views';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { isObjectEmpty } from '@globals/globals.variable.records';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 const ERROR_FILE_ALERT =
   'No se pudo generar el excel de usuarios no importados. Inténtalo de nuevo';
@@ -92,7 +95,9 @@ export class UserImportComponent {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly crumbs = inject(BreadCrumbsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly links = inject(LinkSharingService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
@@ -178,7 +183,7 @@ export class UserImportComponent {
     const config = this.viewConfig[view];
     config.prepare();
     this.activeView$.set(view);
-    this.globals.scrollToDivId('admin-container');
+    this.device.scrollToDivId('admin-container');
     if (view === 'main' || view === 'wait' || view === 'import') {
       this.crumbs.reset();
       return;
@@ -242,9 +247,7 @@ export class UserImportComponent {
         description: 'module.import_users.exit_confirm_desc',
         mainButtonValue: 'global.button.exit',
       },
-      options: this.globals.isDesktop()
-        ? this.globals.modalConfigDesktop
-        : this.globals.modalConfig,
+      options: this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig,
     });
     if (data === true) this.destroy();
   }
@@ -263,7 +266,7 @@ export class UserImportComponent {
   }
 
   openChat(): void {
-    this.globals.openChat();
+    this.overlays.openChat();
   }
 
   // config
@@ -286,7 +289,7 @@ export class UserImportComponent {
     this.rolesSelection.set(this.rolesChosen);
     const blocks = [...this.infoChosen, ...this.rolesChosen] as TemplateBlock[];
     const zip = isZipTemplate(blocks);
-    const inApp = this.globals.isApp();
+    const inApp = this.device.app;
     const request = zip
       ? this.imports.downloadTemplateZip(blocks, inApp)
       : this.imports.downloadTemplateXlsx(blocks, inApp);
@@ -304,10 +307,7 @@ export class UserImportComponent {
     if (!inApp) {
       try {
         const blob = zip ? new Blob([file], { type: 'application/zip' }) : file;
-        await this.globals.saveBlob2File(
-          zip ? 'import_template.zip' : 'import_template.xlsx',
-          blob,
-        );
+        await this.links.saveBlob2File(zip ? 'import_template.zip' : 'import_template.xlsx', blob);
       } catch {
         this.buttonSubmitted.set(false);
         this.alert('danger', 'module.import_users.template_gen_err');
@@ -452,7 +452,7 @@ export class UserImportComponent {
       next: (result) => {
         const outcome = importOutcome(result);
         this.outcome.set(outcome);
-        if (!outcome.ok && result.errors && !this.globals.isObjectEmpty(result.errors)) {
+        if (!outcome.ok && result.errors && !isObjectEmpty(result.errors)) {
           this.errorString.set(this.imports.getStringErrors(result.errors));
         } else if (outcome.ok) {
           this.errorString.set('');
@@ -500,7 +500,7 @@ export class UserImportComponent {
   downloadErrorTemplate(): void {
     this.imports.downloadError(this.fileHash).subscribe({
       next: (file) =>
-        void this.globals.saveBlob2File('import_template.xlsx', file).then(
+        void this.links.saveBlob2File('import_template.xlsx', file).then(
           () => this.alert('success', ''),
           (error: unknown) => this.errorFileFailed(error),
         ),

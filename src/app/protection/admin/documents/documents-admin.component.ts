@@ -109,7 +109,7 @@ export class DocumentsAdminComponent extends OrderedListPage<ProtectionDocument>
   }
 
   async edit(row: ProtectionDocument): Promise<void> {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const id = row?.id;
     if (id === undefined) return;
     await saveUntilDone<DocumentResult>(
@@ -130,7 +130,7 @@ export class DocumentsAdminComponent extends OrderedListPage<ProtectionDocument>
   }
 
   download(row: ProtectionDocument): void {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     if (row.id === undefined) return;
     this.api.downloadDocumentFromParent(row.id).subscribe({
       next: (body) => {

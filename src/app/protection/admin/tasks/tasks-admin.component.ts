@@ -81,7 +81,7 @@ export class TasksAdminComponent extends OrderedListPage<ProtectionTask> {
   }
 
   async edit(row: ProtectionTask): Promise<void> {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     if (row?.id === undefined) return;
     const saved = await this.openEditor(row);
     if (!saved) return;

@@ -11,7 +11,6 @@ import {
   untracked,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { ClubDesign } from '@core/services/clubs/club-design';
@@ -19,6 +18,7 @@ import { parseHslTriplet } from '@core/services/clubs/club-theme-colors';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
+import { changeHEXtoHSL } from '@globals/globals.variable.text';
 
 const WHITE = '0,0,100';
 
@@ -38,7 +38,6 @@ export function hslDisplay(triplet: string | null | undefined): string | null {
 })
 export class TamrokBottomSheetComponent {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
   private readonly storage = inject(StorageService);
 
   readonly open = model(false);
@@ -89,7 +88,7 @@ export class TamrokBottomSheetComponent {
 
   private closeTriplet(): string | null {
     const given = this.closeColor();
-    if (given) return given.includes('#') ? this.globals.changeHEXtoHSL(given) : given;
+    if (given) return given.includes('#') ? changeHEXtoHSL(given) : given;
     return this.storage.getJson<Partial<ClubDesign>>(StorageKeys.clubColors)?.linkColor ?? null;
   }
 

@@ -36,7 +36,6 @@ import { MatCalendar, MatCalendarView } from '@angular/material/datepicker';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { filter, merge, take } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   DateFieldKind,
   dateFieldKind,
@@ -48,6 +47,9 @@ import {
 } from './date-field-rules';
 import { provideDateFieldCalendar } from './monday-first-date-adapter';
 import { BIRTH_OLDEST_YEARS, BIRTH_START_YEARS } from './birth-dates';
+import { newElementId } from '@core/services/layout/element-id';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** What the date field reads of the form control's settings record. */
 export interface DateFieldSettings {
@@ -88,10 +90,11 @@ const MINUTES = Array.from({ length: 60 }, (_, minute) => pad(minute));
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DateFieldComponent implements ControlValueAccessor, Validator {
-  private readonly globalVars = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly injector = inject(Injector);
   private readonly viewContainer = inject(ViewContainerRef);
-  private readonly dayjs = this.globalVars.getMoment();
+  private readonly dayjs = this.ages.getMoment();
 
   readonly settings = input<DateFieldSettings>({});
   /** The shown value written by a host; undefined leaves the current one. */
@@ -112,9 +115,9 @@ export class DateFieldComponent implements ControlValueAccessor, Validator {
   readonly unreadable = output<boolean>();
 
   /** Names the trigger and the picker's overlay. */
-  readonly pickerId = this.globalVars.generateHash();
+  readonly pickerId = newElementId();
   /** Names the visible text field. */
-  readonly textId = this.globalVars.generateHash();
+  readonly textId = newElementId();
   readonly hours = HOURS;
   readonly minutes = MINUTES;
 
@@ -264,7 +267,7 @@ export class DateFieldComponent implements ControlValueAccessor, Validator {
       this.pickHour.set(pad(parts?.hours ?? now.hour()));
       this.pickMinute.set(pad(parts?.minutes ?? now.minute()));
     }
-    const desktop = this.globalVars.isDesktop();
+    const desktop = this.device.desktop;
     this.isSheet.set(!desktop);
     const ref = createOverlayRef(
       this.injector,

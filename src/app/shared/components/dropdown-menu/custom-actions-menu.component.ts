@@ -3,13 +3,12 @@ import {
   Component,
   NgModule,
   OnInit,
-  inject,
   input,
   viewChild,
 } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuGroup, RowActionsData, rowActionEntries } from './dropdown-menu.model';
 import { MenuFrameComponent } from './menu-frame.component';
+import { newElementId } from '@core/services/layout/element-id';
 
 /** The part of a table column that the row actions menu reads. */
 export interface RowActionsColumn {
@@ -56,9 +55,8 @@ export class CustomActionsMenuComponent implements OnInit {
   menu: RowActionsData | null = null;
 
   constructor() {
-    const globals = inject(GlobalVarsService);
-    this.hash = globals.generateHash();
-    this.hashNested = globals.generateHash();
+    this.hash = newElementId();
+    this.hashNested = newElementId();
   }
 
   ngOnInit(): void {

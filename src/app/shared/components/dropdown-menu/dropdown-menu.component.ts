@@ -4,13 +4,11 @@ import {
   NgModule,
   booleanAttribute,
   effect,
-  inject,
   input,
   signal,
   untracked,
   viewChild,
 } from '@angular/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   DropdownOption,
   DropdownSection,
@@ -19,6 +17,7 @@ import {
   dropdownGroups,
 } from './dropdown-menu.model';
 import { MenuFrameComponent } from './menu-frame.component';
+import { newElementId } from '@core/services/layout/element-id';
 
 /**
  * A menu of entries behind a small button; a picked entry calls its own
@@ -66,9 +65,8 @@ export class DropdownMenuComponent {
   private readonly options = signal<DropdownOption[]>([]);
 
   constructor() {
-    const globals = inject(GlobalVarsService);
-    this.hash = globals.generateHash();
-    this.hashNested = globals.generateHash();
+    this.hash = newElementId();
+    this.hashNested = newElementId();
     effect(() => {
       const given = this.dropDownOptions() ?? [];
       untracked(() => this.options.set(given));

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, viewChildren, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, viewChildren } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';
@@ -104,7 +103,6 @@ describe('DropdownMenuComponent and CustomActionsMenuComponent', () => {
   let sheetOpen: ReturnType<typeof vi.fn>;
 
   async function setUp(phone = false) {
-    let hashes = 0;
     sheetOpen = vi.fn(() => ({
       afterDismissed: () => ({ subscribe: () => undefined }),
       dismiss: vi.fn(),
@@ -114,28 +112,7 @@ describe('DropdownMenuComponent and CustomActionsMenuComponent', () => {
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
         { provide: LayoutService, useValue: { isNew: () => false } },
         { provide: MatBottomSheet, useValue: { open: sheetOpen } },
-        {
-          provide: GlobalVarsService,
-          useValue: {
-            isResponsive: () => phone,
-            isDesktop: () => !phone,
-            generateHash: () => 'h' + ++hashes,
-          },
-        },
-        {
-          provide: DeviceLayoutService,
-          useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
-            return {
-              get responsive() {
-                return (stub['isResponsive'] as () => unknown)();
-              },
-              get desktop() {
-                return (stub['isDesktop'] as () => unknown)();
-              },
-            };
-          },
-        },
+        { provide: DeviceLayoutService, useValue: { responsive: phone, desktop: !phone } },
       ],
     });
     TestBed.inject(TranslateService).setTranslation('es', {
@@ -166,7 +143,9 @@ describe('DropdownMenuComponent and CustomActionsMenuComponent', () => {
   it('gives every menu trigger its own id', async () => {
     await setUp();
     const ids = (fixture.nativeElement as HTMLElement).querySelectorAll('app-tamrok-button');
-    expect(new Set([...ids].map((node) => node.id))).toEqual(new Set(['h1', 'h3', 'h5']));
+    const list = [...ids].map((node) => node.id);
+    expect(new Set(list).size).toBe(3);
+    expect(list.every((id) => /^h[0-9a-z]+-[0-9a-z]+$/.test(id))).toBe(true);
   });
 
   it('opens a popover on desktop; a pick runs the action with the value and closes it', async () => {
@@ -187,7 +166,9 @@ describe('DropdownMenuComponent and CustomActionsMenuComponent', () => {
     triggers()[0].click();
     await fixture.whenStable();
     const parent = popover()?.querySelectorAll('app-dropdown-item')[2] as HTMLElement;
-    expect(parent.id).toBe('more-nested-h2');
+    const triggerIds = triggers().map((node) => node.closest('app-tamrok-button')?.id);
+    expect(parent.id).toMatch(/^more-nested-h[0-9a-z]+-[0-9a-z]+$/);
+    expect(triggerIds).not.toContain(parent.id.slice('more-nested-'.length));
     parent.click();
     await fixture.whenStable();
     const popovers = document.querySelectorAll('.menu-popover.nested');

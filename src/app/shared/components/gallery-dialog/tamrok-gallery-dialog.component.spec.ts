@@ -1,11 +1,9 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -37,28 +35,8 @@ describe('TamrokGalleryDialogComponent', () => {
         { provide: MatDialog, useValue: {} },
         { provide: ModalService, useValue: {} },
         { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
-        { provide: GlobalVarsService, useValue: { desktop: true, closeModal } },
-        {
-          provide: DeviceLayoutService,
-          useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
-            return {
-              get desktop() {
-                return stub['desktop'];
-              },
-            };
-          },
-        },
-        {
-          provide: PageOverlaysService,
-          useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
-            return {
-              closeModal: (...args: unknown[]) =>
-                (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
-            };
-          },
-        },
+        { provide: DeviceLayoutService, useValue: { desktop: true } },
+        { provide: PageOverlaysService, useValue: { closeModal } },
         { provide: LayoutService, useValue: { isNew: () => true } },
       ],
     });

@@ -10,7 +10,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DEFAULT_FORMATS } from '../gallery/gallery-config';
 import type {
   GalleryConfig,
@@ -23,7 +23,6 @@ import { TamrokModalComponent } from '../tamrok-modal/tamrok-modal.component';
 
 /** What openers hand the media picker. */
 export interface GalleryDialogData {
-  globalVars?: GlobalVarsService | null;
   type?: GalleryType | null;
   source?: GallerySource | null;
   formats?: string[] | null;
@@ -68,7 +67,7 @@ export function galleryDialogConfig(data: GalleryDialogData | null | undefined):
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokGalleryDialogComponent implements AfterViewInit {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly overlays = inject(PageOverlaysService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly gallery = viewChild(TamrokGalleryComponent);
   private closed = false;
@@ -98,7 +97,6 @@ export class TamrokGalleryDialogComponent implements AfterViewInit {
   private finish(result: GalleryItem[] | undefined): void {
     if (this.closed) return;
     this.closed = true;
-    // The opener's own helper when it handed one, else the application's.
-    (this.data()?.globalVars ?? this.globals).closeModal(result);
+    this.overlays.closeModal(result);
   }
 }

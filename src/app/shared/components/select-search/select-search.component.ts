@@ -18,7 +18,6 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { MODAL_CLASS, ModalService } from '@core/services/modals/modal.service';
 import type { SelectEntry, SelectOption } from '../input/input.models';
@@ -31,6 +30,8 @@ import {
 } from './select-choice';
 import { SelectSearchContentComponent } from './select-search-content.component';
 import { SelectPayload, SelectSearchEvents } from './select-search-events';
+import { newElementId } from '@core/services/layout/element-id';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** What a select field reports: one option, or the chosen options in order. */
 export type SelectChoice = SelectOption | SelectOption[];
@@ -48,7 +49,7 @@ export type SelectChoice = SelectOption | SelectOption[];
 })
 export class SelectSearchComponent implements OnChanges, OnDestroy {
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly modals = inject(ModalService);
   private readonly injector = inject(Injector);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -73,7 +74,7 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
   readonly selectFilterChange = output<SelectChoice>();
 
   /** Tags this field's messages; also the id of the element the list is anchored to. */
-  readonly hash = this.globals.generateHash();
+  readonly hash = newElementId();
   readonly selected = signal<SelectOption | SelectOption[] | undefined>([]);
   readonly filtered = signal<SelectEntry[]>([]);
   readonly options = signal<SelectEntry[]>([]);
@@ -145,7 +146,7 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
       hash: this.hash,
     };
     try {
-      if (this.globals.responsive) await this.openSheet(props);
+      if (this.device.responsive) await this.openSheet(props);
       else await this.openPopover(props);
     } catch {
       // The kit could not show the list: the field stays usable.

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { changeHEXtoHSL } from '@globals/globals.variable.text';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
@@ -68,9 +68,7 @@ export class TransparencyModalComponent {
 
   constructor() {
     if (!this.clubBuild) {
-      this.overlay.set(
-        overlayColor(inject(GlobalVarsService).changeHEXtoHSL(PLATFORM_OVERLAY), 0.5),
-      );
+      this.overlay.set(overlayColor(changeHEXtoHSL(PLATFORM_OVERLAY), 0.5));
       return;
     }
     const clubs = inject(ClubsService);

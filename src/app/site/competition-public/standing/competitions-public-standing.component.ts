@@ -12,7 +12,6 @@ import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { LayoutService } from '@core/services/layout/layout.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CompetitionEvents } from '@app/competitions/competition-events';
 import type { Competition, Group, Phase } from '@app/competitions';
 import { CompetitionsService } from '@app/competitions/competitions.service';
@@ -28,6 +27,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The club site's standings: the filters choose a group, the standings show it. */
 @Component({
@@ -50,7 +50,7 @@ export class CompetitionsPublicStandingComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly context = inject(CompetitionsService);
   private readonly teams = inject(TeamService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isNewLayout = inject(LayoutService).isNew();
@@ -135,15 +135,15 @@ export class CompetitionsPublicStandingComponent implements OnInit {
   }
 
   isMobile(): boolean {
-    return this.globals.getDisplaySize() === 'mobile';
+    return this.device.displaySize === 'mobile';
   }
 
   isResponsive(): boolean {
-    return this.globals.isResponsive();
+    return this.device.responsive;
   }
 
   isApp(): boolean {
-    return this.globals.isApp();
+    return this.device.app;
   }
 
   showAll(): void {

@@ -35,12 +35,15 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import { gameTabs, onMissingTab } from './game-tabs';
 import { gridPublications } from '@app/publications/publications-block/grid-publications';
+import { newElementId } from '@core/services/layout/element-id';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 /** One game of the club's site: header and score, tabs, latest chronicles and its actions. */
 @Component({
@@ -68,7 +71,9 @@ export class GameSelectedComponent {
   private readonly dates = inject(DateLibraryService);
   private readonly gamesApi = inject(ApiGamesService);
   private readonly gameState = inject(GameService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly links = inject(LinkSharingService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
   private readonly publicationImages = inject(ApiPublicationImagesService);
@@ -89,7 +94,7 @@ export class GameSelectedComponent {
   readonly canRole = signal(false);
   readonly navTabs = signal<PublicTab[]>([]);
   readonly publications = signal<GridPublication[]>([]);
-  readonly hash = this.globals.generateHash();
+  readonly hash = newElementId();
 
   readonly localName = computed(() => this.teams.getCustomTeamName(this.game()?.localTeam) ?? '');
   readonly visitorName = computed(
@@ -200,7 +205,7 @@ export class GameSelectedComponent {
     const url = this.router.url;
     this.navTabs.set(gameTabs(game, this.language(), url));
     if (onMissingTab(game, url)) {
-      void this.globals.navigate(['games', String(game.id), 'location']);
+      void this.navigation.navigate(['games', String(game.id), 'location']);
     }
     this.loading.set(false);
   }
@@ -266,7 +271,7 @@ export class GameSelectedComponent {
     const game = this.game();
     if (!game) return;
     this.steps.setSummon(true);
-    const arrived = await this.globals.navigate(['games', String(game.id), 'event']);
+    const arrived = await this.navigation.navigate(['games', String(game.id), 'event']);
     if (arrived === false) return;
     const { MatDialog } = await import('@angular/material/dialog');
     const { openEventDetail } = await import('@app/calendar/event-card/event-openers');
@@ -298,14 +303,14 @@ export class GameSelectedComponent {
 
   share(network: 'facebook' | 'twitter'): void {
     this.closeSheet();
-    this.globals.share(network, this.shareText());
+    this.links.share(network, this.shareText());
   }
 
   openWhatsapp(): void {
     this.closeSheet();
     const link =
-      String(this.clubs.getClubData()?.clubUrl ?? this.globals.getOrigin()) + this.router.url;
-    this.globals.openWhatsapp(
+      String(this.clubs.getClubData()?.clubUrl ?? this.navigation.getOrigin()) + this.router.url;
+    this.links.openWhatsapp(
       this.shareText(),
       link,
       'https://web.whatsapp.com/send?text=' + encodeURIComponent(link),
@@ -313,15 +318,15 @@ export class GameSelectedComponent {
   }
 
   isDesktop(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   isResponsive(): boolean {
-    return this.globals.isResponsive();
+    return this.device.responsive;
   }
 
   isApp(): boolean {
-    return this.globals.isApp();
+    return this.device.app;
   }
 
   teamLink(team: Game['localTeam']): string[] | null {

@@ -45,7 +45,6 @@ import { PublicationGridComponent } from '@app/site/publication-grid/publication
 import { SectionsService } from '@app/teams/sections.service';
 import { TeamEvents } from '@app/teams/team-events';
 import { TeamService } from '@app/teams/team.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
@@ -60,6 +59,10 @@ import {
   shownGames,
   wholeDays,
 } from './tamrok-games-rules';
+import { newElementId } from '@core/services/layout/element-id';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 const ALL = '-1';
 const TITLE_DELAY_MS = 2000;
@@ -97,7 +100,9 @@ export class TamrokGamesComponent implements AfterViewInit {
   private readonly dates = inject(DateLibraryService);
   private readonly gamesApi = inject(ApiGamesService);
   private readonly gameState = inject(GameService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly linkSharing = inject(LinkSharingService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly images = inject(ImagesService);
   private readonly loginDialog = inject(LoginDialogOpener);
   private readonly modals = inject(ModalService);
@@ -111,7 +116,7 @@ export class TamrokGamesComponent implements AfterViewInit {
 
   private readonly sheet = viewChild(TamrokModalDownComponent);
 
-  readonly hash = this.globals.generateHash();
+  readonly hash = newElementId();
   readonly isFed = this.clubs.isClubFederation() || this.clubs.isClubOrganization();
   readonly games = signal<Game[]>([]);
   readonly gamesLoading = signal(true);
@@ -242,7 +247,7 @@ export class TamrokGamesComponent implements AfterViewInit {
     if (this.stopped) return;
     this.title.set(this.isMyGames() ? 'global.title.my_games' : 'global.title.games');
     const timer = setTimeout(() => {
-      this.globals.navbarTop.title = this.title();
+      this.pageFrame.frame.navbarTop.title = this.title();
       this.app.broadcast(AppEvents.changeTitleAppNav, { title: this.title() });
       if (!this.auth.isLoggedIn()) this.app.broadcast(AppEvents.forceAppFooter, {});
     }, TITLE_DELAY_MS);
@@ -574,7 +579,7 @@ export class TamrokGamesComponent implements AfterViewInit {
 
   share(network: 'facebook' | 'twitter' | 'whatsapp'): void {
     this.sheet()?.close(this.hash);
-    this.globals.share(network, '-');
+    this.linkSharing.share(network, '-');
   }
 
   showAlert(state: AlertState, message: string, dismissable: boolean): void {
@@ -586,14 +591,14 @@ export class TamrokGamesComponent implements AfterViewInit {
   }
 
   isDesktop(): boolean {
-    return this.globals.isDesktop();
+    return this.device.desktop;
   }
 
   isResponsive(): boolean {
-    return this.globals.isResponsive();
+    return this.device.responsive;
   }
 
   isApp(): boolean {
-    return this.globals.isApp();
+    return this.device.app;
   }
 }

@@ -8,7 +8,6 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type {
   GalleryImage,
   Product,
@@ -27,6 +26,7 @@ import { type VariationRow } from '../dialogs/variation-dialogs';
 import { type ProductQuestion } from '../product-record';
 import { type SelectedAttribute, newVariation } from '../variation-rules';
 import { variantsTable } from './variants-table';
+import { PageEditorsService } from '@globals/globals.variable.editors.service';
 
 export const DESCRIPTION_MAX = 200;
 export const ROWS_DELAY_MS = 1000;
@@ -49,7 +49,7 @@ export abstract class ProductInformationState {
   protected readonly clubs = inject(ClubsService);
   protected readonly images = inject(ImagesService);
   protected readonly modals = inject(ModalService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly editors = inject(PageEditorsService);
   protected readonly auth = inject(AuthService);
   protected readonly injector = inject(Injector);
   protected readonly destroyRef = inject(DestroyRef);

@@ -235,16 +235,11 @@ export class StoreAdminProductInformationComponent
 
   protected async mountEditor(): Promise<void> {
     if (this.editor || this.destroyed) return;
-    const ready = await this.globals.whenQuillReady();
+    const ready = await this.editors.whenReady();
     if (!ready || this.editor || this.destroyed || !this.dataLoaded()) return;
     const builder = this.auth.hasPermission('GAL')
-      ? this.globals.getQuillPageToolbar(
-          TamrokGalleryDialogComponent,
-          ['jpg', 'jpeg', 'png'],
-          '...',
-          false,
-        )
-      : this.globals.getQuillPageToolbarReduced(false);
+      ? this.editors.page('page', TamrokGalleryDialogComponent, '...', false)
+      : this.editors.reduced(false);
     // The editor reads the stored text through its own fixed set of elements.
     const editor = builder?.(`#${this.editorId}`, this.form.controls.longDescription.value) ?? null;
     if (!editor) return;

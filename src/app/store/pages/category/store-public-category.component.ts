@@ -31,7 +31,6 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { ButtonLinkComponent } from '@shared/components/buttons/button-link/button-link.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { BreadcrumbStep, ProductCategory } from '@app/store-admin';
 import { StoreService } from '@app/store-admin/store.service';
 import {
@@ -58,6 +57,9 @@ import {
   StorePublicCategoryFiltersComponent,
 } from './store-public-category-filters.component';
 import { StoreScrollEndDirective } from './store-scroll-end.directive';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 type ListRequest = { kind: 'replace' | 'append'; page: number; generation: number };
 type ListAnswer = ListRequest & { rows: StoreCardProduct[]; count: number; failed: boolean };
@@ -96,7 +98,9 @@ export class StorePublicCategoryComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly navigation = inject(PageNavigationService);
+  readonly pageFrame = inject(PageFrameService);
 
   private readonly scrollEnd = viewChild(StoreScrollEndDirective);
 
@@ -245,7 +249,7 @@ export class StorePublicCategoryComponent implements OnInit {
     });
     this.app.broadcast(StorePublicEvents.storeTitle, title);
     this.app.broadcast(AppEvents.changeTitleAppNav, { title });
-    setShopBars(this.globals, title);
+    setShopBars(this.pageFrame, title);
     this.dataLoaded.set(true);
   }
 
@@ -349,21 +353,21 @@ export class StorePublicCategoryComponent implements OnInit {
   }
 
   goToProduct(productId: number | string): void {
-    void this.globals.navigate(this.productLink(productId));
+    void this.navigation.navigate(this.productLink(productId));
   }
 
   goToCategory(id: number | string): void {
-    void this.globals.navigate(
+    void this.navigation.navigate(
       '/' + this.language() + '/store/shopCategory/' + encodeURIComponent(id),
     );
   }
 
   goToStoreHome(): void {
-    void this.globals.navigate('/' + this.language() + '/store/home');
+    void this.navigation.navigate('/' + this.language() + '/store/home');
   }
 
   goHomeStore(): void {
-    void this.globals.tamrokNavigate('/store');
+    void this.navigation.tamrokNavigate('/store');
   }
 
   showFilter(): void {

@@ -15,11 +15,12 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { environment } from '@globals/environment';
 import { StoreCarouselComponent } from '../carousel/store-carousel.component';
 import { StorePublicEvents } from '../store-public-events';
 import { type SlideEntry, type SlideLists, slideEntries, slidesOf } from './store-slide-entries';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 
 /** Automatic advance of the header's slides. */
 export const SLIDE_ADVANCE_MS = 3000;
@@ -49,12 +50,13 @@ export class StorePublicHeaderComponent implements OnInit {
   private readonly api = inject(ApiStoreSliderService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly links = inject(LinkSharingService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly loading = signal(true);
   readonly lists = signal<SlideLists>({ desktop: [], phone: [] });
-  readonly desktop = this.globals.getDisplaySize() === 'desktop';
+  readonly desktop = this.device.displaySize === 'desktop';
   /** Slides whose picture failed or is no real picture: left out rather than shown empty. */
   private readonly dropped = signal<ReadonlySet<number>>(new Set());
   readonly shown = computed(() =>
@@ -111,7 +113,7 @@ export class StorePublicHeaderComponent implements OnInit {
   open(event: Event, entry: SlideEntry): void {
     if (entry.target?.target !== '_self') return;
     event.preventDefault();
-    this.globals.openHyperLink(entry.target.link);
+    this.links.openHyperLink(entry.target.link);
   }
 }
 

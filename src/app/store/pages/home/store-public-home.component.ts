@@ -22,13 +22,15 @@ import { ButtonLinkComponent } from '@shared/components/buttons/button-link/butt
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TamrokStoreCardComponent } from '../card/tamrok-store-card.component';
 import { StoreCarouselComponent } from '../carousel/store-carousel.component';
 import { StorePublicHeaderComponent } from '../header/store-public-header.component';
 import { SkeletonProductComponent } from '../skeleton-product/skeleton-product.component';
 import { SHOP_LOAD_FAILED, setShopBars } from '../shop-page-frame';
 import { type HomeBlock, homeBlocks } from './home-blocks';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The shop home: the slides, then one carousel per category that has products. */
 @Component({
@@ -58,7 +60,9 @@ export class StorePublicHomeComponent implements OnInit, AfterViewInit {
   private readonly seo = inject(SeoNamesService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
-  readonly globals = inject(GlobalVarsService);
+  readonly device = inject(DeviceLayoutService);
+  readonly navigation = inject(PageNavigationService);
+  readonly pageFrame = inject(PageFrameService);
 
   readonly dataLoaded = signal(false);
   readonly failed = signal(false);
@@ -95,7 +99,7 @@ export class StorePublicHomeComponent implements OnInit, AfterViewInit {
           this.categories.set(
             homeBlocks(answer, (product) => this.images.getUrlProductImageLarge(product)),
           );
-          setShopBars(this.globals, 'global.common.store');
+          setShopBars(this.pageFrame, 'global.common.store');
           this.dataLoaded.set(true);
         },
         error: () => {
@@ -106,7 +110,7 @@ export class StorePublicHomeComponent implements OnInit, AfterViewInit {
   }
 
   goToCategory(id: number | string): void {
-    void this.globals.navigate(
+    void this.navigation.navigate(
       '/' + this.clubs.getLanguageInUseCode() + '/store/shopCategory/' + encodeURIComponent(id),
     );
   }
@@ -123,7 +127,7 @@ export class StorePublicHomeComponent implements OnInit, AfterViewInit {
   }
 
   goToProduct(categoryId: number | string, productId: number | string): void {
-    void this.globals.navigate(this.productLink(categoryId, productId));
+    void this.navigation.navigate(this.productLink(categoryId, productId));
   }
 
   goToAll(): void {

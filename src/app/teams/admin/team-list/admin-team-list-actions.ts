@@ -112,7 +112,7 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
   // table events
 
   selectMultipleAction({ key, rows }: SelectAllAction): void {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     const list = (rows ?? []) as TeamTableRow[];
     if (!list.length) return;
     if (list.length > 1) this.clearSelection(list[0]);
@@ -141,7 +141,7 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
   }
 
   selectAction(key: unknown, block: SectionTeamsBlock): void {
-    this.globals.closePopOrModal();
+    this.overlays.closePopOrModal();
     if (key === 'order') void this.order(block);
   }
 

@@ -47,7 +47,7 @@ export abstract class AdminTeamListLoading extends AdminTeamListState {
     this.seasonFilter.set(season);
     this.sectionFilter.set(section);
     if (query.has('seasonId') || query.has('sectionId')) {
-      void this.globals.tamrokNavigate('/admin/teams/list', true);
+      void this.navigation.tamrokNavigate('/admin/teams/list', true);
     }
     this.loads.add(
       this.seasonLoads

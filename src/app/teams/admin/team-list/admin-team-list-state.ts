@@ -21,7 +21,6 @@ import {
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { SelectOption } from '@shared/components/input/input.models';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import type { TableSettings } from '@app/tamrok-table';
@@ -29,6 +28,10 @@ import type { ClubTeamEntry, TeamsBySection } from '../../team.model';
 import { TeamService } from '../../team.service';
 import { type SectionTeamsBlock, type TeamTableRow, shownBlocks, teamRow } from './team-rows';
 import { blockTableSettings } from './team-table-settings';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export const SHOW_ALL = '-1';
 
@@ -46,7 +49,10 @@ export abstract class AdminTeamListState {
   protected readonly images = inject(ImagesService);
   protected readonly modals = inject(ModalService);
   protected readonly teamState = inject(TeamService);
-  protected readonly globals = inject(GlobalVarsService);
+  protected readonly device = inject(DeviceLayoutService);
+  protected readonly navigation = inject(PageNavigationService);
+  protected readonly overlays = inject(PageOverlaysService);
+  protected readonly pageFrame = inject(PageFrameService);
   protected readonly translate = inject(TranslateService);
   protected readonly route = inject(ActivatedRoute);
   protected readonly destroyRef = inject(DestroyRef);
@@ -68,7 +74,7 @@ export abstract class AdminTeamListState {
   readonly isSadmin = computed(() => this.auth.isSuperAdmin());
   readonly isAdmin = computed(() => this.auth.isAdministrator() || this.auth.isSuperAdmin());
   readonly isLoggedUserCoach = computed(() => this.auth.isCoachClub());
-  readonly isDesktop = computed(() => this.globals.isDesktop());
+  readonly isDesktop = computed(() => this.device.desktop);
   readonly isORGclub = computed(() => {
     const type = this.clubs.getClubData()?.['type'];
     return type === 'ORG' || type === 'FED';
@@ -154,9 +160,7 @@ export abstract class AdminTeamListState {
         mainHasIcon: true,
         ...settings,
       },
-      options: this.globals.isDesktop()
-        ? this.globals.modalConfigDesktop
-        : this.globals.modalConfig,
+      options: this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig,
     });
     return data === true;
   }

@@ -47,7 +47,7 @@ export class AdminTeamListComponent extends AdminTeamListActions implements OnIn
     {
       label: 'module.teams.team_import',
       icon: 'fa-light fa-file-import',
-      action: () => void this.globals.tamrokNavigate('/admin/teams/import'),
+      action: () => void this.navigation.tamrokNavigate('/admin/teams/import'),
     },
   ];
 
@@ -104,7 +104,7 @@ export class AdminTeamListComponent extends AdminTeamListActions implements OnIn
   }
 
   ngAfterViewInit(): void {
-    this.globals.navbarTop.title = 'global.common.teams';
+    this.pageFrame.frame.navbarTop.title = 'global.common.teams';
     const fragment = this.route.snapshot.fragment;
     if (fragment) void this.openTab(fragment);
   }

@@ -8,11 +8,13 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ImagesService } from '@communications/images/images.service';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import type { SelectedTeam } from '../../team.model';
 import { fullName, type RosterMember } from './roster-rows';
+import { newElementId } from '@core/services/layout/element-id';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 /** A square picture card of a player or coach, with his details on hover, focus or tap. */
 @Component({
@@ -23,7 +25,8 @@ import { fullName, type RosterMember } from './roster-rows';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokPlayerCardComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly device = inject(DeviceLayoutService);
+  private readonly fallbacks = inject(FallbackImagesService);
   private readonly images = inject(ImagesService);
   private readonly sheet = viewChild(TamrokModalDownComponent);
 
@@ -32,7 +35,7 @@ export class TamrokPlayerCardComponent {
   readonly isPlayer = input(false);
   readonly isCoach = input(false);
 
-  readonly sheetId = this.globals.generateHash();
+  readonly sheetId = newElementId();
   readonly isPrivate = computed(() => !!this.user().dataPrivacy);
   readonly bkg = computed(() => this.checkImage(this.user(), this.isCoach() ? 'coach' : 'player'));
   readonly name = computed(() => this.checkName(this.user()));
@@ -42,7 +45,7 @@ export class TamrokPlayerCardComponent {
   });
 
   checkImage(member: RosterMember, kind: 'player' | 'coach'): string {
-    if (member.dataPrivacy) return this.globals.getDefaultImage(kind);
+    if (member.dataPrivacy) return this.fallbacks.getDefaultImage(kind);
     const team = this.team()?.team;
     const clubId = team?.clubId ?? '';
     return kind === 'coach'
@@ -69,7 +72,7 @@ export class TamrokPlayerCardComponent {
   }
 
   onTap(): void {
-    if (this.isPrivate() || !this.globals.isResponsive()) return;
+    if (this.isPrivate() || !this.device.responsive) return;
     this.sheet()?.open(this.sheetId);
   }
 }

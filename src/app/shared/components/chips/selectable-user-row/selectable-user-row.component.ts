@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
-import { memberFullName } from '@globals/globals.variable.members';
+import { memberFullName, roleDescriptionKey, roleNameKey } from '@globals/globals.variable.members';
 import { ImagesService } from '@communications/images/images.service';
 import { TamrokAvatarComponent } from '../../avatar/tamrok-avatar.component';
 import { TamrokStateTagComponent } from '../../list-item/tamrok-state-tag.component';
 import { TamrokChipComponent } from '../tamrok-chip/tamrok-chip.component';
+import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 /** The member record the row shows. */
 export interface SelectableUser {
@@ -128,7 +128,7 @@ export function isPickable(user: SelectableUser | null | undefined, currentUser:
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectableUserRowComponent {
-  private readonly globals = inject(GlobalVarsService);
+  private readonly ages = inject(AgesAndZonesService);
   private readonly images = inject(ImagesService);
 
   readonly user = input<SelectableUser | null | undefined>(null);
@@ -147,7 +147,7 @@ export class SelectableUserRowComponent {
   readonly birthdate = computed(() => {
     const birthdate = this.user()?.birthdate;
     if (!birthdate) return '';
-    const date = this.globals.getMoment()(birthdate);
+    const date = this.ages.getMoment()(birthdate);
     return date.isValid() ? date.format('L') : '';
   });
   readonly selectedLook = computed(
@@ -158,11 +158,11 @@ export class SelectableUserRowComponent {
   );
 
   roleName(code: string): string {
-    return this.globals.getRoleLanguageLiteral(code);
+    return roleNameKey(code);
   }
 
   roleDescription(code: string): string {
-    return this.globals.getRoleLiteral(code);
+    return roleDescriptionKey(code);
   }
 
   press(): void {
