@@ -1,3 +1,5 @@
+// Long: the page server's request pipeline in its order; its policy, redirects, render cache
+// and precompressed files live in the server-* files beside it.
 import {
   AngularNodeAppEngine,
   createNodeRequestHandler,

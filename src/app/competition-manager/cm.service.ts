@@ -1,3 +1,5 @@
+// Long: the federation area's state values, each read, written whole and watched, in one
+// place so its pages share them; the history and camera live beside it.
 import {
   Injectable,
   Injector,

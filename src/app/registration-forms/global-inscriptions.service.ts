@@ -1,3 +1,5 @@
+// Long: every conversion between a stored form schema and what the screens draw stays in one
+// place, so the two directions cannot drift apart; the catalogues live beside it.
 import { Injectable, inject } from '@angular/core';
 import { DateLibraryService, calendarDay } from '@core/services/dates/date-library.service';
 import { OPTIONALS_FIELDS, PLAYER_FIELDS, TAMROK_FIELDS } from './inscription-catalogues';

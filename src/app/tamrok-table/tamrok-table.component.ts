@@ -1,3 +1,5 @@
+// Long: the house table binds settings, rows, paging, sorting, filters and selection to its
+// outputs; its state, view and selection live beside it.
 import { provideTranslatedPaginator } from '@core/services/translation/paginator-intl';
 import {
   AfterViewInit,

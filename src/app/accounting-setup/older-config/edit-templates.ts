@@ -1,3 +1,5 @@
+// Long: the older settings' edit templates for every kind of row, data only, kept together so
+// the dialogs read them alike.
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 /** Row keys of the older accounting pages, each naming its form description. */

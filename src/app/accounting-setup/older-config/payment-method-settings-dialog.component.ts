@@ -1,3 +1,5 @@
+// Long: one payment method's general data, boxes and own settings are one dialog saved
+// together; its rules live in method-settings-rules.ts.
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButton } from '@angular/material/button';

@@ -1,3 +1,5 @@
+// Long: the billing companies, their boxes and the payment methods are one page over one
+// configuration; its rules, links and errors live beside it.
 import {
   AfterViewInit,
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: one member's or one request's movements and their totals per state share one list;
+// its rules live in member-transaction-rules.ts.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the movements table's views, filters, bulk changes and row operations act on the same
+// rows; its bulk rules and dialogs live beside it.
 import {
   AfterViewInit,
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: the movements' pure rules (amounts, methods, roles, rows) kept together for their unit
+// tests; the screens live beside it.
 import { decimalTextToMinorUnits } from '@globals/globals.variable.money';
 import type { PayAccountConfig } from '@communications/accounting/payment-config';
 import type { Transaction } from '../accounting.model';

@@ -1,3 +1,5 @@
+// Long: one dialog sets any of the movements' fields, each with its own control, and tells what
+// was left unchanged; the other movement dialogs live beside it.
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';

@@ -1,3 +1,5 @@
+// Long: the link page's exchange, landing, account choice and fresh-link request share one
+// token and state; its steps and tab rules live beside it.
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: the onboarding's two forms, their views and the moves between steps are one state the
+// wizard's steps share; the rules and the run live beside it.
 import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';

@@ -1,3 +1,5 @@
+// Long: the creation run's stages (password, sign-in, club, content, hand-over) follow one
+// another over the same state; the flow and its rules live beside it.
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';

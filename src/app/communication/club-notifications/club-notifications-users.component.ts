@@ -1,3 +1,5 @@
+// Long: the notification's recipients, channels and texts are one form sent together; its mass
+// form and list parts live beside it.
 import {
   AfterViewInit,
   ChangeDetectionStrategy,

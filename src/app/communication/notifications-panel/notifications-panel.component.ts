@@ -1,3 +1,5 @@
+// Long: the bell's tasks and notifications, in a popover or a page, share one paged list; its
+// rules live in notice-rules.ts.
 import {
   ChangeDetectionStrategy,
   Component,

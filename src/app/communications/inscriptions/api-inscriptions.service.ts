@@ -1,3 +1,5 @@
+// Long: one thin method for each registration and request call of the API, which many screens
+// share; the models live beside it.
 import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';

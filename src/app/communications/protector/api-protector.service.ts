@@ -1,3 +1,5 @@
+// Long: one thin method for each call of child protection, on both the protected and the
+// protector side; the models live in protection.model.ts.
 import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, map, of, tap } from 'rxjs';

@@ -1,3 +1,5 @@
+// Long: one thin method for each publication, category and comment call; the category and
+// picture calls and the models live beside it.
 import { Injectable, inject } from '@angular/core';
 import { Observable, of, tap, throwError } from 'rxjs';
 import { AppEvents } from '../../core/services/app/app-events';

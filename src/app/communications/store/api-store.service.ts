@@ -1,3 +1,5 @@
+// Long: one thin method for each call of the shop API, public and back office alike; the
+// slider calls and the models live beside it.
 import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, of } from 'rxjs';

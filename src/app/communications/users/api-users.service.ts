@@ -1,3 +1,5 @@
+// Long: one thin method for each read and change of the users API; the account calls and the
+// member records live beside it.
 import { Injectable } from '@angular/core';
 import {
   EMPTY,

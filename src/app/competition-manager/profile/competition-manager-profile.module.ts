@@ -1,3 +1,5 @@
+// Long: the member's home gathers who he is, his captures, licences and their payment over one
+// profile; its parts and rules live beside it.
 import {
   AfterViewInit,
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: the area's frame loads and refreshes the member's data for every page it holds; its
+// rules live in cm-shell-rules.ts.
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: one group's table, playoff ties and hand-set order of draws share the group's data;
+// its column and row rules live in standings-table.ts.
 import {
   ChangeDetectionStrategy,
   Component,

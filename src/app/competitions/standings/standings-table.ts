@@ -1,3 +1,5 @@
+// Long: the standings' column and row rules for every sport and variant kept together for
+// their unit tests; the screen lives beside it.
 import type { Type } from '@angular/core';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import type { TableColumn, TableSettings } from '@app/tamrok-table';

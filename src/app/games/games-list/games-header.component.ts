@@ -1,3 +1,5 @@
+// Long: the games list's range, filters and two views share one range and one list; its range
+// rules live in games-range.ts.
 import {
   ChangeDetectionStrategy,
   Component,

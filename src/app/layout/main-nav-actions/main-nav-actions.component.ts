@@ -1,3 +1,5 @@
+// Long: the top bar's action buttons and their drop-downs share one open-state; their rules
+// live in nav-actions-rules.ts.
 import { TranslatePipe } from '@ngx-translate/core';
 import { NgTemplateOutlet } from '@angular/common';
 import {

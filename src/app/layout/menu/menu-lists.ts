@@ -1,3 +1,4 @@
+// Long: the fixed menu lists of the club, the federation and the protection areas, data only.
 import type { MenuItem } from './menu-item';
 
 const STAFF = ['SDM', 'ADM', 'EDI', 'ACC', 'COO', 'COA'];

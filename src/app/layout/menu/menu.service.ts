@@ -1,3 +1,5 @@
+// Long: the side menu's model decides entries, the current one and the pending counts
+// together, since each depends on the club and the user; the lists live beside it.
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';

@@ -1,3 +1,5 @@
+// Long: the user's menu is drawn both as a side menu and as a popover from one set of entries;
+// its entries and profile menu live beside it.
 import '@core/platform/phone-kit';
 import {
   ChangeDetectionStrategy,

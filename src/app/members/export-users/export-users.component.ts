@@ -1,3 +1,5 @@
+// Long: one export dialog offers three exports (table, sport data, documents) with their own
+// choices; its cells live in export-cells.ts.
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: one short form serves every role of a new member, each with its own fields; its roles,
+// messages and validator live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

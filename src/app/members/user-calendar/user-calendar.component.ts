@@ -1,3 +1,5 @@
+// Long: one member's trainings and games as a list or a calendar share one range and filter;
+// the range rules and filter live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

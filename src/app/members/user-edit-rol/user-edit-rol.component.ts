@@ -1,3 +1,5 @@
+// Long: the member's roles of a season and what the viewer may do with each share one list;
+// the role rules live in member-roles.ts.
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,

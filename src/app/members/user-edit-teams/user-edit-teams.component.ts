@@ -1,3 +1,5 @@
+// Long: the member's sport data per team, as a player and as a coach, share one season's
+// teams; the sport-data rules live beside it.
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';

@@ -1,3 +1,5 @@
+// Long: one member's tab holds the header, its actions and the member's tabs over one member
+// record; its header and page rules live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the invited club's page has two roads (a new club, an existing one signed in) for two
+// kinds of inviter over one invitation; its rules live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the editor's views table, its form and the values drawn from it are one state the
+// editor and its dialogs share; the views and the model live beside it.
 import {
   DestroyRef,
   ElementRef,

@@ -1,3 +1,5 @@
+// Long: the selector's day, ownership, season, section, organiser and team narrowing all feed
+// one game list; its day strip and selection rules live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

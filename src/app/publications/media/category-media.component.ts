@@ -1,3 +1,5 @@
+// Long: one screen draws pictures, albums or videos of five kinds of owner over one paged list;
+// its grid rules live in media-grid.ts.
 import {
   ChangeDetectionStrategy,
   Component,

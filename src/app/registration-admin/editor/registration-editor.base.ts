@@ -1,3 +1,5 @@
+// Long: what the create and edit screens share of the form editor; its tables, sections,
+// conditions and saving live in the files beside it.
 import { isPlatformBrowser } from '@angular/common';
 import {
   DestroyRef,

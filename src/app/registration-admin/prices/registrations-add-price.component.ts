@@ -1,3 +1,5 @@
+// Long: a registration's product, options, prices and instalments are one form saved together;
+// its controls, labels, seeds and money rules live in the price-* files beside it.
 import { NgTemplateOutlet } from '@angular/common';
 import { type CdkDragDrop, CdkDrag, CdkDragHandle, CdkDropList } from '@angular/cdk/drag-drop';
 import {

@@ -1,3 +1,5 @@
+// Long: the public form's pure rules (ids, patterns, files, values) kept together for their
+// unit tests; the building, lists and records live in the public-form-* files beside it.
 import type { AbstractControl, FormControlState } from '@angular/forms';
 import {
   calendarDay,

@@ -305,9 +305,9 @@ export class RegistrationPublicFormComponent implements OnInit {
     this.form.set(template);
   }
 
-  kindOf(field: FieldTemplate & Rec): string {
-    return fieldKind(field);
-  }
+  readonly kindOf: (field: FieldTemplate & Rec) => string = fieldKind;
+  readonly elementId = elementId;
+  readonly sanitizeFieldKey = elementId;
 
   controlOf(key: string): FormControl {
     return this.request().get(key) as FormControl;
@@ -324,14 +324,6 @@ export class RegistrationPublicFormComponent implements OnInit {
   sectionText(sectionKey: string, member: 'name' | 'description'): string {
     const value = this.form()[sectionKey]?.[member];
     return typeof value === 'string' ? value : '';
-  }
-
-  elementId(key: string): string {
-    return elementId(key);
-  }
-
-  sanitizeFieldKey(key: string): string {
-    return elementId(key);
   }
 
   list(key: unknown): SelectorData {

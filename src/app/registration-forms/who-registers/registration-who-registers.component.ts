@@ -1,3 +1,5 @@
+// Long: the step keeps the chosen people, their checks and the form shown for each in one flow;
+// its fragment rules live beside it.
 import { Location, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: registering at the desk keeps the owner, his people, the accounts made on the spot and
+// the form in one flow; the import text rules live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

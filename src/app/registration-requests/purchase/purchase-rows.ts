@@ -1,3 +1,5 @@
+// Long: the purchase step's row building (taxes, sections, recurrences, proposed movements) kept
+// together for its unit tests; its cells and screen live beside it.
 import { writeMonthlyRule } from '@core/services/dates/recurrence-rule';
 import type { PaymentConfig, PaymentConfigMap } from '@communications/accounting/payment-config';
 import {

@@ -1,3 +1,5 @@
+// Long: one request's data, answers, tutors, conditions and actions share the request record;
+// its tabs, names and validation parts live beside it.
 import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: one registration's requests table, its filters and its bulk validation share the same
+// rows; its columns and settings live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: one save carries every general setting but languages and the cache; its rules and
+// description links live beside it.
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';

@@ -1,3 +1,5 @@
+// Long: the colours, fonts and pictures are previewed live from one form and saved together;
+// the design rules live in design-rules.ts.
 import {
   ChangeDetectionStrategy,
   Component,

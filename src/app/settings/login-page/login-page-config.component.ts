@@ -1,3 +1,5 @@
+// Long: whether visitors get the login, its address and its page per language are one form;
+// its rules live in login-page-rules.ts.
 import {
   ChangeDetectionStrategy,
   Component,

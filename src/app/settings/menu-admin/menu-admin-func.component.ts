@@ -1,3 +1,5 @@
+// Long: dragging, nesting, hiding and editing the links of one menu act on the same list and
+// save at once; its link rules and dialog live beside it.
 import { CdkDropListGroup } from '@angular/cdk/drag-drop';
 import {
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: one dialog adds or edits every kind of menu link, each with its own target fields;
+// its choices and link rules live beside it.
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,

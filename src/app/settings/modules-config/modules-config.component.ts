@@ -1,3 +1,5 @@
+// Long: each optional module's switch, its conflicts and its confirmations act on one club
+// record; the rules and the conflict dialog live beside it.
 import {
   AfterViewInit,
   ChangeDetectionStrategy,

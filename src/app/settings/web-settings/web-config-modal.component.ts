@@ -1,3 +1,5 @@
+// Long: one dialog shows one of four views of the web settings over one settings record; its
+// rules live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

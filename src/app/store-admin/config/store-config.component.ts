@@ -1,3 +1,5 @@
+// Long: the shop's five settings blocks are one page over one shop record; its tables, tree and
+// dialogs live beside it.
 import {
   AfterViewInit,
   ChangeDetectionStrategy,

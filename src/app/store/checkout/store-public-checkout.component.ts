@@ -1,3 +1,5 @@
+// Long: the checkout's data, shipping and payment steps build one order; its rules, coupon
+// flow and order building live beside it.
 import { provideTranslatedStepper } from '@core/services/translation/stepper-intl';
 import {
   ChangeDetectionStrategy,

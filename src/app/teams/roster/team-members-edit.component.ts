@@ -1,3 +1,5 @@
+// Long: the roster's two tables share the team, the season and the row actions; its rows and
+// table settings live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the call-up's settings and the message to its organisers share one call-up; its
+// deadline, guest and move rules live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the people of a call-up by answer, their moves, priority and attendance act on one
+// board; its move, guest and fault rules live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: one training's header, actions, plan and attendance share the training record; its
+// dates and attendance tab live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the trainings table serves the club-wide and the one-team lists over one range and
+// filter; its rows, cells, settings and batch delete live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the reset page carries the new password and, for a user without consent, his personal
+// data and acceptance in one form; the data rules live in reset-data.ts.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the older sign-in keeps its two roads (password and e-mailed link) and what follows a
+// sign-in together; the hand-over to another club lives in hand-off.ts.
 import { CredentialFieldsComponent } from '../../shared/credential-fields.component';
 import {
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: adding, editing and moving a banner share one editor with its four sheets; its rules
+// and choices live beside it.
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: the newer positions and the older banners waiting to move are drawn from one list; its
+// cells and dialogs live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: one table per sponsor category, with orderings and bulk actions over the same sponsors;
+// its rows and dialogs live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the step's event choice and the game's six-level cascade share one form, each level
+// narrowing the next; the other steps live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the current club's id, record, modules, languages and design stay on the one service
+// every screen asks; its design and theme live beside it.
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { messagingSettings } from '@globals/environment';
 import { EventBus } from '../app/event-bus';

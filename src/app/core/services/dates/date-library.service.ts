@@ -1,3 +1,5 @@
+// Long: the one date path (setup, parsing, club zone, formats) kept in one place so every
+// screen formats alike; the adapter and recurrences live beside it.
 import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 import dayjs, { type Dayjs, type PluginFunc } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';

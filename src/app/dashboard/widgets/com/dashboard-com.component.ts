@@ -1,3 +1,5 @@
+// Long: the communication card's publications, notifications, warnings and invitations share one
+// summary; its rows live in com-rows.ts.
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';

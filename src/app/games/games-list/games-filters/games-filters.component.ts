@@ -1,3 +1,5 @@
+// Long: the filter bar's club and competition cascades share one set of choices, each level
+// narrowing the next.
 import {
   ChangeDetectionStrategy,
   Component,

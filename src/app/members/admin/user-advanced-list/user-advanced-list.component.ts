@@ -1,3 +1,5 @@
+// Long: the complete members table filters and sorts every member in memory; its rows, cells
+// and settings live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

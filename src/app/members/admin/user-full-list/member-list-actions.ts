@@ -1,3 +1,5 @@
+// Long: the row and bulk actions both members lists share, in one place so the two lists
+// behave alike.
 import type { Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, map } from 'rxjs';

@@ -1,3 +1,5 @@
+// Long: the categories table, its visibility, removal and ordering share one list; its rows,
+// table and dialogs live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the publications table's editing, translating and moderation act on the same server
+// rows; its rows, table, cells and events live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: one library serves picking, ticking, uploading and deleting over the same paged list;
+// its config, list paging and item dialogs live beside it.
 import {
   AfterViewInit,
   ChangeDetectionStrategy,

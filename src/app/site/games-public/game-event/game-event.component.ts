@@ -1,3 +1,5 @@
+// Long: one or both teams' call-ups and the user's own answer share the game; its view rules
+// live in game-event-view.ts.
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,3 +1,5 @@
+// Long: the product form's data, images, categories, questions, prices and stock are saved
+// together; its state, media and variations live beside it.
 import { CdkDrag, CdkDropList } from '@angular/cdk/drag-drop';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';

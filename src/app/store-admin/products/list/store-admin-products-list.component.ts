@@ -1,3 +1,5 @@
+// Long: the products table's opening, export, visibility, classifying, deleting and ordering
+// act on the same rows; its cells and table live beside it.
 import {
   CdkDrag,
   CdkDragDrop,

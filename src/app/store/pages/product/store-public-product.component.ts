@@ -1,3 +1,5 @@
+// Long: the product's variation choice, answers, units and stock check all decide what goes
+// into the cart; the line rules live in product-line.ts.
 import { Clipboard } from '@angular/cdk/clipboard';
 import {
   ChangeDetectionStrategy,

@@ -1,3 +1,5 @@
+// Long: the dialog's choice of source teams, target and people is one flow over shared signals;
+// its copy rules live in copy-teams.ts.
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,

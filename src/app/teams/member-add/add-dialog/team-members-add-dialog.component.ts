@@ -1,3 +1,5 @@
+// Long: the dialog keeps the season, section, team and role choices together, since each narrows
+// the next; its choice rules and messages live beside it.
 import {
   ChangeDetectionStrategy,
   Component,
