@@ -7,7 +7,8 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { PublicationDialogs } from '../actions/publication-dialogs';
 import { PublicationsService } from '../publications.service';
 import { PublicationSharing } from '../social/publication-sharing';
@@ -42,7 +43,8 @@ function setUp() {
         },
       },
       { provide: ImagesService, useValue: {} },
-      { provide: GlobalVarsService, useValue: {} },
+      { provide: DeviceLayoutService, useValue: { desktop: true } },
+      { provide: PageNavigationService, useValue: {} },
       { provide: PublicationsService, useValue: {} },
       { provide: PublicationDialogs, useValue: { confirm: () => Promise.resolve(true) } },
       { provide: PublicationSharing, useValue: {} },

@@ -4,7 +4,10 @@ import { type Observable, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PaymentMethodBase } from './payment-method-base';
 
 @Component({ selector: 'app-method-probe', template: '' })
@@ -30,7 +33,10 @@ describe('a payment method form whose request is refused', () => {
       TestBed.configureTestingModule({
         providers: [
           { provide: ApiAccService, useValue: {} },
-          { provide: GlobalVarsService, useValue: { closeModal } },
+          { provide: PageOverlaysService, useValue: { closeModal } },
+          { provide: DeviceLayoutService, useValue: {} },
+          { provide: ClubMoneyService, useValue: {} },
+          { provide: PageNavigationService, useValue: {} },
           { provide: AuthService, useValue: { isSuperAdmin: () => false } },
         ],
       });
