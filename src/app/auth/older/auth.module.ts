@@ -62,7 +62,7 @@ const routes: Routes = [
       {
         path: 'pass-recovery',
         loadChildren: () =>
-          import('./pass-recovery/pass-recovery.component').then((m) => m.PassRecoveryModule),
+          import('./pass-recovery/pass-recovery-page.component').then((m) => m.PassRecoveryModule),
       },
       {
         path: 'pass-reset',

@@ -19,7 +19,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
-import { PassRecoveryComponent } from '@app/auth/older/pass-recovery/pass-recovery.component';
+import { PassRecoveryComponent } from '@app/auth';
 import { SignInComponent } from '@app/auth/older/sign-in/sign-in.component';
 import { SignUpComponent } from '@app/auth/older/sign-up/sign-up.component';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';

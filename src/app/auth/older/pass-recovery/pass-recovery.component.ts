@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -161,24 +160,3 @@ export class PassRecoveryComponent {
 /** The recovery form as the sign-in host shows it. */
 @NgModule({ imports: [PassRecoveryComponent], exports: [PassRecoveryComponent] })
 export class PassRecoveryFormModule {}
-
-/** The page /auth/pass-recovery. */
-@Component({
-  selector: 'app-pass-recovery-page',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, PassRecoveryComponent],
-  template: `
-    <h1>{{ 'global.title.remember_password' | translate }}</h1>
-    <app-pass-recovery [hosted]="false" />
-  `,
-  host: { style: 'display: block; max-width: 480px; margin: 32px auto; padding: 0 16px' },
-})
-export class PassRecoveryPageComponent {}
-
-@NgModule({
-  imports: [
-    PassRecoveryFormModule,
-    RouterModule.forChild([{ path: '', component: PassRecoveryPageComponent }]),
-  ],
-})
-export class PassRecoveryModule {}
