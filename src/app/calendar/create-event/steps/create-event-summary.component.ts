@@ -12,7 +12,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { DateLibraryService, datePattern } from '@core/services/dates/date-library.service';
+import { timeText } from '@shared/components/time-field/time-text';
 import { StorageService } from '@core/services/storage/storage.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -169,6 +170,12 @@ export class CreateEventSummaryComponent {
     return day ? this.dates.getMoment()(day).format('L') : MISSING_NAME;
   }
 
+  // The form keeps "HH:mm"; the summary reads it as the language in use writes a time.
+  private time(value: unknown): string | null {
+    if (value === null || value === undefined || value === '') return null;
+    return timeText(value, datePattern('time'), this.dates.getMoment());
+  }
+
   private typeBlock(data: Data): SummaryBlock {
     return {
       title: 'module.stepper.select_event',
@@ -208,11 +215,11 @@ export class CreateEventSummaryComponent {
     const date: Record<string, unknown>[] = [
       {
         'module.calendar.answers.startDate': this.day(data['startDate']),
-        'module.calendar.answers.startTime': timed ? data['startTime'] : null,
+        'module.calendar.answers.startTime': timed ? this.time(data['startTime']) : null,
       },
       {
         'module.calendar.answers.endDate': this.day(data['endDate']),
-        'module.calendar.answers.endTime': timed ? data['endTime'] : null,
+        'module.calendar.answers.endTime': timed ? this.time(data['endTime']) : null,
       },
       { 'module.calendar.summary.recurrence': this.ruleText(data) },
     ];
@@ -295,7 +302,7 @@ export class CreateEventSummaryComponent {
         disabled: false,
         data: [
           { 'global.placeholder.date': this.day(data['date']) },
-          { 'global.common.time': data['time'] },
+          { 'global.common.time': this.time(data['time']) },
           {
             'module.competition.stadium': present(data['stadium'])
               ? this.getGameInfo('stadiumId', data['stadium'])
