@@ -202,7 +202,8 @@ describe('ApiCompetitionsService', () => {
 
   it('hands a failed games update on to the screen', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const update = firstValueFrom(api.BSUpdateGames());
+    // Nobody subscribes: the request leaves by itself.
+    const update = api.BSUpdateGames();
     http.expectOne(`${API}/scraper/games/update`).flush({}, { status: 500, statusText: 'x' });
     await expect(update).rejects.toMatchObject({ status: 500 });
   });

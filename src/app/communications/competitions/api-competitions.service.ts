@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable } from 'rxjs';
+import { EMPTY, Observable, firstValueFrom } from 'rxjs';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { AssociatedTeam, Competition, Group, Phase } from './competition.model';
@@ -368,8 +368,9 @@ export class ApiCompetitionsService {
 
   /** Started and left to run: its callers never wait for it. */
   /** Asks the server to start the games update; the screen says whether it started. */
-  BSUpdateGames(): Observable<Body> {
-    return this.send('POST', S.gamesUpdate, {}, {});
+  /** Sends at once, whether or not the caller waits; the caller may still hear how it ended. */
+  BSUpdateGames(): Promise<Body> {
+    return firstValueFrom(this.send('POST', S.gamesUpdate, {}, {}));
   }
 
   getMergeTeams(integration: string, sectionId: Id, seasonId: Id): Observable<MergeTeams> {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { environment } from '@globals/environment';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
 import { EDITOR_IMPORTS } from '../editor/editor-imports';
@@ -20,7 +21,7 @@ type InfoRecord = StoredInscription & {
 @Component({
   selector: 'app-registrations-id-info',
   imports: [...EDITOR_IMPORTS],
-  providers: [GlobalInscriptionsService],
+  providers: [GlobalInscriptionsService, provideDayjsDateAdapter()],
   templateUrl: '../editor/registration-editor.component.html',
   styleUrl: '../editor/registration-editor.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

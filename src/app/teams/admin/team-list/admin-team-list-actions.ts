@@ -52,10 +52,10 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
   }
 
   updateGames(): void {
-    this.competitions.BSUpdateGames().subscribe({
-      next: () => this.alert('success', 'module.teams.update_games_started'),
-      error: () => this.alert('danger', 'global.error.action_failed'),
-    });
+    this.competitions.BSUpdateGames().then(
+      () => this.alert('success', 'module.teams.update_games_started'),
+      () => this.alert('danger', 'global.error.action_failed'),
+    );
   }
 
   // adding
