@@ -682,7 +682,7 @@ const rows: Row[] = [
     name: 'BSUpdateGames starts by itself',
     who: 'sdm',
     run: comp('BSUpdateGames'),
-    expected: (value) => expect(value).toBeNull(),
+    expected: (value) => expect(value).toMatchObject({ started: true }),
   },
   {
     name: 'getMergeTeams and mergeTeams',
