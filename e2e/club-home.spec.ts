@@ -1,5 +1,5 @@
 import { type Page, type Request, expect, test } from './fixtures';
-import { waitForApp } from './app-ready';
+import { openInApp, waitForApp } from './app-ready';
 
 const isList = (request: Request, check: (query: URLSearchParams) => boolean) => {
   const url = new URL(request.url());
@@ -19,6 +19,16 @@ async function openHome(page: Page, address = '/es'): Promise<void> {
   await expect(page.getByTestId('club-home')).toBeVisible();
 }
 
+/**
+ * The home entered by a link from another page: the server drew none of it, so every block
+ * reads in the browser (on a first load the featured news come drawn by the server).
+ */
+async function openHomeByLink(page: Page): Promise<void> {
+  await page.goto('/es/authorization');
+  await openInApp(page, '/es');
+  await expect(page.getByTestId('club-home')).toBeVisible();
+}
+
 const block = (page: Page, id: string) => page.locator(`[data-block="${id}"]`);
 
 test.describe('the club home as a visitor', () => {
@@ -30,7 +40,7 @@ test.describe('the club home as a visitor', () => {
     const featured = page.waitForRequest((request) => isList(request, featuredRead));
     const news = page.waitForRequest((request) => isList(request, newsRead));
     const featuredAnswer = page.waitForResponse((answer) => isList(answer.request(), featuredRead));
-    await openHome(page);
+    await openHomeByLink(page);
     expect(new URL((await featured).url()).searchParams.get('exclude')).toBe('text');
     const shownIds = ((await (await featuredAnswer).json()) as { id: number }[]).map(
       (pub) => pub.id,
@@ -59,6 +69,20 @@ test.describe('the club home as a visitor', () => {
     await expect(page.locator('.active-pub')).toHaveCount(0);
     await page.clock.runFor(8000);
     await expect(page.locator('.active-pub')).toHaveCount(0);
+  });
+
+  test('the server draws the featured news and asks for the main picture from its head', async ({
+    request,
+  }) => {
+    const [head, body] = (await (await request.get('/es')).text()).split('</head>');
+    const preload = /<link[^>]*rel="preload"[^>]*as="image"[^>]*>/.exec(head)?.[0] ?? '';
+    expect(preload).toContain('fetchpriority="high"');
+    const address = /href="([^"]+)"/.exec(preload)?.[1];
+    expect(address).toMatch(/\/publication_images\/\d+\.large\.jpg$/);
+    expect(body.match(/data-testid="featured-pub"/g)).toHaveLength(3);
+    const main = /<img[^>]*class="featured-pub__bkg"[^>]*>/.exec(body)?.[0] ?? '';
+    expect(main).toContain(`src="${address}"`);
+    expect(main).toContain('fetchpriority="high"');
   });
 
   test('the blocks follow the stored order; the game cards link by their games; a hostile title is text', async ({
@@ -241,7 +265,7 @@ test.describe('the club home when a block fails', () => {
             ? route.fulfill({ status: 500, json: { code: 'boom', message: 'boom' } })
             : route.fallback(),
       );
-      await openHome(page);
+      await openHomeByLink(page);
       await check(page);
     });
   }

@@ -20,6 +20,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
+import { PicturePreloadService } from '@core/services/images/picture-preload.service';
 import { PublicationActionsComponent } from '@app/publications/actions/publication-actions.component';
 import { relativeDate } from '@app/publications/item/publication-dates';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
@@ -82,6 +83,7 @@ export class FeaturedNewsComponent {
   private readonly device = inject(DeviceLayoutService);
   private readonly navigation = inject(PageNavigationService);
   private readonly sections = inject(SectionsService);
+  private readonly preloads = inject(PicturePreloadService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -112,6 +114,9 @@ export class FeaturedNewsComponent {
     () => this.mode(),
   );
   private readonly loads = new Subject<void>();
+  /** The grids below listen for the featured ids once they stand; no bus replays them. */
+  private rendered = false;
+  private announce: (() => void) | null = null;
 
   constructor() {
     // "hace 3 días" follows a language switch.
@@ -151,7 +156,14 @@ export class FeaturedNewsComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.load());
     this.destroyRef.onDestroy(() => this.rotation.cancel());
-    afterNextRender(() => this.load());
+    // The server draws the blocks, so the main picture is in the first paint; the browser
+    // takes the same answer from the page's transfer state and finds the same blocks.
+    this.load();
+    afterNextRender(() => {
+      this.rendered = true;
+      this.announce?.();
+      this.announce = null;
+    });
   }
 
   load(): void {
@@ -168,26 +180,35 @@ export class FeaturedNewsComponent {
       this.loading.set(false);
       return;
     }
-    this.app.broadcast(
-      HomeEvents.featuredIds,
-      list.map((pub) => pub.id).filter((id): id is Id => id !== undefined && id !== null),
-    );
     this.draw(list);
     this.loading.set(false);
-    // The highlight reads the drawn blocks, so it starts once they stand.
-    setTimeout(() => this.rotation.start());
+    // The server's page keeps the grids waiting as before: they read in the browser.
+    if (this.app.isServer()) return;
+    const ids = list.map((pub) => pub.id).filter((id): id is Id => id !== undefined && id !== null);
+    this.announce = () => {
+      this.app.broadcast(HomeEvents.featuredIds, ids);
+      // The highlight reads the drawn blocks, so it starts once they stand.
+      setTimeout(() => this.rotation.start());
+    };
+    if (this.rendered) {
+      this.announce();
+      this.announce = null;
+    }
   }
 
   private draw(list: Publication[]): void {
     const { main, others } = splitFeatured(list);
-    this.setPub.set(main ? this.prepare(main) : null);
+    const first = main ? this.prepare(main) : null;
+    this.setPub.set(first);
+    // The main picture is the largest paint of the home.
+    if (first) this.preloads.preload(this.background(first));
     this.publications.set(others.filter((pub) => !!pub.card).map((pub) => this.prepare(pub)));
   }
 
   private prepare(pub: Publication): FeaturedPublication {
     const fields = withCardFields(pub, {
       fallback: this.images.pubImage(),
-      image: (id) => this.pictures.getUrlOriginalLarge(id),
+      image: (id) => this.pictures.getUrlImageLarge(id),
     });
     const known = this.sections.getSections();
     const sectionNames = this.app.getIsSectionPage()
