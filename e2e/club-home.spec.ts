@@ -78,11 +78,18 @@ test.describe('the club home as a visitor', () => {
     const preload = /<link[^>]*rel="preload"[^>]*as="image"[^>]*>/.exec(head)?.[0] ?? '';
     expect(preload).toContain('fetchpriority="high"');
     const address = /href="([^"]+)"/.exec(preload)?.[1];
-    expect(address).toMatch(/\/publication_images\/\d+\.large\.jpg$/);
     expect(body.match(/data-testid="featured-pub"/g)).toHaveLength(3);
-    const main = /<img[^>]*class="featured-pub__bkg"[^>]*>/.exec(body)?.[0] ?? '';
+    const [main, ...beside] = [...body.matchAll(/<img[^>]*class="featured-pub__bkg"[^>]*>/g)].map(
+      ([img]) => img,
+    );
     expect(main).toContain(`src="${address}"`);
     expect(main).toContain('fetchpriority="high"');
+    // The blocks beside it take the large copy, not the original.
+    expect(beside.length).toBe(2);
+    for (const img of beside) {
+      expect(img).toMatch(/src="[^"]+\/publication_images\/\d+\.large\.jpg"/);
+      expect(img).not.toContain('fetchpriority');
+    }
   });
 
   test('the blocks follow the stored order; the game cards link by their games; a hostile title is text', async ({

@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LanguageSwitchService } from '@core/services/app/language-switch.service';
+import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { ClubBrandingService } from '@shared/start/club-branding.service';
 import { RootScreenState } from '@core/services/page-integration/root-screen-state';
@@ -42,7 +43,10 @@ export function handleLanguageChanges(): void {
   inject(LanguageSwitchService).start();
 }
 
-/** The user drawer loads on first use: filled on "openDrawer", the opened user's roles at start. */
+/**
+ * The user drawer loads on first use: filled on "openDrawer", the opened user's roles at start.
+ * Without a session there is no opened user, so a visitor's first page does without it.
+ */
 export function handleDrawerRequests(): void {
   const injector = inject(Injector);
   const drawer = () =>
@@ -54,7 +58,7 @@ export function handleDrawerRequests(): void {
     (payload) => void drawer().then((opened) => opened.openDrawer(payload ?? {})),
   );
   inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  void drawer().then((opened) => opened.getRoles());
+  if (inject(AuthService).isLoggedIn()) void drawer().then((opened) => opened.getRoles());
 }
 
 /** At every navigation end: the club home drops the cached menus; a campaign may show. */
