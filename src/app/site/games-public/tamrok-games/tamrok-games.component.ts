@@ -1,4 +1,4 @@
-// Long because one page follows the panel's section, competition and team choices and its
+// Long: one page follows the panel's section, competition and team choices and its
 // week and day moves over shared state; its range and address rules and its reads of games
 // live beside it.
 import {
