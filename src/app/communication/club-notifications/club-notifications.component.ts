@@ -12,8 +12,8 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NotifyDialogComponent } from '../notify-dialog/notify-dialog.component';
 import { ClubNotificationsListComponent } from './club-notifications-list.component';
+import { ClubNotificationsMassiveComponent } from './club-notifications-massive.component';
 import { ClubNotificationsUsersComponent } from './club-notifications-users.component';
 import { ADDRESS_EVERYONE } from './mass-form';
 import type { SentView } from './sent-list';
@@ -39,20 +39,6 @@ export function addressTail(url: string): string {
   const segments = path.split('/').filter(Boolean);
   return segments[segments.length - 1] ?? '';
 }
-
-/** The page push's frame inside the back office. */
-@Component({
-  selector: 'app-club-notifications-massive',
-  imports: [NotifyDialogComponent],
-  template: `<div class="massive" data-testid="notifications-massive"><app-notify-dialog /></div>`,
-  styles: `
-    .massive {
-      padding: 8px 0;
-    }
-  `,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class ClubNotificationsMassiveComponent {}
 
 /** The back office's notifications: the sent list and the two ways of sending. */
 @Component({

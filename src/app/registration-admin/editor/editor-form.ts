@@ -25,6 +25,30 @@ export interface EditorImage {
   filename: string | null;
 }
 
+/** A date field of the editor: its control's name in its group, its label, its picker's view. */
+export interface DateField {
+  name: string;
+  label: string;
+  testId?: string;
+  startView?: 'month' | 'multi-year';
+}
+
+/** The registration's open period, and the birth-date bounds of each private range. */
+export const DATE_FIELDS: { period: readonly DateField[]; birth: readonly DateField[] } = {
+  period: [
+    {
+      name: 'initialDate',
+      label: 'module.registrations.inscription_start_date',
+      testId: 'editor-start',
+    },
+    { name: 'finalDate', label: 'module.registrations.inscription_end_date', testId: 'editor-end' },
+  ],
+  birth: [
+    { name: 'min', label: 'module.store.min_birthdate', startView: 'multi-year' },
+    { name: 'max', label: 'module.store.max_birthdate', startView: 'multi-year' },
+  ],
+};
+
 export function editorForm() {
   return new FormGroup(
     {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { CdkDrag, CdkDragHandle, CdkDropList } from '@angular/cdk/drag-drop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButton, MatIconButton } from '@angular/material/button';
@@ -21,6 +22,7 @@ import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.
 import { RegistrationChildrenComponent } from './registration-children.component';
 
 export const EDITOR_IMPORTS = [
+  NgTemplateOutlet,
   ReactiveFormsModule,
   MatButton,
   MatIconButton,

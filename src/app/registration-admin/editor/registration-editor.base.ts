@@ -51,7 +51,12 @@ import {
 } from './inscription-payload';
 import { alertFailure } from '@core/http/read-or-alert';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
-import type { EditorForm, EditorImage, InscriptionPriceRow } from './editor-form';
+import {
+  DATE_FIELDS,
+  type EditorForm,
+  type EditorImage,
+  type InscriptionPriceRow,
+} from './editor-form';
 import { conditionTableSettings, fieldTableSettings } from './editor-tables';
 import { RegistrationEditorPrivate } from './registration-editor-private';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
@@ -114,6 +119,7 @@ export abstract class RegistrationEditorBase extends RegistrationEditorPrivate {
   readonly isError = signal(false);
   readonly alertMessage = signal('');
   readonly submitted = signal(false);
+  readonly dateFields = DATE_FIELDS;
   readonly loadFailed = signal(false);
 
   readonly tamrok = signal<FieldTables>(EMPTY_TABLES);

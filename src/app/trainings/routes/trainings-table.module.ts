@@ -5,7 +5,7 @@ import { CancelTrainingModalModule } from '@app/trainings/trainings-table/dialog
 import { TrainingDeleteModalModule } from '@app/trainings/trainings-table/dialogs/training-delete-modal.component';
 import { TrainingGalleryCellComponent } from '@app/trainings/trainings-table/training-gallery-cell.component';
 import { TrainingPlanCellComponent } from '@app/trainings/trainings-table/training-plan-cell.component';
-import { TrainingRatingCellComponent } from '@app/trainings/trainings-table/training-cells';
+import { TrainingRatingCellComponent } from '@app/trainings/trainings-table/training-rating-cell.component';
 import { TrainingsTableComponent } from '@app/trainings/trainings-table/trainings-table.component';
 
 const PIECES = [

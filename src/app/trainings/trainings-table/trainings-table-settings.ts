@@ -1,7 +1,7 @@
 import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
-import { TrainingRatingCellComponent } from './training-cells';
+import { TrainingRatingCellComponent } from './training-rating-cell.component';
 import { TrainingGalleryCellComponent } from './training-gallery-cell.component';
 import { TrainingPlanCellComponent } from './training-plan-cell.component';
 import type { TrainingRow } from './training-row';

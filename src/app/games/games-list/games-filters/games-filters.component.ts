@@ -1,5 +1,5 @@
 // Long: the filter bar's club and competition cascades share one set of choices, each level
-// narrowing the next.
+// narrowing the next; the reads of those choices live beside it.
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,7 +16,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { Subscription, debounceTime, distinctUntilChanged } from 'rxjs';
 import type { Season } from '@core/models/season';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppEvents } from '@core/services/app/app-events';
@@ -26,68 +26,23 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
-import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
-import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
-import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import type { Phase } from '@app/competitions';
 import type { Game } from '@app/competitions';
 import { TeamEvents } from '@app/teams/team-events';
 import { TeamService } from '@app/teams/team.service';
 import { GameEditDialogModule } from '../../game-edit/game-edit-dialog.module';
 import { addressRange, thisWeek } from '../games-range';
+import {
+  ALL,
+  ALL_ENTRY,
+  type FilterEntry,
+  type FilterField,
+  GamesFilterOptions,
+  filterFields,
+} from './games-filters-options';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
-/** One choice of a filter select: its `name`, else its `title`, is shown. */
-export interface FilterEntry {
-  id: Id;
-  name?: string;
-  title?: string;
-  [key: string]: unknown;
-}
-
-/** One select of the bar: its form control, its list and how its choices are named. */
-export interface FilterField {
-  id: 'section' | 'team' | 'season' | 'organizer' | 'category' | 'phase';
-  control: 'sectionId' | 'teamId' | 'seasonId' | 'competitionId' | 'categoryId' | 'phaseGroupId';
-  label: string;
-  entries: readonly FilterEntry[];
-  /** Season titles are shown as they are; the other names may be translation keys. */
-  translated: boolean;
-}
-
-const ALL = '-1';
-const ALL_ENTRY: FilterEntry = { id: ALL, name: 'global.button.show_all' };
 const DEBOUNCE_MS = 100;
-
-/** Phase-group entries in the order of the phases and their groups, after "all". */
-export function phaseGroupEntries(phases: readonly Phase[] | null | undefined): FilterEntry[] {
-  const entries: FilterEntry[] = [{ ...ALL_ENTRY }];
-  for (const phase of phases ?? []) {
-    for (const group of phase.groups ?? []) {
-      entries.push({ id: group.id as Id, title: `${phase.title} - ${group.title}` });
-    }
-  }
-  return entries;
-}
-
-/** Teams of a section, named, "all" first and none twice. */
-function teamEntries(
-  entries: readonly { teamId?: Id; team?: Record<string, unknown> | null }[],
-  nameOf: (team: never) => string | undefined,
-): FilterEntry[] {
-  const seen = new Set<string>();
-  const list: FilterEntry[] = [{ ...ALL_ENTRY }];
-  for (const entry of entries) {
-    const id = (entry.team?.['id'] ?? entry.teamId) as Id | undefined;
-    if (id === undefined || seen.has(String(id))) continue;
-    seen.add(String(id));
-    list.push({ id, name: nameOf(entry.team as never) ?? '' });
-  }
-  return list;
-}
 
 /** The games lists' filter bar: section and team for clubs, the competition cascade otherwise. */
 @Component({
@@ -105,11 +60,7 @@ export class GamesFiltersComponent {
   private readonly device = inject(DeviceLayoutService);
   private readonly overlays = inject(PageOverlaysService);
   private readonly modals = inject(ModalService);
-  private readonly seasonsApi = inject(ApiSeasonsService);
-  private readonly sectionsApi = inject(ApiSectionsService);
-  private readonly teamsApi = inject(ApiTeamsService);
-  private readonly organizationsApi = inject(ApiOrganizationService);
-  private readonly competitionsApi = inject(ApiCompetitionsService);
+  private readonly options = inject(GamesFilterOptions);
   private readonly dates = inject(DateLibraryService);
   private readonly route = inject(ActivatedRoute);
 
@@ -151,37 +102,16 @@ export class GamesFiltersComponent {
   readonly phaseGroups = signal<FilterEntry[]>([]);
 
   /** The selects shown: section and team for a club, the competition cascade otherwise. */
-  readonly fields = computed<FilterField[]>(() => {
-    const teamPage = this.teamPage();
-    const field = (
-      id: FilterField['id'],
-      control: FilterField['control'],
-      label: string,
-      entries: readonly FilterEntry[],
-      translated = true,
-    ): FilterField => ({ id, control, label, entries, translated });
-    if (!this.isFed()) {
-      return [
-        ...(teamPage
-          ? []
-          : [field('section', 'sectionId', 'global.common.section', this.sections())]),
-        field('team', 'teamId', 'global.common.team', this.selectTeams()),
-      ];
-    }
-    if (teamPage) return [];
-    const seasons = this.seasons() as FilterEntry[];
-    const competitions = this.competitions();
-    return [
-      ...(seasons.length > 1
-        ? [field('season', 'seasonId', 'global.common.season', seasons, false)]
-        : []),
-      ...(competitions.length > 1
-        ? [field('organizer', 'competitionId', 'global.common.competition', competitions)]
-        : []),
-      field('category', 'categoryId', 'global.common.category', this.categories()),
-      field('phase', 'phaseGroupId', 'module.teams.phase_group', this.phaseGroups()),
-    ];
-  });
+  readonly fields = computed<FilterField[]>(() =>
+    filterFields(this.isFed(), this.teamPage(), {
+      sections: this.sections(),
+      teams: this.selectTeams(),
+      seasons: this.seasons(),
+      competitions: this.competitions(),
+      categories: this.categories(),
+      phaseGroups: this.phaseGroups(),
+    }),
+  );
 
   selectedFromDate = '';
   selectedToDate = '';
@@ -276,23 +206,13 @@ export class GamesFiltersComponent {
     this.selectedToDate = range.to;
   }
 
-  private async seasonOf(): Promise<Season | null> {
-    if (this.query['season']) return { id: this.query['season'] };
-    // Without a current season the latest one serves.
-    const current = await this.seasonsApi.getCurrentSeason().catch(() => null);
-    if (current) return current;
-    // Without a current season the latest one serves.
-    const list = await firstValueFrom(this.seasonsApi.getSeasons()).catch(() => [] as Season[]);
-    return list.length ? list[list.length - 1] : null;
-  }
-
   /** Loads the lists and the starting choices, then tells the list. */
   async getData(): Promise<void> {
     const load = ++this.loadNumber;
     this.gamesLoading.set(true);
     this.setPeriod();
     if (!this.side) this.teams.broadcast(TeamEvents.gamesLoaded, true);
-    const season = await this.seasonOf();
+    const season = await this.options.startSeason(this.query['season']);
     if (load !== this.loadNumber) return;
     this.currentSeason = season;
     try {
@@ -309,41 +229,8 @@ export class GamesFiltersComponent {
     this.showButtons.set(this.auth.hasRole(['ADM', 'SDM']));
   }
 
-  private organizerKinds(): string {
-    return this.clubs.isClubOrganization() ? 'private' : 'tamrok,private';
-  }
-
-  private async organizersOf(seasonId: Id | undefined): Promise<FilterEntry[]> {
-    const list = await firstValueFrom(
-      this.organizationsApi.getOrganizations(this.organizerKinds(), true, seasonId ?? null),
-    );
-    return [{ ...ALL_ENTRY }, ...(list as FilterEntry[])];
-  }
-
-  private async categoriesOf(organizer: Id): Promise<FilterEntry[]> {
-    const seasonId = (this.currentSeason?.id as Id | undefined) ?? null;
-    const list =
-      String(organizer) === ALL
-        ? []
-        : await firstValueFrom(
-            this.competitionsApi.getOrganizationCompetitions(
-              organizer,
-              this.clubs.getClubId(),
-              seasonId,
-            ),
-          );
-    return [{ ...ALL_ENTRY }, ...(list as FilterEntry[])];
-  }
-
-  private async phaseGroupsOf(competition: Id): Promise<FilterEntry[]> {
-    if (String(competition) === ALL) return [{ ...ALL_ENTRY }];
-    return phaseGroupEntries(
-      await firstValueFrom(this.competitionsApi.getCompetitionPhasesGroups(competition)),
-    );
-  }
-
   private async loadCascade(load: number): Promise<void> {
-    const seasons = await firstValueFrom(this.seasonsApi.getSeasons());
+    const seasons = await this.options.seasons();
     if (load !== this.loadNumber) return;
     this.seasons.set(seasons);
     const named = this.query['season'];
@@ -351,12 +238,12 @@ export class GamesFiltersComponent {
       this.currentSeason = seasons.find((s) => String(s.id) === named) ?? this.currentSeason;
     const fromAddress = ['competition', 'phase', 'organizer'].some((key) => !!this.query[key]);
     if (fromAddress) {
-      this.competitions.set(await this.organizersOf(this.currentSeason?.id as Id));
+      this.competitions.set(await this.options.organizers(this.currentSeason?.id as Id));
       this.currentCompetition = this.query['organizer'] || ALL;
-      this.categories.set(await this.categoriesOf(this.currentCompetition));
+      this.categories.set(await this.options.categories(this.currentCompetition, this.seasonId()));
       this.currentCategory = this.query['competition'] || ALL;
       this.currentPhaseGroups = this.query['phase'] || ALL;
-      this.phaseGroups.set(await this.phaseGroupsOf(this.currentCategory));
+      this.phaseGroups.set(await this.options.phaseGroups(this.currentCategory));
       if (load !== this.loadNumber) return;
       if (!this.side) this.sendCompetition();
       this.buildCascadeForm();
@@ -383,30 +270,34 @@ export class GamesFiltersComponent {
       },
       { emitEvent: false },
     );
-    this.listen('seasonId', (value) => this.refilter(this.onSeasonChange(value)));
-    this.listen('competitionId', (value) => this.refilter(this.onOrganizerChange(value)));
-    this.listen('categoryId', (value) => this.refilter(this.onCompetitionChange(value)));
+    this.listen('seasonId', (value) => void this.refilter(this.onSeasonChange(value)));
+    this.listen('competitionId', (value) => void this.refilter(this.onOrganizerChange(value)));
+    this.listen('categoryId', (value) => void this.refilter(this.onCompetitionChange(value)));
     this.listen('phaseGroupId', (value) => this.onPhaseGroupChange(value));
     this.formLoaded.set(true);
     this.gamesLoading.set(false);
   }
 
   /** A filter's options failed to load: the user is told, the earlier options stay. */
-  private refilter(change: Promise<void>): void {
-    change.catch(() => alertFailure(this.app, 'global.error.load_failed'));
+  private refilter(change: Promise<void>): Promise<void> {
+    return change.catch(() => alertFailure(this.app, 'global.error.load_failed'));
+  }
+
+  private seasonId(): Id | null {
+    return (this.currentSeason?.id as Id | undefined) ?? null;
   }
 
   async onSeasonChange(seasonId: Id | ''): Promise<void> {
     this.currentSeason =
       this.seasons().find((s) => String(s.id) === String(seasonId)) ?? this.currentSeason;
-    this.competitions.set(await this.organizersOf(this.currentSeason?.id as Id));
+    this.competitions.set(await this.options.organizers(this.currentSeason?.id as Id));
     this.form.controls.competitionId.setValue(ALL, { emitEvent: false });
     await this.onOrganizerChange(ALL);
   }
 
   async onOrganizerChange(organizer: Id): Promise<void> {
     this.currentCompetition = organizer;
-    this.categories.set(await this.categoriesOf(organizer));
+    this.categories.set(await this.options.categories(organizer, this.seasonId()));
     this.form.controls.categoryId.setValue(ALL, { emitEvent: false });
     if (String(organizer) === ALL) this.phaseGroups.set([{ ...ALL_ENTRY }]);
     await this.onCompetitionChange(ALL);
@@ -414,7 +305,7 @@ export class GamesFiltersComponent {
 
   async onCompetitionChange(competition: Id): Promise<void> {
     this.currentCategory = competition;
-    this.phaseGroups.set(await this.phaseGroupsOf(competition));
+    this.phaseGroups.set(await this.options.phaseGroups(competition));
     this.form.controls.phaseGroupId.setValue(ALL, { emitEvent: false });
     this.onPhaseGroupChange(ALL);
   }
@@ -448,12 +339,8 @@ export class GamesFiltersComponent {
   }
 
   private async loadClub(load: number): Promise<void> {
-    const all = await firstValueFrom(this.sectionsApi.getAllSections());
+    const sections = await this.options.sections(this.inAdmin());
     if (load !== this.loadNumber) return;
-    const sections = all
-      .filter((section) => this.inAdmin() || section.visibility)
-      .filter((section) => section.hasCompetition)
-      .sort((a, b) => (a.ord ?? 0) - (b.ord ?? 0));
     if (!sections.length) {
       this.noSections.set(true);
       if (!this.side) {
@@ -511,10 +398,8 @@ export class GamesFiltersComponent {
   private async loadTeams(sectionId: Id): Promise<void> {
     this.selectTeamsLoaded.set(false);
     this.form.controls.teamId.disable({ emitEvent: false });
-    const seasonId = (this.currentSeason?.id as Id | undefined) ?? null;
-    const entries = await firstValueFrom(this.teamsApi.getTeams(seasonId, 'true', sectionId));
     this.selectTeams.set(
-      teamEntries(entries as { teamId?: Id; team?: Record<string, unknown> | null }[], (team) =>
+      await this.options.teams(this.seasonId(), sectionId, (team) =>
         this.teams.getCustomTeamName(team),
       ),
     );
@@ -577,14 +462,12 @@ export class GamesFiltersComponent {
     this.selectedToDate = week.to;
     if (this.isFed()) {
       // Without a current season the filter starts on no season, for the user to pick.
-      this.currentSeason = (await this.seasonsApi.getCurrentSeason().catch(() => null)) ?? null;
+      this.currentSeason = await this.options.currentSeason();
       this.form.controls.seasonId.setValue((this.currentSeason?.id as Id) ?? '', {
         emitEvent: false,
       });
       this.form.controls.competitionId.setValue(ALL, { emitEvent: false });
-      await this.onSeasonChange(this.form.controls.seasonId.value).catch(() =>
-        alertFailure(this.app, 'global.error.load_failed'),
-      );
+      await this.refilter(this.onSeasonChange(this.form.controls.seasonId.value));
       return;
     }
     this.form.controls.sectionId.setValue(ALL, { emitEvent: false });

@@ -1,5 +1,6 @@
-// Long because one page follows the panel's section, competition and team choices and its
-// week and day moves over shared state; its range and address rules live beside it.
+// Long: one page follows the panel's section, competition and team choices and its
+// week and day moves over shared state; its range and address rules and its reads of games
+// live beside it.
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -15,7 +16,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
-import { Observable, Subject, catchError, of, switchMap, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import type { Season } from '@core/models/season';
 import type { Section } from '@core/models/section';
 import { AppEvents, type AlertState } from '@core/services/app/app-events';
@@ -30,8 +31,6 @@ import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
-import { ApiGamesService } from '@communications/games/api-games.service';
-import type { GamesPage } from '@communications/games/games.model';
 import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
@@ -59,6 +58,7 @@ import {
   shownGames,
   wholeDays,
 } from './tamrok-games-rules';
+import { type GamesAnswer, TamrokGamesReads } from './tamrok-games-reads';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
@@ -67,11 +67,6 @@ import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 const ALL = '-1';
 const TITLE_DELAY_MS = 2000;
 const SUCCESS_WAIT_MS = 1500;
-
-interface Answer {
-  page: GamesPage | null;
-  fromOrganizations: boolean;
-}
 
 /** The club's games by week, day or free range, for everybody or for the user's teams. */
 @Component({
@@ -88,6 +83,7 @@ interface Answer {
     PublicationGridComponent,
     TamrokModalDownComponent,
   ],
+  providers: [TamrokGamesReads],
   templateUrl: './tamrok-games.component.html',
   styleUrl: './tamrok-games.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -98,7 +94,7 @@ export class TamrokGamesComponent implements AfterViewInit {
   private readonly authApi = inject(ApiAuthService);
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(DateLibraryService);
-  private readonly gamesApi = inject(ApiGamesService);
+  private readonly reads = inject(TamrokGamesReads);
   private readonly gameState = inject(GameService);
   private readonly device = inject(DeviceLayoutService);
   private readonly linkSharing = inject(LinkSharingService);
@@ -158,7 +154,6 @@ export class TamrokGamesComponent implements AfterViewInit {
   gamesToShow: { show: 'all' | 'mygames' } = { show: 'all' };
   private stopped = false;
   private readonly echoes = new AddressEchoes();
-  private readonly loads = new Subject<Observable<Answer>>();
 
   constructor() {
     this.app.setIsAllGamesPage(true);
@@ -166,13 +161,7 @@ export class TamrokGamesComponent implements AfterViewInit {
       this.showTable.set(!!data['table']);
       this.inAdmin.set(!!data['admin']);
     });
-    // Latest wins: the answer of an older range never replaces a newer one.
-    this.loads
-      .pipe(
-        switchMap((load) => load),
-        takeUntilDestroyed(),
-      )
-      .subscribe((answer) => this.apply(answer));
+    this.reads.answers.pipe(takeUntilDestroyed()).subscribe((answer) => this.apply(answer));
     const links = [
       this.teams.subscribe(TeamEvents.setMainData, (payload) => this.onMainData(payload)),
       this.teams.subscribe(TeamEvents.gamesCompetition, (payload) => this.onCompetition(payload)),
@@ -352,7 +341,7 @@ export class TamrokGamesComponent implements AfterViewInit {
       from,
       to,
     );
-    this.queue(this.gamesApi.getGamesByClub(...args), false);
+    this.reads.club(...args);
   }
 
   loadCompetitionGames(
@@ -363,22 +352,10 @@ export class TamrokGamesComponent implements AfterViewInit {
     group: Id = this.currentPhaseGroups,
   ): void {
     this.gamesLoading.set(true);
-    this.queue(this.gamesApi.getOrgGames(from, to, orgFilter(organizer, competition, group)), true);
+    this.reads.organizations(from, to, orgFilter(organizer, competition, group));
   }
 
-  private queue(request: Observable<GamesPage>, fromOrganizations: boolean): void {
-    this.loads.next(
-      request.pipe(
-        switchMap((page) => of({ page, fromOrganizations })),
-        catchError((error: unknown) => {
-          if (fromOrganizations) console.error('Error gettting competition games:', error);
-          return of({ page: null, fromOrganizations });
-        }),
-      ),
-    );
-  }
-
-  private apply({ page, fromOrganizations }: Answer): void {
+  private apply({ page, fromOrganizations }: GamesAnswer): void {
     if (!page) {
       // A failed read ends the loading on an empty list; the arrows still work.
       this.games.set([]);

@@ -25,7 +25,7 @@ import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confir
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { ratingStars } from '@app/trainings/trainings-table/training-cells';
+import { ratingStars } from '@app/trainings/trainings-table/training-rating-cell.component';
 import { TrainingGalleryComponent } from '../gallery/training-gallery.component';
 import { PlanTextEditorComponent } from './plan-text-editor.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';

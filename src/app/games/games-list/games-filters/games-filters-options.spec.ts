@@ -1,5 +1,5 @@
 import type { Phase } from '@app/competitions/competition.model';
-import { phaseGroupEntries } from './games-filters.component';
+import { phaseGroupEntries } from './games-filters-options';
 
 describe('phase-group entries', () => {
   it('start with "all", then every group under its phase, in order', () => {
