@@ -2,7 +2,6 @@ import {
   CdkDrag,
   type CdkDragDrop,
   type CdkDragMove,
-  CdkDragHandle,
   CdkDropList,
   moveItemInArray,
   transferArrayItem,
@@ -19,7 +18,6 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, firstValueFrom, map, type Observable } from 'rxjs';
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
@@ -45,6 +43,7 @@ import {
   withoutCategories,
 } from './category-tree';
 import { CategoryEvents } from './category-events';
+import { CategoryOrderRowComponent } from './category-order-row.component';
 import { LatestQueue } from './order-queue';
 import {
   CategoryBulkKeys,
@@ -65,10 +64,9 @@ const FAILED = 'global.error.action_failed';
     TamrokTableComponent,
     SkeletonTableComponent,
     TamrokButtonComponent,
-    TranslatePipe,
     CdkDropList,
     CdkDrag,
-    CdkDragHandle,
+    CategoryOrderRowComponent,
   ],
   templateUrl: './user-categories.component.html',
   styleUrl: './user-categories.component.scss',

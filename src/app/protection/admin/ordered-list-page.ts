@@ -3,8 +3,10 @@ import type { Observable } from 'rxjs';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { ModalService } from '@core/services/modals/modal.service';
-import type { SelectAllAction } from '@app/tamrok-table';
+import type { SelectAllAction, TableSettings } from '@app/tamrok-table';
 import { ProtectorListPage } from './protector-list-page';
+import { ProtectorOrderListComponent } from './protector-order-list.component';
+import { ProtectorTableComponent } from './protector-table.component';
 import type { VisibleListKeys } from './visible-list-settings';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
@@ -23,6 +25,38 @@ export interface OrderedListRequests<T> {
   order: (ids: Id[]) => Observable<readonly T[] | null | undefined>;
 }
 
+/** The test ids of an ordered list page and of its failed load. */
+export interface OrderedListTestIds {
+  page: string;
+  failed: string;
+}
+
+/** What the template of every ordered list page uses. */
+export const ORDERED_LIST_IMPORTS = [ProtectorTableComponent, ProtectorOrderListComponent];
+
+/** The template of every ordered list page: its table, or its order view while ordering. */
+export const ORDERED_LIST_TEMPLATE = `
+  <app-protector-table
+    [testId]="testIds.page"
+    [failedTestId]="testIds.failed"
+    [page]="this"
+    [settings]="settings"
+    [rows]="entries()"
+    [ordering]="orderView()"
+    (rowClicked)="edit($any($event))"
+    (buttonClicked)="selectAction($event)"
+    (selection)="selectMultipleAction($event)"
+  >
+    @if (orderView()) {
+      <app-protector-order-list
+        [entries]="entries()"
+        (reordered)="order($event)"
+        (back)="orderView.set(false)"
+      />
+    }
+  </app-protector-table>
+`;
+
 /**
  * The protector's ordered lists (documents, tasks): shown or hidden for its clubs, removed
  * after a confirmation, and put in order in the order view.
@@ -36,11 +70,14 @@ export abstract class OrderedListPage<T extends OrderedRow> extends ProtectorLis
   readonly orderView = signal(false);
   readonly entries = signal<T[]>([]);
 
+  abstract readonly testIds: OrderedListTestIds;
+  abstract readonly settings: TableSettings;
   protected abstract readonly requests: OrderedListRequests<T>;
   protected abstract readonly keys: VisibleListKeys;
   /** The confirmation's text for one row and for several. */
   protected abstract readonly removeTexts: { one: string; many: string };
   protected abstract add(): Promise<void>;
+  abstract edit(row: T): Promise<void>;
 
   /** A stored row as the page keeps it. */
   protected keep(row: T): T {

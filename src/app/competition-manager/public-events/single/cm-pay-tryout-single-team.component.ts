@@ -46,29 +46,8 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
       </div>
     }
   `,
+  styleUrl: './tryout-sheet.scss',
   styles: `
-    .cm-sheet {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-      padding: 16px;
-    }
-    .cm-sheet__title {
-      margin: 0;
-      text-align: center;
-      font-size: 1.125rem;
-    }
-    .cm-row {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      text-align: left;
-      cursor: pointer;
-    }
     .cm-pay-choice {
       display: flex;
       flex-direction: column;

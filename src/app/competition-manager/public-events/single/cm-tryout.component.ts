@@ -194,29 +194,8 @@ export const TRYOUT_DATE_FORMAT = 'DD/MM/YYYY [-] HH:mm';
       </div>
     }
   `,
+  styleUrl: './tryout-sheet.scss',
   styles: `
-    .cm-sheet {
-      display: flex;
-      flex-direction: column;
-      gap: 12px;
-      padding: 16px;
-    }
-    .cm-sheet__title {
-      margin: 0;
-      text-align: center;
-      font-size: 1.125rem;
-    }
-    .cm-row {
-      display: block;
-      width: 100%;
-      padding: 0;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      text-align: left;
-      cursor: pointer;
-    }
     .cm-tryout,
     .cm-tryout__licenses {
       display: flex;

@@ -51,14 +51,12 @@ import { SectionsService } from '@app/teams';
 import { MemberEvents } from '@app/members/member-events';
 import type { Member } from '@app/members/member.model';
 import { UserService } from '@app/members/user.service';
-import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { openMemberTab } from '../user-database-table/member-tab-opener';
 import { openTeamTab } from '../user-database-table/team-tab-opener';
 import { keySentRow, pendingIds } from '../user-full-list/member-actions';
 import { MemberListActions } from '../user-full-list/member-list-actions';
 import { UserButtonKeys } from '../user-full-list/user-table-settings';
-import { LIST_SWITCH_DELAY_MS } from '../user-full-list/user-full-list.component';
 import {
   type AdvancedSource,
   type UserAdvancedRow,
@@ -69,7 +67,6 @@ import {
 import { FILTER_USERS, tamrokUserConfig } from './advanced-table-settings';
 import { alertFailure } from '@core/http/read-or-alert';
 import { roleIcon } from '@globals/globals.variable.members';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The seasons filter also reads the roles filter: a season counts in the chosen roles only. */
@@ -140,7 +137,6 @@ export class UserAdvancedListComponent {
   private readonly modals = inject(ModalService);
   private readonly users = inject(UserService);
   private readonly translate = inject(TranslateService);
-  private readonly navigation = inject(PageNavigationService);
   private readonly overlays = inject(PageOverlaysService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -337,17 +333,7 @@ export class UserAdvancedListComponent {
     const title = [record.firstName, record.lastName, record.secondSurname]
       .filter((part) => part !== null && part !== undefined && part !== '')
       .join(' ');
-    const url = './user/' + encodeURIComponent(String(row.username ?? '')) + '/general';
-    this.app.broadcast(AppEvents.addNewTab, {
-      title,
-      type: 'user',
-      data: { ...record, title },
-      url,
-      lastUrl: url,
-      renderComponent: UserListInfoComponent,
-      iconType: 'user',
-      fixed: false,
-    });
+    openMemberTab(this.app, record, title, row.username);
   }
 
   goToTeam(teamId: Id, event: MouseEvent): void {
@@ -359,37 +345,14 @@ export class UserAdvancedListComponent {
   // toolbar
 
   selectAction(event: string | { key: string; event: unknown }): void {
-    const key = typeof event === 'string' ? event : event?.key;
-    this.app.broadcast(AppEvents.closeDropdown, null);
-    switch (key) {
-      case UserButtonKeys.notify:
-        void this.notify();
-        return;
-      case FILTER_USERS:
-        void this.openFilters();
-        return;
-      case UserButtonKeys.export:
-        void this.actions.exportUsers();
-        return;
-      case UserButtonKeys.import:
-        void this.navigation.tamrokNavigate('/admin/users/import');
-        return;
-      case UserButtonKeys.sendKeyAll:
-        void this.actions.sendKeyAll();
-        return;
-      case UserButtonKeys.merge:
-        void this.actions.merge();
-        return;
-      case UserButtonKeys.goToSimplified:
-        this.app.broadcast(AppEvents.closeDropdown, null);
-        setTimeout(
+    this.actions.button(event, {
+      [UserButtonKeys.notify]: () => void this.notify(),
+      [FILTER_USERS]: () => void this.openFilters(),
+      [UserButtonKeys.goToSimplified]: () =>
+        this.actions.switchList(
           () => void this.router.navigate(['../full'], { relativeTo: this.route }),
-          LIST_SWITCH_DELAY_MS,
-        );
-        return;
-      default:
-        void this.actions.linkMember(String(key ?? ''));
-    }
+        ),
+    });
   }
 
   /** The composer takes the rows the table shows under its filters; this list never means everyone. */
@@ -477,18 +440,7 @@ export class UserAdvancedListComponent {
   }): Promise<void> {
     const row = request?.rowData ?? request?.value;
     if (!row?.id) return;
-    const { ConfirmDialogComponent } =
-      await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const confirmed = await this.modals.openModalLegacy<unknown>({
-      component: ConfirmDialogComponent,
-      data: {
-        type: 'delete-user',
-        user: row.firstName ?? '',
-        validationValue: this.translate.instant('global.common.remove') as string,
-      } satisfies ConfirmDialogData,
-      legacyClass: 'tamrok-modal-md',
-    });
-    if (confirmed !== true) return;
+    if (!(await this.actions.confirmRemoval(row.firstName))) return;
     this.api.editUser(row.id, { deletedAt: true }).subscribe({
       next: () => {
         this.removeRows([row]);

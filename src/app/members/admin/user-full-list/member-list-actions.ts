@@ -10,11 +10,13 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { GlobalVarsService } from '@globals/globals.variable';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { AuthAccountService } from '@app/auth/services/auth-account.service';
 import type { TamrokTableComponent } from '@app/tamrok-table';
 import { TeamService } from '@app/teams';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { type MemberActionRow, bulkSummary } from './member-actions';
+import { UserButtonKeys } from './user-table-settings';
 
 /** A mail answer: who was mailed and who was not. */
 interface MailAnswer {
@@ -61,6 +63,9 @@ export async function openMemberFees(
   });
 }
 
+/** The pause before the list switch, so that the closing dropdown settles first. */
+export const LIST_SWITCH_DELAY_MS = 100;
+
 // An alert needs a text to show; the failed requests answer none the user could read.
 export const ACTION_FAILED = 'global.error.action_failed';
 
@@ -102,6 +107,32 @@ export class MemberListActions<R extends ListMemberRow> {
   }
 
   // toolbar
+
+  /**
+   * A toolbar button: the list's `own` buttons first, then those both lists share; any
+   * other key links a member.
+   */
+  button(clicked: string | { key: string; event: unknown }, own: Record<string, () => void>): void {
+    const key = typeof clicked === 'string' ? clicked : clicked?.key;
+    this.app.broadcast(AppEvents.closeDropdown, null);
+    const shared: Record<string, () => void> = {
+      [UserButtonKeys.export]: () => void this.exportUsers(),
+      [UserButtonKeys.import]: () =>
+        void this.injector.get(PageNavigationService).tamrokNavigate('/admin/users/import'),
+      [UserButtonKeys.sendKeyAll]: () => void this.sendKeyAll(),
+      [UserButtonKeys.merge]: () => void this.merge(),
+    };
+    const name = String(key ?? '');
+    if (Object.hasOwn(own, name)) own[name]();
+    else if (Object.hasOwn(shared, name)) shared[name]();
+    else void this.linkMember(name);
+  }
+
+  /** Switches to the other members list once the closing dropdown settled. */
+  switchList(go: () => void): void {
+    this.app.broadcast(AppEvents.closeDropdown, null);
+    setTimeout(go, LIST_SWITCH_DELAY_MS);
+  }
 
   async exportUsers(): Promise<void> {
     const { ExportUsersComponent } =
@@ -159,6 +190,22 @@ export class MemberListActions<R extends ListMemberRow> {
     } catch {
       this.alert('danger', ACTION_FAILED, true);
     }
+  }
+
+  /** The typed confirmation before one member is deleted. */
+  async confirmRemoval(firstName: string | null | undefined): Promise<boolean> {
+    const { ConfirmDialogComponent } =
+      await import('@shared/components/confirm-dialog/confirm-dialog.component');
+    const confirmed = await this.modals.openModalLegacy<unknown>({
+      component: ConfirmDialogComponent,
+      data: {
+        type: 'delete-user',
+        user: firstName ?? '',
+        validationValue: this.translate.instant('global.common.remove') as string,
+      } satisfies ConfirmDialogData,
+      legacyClass: 'tamrok-modal-md',
+    });
+    return confirmed === true;
   }
 
   // bulk actions

@@ -25,8 +25,7 @@ import { TeamService } from '@app/teams';
 import { MemberEvents } from '@app/members/member-events';
 import type { Member } from '@app/members/member.model';
 import { UserService } from '@app/members/user.service';
-import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { openMemberTab } from '../user-database-table/member-tab-opener';
 import { openTeamTab } from '../user-database-table/team-tab-opener';
 import {
   type MemberActionRow,
@@ -42,7 +41,6 @@ import {
   userFullListSettings,
 } from './user-table-settings';
 import { roleIcon } from '@globals/globals.variable.members';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** What the member header sends as "delete" on the member bus. */
@@ -59,8 +57,6 @@ interface MailAnswer {
 }
 
 const OWN_ROLES_LEFT_OUT = ['FAN', 'SDM', 'SFN'];
-/** The pause before the list switch, so that the closing dropdown settles first. */
-export const LIST_SWITCH_DELAY_MS = 100;
 
 /** The back office's members table: a server table of the club's members and their actions. */
 @Component({
@@ -102,7 +98,6 @@ export class UserFullListComponent {
   private readonly teamState = inject(TeamService);
   private readonly users = inject(UserService);
   private readonly translate = inject(TranslateService);
-  private readonly navigation = inject(PageNavigationService);
   private readonly overlays = inject(PageOverlaysService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -163,17 +158,7 @@ export class UserFullListComponent {
       : (row.userRole ?? []).some((role) => role?.role_code === 'INF')
         ? 'delegate'
         : 'general';
-    const url = './user/' + encodeURIComponent(String(row.username ?? '')) + '/' + tab;
-    this.app.broadcast(AppEvents.addNewTab, {
-      title,
-      type: 'user',
-      data: { ...row, title },
-      url,
-      lastUrl: url,
-      renderComponent: UserListInfoComponent,
-      iconType: 'user',
-      fixed: false,
-    });
+    openMemberTab(this.app, row, title, row.username, tab);
   }
 
   goToTeam(teamId: Id, event: MouseEvent): void {
@@ -185,37 +170,14 @@ export class UserFullListComponent {
   // toolbar
 
   buttonClicked(event: string | { key: string; event: unknown }): void {
-    const key = typeof event === 'string' ? event : event?.key;
-    this.app.broadcast(AppEvents.closeDropdown, null);
-    switch (key) {
-      case UserButtonKeys.notify:
-        void this.notify();
-        return;
-      case UserButtonKeys.export:
-        void this.actions.exportUsers();
-        return;
-      case UserButtonKeys.import:
-        void this.navigation.tamrokNavigate('/admin/users/import');
-        return;
-      case UserButtonKeys.sendKeyAll:
-        void this.actions.sendKeyAll();
-        return;
-      case UserButtonKeys.addUsers:
-        void this.addUser();
-        return;
-      case UserButtonKeys.merge:
-        void this.actions.merge();
-        return;
-      case UserButtonKeys.goToAdvanced:
-        this.app.broadcast(AppEvents.closeDropdown, null);
-        setTimeout(
+    this.actions.button(event, {
+      [UserButtonKeys.notify]: () => void this.notify(),
+      [UserButtonKeys.addUsers]: () => void this.addUser(),
+      [UserButtonKeys.goToAdvanced]: () =>
+        this.actions.switchList(
           () => void this.router.navigate(['../advanced-list'], { relativeTo: this.route }),
-          LIST_SWITCH_DELAY_MS,
-        );
-        return;
-      default:
-        void this.actions.linkMember(String(key ?? ''));
-    }
+        ),
+    });
   }
 
   /** The composer takes its recipients from the table; the unfiltered full list means everyone. */
@@ -298,18 +260,7 @@ export class UserFullListComponent {
   async deleteMemberOnList(request: DeleteMemberRequest): Promise<void> {
     const row = request?.rowData ?? request?.value;
     if (!row?.id) return;
-    const { ConfirmDialogComponent } =
-      await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const confirmed = await this.modals.openModalLegacy<unknown>({
-      component: ConfirmDialogComponent,
-      data: {
-        type: 'delete-user',
-        user: row.firstName ?? '',
-        validationValue: this.translate.instant('global.common.remove') as string,
-      } satisfies ConfirmDialogData,
-      legacyClass: 'tamrok-modal-md',
-    });
-    if (confirmed !== true) return;
+    if (!(await this.actions.confirmRemoval(row.firstName))) return;
     this.api.editUser(row.id, { deletedAt: true }).subscribe({
       next: () => {
         const shown = this.table()?.tableData.find(

@@ -4,10 +4,8 @@ import type { ProtectorDocumentBody } from '@communications/protector/api-protec
 import type { Id } from '@core/services/auth/auth.model';
 import type { ProtectionDocument } from '../../protection.model';
 import { type DocumentResult, saveUntilDone } from '../../protocols/document-dialog';
-import { ProtectorOrderListComponent } from '../protector-order-list.component';
-import { ProtectorTableComponent } from '../protector-table.component';
 import { DocumentKeys, documentsTableSettings } from './documents-table-settings';
-import { OrderedListPage } from '../ordered-list-page';
+import { ORDERED_LIST_IMPORTS, ORDERED_LIST_TEMPLATE, OrderedListPage } from '../ordered-list-page';
 
 /** The body of a document the dialog handed back: a new file, or the stored one kept. */
 export function documentBody(result: DocumentResult, creating: boolean) {
@@ -31,31 +29,12 @@ function retyped(row: ProtectionDocument, typed: DocumentResult): ProtectionDocu
 /** The protector's documents: shown, hidden and ordered for the clubs it protects. */
 @Component({
   selector: 'app-documents-admin',
-  imports: [ProtectorTableComponent, ProtectorOrderListComponent],
-  template: `
-    <app-protector-table
-      testId="documents-admin"
-      failedTestId="documents-failed"
-      [page]="this"
-      [settings]="settings"
-      [rows]="entries()"
-      [ordering]="orderView()"
-      (rowClicked)="edit($any($event))"
-      (buttonClicked)="selectAction($event)"
-      (selection)="selectMultipleAction($event)"
-    >
-      @if (orderView()) {
-        <app-protector-order-list
-          [entries]="entries()"
-          (reordered)="order($event)"
-          (back)="orderView.set(false)"
-        />
-      }
-    </app-protector-table>
-  `,
+  imports: ORDERED_LIST_IMPORTS,
+  template: ORDERED_LIST_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentsAdminComponent extends OrderedListPage<ProtectionDocument> {
+  readonly testIds = { page: 'documents-admin', failed: 'documents-failed' };
   protected readonly keys = DocumentKeys;
   protected readonly removeTexts = {
     one: 'module.shared.dialog.confirm.documents_delete',

@@ -2,40 +2,19 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import type { Id } from '@core/services/auth/auth.model';
 import type { ProtectionTask } from '../../protection.model';
-import { ProtectorOrderListComponent } from '../protector-order-list.component';
-import { ProtectorTableComponent } from '../protector-table.component';
 import { TaskKeys, tasksTableSettings } from './tasks-table-settings';
-import { OrderedListPage } from '../ordered-list-page';
+import { ORDERED_LIST_IMPORTS, ORDERED_LIST_TEMPLATE, OrderedListPage } from '../ordered-list-page';
 
 /** The protector's task definitions: shown, hidden and ordered for every protocol. */
 @Component({
   selector: 'app-tasks-admin',
-  imports: [ProtectorTableComponent, ProtectorOrderListComponent],
-  template: `
-    <app-protector-table
-      testId="tasks-admin"
-      failedTestId="tasks-failed"
-      [page]="this"
-      [settings]="settings"
-      [rows]="entries()"
-      [ordering]="orderView()"
-      (rowClicked)="edit($any($event))"
-      (buttonClicked)="selectAction($event)"
-      (selection)="selectMultipleAction($event)"
-    >
-      @if (orderView()) {
-        <app-protector-order-list
-          [entries]="entries()"
-          (reordered)="order($event)"
-          (back)="orderView.set(false)"
-        />
-      }
-    </app-protector-table>
-  `,
+  imports: ORDERED_LIST_IMPORTS,
+  template: ORDERED_LIST_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TasksAdminComponent extends OrderedListPage<ProtectionTask> {
   private readonly translate = inject(TranslateService);
+  readonly testIds = { page: 'tasks-admin', failed: 'tasks-failed' };
   protected readonly keys = TaskKeys;
   protected readonly removeTexts = {
     one: 'module.shared.dialog.confirm.tasks_delete',
