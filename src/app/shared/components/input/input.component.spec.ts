@@ -190,14 +190,7 @@ describe('InputComponent', () => {
 
   describe('reports to the form', () => {
     it.each<[string, string, (host: HostComponent) => void, () => void, unknown, unknown[]]>([
-      [
-        'a text',
-        'normal',
-        () => undefined,
-        () => typeIn('input', 'Hola'),
-        'Hola',
-        [],
-      ],
+      ['a text', 'normal', () => undefined, () => typeIn('input', 'Hola'), 'Hola', []],
       [
         'a list split at commas, without the blanks',
         'normal',
@@ -214,14 +207,7 @@ describe('InputComponent', () => {
         '12',
         [],
       ],
-      [
-        'a highlighted text',
-        'destacado',
-        () => undefined,
-        () => typeIn('input', 'x'),
-        'x',
-        [],
-      ],
+      ['a highlighted text', 'destacado', () => undefined, () => typeIn('input', 'x'), 'x', []],
       [
         'a multi-line text',
         'textarea',
@@ -230,14 +216,7 @@ describe('InputComponent', () => {
         'a, b',
         [],
       ],
-      [
-        'a search text',
-        'search',
-        () => undefined,
-        () => typeIn('input', 'ab'),
-        'ab',
-        [],
-      ],
+      ['a search text', 'search', () => undefined, () => typeIn('input', 'ab'), 'ab', []],
       [
         'the id of a single choice',
         'select',
@@ -271,14 +250,7 @@ describe('InputComponent', () => {
         true,
         [check(true)],
       ],
-      [
-        'a switched toggle',
-        'toggle',
-        () => undefined,
-        () => click('input[role=switch]'),
-        true,
-        [],
-      ],
+      ['a switched toggle', 'toggle', () => undefined, () => click('input[role=switch]'), true, []],
       [
         'a radio choice',
         'radiobutton',
