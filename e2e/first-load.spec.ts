@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { waitForApp } from './app-ready';
+import type { Browser } from '@playwright/test';
 import { type Page, expect, test } from './fixtures';
 
 const BROWSER = 'dist/tamrok-app-front/browser';
@@ -186,6 +187,18 @@ test.describe('the sign-in header on a phone', () => {
   });
 });
 
+/** A desktop-sized browser context, signed in when a session is given. */
+async function desktopContext(browser: Browser, session?: DemoAccount | null) {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
+  if (session) {
+    await context.addInitScript(
+      (stored) => localStorage.setItem('currentUser', stored),
+      JSON.stringify({ token: session.token, me: session.user }),
+    );
+  }
+  return context;
+}
+
 /** The scripts of the build that hold the phone kit's set-up or define one of its elements. */
 function phoneKitScripts(): string[] {
   return readdirSync(BROWSER).filter((name) => {
@@ -219,13 +232,7 @@ for (const { name, path, landing, session, shown, field } of [
     const kit = phoneKitScripts();
     // The figure is real: the phone frames' elements are in the build.
     expect(kit.length).toBeGreaterThan(0);
-    const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
-    if (session) {
-      await context.addInitScript(
-        (stored) => localStorage.setItem('currentUser', stored),
-        JSON.stringify({ token: session.token, me: session.user }),
-      );
-    }
+    const context = await desktopContext(browser, session);
     const page = await context.newPage();
     const scripts = await scriptsOf(page, path);
     await expect(page).toHaveURL(landing);
@@ -264,13 +271,7 @@ for (const { path, kit, marker, session } of [
     const scripts = scriptsWith(marker);
     // The figure is real: the kit is in the build.
     expect(scripts.length).toBeGreaterThan(0);
-    const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
-    if (session) {
-      await context.addInitScript(
-        (stored) => localStorage.setItem('currentUser', stored),
-        JSON.stringify({ token: session.token, me: session.user }),
-      );
-    }
+    const context = await desktopContext(browser, session);
     const page = await context.newPage();
     const loaded = await scriptsOf(page, path);
     // The session's page is the back office itself, not a sign-in it was sent to.
