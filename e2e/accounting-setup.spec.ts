@@ -56,12 +56,12 @@ test.describe('a club whose accounting is still to set up', () => {
     await page.getByTestId('accounting-activate').getByRole('button').click();
     const wizard = modal(page).getByTestId('accounting-wizard');
     await expect(wizard).toHaveAttribute('data-view', 'pay');
-    await wizard.getByTestId('wizard-method-STR').locator('ion-checkbox').click();
+    await wizard.getByTestId('wizard-method-STR').locator('input[type=checkbox]').click();
     await expect(wizard.getByTestId('wizard-iban')).toHaveCount(0);
-    await wizard.getByTestId('wizard-method-TRA').locator('ion-checkbox').click();
+    await wizard.getByTestId('wizard-method-TRA').locator('input[type=checkbox]').click();
     await expect(wizard.getByTestId('wizard-iban')).toBeVisible();
     await expect(wizard.getByTestId('wizard-bank-identifier')).toHaveCount(0);
-    await wizard.getByTestId('wizard-method-DOM').locator('ion-checkbox').click();
+    await wizard.getByTestId('wizard-method-DOM').locator('input[type=checkbox]').click();
     await field(page, 'wizard-iban').fill('ES91 2100 0418 4502 0005 1332');
     await field(page, 'wizard-bank-identifier').fill('ES12ZZZB87654321');
     const created = page.waitForRequest(
@@ -133,7 +133,7 @@ test.describe('a configured club', () => {
     const form = modal(page).getByTestId('company-form');
     await expect(form.getByTestId('box-name')).toBeVisible();
     await field(page, 'box-name').fill('Caja torneo');
-    await form.getByTestId('box-count-cash').locator('ion-checkbox').click();
+    await form.getByTestId('box-count-cash').locator('input[type=checkbox]').click();
     await expect(form.getByTestId('box-balance')).toBeVisible();
     await field(page, 'box-balance').fill('100');
     const methods = form.getByTestId('box-methods');

@@ -386,10 +386,8 @@ test.describe('a new customer', () => {
     await date.fill(birthdate);
     await date.press('Tab');
     await form.getByLabel('Correo electrónico').fill(`nora-${Date.now()}@demo.localhost`);
-    const privacy = form.locator('ion-checkbox').first();
-    if ((await privacy.getAttribute('aria-checked')) !== 'true') {
-      await privacy.click({ position: { x: 8, y: 8 } });
-    }
+    const privacy = form.locator('app-input input[type=checkbox]').first();
+    if (!(await privacy.isChecked())) await privacy.check();
     await form.getByRole('button', { name: 'Regístrate' }).click();
   }
 

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { waitForApp } from './app-ready';
+import type { Browser } from '@playwright/test';
 import { type Page, expect, test } from './fixtures';
 
 const BROWSER = 'dist/tamrok-app-front/browser';
@@ -186,6 +187,18 @@ test.describe('the sign-in header on a phone', () => {
   });
 });
 
+/** A desktop-sized browser context, signed in when a session is given. */
+async function desktopContext(browser: Browser, session?: DemoAccount | null) {
+  const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
+  if (session) {
+    await context.addInitScript(
+      (stored) => localStorage.setItem('currentUser', stored),
+      JSON.stringify({ token: session.token, me: session.user }),
+    );
+  }
+  return context;
+}
+
 /** The scripts of the build that hold the phone kit's set-up or define one of its elements. */
 function phoneKitScripts(): string[] {
   return readdirSync(BROWSER).filter((name) => {
@@ -197,17 +210,38 @@ function phoneKitScripts(): string[] {
   });
 }
 
-test('at desktop size the public home loads no script of the phone kit', async ({ browser }) => {
-  const kit = phoneKitScripts();
-  // The figure is real: the phone frames' elements are in the build.
-  expect(kit.length).toBeGreaterThan(0);
-  const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
-  const page = await context.newPage();
-  const scripts = await scriptsOf(page, '/es');
-  await expect(page.getByTestId('club-desktop-header')).toBeVisible();
-  expect(scripts.filter((name) => kit.includes(name))).toEqual([]);
-  await context.close();
-});
+// The phone kit is for phones and the phone app: a desktop first page does without it.
+for (const { name, path, landing, session, shown, field } of [
+  { name: 'the public home', path: '/es', landing: /\/es$/, shown: 'club-desktop-header' },
+  {
+    name: 'the sign-in',
+    path: '/es/authorization',
+    landing: /\/es\/authorization\/login\/login$/,
+    shown: 'onboard-welcome',
+    // The sign-in's own fields are drawn by the form control.
+    field: true,
+  },
+  {
+    name: 'the back office',
+    path: '/es/admin/home',
+    landing: /\/es\/admin\/home$/,
+    session: admin,
+  },
+]) {
+  test(`at desktop size ${name} loads no script of the phone kit`, async ({ browser }) => {
+    const kit = phoneKitScripts();
+    // The figure is real: the phone frames' elements are in the build.
+    expect(kit.length).toBeGreaterThan(0);
+    const context = await desktopContext(browser, session);
+    const page = await context.newPage();
+    const scripts = await scriptsOf(page, path);
+    await expect(page).toHaveURL(landing);
+    if (shown) await expect(page.getByTestId(shown)).toBeVisible();
+    if (field) await expect(page.locator('app-input input').first()).toBeVisible();
+    expect(scripts.filter((script) => kit.includes(script))).toEqual([]);
+    await context.close();
+  });
+}
 
 /** The scripts of the build whose code matches `pattern`. */
 function scriptsWith(pattern: RegExp): string[] {
@@ -237,13 +271,7 @@ for (const { path, kit, marker, session } of [
     const scripts = scriptsWith(marker);
     // The figure is real: the kit is in the build.
     expect(scripts.length).toBeGreaterThan(0);
-    const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
-    if (session) {
-      await context.addInitScript(
-        (stored) => localStorage.setItem('currentUser', stored),
-        JSON.stringify({ token: session.token, me: session.user }),
-      );
-    }
+    const context = await desktopContext(browser, session);
     const page = await context.newPage();
     const loaded = await scriptsOf(page, path);
     // The session's page is the back office itself, not a sign-in it was sent to.

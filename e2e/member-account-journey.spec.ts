@@ -80,10 +80,7 @@ test.describe('a new member from sign-up to a changed password', () => {
     await field(page, 'signup-email').fill(email);
     await field(page, 'signup-password').fill('Primera-123');
     await field(page, 'signup-confirm-password').fill('Primera-123');
-    await page
-      .getByTestId('signup-privacy')
-      .locator('ion-checkbox')
-      .click({ position: { x: 8, y: 8 } });
+    await page.getByTestId('signup-privacy').locator('input[type=checkbox]').click();
     await continueButton.click();
     await expect(page.getByTestId('signup-success')).toBeVisible();
 

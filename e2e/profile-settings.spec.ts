@@ -52,9 +52,9 @@ test.describe('privacy tab', () => {
     await page.goto('/es/user/pla.demo/settings/privacy');
     await waitForApp(page);
     const panel = page.getByTestId('user-privacy');
-    await expect(panel.locator('ion-toggle')).toHaveCount(1);
+    await expect(panel.getByRole('switch')).toHaveCount(1);
     await expect(panel).toContainText('Solo el club verá tu perfil.');
-    await panel.locator('ion-toggle').click();
+    await panel.getByRole('switch').click();
     const saved = page.waitForRequest(
       (request) => request.method() === 'PATCH' && /\/users\/108\/privacy$/.test(request.url()),
     );
@@ -70,13 +70,11 @@ test.describe('privacy tab', () => {
     await page.goto('/es/user/menor.bloqueado/settings/privacy');
     await waitForApp(page);
     const panel = page.getByTestId('user-privacy');
-    await expect(panel.locator('ion-toggle')).toHaveCount(3);
+    await expect(panel.getByRole('switch')).toHaveCount(3);
     await expect(panel.getByTestId('privacy-access')).toContainText('Usuario bloqueado');
-    await expect(panel.getByTestId('privacy-access').locator('ion-toggle')).toHaveClass(
-      /toggle-disabled/,
-    );
+    await expect(panel.getByTestId('privacy-access').getByRole('switch')).toBeDisabled();
     await expect(panel).toContainText('Solo el club y sus tutores verán el perfil del menor.');
-    await panel.getByTestId('privacy-publication').locator('ion-toggle').click();
+    await panel.getByTestId('privacy-publication').getByRole('switch').click();
     const saved = page.waitForRequest(
       (request) =>
         request.method() === 'PATCH' && /\/users\/110\/supervised\/2010$/.test(request.url()),

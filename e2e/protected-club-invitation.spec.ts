@@ -104,7 +104,7 @@ test('a new club: the regions, the towns of the last one, the entity and the clu
   await expect(page.getByTestId('create-club-city')).toBeVisible();
   await choose(page, 'create-club-region', 'Valencia');
   await choose(page, 'create-club-city', 'Picassent');
-  await page.getByTestId('create-club-privacy').locator('ion-checkbox').click();
+  await page.getByTestId('create-club-privacy').locator('input[type=checkbox]').click();
 
   const entity = page.waitForRequest(
     (request) =>

@@ -90,7 +90,7 @@ test.describe('the publication editor, more paths', () => {
   test('a club author sends the date and time of the club zone in UTC', async ({ page }) => {
     const editor = await quickCreate(page, 'news');
     await editor.getByTestId('pub-author').locator('button').click();
-    await editor.locator('ion-radio').filter({ hasText: 'Club' }).click();
+    await editor.locator('app-input .radio-row').filter({ hasText: 'Club' }).click();
     await page.getByTestId('modal-main').click();
     await expect(editor.getByTestId('pub-author')).not.toContainText('Andrés');
     await editor.getByTestId('pub-opt-time').click();
@@ -204,8 +204,8 @@ test('a coach picks games among his own teams only', async ({ page }) => {
   await mine;
   await editor.getByRole('button', { name: 'Filtros' }).click();
   await editor.getByText('Partidos', { exact: true }).click();
-  await expect(editor.locator('ion-radio')).toHaveCount(1);
-  await expect(editor.locator('ion-radio')).toContainText('Partidos de mis equipos');
+  await expect(editor.locator('app-input .radio-row')).toHaveCount(1);
+  await expect(editor.locator('app-input .radio-row')).toContainText('Partidos de mis equipos');
 });
 
 test.describe('the publication editor on the site', () => {
@@ -250,7 +250,7 @@ test.describe('the publication editor in a browser set to English', () => {
     const editor = await quickCreate(page, 'news');
     // Only a club author sets the date.
     await editor.getByTestId('pub-author').locator('button').click();
-    await editor.locator('ion-radio').filter({ hasText: 'Club' }).click();
+    await editor.locator('app-input .radio-row').filter({ hasText: 'Club' }).click();
     await page.getByTestId('modal-main').click();
     await editor.getByTestId('pub-opt-time').click();
     await expect(editor.getByTestId('pub-date')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);

@@ -195,10 +195,8 @@ test.describe('the account step', () => {
     await date.fill('05/11/2007');
     await date.press('Tab');
     await form.getByLabel('Correo electrónico').fill('nora.nueva@demo.localhost');
-    const privacy = form.locator('ion-checkbox').first();
-    if ((await privacy.getAttribute('aria-checked')) !== 'true') {
-      await privacy.click({ position: { x: 8, y: 8 } });
-    }
+    const privacy = form.locator('app-input input[type=checkbox]').first();
+    if (!(await privacy.isChecked())) await privacy.check();
     await form.getByRole('button', { name: 'Regístrate' }).click();
     await expect(page).toHaveURL(/\/es\/registrations\/request_inscription\/2#/);
     const fragment = fragmentOf(page);

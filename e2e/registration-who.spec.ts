@@ -79,10 +79,8 @@ test.describe('who registers', () => {
     await date.fill('10/10/2012');
     await date.press('Tab');
     await signUp.getByLabel('Correo electrónico').fill('nerea.nueva@demo.localhost');
-    const privacy = signUp.locator('ion-checkbox').first();
-    if ((await privacy.getAttribute('aria-checked')) !== 'true') {
-      await privacy.click({ position: { x: 8, y: 8 } });
-    }
+    const privacy = signUp.locator('app-input input[type=checkbox]').first();
+    if (!(await privacy.isChecked())) await privacy.check();
     await signUp.getByRole('button', { name: 'Regístrate' }).click();
     await expect(page).toHaveURL(/request_inscription\/2#/);
     await expect(page.locator('#inscriptionForm')).toBeVisible();

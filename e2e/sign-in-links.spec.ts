@@ -175,10 +175,7 @@ test('an invited tutor with nobody signed in reaches the linking page, and must 
   await birthdate.press('Tab');
   await field('vinculate-password').fill('Secret-123');
   await field('vinculate-confirm-password').fill('Secret-123');
-  await page
-    .getByTestId('vinculate-privacy')
-    .locator('ion-checkbox')
-    .click({ position: { x: 8, y: 8 } });
+  await page.getByTestId('vinculate-privacy').locator('input[type=checkbox]').click();
 
   const isTutorSignUp = (sent: Request) =>
     sent.method() === 'POST' &&
@@ -320,10 +317,7 @@ test("the data-protection page records the signed-in user's acceptance and lets 
     'Este campo es obligatorio',
   );
 
-  await form
-    .getByTestId('data-protection-accept')
-    .locator('ion-checkbox')
-    .click({ position: { x: 8, y: 8 } });
+  await form.getByTestId('data-protection-accept').locator('input[type=checkbox]').click();
   await form.getByRole('button', { name: 'Continuar', exact: true }).click();
   expect((await saved).postDataJSON()).toEqual({ dataProtection: true });
   await expect(page).toHaveURL(/\/es\/?$/);

@@ -37,10 +37,7 @@ async function fillSignUp(
 
 /** Ticks a kit check box by its box, away from any link in its label. */
 async function tick(page: Page, testId: string): Promise<void> {
-  await page
-    .getByTestId(testId)
-    .locator('ion-checkbox')
-    .click({ position: { x: 8, y: 8 } });
+  await page.getByTestId(testId).locator('input[type=checkbox]').click();
 }
 
 const continueButton = (page: Page) =>
@@ -147,10 +144,7 @@ test('the club list filters a padded, capitalised search and a picked club asks 
   await expect(policy).toContainText('Club Clásico Demo');
   const accept = page.getByRole('button', { name: 'Aceptar', exact: true });
   await expect(accept).toBeDisabled();
-  await page
-    .getByTestId('policy-accept')
-    .locator('ion-checkbox')
-    .click({ position: { x: 8, y: 8 } });
+  await page.getByTestId('policy-accept').locator('input[type=checkbox]').click();
   await expect(accept).toBeEnabled();
   await accept.click();
 

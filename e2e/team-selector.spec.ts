@@ -53,8 +53,8 @@ test('a coach acting for the club is shown only his own teams', async ({ page })
   const teamsRow = page.locator('.filter-view app-list-item', { hasText: 'Equipos' });
   await expect(teamsRow).toContainText('Mis equipos');
   await teamsRow.click();
-  await expect(page.locator('.sub-view ion-radio')).toHaveCount(1);
-  await expect(page.locator('.sub-view ion-radio')).toContainText('Mis equipos');
+  await expect(page.locator('.sub-view .radio-row')).toHaveCount(1);
+  await expect(page.locator('.sub-view .radio-row')).toContainText('Mis equipos');
 
   // Erasing the filters keeps him on his own teams.
   await page.getByTestId('host-cancel').click();
@@ -72,13 +72,13 @@ test('a burst of season changes sends one request for the last season', async ({
 
   await page.getByRole('button', { name: 'Filtros', exact: true }).click();
   await page.locator('.filter-view app-list-item', { hasText: 'Temporadas' }).click();
-  const radios = page.locator('.seasons-list ion-radio');
+  const radios = page.locator('.seasons-list .radio-row');
   await expect(radios).toHaveCount(4);
 
   // Four choices in one go, as a user tapping fast through the list would.
   await page.evaluate(() => {
     const byTitle = (title: string) =>
-      [...document.querySelectorAll<HTMLElement>('.seasons-list ion-radio')].find((radio) =>
+      [...document.querySelectorAll<HTMLElement>('.seasons-list .radio-row')].find((radio) =>
         radio.textContent?.includes(title),
       )!;
     for (const title of ['2027/2028', '2025/2026', '2028/2029', '2025/2026']) {
@@ -103,7 +103,7 @@ test('a burst of season changes sends one request for the last season', async ({
   expect(asked.club).toHaveLength(0);
 
   // Ticking it and finishing hands the host the ticked team.
-  await page.locator('.main-view .team-group ion-checkbox').first().click();
+  await page.locator('.main-view .team-group input[type=checkbox]').first().click();
   await expect(page.locator('app-navbar-resume .description').first()).toContainText('1');
   await page.getByTestId('host-save').click();
   await expect(page.getByTestId('host-step')).toHaveText('done');

@@ -1,2 +1,3 @@
 // What root lends to the other subsystems.
 export type { SideMenuReference } from './side-menu-hosts';
+export { SideMenuHosts } from './side-menu-hosts';

@@ -31,6 +31,14 @@ export class SideMenuHosts {
     this.hosts[side].set(host);
   }
 
+  /** Closes whichever menu is open; before a screen asked for one, none is drawn. */
+  closeAll(): void {
+    for (const host of [this.hosts.start(), this.hosts.end()]) {
+      // Closing a menu that is not open is not a failure.
+      host?.menu.close().catch(() => undefined);
+    }
+  }
+
   /** The host of one side, drawing the menus first when they are not there yet. */
   host(side: SidenavSide): Promise<SideMenuHost> {
     const ready = this.hosts[side]();

@@ -1,17 +1,17 @@
-import '@core/platform/phone-kit';
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuHosts } from '@app/root';
 import { AppService } from '@core/services/app/app.service';
 
-/** Closes whichever side sheet is open (the menu on phones); nothing on the server. */
+/**
+ * Closes whichever side sheet is open (the menu on phones); nothing on the server. The sheets
+ * are the root's side menus, drawn on first use: the desktop menu does not bring the kit in.
+ */
 @Injectable({ providedIn: 'root' })
 export class AdminMenuSheet {
   private readonly inBrowser = !inject(AppService).isServer();
-  private readonly menus = inject(MenuController);
+  private readonly menus = inject(SideMenuHosts);
 
   close(): void {
-    if (!this.inBrowser) return;
-    // Closing a sheet that is not open is not a failure.
-    this.menus.close().catch(() => undefined);
+    if (this.inBrowser) this.menus.closeAll();
   }
 }

@@ -36,8 +36,10 @@ import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
       [selectOptions]="selectOptions"
       [isSelectMultiple]="multiple()"
       [checkboxConfig]="checkbox()"
+      [indeterminate]="partly()"
       [toggle]="toggle()"
       [options]="choices"
+      [allowEmptySelection]="allowEmpty()"
       [calendarPrevius]="range"
       (onChangeValue)="changes.push($event)"
       (checkChange)="checks.push($event)"
@@ -52,6 +54,8 @@ class HostComponent {
   readonly settings = signal<InputSettings>({ placeholder: 'module.name', name: 'module.name' });
   readonly select = signal<SelectSettings>({ placeholder: 'module.name' });
   readonly multiple = signal(false);
+  readonly allowEmpty = signal(true);
+  readonly partly = signal(false);
   readonly checkbox = signal<CheckboxSettings>({ name: 'module.terms' });
   readonly toggle = signal<ToggleSettings>({ label: 'module.terms' });
   readonly selectOptions: SelectOption[] = [
@@ -85,7 +89,7 @@ class TwoSearchesHostComponent {
 }
 
 const CHOSEN = { dateFrom: '2024-02-01', dateTo: '2024-02-29' };
-const kit = (value: unknown) => ({ detail: { value } });
+const chosen = (value: unknown) => ({ detail: { value } });
 const check = (checked: boolean) => ({ detail: { checked } });
 
 describe('InputComponent', () => {
@@ -166,8 +170,16 @@ describe('InputComponent', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const query = <T extends Element = HTMLElement>(selector: string) =>
     el().querySelector(selector) as T;
-  const fire = (selector: string, name: string, event: object) => {
-    query(selector).dispatchEvent(new CustomEvent(name, event));
+  const fire = (selector: string, name: string) => {
+    query(selector).dispatchEvent(new Event(name));
+    fixture.detectChanges();
+  };
+  const typeIn = (selector: string, text: string) => {
+    query<HTMLInputElement>(selector).value = text;
+    fire(selector, 'input');
+  };
+  const click = (selector: string, index = 0) => {
+    el().querySelectorAll<HTMLElement>(selector)[index].click();
     fixture.detectChanges();
   };
   const selectField = () =>
@@ -178,19 +190,12 @@ describe('InputComponent', () => {
 
   describe('reports to the form', () => {
     it.each<[string, string, (host: HostComponent) => void, () => void, unknown, unknown[]]>([
-      [
-        'a text',
-        'normal',
-        () => undefined,
-        () => fire('ion-input', 'ionInput', kit('Hola')),
-        'Hola',
-        [],
-      ],
+      ['a text', 'normal', () => undefined, () => typeIn('input', 'Hola'), 'Hola', []],
       [
         'a list split at commas, without the blanks',
         'normal',
         (h) => h.settings.set({ array: true }),
-        () => fire('ion-input', 'ionInput', kit(' a@x.es , b@x.es,c@x.es ')),
+        () => typeIn('input', ' a@x.es , b@x.es,c@x.es '),
         ['a@x.es', 'b@x.es', 'c@x.es'],
         [],
       ],
@@ -198,34 +203,20 @@ describe('InputComponent', () => {
         'the typed text of a number field',
         'normal',
         (h) => h.settings.set({ inputType: 'number' }),
-        () => fire('ion-input', 'ionInput', kit('12')),
+        () => typeIn('input', '12'),
         '12',
         [],
       ],
-      [
-        'a highlighted text',
-        'destacado',
-        () => undefined,
-        () => fire('ion-input', 'ionInput', kit('x')),
-        'x',
-        [],
-      ],
+      ['a highlighted text', 'destacado', () => undefined, () => typeIn('input', 'x'), 'x', []],
       [
         'a multi-line text',
         'textarea',
         () => undefined,
-        () => fire('ion-textarea', 'ionInput', kit('a, b')),
+        () => typeIn('textarea', 'a, b'),
         'a, b',
         [],
       ],
-      [
-        'a search text',
-        'search',
-        () => undefined,
-        () => fire('ion-input', 'ionInput', kit('ab')),
-        'ab',
-        [],
-      ],
+      ['a search text', 'search', () => undefined, () => typeIn('input', 'ab'), 'ab', []],
       [
         'the id of a single choice',
         'select',
@@ -255,25 +246,18 @@ describe('InputComponent', () => {
         'a ticked check box',
         'checkbox',
         () => undefined,
-        () => fire('ion-checkbox', 'ionChange', check(true)),
+        () => click('input[type=checkbox]'),
         true,
         [check(true)],
       ],
-      [
-        'a switched toggle',
-        'toggle',
-        () => undefined,
-        () => fire('ion-toggle', 'ionChange', check(true)),
-        true,
-        [],
-      ],
+      ['a switched toggle', 'toggle', () => undefined, () => click('input[role=switch]'), true, []],
       [
         'a radio choice',
         'radiobutton',
         () => undefined,
-        () => fire('ion-radio-group', 'ionChange', kit(2)),
+        () => click('input[type=radio]', 1),
         2,
-        [kit(2)],
+        [chosen(2)],
       ],
       [
         'the id of a choice row',
@@ -303,8 +287,8 @@ describe('InputComponent', () => {
     await setUp('normal');
     const touched = vi.fn();
     control().registerOnTouched(touched);
-    fire('ion-input', 'ionInput', kit('a'));
-    fire('ion-input', 'ionInput', kit('ab'));
+    typeIn('input', 'a');
+    typeIn('input', 'ab');
     expect(touched).toHaveBeenCalledTimes(1);
   });
 
@@ -315,7 +299,7 @@ describe('InputComponent', () => {
     host.control.setValue('Escrito', { emitEvent: false });
     host.control.disable({ emitEvent: false });
     fixture.detectChanges();
-    const field = query<HTMLIonInputElement>('ion-input');
+    const field = query<HTMLInputElement>('input');
     expect(field.value).toBe('Escrito');
     expect(field.disabled).toBe(true);
     expect(query('.floating-label').textContent?.trim()).toBe('Nombre');
@@ -324,7 +308,10 @@ describe('InputComponent', () => {
 
   it('puts " *" after the translated placeholder of a required field', async () => {
     await setUp('normal', (h) => h.settings.set({ placeholder: 'module.name', required: true }));
-    expect(query<HTMLIonInputElement>('ion-input').placeholder).toBe('Nombre *');
+    const field = query<HTMLInputElement>('input');
+    expect(field.placeholder).toBe('Nombre *');
+    expect(field.required).toBe(true);
+    expect(field.getAttribute('aria-label')).toBe('Nombre');
   });
 
   it('shows the help and error notes', async () => {
@@ -340,8 +327,8 @@ describe('InputComponent', () => {
     await setUp('normal');
     const focus: unknown[] = [];
     TestBed.inject(AppService).subscribe('focusInput', (flag) => focus.push(flag));
-    fire('ion-input', 'ionFocus', {});
-    fire('ion-input', 'ionBlur', {});
+    fire('input', 'focus');
+    fire('input', 'blur');
     expect(focus).toEqual([true, false]);
   });
 
@@ -354,7 +341,7 @@ describe('InputComponent', () => {
     eye().click();
     fixture.detectChanges();
     expect(settings.inputType).toBe('text');
-    expect(query<HTMLIonInputElement>('ion-input').type).toBe('text');
+    expect(query<HTMLInputElement>('input').type).toBe('text');
     expect(icon()).toEqual(['fa-eye', 'fa-solid']);
     eye().click();
     fixture.detectChanges();
@@ -363,12 +350,12 @@ describe('InputComponent', () => {
 
   it('a search field cleared with its button reports "" and emits it', async () => {
     await setUp('search');
-    fire('ion-input', 'ionInput', kit('abc'));
+    typeIn('input', 'abc');
     query('[data-testid="search-clear"]').click();
     fixture.detectChanges();
     expect(host.control.value).toBe('');
     expect(host.searches).toEqual(['abc', '']);
-    expect(query<HTMLIonInputElement>('ion-input').value).toBe('');
+    expect(query<HTMLInputElement>('input').value).toBe('');
     // Without a search text the button does nothing.
     query('[data-testid="search-clear"]').click();
     expect(host.searches).toEqual(['abc', '']);
@@ -378,9 +365,11 @@ describe('InputComponent', () => {
     configure();
     const page = TestBed.createComponent(TwoSearchesHostComponent);
     page.detectChanges();
-    const fields = page.nativeElement.querySelectorAll('ion-input');
-    fields[0].dispatchEvent(new CustomEvent('ionInput', kit('uno')));
-    fields[1].dispatchEvent(new CustomEvent('ionInput', kit('dos')));
+    const fields = page.nativeElement.querySelectorAll('input') as NodeListOf<HTMLInputElement>;
+    ['uno', 'dos'].forEach((text, index) => {
+      fields[index].value = text;
+      fields[index].dispatchEvent(new Event('input'));
+    });
     TestBed.inject(AppService).broadcast('cleanSearch');
     expect(page.componentInstance.first.value).toBe('');
     expect(page.componentInstance.second.value).toBe('');
@@ -392,9 +381,10 @@ describe('InputComponent', () => {
       h.checkbox.set({ name: 'module.terms', checked: true });
       h.control.setValue(false);
     });
-    const box = query<HTMLIonCheckboxElement>('ion-checkbox');
+    const box = query<HTMLInputElement>('input[type=checkbox]');
     expect(box.checked).toBe(true);
-    fire('ion-checkbox', 'ionChange', check(false));
+    click('input[type=checkbox]');
+    expect(box.checked).toBe(false);
     expect(host.control.value).toBe(false);
     expect(host.checks).toEqual([false]);
   });
@@ -435,11 +425,47 @@ describe('InputComponent', () => {
 
   it('a toggle switched on by its settings, then off, reports false and emits it', async () => {
     await setUp('toggle', (h) => h.toggle.set({ label: 'module.terms', checked: true }));
-    expect(query<HTMLIonToggleElement>('ion-toggle').checked).toBe(true);
+    expect(query<HTMLInputElement>('input[role=switch]').checked).toBe(true);
     expect(query('.choice-name b')?.textContent).toBe('condiciones');
-    fire('ion-toggle', 'ionChange', check(false));
+    click('label.toggle-row');
     expect(host.control.value).toBe(false);
     expect(host.toggles).toEqual([false]);
+  });
+
+  it.each([
+    [true, undefined, [chosen(2), chosen(undefined)]],
+    [false, 2, [chosen(2)]],
+  ])(
+    'a second click on the chosen radio button (clearing allowed: %s) leaves %s',
+    async (allowed, expected, events) => {
+      await setUp('radiobutton', (h) => h.allowEmpty.set(allowed));
+      click('input[type=radio]', 1);
+      click('input[type=radio]', 1);
+      expect(host.control.value).toBe(expected);
+      expect(query<HTMLInputElement>('input[type=radio]:checked')?.value ?? null).toBe(
+        allowed ? null : '1',
+      );
+      expect(host.changes).toEqual(events);
+    },
+  );
+
+  it('the buttons of a radio group share one name, so that the arrow keys move between them', async () => {
+    await setUp('radiobutton');
+    const radios = [...el().querySelectorAll<HTMLInputElement>('input[type=radio]')];
+    expect(new Set(radios.map((radio) => radio.name)).size).toBe(1);
+    expect(new Set(radios.map((radio) => radio.id)).size).toBe(2);
+    // A click on the label's words takes the choice, as on the button.
+    click('.radio-row .choice-name', 0);
+    expect(host.control.value).toBe(1);
+  });
+
+  it('a check box shows the partly-chosen mark while told', async () => {
+    await setUp('checkbox', (h) => h.partly.set(true));
+    const box = query<HTMLInputElement>('input[type=checkbox]');
+    expect(box.indeterminate).toBe(true);
+    host.partly.set(false);
+    fixture.detectChanges();
+    expect(box.indeterminate).toBe(false);
   });
 
   it('marks the chosen row and takes no choice while disabled', async () => {
@@ -488,7 +514,7 @@ describe('InputComponent', () => {
       ['time', '9:05', '09:05'],
     ])('a %s field reports what is typed in it ("%s")', async (inputType, text, expected) => {
       await setUp('normal', (h) => h.settings.set({ inputType, placeholder: 'module.name' }));
-      expect(query('ion-input')).toBeNull();
+      expect(query('.input-field > input')).toBeNull();
       type(text);
       expect(host.control.value).toBe(expected);
       expect(host.control.touched).toBe(true);
@@ -568,9 +594,10 @@ describe('InputComponent without a form control', () => {
   it('shows `initialValue` again when another input changes', () => {
     const fixture = TestBed.createComponent(InitialValueHostComponent);
     fixture.detectChanges();
-    const field = () => fixture.nativeElement.querySelector('ion-input') as HTMLIonInputElement;
+    const field = () => fixture.nativeElement.querySelector('input') as HTMLInputElement;
     expect(field().value).toBe('Inicial');
-    field().dispatchEvent(new CustomEvent('ionInput', kit('Otro')));
+    field().value = 'Otro';
+    field().dispatchEvent(new Event('input'));
     fixture.detectChanges();
     fixture.componentInstance.settings.set({ placeholder: 'p', error: true });
     fixture.detectChanges();
@@ -580,7 +607,7 @@ describe('InputComponent without a form control', () => {
   it('a `customContent` template replaces the check box label', () => {
     const fixture = TestBed.createComponent(CustomLabelHostComponent);
     fixture.detectChanges();
-    const box = fixture.nativeElement.querySelector('ion-checkbox') as HTMLElement;
+    const box = fixture.nativeElement.querySelector('label.checkbox-row') as HTMLElement;
     expect(box.querySelector('.custom-label')?.textContent).toBe('Mi etiqueta');
     expect(box.querySelector('.choice-name')).toBeNull();
   });
@@ -588,7 +615,7 @@ describe('InputComponent without a form control', () => {
   it('a radio group takes its disabled flag from `radio`', () => {
     const fixture = TestBed.createComponent(InitialValueHostComponent);
     fixture.detectChanges();
-    const radio = fixture.nativeElement.querySelector('ion-radio') as HTMLIonRadioElement;
+    const radio = fixture.nativeElement.querySelector('input[type=radio]') as HTMLInputElement;
     expect(radio.disabled).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import '@core/platform/phone-kit';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -23,12 +22,6 @@ import {
   ValidationErrors,
   Validator,
 } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
@@ -56,13 +49,13 @@ import type {
 } from './input.models';
 import { holdsValue, inputModeFor, splitList, valueAsText } from './input-value';
 
-/** The change events of the kit's inputs, check boxes, toggles and radio groups. */
-export interface KitChangeEvent {
-  detail?: { value?: unknown; checked?: boolean };
+/** What `onChangeValue` carries for a check box (`checked`) and a radio group (`value`). */
+export interface ChoiceChangeEvent {
+  detail: { value?: unknown; checked?: boolean };
 }
 
-/** Types the kit's text input takes. */
-type KitInputType =
+/** Types the one-line field takes. */
+type FieldInputType =
   | 'date'
   | 'email'
   | 'number'
@@ -75,6 +68,8 @@ type KitInputType =
   | 'week'
   | 'month'
   | 'datetime-local';
+
+let fieldCount = 0;
 
 /** Message keys for the control's validation errors. */
 export const INPUT_ERROR_MESSAGES: Readonly<Record<string, string>> = {
@@ -95,12 +90,6 @@ export const INPUT_ERROR_MESSAGES: Readonly<Record<string, string>> = {
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
-    IonInput,
-    IonTextarea,
-    IonCheckbox,
-    IonToggle,
-    IonRadioGroup,
-    IonRadio,
     SafePipe,
     SelectSearchComponent,
     DateFieldComponent,
@@ -119,6 +108,9 @@ export class InputComponent
   implements ControlValueAccessor, Validator, OnChanges, OnInit, OnDestroy
 {
   private readonly app = inject(AppService);
+
+  /** Ties the drawn field to its name and, for a radio group, its buttons to each other. */
+  readonly fieldId = `app-input-${++fieldCount}`;
 
   readonly type = input<string | null | undefined>('normal');
   readonly input = input<InputSettings | null | undefined>();
@@ -153,6 +145,7 @@ export class InputComponent
   /** The shown value. */
   readonly value = signal<unknown>(undefined);
   readonly searchText = signal<unknown>('');
+  readonly searchShown = computed(() => valueAsText(this.searchText()));
   /** What a text field shows; follows the typing, not only the reported value. */
   readonly text = signal('');
   readonly hasSearch = signal(false);
@@ -177,11 +170,13 @@ export class InputComponent
     () => this.isTextKind() && isDateInputType(this.input()?.inputType),
   );
   readonly isSelectKind = computed(() => ['select', 'select-filter'].includes(this.kind()));
-  readonly shownInputType = computed<KitInputType>(() => {
+  readonly shownInputType = computed<FieldInputType>(() => {
     this.settingsChanges();
-    return (this.input()?.inputType || 'text') as KitInputType;
+    return (this.input()?.inputType || 'text') as FieldInputType;
   });
   readonly inputMode = computed(() => inputModeFor(this.input()?.inputType));
+  /** A text area grows with its lines. */
+  readonly textRows = computed(() => Math.max(1, this.text().split('\n').length));
   readonly hasShownValue = computed(() => holdsValue(this.value()));
   readonly isChecked = computed(() => this.value() === true || !!this.checkboxConfig()?.checked);
   /** The shown value handed to the range field, when it is a range. */
@@ -251,8 +246,8 @@ export class InputComponent
 
   // text fields
 
-  onTextInput(event: KitChangeEvent): void {
-    const typed = valueAsText(event?.detail?.value);
+  onTextInput(event: Event): void {
+    const typed = fieldText(event);
     this.markAsTouched();
     this.text.set(typed);
     const reported = this.input()?.array ? splitList(typed) : typed;
@@ -274,8 +269,8 @@ export class InputComponent
 
   // search
 
-  onSearchInput(event: KitChangeEvent): void {
-    const typed = valueAsText(event?.detail?.value);
+  onSearchInput(event: Event): void {
+    const typed = fieldText(event);
     if (!typed) {
       this.clearSearch();
       return;
@@ -338,29 +333,39 @@ export class InputComponent
     return isMarkupLabel(label);
   }
 
-  onCheckbox(event: KitChangeEvent): void {
-    const checked = !!event?.detail?.checked;
+  onCheckbox(event: Event): void {
+    const checked = isTicked(event);
     this.value.set(checked);
     this.markAsTouched();
     this.onChange(checked);
     this.checkChange.emit(checked);
-    this.onChangeValue.emit(event);
+    this.onChangeValue.emit({ detail: { checked } } satisfies ChoiceChangeEvent);
   }
 
-  onToggle(event: KitChangeEvent): void {
-    const checked = !!event?.detail?.checked;
+  onToggle(event: Event): void {
+    const checked = isTicked(event);
     this.value.set(checked);
     this.markAsTouched();
     this.onChange(checked);
     this.toggleChange.emit(checked);
   }
 
-  onRadio(event: KitChangeEvent): void {
-    const value = event?.detail?.value;
+  onRadio(option: ChoiceOption): void {
+    this.takeRadio(option.id);
+  }
+
+  /** A second click on the chosen button clears the choice when the group allows it. */
+  onRadioClick(option: ChoiceOption, event: Event): void {
+    if (!this.allowEmptySelection() || this.value() !== option.id) return;
+    (event.target as HTMLInputElement).checked = false;
+    this.takeRadio(undefined);
+  }
+
+  private takeRadio(value: unknown): void {
     this.value.set(value);
     this.markAsTouched();
     this.onChange(value);
-    this.onChangeValue.emit(event);
+    this.onChangeValue.emit({ detail: { value } } satisfies ChoiceChangeEvent);
   }
 
   onChoice(option: ChoiceOption): void {
@@ -377,4 +382,12 @@ export class InputComponent
     this.searchText.set(value);
     this.text.set(valueAsText(value));
   }
+}
+
+function fieldText(event: Event): string {
+  return (event.target as HTMLInputElement | HTMLTextAreaElement).value;
+}
+
+function isTicked(event: Event): boolean {
+  return (event.target as HTMLInputElement).checked;
 }

@@ -25,7 +25,7 @@ describe('InputModule', () => {
     });
     const fixture = TestBed.createComponent(ProbeComponent);
     fixture.detectChanges();
-    const field = fixture.nativeElement.querySelector('app-input ion-input') as HTMLIonInputElement;
+    const field = fixture.nativeElement.querySelector('app-input input') as HTMLInputElement;
     expect(field.value).toBe('hola');
   });
 });

@@ -168,8 +168,9 @@ describe('TamrokMultipleTeamSelectorComponent', () => {
   const labels = () =>
     [...element().querySelectorAll('.main-view .choice-name')].map((node) => node.textContent);
   const tick = (at: number, checked = true) => {
-    const boxes = element().querySelectorAll('.main-view ion-checkbox');
-    boxes[at].dispatchEvent(new CustomEvent('ionChange', { detail: { checked } }));
+    const box = element().querySelectorAll<HTMLInputElement>('.main-view input[type=checkbox]')[at];
+    box.checked = checked;
+    box.dispatchEvent(new Event('change'));
     fixture.detectChanges();
   };
 
@@ -297,7 +298,7 @@ describe('TamrokMultipleTeamSelectorComponent', () => {
 
     expect(selector.selection).toHaveLength(1);
     expect(selector.selection[0]).toMatchObject({ id: 7, name: 'Equipo 7', checked: true });
-    const boxes = element().querySelectorAll<HTMLIonCheckboxElement>('.main-view ion-checkbox');
+    const boxes = element().querySelectorAll<HTMLInputElement>('.main-view input[type=checkbox]');
     expect([...boxes].map((box) => box.checked)).toEqual([true, false]);
   });
 
