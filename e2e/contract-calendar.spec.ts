@@ -470,8 +470,8 @@ const rows: Row[] = [
     name: 'getActualEvent of the held event: the cancelled training',
     who: 'coa',
     run: async (call) => {
-      await call('ApiAttendanceService', 'setEventId', 'e4', 10);
-      return call('ApiAttendanceService', 'getActualEvent');
+      await call('AttendaceService', 'setEventId', 'e4', 10);
+      return call('AttendaceService', 'getActualEvent');
     },
     expected: (value) =>
       expect(value).toMatchObject({ id: 'e4', cancelled: true, hasSummoning: true }),
@@ -481,8 +481,8 @@ const rows: Row[] = [
     who: 'coa',
     run: async (call) => {
       const [first] = await seriesOccurrences(call);
-      await call('ApiAttendanceService', 'setEventId', first.id, 10);
-      return call('ApiAttendanceService', 'getActualAttendance');
+      await call('AttendaceService', 'setEventId', first.id, 10);
+      return call('AttendaceService', 'getActualAttendance');
     },
     expected: (value) => {
       const sheet = value as { attendance: { faultType: string }[]; training: { active: boolean } };
@@ -501,8 +501,8 @@ const rows: Row[] = [
     name: 'getSummoning: the seats, the answers in order and the waiting list',
     who: 'coa',
     run: async (call) => {
-      await call('ApiAttendanceService', 'setEventId', 'e4', 10);
-      return call('ApiAttendanceService', 'getSummoning');
+      await call('AttendaceService', 'setEventId', 'e4', 10);
+      return call('AttendaceService', 'getSummoning');
     },
     expected: (value) => {
       const sum = value as { seats: number; summoned: { userId: number; attendance: string }[] };

@@ -365,12 +365,9 @@ const rows: Row[] = [
     expected: 404,
   },
   {
-    name: 'getCompetitionGamesCount of the current competition',
+    name: 'getCompetitionGamesCount of a competition',
     who: 'nobody',
-    run: async (call) => {
-      ok(await call('CompetitionsService', 'setCompetitionId', 1));
-      return call('ApiCompetitionsService', 'getCompetitionGamesCount');
-    },
+    run: comp('getCompetitionGamesCount', 1),
     expected: (value) => expect((value as { count: number }).count).toBeGreaterThanOrEqual(6),
   },
   ...(
@@ -423,7 +420,14 @@ const rows: Row[] = [
           ]),
         ),
       );
-      ok(await call('ApiCompetitionsService', 'editCompetitionPhase', [...phases].reverse()));
+      ok(
+        await call(
+          'ApiCompetitionsService',
+          'editCompetitionPhase',
+          [...phases].reverse(),
+          made.id,
+        ),
+      );
       expect(
         ids(ok(await call('ApiCompetitionsService', 'getCompetitionPhases', made.id))),
       ).toEqual([...phases].reverse().map((p) => p['id']));
@@ -479,7 +483,7 @@ const rows: Row[] = [
     who: 'coa',
     run: async (call) => {
       const phases = list(ok(await call('ApiCompetitionsService', 'getCompetitionPhases', 1)));
-      return call('ApiCompetitionsService', 'editCompetitionPhase', phases);
+      return call('ApiCompetitionsService', 'editCompetitionPhase', phases, 1);
     },
     expected: 403,
   },
@@ -502,16 +506,15 @@ const rows: Row[] = [
     expected: (value) => expect(list(value)).toHaveLength(5),
   },
   {
-    name: 'competitionsAssociateTeam and deleteCompetitionsAssociateTeam on the current competition',
+    name: 'competitionsAssociateTeam and deleteCompetitionsAssociateTeam on a competition',
     who: 'adm',
     run: async (call) => {
       const made = await scratchCompetition(call, 'Equipos');
-      ok(await call('CompetitionsService', 'setCompetitionId', made.id));
-      ok(await call('ApiCompetitionsService', 'competitionsAssociateTeam', 11));
+      ok(await call('ApiCompetitionsService', 'competitionsAssociateTeam', 11, made.id));
       expect(
         list(ok(await call('ApiCompetitionsService', 'getCompetitionsAssociateTeams', made.id))),
       ).toHaveLength(1);
-      ok(await call('ApiCompetitionsService', 'deleteCompetitionsAssociateTeam', 11));
+      ok(await call('ApiCompetitionsService', 'deleteCompetitionsAssociateTeam', 11, made.id));
       return call('ApiCompetitionsService', 'getCompetitionsAssociateTeams', made.id);
     },
     expected: (value) => expect(list(value)).toEqual([]),

@@ -75,7 +75,7 @@ const USERS_ROWS: Row[] = [
   ],
   [
     'getUserRoles',
-    [108, '-1', '', false],
+    [108, '-1', ''],
     expect.arrayContaining([expect.objectContaining({ code: 'PLA', info: expect.any(Array) })]),
   ],
   [

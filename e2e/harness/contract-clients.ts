@@ -7,6 +7,7 @@ import { SignUpApiService } from '../../src/app/auth/older/sign-up/sign-up-api.s
 import { ApiAuthService } from '../../src/app/communications/auth/api-auth.service';
 import { ApiAutologinService } from '../../src/app/communications/auth/api-autologin.service';
 import { ApiAttendanceService } from '../../src/app/communications/attendance/api-attendance.service';
+import { AttendaceService } from '../../src/app/calendar/attendace.service';
 import { ApiCalendarService } from '../../src/app/communications/calendar/api-calendar.service';
 import { ApiTrainingsService } from '../../src/app/communications/trainings/api-trainings.service';
 import { ApiCompetitionsService } from '../../src/app/communications/competitions/api-competitions.service';
@@ -53,6 +54,7 @@ export const CONTRACT_CLIENTS: Record<string, Type<unknown>> = {
   ApiClubsService,
   ApiCalendarService,
   ApiAttendanceService,
+  AttendaceService,
   ApiTrainingsService,
   ApiSeasonsService,
   ApiSectionsService,

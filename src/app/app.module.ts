@@ -50,7 +50,7 @@ import {
 import { provideIonic } from './core/platform/provide-ionic';
 import { provideGalleryDialog } from './shared/components/gallery-dialog/gallery-dialog-loader';
 import { SAVED_PICTURE_BUS } from './shared/components/image-cropper/picture-events';
-import { CLUB_SECTIONS } from './shared/components/multiple-team-selector/club-sections';
+import { CLUB_SECTIONS } from './communications/sections/club-sections';
 import { SectionsService } from './teams/sections.service';
 import { firstAppInitializer } from './start-up';
 import { TAB_SCREENS_PROVIDER } from './tab-screens';
@@ -81,7 +81,7 @@ import { TAB_SCREENS_PROVIDER } from './tab-screens';
     { provide: PUSH_TOKEN_REQUESTS, useExisting: ApiPushTokensService },
     provideFederationTranslationsAddress(),
     provideGalleryDialog(),
-    // The team selectors in shared read the sections the teams area holds.
+    // The teams client and the team selectors in shared read the sections the teams area holds.
     { provide: CLUB_SECTIONS, useExisting: SectionsService },
     MenuService,
     TAB_SCREENS_PROVIDER,

@@ -1,4 +1,7 @@
+import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { environment } from '@globals/environment';
+import { setUpClubHttp } from '../communications/clubs/club-http-testing';
 import { AuthService } from '../core/services/auth/auth.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { CompetitionEvents } from './competition-events';
@@ -77,5 +80,37 @@ describe('CompetitionsService', () => {
     first.unsubscribe();
     service.broadcast(CompetitionEvents.reload);
     expect(seen).toEqual(['first', 'second', 'second']);
+  });
+
+  describe("a group's teams", () => {
+    const API = environment.api.URL;
+    let http: HttpTestingController;
+    let context: CompetitionsService;
+
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      http = setUpClubHttp({ getClubId: () => '1' });
+      context = TestBed.inject(CompetitionsService);
+      context.setCompetitionId(12);
+    });
+
+    afterEach(() => http.verify());
+
+    it('takes the current competition for an empty one and makes a given phase current', () => {
+      context.getCompetitionPhaseGroupsTeams(5, '', 8).subscribe();
+      http
+        .expectOne(`${API}/competitions/12/phases/8/groups/5/associated_teams?expand=team`)
+        .flush([]);
+      expect(context.getPhaseId()).toBe('8');
+    });
+
+    it('puts "-1" into the address while no phase is current, and keeps it so', () => {
+      context.setPhaseId('-1');
+      context.getCompetitionPhaseGroupsTeams(5).subscribe();
+      http
+        .expectOne(`${API}/competitions/12/phases/-1/groups/5/associated_teams?expand=team`)
+        .flush([]);
+      expect(context.getPhaseId()).toBe('-1');
+    });
   });
 });

@@ -1,9 +1,16 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { ApiCompetitionsService } from '../communications/competitions/api-competitions.service';
 import { EventBus } from '../core/services/app/event-bus';
 import type { CompetitionMessages } from './competition-events';
 import { AuthService } from '../core/services/auth/auth.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { NO_COMPETITION_ID, type Competition, type Organization } from './competition.model';
+import {
+  NO_COMPETITION_ID,
+  type AssociatedTeam,
+  type Competition,
+  type Organization,
+} from './competition.model';
 
 /**
  * The organisation, competition, phase and group the back office works on, the
@@ -41,6 +48,22 @@ export class CompetitionsService extends EventBus<CompetitionMessages> {
   setPhaseId(id: string | number): void {
     this.phaseId = String(id);
   }
+  /**
+   * The group's teams. An empty competition is the current one; a phase other
+   * than "-1" becomes the current phase before the request.
+   */
+  getCompetitionPhaseGroupsTeams(
+    groupId: string | number,
+    competitionId: string | number = '',
+    phaseId: string | number = this.phaseId,
+  ): Observable<AssociatedTeam[]> {
+    const competition = competitionId === '' ? this.competitionId : competitionId;
+    if (String(phaseId) !== NO_COMPETITION_ID) this.setPhaseId(phaseId);
+    return this.injector
+      .get(ApiCompetitionsService)
+      .getCompetitionPhaseGroupsTeams(groupId, competition, phaseId);
+  }
+
   getGroupId(): string {
     return this.groupId;
   }

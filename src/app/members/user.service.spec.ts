@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ApiUsersService } from '../communications/users/api-users.service';
 import type { Member } from './member.model';
 import { UserService } from './user.service';
 
@@ -6,8 +7,54 @@ describe('UserService', () => {
   let users: UserService;
   const member = (id: number): Member => ({ id, username: 'user' + id });
 
+  let read: { resolve: (roles: unknown) => void; reject: (failure: unknown) => void };
+  const getUserRoles = vi.fn(() => new Promise((resolve, reject) => (read = { resolve, reject })));
+
   beforeEach(() => {
+    getUserRoles.mockClear();
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiUsersService, useValue: { getUserRoles } }],
+    });
     users = TestBed.inject(UserService);
+  });
+
+  describe('loadUserRoles', () => {
+    const roles = [{ code: 'PLA', description: 'Jugador,Fútbol', info: [{ id: 10 }] }];
+
+    it('keeps the roles at the current position and hands out a copy', async () => {
+      const answer = users.loadUserRoles(108, '2', 'pla.demo');
+      expect(getUserRoles).toHaveBeenCalledWith(108, '2', 'pla.demo');
+      read.resolve(structuredClone(roles));
+      const received = await answer;
+      received[0].code = 'changed';
+      expect(users.getUserRoles()).toEqual(roles);
+    });
+
+    it('stores the roles at the position current when they were asked for', async () => {
+      users.setActualPos(1);
+      const answer = users.loadUserRoles(108);
+      users.setActualPos(0);
+      read.resolve([{ code: 'PLA' }]);
+      await answer;
+      expect(users.getUserRoles(1)).toEqual([{ code: 'PLA' }]);
+      expect(users.getUserRoles(0)).toBeUndefined();
+    });
+
+    it('hands the answer itself on without storing it when told not to store', async () => {
+      const answer = users.loadUserRoles(108, '-1', '', false);
+      const given = [{ code: 'COA' }];
+      read.resolve(given);
+      await expect(answer).resolves.toBe(given);
+      expect(users.getUserRoles()).toBeUndefined();
+    });
+
+    it('leaves the stored roles alone when the read fails', async () => {
+      users.setUserRoles([{ code: 'COA' }]);
+      const answer = users.loadUserRoles(108);
+      read.reject({ status: 500 });
+      await expect(answer).rejects.toMatchObject({ status: 500 });
+      expect(users.getUserRoles()).toEqual([{ code: 'COA' }]);
+    });
   });
 
   const open = (...ids: number[]) =>

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { ApiUsersService } from '../communications/users/api-users.service';
 import { EventBus } from '../core/services/app/event-bus';
 import type { MemberMessages } from './member-events';
 import type { Member, UserRoles } from './member.model';
@@ -22,6 +23,7 @@ const holdsRole = (member: Member, code: string): boolean =>
 /** The members opened in the back office's member screens, one per tab position. */
 @Injectable({ providedIn: 'root' })
 export class UserService extends EventBus<MemberMessages> {
+  private readonly injector = inject(Injector);
   private users: (Member | null | undefined)[] = [];
   private userRoles: (UserRoles | null | undefined)[] = [];
   private actualPos = 0;
@@ -78,6 +80,26 @@ export class UserService extends EventBus<MemberMessages> {
   getUserRoles(pos: number = this.actualPos): UserRoles | undefined {
     const roles = this.userRoles[pos];
     return roles ? structuredClone(roles) : undefined;
+  }
+
+  /**
+   * The member's roles in the club, of one season when one is given. With
+   * `store` they are kept at the tab position current when the call was made,
+   * and the caller gets a copy; a failed read leaves the stored roles.
+   */
+  async loadUserRoles(
+    userId: string | number,
+    seasonId?: string | number,
+    username?: string,
+    store = true,
+  ): Promise<UserRoles> {
+    const position = this.actualPos;
+    // Asked for here only, so that holding members needs no HTTP set-up.
+    const api = this.injector.get(ApiUsersService);
+    const roles = await api.getUserRoles(userId, seasonId, username);
+    if (!store) return roles;
+    this.setUserRoles(roles, position);
+    return this.getUserRoles(position) as UserRoles;
   }
 
   /** Forgets every opened member and their roles, back to the first tab position. */

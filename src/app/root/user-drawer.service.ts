@@ -141,7 +141,7 @@ export class UserDrawerService {
     const adminViewingOther =
       String(user.id) !== String(this.auth.getId()) && this.auth.isAdministrator();
     try {
-      const groups = await this.apiUsers.getUserRoles(
+      const groups = await this.users.loadUserRoles(
         user.id,
         this.season?.id ?? undefined,
         user.username ?? '',

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, tap } from 'rxjs';
-import { AttendaceService, NO_TEAM_ID } from '../../calendar/attendace.service';
+import { Observable, firstValueFrom } from 'rxjs';
 import type { CalendarEvent } from '../calendar/calendar.model';
 import type {
   Attendance,
@@ -27,6 +26,9 @@ type Body = Record<string, unknown>;
 type TeamArg = Id | null | undefined;
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 type Query = (readonly [string, ApiQueryValue])[];
+
+/** The team id read back when no team is held. */
+export const NO_TEAM_ID = '-1';
 
 /** Absent teams as the wire writes them, one rule per operation. */
 const NO_TEAM: Record<'noneOrAll' | 'none' | 'cancel', readonly (string | null)[]> = {
@@ -54,7 +56,7 @@ function splitIds(ids: Id | readonly Id[] | null | undefined): string[] {
   return list.map((id: Id) => String(id).trim()).filter((id: string) => id !== '');
 }
 
-/** REST client of attendance and call-ups; the current event lives in `AttendaceService`. */
+/** REST client of attendance and call-ups; the callers name the event, team and call-up. */
 @Injectable({ providedIn: 'root' })
 export class ApiAttendanceService {
   // Event ids are the calendar's words ("ev12", "s1_20261201T100000Z"), and an event of
@@ -62,7 +64,6 @@ export class ApiAttendanceService {
   private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
     checkPathValues: false,
   });
-  private readonly holder = inject(AttendaceService);
 
   private send<T = Body>(
     method: Method,
@@ -74,104 +75,60 @@ export class ApiAttendanceService {
     return this.requests.json<T>(method, template, values, { body, query });
   }
 
-  private held(eventId: Id | null | undefined): Id | null {
-    return eventId === undefined ? this.holder.getEventId() : eventId;
-  }
-
-  private heldTeam(teamId: TeamArg): TeamArg {
-    return teamId === undefined ? this.holder.getActualTeamId() : teamId;
-  }
-
-  /** Makes the event and team the current ones; the held event and attendance are forgotten. */
-  setEventId(eventId: Id | null, teamId: Id | null, _isGame = false): Promise<void> {
-    this.holder.setEventId(eventId, teamId);
-    return Promise.resolve();
-  }
-
-  getActualTeamId(): string {
-    return this.holder.getActualTeamId();
-  }
-
-  getActualEvent(eventId?: Id | null, teamId?: TeamArg): Promise<CalendarEvent> {
-    const id = this.held(eventId);
-    const query = teamQuery(this.heldTeam(teamId), 'noneOrAll');
+  getActualEvent(eventId: Id | null, teamId: TeamArg): Promise<CalendarEvent> {
+    const query = teamQuery(teamId, 'noneOrAll');
     return firstValueFrom(
-      this.send<CalendarEvent>('GET', CALENDAR_PATHS.event, { eventId: id }, undefined, query).pipe(
-        tap((event) => {
-          if (this.holder.holds(id)) this.holder.setEvent(event);
-        }),
-      ),
+      this.send<CalendarEvent>('GET', CALENDAR_PATHS.event, { eventId }, undefined, query),
     );
   }
 
-  getActualAttendance(eventId?: Id | null, teamId?: TeamArg): Promise<TrainingAttendance> {
-    const id = this.held(eventId);
-    const query = teamQuery(this.heldTeam(teamId), 'noneOrAll');
+  getActualAttendance(eventId: Id | null, teamId: TeamArg): Promise<TrainingAttendance> {
+    const query = teamQuery(teamId, 'noneOrAll');
     return firstValueFrom(
-      this.send<TrainingAttendance>('GET', P.training, { eventId: id }, undefined, query).pipe(
-        tap((attendance) => {
-          if (this.holder.holds(id)) this.holder.setAttendance(attendance);
-        }),
-      ),
+      this.send<TrainingAttendance>('GET', P.training, { eventId }, undefined, query),
     );
   }
 
   /** The call-up as the server sends it (no empty-record stand-in). */
-  getSummoning(eventId?: Id | null, teamId?: TeamArg): Observable<Summoning> {
-    const id = this.held(eventId);
-    const query = teamQuery(this.heldTeam(teamId), 'none');
-    return this.requests.raw<Summoning>('GET', S.ofEvent, { eventId: id }, { query }).pipe(
-      tap((sum) => {
-        if (this.holder.holds(id)) this.holder.setSum(sum);
-      }),
-    );
+  getSummoning(eventId: Id | null, teamId: TeamArg): Observable<Summoning> {
+    const query = teamQuery(teamId, 'none');
+    return this.requests.raw<Summoning>('GET', S.ofEvent, { eventId }, { query });
   }
 
-  cancelEvent(request: CancelRequest, eventId?: Id | null, teamId?: TeamArg): Observable<Body> {
-    const id = this.held(eventId);
-    const query = teamQuery(this.heldTeam(teamId), 'cancel');
-    return this.send<Body>(
-      'PATCH',
-      CALENDAR_PATHS.eventCancel,
-      { eventId: id },
-      request,
-      query,
-    ).pipe(
-      tap(() => {
-        if (this.holder.holds(id)) this.holder.setEventId(null, null);
-      }),
-    );
+  cancelEvent(request: CancelRequest, eventId: Id | null, teamId: TeamArg): Observable<Body> {
+    const query = teamQuery(teamId, 'cancel');
+    return this.send<Body>('PATCH', CALENDAR_PATHS.eventCancel, { eventId }, request, query);
   }
 
   updateAttendance(
     editing: boolean,
     sheet: Attendance,
-    eventId?: Id | null,
-    teamId?: TeamArg,
+    eventId: Id | null,
+    teamId: TeamArg,
   ): Promise<Body> {
-    const values = { teamId: this.heldTeam(teamId), eventId: this.held(eventId) };
+    const values = { teamId, eventId };
     return firstValueFrom(this.send(editing ? 'PATCH' : 'POST', P.sheet, values, sheet));
   }
 
   takeAttendaceSummoning(
     _editing: boolean,
     marks: { summoned: AttendanceMark[] },
-    eventId?: Id | null,
-    teamId?: TeamArg,
+    eventId: Id | null,
+    teamId: TeamArg,
   ): Promise<Body> {
-    const query = teamQuery(this.heldTeam(teamId), 'noneOrAll');
-    const values = { eventId: this.held(eventId) };
+    const query = teamQuery(teamId, 'noneOrAll');
+    const values = { eventId };
     return firstValueFrom(this.send('POST', P.summoningSheet, values, marks, query));
   }
 
   takeAttendaceGame(
     marks: { summoned: AttendanceMark[] },
     gameId: Id,
-    teamId: TeamArg = undefined,
+    teamId: TeamArg,
     summoningId: Id | null = null,
   ): Promise<Body> {
     const query: Query = [
-      ['teamId', this.heldTeam(teamId) ?? ''],
+      ['teamId', teamId ?? ''],
       ['summoningId', summoningId ?? ''],
     ];
     return firstValueFrom(this.send('POST', P.game, { gameId }, marks, query));
@@ -229,16 +186,12 @@ export class ApiAttendanceService {
     return this.send('PUT', S.notes, { summoningId, userId }, body);
   }
 
-  /**
-   * Calls up members who were left out. The call-up defaults to the held one;
-   * a game's panel names the board of each team.
-   */
-  changeSummoned(userIds: Id | readonly Id[], summoningId?: Id | null): Observable<Summoning[]> {
-    const id = summoningId === undefined ? (this.holder.getSum()?.id ?? null) : summoningId;
+  /** Calls up members who were left out; a game's panel names the board of each team. */
+  changeSummoned(userIds: Id | readonly Id[], summoningId: Id | null): Observable<Summoning[]> {
     return this.send(
       'PATCH',
       S.summoned,
-      { summoningId: id },
+      { summoningId },
       {
         userIds: splitIds(userIds).join(','),
       },

@@ -2,7 +2,6 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { CompetitionsService } from '../../competitions/competitions.service';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiCompetitionsService } from './api-competitions.service';
 
@@ -10,7 +9,6 @@ const API = environment.api.URL;
 
 describe('ApiCompetitionsService', () => {
   let api: ApiCompetitionsService;
-  let context: CompetitionsService;
   let http: HttpTestingController;
   let clubId: string;
 
@@ -18,8 +16,6 @@ describe('ApiCompetitionsService', () => {
     clubId = '1';
     http = setUpClubHttp({ getClubId: () => clubId });
     api = TestBed.inject(ApiCompetitionsService);
-    context = TestBed.inject(CompetitionsService);
-    context.setCompetitionId(12);
   });
 
   afterEach(() => http.verify());
@@ -52,8 +48,8 @@ describe('ApiCompetitionsService', () => {
       '/organizations/-1/competitions?seasonId=2&clubId=1',
     ],
     [
-      'games of the current competition',
-      (a) => a.getCompetitionGamesCount(),
+      'games of a competition',
+      (a) => a.getCompetitionGamesCount(12),
       'GET',
       '/competitions/12/games_count',
     ],
@@ -78,15 +74,15 @@ describe('ApiCompetitionsService', () => {
       '/competitions/associated_teams?competitionIds=4,5&expand=team',
     ],
     [
-      'associate with the current competition',
-      (a) => a.competitionsAssociateTeam(9),
+      'associate with a competition',
+      (a) => a.competitionsAssociateTeam(9, 12),
       'POST',
       '/competitions/12/associated_teams',
       { teamId: 9 },
     ],
     [
-      'withdraw from the current competition',
-      (a) => a.deleteCompetitionsAssociateTeam(9),
+      'withdraw from a competition',
+      (a) => a.deleteCompetitionsAssociateTeam(9, 12),
       'DELETE',
       '/competitions/12/associated_teams/9',
     ],
@@ -146,30 +142,31 @@ describe('ApiCompetitionsService', () => {
     ).resolves.toBe('none');
   });
 
-  it('takes the current competition for an empty one and makes a given phase current', () => {
-    api.getCompetitionPhaseGroupsTeams(5, '', 8).subscribe();
+  it("asks for a group's teams at the ids given", () => {
+    api.getCompetitionPhaseGroupsTeams(5, 12, 8).subscribe();
     http
       .expectOne(`${API}/competitions/12/phases/8/groups/5/associated_teams?expand=team`)
       .flush([]);
-    expect(context.getPhaseId()).toBe('8');
-  });
-
-  it('puts "-1" into the address while no phase is current, and keeps it so', () => {
-    context.setPhaseId('-1');
-    api.getCompetitionPhaseGroupsTeams(5).subscribe();
-    http
-      .expectOne(`${API}/competitions/12/phases/-1/groups/5/associated_teams?expand=team`)
-      .flush([]);
-    expect(context.getPhaseId()).toBe('-1');
   });
 
   it('saves a level in its new order, numbered from 1, without what the server keeps', () => {
     const stamps = { createdAt: 'a', updatedAt: 'b', deletedAt: null, scraperName: 's' };
     api
-      .editCompetitionPhase([
-        { id: 3, title: 'C', order: 3, competitionId: 4, groups: [], CompetitionId: 4, ...stamps },
-        { id: 1, title: 'A', order: 1, competitionId: 4, ...stamps },
-      ])
+      .editCompetitionPhase(
+        [
+          {
+            id: 3,
+            title: 'C',
+            order: 3,
+            competitionId: 4,
+            groups: [],
+            CompetitionId: 4,
+            ...stamps,
+          },
+          { id: 1, title: 'A', order: 1, competitionId: 4, ...stamps },
+        ],
+        99,
+      )
       .subscribe();
     const phases = http.expectOne(`${API}/competitions/4/phases/order`);
     expect(phases.request.method).toBe('PUT');

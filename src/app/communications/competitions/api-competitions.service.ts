@@ -4,8 +4,6 @@ import { EMPTY, Observable, firstValueFrom } from 'rxjs';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { AssociatedTeam, Competition, Group, Phase } from './competition.model';
-import { NO_COMPETITION_ID } from './competition.model';
-import { CompetitionsService } from '../../competitions/competitions.service';
 import type { ApiQueryValue } from '../clubs/api-query';
 import { NO_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
@@ -93,8 +91,7 @@ export function orderedLevel<T extends Body>(
 
 /**
  * REST client of competitions, phases, groups, their teams and standings, and the
- * ties to outside result sources. Ids that an operation does not take are the
- * current ones of `CompetitionsService`, read when it is called.
+ * ties to outside result sources. It holds nothing: the callers name every id.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiCompetitionsService {
@@ -102,7 +99,6 @@ export class ApiCompetitionsService {
   private readonly requests = new ClubRequests(inject(HttpClient), inject(ClubsService), {
     checkPathValues: false,
   });
-  private readonly context = inject(CompetitionsService);
 
   // Reads carry no headers of their own.
   private get<T>(template: string, values: ClubPathValues = {}, query: Query = []): Observable<T> {
@@ -164,8 +160,8 @@ export class ApiCompetitionsService {
     return this.send('DELETE', P.competition, { competitionId });
   }
 
-  getCompetitionGamesCount(): Observable<{ count: number }> {
-    return this.get(P.gamesCount, { competitionId: this.context.getCompetitionId() });
+  getCompetitionGamesCount(competitionId: Id): Observable<{ count: number }> {
+    return this.get(P.gamesCount, { competitionId });
   }
 
   updateCompetitionsFromManager(organizationId: Id, seasonId: Id): Observable<Body> {
@@ -205,11 +201,10 @@ export class ApiCompetitionsService {
     return this.send('DELETE', P.phase, { phaseId });
   }
 
-  /** The whole level in its new order (the competition is the phases' own, else the current one). */
-  editCompetitionPhase(phases: readonly Phase[]): Observable<Body> {
+  /** The whole level in its new order (the competition is the phases' own, else `fallbackId`). */
+  editCompetitionPhase(phases: readonly Phase[], fallbackId: Id): Observable<Body> {
     const competitionId =
-      phases.find((phase) => phase.competitionId !== undefined)?.competitionId ??
-      this.context.getCompetitionId();
+      phases.find((phase) => phase.competitionId !== undefined)?.competitionId ?? fallbackId;
     const body = orderedLevel(phases, PHASE_ORDER_DROPS);
     return this.send('PUT', P.phasesOrder, { competitionId }, body);
   }
@@ -252,28 +247,21 @@ export class ApiCompetitionsService {
     return this.get(P.associatedTeams, {}, pairs);
   }
 
-  competitionsAssociateTeam(teamId: Id): Observable<AssociatedTeam> {
-    const values = { competitionId: this.context.getCompetitionId() };
-    return this.send('POST', P.competitionTeams, values, { teamId });
+  competitionsAssociateTeam(teamId: Id, competitionId: Id): Observable<AssociatedTeam> {
+    return this.send('POST', P.competitionTeams, { competitionId }, { teamId });
   }
 
-  deleteCompetitionsAssociateTeam(teamId: Id): Observable<Body> {
-    const competitionId = this.context.getCompetitionId();
+  deleteCompetitionsAssociateTeam(teamId: Id, competitionId: Id): Observable<Body> {
     return this.send('DELETE', P.competitionTeam, { competitionId, teamId });
   }
 
-  /**
-   * The group's teams. An empty competition is the current one; a phase other
-   * than "-1" becomes the current phase before the request.
-   */
+  /** The group's teams. */
   getCompetitionPhaseGroupsTeams(
     groupId: Id,
-    competitionId: Id = '',
-    phaseId: Id = this.context.getPhaseId(),
+    competitionId: Id,
+    phaseId: Id,
   ): Observable<AssociatedTeam[]> {
-    const competition = competitionId === '' ? this.context.getCompetitionId() : competitionId;
-    if (String(phaseId) !== NO_COMPETITION_ID) this.context.setPhaseId(phaseId);
-    const values = { competitionId: competition, phaseId, groupId };
+    const values = { competitionId, phaseId, groupId };
     return this.get(P.groupTeams, values, [['expand', 'team']]);
   }
 
@@ -281,8 +269,8 @@ export class ApiCompetitionsService {
   setCompetitionPhaseGroupsTeams(
     groupId: Id,
     teamIds: readonly Id[],
-    competitionId: Id = this.context.getCompetitionId(),
-    phaseId: Id = this.context.getPhaseId(),
+    competitionId: Id,
+    phaseId: Id,
   ): Observable<AssociatedTeam[]> {
     const values = { competitionId, phaseId, groupId };
     return this.send('PUT', P.groupTeams, values, { teamIds });

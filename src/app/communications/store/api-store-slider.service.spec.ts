@@ -2,10 +2,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
-import { AppEvents } from '../../core/services/app/app-events';
-import { AppService } from '../../core/services/app/app.service';
-import { StoreSlidersModule } from '../../store-admin/store-sliders.module';
-import { StoreSlidersService } from '../../store-admin/store-sliders.service';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiStoreSliderService } from './api-store-slider.service';
 
@@ -15,7 +11,7 @@ describe('ApiStoreSliderService', () => {
 
   beforeEach(() => {
     clubId = '1';
-    TestBed.configureTestingModule({ imports: [StoreSlidersModule] });
+    TestBed.configureTestingModule({ providers: [ApiStoreSliderService] });
     setUpClubHttp({ getClubId: () => clubId });
   });
   afterEach(() => vi.useRealTimers());
@@ -24,12 +20,11 @@ describe('ApiStoreSliderService', () => {
   const setUp = () => ({
     http: TestBed.inject(HttpTestingController),
     api: TestBed.inject(ApiStoreSliderService),
-    store: TestBed.inject(StoreSlidersService),
   });
 
-  it('asks for the slides to show at this second and keeps the answer', async () => {
+  it('asks for the slides to show at this second and hands the answer on', async () => {
     vi.useFakeTimers({ now: new Date('2024-03-01T09:30:00.250Z'), toFake: ['Date'] });
-    const { http, api, store } = setUp();
+    const { http, api } = setUp();
     const answer = firstValueFrom(api.getOrderedSlider());
     const request = http.expectOne(base());
     expect(request.request.method).toBe('POST');
@@ -47,35 +42,6 @@ describe('ApiStoreSliderService', () => {
     });
     request.flush(slides);
     await expect(answer).resolves.toEqual(slides);
-    expect(store.getSliders()).toEqual(slides);
-  });
-
-  it('keeps the former list when a query fails', async () => {
-    const { http, api, store } = setUp();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    void firstValueFrom(api.getClubSliders());
-    http.expectOne(base()).flush(slides);
-    const failed = firstValueFrom(api.getClubSliders());
-    http.expectOne(base()).flush(null, { status: 500, statusText: 'Error' });
-    await expect(failed).rejects.toMatchObject({ status: 500 });
-    expect(store.getSliders()).toEqual(slides);
-  });
-
-  it('does not keep an answer that arrives after a switch, and drops the list on one', async () => {
-    const { http, api, store } = setUp();
-    void firstValueFrom(api.getClubSliders());
-    http.expectOne(base()).flush(slides);
-    TestBed.inject(AppService).broadcast(AppEvents.setClubId, { id: 1 });
-    expect(store.getSliders()).toEqual(slides);
-
-    const late = firstValueFrom(api.getClubSliders());
-    const request = http.expectOne(base());
-    TestBed.inject(AppService).broadcast(AppEvents.setClubId, { id: 2 });
-    expect(store.getSliders()).toBeNull();
-    clubId = '2';
-    request.flush(slides);
-    await expect(late).resolves.toEqual(slides);
-    expect(store.getSliders()).toBeNull();
   });
 
   it('edits without id and deletedAt, deletes answering true', async () => {
@@ -97,16 +63,5 @@ describe('ApiStoreSliderService', () => {
     await expect(firstValueFrom(api.deleteSlider('../4'))).rejects.toBeTruthy();
     await expect(firstValueFrom(api.editSlider('4;5', {}))).rejects.toBeTruthy();
     http.verify();
-  });
-
-  it('keeps the answer of the query sent last, whatever the order of arrival', async () => {
-    const { http, api, store } = setUp();
-    const newer = [{ storeSlider: [{ id: 5, title: 'Siempre', order: 5 }] }];
-    void firstValueFrom(api.getClubSliders());
-    void firstValueFrom(api.getOrderedSlider());
-    const [first, second] = http.match(base());
-    second.flush(newer);
-    first.flush(slides);
-    expect(store.getSliders()).toEqual(newer);
   });
 });

@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
-import { StoreSlidersService } from '../../store-admin/store-sliders.service';
 import type { StoreSlider, StoreSliderAnswer } from './store.model';
 import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
 import { STORE_PATHS } from '../paths/store.paths';
@@ -47,9 +46,6 @@ export class ApiStoreSliderService {
   private readonly clubs = inject(ClubsService);
   private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
   private readonly dates = inject(DateLibraryService);
-  private readonly sliders = inject(StoreSlidersService);
-  /** Number of the slide query sent last: only its answer is kept. */
-  private lastQuery = 0;
 
   /** Every slide of the club that is not deleted, in slide order. */
   getClubSliders(): Observable<StoreSliderAnswer> {
@@ -85,23 +81,13 @@ export class ApiStoreSliderService {
 
   private query(filter: () => JoinWhere): Observable<StoreSliderAnswer> {
     return defer(() => {
-      const clubId = this.clubs.getClubId();
-      const turn = ++this.lastQuery;
       const body: SliderQuery = {
         limit: 999,
         joinWhere: filter(),
         order: [['order', 'ASC']],
         joinParams: SLIDE_COLUMNS,
       };
-      return this.send<StoreSliderAnswer>('POST', STORE_PATHS.sliders, {}, body).pipe(
-        map((list) => {
-          // An answer overtaken by a later query, or for a club left
-          // meanwhile, is handed on but not kept.
-          if (turn !== this.lastQuery || clubId !== this.clubs.getClubId()) return list;
-          this.sliders.setSliders(list, clubId);
-          return this.sliders.getSliders() ?? list;
-        }),
-      );
+      return this.send<StoreSliderAnswer>('POST', STORE_PATHS.sliders, {}, body);
     });
   }
 

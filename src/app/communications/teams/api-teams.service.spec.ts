@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { environment } from '@globals/environment';
 import { SectionsService } from '../../teams/sections.service';
+import { CLUB_SECTIONS } from '../sections/club-sections';
 import type { ClubTeamEntry, Team } from './team.model';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { RefusedPathValue } from '../clubs/club-requests';
@@ -33,7 +34,9 @@ describe('ApiTeamsService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    http = setUpClubHttp({ getClubId: () => '1' });
+    http = setUpClubHttp({ getClubId: () => '1' }, [
+      { provide: CLUB_SECTIONS, useExisting: SectionsService },
+    ]);
     TestBed.inject(SectionsService).cachedSections = [
       { id: 1, name: 'Fútbol', sportId: 1 },
       { id: 2, name: 'Baloncesto', sportId: 2 },

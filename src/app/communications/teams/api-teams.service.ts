@@ -20,7 +20,7 @@ import type {
   TeamsBySection,
   UserTeamEntry,
 } from './team.model';
-import { SectionsService } from '../../teams/sections.service';
+import { CLUB_SECTIONS } from '../sections/club-sections';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues, type ClubRequestOptions } from '../clubs/club-requests';
 import { TEAM_PATHS as P, USER_TEAM_PATHS as U } from '../paths/teams.paths';
@@ -54,7 +54,7 @@ export class ApiTeamsService {
   private readonly userTeams = new ClubRequests(inject(HttpClient), this.clubs, {
     checkPathValues: false,
   });
-  private readonly sectionsState = inject(SectionsService);
+  private readonly sectionsState = inject(CLUB_SECTIONS);
   // Sections from the sections API's cache, or the club's sections while it is empty.
   private readonly naming: TeamNaming = {
     sections: () => this.sectionsState.cachedSections ?? this.sectionsState.getSections(),

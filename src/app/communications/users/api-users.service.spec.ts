@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
-import { UserService } from '../../members/user.service';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { RefusedPathValue } from '../clubs/club-requests';
 import { ApiUsersService } from './api-users.service';
@@ -30,14 +29,6 @@ describe('ApiUsersService', () => {
     await Promise.resolve();
     http.expectOne(address).flush(roles);
     await expect(answer).resolves.toEqual(roles);
-  });
-
-  it('keeps the roles at the current position and hands out a copy', async () => {
-    const answer = api.getUserRoles(108, '2', 'pla.demo');
-    http.expectOne(() => true).flush(roles);
-    const received = await answer;
-    received[0].code = 'changed';
-    expect(TestBed.inject(UserService).getUserRoles()).toEqual(roles);
   });
 
   it('rejects when the request fails', async () => {
@@ -307,27 +298,6 @@ describe('ApiUsersService requests', () => {
     expect(failures).toEqual([expect.objectContaining({ status: 401 })]);
     expect(errors).toHaveBeenCalledWith('An error occurred', { status: 401 });
     expect(JSON.stringify(errors.mock.calls)).not.toContain('link-secret');
-  });
-
-  it('stores the roles at the position current when they were asked for', async () => {
-    const users = TestBed.inject(UserService);
-    users.setActualPos(1);
-    const answer = api.getUserRoles(108);
-    users.setActualPos(0);
-    http.expectOne(`${club()}/users/108/roles`).flush([{ code: 'PLA' }]);
-    await answer;
-    expect(users.getUserRoles(1)).toEqual([{ code: 'PLA' }]);
-    expect(users.getUserRoles(0)).toBeUndefined();
-  });
-
-  it('leaves the stored roles alone when the read fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const users = TestBed.inject(UserService);
-    users.setUserRoles([{ code: 'COA' }]);
-    const answer = api.getUserRoles(108);
-    http.expectOne(`${club()}/users/108/roles`).flush({}, { status: 500, statusText: 'Error' });
-    await expect(answer).rejects.toMatchObject({ status: 500 });
-    expect(users.getUserRoles()).toEqual([{ code: 'COA' }]);
   });
 
   it('unlinks a tutor through a promise', async () => {

@@ -119,18 +119,12 @@ export class ApiUsersService extends UserAccountRequests {
     );
   }
 
-  /**
-   * The member's roles in the club, of one season when one is given. With
-   * `store` they are kept at the tab position current when the call was made,
-   * and the caller gets a copy.
-   */
-  async getUserRoles(
+  /** The member's roles in the club, of one season when one is given, as the answer comes. */
+  getUserRoles(
     userId: string | number,
     seasonId: string | number = NO_SEASON,
     username = '',
-    store = true,
   ): Promise<UserRoles> {
-    const position = this.users.getActualPos();
     const query: Query =
       String(seasonId) !== NO_SEASON
         ? [
@@ -138,12 +132,7 @@ export class ApiUsersService extends UserAccountRequests {
             ['username', wholeText(username)],
           ]
         : [];
-    const roles = await firstValueFrom(
-      this.getList<UserRoles[number]>(MEMBER_PATHS.roles, { userId }, query),
-    );
-    if (!store) return roles;
-    this.users.setUserRoles(roles, position);
-    return this.users.getUserRoles(position) as UserRoles;
+    return firstValueFrom(this.getList<UserRoles[number]>(MEMBER_PATHS.roles, { userId }, query));
   }
 
   /** A page of the users table of the given role codes and user types (comma-separated). */

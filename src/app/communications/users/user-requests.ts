@@ -5,7 +5,6 @@ import { FileOpener } from '../../core/platform/file-opener';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '../images/images.service';
 import type { Member } from './member.model';
-import { UserService } from '../../members/user.service';
 import { type ApiQueryValue } from '../clubs/api-query';
 import { JSON_HEADERS, UPLOAD_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
@@ -116,7 +115,6 @@ export const commaList = (text: string | null | undefined): string[] =>
 export abstract class UserRequests {
   protected readonly clubs = inject(ClubsService);
   protected readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
-  protected readonly users = inject(UserService);
   protected readonly images = inject(ImagesService);
   protected readonly files = inject(FileOpener);
 

@@ -329,12 +329,14 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
       .pipe(map((answer) => this.build(answer as Record<string, unknown>)));
     const chain =
       kind === 'all'
-        ? this.api.getCompetitionPhaseGroupsTeams(group.id, this.context.getCompetitionId()).pipe(
-            switchMap((teams) => {
-              this.associatedTeams.set(teams ?? []);
-              return standings;
-            }),
-          )
+        ? this.context
+            .getCompetitionPhaseGroupsTeams(group.id, this.context.getCompetitionId())
+            .pipe(
+              switchMap((teams) => {
+                this.associatedTeams.set(teams ?? []);
+                return standings;
+              }),
+            )
         : standings;
     return chain.pipe(catchError(() => of(FAILED)));
   }

@@ -181,7 +181,7 @@ export abstract class GameEditCascade extends GameEditState {
     }
     this.load(
       'teams',
-      this.competitionsApi.getCompetitionPhaseGroupsTeams(group, competition, phase),
+      this.context.getCompetitionPhaseGroupsTeams(group, competition, phase),
       (list) => {
         this.setTeams(list ?? []);
         const enough = this.checkGameCreation(list, true);

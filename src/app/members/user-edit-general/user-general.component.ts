@@ -297,7 +297,6 @@ export class UserGeneralComponent {
         member.id as string | number,
         '-1',
         '',
-        false,
       )) as unknown as MemberRoleEntry[];
     } catch {
       if (!stale()) this.fail();

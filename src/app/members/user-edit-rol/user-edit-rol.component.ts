@@ -187,7 +187,7 @@ export class UserEditRolComponent {
     const isAdmin = this.auth.isClubAdministrator();
     let entries: MemberRoleEntry[];
     try {
-      entries = (await this.usersApi.getUserRoles(
+      entries = (await this.users.loadUserRoles(
         member.id as string | number,
         season.id as string | number,
         String(member.username ?? ''),

@@ -57,6 +57,7 @@ export class UserHomeComponent {
   private readonly pageFrame = inject(PageFrameService);
   private readonly images = inject(ImagesService);
   private readonly usersApi = inject(ApiUsersService);
+  private readonly users = inject(UserService);
   private readonly publications = inject(ApiPublicationsService);
   private readonly seasons = inject(ApiSeasonsService);
   private readonly teams = inject(ApiTeamsService);
@@ -81,14 +82,13 @@ export class UserHomeComponent {
 
   constructor() {
     const route = inject(ActivatedRoute);
-    const users = inject(UserService);
-    const position = applyTabPosition(route, users);
+    const position = applyTabPosition(route, this.users);
     setMemberTabFrame(this.pageFrame, route, position, TITLE);
     const timer = setTimeout(() =>
       this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE }),
     );
     inject(DestroyRef).onDestroy(() => clearTimeout(timer));
-    const member = users.getData(position) ?? null;
+    const member = this.users.getData(position) ?? null;
     this.user.set(member);
     // The page server renders without the member; the browser loads the rest.
     if (member?.id === undefined || member.id === null) return;
@@ -167,7 +167,7 @@ export class UserHomeComponent {
     if (userId === undefined || userId === null) return;
     this.rolesLoaded.set(false);
     try {
-      this.userRoles.set((await this.usersApi.getUserRoles(userId)) ?? []);
+      this.userRoles.set((await this.users.loadUserRoles(userId)) ?? []);
     } catch (failure) {
       // Another member's roles are his and staff's only: none are shown then.
       this.userRoles.set([]);

@@ -126,7 +126,7 @@ export class StoreAdminHomeSliderComponent implements OnInit {
     this.message.set(null);
     this.loaded.set(false);
     this.slides.set([]);
-    this.api.getClubSliders().subscribe({
+    this.sliderBus.getClubSliders().subscribe({
       next: (answer) => {
         if (request !== this.request) return;
         this.slides.set(slidesOf(answer));
@@ -180,7 +180,7 @@ export class StoreAdminHomeSliderComponent implements OnInit {
   private reloadKeepingMessage(): void {
     const shown = this.message();
     const request = ++this.request;
-    this.api.getClubSliders().subscribe({
+    this.sliderBus.getClubSliders().subscribe({
       next: (answer) => {
         if (request !== this.request) return;
         this.slides.set(slidesOf(answer));

@@ -11,6 +11,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import type { AssistanceList, AssistanceUser } from '@app/calendar';
 import {
   FAULT_TYPES,
@@ -149,6 +150,7 @@ export class AttendanceEditDialogComponent {
     inject<AttendanceDialogData>(MAT_DIALOG_DATA, { optional: true }) ??
     ({ eventData: {} } as AttendanceDialogData);
   private readonly api = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly app = inject(AppService);
 
   readonly types = FAULT_TYPES;
@@ -200,14 +202,14 @@ export class AttendanceEditDialogComponent {
     this.saving.set(true);
     try {
       if (eventData.type === 'game') {
-        await this.api.takeAttendaceGame(
+        await this.attendanceState.takeAttendaceGame(
           { summoned },
           eventData.eventId as Id,
           eventData.teamId,
           summoningId ?? null,
         );
       } else {
-        await this.api.takeAttendaceSummoning(
+        await this.attendanceState.takeAttendaceSummoning(
           false,
           { summoned },
           eventData.eventId,

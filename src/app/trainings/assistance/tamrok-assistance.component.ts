@@ -25,6 +25,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
 import {
@@ -89,6 +90,7 @@ const failed = {
 })
 export class TamrokAssistanceComponent implements OnInit {
   private readonly api = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(DateLibraryService);
@@ -401,7 +403,7 @@ export class TamrokAssistanceComponent implements OnInit {
   private summon(from: ListName, to: ListName, rows: AssistanceUser[]): void {
     if (!rows.length) return;
     const ids = rows.map((row) => row.id).join(',');
-    this.api.changeSummoned(ids, this.summoningId() ?? null).subscribe({
+    this.attendanceState.changeSummoned(ids, this.summoningId() ?? null).subscribe({
       next: (answer) => {
         this.applied(from, to, rows);
         const first = Array.isArray(answer) ? answer[0] : answer;
@@ -506,7 +508,9 @@ export class TamrokAssistanceComponent implements OnInit {
   private async reread(): Promise<void> {
     const eventId = this.eventId();
     try {
-      const sum = await firstValueFrom(this.api.getSummoning(eventId, this.teamId() ?? null));
+      const sum = await firstValueFrom(
+        this.attendanceState.getSummoning(eventId, this.teamId() ?? null),
+      );
       if (Array.isArray(sum?.summoned))
         this.playersCount.set(sum.summoned.length || this.playersCount());
       this.stale.set(false);

@@ -22,6 +22,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import {
   FAULT_TYPES,
@@ -54,6 +55,7 @@ const EMPTY_MARK = 'fa-solid fa-circle-minus fault--empty';
 })
 export class AttendanceListViewComponent implements OnInit {
   private readonly attendance = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly trainings = inject(TrainingService);
   private readonly usersApi = inject(ApiUsersService);
   private readonly app = inject(AppService);
@@ -162,7 +164,7 @@ export class AttendanceListViewComponent implements OnInit {
     if (eventId === undefined || eventId === null) return;
     this.opening.add(key);
     try {
-      const event = await this.attendance
+      const event = await this.attendanceState
         .getActualEvent(eventId, this.teamId() ?? null)
         .catch(() => {
           alertFailure(this.app, 'global.error.load_failed');

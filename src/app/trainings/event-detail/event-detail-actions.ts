@@ -116,7 +116,7 @@ export abstract class EventDetailActions extends EventDetailSummoning {
     if (!reason || typeof reason !== 'object') return;
     try {
       await firstValueFrom(
-        this.attendance.cancelEvent({ notes: reason.message, notify: reason.notify }),
+        this.attendanceState.cancelEvent({ notes: reason.message, notify: reason.notify }),
       );
     } catch (error) {
       console.error('Problem removing event:', error);

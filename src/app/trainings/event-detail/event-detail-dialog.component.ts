@@ -181,7 +181,7 @@ export class EventDetailDialogComponent extends EventDetailActions implements On
     this.steps.isRecurrent = !!record.recurringEventId;
     const type = record.type ?? (this.isGame ? 'game' : null);
     this.eventType.set(type);
-    await this.attendance.setEventId(this.selectedEventId, this.teamId, type === 'game');
+    this.attendanceState.setEventId(this.selectedEventId, this.teamId);
     this.cancelled.set(!!record.cancelled);
     this.hasGallery.set(!!record.gallery);
     let start: string;

@@ -11,6 +11,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
@@ -80,6 +81,7 @@ export abstract class EventDetailState {
   protected readonly dialog = inject(MatDialog);
   protected readonly modals = inject(ModalService);
   protected readonly attendance = inject(ApiAttendanceService);
+  protected readonly attendanceState = inject(AttendaceService);
   protected readonly calendar = inject(ApiCalendarService);
   protected readonly trainingsApi = inject(ApiTrainingsService);
   protected readonly usersApi = inject(ApiUsersService);

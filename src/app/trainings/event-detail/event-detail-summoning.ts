@@ -20,7 +20,7 @@ export abstract class EventDetailSummoning extends EventDetailState {
     const gen = ++this.sumGen;
     const read = this.isGame
       ? firstValueFrom(this.attendance.getGameSummoning(eventId))
-      : firstValueFrom(this.attendance.getSummoning(eventId, this.teamId));
+      : firstValueFrom(this.attendanceState.getSummoning(eventId, this.teamId));
     read.then(
       async (answer) => {
         if (gen !== this.sumGen) return;

@@ -15,6 +15,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import type { CalendarViewEvent } from '@app/calendar';
 import type { CalendarModalHost } from '@app/calendar';
@@ -54,6 +55,7 @@ export function inSeries(event: CalendarViewEvent | null | undefined): boolean {
 export class EventViewTrainingComponent implements OnInit {
   private readonly calendar = inject(ApiCalendarService);
   private readonly attendanceApi = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly auth = inject(AuthService);
   private readonly switches = inject(AttendanceSwitchReader);
   private readonly steps = inject(StepService);
@@ -98,13 +100,13 @@ export class EventViewTrainingComponent implements OnInit {
     const eventType = String(props.eventType ?? '');
     const teamId = props.teamId ?? null;
     this.canEdit.set(editableBy(this.calendar, this.auth, eventType, teamId));
-    await this.attendanceApi.setEventId(event.id, teamId);
+    this.attendanceState.setEventId(event.id, teamId);
     const clock = this.switches.clock();
     this.date.set(trainingDateText(clock, event.start, event.end));
     try {
       const { active, team } = await this.switches.read(teamId);
       this.attendanceActive.set(active);
-      const summoning = await firstValueFrom(this.attendanceApi.getSummoning(event.id, teamId));
+      const summoning = await firstValueFrom(this.attendanceState.getSummoning(event.id, teamId));
       this.attendanceValue.set(summoning);
       if (dayHasBegun(clock, event.start, event.end)) {
         this.ended.set(true);

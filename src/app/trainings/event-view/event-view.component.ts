@@ -20,6 +20,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -97,6 +98,7 @@ const MEMBER_TAB_DELAY = 500;
 export class EventViewComponent implements OnInit {
   private readonly calendar = inject(ApiCalendarService);
   private readonly attendanceApi = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly switches = inject(AttendanceSwitchReader);
   private readonly teams = inject(TeamService);
   private readonly games = inject(ApiGamesService);
@@ -189,7 +191,7 @@ export class EventViewComponent implements OnInit {
     const eventId = calendarEvent.id ?? event.id;
     try {
       if (type !== 'game' && type !== 'birthdate') {
-        await this.attendanceApi.setEventId(eventId, teamId);
+        this.attendanceState.setEventId(eventId, teamId);
       }
       if (type !== 'birthdate' && hasTeam(teamId)) {
         this.teams.setTeamId(teamId);
@@ -209,7 +211,7 @@ export class EventViewComponent implements OnInit {
         event.teamName = name || event.teamName || '';
         this.teamName.set(event.teamName ?? '');
         this.attendanceActive.set(active);
-        const record = await this.attendanceApi.getActualAttendance(eventId, teamId);
+        const record = await this.attendanceState.getActualAttendance(eventId, teamId);
         if (!current()) return;
         this.attendanceValue.set(record);
         this.isCancelled.set(record?.training?.active === false);
@@ -344,7 +346,7 @@ export class EventViewComponent implements OnInit {
     const reason = this.reasonCancelling();
     try {
       await firstValueFrom(
-        this.attendanceApi.cancelEvent({ notes: reason.message, notify: reason.notify }),
+        this.attendanceState.cancelEvent({ notes: reason.message, notify: reason.notify }),
       );
       this.isCancellingTraining.set(false);
       this.alert.set({ message: 'module.calendar.success_training_cancelled', type: 'success' });

@@ -12,6 +12,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '@core/services/auth/auth.model';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import type { Summoning } from '@app/calendar';
 import {
   TrainingGalleryComponent,
@@ -86,6 +87,7 @@ export function publicPlanOf(answer: Summoning | null | undefined): PublicPlan {
 })
 export class TrainingCalendarPublicPlanComponent implements OnInit {
   private readonly attendance = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
 
   readonly eventId = input<Id | null | undefined>(null);
   readonly teamId = input<Id | null | undefined>(null);
@@ -95,7 +97,7 @@ export class TrainingCalendarPublicPlanComponent implements OnInit {
   readonly plan = signal<PublicPlan | null>(null);
 
   ngOnInit(): void {
-    this.attendance.getSummoning(this.eventId(), this.teamId()).subscribe({
+    this.attendanceState.getSummoning(this.eventId(), this.teamId()).subscribe({
       next: (answer) => {
         this.plan.set(publicPlanOf(answer));
         this.planLoading.set(false);

@@ -5,6 +5,7 @@ import { ClubEvents } from '@core/services/app/app-events';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { Summoning } from '@app/calendar/summoning.model';
 import { TrainingSelectedAssistanceComponent } from './training-selected-assistance.component';
@@ -27,6 +28,8 @@ function setUp(summonings: Summoning[]) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
+      // The held event's requests go through the attendance state.
+      { provide: AttendaceService, useValue: api },
       { provide: AuthService, useValue: { canUserEditTraining: () => true, getId: () => 105 } },
       {
         provide: ApiTeamsService,

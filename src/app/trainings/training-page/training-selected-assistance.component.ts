@@ -22,6 +22,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { CalendarEvent } from '@app/calendar';
 import {
@@ -173,6 +174,7 @@ export function playersSide(
 })
 export class TrainingSelectedAssistanceComponent implements OnInit {
   private readonly api = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
@@ -256,8 +258,8 @@ export class TrainingSelectedAssistanceComponent implements OnInit {
       const [event, summoning] = await Promise.all([
         this.selectedEvent()
           ? Promise.resolve(this.selectedEvent())
-          : this.api.getActualEvent(eventId, teamId),
-        firstValueFrom(this.api.getSummoning(eventId, teamId)),
+          : this.attendanceState.getActualEvent(eventId, teamId),
+        firstValueFrom(this.attendanceState.getSummoning(eventId, teamId)),
       ]);
       if (summoning?.id) {
         side = fillSide(summoning, this.context());
@@ -266,7 +268,7 @@ export class TrainingSelectedAssistanceComponent implements OnInit {
           teamId === null
             ? Promise.resolve([] as TeamMember[])
             : firstValueFrom(this.teamsApi.getTeamPlayers(teamId)),
-          this.api.getActualAttendance(eventId, teamId),
+          this.attendanceState.getActualAttendance(eventId, teamId),
         ]);
         side = playersSide(players ?? [], sheet, this.context());
       }

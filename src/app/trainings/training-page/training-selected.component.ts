@@ -27,6 +27,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { StorageService } from '@core/services/storage/storage.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
@@ -107,6 +108,7 @@ export class TrainingSelectedComponent {
   private readonly globalTabs = inject(GlobalTabsService);
   private readonly storage = inject(StorageService);
   private readonly attendance = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly calendar = inject(ApiCalendarService);
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly steps = inject(StepService);
@@ -242,7 +244,7 @@ export class TrainingSelectedComponent {
       date: String(event.start?.date ?? ''),
       active,
     });
-    void this.attendance.setEventId(this.eventId, this.teamId);
+    this.attendanceState.setEventId(this.eventId, this.teamId);
     this.playersFromInfo.length = 0;
     this.checkToday(row.date ?? event.start?.dateTime ?? event.start?.date ?? null);
     void this.setNavbars();
@@ -343,7 +345,9 @@ export class TrainingSelectedComponent {
   async openDateCard(): Promise<void> {
     if (this.eventId === null) return;
     // Told just below.
-    const event = await this.attendance.getActualEvent(this.eventId, this.teamId).catch(() => null);
+    const event = await this.attendanceState
+      .getActualEvent(this.eventId, this.teamId)
+      .catch(() => null);
     if (!event || typeof event !== 'object') {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
       return;
@@ -364,7 +368,7 @@ export class TrainingSelectedComponent {
     if (this.eventId === null) return;
     this.steps.setIsGame(false);
     this.steps.setIsEdit(true);
-    const event = await this.attendance.getActualEvent(this.eventId, this.teamId).catch(() => {
+    const event = await this.attendanceState.getActualEvent(this.eventId, this.teamId).catch(() => {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
       return null;
     });
@@ -412,7 +416,7 @@ export class TrainingSelectedComponent {
     if (!reason || typeof reason !== 'object') return;
     try {
       await firstValueFrom(
-        this.attendance.cancelEvent(
+        this.attendanceState.cancelEvent(
           { notes: reason.message, notify: reason.notify },
           this.eventId,
           this.teamId,

@@ -37,6 +37,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -116,6 +117,7 @@ export class TrainingsTableComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly modals = inject(ModalService);
   private readonly attendance = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly calendar = inject(ApiCalendarService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
@@ -457,7 +459,7 @@ export class TrainingsTableComponent implements OnInit {
     if (!reason || typeof reason !== 'object') return;
     try {
       await firstValueFrom(
-        this.attendance.cancelEvent(
+        this.attendanceState.cancelEvent(
           { notes: reason.message, notify: reason.notify },
           row.id,
           row.teamId,

@@ -42,6 +42,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
+import { CompetitionsService } from '@app/competitions';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -117,6 +118,7 @@ export class CreateEventTeamVinculationComponent {
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly competitionsApi = inject(ApiCompetitionsService);
+  private readonly competitionContext = inject(CompetitionsService);
   private readonly organizationsApi = inject(ApiOrganizationService);
   private readonly subscriptions = new Subscription();
 
@@ -495,7 +497,7 @@ export class CreateEventTeamVinculationComponent {
           ? this.competitionsApi.getCompetitionPhases(id)
           : level === 'phase'
             ? this.competitionsApi.getCompetitionPhaseGroups(id)
-            : this.competitionsApi.getCompetitionPhaseGroupsTeams(
+            : this.competitionContext.getCompetitionPhaseGroupsTeams(
                 id,
                 competitionId ?? '',
                 phaseId ?? '-1',

@@ -305,7 +305,7 @@ export class CompetitionCategoryComponent implements OnInit {
   }
 
   associateTeam(team: Partial<Team>): void {
-    this.api.competitionsAssociateTeam(team.id ?? '').subscribe({
+    this.api.competitionsAssociateTeam(team.id ?? '', this.context.getCompetitionId()).subscribe({
       next: () => this.load(),
       error: () => {
         this.alert('module.competition.team_not_associated');
@@ -333,10 +333,15 @@ export class CompetitionCategoryComponent implements OnInit {
       legacyClass: 'tamrok-modal-md',
     });
     if (answer !== true) return;
-    this.api.deleteCompetitionsAssociateTeam(entry.team?.id ?? entry.teamId ?? '').subscribe({
-      next: () => this.load(),
-      error: () => this.alert('module.competition.team_not_withdrawn'),
-    });
+    this.api
+      .deleteCompetitionsAssociateTeam(
+        entry.team?.id ?? entry.teamId ?? '',
+        this.context.getCompetitionId(),
+      )
+      .subscribe({
+        next: () => this.load(),
+        error: () => this.alert('module.competition.team_not_withdrawn'),
+      });
   }
 
   openaddGame(): void {

@@ -50,7 +50,7 @@ export class EditCompetitionDialogComponent extends CompetitionDialogBase implem
     this.isFTA.set(this.ftaOf(this.competition.organization?.sportId));
     // The rule opens only once the games count says there are none.
     this.loadRules(this.competition.organizationId ?? this.competition.organization?.id, false);
-    this.competitionsApi.getCompetitionGamesCount().subscribe({
+    this.competitionsApi.getCompetitionGamesCount(this.context.getCompetitionId()).subscribe({
       next: (answer) => {
         if (Number(answer?.count ?? 0) === 0) this.form.controls.ruleId.enable();
       },

@@ -151,7 +151,7 @@ export class CompetitionGroupComponent implements OnInit {
       this.groupLoads
         .pipe(
           switchMap((groupId) =>
-            this.api
+            this.context
               .getCompetitionPhaseGroupsTeams(
                 groupId,
                 this.competitionId(),

@@ -122,7 +122,7 @@ export class CompetitionPhasesListComponent {
   reorderPhases(): void {
     this.phases().forEach((phase, index) => (phase.order = index + 1));
     this.version.update((v) => v + 1);
-    this.store(this.api.editCompetitionPhase(this.phases()));
+    this.store(this.api.editCompetitionPhase(this.phases(), this.context.getCompetitionId()));
   }
 
   reorderGroups(phase: Phase): void {

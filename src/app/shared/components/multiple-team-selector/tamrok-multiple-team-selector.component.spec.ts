@@ -14,7 +14,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { SeasonService } from '@core/services/clubs/season.service';
-import { CLUB_SECTIONS } from './club-sections';
+import { CLUB_SECTIONS } from '@communications/sections/club-sections';
 import { TamrokMultipleCheckboxSelectorComponent } from './tamrok-multiple-checkbox-selector.component';
 import { TamrokMultipleTeamSelectorComponent } from './tamrok-multiple-team-selector.component';
 import type { SectionizedTeams, TeamOption } from '@communications/teams/team.model';

@@ -31,7 +31,7 @@ import {
 } from 'rxjs';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import { CLUB_SECTIONS } from './club-sections';
+import { CLUB_SECTIONS } from '@communications/sections/club-sections';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { Season } from '@core/models/season';
 import type { Section } from '@core/models/section';

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ApiStoreSliderService } from '@communications/store/api-store-slider.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
@@ -18,6 +17,7 @@ import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-imag
 import { environment } from '@globals/environment';
 import { StoreCarouselComponent } from '../carousel/store-carousel.component';
 import { StorePublicEvents } from '../store-public-events';
+import { StoreSlidersService } from '@app/store-admin';
 import { type SlideEntry, type SlideLists, slideEntries, slidesOf } from './store-slide-entries';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { LinkSharingService } from '@globals/globals.variable.sharing.service';
@@ -47,7 +47,7 @@ const LEAST_SLIDE_SIDE = 16;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePublicHeaderComponent implements OnInit {
-  private readonly api = inject(ApiStoreSliderService);
+  private readonly sliders = inject(StoreSlidersService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly device = inject(DeviceLayoutService);
@@ -68,7 +68,7 @@ export class StorePublicHeaderComponent implements OnInit {
 
   ngOnInit(): void {
     this.loading.set(true);
-    this.api
+    this.sliders
       .getOrderedSlider()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

@@ -24,6 +24,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import {
   FAULT_TYPES,
@@ -96,6 +97,7 @@ export function sheetEntry(form: PlayerForm): AttendanceMark {
 })
 export class TeamAttendanceCreateComponent implements OnInit {
   private readonly api = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly teams = inject(TeamService);
   private readonly images = inject(ImagesService);
   private readonly clubs = inject(ClubsService);
@@ -146,9 +148,9 @@ export class TeamAttendanceCreateComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const record = await firstValueFrom(this.api.getSummoning());
+      const record = await firstValueFrom(this.attendanceState.getSummoning());
       const clubId = this.clubs.getClubId();
-      const teamId = this.api.getActualTeamId();
+      const teamId = this.attendanceState.getActualTeamId();
       const rows = (record?.summoned ?? []) as SummonedEntry[];
       this.editing.set(!!record?.summoning);
       this.summoned.set(
@@ -234,7 +236,7 @@ export class TeamAttendanceCreateComponent implements OnInit {
 
   async onSubmitPlayers(forms: readonly PlayerForm[]): Promise<void> {
     const body = { summoned: forms.map(sheetEntry) };
-    await this.send(() => this.api.takeAttendaceSummoning(this.editing(), body), body, {
+    await this.send(() => this.attendanceState.takeAttendaceSummoning(this.editing(), body), body, {
       event: null,
       players: true,
       notes: false,
@@ -247,7 +249,7 @@ export class TeamAttendanceCreateComponent implements OnInit {
       notes: form.notes,
       summoned: this.playerForms().map(sheetEntry),
     };
-    await this.send(() => this.api.updateAttendance(this.editing(), body), body, {
+    await this.send(() => this.attendanceState.updateAttendance(this.editing(), body), body, {
       event: null,
       players: false,
       notes: true,

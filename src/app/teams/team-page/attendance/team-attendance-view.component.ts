@@ -12,6 +12,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
 import type { TrainingAttendance } from '@app/calendar';
@@ -52,6 +53,7 @@ export function filledStars(rating: unknown): number {
 })
 export class TeamAttendanceViewComponent implements OnInit {
   private readonly api = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly teams = inject(TeamService);
   private readonly images = inject(ImagesService);
   private readonly clubs = inject(ClubsService);
@@ -69,7 +71,7 @@ export class TeamAttendanceViewComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const record = await this.api.getActualAttendance();
+      const record = await this.attendanceState.getActualAttendance();
       const entries = attendanceEntries(record);
       if (!entries) throw new Error('no member list');
       const clubId = this.clubs.getClubId();

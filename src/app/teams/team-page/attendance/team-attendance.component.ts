@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { TeamService } from '../../team.service';
 
 /** Holds the attendance pages of one event; they share this page's attendance client. */
@@ -13,11 +14,12 @@ import { TeamService } from '../../team.service';
 })
 export class TeamAttendanceComponent implements OnInit {
   private readonly attendance = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly route = inject(ActivatedRoute);
   private readonly teamState = inject(TeamService);
 
   ngOnInit(): void {
-    void this.attendance.setEventId(
+    this.attendanceState.setEventId(
       this.route.snapshot.paramMap.get('eventId') ?? '',
       this.teamState.getTeamId(),
     );

@@ -6,6 +6,7 @@ import { of } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import type { Summoning } from '@app/calendar/summoning.model';
 import { TeamService } from '../../team.service';
 import { TeamEvents } from '../../team-events';
@@ -48,6 +49,8 @@ function setUp(record: Summoning, api: Record<string, unknown> = {}, inDialog = 
           ...api,
         },
       },
+      // The screen asks the held event's requests of the attendance state.
+      { provide: AttendaceService, useExisting: ApiAttendanceService },
       ...(inDialog ? [{ provide: MatDialogRef, useValue: { close } }] : []),
     ],
   });

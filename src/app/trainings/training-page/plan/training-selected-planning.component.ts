@@ -18,6 +18,7 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
+import { AttendaceService } from '@app/calendar';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
 import { TrainingService } from '@app/calendar/training.service';
 import { TrainingEvents } from '@app/calendar/training-events';
@@ -56,6 +57,7 @@ const flag = (value: unknown) => value === true || value === 'true';
 })
 export class TrainingSelectedPlanningComponent implements OnInit {
   private readonly attendance = inject(ApiAttendanceService);
+  private readonly attendanceState = inject(AttendaceService);
   private readonly api = inject(ApiTrainingsService);
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
@@ -118,8 +120,8 @@ export class TrainingSelectedPlanningComponent implements OnInit {
     this.notesLoading.set(true);
     try {
       const [sheet, summoning] = await Promise.all([
-        this.attendance.getActualAttendance(eventId, this.team()),
-        firstValueFrom(this.attendance.getSummoning(eventId, this.team())).catch(() => {
+        this.attendanceState.getActualAttendance(eventId, this.team()),
+        firstValueFrom(this.attendanceState.getSummoning(eventId, this.team())).catch(() => {
           this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
           return null;
         }),
@@ -258,7 +260,7 @@ export class TrainingSelectedPlanningComponent implements OnInit {
     const eventId = this.event();
     if (eventId === null) return;
     // Told just below.
-    const event = await this.attendance.getActualEvent(eventId, this.team()).catch(() => null);
+    const event = await this.attendanceState.getActualEvent(eventId, this.team()).catch(() => null);
     if (!event) {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
       return;

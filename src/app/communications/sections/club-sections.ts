@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { Section } from '@core/models/section';
+import type { Section } from '../../core/models/section';
 
 /** The club's sections as the teams area holds them, lent to the selectors here. */
 export interface ClubSections {
@@ -9,8 +9,8 @@ export interface ClubSections {
 }
 
 /**
- * Shared screens cannot reach the teams area, so the app provides its sections
- * state under this token. Without a provider (a lone component test) there are none.
+ * Clients and shared screens cannot reach the teams area, so the app provides its
+ * sections state under this token. Without a provider (a lone test) there are none.
  */
 export const CLUB_SECTIONS = new InjectionToken<ClubSections>('CLUB_SECTIONS', {
   providedIn: 'root',
