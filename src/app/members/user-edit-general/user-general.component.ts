@@ -401,7 +401,7 @@ export class UserGeneralComponent {
     const member = this.users.getData();
     if (!member || !this.chipRemovable(chip.code)) return;
     const description = this.getTypeAction('remove', chip.code);
-    if (!(await confirmRoleRemoval(this.modals, this.device.desktop, description))) return;
+    if (!(await confirmRoleRemoval(this.modals, this.device, description))) return;
     try {
       await firstValueFrom(this.usersApi.deleteUserRole(member.id as string | number, chip.code));
     } catch {
