@@ -3,7 +3,7 @@ import { Subject, catchError, forkJoin, of, switchMap, type Observable } from 'r
 import { ApiAccService } from '../communications/accounting/api-acc.service';
 import { ApiAccountingService } from '../communications/accounting/api-accounting.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { GlobalVarsService } from '../../globals/globals.variable';
+import { PageNavigationService } from '../../globals/globals.variable.navigation.service';
 import { AppEvents, type AlertMessage } from '../core/services/app/app-events';
 import { AppService } from '../core/services/app/app.service';
 import {
@@ -92,7 +92,7 @@ export class AccountingBusHandler {
         if (!outcome) return;
         this.clubs.isAccountingPending = outcome.pending;
         if (outcome.pending && outcome.target) {
-          void this.injector.get(GlobalVarsService).tamrokNavigate(outcome.target);
+          void this.injector.get(PageNavigationService).tamrokNavigate(outcome.target);
         }
       });
     this.app.subscribe(AppEvents.getAccConfig, (target) => this.configChecks.next(target ?? ''));

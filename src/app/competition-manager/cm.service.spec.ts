@@ -1,11 +1,10 @@
-import { signal, inject } from '@angular/core';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { ApiCmService } from '../communications/auth/api-cm.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../core/services/dates/date-library.service';
 import { StorageService } from '../core/services/storage/storage.service';
-import { GlobalVarsService } from '../../globals/globals.variable';
 import {
   CmService,
   FED_USER_KEY,
@@ -78,6 +77,7 @@ describe('CmService', () => {
     vi.setSystemTime(NOW);
     localStorage.clear();
     clubId.set('3');
+    const helperStub = { transformValueToMoneyAndCoin: (v: number) => `M${v}` };
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiCmService, useValue: { getAllPublic: publicCalendar } },
@@ -92,13 +92,9 @@ describe('CmService', () => {
           },
         },
         {
-          provide: GlobalVarsService,
-          useValue: { transformValueToMoneyAndCoin: (v: number) => `M${v}` },
-        },
-        {
           provide: ClubMoneyService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               transformValueToMoneyAndCoin: (...args: unknown[]) =>
                 (stub['transformValueToMoneyAndCoin'] as (...a: unknown[]) => unknown)(...args),

@@ -13,7 +13,7 @@ import {
 import { BehaviorSubject, type Observable, tap } from 'rxjs';
 import { ApiCmService } from '../communications/auth/api-cm.service';
 import { extractList } from '../core/http/api-results';
-import { GlobalVarsService } from '../../globals/globals.variable';
+import { ClubMoneyService } from '../../globals/globals.variable.money.service';
 import {
   decimalTextToMinorUnits,
   coinDecimals,
@@ -213,6 +213,7 @@ export class CmService extends EventBus<CmMessages> {
   private readonly storage = inject(StorageService);
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(DateLibraryService);
+  private readonly moneyTexts = inject(ClubMoneyService);
   private readonly injector = inject(Injector);
 
   readonly mainProfile = new CmState<FederationProfile | null>(null);
@@ -556,6 +557,6 @@ export class CmService extends EventBus<CmMessages> {
   }
 
   private money(minor: number): string {
-    return this.injector.get(GlobalVarsService).transformValueToMoneyAndCoin(minor);
+    return this.moneyTexts.transformValueToMoneyAndCoin(minor);
   }
 }

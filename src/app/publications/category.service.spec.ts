@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '../../globals/globals.variable';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
@@ -19,7 +18,6 @@ describe('CategoryService', () => {
         { provide: SeoNamesService, useValue: { setMeta } },
         { provide: ImagesService, useValue: { seoImage: () => 'seo.jpg' } },
         { provide: ClubsService, useValue: { getClubPublicName: () => 'CD Demo' } },
-        { provide: GlobalVarsService, useValue: globals },
         {
           provide: PageFrameService,
           useValue: {

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { GlobalVarsService } from '../../globals/globals.variable';
+import { PageFrameService } from '../../globals/globals.variable.frame.service';
 import { EventBus, type NoMessages } from '../core/services/app/event-bus';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
@@ -27,6 +27,7 @@ const META_TEXTS: Record<CategoryMetaKind, (name: string, club: string) => [stri
 @Injectable({ providedIn: 'root' })
 export class CategoryService extends EventBus<NoMessages> {
   private readonly injector = inject(Injector);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly entries: CategoryEntry[] = [];
   private actualPos = 0;
 
@@ -73,8 +74,7 @@ export class CategoryService extends EventBus<NoMessages> {
   /** Title, description and picture of a category page, by the kind of page. */
   setMeta(url: string, kind: CategoryMetaKind = 'category', pos: number = this.actualPos): void {
     this.entryAt(0);
-    const globals = this.injector.get(GlobalVarsService);
-    globals.navbarBottom.activeItem = kind;
+    this.pageFrame.frame.navbarBottom.activeItem = kind;
     const clubs = this.injector.get(ClubsService);
     const name = this.entries[pos]?.name ?? '';
     const [title, description] = (META_TEXTS[kind] ?? META_TEXTS.category)(

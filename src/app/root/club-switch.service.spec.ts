@@ -1,7 +1,5 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { GlobalVarsService } from '../../globals/globals.variable';
 import { BannersService } from '../banners/banners.service';
 import { ApiBannersService } from '../communications/banners/api-banners.service';
 import { ApiClubsService } from '../communications/clubs/api-clubs.service';
@@ -58,6 +56,7 @@ describe('ClubSwitchService', () => {
       log.push('navigate ' + url);
       return true;
     });
+    const helperStub = { navigate, closeModal: () => log.push('closeModal') };
     TestBed.configureTestingModule({
       providers: [
         {
@@ -117,13 +116,9 @@ describe('ClubSwitchService', () => {
           useValue: { resetHistoryTo: (url: string) => log.push('history ' + url) },
         },
         {
-          provide: GlobalVarsService,
-          useValue: { navigate, closeModal: () => log.push('closeModal') },
-        },
-        {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               navigate: (...args: unknown[]) =>
                 (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
@@ -133,7 +128,7 @@ describe('ClubSwitchService', () => {
         {
           provide: PageOverlaysService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               closeModal: (...args: unknown[]) =>
                 (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),

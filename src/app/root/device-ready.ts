@@ -1,12 +1,12 @@
 import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '../../globals/globals.variable';
 import { BrowserDevice } from '../core/platform/browser-device';
 import { DEVICE_KEYBOARD } from '../core/platform/keyboard';
 import { TRACKING_CONSENT } from '../core/platform/tracking-consent';
 import { DeepLinkService } from '@shared/start/deep-link.service';
 import { DeviceSetupService } from '@shared/start/device-setup.service';
 import { PushPluginService } from '../core/services/push/push-plugin.service';
+import { TranslationService } from '../core/services/translation/translation.service';
 
 /** The root screen's set-up once the device is ready (at once in a browser). */
 export async function onDeviceReady(injector: Injector): Promise<void> {
@@ -16,7 +16,7 @@ export async function onDeviceReady(injector: Injector): Promise<void> {
   // Device details are a refinement; the browser defaults stay when the plugin is missing.
   await device.setDevice().catch(() => undefined);
   void injector
-    .get(GlobalVarsService)
+    .get(TranslationService)
     .getRoleTranslations()
     // Without the stored texts role names fall back to the built-in ones.
     .catch(() => undefined);

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, viewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
-import { GlobalVarsService } from '../../globals/globals.variable';
 import { ApiClubsService } from '../communications/clubs/api-clubs.service';
 import type { TableAnswer } from '../communications/clubs/server-table-query';
 import { AppEvents } from '../core/services/app/app-events';
@@ -87,29 +86,26 @@ interface Harness {
 }
 
 function setUp(api: Partial<ApiClubsService> = {}): void {
+  const helperStub = {
+    isDesktop: () => true,
+    isResponsive: () => false,
+    generateHash: (() => {
+      let next = 0;
+      return () => 'h' + ++next;
+    })(),
+    getMoment: () => setUpDayjs(),
+    transformValueToMoneyAndCoin: (value: number) => `${value} minor`,
+    openTicket: () => undefined,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
       { provide: ApiClubsService, useValue: api },
       { provide: LayoutService, useValue: { isNew: () => false } },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          isDesktop: () => true,
-          isResponsive: () => false,
-          generateHash: (() => {
-            let next = 0;
-            return () => 'h' + ++next;
-          })(),
-          getMoment: () => setUpDayjs(),
-          transformValueToMoneyAndCoin: (value: number) => `${value} minor`,
-          openTicket: () => undefined,
-        },
-      },
-      {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return (stub['isDesktop'] as () => unknown)();
@@ -123,7 +119,7 @@ function setUp(api: Partial<ApiClubsService> = {}): void {
       {
         provide: AgesAndZonesService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getMoment: (...args: unknown[]) =>
               (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
@@ -133,7 +129,7 @@ function setUp(api: Partial<ApiClubsService> = {}): void {
       {
         provide: ClubMoneyService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             transformValueToMoneyAndCoin: (...args: unknown[]) =>
               (stub['transformValueToMoneyAndCoin'] as (...a: unknown[]) => unknown)(...args),
@@ -143,7 +139,7 @@ function setUp(api: Partial<ApiClubsService> = {}): void {
       {
         provide: PageOverlaysService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             openTicket: (...args: unknown[]) =>
               (stub['openTicket'] as (...a: unknown[]) => unknown)(...args),

@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -12,7 +11,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { UserMultipleTransactionComponent } from './user-multiple-transaction.component';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
@@ -27,6 +25,7 @@ async function open(data: object, answer: unknown = { created: 1 }) {
     createMultipleTransaction: vi.fn(() => of(answer)),
     createMultipleInscriptionTransaction: vi.fn(() => of(answer)),
   };
+  const helperStub = { getMoment: () => dayjs };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -49,13 +48,9 @@ async function open(data: object, answer: unknown = { created: 1 }) {
         useValue: { getClubData: () => ({ clubConfig: { coin: { symbol: '€', decimals: 2 } } }) },
       },
       {
-        provide: GlobalVarsService,
-        useValue: { getMoment: () => dayjs },
-      },
-      {
         provide: AgesAndZonesService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getMoment: (...args: unknown[]) =>
               (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),

@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -9,7 +8,6 @@ import { ApiAccountingService } from '@communications/accounting/api-accounting.
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AccountingTransactionsTableComponent } from './accounting-transactions-table.component';
 import type { TransactionRow } from './transaction-rules';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
@@ -17,6 +15,7 @@ import { PageNavigationService } from '@globals/globals.variable.navigation.serv
 
 function table(api: Partial<ApiAccountingService>, query: Record<string, string> = {}) {
   const broadcasts: [string, unknown][] = [];
+  const helperStub = { navbarTop: {}, navigate: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -24,11 +23,10 @@ function table(api: Partial<ApiAccountingService>, query: Record<string, string>
       { provide: ApiPaymentService, useValue: { getPaymentConfigAsMap: () => of({}) } },
       { provide: MatDialog, useValue: { open: vi.fn() } },
       { provide: ModalService, useValue: {} },
-      { provide: GlobalVarsService, useValue: { navbarTop: {}, navigate: vi.fn() } },
       {
         provide: PageFrameService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             frame: {
               get navbarTop() {
@@ -44,7 +42,7 @@ function table(api: Partial<ApiAccountingService>, query: Record<string, string>
       {
         provide: PageNavigationService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             navigate: (...args: unknown[]) =>
               (stub['navigate'] as (...a: unknown[]) => unknown)(...args),

@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -16,7 +15,6 @@ import { ApiDateService } from '@core/services/dates/api-date.service';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { TeamService } from '@app/teams/team.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AccountingTransactionEditorDialogComponent } from './accounting-transaction-editor-dialog.component';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
@@ -48,6 +46,10 @@ async function open(data: object, overrides: Partial<Record<string, unknown>> = 
     createTransaction: vi.fn(() => of({ id: 9 })),
     updateTransaction: vi.fn(() => of({ updated: 1 })),
     ...overrides,
+  };
+  const helperStub = {
+    getMoment: () => dayjs,
+    getFormattedStringMoney: (minor: number) => `${minor}`,
   };
   TestBed.configureTestingModule({
     providers: [
@@ -85,16 +87,9 @@ async function open(data: object, overrides: Partial<Record<string, unknown>> = 
         },
       },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          getMoment: () => dayjs,
-          getFormattedStringMoney: (minor: number) => `${minor}`,
-        },
-      },
-      {
         provide: AgesAndZonesService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getMoment: (...args: unknown[]) =>
               (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
@@ -104,7 +99,7 @@ async function open(data: object, overrides: Partial<Record<string, unknown>> = 
       {
         provide: ClubMoneyService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             transformValueToMoneyAndCoin: (...args: unknown[]) =>
               (stub['getFormattedStringMoney'] as (...a: unknown[]) => unknown)(...args),

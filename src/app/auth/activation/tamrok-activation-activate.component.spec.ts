@@ -1,10 +1,8 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -38,6 +36,7 @@ describe('the activate page', () => {
     vi.clearAllMocks();
     digitalAge = true;
     auth.provisionalUser = { id: 4, tutorAccessPermission: false };
+    const helperStub = { tamrokNavigate: navigate, hasdigitalAgeAge: () => digitalAge };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -45,13 +44,9 @@ describe('the activate page', () => {
         { provide: AuthAccountService, useValue: account },
         { provide: AppService, useValue: { broadcast } },
         {
-          provide: GlobalVarsService,
-          useValue: { tamrokNavigate: navigate, hasdigitalAgeAge: () => digitalAge },
-        },
-        {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               tamrokNavigate: (...args: unknown[]) =>
                 (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
@@ -61,7 +56,7 @@ describe('the activate page', () => {
         {
           provide: AgesAndZonesService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               hasDigitalAge: (...args: unknown[]) =>
                 (stub['hasdigitalAgeAge'] as (...a: unknown[]) => unknown)(...args),

@@ -1,10 +1,8 @@
-import { inject } from '@angular/core';
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiUsersService } from '../../communications/users/api-users.service';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -46,6 +44,12 @@ describe('the club state pages', () => {
     clubs.isOnboard = true;
     auth.loggedIn = true;
     auth.extraData = { userToken: 'link', newEmail: 'new@demo.test' };
+    const helperStub = {
+      tamrokNavigate,
+      isDesktop: () => true,
+      isApp: () => false,
+      isMobile: () => false,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -56,18 +60,9 @@ describe('the club state pages', () => {
         { provide: AuthService, useValue: auth },
         { provide: AppService, useValue: { broadcast } },
         {
-          provide: GlobalVarsService,
-          useValue: {
-            tamrokNavigate,
-            isDesktop: () => true,
-            isApp: () => false,
-            isMobile: () => false,
-          },
-        },
-        {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               tamrokNavigate: (...args: unknown[]) =>
                 (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
@@ -77,7 +72,7 @@ describe('the club state pages', () => {
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return (stub['isDesktop'] as () => unknown)();

@@ -1,9 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { PLATFORM_ID, inject } from '@angular/core';
+import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { of } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiUsersService } from '../../communications/users/api-users.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { guardLoginTarget } from './guard-login/guard-login.component';
@@ -50,6 +49,7 @@ describe('the smaller pages of the older sign-in area', () => {
     ['server', 0],
   ])('the mail validation link is used once, in the %s: %i request', async (platform, calls) => {
     const acceptMailValidation = vi.fn(() => of({}));
+    const helperStub = { tamrokNavigate: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: platform },
@@ -68,11 +68,10 @@ describe('the smaller pages of the older sign-in area', () => {
             getClubActiveLanguages: () => [],
           },
         },
-        { provide: GlobalVarsService, useValue: { tamrokNavigate: vi.fn() } },
         {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               tamrokNavigate: (...args: unknown[]) =>
                 (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),

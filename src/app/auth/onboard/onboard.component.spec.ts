@@ -1,11 +1,9 @@
-import { inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiAccountingService } from '../../communications/accounting/api-accounting.service';
 import { ApiAuthService } from '../../communications/auth/api-auth.service';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
@@ -118,6 +116,7 @@ describe('the onboarding wizard', () => {
     TestBed.overrideComponent(OnboardComponent, {
       set: { template: '', imports: [], styleUrl: undefined, styles: [] },
     });
+    const helperStub = { getTimeZones: () => ['Europe/Madrid'] };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -163,11 +162,10 @@ describe('the onboarding wizard', () => {
         { provide: ApiProtectorService, useValue: { ChildProtectionParents: null } },
         { provide: ApiLeveradeService, useValue: {} },
         { provide: SectionsService, useValue: { setSections: vi.fn() } },
-        { provide: GlobalVarsService, useValue: { getTimeZones: () => ['Europe/Madrid'] } },
         {
           provide: AgesAndZonesService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               getTimeZones: (...args: unknown[]) =>
                 (stub['getTimeZones'] as (...a: unknown[]) => unknown)(...args),

@@ -1,11 +1,9 @@
-import { inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiUsersService } from '../../communications/users/api-users.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -33,6 +31,11 @@ describe('the reset page of a recovery link', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     query = { tuserId: '970', token: 'link-token' };
+    const helperStub = {
+      tamrokNavigate: vi.fn(),
+      isDesktop: () => true,
+      isResponsive: () => false,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -47,13 +50,9 @@ describe('the reset page of a recovery link', () => {
         { provide: ApiUsersService, useValue: { resetPassword } },
         { provide: AppService, useValue: { broadcast, isServer: () => false } },
         {
-          provide: GlobalVarsService,
-          useValue: { tamrokNavigate: vi.fn(), isDesktop: () => true, isResponsive: () => false },
-        },
-        {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               tamrokNavigate: (...args: unknown[]) =>
                 (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
@@ -63,7 +62,7 @@ describe('the reset page of a recovery link', () => {
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return (stub['isDesktop'] as () => unknown)();

@@ -1,10 +1,8 @@
-import { inject } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModalService } from '../../core/services/modals/modal.service';
@@ -26,6 +24,12 @@ describe('CampaignModalComponent', () => {
     navigate.mockClear();
     openSystemBrowser.mockClear();
     openModal.mockClear();
+    const helperStub = {
+      navigate,
+      getOrigin: () => 'http://localhost:4000',
+      getDomain: () => 'localhost',
+      isApp: () => inApp,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -33,18 +37,9 @@ describe('CampaignModalComponent', () => {
         { provide: MatDialogRef, useValue: { close } },
         { provide: MAT_DIALOG_DATA, useValue: { campaign } },
         {
-          provide: GlobalVarsService,
-          useValue: {
-            navigate,
-            getOrigin: () => 'http://localhost:4000',
-            getDomain: () => 'localhost',
-            isApp: () => inApp,
-          },
-        },
-        {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               navigate: (...args: unknown[]) =>
                 (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
@@ -58,7 +53,7 @@ describe('CampaignModalComponent', () => {
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get app() {
                 return (stub['isApp'] as () => unknown)();

@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,7 +9,6 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { TeamService } from '@app/teams/team.service';
 import { ClubNotificationsUsersComponent } from './club-notifications-users.component';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
@@ -41,6 +39,12 @@ async function setUp(options: Options = {}) {
     }),
   };
   const role = options.role ?? 'ADM';
+  const helperStub = {
+    generateHash: () => 'x',
+    navbarTop: {},
+    whenQuillReady: async () => false,
+    getQuillPageToolbarReduced: () => null,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -84,18 +88,9 @@ async function setUp(options: Options = {}) {
         },
       },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          generateHash: () => 'x',
-          navbarTop: {},
-          whenQuillReady: async () => false,
-          getQuillPageToolbarReduced: () => null,
-        },
-      },
-      {
         provide: PageFrameService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             frame: {
               get navbarTop() {
@@ -111,7 +106,7 @@ async function setUp(options: Options = {}) {
       {
         provide: PageEditorsService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             whenReady: (...args: unknown[]) =>
               (stub['whenQuillReady'] as (...a: unknown[]) => unknown)(...args),

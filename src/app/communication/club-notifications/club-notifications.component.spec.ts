@@ -1,15 +1,14 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubNotificationsComponent, addressTail } from './club-notifications.component';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 function setUp(tail: string, editor: boolean) {
+  const helperStub = { navbarTop: {}, navbarBottom: {}, tabsMenu: {} };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -25,13 +24,9 @@ function setUp(tail: string, editor: boolean) {
         useValue: { hasSomeRole: (codes: readonly string[]) => editor && codes.includes('EDI') },
       },
       {
-        provide: GlobalVarsService,
-        useValue: { navbarTop: {}, navbarBottom: {}, tabsMenu: {} },
-      },
-      {
         provide: PageFrameService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             frame: {
               get navbarTop() {

@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiCmService } from '../../communications/auth/api-cm.service';
@@ -54,6 +52,7 @@ describe('CmChangeProfileComponent', () => {
     const broadcast = vi.fn();
     const history = { showAppFooter: false, reset: vi.fn() };
     const openModal = vi.fn(() => Promise.resolve({}));
+    const helperStub = { desktop: true, tamrokNavigate, closeModal };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
@@ -76,11 +75,10 @@ describe('CmChangeProfileComponent', () => {
             subscribe: () => ({ unsubscribe: vi.fn() }),
           },
         },
-        { provide: GlobalVarsService, useValue: { desktop: true, tamrokNavigate, closeModal } },
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return stub['desktop'];
@@ -91,7 +89,7 @@ describe('CmChangeProfileComponent', () => {
         {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               tamrokNavigate: (...args: unknown[]) =>
                 (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
@@ -101,7 +99,7 @@ describe('CmChangeProfileComponent', () => {
         {
           provide: PageOverlaysService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               closeModal: (...args: unknown[]) =>
                 (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),

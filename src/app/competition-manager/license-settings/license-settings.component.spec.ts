@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AppService } from '../../core/services/app/app.service';
@@ -19,6 +17,10 @@ function setUp(configuration: ReturnType<typeof vi.fn>) {
     setBreadAction: vi.fn(),
     goBack: vi.fn(() => Promise.resolve(true)),
     hasBreadcrumbs: () => true,
+  };
+  const helperStub = {
+    navbarTop: { title: '' },
+    mergeDeep: (target: object, source: object) => ({ ...target, ...source }),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -37,16 +39,9 @@ function setUp(configuration: ReturnType<typeof vi.fn>) {
       },
       { provide: CmService, useValue: { licenseConfig: 'default' } },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          navbarTop: { title: '' },
-          mergeDeep: (target: object, source: object) => ({ ...target, ...source }),
-        },
-      },
-      {
         provide: PageFrameService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             frame: {
               get navbarTop() {

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -35,7 +34,6 @@ describe('CmLogoutComponent', () => {
         { provide: AppService, useValue: app },
         { provide: CmService, useValue: { reset: note('cm.reset') } },
         { provide: CmHistoryService, useValue: history },
-        { provide: GlobalVarsService, useValue: globals },
         { provide: PageOverlaysService, useValue: { closeModal: globals.closeModal } },
         { provide: PageNavigationService, useValue: { tamrokNavigate: globals.tamrokNavigate } },
         { provide: DeviceLayoutService, useValue: {} },

@@ -1,10 +1,8 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ModalController } from '@core/services/modals/modal-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -42,6 +40,7 @@ function setUp(flags: Flags) {
   const history = { showAppFooter: true, reset: vi.fn(), setCurrent: vi.fn() };
   const mainProfile = new CmState<FederationProfile | null>(flags.profile ?? null);
   const menuItems = new CmState<CmMenuItem[]>([item('a'), item('more', 'more'), item('b')]);
+  const helperStub = { desktop: flags.desktop, tamrokNavigate };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -70,11 +69,10 @@ function setUp(flags: Flags) {
         useValue: { getClubPublicName: () => 'Federación Demo', subvenciones: [] },
       },
       { provide: AppService, useValue: { broadcast, isServer: () => false } },
-      { provide: GlobalVarsService, useValue: { desktop: flags.desktop, tamrokNavigate } },
       {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return stub['desktop'];
@@ -85,7 +83,7 @@ function setUp(flags: Flags) {
       {
         provide: PageNavigationService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             tamrokNavigate: (...args: unknown[]) =>
               (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),

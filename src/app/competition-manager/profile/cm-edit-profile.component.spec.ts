@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ApiCmService } from '../../communications/auth/api-cm.service';
 import { AppService } from '../../core/services/app/app.service';
@@ -15,6 +13,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 function setUp(editProfile = vi.fn(() => of({ data: { attributes: { email: 'new@demo.es' } } }))) {
   const closeModal = vi.fn();
   const broadcast = vi.fn();
+  const helperStub = { closeModal, desktop: true };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -24,11 +23,10 @@ function setUp(editProfile = vi.fn(() => of({ data: { attributes: { email: 'new@
         provide: AppService,
         useValue: { broadcast, isServer: () => false, subscribe: () => ({ unsubscribe: vi.fn() }) },
       },
-      { provide: GlobalVarsService, useValue: { closeModal, desktop: true } },
       {
         provide: PageOverlaysService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             closeModal: (...args: unknown[]) =>
               (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
@@ -38,7 +36,7 @@ function setUp(editProfile = vi.fn(() => of({ data: { attributes: { email: 'new@
       {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return stub['desktop'];

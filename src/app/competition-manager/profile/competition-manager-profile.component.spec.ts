@@ -1,9 +1,7 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiCmService } from '../../communications/auth/api-cm.service';
@@ -40,6 +38,13 @@ function setUp(query: Record<string, string> = {}) {
     setCurrent: vi.fn(),
   };
   const navigate = vi.fn(() => Promise.resolve(true));
+  const helperStub = {
+    navbarTop: { title: 'x' },
+    isResponsive: () => false,
+    desktop: true,
+    getContastColor: () => '#fafafa',
+    tamrokNavigate: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -68,19 +73,9 @@ function setUp(query: Record<string, string> = {}) {
       { provide: ActivatedRoute, useValue: { queryParamMap: query$ } },
       { provide: Router, useValue: { navigate } },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          navbarTop: { title: 'x' },
-          isResponsive: () => false,
-          desktop: true,
-          getContastColor: () => '#fafafa',
-          tamrokNavigate: vi.fn(),
-        },
-      },
-      {
         provide: PageFrameService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             frame: {
               get navbarTop() {
@@ -96,7 +91,7 @@ function setUp(query: Record<string, string> = {}) {
       {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get responsive() {
               return (stub['isResponsive'] as () => unknown)();
@@ -110,7 +105,7 @@ function setUp(query: Record<string, string> = {}) {
       {
         provide: MemberLabelsService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getContastColor: (...args: unknown[]) =>
               (stub['getContastColor'] as (...a: unknown[]) => unknown)(...args),
@@ -120,7 +115,7 @@ function setUp(query: Record<string, string> = {}) {
       {
         provide: PageNavigationService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             tamrokNavigate: (...args: unknown[]) =>
               (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
@@ -177,7 +172,7 @@ describe('CompetitionManagerProfileComponent', () => {
   it('asks for the licences once its view shows and clears the title', () => {
     const { updates } = setUp();
     expect(updates).toHaveBeenCalledTimes(1);
-    expect(TestBed.inject(GlobalVarsService).navbarTop.title).toBe('');
+    expect(TestBed.inject(PageFrameService).frame.navbarTop.title).toBe('');
   });
 
   it('one payable licence: the notice pays it, and quick taps start one checkout', async () => {

@@ -1,7 +1,5 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '../../core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
 import { AdminSideMenuComponent } from '../../layout/admin-side-menu/admin-side-menu.component';
@@ -25,15 +23,15 @@ describe('CompetitionManagerTopbarComponent', () => {
       showAppFooter: true,
       ...history,
     };
+    const helperStub = { tamrokNavigate, navbarTop: { title: '' } };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: AppService, useValue: { broadcast, getIsAdmin: () => insideAdmin } },
-        { provide: GlobalVarsService, useValue: { tamrokNavigate, navbarTop: { title: '' } } },
         {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               tamrokNavigate: (...args: unknown[]) =>
                 (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
@@ -43,7 +41,7 @@ describe('CompetitionManagerTopbarComponent', () => {
         {
           provide: PageFrameService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               frame: {
                 get navbarTop() {

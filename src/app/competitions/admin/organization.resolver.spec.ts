@@ -1,9 +1,7 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { convertToParamMap, type ActivatedRouteSnapshot } from '@angular/router';
 import { NEVER, firstValueFrom, throwError } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import { CompetitionsService } from '../competitions.service';
 import { OrganizationService } from '../organization.service';
@@ -17,16 +15,16 @@ describe('OrganizationResolver', () => {
 
   beforeEach(() => {
     getOrganization = vi.fn();
+    const helperStub = { tamrokNavigate: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiOrganizationService, useValue: { getOrganization } },
         { provide: CompetitionsService, useValue: {} },
         { provide: AppService, useValue: { broadcast: vi.fn() } },
-        { provide: GlobalVarsService, useValue: { tamrokNavigate: vi.fn() } },
         {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               tamrokNavigate: (...args: unknown[]) =>
                 (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),

@@ -1,4 +1,4 @@
-import { PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
+import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -7,7 +7,6 @@ import {
   UrlTree,
   provideRouter,
 } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { withLanguage } from '@globals/globals.variable.navigation';
 import { AuthService } from '../services/auth/auth.service';
 import { ClubsService } from '../services/clubs/clubs.service';
@@ -21,6 +20,11 @@ describe('AuthorizationGuardService', () => {
 
   function setUp(platform: 'browser' | 'server' = 'browser', response: ResponseInit | null = null) {
     navigate = vi.fn().mockResolvedValue(true);
+    const helperStub = {
+      getOrigin: () => 'https://club.example',
+      setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es']),
+      navigate,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -35,17 +39,9 @@ describe('AuthorizationGuardService', () => {
           },
         },
         {
-          provide: GlobalVarsService,
-          useValue: {
-            getOrigin: () => 'https://club.example',
-            setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es']),
-            navigate,
-          },
-        },
-        {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               getOrigin: (...args: unknown[]) =>
                 (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),

@@ -1,7 +1,6 @@
 import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RedirectCommand, Router, provideRouter } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { withLanguage } from '@globals/globals.variable.navigation';
 import { GuardRedirect, inAppOrRoot, isInAppRedirect } from './guard-redirect';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
@@ -48,7 +47,6 @@ describe('GuardRedirect', () => {
         provideRouter([]),
         { provide: PLATFORM_ID, useValue: platform },
         { provide: RESPONSE_INIT, useValue: response },
-        { provide: GlobalVarsService, useValue: globals },
         {
           provide: PageNavigationService,
           useValue: {

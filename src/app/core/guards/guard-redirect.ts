@@ -43,7 +43,7 @@ export function inAppOrRoot(value: unknown): string {
 export type RedirectVia =
   /** the router, with the address as given */
   | 'router'
-  /** `navigate` of GlobalVarsService, which puts the language in use in front */
+  /** `navigate` of PageNavigationService, which puts the language in use in front */
   | 'app';
 
 export interface RedirectOptions {

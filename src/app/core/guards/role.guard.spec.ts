@@ -1,4 +1,4 @@
-import { PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
+import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -9,7 +9,6 @@ import {
   UrlTree,
   provideRouter,
 } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { withLanguage } from '@globals/globals.variable.navigation';
 import { AuthService } from '../services/auth/auth.service';
 import { ClubsService } from '../services/clubs/clubs.service';
@@ -28,6 +27,11 @@ describe('RoleGuard', () => {
   let clubRedirect: string | null;
 
   function setUp(platform: 'browser' | 'server' = 'browser', response: ResponseInit | null = null) {
+    const helperStub = {
+      getOrigin: () => 'http://club.localhost',
+      setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es']),
+      navigate: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -45,17 +49,9 @@ describe('RoleGuard', () => {
           },
         },
         {
-          provide: GlobalVarsService,
-          useValue: {
-            getOrigin: () => 'http://club.localhost',
-            setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es']),
-            navigate: vi.fn(),
-          },
-        },
-        {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               getOrigin: (...args: unknown[]) =>
                 (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@globals/environment';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { FreshdeskService } from './freshdesk.service';
 import { HelpActions, visibleHelpRows } from './help-actions';
@@ -53,7 +52,6 @@ describe('HelpActions', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        { provide: GlobalVarsService, useValue: globals },
         { provide: PageOverlaysService, useValue: { openChat: globals.openChat } },
         { provide: LinkSharingService, useValue: { openHyperLink: globals.openHyperLink } },
         { provide: FreshdeskService, useValue: helpDesk },

@@ -1,9 +1,7 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@app/communications/clubs/api-clubs.service';
 import { AppService } from '@core/services/app/app.service';
 import type { MetricoolRecord } from '@core/services/clubs/club.model';
@@ -41,6 +39,7 @@ describe('MetricoolComponent', () => {
       onlyBread: () => false,
       getClubData: () => ({ id: 1 }),
     };
+    const helperStub = { navbarTop: {} };
     TestBed.configureTestingModule({
       imports: [MetricoolComponent],
       providers: [
@@ -50,11 +49,10 @@ describe('MetricoolComponent', () => {
         { provide: ClubsService, useValue: clubs },
         { provide: ApiClubsService, useValue: { updateClubData: vi.fn(() => of({})) } },
         { provide: AppService, useValue: { isSafari: false, isServer: () => false, broadcast } },
-        { provide: GlobalVarsService, useValue: { navbarTop: {} } },
         {
           provide: PageFrameService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               frame: {
                 get navbarTop() {

@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '@app/communications/clubs/api-club-config.service';
 import { AppService } from '@core/services/app/app.service';
 import { DownloadClientsComponent } from './download-clients.component';
@@ -17,17 +15,17 @@ describe('DownloadClientsComponent', () => {
   function mount() {
     closeModal = vi.fn();
     broadcast = vi.fn();
+    const helperStub = { closeModal, isDesktop: () => true };
     TestBed.configureTestingModule({
       imports: [DownloadClientsComponent],
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: ApiClubConfigService, useValue: { getClientsInfo } },
         { provide: AppService, useValue: { broadcast, isServer: () => false } },
-        { provide: GlobalVarsService, useValue: { closeModal, isDesktop: () => true } },
         {
           provide: PageOverlaysService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               closeModal: (...args: unknown[]) =>
                 (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
@@ -37,7 +35,7 @@ describe('DownloadClientsComponent', () => {
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return (stub['isDesktop'] as () => unknown)();

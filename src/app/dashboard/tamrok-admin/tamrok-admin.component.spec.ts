@@ -1,9 +1,7 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '@app/communications/clubs/api-club-config.service';
 import { ApiCompetitionsService } from '@app/communications/competitions/api-competitions.service';
 import { AppService } from '@core/services/app/app.service';
@@ -28,6 +26,7 @@ describe('TamrokAdminComponent', () => {
 
   function mount(lang = 'es') {
     broadcast = vi.fn();
+    const helperStub = { navbarTop: {}, isDesktop: () => true };
     TestBed.configureTestingModule({
       imports: [TamrokAdminComponent],
       providers: [
@@ -46,11 +45,10 @@ describe('TamrokAdminComponent', () => {
           },
         },
         { provide: AppService, useValue: { isServer: () => false, broadcast } },
-        { provide: GlobalVarsService, useValue: { navbarTop: {}, isDesktop: () => true } },
         {
           provide: PageFrameService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               frame: {
                 get navbarTop() {
@@ -66,7 +64,7 @@ describe('TamrokAdminComponent', () => {
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return (stub['isDesktop'] as () => unknown)();

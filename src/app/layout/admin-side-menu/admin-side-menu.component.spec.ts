@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { AppService } from '../../core/services/app/app.service';
 import { EventBus } from '../../core/services/app/event-bus';
@@ -58,16 +56,16 @@ function setUp(model: MenuItem[] | null = MODEL) {
   const sheet = { close: vi.fn() };
   let imageRound = 0;
   const images = { getLogosAdmin: vi.fn((name: string) => `/${name}-${imageRound}.png`) };
+  const helperStub = { navigate, getDefaultImage: () => '' };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideTranslateService({ lang: 'es' }),
       { provide: MenuService, useValue: menu },
-      { provide: GlobalVarsService, useValue: { navigate, getDefaultImage: () => '' } },
       {
         provide: PageNavigationService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             navigate: (...args: unknown[]) =>
               (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
@@ -77,7 +75,7 @@ function setUp(model: MenuItem[] | null = MODEL) {
       {
         provide: FallbackImagesService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getDefaultImage: (...args: unknown[]) =>
               (stub['getDefaultImage'] as (...a: unknown[]) => unknown)(...args),

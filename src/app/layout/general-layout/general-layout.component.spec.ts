@@ -8,7 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { AppService } from '../../core/services/app/app.service';
 import { GeneralLayoutComponent } from './general-layout.component';
 import { NAVBAR_BOTTOM_VAR, NAVBAR_TOP_VAR } from './frame-bars';
@@ -51,11 +51,11 @@ const cssVar = (name: string) => document.documentElement.style.getPropertyValue
 describe('GeneralLayoutComponent', () => {
   it('frames the store cart with both top bars and no bottom bar', async () => {
     const { router, layout } = await open('/es/club');
-    const globals = TestBed.inject(GlobalVarsService);
+    const { frame } = TestBed.inject(PageFrameService);
     await router.navigateByUrl('/es/store/cart');
-    expect(globals.navbarTop.show).toBe(true);
-    expect(globals.navbarTop.showDesktop).toBe(true);
-    expect(globals.navbarBottom.show).toBe(false);
+    expect(frame.navbarTop.show).toBe(true);
+    expect(frame.navbarTop.showDesktop).toBe(true);
+    expect(frame.navbarBottom.show).toBe(false);
     expect(cssVar(NAVBAR_TOP_VAR)).toBe('56px');
     expect(cssVar(NAVBAR_BOTTOM_VAR)).toBe('0px');
     expect(layout).toHaveBeenCalledTimes(1);
@@ -76,7 +76,7 @@ describe('GeneralLayoutComponent', () => {
     const { component } = await open('/es/club');
     const app = TestBed.inject(AppService);
     app.broadcast('navbarBottomVisibility', { show: false });
-    expect(TestBed.inject(GlobalVarsService).navbarBottom.show).toBe(false);
+    expect(TestBed.inject(PageFrameService).frame.navbarBottom.show).toBe(false);
     expect(component.showNavbarBottom()).toBe(false);
     app.broadcast('openModal', { open: true, imagesModal: [{ src: 'a.jpg' }], imagePointer: 0 });
     expect(component.openModalWindow()).toBe(true);

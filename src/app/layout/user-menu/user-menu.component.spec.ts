@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -6,7 +5,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -24,6 +22,15 @@ describe('UserMenuComponent', () => {
   function setUp() {
     const navigate = vi.fn().mockResolvedValue(true);
     const popover = { dismiss: vi.fn().mockResolvedValue(true) };
+    const helperStub = {
+      desktop: true,
+      responsive: false,
+      isApp: () => false,
+      isDesktop: () => true,
+      isResponsive: () => false,
+      tamrokNavigate: navigate,
+      navbarTop: { customLink: 'x', backLink: true },
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -35,21 +42,9 @@ describe('UserMenuComponent', () => {
         { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
         { provide: MenuService, useValue: { setCurrent: vi.fn() } },
         {
-          provide: GlobalVarsService,
-          useValue: {
-            desktop: true,
-            responsive: false,
-            isApp: () => false,
-            isDesktop: () => true,
-            isResponsive: () => false,
-            tamrokNavigate: navigate,
-            navbarTop: { customLink: 'x', backLink: true },
-          },
-        },
-        {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return stub['desktop'];
@@ -66,7 +61,7 @@ describe('UserMenuComponent', () => {
         {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               tamrokNavigate: (...args: unknown[]) =>
                 (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
@@ -76,7 +71,7 @@ describe('UserMenuComponent', () => {
         {
           provide: PageFrameService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               frame: {
                 get navbarTop() {
@@ -107,7 +102,7 @@ describe('UserMenuComponent', () => {
       navigate,
       popover,
       events,
-      globals: TestBed.inject(GlobalVarsService),
+      globals: helperStub,
     };
   }
 

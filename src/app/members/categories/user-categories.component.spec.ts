@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { CdkDropList } from '@angular/cdk/drag-drop';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -8,7 +7,6 @@ import { ApiUserCategoryService } from '@communications/user-categories/api-user
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { UserCategoriesComponent } from './user-categories.component';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
@@ -26,6 +24,7 @@ const answer = [
 
 function configure(api: Partial<Record<keyof ApiUserCategoryService, unknown>>) {
   const broadcast = vi.fn();
+  const helperStub = { navbarTop: {} };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -46,11 +45,10 @@ function configure(api: Partial<Record<keyof ApiUserCategoryService, unknown>>) 
         useValue: { getLanguageInUseCode: () => 'es', getClubData: () => null },
       },
       { provide: ModalService, useValue: { openModalLegacy: () => Promise.resolve(true) } },
-      { provide: GlobalVarsService, useValue: { navbarTop: {} } },
       {
         provide: PageFrameService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             frame: {
               get navbarTop() {

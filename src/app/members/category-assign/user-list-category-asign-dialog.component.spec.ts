@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -7,7 +6,6 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { UserListCategoryAsignDialogComponent } from './user-list-category-asign-dialog.component';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
@@ -23,25 +21,22 @@ function setUp(link: () => unknown, admin = true) {
     linkUserToCategory: vi.fn(link),
   };
   const closeModal = vi.fn();
+  const helperStub = {
+    closeModal,
+    desktop: true,
+    responsive: false,
+    generateHash: () => 'h',
+    isDesktop: () => true,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: ApiUserCategoryService, useValue: api },
       { provide: AuthService, useValue: { isClubAdministrator: () => admin } },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          closeModal,
-          desktop: true,
-          responsive: false,
-          generateHash: () => 'h',
-          isDesktop: () => true,
-        },
-      },
-      {
         provide: PageOverlaysService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             closeModal: (...args: unknown[]) =>
               (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
@@ -51,7 +46,7 @@ function setUp(link: () => unknown, admin = true) {
       {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return stub['desktop'];

@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -60,6 +58,12 @@ function setUp(options: { admin?: boolean; users?: unknown[]; request?: boolean 
   };
   const closeModal = vi.fn();
   const broadcast = vi.fn();
+  const helperStub = {
+    desktop: true,
+    responsive: false,
+    closeModal,
+    hasLegalAge: (user: { birthdate?: string }) => String(user.birthdate) < '2000',
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -85,18 +89,9 @@ function setUp(options: { admin?: boolean; users?: unknown[]; request?: boolean 
         useValue: { getCustomTeamName: (t: { editableName: string }) => t.editableName },
       },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          desktop: true,
-          responsive: false,
-          closeModal,
-          hasLegalAge: (user: { birthdate?: string }) => String(user.birthdate) < '2000',
-        },
-      },
-      {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return stub['desktop'];
@@ -110,7 +105,7 @@ function setUp(options: { admin?: boolean; users?: unknown[]; request?: boolean 
       {
         provide: PageOverlaysService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             closeModal: (...args: unknown[]) =>
               (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
@@ -120,7 +115,7 @@ function setUp(options: { admin?: boolean; users?: unknown[]; request?: boolean 
       {
         provide: AgesAndZonesService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             hasLegalAge: (...args: unknown[]) =>
               (stub['hasLegalAge'] as (...a: unknown[]) => unknown)(...args),

@@ -1,5 +1,6 @@
-import type { GlobalVarsService } from '@globals/globals.variable';
+import { desktopModalPreset, phoneModalPreset } from '@core/services/modals/modal-presets';
 import type { ModalService } from '@core/services/modals/modal.service';
+import type { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import type { Member } from '@app/members/member.model';
 import type { MemberRoleEntry } from '@app/members/user-edit-rol/member-roles';
 
@@ -36,14 +37,14 @@ export async function pickRoles(
 /** Asks before a role goes; true only on the main button. */
 export async function confirmRoleRemoval(
   modals: ModalService,
-  globals: GlobalVarsService,
+  device: DeviceLayoutService,
   description: string,
 ): Promise<boolean> {
   const { TamrokConfirmModalComponent } =
     await import('@shared/components/tamrok-confirm-modal/tamrok-confirm-modal.component');
   const answer = await modals.openModal<unknown>({
     component: TamrokConfirmModalComponent,
-    options: globals.desktop ? globals.modalConfigDesktop : globals.modalConfig,
+    options: device.desktop ? desktopModalPreset() : phoneModalPreset(),
     data: {
       description,
       secondaryButtonValue: 'global.button.cancel',

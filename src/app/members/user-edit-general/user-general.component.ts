@@ -12,9 +12,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { MemberLabelsService } from '@globals/globals.variable.members.service';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { escapeMarkup } from '@globals/globals.variable.text';
-import { UNKNOWN_ROLE } from '@globals/globals.variable.members';
+import { UNKNOWN_ROLE, roleIcon } from '@globals/globals.variable.members';
 import type { MoneyCoin } from '@globals/globals.variable.money';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
@@ -31,6 +34,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
+import { TranslationService } from '@core/services/translation/translation.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { type Member, hasNoEmail } from '@app/members/member.model';
@@ -98,7 +102,11 @@ export class UserGeneralComponent {
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly navigation = inject(PageNavigationService);
+  private readonly labels = inject(MemberLabelsService);
+  private readonly translation = inject(TranslationService);
+  private readonly device = inject(DeviceLayoutService);
   private readonly modals = inject(ModalService);
   private readonly storage = inject(StorageService);
   private readonly dates = inject(DateLibraryService);
@@ -172,7 +180,7 @@ export class UserGeneralComponent {
       };
       if (this.pageType() !== 'admin') Object.assign(top, { title: TITLE, customLink: null });
       else if (data['user']) top['title'] = 'global.common.permission_management';
-      Object.assign(this.globals.navbarTop, top);
+      Object.assign(this.pageFrame.frame.navbarTop, top);
     });
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
       const pos = query.get('pos');
@@ -201,13 +209,14 @@ export class UserGeneralComponent {
   async load(): Promise<void> {
     const run = ++this.loadRun;
     const stale = () => run !== this.loadRun;
-    if (!this.storage.getJson(StorageKeys.roleTranslate)) void this.globals.getRoleTranslations();
+    if (!this.storage.getJson(StorageKeys.roleTranslate))
+      void this.translation.getRoleTranslations();
     this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE });
     this.insideAdmin.set(this.app.getIsAdmin());
     this.isAdmin.set(this.auth.isClubAdministrator());
     setTimeout(() => {
-      Object.assign(this.globals.navbarTop, { image: null, bgClass: 'bg-primary' });
-      Object.assign(this.globals.navbarBottom, { activeItem: 'more', status: true });
+      Object.assign(this.pageFrame.frame.navbarTop, { image: null, bgClass: 'bg-primary' });
+      Object.assign(this.pageFrame.frame.navbarBottom, { activeItem: 'more', status: true });
     });
     this.isCoach.set(this.auth.isCoachAnyTeam());
     try {
@@ -340,10 +349,10 @@ export class UserGeneralComponent {
 
   /** The role's icon and stored name; the name is escaped before it joins the markup. */
   private chipLabel(code: string, description?: string | null): string {
-    const icon = this.globals.getRoleIcon(code, true);
+    const icon = roleIcon(code, true);
     if (!icon) return '';
     const names = this.storage.getJson<Record<string, string>>(StorageKeys.roleTranslate) ?? {};
-    const known = this.globals.getRoleCode(code);
+    const known = this.labels.getRoleCode(code);
     // A code without a stored or known name shows the entry's own description.
     const name = Object.hasOwn(names, code)
       ? names[code]
@@ -391,7 +400,7 @@ export class UserGeneralComponent {
     const member = this.users.getData();
     if (!member || !this.chipRemovable(chip.code)) return;
     const description = this.getTypeAction('remove', chip.code);
-    if (!(await confirmRoleRemoval(this.modals, this.globals, description))) return;
+    if (!(await confirmRoleRemoval(this.modals, this.device, description))) return;
     try {
       await firstValueFrom(this.usersApi.deleteUserRole(member.id as string | number, chip.code));
     } catch {
@@ -478,7 +487,7 @@ export class UserGeneralComponent {
       await openMemberTab(this.usersApi, this.app, row.id as string | number);
       return;
     }
-    await this.globals.navigate('../supervised', { relativeTo: this.route });
+    await this.navigation.navigate('../supervised', { relativeTo: this.route });
     setTimeout(() => void openMemberTab(this.usersApi, this.app, row.id as string | number));
   }
 
@@ -502,7 +511,7 @@ export class UserGeneralComponent {
   }
 
   routerTo(path: string, queryParams: Record<string, unknown> = {}): void {
-    void this.globals.navigate(path, {
+    void this.navigation.navigate(path, {
       relativeTo: this.route,
       queryParams: { ...queryParams, pos: this.users.getActualPos() },
       skipLocationChange: true,

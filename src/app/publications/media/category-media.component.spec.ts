@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import type { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -12,7 +11,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CategoryService } from '../category.service';
 import type { Publication, PublicationList } from '../publication.model';
 import { PublicationsService } from '../publications.service';
@@ -55,6 +53,13 @@ function setUp({ data, broken = [], categoryId = 61, shared }: SetUp) {
   const loader = vi.fn((address: string) =>
     Promise.resolve(!broken.some((id) => address.includes(`/${id}.medium.jpg`))),
   );
+  const helperStub = {
+    navbarTop,
+    navbarBottom,
+    getDefaultImage: () => 'default.svg',
+    getImageToDownload: (address: string) => Promise.resolve(address),
+    isInViewport: () => true,
+  };
   TestBed.overrideComponent(CategoryMediaComponent, { set: { template: '', imports: [] } });
   const http: HttpTestingController = setUpClubHttp(
     {
@@ -87,19 +92,9 @@ function setUp({ data, broken = [], categoryId = 61, shared }: SetUp) {
       { provide: CategoryService, useValue: categories },
       { provide: SeoNamesService, useValue: seo },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          navbarTop,
-          navbarBottom,
-          getDefaultImage: () => 'default.svg',
-          getImageToDownload: (address: string) => Promise.resolve(address),
-          isInViewport: () => true,
-        },
-      },
-      {
         provide: PageFrameService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             frame: {
               get navbarTop() {
@@ -121,7 +116,7 @@ function setUp({ data, broken = [], categoryId = 61, shared }: SetUp) {
       {
         provide: FallbackImagesService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getDefaultImage: (...args: unknown[]) =>
               (stub['getDefaultImage'] as (...a: unknown[]) => unknown)(...args),
@@ -131,7 +126,7 @@ function setUp({ data, broken = [], categoryId = 61, shared }: SetUp) {
       {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             isInViewport: (...args: unknown[]) =>
               (stub['isInViewport'] as (...a: unknown[]) => unknown)(...args),

@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import type { GridPublication } from './query-publication-grid.component';
 import { QueryPublicationGridComponent } from './query-publication-grid.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
@@ -17,22 +15,19 @@ async function draw(inputs: {
   grid?: string;
   publications?: GridPublication[];
 }): Promise<HTMLElement> {
+  const helperStub = {
+    isResponsive: () => inputs.responsive,
+    isDesktop: () => !inputs.responsive,
+    navigate: () => Promise.resolve(true),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
       provideTranslateService({ lang: 'es' }),
       {
-        provide: GlobalVarsService,
-        useValue: {
-          isResponsive: () => inputs.responsive,
-          isDesktop: () => !inputs.responsive,
-          navigate: () => Promise.resolve(true),
-        },
-      },
-      {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get responsive() {
               return (stub['isResponsive'] as () => unknown)();
@@ -46,7 +41,7 @@ async function draw(inputs: {
       {
         provide: PageNavigationService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             navigate: (...args: unknown[]) =>
               (stub['navigate'] as (...a: unknown[]) => unknown)(...args),

@@ -13,7 +13,6 @@ import {
   PHONE_BRIDGE,
   type PhoneBridge,
 } from '@core/platform/phone-bridge';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { GlobalInscriptionsService } from '../global-inscriptions.service';
 import type { ProductChoice } from '../payment/payment.model';
@@ -103,7 +102,6 @@ function create(setup: Setup = {}) {
   const app = TestBed.inject(AppService);
   for (const name of WATCHED)
     app.subscribe(name as never, (value: unknown) => heard.push([name, value]));
-  const globals = TestBed.inject(GlobalVarsService);
   const navigate = vi
     .spyOn(TestBed.inject(PageNavigationService), 'navigate')
     .mockResolvedValue(true);
@@ -127,7 +125,6 @@ function create(setup: Setup = {}) {
   };
   return {
     fixture,
-    globals,
     form,
     heard,
     sent,

@@ -1,4 +1,4 @@
-import { PLATFORM_ID, inject } from '@angular/core';
+import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -9,7 +9,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { type SheetRows, writeWorkbook } from '@core/services/spreadsheet/spreadsheet-sheets';
 import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { RegistrationExportMultipleComponent } from './registration-export-multiple.component';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
@@ -48,6 +47,7 @@ async function exportedSheet(): Promise<XLSX.WorkSheet> {
   const saveWorkbook = vi.fn((_name: string, _sheets: SheetRows[]) =>
     Promise.resolve({ name: '', url: null, type: '' }),
   );
+  const helperStub = { getOrigin: () => 'https://club.test', getMoment: () => setUpDayjs() };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
@@ -61,13 +61,9 @@ async function exportedSheet(): Promise<XLSX.WorkSheet> {
       { provide: SpreadsheetWriter, useValue: { saveWorkbook } },
       { provide: ClubsService, useValue: { getClubData: () => ({ clubConfig: {} }) } },
       {
-        provide: GlobalVarsService,
-        useValue: { getOrigin: () => 'https://club.test', getMoment: () => setUpDayjs() },
-      },
-      {
         provide: PageNavigationService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getOrigin: (...args: unknown[]) =>
               (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),
@@ -77,7 +73,7 @@ async function exportedSheet(): Promise<XLSX.WorkSheet> {
       {
         provide: AgesAndZonesService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getMoment: (...args: unknown[]) =>
               (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),

@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiMenuService, MenuLink } from '../../communications/menu/api-menu.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -86,6 +84,12 @@ describe('MenuAdminFuncComponent', () => {
       id: index + 1,
       codeRegion: index ? 'EN-GB' : 'ES-ES',
     }));
+    const helperStub = {
+      isMobile: () => false,
+      isDesktop: () => true,
+      navbarTop: {},
+      openChat: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
@@ -101,18 +105,9 @@ describe('MenuAdminFuncComponent', () => {
           },
         },
         {
-          provide: GlobalVarsService,
-          useValue: {
-            isMobile: () => false,
-            isDesktop: () => true,
-            navbarTop: {},
-            openChat: vi.fn(),
-          },
-        },
-        {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get mobile() {
                 return (stub['isMobile'] as () => unknown)();
@@ -126,7 +121,7 @@ describe('MenuAdminFuncComponent', () => {
         {
           provide: PageFrameService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               frame: {
                 get navbarTop() {
@@ -142,7 +137,7 @@ describe('MenuAdminFuncComponent', () => {
         {
           provide: PageOverlaysService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               openChat: (...args: unknown[]) =>
                 (stub['openChat'] as (...a: unknown[]) => unknown)(...args),

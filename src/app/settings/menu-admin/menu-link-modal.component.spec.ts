@@ -1,9 +1,7 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiMenuService, MenuLink } from '../../communications/menu/api-menu.service';
 import { ApiPublicationsService } from '../../communications/publications/api-publications.service';
 import { ApiSectionsService } from '../../communications/sections/api-sections.service';
@@ -118,6 +116,7 @@ describe('MenuLinkModalComponent', () => {
     const sections = { getAllSections: vi.fn(() => of([])) };
     const closeModal = vi.fn();
     const broadcast = vi.fn();
+    const helperStub = { closeModal, desktop: true };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
@@ -132,11 +131,10 @@ describe('MenuLinkModalComponent', () => {
           provide: TranslationService,
           useValue: { getTranslation: (key: string) => Promise.resolve(key) },
         },
-        { provide: GlobalVarsService, useValue: { closeModal, desktop: true } },
         {
           provide: PageOverlaysService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               closeModal: (...args: unknown[]) =>
                 (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
@@ -146,7 +144,7 @@ describe('MenuLinkModalComponent', () => {
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return stub['desktop'];

@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -38,6 +36,7 @@ describe('WebConfigModalComponent', () => {
       setWebModuleConfig: vi.fn(),
       updateDataSeo: vi.fn(),
     };
+    const helperStub = { closeModal, desktop: true };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
@@ -53,11 +52,10 @@ describe('WebConfigModalComponent', () => {
         },
         { provide: ClubsService, useValue: clubs },
         { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
-        { provide: GlobalVarsService, useValue: { closeModal, desktop: true } },
         {
           provide: PageOverlaysService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               closeModal: (...args: unknown[]) =>
                 (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
@@ -67,7 +65,7 @@ describe('WebConfigModalComponent', () => {
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return stub['desktop'];

@@ -1,4 +1,4 @@
-import { PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
+import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -9,7 +9,6 @@ import {
   provideRouter,
 } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { LanguageGuard } from './language.guard';
@@ -22,6 +21,10 @@ describe('LanguageGuard', () => {
 
   function setUp(platform: 'browser' | 'server' = 'browser', response: ResponseInit | null = null) {
     lookup = vi.fn<(url: string) => Observable<unknown>>().mockReturnValue(of({}));
+    const helperStub = {
+      getOrigin: () => 'https://club.example',
+      setLanguageInUrl: (a: string) => a,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -37,13 +40,9 @@ describe('LanguageGuard', () => {
           },
         },
         {
-          provide: GlobalVarsService,
-          useValue: { getOrigin: () => 'https://club.example', setLanguageInUrl: (a: string) => a },
-        },
-        {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               getOrigin: (...args: unknown[]) =>
                 (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),

@@ -1,4 +1,4 @@
-import { PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
+import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   ActivatedRouteSnapshot,
@@ -8,7 +8,6 @@ import {
   provideRouter,
 } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { withLanguage } from '@globals/globals.variable.navigation';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { AppService } from '@core/services/app/app.service';
@@ -30,6 +29,11 @@ describe('NotFoundGuard', () => {
   ) {
     lookup = vi.fn<() => Observable<unknown>>().mockReturnValue(of({}));
     navigate = vi.fn().mockResolvedValue(true);
+    const helperStub = {
+      getOrigin: () => (requestUrl ? new URL(requestUrl).origin : 'http://club.localhost'),
+      setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es', 'en']),
+      navigate,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -52,17 +56,9 @@ describe('NotFoundGuard', () => {
           },
         },
         {
-          provide: GlobalVarsService,
-          useValue: {
-            getOrigin: () => (requestUrl ? new URL(requestUrl).origin : 'http://club.localhost'),
-            setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es', 'en']),
-            navigate,
-          },
-        },
-        {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               getOrigin: (...args: unknown[]) =>
                 (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),

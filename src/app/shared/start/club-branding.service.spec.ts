@@ -1,8 +1,7 @@
-import { PLATFORM_ID, inject } from '@angular/core';
+import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CLUB_BUILD } from '@core/services/app-init/club-build';
 import { Club } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -42,6 +41,7 @@ describe('ClubBrandingService', () => {
   function setUp({ clubBuild = true, app = false } = {}) {
     splash = { showIonicSplashScreen: vi.fn(), hideIonicSplashScreen: vi.fn() };
     events = new Subject();
+    const helperStub = { detectIEEdge: () => false };
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: 'browser' },
@@ -61,11 +61,10 @@ describe('ClubBrandingService', () => {
             getCustomClubImage: (id: string) => `https://assets.test/clubs/${id}.png`,
           },
         },
-        { provide: GlobalVarsService, useValue: { detectIEEdge: () => false } },
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               detectIEEdge: (...args: unknown[]) =>
                 (stub['detectIEEdge'] as (...a: unknown[]) => unknown)(...args),

@@ -1,7 +1,5 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { DEEP_LINKS, DeepLinkTarget, OpenedDeepLink } from '@core/platform/deep-links';
 import { AppService } from '@core/services/app/app.service';
@@ -68,6 +66,7 @@ describe('DeepLinkService', () => {
     splash = { show: vi.fn(), hide: vi.fn(), hideIonicSplashScreen: vi.fn() };
     setFirstHistory = vi.fn();
     links = new Subject();
+    const helperStub = { navigate };
     TestBed.configureTestingModule({
       providers: [
         {
@@ -91,11 +90,10 @@ describe('DeepLinkService', () => {
           provide: ApiClubsService,
           useValue: { getClubByUrl, getClubIdByUrl, updateClubLanguages },
         },
-        { provide: GlobalVarsService, useValue: { navigate } },
         {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               navigate: (...args: unknown[]) =>
                 (stub['navigate'] as (...a: unknown[]) => unknown)(...args),

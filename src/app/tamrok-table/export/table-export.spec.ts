@@ -1,14 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  PLATFORM_ID,
-  input,
-  viewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, PLATFORM_ID, input, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { setUpDayjs } from '../../core/services/dates/date-library.service';
@@ -55,6 +47,13 @@ const ROWS: TableRow[] = [
 
 async function setUp(platform = 'browser') {
   const saveWorkbook = vi.fn(() => Promise.resolve({ name: '', url: null, type: '' }));
+  const helperStub = {
+    isDesktop: () => true,
+    isResponsive: () => false,
+    generateHash: () => 'h',
+    getMoment: () => setUpDayjs(),
+    transformValueToMoneyAndCoin: (value: number) => String(value),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
@@ -67,19 +66,9 @@ async function setUp(platform = 'browser') {
         useValue: { getClubData: () => ({ clubConfig: { coin: { symbol: '€', decimals: 2 } } }) },
       },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          isDesktop: () => true,
-          isResponsive: () => false,
-          generateHash: () => 'h',
-          getMoment: () => setUpDayjs(),
-          transformValueToMoneyAndCoin: (value: number) => String(value),
-        },
-      },
-      {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return (stub['isDesktop'] as () => unknown)();
@@ -93,7 +82,7 @@ async function setUp(platform = 'browser') {
       {
         provide: AgesAndZonesService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getMoment: (...args: unknown[]) =>
               (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
@@ -103,7 +92,7 @@ async function setUp(platform = 'browser') {
       {
         provide: ClubMoneyService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             transformValueToMoneyAndCoin: (...args: unknown[]) =>
               (stub['transformValueToMoneyAndCoin'] as (...a: unknown[]) => unknown)(...args),

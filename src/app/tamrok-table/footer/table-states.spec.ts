@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, viewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import type { TableAnswer } from '../../communications/clubs/server-table-query';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -37,6 +36,16 @@ class HostComponent {
 }
 
 function setUp(api: Partial<ApiClubsService> = {}): void {
+  const helperStub = {
+    desktop: true,
+    responsive: false,
+    isDesktop: () => true,
+    isResponsive: () => false,
+    generateHash: () => 'h1',
+    getMoment: () => setUpDayjs(),
+    transformValueToMoneyAndCoin: (value: number) => `${value} minor`,
+    openTicket: () => undefined,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
@@ -51,22 +60,9 @@ function setUp(api: Partial<ApiClubsService> = {}): void {
         },
       },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          desktop: true,
-          responsive: false,
-          isDesktop: () => true,
-          isResponsive: () => false,
-          generateHash: () => 'h1',
-          getMoment: () => setUpDayjs(),
-          transformValueToMoneyAndCoin: (value: number) => `${value} minor`,
-          openTicket: () => undefined,
-        },
-      },
-      {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return stub['desktop'];
@@ -80,7 +76,7 @@ function setUp(api: Partial<ApiClubsService> = {}): void {
       {
         provide: AgesAndZonesService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getMoment: (...args: unknown[]) =>
               (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
@@ -90,7 +86,7 @@ function setUp(api: Partial<ApiClubsService> = {}): void {
       {
         provide: ClubMoneyService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             transformValueToMoneyAndCoin: (...args: unknown[]) =>
               (stub['transformValueToMoneyAndCoin'] as (...a: unknown[]) => unknown)(...args),
@@ -100,7 +96,7 @@ function setUp(api: Partial<ApiClubsService> = {}): void {
       {
         provide: PageOverlaysService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             openTicket: (...args: unknown[]) =>
               (stub['openTicket'] as (...a: unknown[]) => unknown)(...args),

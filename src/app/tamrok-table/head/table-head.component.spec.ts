@@ -1,14 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  input,
-  signal,
-  viewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { setUpDayjs } from '../../core/services/dates/date-library.service';
 import { LayoutService } from '../../core/services/layout/layout.service';
@@ -41,30 +33,27 @@ const desktop = signal(true);
 
 function setUp(): void {
   desktop.set(true);
+  const helperStub = {
+    isDesktop: () => desktop(),
+    isResponsive: () => !desktop(),
+    generateHash: (() => {
+      let next = 0;
+      return () => 'h' + ++next;
+    })(),
+    getMoment: () => setUpDayjs(),
+    transformValueToMoneyAndCoin: (value: number) => `${value / 100} €`,
+    openTicket: () => undefined,
+    openChat: () => undefined,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
       { provide: ApiClubsService, useValue: {} },
       { provide: LayoutService, useValue: { isNew: () => false } },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          isDesktop: () => desktop(),
-          isResponsive: () => !desktop(),
-          generateHash: (() => {
-            let next = 0;
-            return () => 'h' + ++next;
-          })(),
-          getMoment: () => setUpDayjs(),
-          transformValueToMoneyAndCoin: (value: number) => `${value / 100} €`,
-          openTicket: () => undefined,
-          openChat: () => undefined,
-        },
-      },
-      {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return (stub['isDesktop'] as () => unknown)();
@@ -78,7 +67,7 @@ function setUp(): void {
       {
         provide: AgesAndZonesService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getMoment: (...args: unknown[]) =>
               (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
@@ -88,7 +77,7 @@ function setUp(): void {
       {
         provide: ClubMoneyService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             transformValueToMoneyAndCoin: (...args: unknown[]) =>
               (stub['transformValueToMoneyAndCoin'] as (...a: unknown[]) => unknown)(...args),
@@ -98,7 +87,7 @@ function setUp(): void {
       {
         provide: PageOverlaysService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             openTicket: (...args: unknown[]) =>
               (stub['openTicket'] as (...a: unknown[]) => unknown)(...args),

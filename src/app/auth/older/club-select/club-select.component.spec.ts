@@ -1,7 +1,6 @@
-import { PLATFORM_ID, inject } from '@angular/core';
+import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -33,6 +32,7 @@ describe('ClubSelectComponent', () => {
     broadcast = vi.fn();
     allClubs = vi.fn(() => Promise.resolve(clubs));
     openModal = vi.fn(() => Promise.resolve({ data: { accepted: true } }));
+    const helperStub = { navbarTop: {}, navbarBottom: {} };
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: 'server' },
@@ -59,11 +59,10 @@ describe('ClubSelectComponent', () => {
           provide: StorageService,
           useValue: { getJson: () => ({ accepted }), remove: vi.fn() },
         },
-        { provide: GlobalVarsService, useValue: { navbarTop: {}, navbarBottom: {} } },
         {
           provide: PageFrameService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               frame: {
                 get navbarTop() {

@@ -1,9 +1,7 @@
-import { inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -40,6 +38,7 @@ describe('PassResetComponent', () => {
     navigate = vi.fn(() => Promise.resolve(true));
     tamrokNavigate = vi.fn(() => Promise.resolve(true));
     logout = vi.fn();
+    const helperStub = { navigate, tamrokNavigate };
     TestBed.configureTestingModule({
       providers: [
         {
@@ -49,11 +48,10 @@ describe('PassResetComponent', () => {
           },
         },
         { provide: Router, useValue: { navigate: vi.fn() } },
-        { provide: GlobalVarsService, useValue: { navigate, tamrokNavigate } },
         {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               navigate: (...args: unknown[]) =>
                 (stub['navigate'] as (...a: unknown[]) => unknown)(...args),

@@ -1,7 +1,6 @@
-import { PLATFORM_ID, inject } from '@angular/core';
+import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { RedirectionComponent } from './redirection.component';
@@ -12,6 +11,7 @@ describe('RedirectionComponent', () => {
   let navigate: ReturnType<typeof vi.fn>;
 
   function open(query: Record<string, string>, platform = 'browser'): RedirectionComponent {
+    const helperStub = { navigate };
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: platform },
@@ -21,11 +21,10 @@ describe('RedirectionComponent', () => {
         },
         { provide: ClubsService, useValue: { getClubData: () => ({ id: 1 }) } },
         { provide: ModalService, useValue: { openModal } },
-        { provide: GlobalVarsService, useValue: { navigate } },
         {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               navigate: (...args: unknown[]) =>
                 (stub['navigate'] as (...a: unknown[]) => unknown)(...args),

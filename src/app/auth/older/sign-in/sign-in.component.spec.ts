@@ -1,9 +1,7 @@
-import { inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiAutologinService } from '@communications/auth/api-autologin.service';
@@ -33,16 +31,13 @@ describe('SignInComponent', () => {
   let club: { id: number; type: string; clubModules?: Record<string, string> };
 
   function open(data: SignInPanelData | null = null, appLogin = false): SignInComponent {
+    const helperStub = { navigate, tamrokNavigate, closeModal: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: GlobalVarsService,
-          useValue: { navigate, tamrokNavigate, closeModal: vi.fn() },
-        },
-        {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               navigate: (...args: unknown[]) =>
                 (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
@@ -54,7 +49,7 @@ describe('SignInComponent', () => {
         {
           provide: PageOverlaysService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               closeModal: (...args: unknown[]) =>
                 (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   FormControl,
@@ -12,7 +12,6 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { RANGE_PICKER_OPENER } from '@shared/components/date-range-picker/range-picker-opener';
@@ -50,17 +49,14 @@ class HostComponent {
 }
 
 function open(passwords: boolean) {
+  const helperStub = { isDesktop: () => true, generateHash: () => 'h', getMoment: setUpDayjs };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
       {
-        provide: GlobalVarsService,
-        useValue: { isDesktop: () => true, generateHash: () => 'h', getMoment: setUpDayjs },
-      },
-      {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return (stub['isDesktop'] as () => unknown)();
@@ -71,7 +67,7 @@ function open(passwords: boolean) {
       {
         provide: AgesAndZonesService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             getMoment: (...args: unknown[]) =>
               (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),

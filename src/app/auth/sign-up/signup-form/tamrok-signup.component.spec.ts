@@ -1,7 +1,6 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -47,7 +46,6 @@ async function load(
       { provide: TeamService, useValue: { getTeamId: () => null } },
       { provide: AuthAccountService, useValue: {} },
       { provide: AuthService, useValue: {} },
-      { provide: GlobalVarsService, useValue: {} },
       { provide: PageOverlaysService, useValue: {} },
       { provide: PageNavigationService, useValue: {} },
       { provide: ApiDateService, useValue: {} },

@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -6,7 +5,6 @@ import { BehaviorSubject, of, throwError } from 'rxjs';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ApiCmService } from '@communications/auth/api-cm.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { CmHistoryService } from '../../cm-history.service';
@@ -46,6 +44,13 @@ function setUp(option: string, captureId: string, saving = of({ id: captureId })
     captures: new CmState<Capture[]>([stored]),
     fishes: new CmState([]),
   };
+  const helperStub = {
+    desktop: true,
+    responsive: false,
+    tamrokNavigate: vi.fn(),
+    openHyperLink: vi.fn(),
+    generateHash: () => 'h' + Math.random().toString(36).slice(2),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -56,19 +61,9 @@ function setUp(option: string, captureId: string, saving = of({ id: captureId })
       { provide: AuthService, useValue: { getId: () => 122 } },
       { provide: ModalController, useValue: { create: vi.fn() } },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          desktop: true,
-          responsive: false,
-          tamrokNavigate: vi.fn(),
-          openHyperLink: vi.fn(),
-          generateHash: () => 'h' + Math.random().toString(36).slice(2),
-        },
-      },
-      {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return stub['desktop'];
@@ -82,7 +77,7 @@ function setUp(option: string, captureId: string, saving = of({ id: captureId })
       {
         provide: PageNavigationService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             tamrokNavigate: (...args: unknown[]) =>
               (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),
@@ -92,7 +87,7 @@ function setUp(option: string, captureId: string, saving = of({ id: captureId })
       {
         provide: LinkSharingService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             openHyperLink: (...args: unknown[]) =>
               (stub['openHyperLink'] as (...a: unknown[]) => unknown)(...args),
@@ -105,7 +100,7 @@ function setUp(option: string, captureId: string, saving = of({ id: captureId })
   const fixture = TestBed.createComponent(CompetitionManagerCapturesSingleComponent);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  return { fixture, element, saveCapture, deleteCapture, history, cm, params };
+  return { fixture, element, saveCapture, deleteCapture, history, cm, params, helperStub };
 }
 
 describe('CompetitionManagerCapturesSingleComponent', () => {
@@ -151,7 +146,7 @@ describe('CompetitionManagerCapturesSingleComponent', () => {
   });
 
   it('the info menu edits or removes the capture; a tap on the picture opens it full screen', () => {
-    const { fixture, element, deleteCapture } = setUp('info', 'cap-1');
+    const { fixture, element, deleteCapture, helperStub } = setUp('info', 'cap-1');
     const page = fixture.componentInstance;
     const broadcast = vi.spyOn(TestBed.inject(AppService), 'broadcast');
     element.querySelector<HTMLButtonElement>('.cm-capture__zoom')!.click();
@@ -166,10 +161,7 @@ describe('CompetitionManagerCapturesSingleComponent', () => {
       'global.common.delete',
     ]);
     page.infoActions[0].action!(undefined);
-    expect(TestBed.inject(GlobalVarsService).tamrokNavigate).toHaveBeenCalledWith(
-      '/user/captures/fish/cap-1/edit',
-      true,
-    );
+    expect(helperStub.tamrokNavigate).toHaveBeenCalledWith('/user/captures/fish/cap-1/edit', true);
     page.infoActions[1].action!(undefined);
     expect(deleteCapture).toHaveBeenCalledWith('122', 'cap-1');
   });

@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@core/services/modals/modal-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CmHistoryService } from '../../cm-history.service';
 import type { Tournament, TournamentResource } from '../../cm.model';
 import { CmService, CmState } from '../../cm.service';
@@ -49,6 +47,14 @@ function setUp(isCroquet: boolean, filterResult?: Record<string, boolean>) {
       view('2', 'federative'),
     ]),
   };
+  const helperStub = {
+    desktop: true,
+    responsive: false,
+    modalConfig: {},
+    modalConfigDesktop: { cssClass: ['tamrok-modal', 'medium'] },
+    navbarTop: { title: '' },
+    tamrokNavigate: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -56,20 +62,9 @@ function setUp(isCroquet: boolean, filterResult?: Record<string, boolean>) {
       { provide: CmHistoryService, useValue: { showAppFooter: true, setCurrent: vi.fn() } },
       { provide: ModalController, useValue: { create } },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          desktop: true,
-          responsive: false,
-          modalConfig: {},
-          modalConfigDesktop: { cssClass: ['tamrok-modal', 'medium'] },
-          navbarTop: { title: '' },
-          tamrokNavigate: vi.fn(),
-        },
-      },
-      {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return stub['desktop'];
@@ -83,7 +78,7 @@ function setUp(isCroquet: boolean, filterResult?: Record<string, boolean>) {
       {
         provide: PageOverlaysService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get modalConfig() {
               return stub['modalConfig'];
@@ -97,7 +92,7 @@ function setUp(isCroquet: boolean, filterResult?: Record<string, boolean>) {
       {
         provide: PageFrameService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             frame: {
               get navbarTop() {
@@ -113,7 +108,7 @@ function setUp(isCroquet: boolean, filterResult?: Record<string, boolean>) {
       {
         provide: PageNavigationService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             tamrokNavigate: (...args: unknown[]) =>
               (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalController } from '@core/services/modals/modal-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { FederationsFilterModalComponent } from './federations-filter-modal.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
@@ -14,7 +13,6 @@ describe('FederationsFilterModalComponent', () => {
       TestBed.configureTestingModule({
         providers: [
           provideTranslateService({ lang: 'es' }),
-          { provide: GlobalVarsService, useValue: globals },
           {
             provide: DeviceLayoutService,
             useValue: {

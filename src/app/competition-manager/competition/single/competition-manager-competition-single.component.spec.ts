@@ -7,7 +7,6 @@ import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CmHistoryService } from '../../cm-history.service';
 import type { Tournament, TournamentResource } from '../../cm.model';
 import { CmService, CmState } from '../../cm.service';
@@ -113,7 +112,6 @@ function setUp(options: Setup = {}) {
       { provide: ModalService, useValue: modals },
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: PHONE_BRIDGE, useValue: bridge },
-      { provide: GlobalVarsService, useValue: globals },
       {
         provide: DeviceLayoutService,
         useValue: {

@@ -2,17 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { CmHistoryService } from '../../cm-history.service';
 import { CmEventSummaryComponent } from './cm-event-summary.component';
 import type { CmEvent } from '../../cm.model';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Opens an event page with the current address on the area's back stack. */
 export function openEvent(
   history: CmHistoryService,
-  globals: GlobalVarsService,
+  navigation: PageNavigationService,
   eventId: string,
 ): void {
   history.setCurrent();
   history.showAppFooter = false;
-  void globals.tamrokNavigate('/user/events/' + eventId);
+  void navigation.tamrokNavigate('/user/events/' + eventId);
 }
 
 /** One event: its name, registration window and state, dates and venue. */
@@ -47,10 +47,10 @@ export function openEvent(
 })
 export class CmEventCardComponent {
   private readonly history = inject(CmHistoryService);
-  private readonly globals = inject(GlobalVarsService);
+  private readonly navigation = inject(PageNavigationService);
   readonly event = input.required<CmEvent>();
 
   open(): void {
-    openEvent(this.history, this.globals, this.event().id);
+    openEvent(this.history, this.navigation, this.event().id);
   }
 }

@@ -1,10 +1,8 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject, Observable } from 'rxjs';
 import { ApiCmService } from '@communications/auth/api-cm.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CmHistoryService } from '../../cm-history.service';
 import type { CmEvent, EventResource, JsonApiDocument } from '../../cm.model';
 import { CmService, CmState } from '../../cm.service';
@@ -44,6 +42,12 @@ function setUp() {
     }),
     listenTo: () => new Subject<unknown>(),
   };
+  const helperStub = {
+    desktop: true,
+    responsive: false,
+    navbarTop: {},
+    tamrokNavigate: vi.fn(),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -59,18 +63,9 @@ function setUp() {
         },
       },
       {
-        provide: GlobalVarsService,
-        useValue: {
-          desktop: true,
-          responsive: false,
-          navbarTop: {},
-          tamrokNavigate: vi.fn(),
-        },
-      },
-      {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return stub['desktop'];
@@ -84,7 +79,7 @@ function setUp() {
       {
         provide: PageFrameService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             frame: {
               get navbarTop() {
@@ -100,7 +95,7 @@ function setUp() {
       {
         provide: PageNavigationService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             tamrokNavigate: (...args: unknown[]) =>
               (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),

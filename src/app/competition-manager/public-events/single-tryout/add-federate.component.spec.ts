@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ApiCmService } from '@communications/auth/api-cm.service';
 import { AppService } from '@core/services/app/app.service';
@@ -13,6 +11,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 function setUp(searchUserByFedNum: () => unknown) {
   const broadcast = vi.fn();
+  const helperStub = { closeModal: vi.fn(), desktop: true };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -22,11 +21,10 @@ function setUp(searchUserByFedNum: () => unknown) {
         provide: AppService,
         useValue: { broadcast, isServer: () => false, subscribe: () => ({ unsubscribe: vi.fn() }) },
       },
-      { provide: GlobalVarsService, useValue: { closeModal: vi.fn(), desktop: true } },
       {
         provide: PageOverlaysService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             closeModal: (...args: unknown[]) =>
               (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),
@@ -36,7 +34,7 @@ function setUp(searchUserByFedNum: () => unknown) {
       {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return stub['desktop'];

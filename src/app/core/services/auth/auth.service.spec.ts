@@ -1,7 +1,6 @@
-import { PLATFORM_ID, computed, inject } from '@angular/core';
+import { PLATFORM_ID, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { Club } from '../clubs/club.model';
@@ -549,15 +548,15 @@ describe('AuthService sign-in landing', () => {
   beforeEach(() => {
     localStorage.clear();
     vi.clearAllMocks();
+    const helperStub = { tamrokNavigate };
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM_ID, useValue: 'browser' },
         { provide: TranslationService, useValue: { changeLanguage: () => Promise.resolve() } },
-        { provide: GlobalVarsService, useValue: { tamrokNavigate } },
         {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               tamrokNavigate: (...args: unknown[]) =>
                 (stub['tamrokNavigate'] as (...a: unknown[]) => unknown)(...args),

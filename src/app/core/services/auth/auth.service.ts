@@ -3,7 +3,7 @@
 import { WebModuleConfig } from '../../models/web-module-config';
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Params, Router } from '@angular/router';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { AppEvents, type AlertMessage } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { ClubsService, NO_CLUB_ID } from '../clubs/clubs.service';
@@ -530,11 +530,11 @@ export class AuthService {
 
   /** Goes to a path of this site under the language in use; any other target becomes "/". */
   private land(target: unknown, queryParams?: Params): Promise<boolean> {
-    const globals = this.injector.get(GlobalVarsService);
+    const pages = this.injector.get(PageNavigationService);
     const path = inAppPath(target);
     const navigation = queryParams
-      ? globals.tamrokNavigate(path, true, queryParams)
-      : globals.tamrokNavigate(path);
+      ? pages.tamrokNavigate(path, true, queryParams)
+      : pages.tamrokNavigate(path);
     // A navigation that fails answers false, as one the router refuses does.
     return Promise.resolve(navigation).catch(() => false);
   }

@@ -1,6 +1,4 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   InAppBrowserEvent,
   InAppBrowserEventType,
@@ -51,14 +49,14 @@ describe('AdminViewService', () => {
       openInAppBrowser: vi.fn(() => view),
       openSystemBrowser: vi.fn(),
     };
+    const helperStub = { navigate };
     TestBed.configureTestingModule({
       providers: [
         { provide: PHONE_BRIDGE, useValue: bridge },
-        { provide: GlobalVarsService, useValue: { navigate } },
         {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               navigate: (...args: unknown[]) =>
                 (stub['navigate'] as (...a: unknown[]) => unknown)(...args),

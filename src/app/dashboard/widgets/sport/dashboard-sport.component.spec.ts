@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA, inject } from '@angular/core';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,13 +10,13 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { TamrokResumeItemsRowComponent } from '@shared/components/resume-items/tamrok-resume-items-row.component';
 import { DashboardSportComponent } from './dashboard-sport.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 function render(options: { on: boolean; summary: object; staff?: boolean }) {
+  const helperStub = { isDesktop: () => true };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -34,11 +34,10 @@ function render(options: { on: boolean; summary: object; staff?: boolean }) {
       { provide: MenuService, useValue: {} },
       { provide: AppService, useValue: { broadcast: vi.fn(), isServer: () => false } },
       { provide: Router, useValue: {} },
-      { provide: GlobalVarsService, useValue: { isDesktop: () => true } },
       {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get desktop() {
               return (stub['isDesktop'] as () => unknown)();

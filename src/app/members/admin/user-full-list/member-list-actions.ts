@@ -9,8 +9,9 @@ import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { AuthAccountService } from '@app/auth/services/auth-account.service';
 import type { TamrokTableComponent } from '@app/tamrok-table';
 import { TeamService } from '@app/teams';
@@ -81,7 +82,8 @@ export class MemberListActions<R extends ListMemberRow> {
   private readonly modals: ModalService;
   private readonly teamState: TeamService;
   private readonly translate: TranslateService;
-  private readonly globals: GlobalVarsService;
+  private readonly device: DeviceLayoutService;
+  private readonly overlays: PageOverlaysService;
 
   constructor(
     private readonly injector: Injector,
@@ -94,7 +96,8 @@ export class MemberListActions<R extends ListMemberRow> {
     this.modals = injector.get(ModalService);
     this.teamState = injector.get(TeamService);
     this.translate = injector.get(TranslateService);
-    this.globals = injector.get(GlobalVarsService);
+    this.device = injector.get(DeviceLayoutService);
+    this.overlays = injector.get(PageOverlaysService);
   }
 
   /** The rows a block (or unblock) changes, and those already in that state. */
@@ -281,7 +284,7 @@ export class MemberListActions<R extends ListMemberRow> {
           backdropDismiss: false,
         },
         options: {
-          ...(this.globals.desktop ? this.globals.modalConfigDesktop : this.globals.modalConfig),
+          ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
           backdropDismiss: false,
         },
       });

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { MatCalendarHarness } from '@angular/material/datepicker/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { DateFieldComponent, DateFieldSettings } from './date-field.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
@@ -48,22 +47,19 @@ describe('DateFieldComponent', () => {
   }
 
   async function setUp(settings?: DateFieldSettings): Promise<void> {
+    const helperStub = {
+      isDesktop: () => desktop,
+      generateHash: () => 'h' + ++hashes,
+      getMoment: () => setUpDayjs(),
+    };
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
         provideTranslateService(),
         {
-          provide: GlobalVarsService,
-          useValue: {
-            isDesktop: () => desktop,
-            generateHash: () => 'h' + ++hashes,
-            getMoment: () => setUpDayjs(),
-          },
-        },
-        {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return (stub['isDesktop'] as () => unknown)();
@@ -74,7 +70,7 @@ describe('DateFieldComponent', () => {
         {
           provide: AgesAndZonesService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               getMoment: (...args: unknown[]) =>
                 (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),

@@ -1,10 +1,8 @@
-import { inject } from '@angular/core';
 import { Clipboard } from '@angular/cdk/clipboard';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import type { GalleryItem } from './gallery.model';
@@ -27,16 +25,16 @@ describe('TamrokGalleryEditItemDialogComponent', () => {
       updateGalleryItem: vi.fn(() => answers.update ?? of({ ...stored, fileName: 'nuevo.jpg' })),
       deleteGalleryItem: vi.fn(() => answers.remove ?? of({})),
     };
+    const helperStub = { desktop: true, closeModal };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: ApiClubsService, useValue: api },
         { provide: Clipboard, useValue: { copy } },
-        { provide: GlobalVarsService, useValue: { desktop: true, closeModal } },
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return stub['desktop'];
@@ -47,7 +45,7 @@ describe('TamrokGalleryEditItemDialogComponent', () => {
         {
           provide: PageOverlaysService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               closeModal: (...args: unknown[]) =>
                 (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),

@@ -1,10 +1,8 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -59,6 +57,7 @@ describe('TamrokGalleryComponent', () => {
     const api = new FakeClubsApi();
     const dialogOpen = vi.fn(() => ({ afterClosed: () => of(options.dialogAnswer) }));
     const openModal = vi.fn(async () => ({ data: options.edit }));
+    const helperStub = { desktop: true, isDesktop: () => true };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
@@ -66,11 +65,10 @@ describe('TamrokGalleryComponent', () => {
         { provide: ApiClubsService, useValue: api },
         { provide: MatDialog, useValue: { open: dialogOpen } },
         { provide: ModalService, useValue: { openModal } },
-        { provide: GlobalVarsService, useValue: { desktop: true, isDesktop: () => true } },
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return stub['desktop'];

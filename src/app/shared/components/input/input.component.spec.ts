@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -98,23 +97,20 @@ describe('InputComponent', () => {
   let hashes = 0;
 
   function configure(): void {
+    const helperStub = {
+      responsive: false,
+      desktop: true,
+      isDesktop: () => true,
+      generateHash: () => 'h' + ++hashes,
+      getMoment: setUpDayjs,
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
         {
-          provide: GlobalVarsService,
-          useValue: {
-            responsive: false,
-            desktop: true,
-            isDesktop: () => true,
-            generateHash: () => 'h' + ++hashes,
-            getMoment: setUpDayjs,
-          },
-        },
-        {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get responsive() {
                 return stub['responsive'];
@@ -128,7 +124,7 @@ describe('InputComponent', () => {
         {
           provide: AgesAndZonesService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               getMoment: (...args: unknown[]) =>
                 (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),
@@ -570,17 +566,14 @@ class InitialValueHostComponent {
 
 describe('InputComponent without a form control', () => {
   beforeEach(() => {
+    const helperStub = { generateHash: () => 'h', getMoment: setUpDayjs };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
         {
-          provide: GlobalVarsService,
-          useValue: { generateHash: () => 'h', getMoment: setUpDayjs },
-        },
-        {
           provide: AgesAndZonesService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               getMoment: (...args: unknown[]) =>
                 (stub['getMoment'] as (...a: unknown[]) => unknown)(...args),

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { InputModule } from './input.module';
 
 @Component({
@@ -18,10 +17,7 @@ class ProbeComponent {
 describe('InputModule', () => {
   it('makes the form control available to a screen that imports it', () => {
     TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
-        { provide: GlobalVarsService, useValue: { generateHash: () => 'h' } },
-      ],
+      providers: [provideTranslateService({ lang: 'es', fallbackLang: 'es' })],
     });
     const fixture = TestBed.createComponent(ProbeComponent);
     fixture.detectChanges();

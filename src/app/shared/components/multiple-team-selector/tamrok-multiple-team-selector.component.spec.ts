@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -93,15 +91,15 @@ describe('TamrokMultipleTeamSelectorComponent', () => {
         return of(SEASONS);
       }),
     };
+    const helperStub = { getDefaultImage: () => '/default.png' };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: LayoutService, useValue: { isNew: () => true } },
-        { provide: GlobalVarsService, useValue: { getDefaultImage: () => '/default.png' } },
         {
           provide: FallbackImagesService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               getDefaultImage: (...args: unknown[]) =>
                 (stub['getDefaultImage'] as (...a: unknown[]) => unknown)(...args),

@@ -1,13 +1,12 @@
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
-import { ChangeDetectionStrategy, Component, signal, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -94,16 +93,16 @@ describe('NavbarTabsComponent', () => {
       getInscriptionRequestCount: vi.fn(options.count ?? (() => of(0))),
       getRequests: vi.fn(options.requests ?? (() => of([]))),
     };
+    const helperStub = { navigate };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([pageRoute]),
         provideLocationMocks(),
         provideTranslateService({ lang: 'es' }),
-        { provide: GlobalVarsService, useValue: { navigate } },
         {
           provide: PageNavigationService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               navigate: (...args: unknown[]) =>
                 (stub['navigate'] as (...a: unknown[]) => unknown)(...args),

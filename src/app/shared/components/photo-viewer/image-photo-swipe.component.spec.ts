@@ -2,7 +2,6 @@ import { OverlayContainer } from '@angular/cdk/overlay';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { PhotoSwipeOptions } from 'photoswipe';
-import { GlobalVarsService } from '@globals/globals.variable';
 import {
   ApiPublicationImagesService,
   PublicationImagesEvents,
@@ -126,7 +125,6 @@ describe('ImagePhotoSwipeComponent', () => {
     globals = { navbarBottom: { show: true }, navbarTop: { blockProfile: false } };
     TestBed.configureTestingModule({
       providers: [
-        { provide: GlobalVarsService, useValue: globals },
         {
           provide: PageFrameService,
           useValue: {

@@ -1,9 +1,7 @@
-import { inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import type { SelectEntry, SelectOption } from '../input/input.models';
@@ -40,17 +38,14 @@ describe('SelectSearchComponent', () => {
     createPopover = vi.fn().mockResolvedValue(popover);
     openModal = vi.fn().mockReturnValue(new Promise(() => undefined));
     dismissModal = vi.fn().mockResolvedValue(true);
+    const helperStub = { responsive: phone, desktop: !phone, generateHash: () => 'h' + ++hashes };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
         {
-          provide: GlobalVarsService,
-          useValue: { responsive: phone, desktop: !phone, generateHash: () => 'h' + ++hashes },
-        },
-        {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get responsive() {
                 return stub['responsive'];

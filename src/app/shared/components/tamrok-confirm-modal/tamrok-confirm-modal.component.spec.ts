@@ -1,8 +1,6 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents, type AppMessages } from '@core/services/app/app-events';
 import type { MessageName } from '@core/services/app/event-bus';
 import { AppService } from '@core/services/app/app.service';
@@ -16,14 +14,14 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
 describe('TamrokConfirmModalComponent', () => {
   function setUp(settings: ConfirmModalSettings = {}, desktop = true) {
     const closeModal = vi.fn();
+    const helperStub = { desktop, responsive: !desktop, closeModal };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
-        { provide: GlobalVarsService, useValue: { desktop, responsive: !desktop, closeModal } },
         {
           provide: DeviceLayoutService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               get desktop() {
                 return stub['desktop'];
@@ -37,7 +35,7 @@ describe('TamrokConfirmModalComponent', () => {
         {
           provide: PageOverlaysService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               closeModal: (...args: unknown[]) =>
                 (stub['closeModal'] as (...a: unknown[]) => unknown)(...args),

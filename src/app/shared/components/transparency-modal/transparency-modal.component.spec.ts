@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { CLUB_BUILD } from '@core/services/app-init/club-build';
@@ -21,7 +20,6 @@ describe('TransparencyModalComponent', () => {
         { provide: CLUB_BUILD, useValue: clubBuild },
         { provide: MatDialogRef, useValue: { close } },
         { provide: PHONE_BRIDGE, useValue: { device: () => ({ isIos: true }) } },
-        { provide: GlobalVarsService, useValue: { changeHEXtoHSL: () => '225,24,13' } },
         { provide: ApiClubsService, useValue: { getWebDessign: () => design } },
         {
           provide: ClubsService,

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, signal, viewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -36,15 +35,15 @@ describe('TamrokSearchUserComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   function setUp(given: SearchUserRecord[] = []): void {
+    const helperStub = { getDefaultImage: () => '/default.png' };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: LayoutService, useValue: { isNew: () => true } },
-        { provide: GlobalVarsService, useValue: { getDefaultImage: () => '/default.png' } },
         {
           provide: FallbackImagesService,
           useFactory: () => {
-            const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+            const stub = helperStub as unknown as Record<string, unknown>;
             return {
               getDefaultImage: (...args: unknown[]) =>
                 (stub['getDefaultImage'] as (...a: unknown[]) => unknown)(...args),

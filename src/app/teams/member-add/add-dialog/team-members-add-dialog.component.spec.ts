@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,7 +9,6 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { SectionsService } from '../../sections.service';
 import { TeamService } from '../../team.service';
 import { TeamMembersAddDialogComponent } from './team-members-add-dialog.component';
@@ -37,6 +35,7 @@ function open(data: AddDialogData, ownTeams: number[] = []) {
   const getPositions = vi.fn((sportId: number) =>
     of(sportId === 7 ? [{ id: 1, code: 'POR' }] : []),
   );
+  const helperStub = { isResponsive: () => false };
   TestBed.configureTestingModule({
     providers: [
       { provide: MatDialogRef, useValue: { close } },
@@ -86,11 +85,10 @@ function open(data: AddDialogData, ownTeams: number[] = []) {
           getCustomTeamName: (team: { editableName?: string }) => team.editableName,
         },
       },
-      { provide: GlobalVarsService, useValue: { isResponsive: () => false } },
       {
         provide: DeviceLayoutService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             get responsive() {
               return (stub['isResponsive'] as () => unknown)();

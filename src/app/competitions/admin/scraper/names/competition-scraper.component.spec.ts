@@ -1,4 +1,3 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,7 +7,6 @@ import { ApiCompetitionsService } from '@communications/competitions/api-competi
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { GlobalVarsService } from '@globals/globals.variable';
 import { CompetitionScraperComponent } from './competition-scraper.component';
 import type { ScraperNameRow } from './scraper-names';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
@@ -30,6 +28,7 @@ function setUp() {
     getScraperNames: vi.fn((kind: string) => of(kind === 'groups' ? groups : phases)),
     setScraperName: vi.fn(() => of({})),
   };
+  const helperStub = { navbarTop: {} };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -45,11 +44,10 @@ function setUp() {
       },
       { provide: AppService, useValue: { broadcast: vi.fn(), isServer: () => false } },
       { provide: BreadCrumbsService, useValue: { pushBread: vi.fn() } },
-      { provide: GlobalVarsService, useValue: { navbarTop: {} } },
       {
         provide: PageFrameService,
         useFactory: () => {
-          const stub = inject(GlobalVarsService) as unknown as Record<string, unknown>;
+          const stub = helperStub as unknown as Record<string, unknown>;
           return {
             frame: {
               get navbarTop() {
