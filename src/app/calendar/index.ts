@@ -28,3 +28,4 @@ export type {
 export { StepService } from './step.service';
 export { TrainingEvents } from './training-events';
 export { TrainingService } from './training.service';
+export type { AssistanceSide, SideContext } from './game-assistance/assistance-lists';

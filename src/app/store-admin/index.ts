@@ -18,3 +18,4 @@ export type {
 } from './store.model';
 export { StoreEvents } from './store-events';
 export { StoreService } from './store.service';
+export type { MemberPurchaseRow, OrderStatus } from './orders/order-status';

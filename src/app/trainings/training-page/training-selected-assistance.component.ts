@@ -23,15 +23,19 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import type { CalendarEvent } from '@app/calendar';
+import type {
+  AssistanceSide,
+  CalendarEvent,
+  FaultType,
+  SideContext,
+  Summoning,
+  TrainingAttendance,
+} from '@app/calendar';
 import {
-  type AssistanceSide,
-  type SideContext,
   emptySide,
   fillSide,
   toAssistanceUser,
 } from '@app/calendar/game-assistance/assistance-lists';
-import type { FaultType, Summoning, TrainingAttendance } from '@app/calendar';
 import type { TeamMember } from '@app/teams';
 import { SummoningGuestManagementComponent } from '@app/trainings/assistance/summoning-guest-management.component';
 import { SummoningComponent } from '@app/trainings/assistance/summoning.component';

@@ -33,8 +33,7 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { Phase } from '@app/competitions';
 import type { Game } from '@app/competitions';
-import { TeamEvents } from '@app/teams/team-events';
-import { TeamService } from '@app/teams/team.service';
+import { TeamEvents, TeamService } from '@app/teams';
 import { GameEditDialogModule } from '../../game-edit/game-edit-dialog.module';
 import { addressRange, thisWeek } from '../games-range';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
