@@ -29,3 +29,4 @@ export { StepService } from './step.service';
 export { TrainingEvents } from './training-events';
 export { TrainingService } from './training.service';
 export { AttendaceService } from './attendace.service';
+export type { AssistanceSide, SideContext } from './game-assistance/assistance-lists';

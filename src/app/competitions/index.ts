@@ -10,3 +10,5 @@ export type {
 export type { Game, GameOfficialValues } from './game.model';
 export { CompetitionEvents } from './competition-events';
 export { CompetitionsService } from './competitions.service';
+export type { TypeWeek } from './admin/dashboard/week-range';
+export type { PhaseGroupEntry, StandingsSelection } from './standings/filters/standings-selection';

@@ -10,3 +10,5 @@ export type {
   TwitterAccount,
 } from './social/api-social-networks.service';
 export { PublicationsService } from './publications.service';
+export type { GridPublication } from './publications-block/query-publication-grid.component';
+export type { EmbedEndpoints } from './item/publication-view';

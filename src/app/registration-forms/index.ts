@@ -8,3 +8,5 @@ export type {
   ProductChoice,
   RegistrationPaymentHost,
 } from './payment/payment.model';
+export { RegistrationPickEvents } from './pick/registration-pick-events';
+export type { PrivateData, ValidInscriptionData } from './eligibility/registration-eligibility';

@@ -19,3 +19,4 @@ export type {
 export { StoreEvents } from './store-events';
 export { StoreService } from './store.service';
 export { StoreSlidersService } from './store-sliders.service';
+export type { MemberPurchaseRow, OrderStatus } from './orders/order-status';

@@ -7,3 +7,5 @@ export type { FilterOption, TableAction, TableColumn, TableRow } from './table-s
 export type { TableTab, TableTabRequest } from './tabs/table-tab.model';
 export { TAB_SCREENS, type TabScreenLoader, type TabScreenName } from './tabs/tab-screens';
 export { TableConfigPrototype } from './table-settings';
+export { TableDataSource } from './data-source/table-data-source';
+export type { ExportColumn } from './export/export-rows';

@@ -30,7 +30,7 @@ import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import type { Game } from '@app/competitions';
-import { SectionsService } from '@app/teams/sections.service';
+import { SectionsService } from '@app/teams';
 import { environment } from '@globals/environment';
 
 import { SkeletonModule } from '@shared/components/skeleton/skeleton.module';

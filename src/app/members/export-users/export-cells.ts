@@ -1,12 +1,6 @@
 import { coinDecimals } from '@globals/globals.variable.money';
-import {
-  type ExportColumn,
-  type ExportContext,
-  type ExportRow,
-  exportColumns,
-  exportMoney,
-} from '@app/tamrok-table/export/export-rows';
-import type { TableRow } from '@app/tamrok-table';
+import { exportColumns, exportMoney } from '@app/tamrok-table/export/export-rows';
+import type { ExportColumn, ExportContext, ExportRow, TableRow } from '@app/tamrok-table';
 
 /** A value this export leaves blank: missing, empty, 0 and the empty-cell mark "-". */
 function blank(value: unknown): boolean {

@@ -22,7 +22,7 @@ import { FormSectionComponent } from '@shared/components/form-blocks/form-sectio
 import { PassRecoveryComponent } from '@app/auth';
 import { SignInComponent } from '@app/auth/older/sign-in/sign-in.component';
 import { SignUpComponent } from '@app/auth/older/sign-up/sign-up.component';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { RegistrationsRequestsService } from '@app/registration-requests';
 import { environment } from '@globals/environment';
 import { escapeMarkup } from '@globals/globals.variable.text';
 import type { Inscription } from '../inscription.model';

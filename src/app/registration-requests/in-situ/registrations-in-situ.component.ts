@@ -38,15 +38,16 @@ import {
   closedInscription,
   parseInscriptionProduct,
   privateAccessTest,
-  type PrivateData,
-  type ValidInscriptionData,
 } from '@app/registration-forms/eligibility/registration-eligibility';
 import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
-import type { Inscription } from '@app/registration-forms';
-import { RegistrationPickEvents as Pick } from '@app/registration-forms/pick/registration-pick-events';
-import { RegistrationPickStore } from '@app/registration-forms';
+import { RegistrationPickEvents as Pick, RegistrationPickStore } from '@app/registration-forms';
+import type {
+  Inscription,
+  PrivateData,
+  RegistrantEntry,
+  ValidInscriptionData,
+} from '@app/registration-forms';
 import { RegistrationPublicFormModule } from '@app/registration-forms/form/registration-public-form.module';
-import type { RegistrantEntry } from '@app/registration-forms';
 import { RegistrationPublicWidgetComponent } from '@app/registration-forms/registration-public-widget/registration-public-widget.component';
 import { RelatedInscriptionsStepComponent } from '@app/registration-forms/related-step/related-inscriptions-step.component';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';

@@ -10,12 +10,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, firstValueFrom, forkJoin } from 'rxjs';
 import { environment } from '@globals/environment';
-import {
-  ApiSocialNetworksService,
-  type FacebookState,
-  type InstagramState,
-  type TwitterAccount,
-} from '@app/publications/social/api-social-networks.service';
+import { ApiSocialNetworksService } from '@app/publications/social/api-social-networks.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -35,6 +30,7 @@ import {
 } from './social-rows';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import type { FacebookState, InstagramState, TwitterAccount } from '@app/publications';
 
 const POPUP_FEATURES = 'height=600,width=500,modal=yes,alwaysRaised=yes';
 const POLL_MS = 1000;

@@ -4,10 +4,7 @@ import type { Subscription } from 'rxjs';
 import { GameEvents } from '@app/games/game-events';
 import { GameService } from '@app/games/game.service';
 import { gridPublications } from '@app/publications/publications-block/grid-publications';
-import {
-  QueryPublicationGridComponent,
-  type GridPublication,
-} from '@app/publications/publications-block/query-publication-grid.component';
+import { QueryPublicationGridComponent } from '@app/publications/publications-block/query-publication-grid.component';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
@@ -16,6 +13,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
 import { AlbumGridComponent } from './album-grid.component';
 import { albumPhotos } from './album-photos';
+import type { GridPublication } from '@app/publications';
 
 const RELATED_LIMIT = 4;
 

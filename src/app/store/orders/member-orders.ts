@@ -1,5 +1,5 @@
-import { memberPurchaseRow, type MemberPurchaseRow } from '@app/store-admin/orders/order-status';
-import type { Purchase, UserPurchase } from '@app/store-admin';
+import { memberPurchaseRow } from '@app/store-admin/orders/order-status';
+import type { MemberPurchaseRow, Purchase, UserPurchase } from '@app/store-admin';
 
 export interface SortChoice {
   label: string;

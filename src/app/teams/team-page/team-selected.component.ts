@@ -11,7 +11,7 @@ import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
-import type { Publication } from '@app/publications';
+import type { GridPublication, Publication } from '@app/publications';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -33,10 +33,7 @@ import { TeamEvents } from '../team-events';
 import type { SelectedTeam } from '../team.model';
 import { TeamService } from '../team.service';
 import { TamrokPublicNavtabsComponent } from '@app/site/public-navtabs/tamrok-public-navtabs.component';
-import {
-  QueryPublicationGridComponent,
-  type GridPublication,
-} from '@app/publications/publications-block/query-publication-grid.component';
+import { QueryPublicationGridComponent } from '@app/publications/publications-block/query-publication-grid.component';
 import { leaveMissingTab, teamTabs, type TeamTab } from './team-tabs';
 import { gridPublications } from '@app/publications/publications-block/grid-publications';
 import { newElementId } from '@core/services/layout/element-id';

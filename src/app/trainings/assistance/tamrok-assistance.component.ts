@@ -28,12 +28,7 @@ import { ApiAttendanceService } from '@communications/attendance/api-attendance.
 import { AttendaceService } from '@app/calendar';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import {
-  type AssistanceList,
-  type AssistanceUser,
-  type ListName,
-  seatLimit,
-} from '@app/calendar/game-assistance/assistance-lists';
+import { seatLimit } from '@app/calendar/game-assistance/assistance-lists';
 import {
   FAULT_TYPES,
   type AttendanceCounts,
@@ -52,6 +47,7 @@ import {
   tickAll,
 } from './board-moves';
 import { FAULT_ICONS } from './fault-icons';
+import type { AssistanceList, AssistanceUser, ListName } from '@app/calendar';
 
 const none = (): AssistanceList => ({ allSelected: false, indeterminate: false, users: [] });
 

@@ -23,7 +23,7 @@ import type { CalendarEvent, CalendarViewEvent } from '@app/calendar';
 import { StepService } from '@app/calendar/step.service';
 import type { Summoning } from '@app/calendar';
 import { TrainingService } from '@app/calendar/training.service';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import {
   type AnswerPerson,
   type SummoningAnswerRow,

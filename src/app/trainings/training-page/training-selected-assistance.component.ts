@@ -24,15 +24,19 @@ import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { AttendaceService } from '@app/calendar';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import type { CalendarEvent } from '@app/calendar';
+import type {
+  AssistanceSide,
+  CalendarEvent,
+  FaultType,
+  SideContext,
+  Summoning,
+  TrainingAttendance,
+} from '@app/calendar';
 import {
-  type AssistanceSide,
-  type SideContext,
   emptySide,
   fillSide,
   toAssistanceUser,
 } from '@app/calendar/game-assistance/assistance-lists';
-import type { FaultType, Summoning, TrainingAttendance } from '@app/calendar';
 import type { TeamMember } from '@app/teams';
 import { SummoningGuestManagementComponent } from '@app/trainings/assistance/summoning-guest-management.component';
 import { SummoningComponent } from '@app/trainings/assistance/summoning.component';

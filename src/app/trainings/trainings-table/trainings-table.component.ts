@@ -47,11 +47,8 @@ import { StepService } from '@app/calendar/step.service';
 import { TrainingService } from '@app/calendar/training.service';
 import { TrainingEvents } from '@app/calendar/training-events';
 import type { TrainingsTableGroup } from '@app/calendar';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-} from '@app/tamrok-table/tamrok-table.component';
-import type { FilterOption, TableRow, TableSettings } from '@app/tamrok-table';
+import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import type { FilterOption, SelectAllAction, TableRow, TableSettings } from '@app/tamrok-table';
 import type { ClubTeamEntry } from '@app/teams';
 import { TeamService } from '@app/teams/team.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';

@@ -27,8 +27,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import type { Game } from '@app/competitions';
-import { TeamEvents } from '@app/teams/team-events';
-import { TeamService } from '@app/teams/team.service';
+import { TeamEvents, TeamService } from '@app/teams';
 import { GameEditDialogModule } from '../../game-edit/game-edit-dialog.module';
 import { addressRange, thisWeek } from '../games-range';
 import {

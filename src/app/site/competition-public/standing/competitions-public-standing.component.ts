@@ -13,16 +13,18 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { CompetitionEvents } from '@app/competitions/competition-events';
-import type { Competition, Group, Phase } from '@app/competitions';
+import type {
+  Competition,
+  Group,
+  Phase,
+  PhaseGroupEntry,
+  StandingsSelection,
+} from '@app/competitions';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
 import { StandingsFiltersComponent } from '@app/competitions/standings/filters/standings-filters.component';
-import {
-  standingsSubtitle,
-  type PhaseGroupEntry,
-  type StandingsSelection,
-} from '@app/competitions/standings/filters/standings-selection';
-import { TeamService } from '@app/teams/team.service';
+import { standingsSubtitle } from '@app/competitions/standings/filters/standings-selection';
+import { TeamService } from '@app/teams';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';

@@ -1,8 +1,12 @@
-import type { SummonAnswer, SummonedEntry, Summoning } from '@app/calendar';
+import type {
+  AssistanceSide,
+  AssistanceUser,
+  SideContext,
+  SummonAnswer,
+  SummonedEntry,
+  Summoning,
+} from '@app/calendar';
 import {
-  type AssistanceSide,
-  type AssistanceUser,
-  type SideContext,
   LIST_NAMES,
   fillSide,
   summoningOfTeam,

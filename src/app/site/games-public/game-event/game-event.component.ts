@@ -20,14 +20,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
 import {
-  type AssistanceSide,
-  type SideContext,
   emptySide,
   replaceSummoning,
   summoningOfTeam,
 } from '@app/calendar/game-assistance/assistance-lists';
 import { StepService } from '@app/calendar/step.service';
-import type { SummonAnswer, Summoning } from '@app/calendar';
+import type { AssistanceSide, SideContext, SummonAnswer, Summoning } from '@app/calendar';
 import type { Game } from '@app/competitions';
 import { GameService } from '@app/games/game.service';
 import type { Team } from '@app/teams';
@@ -35,12 +33,7 @@ import { SummoningGuestManagementComponent } from '@app/trainings/assistance/sum
 import { SummoningComponent } from '@app/trainings/assistance/summoning.component';
 import { TamrokAssistanceComponent } from '@app/trainings/assistance/tamrok-assistance.component';
 import { SummoningActionsComponent } from '@app/trainings/call-ups/summoning-actions.component';
-import {
-  type AnswerPerson,
-  type SummoningAnswerRow,
-  isAnswerOpen,
-  parseUsers,
-} from '@app/trainings/call-ups/summoning-answers';
+import { isAnswerOpen, parseUsers } from '@app/trainings/call-ups/summoning-answers';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -61,6 +54,7 @@ import {
   pickOne,
   teamOfSummoning,
 } from './game-event-view';
+import type { AnswerPerson, SummoningAnswerRow } from '@app/trainings';
 
 type Side = 'local' | 'visitor';
 

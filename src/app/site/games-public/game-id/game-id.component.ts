@@ -13,7 +13,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Game } from '@app/competitions';
 import { GameEvents } from '@app/games/game-events';
 import { GameService } from '@app/games/game.service';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';

@@ -17,7 +17,7 @@ import type { Game } from '@app/competitions';
 import { GameService } from '@app/games/game.service';
 import type { GamesByDay } from '@app/games';
 import { GamesShowComponent } from '@app/games/games-show/games-show.component';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { environment } from '@globals/environment';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { BarCountComponent } from './bar-count.component';

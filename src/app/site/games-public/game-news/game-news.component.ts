@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Subject, catchError, of, switchMap } from 'rxjs';
 import type { Game } from '@app/competitions';
 import { GameEvents } from '@app/games/game-events';
-import { GameService } from '@app/games/game.service';
+import { GameService } from '@app/games';
 import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';
 import { PublicationsService } from '@app/publications/publications.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';

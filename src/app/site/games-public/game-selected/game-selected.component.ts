@@ -11,11 +11,8 @@ import {
 import { ActivatedRoute, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, catchError, of, switchMap } from 'rxjs';
-import type { Publication } from '@app/publications';
-import {
-  type GridPublication,
-  QueryPublicationGridComponent,
-} from '@app/publications/publications-block/query-publication-grid.component';
+import type { GridPublication, Publication } from '@app/publications';
+import { QueryPublicationGridComponent } from '@app/publications/publications-block/query-publication-grid.component';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
 import { type Game, gameStatusKey } from '@communications/competitions/game.model';
@@ -23,7 +20,7 @@ import { GameEvents } from '@app/games/game-events';
 import { GameService } from '@app/games/game.service';
 import { TamrokPublicNavtabsComponent } from '@app/site/public-navtabs/tamrok-public-navtabs.component';
 import type { PublicTab } from '@app/site/public-navtabs/public-tab';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { StepService } from '@app/calendar/step.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';

@@ -18,7 +18,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GameCardComponent } from '@app/games/game-card/game-card.component';
 import type { Game } from '@app/competitions';
-import { SectionsService } from '@app/teams/sections.service';
+import { SectionsService } from '@app/teams';
 import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';
 import { SiteCarouselComponent } from '../../carousel/site-carousel.component';
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';

@@ -18,10 +18,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { environment } from '@globals/environment';
 import { socialLinks } from '@app/layout/web-menu-desktop/social-links';
-import {
-  ApiSocialNetworksService,
-  type SocialPost,
-} from '@app/publications/social/api-social-networks.service';
+import { ApiSocialNetworksService } from '@app/publications/social/api-social-networks.service';
 import { StructureOneTwoComponent } from '@app/publications/structure-one-two/structure-one-two.component';
 import { CookiesService } from '@core/services/page-integration/cookie-consent.service';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
@@ -41,6 +38,7 @@ type Id = string | number;
 /** The club's latest videos and, on the club's home, its recent social-network posts. */
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import type { SocialPost } from '@app/publications';
 
 @Component({
   selector: 'app-home-videos-social',

@@ -1,5 +1,5 @@
-import { embedAddress, type EmbedEndpoints } from '@app/publications/item/publication-view';
-import type { Publication } from '@app/publications';
+import { embedAddress } from '@app/publications/item/publication-view';
+import type { EmbedEndpoints, Publication } from '@app/publications';
 import {
   type CardPictures,
   type CardPublication,
