@@ -154,6 +154,7 @@ for (const size of SIZES) {
       ['/es/admin/teams/list', '.team-list__toolbar'],
       ['/es/admin/competitions/games', '.games-header__title'],
       ['/es/admin/help', '.block-boxed'],
+      ['/es/admin/calendar/view', '.calendar-page > :first-child'],
     ] as const) {
       test(`a coach's ${address} starts at the frame's gutter, not inside a second one`, async ({
         page,

@@ -180,7 +180,7 @@ test.describe('the game editor', () => {
     const save = dialog.getByTestId('game-edit-save');
     for (const [field, bad, good] of [
       ['game-time', '24:00', '18:30'],
-      ['game-time', '9:5', '18:30'],
+      ['game-time', '18:75', '18:30'],
       ['game-round', '300', '5'],
       ['game-local-score', '1000', '2'],
     ]) {

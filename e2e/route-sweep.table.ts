@@ -359,20 +359,26 @@ export const SWEEP_ROWS: SweepRow[] = [
       { as: 'coa.demo', club: 'club1', path: '/es/admin/home' },
     ],
   },
+  // Coaches and coordinators keep injuries too, but only where the club has the module on: the
+  // demo club has it off, so every role there is sent to the site's root (and gets no menu link).
   {
     route: 'app :languageCode/admin/injuries',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/injuries' },
-      { as: 'coo.demo', club: 'club1', path: '/es/admin/injuries' },
+      { as: 'c7.adm', club: 'protected', path: '/es/admin/injuries' },
+      { as: 'c7.coa', club: 'protected', path: '/es/admin/injuries' },
+      { as: 'c7.coo', club: 'protected', path: '/es/admin/injuries' },
     ],
   },
   {
     route: 'app :languageCode/admin/injuries/healthcares',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/injuries/healthcares' }],
+    open: [{ as: 'c7.adm', club: 'protected', path: '/es/admin/injuries/healthcares' }],
   },
   {
     route: 'app :languageCode/admin/injuries/list',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/injuries/list' }],
+    open: [
+      { as: 'c7.adm', club: 'protected', path: '/es/admin/injuries/list' },
+      { as: 'c7.coa', club: 'protected', path: '/es/admin/injuries/list' },
+    ],
   },
   {
     route: 'app :languageCode/admin/kickly',

@@ -20,6 +20,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import type { Id } from '@core/services/auth/auth.model';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+import { TimeFieldComponent } from '@shared/components/time-field/time-field.component';
 import {
   NO_COMPETITION_ID,
   ruleHasBonus,
@@ -69,6 +70,7 @@ export { type GameEditDialogData } from './game-edit-state';
     AlertsComponent,
     SkeletonBlockComponent,
     FilteredMatSelectComponent,
+    TimeFieldComponent,
   ],
   providers: [provideDayjsDateAdapter()],
   templateUrl: './game-edit-dialog.component.html',

@@ -229,7 +229,10 @@ describe('AdminSideMenuComponent', () => {
 
   describe('expanded', () => {
     it('unfolding one entry folds the others', async () => {
-      const { row, render, subRows } = setUp();
+      const { menu, row, render, subRows } = setUp();
+      // The frame drops its pending mark on this, which would fold the group again.
+      let unfolded = 0;
+      menu.subscribe('unfolded', () => unfolded++);
       row('teams').click();
       await render();
       expect(subRows().map((node) => node.textContent?.trim())).toEqual(['teamsList', 'trainings']);
@@ -240,6 +243,7 @@ describe('AdminSideMenuComponent', () => {
       row('comunication').click();
       await render();
       expect(subRows()).toHaveLength(0);
+      expect(unfolded).toBe(2);
     });
 
     it('an entry without children navigates, then asks for the current entry', async () => {

@@ -90,6 +90,7 @@ export class MenuAdminMenuItemComponent {
   open(): void {
     this.menu.broadcast(MenuEvents.closeLink);
     this.setOpen(true);
+    this.menu.broadcast(MenuEvents.unfolded);
   }
 
   close(): void {

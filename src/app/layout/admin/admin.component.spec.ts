@@ -128,6 +128,23 @@ describe('AdminComponent', () => {
     expect(markedAddress()).toBe('/admin/home');
   });
 
+  it('drops a pending mark once the person unfolds a group, and marks the next page again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const harness = await open('/es/admin/home');
+    await vi.waitFor(() => expect(menu.setModel).toHaveBeenCalledTimes(1));
+    menu.broadcast(MenuEvents.unfolded);
+    vi.advanceTimersByTime(CURRENT_ENTRY_DELAY_MS);
+    expect(menu.setCurrent).not.toHaveBeenCalled();
+
+    // A mark that is waiting for the menu to be built is called off alike.
+    const cancel = vi.fn();
+    menu.setCurrent.mockReturnValueOnce(cancel);
+    await harness.navigateByUrl('/es/admin/store/config');
+    expect(markedAddress()).toBe('/admin/store/config');
+    menu.broadcast(MenuEvents.unfolded);
+    expect(cancel).toHaveBeenCalled();
+  });
+
   it('moves the mark with every later page, also one reached by a link', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const harness = await open('/es/admin/teams/list');

@@ -149,7 +149,8 @@ export class AdminComponent implements OnInit, AfterViewInit {
   // The first page's entry is marked once the menu is built; every later page's as soon as it is
   // reached, so pages reached by a card or a link move the mark too, and a page that marks
   // another entry itself asks later and wins. A navigation before a mark moves it to where it
-  // ends: marking the page left would fold the group the person just opened.
+  // ends: marking the page left would fold the group the person just opened. A group the person
+  // unfolds before the mark drops it: the late mark would fold the group under his pointer.
   private markPages(): void {
     let cancelMark: CancelCurrent = () => undefined;
     const address = () => withoutLanguage(this.router.url, this.clubs.getLanguageInUseCode());
@@ -173,10 +174,15 @@ export class AdminComponent implements OnInit, AfterViewInit {
         cancelMark = this.menu.setCurrent(address, this.destroyRef);
       }
     });
+    const unfolded = this.menu.subscribe(MenuEvents.unfolded, () => {
+      clearTimeout(timer);
+      cancelMark();
+    });
     this.destroyRef.onDestroy(() => {
       clearTimeout(timer);
       cancelMark();
       moves.unsubscribe();
+      unfolded.unsubscribe();
     });
   }
 

@@ -8,6 +8,7 @@ export const MenuEvents = {
   activeParent: 'activeParent',
   closeLink: 'closeLink',
   deactiveLinks: 'deactiveLinks',
+  unfolded: 'unfolded',
 } as const;
 
 export type MenuEventName = (typeof MenuEvents)[keyof typeof MenuEvents];
@@ -34,4 +35,6 @@ export interface MenuMessages {
   [MenuEvents.activeParent]: string;
   [MenuEvents.closeLink]: null;
   [MenuEvents.deactiveLinks]: null;
+  /** The person unfolded a group of the menu. */
+  [MenuEvents.unfolded]: null;
 }

@@ -27,12 +27,12 @@ import { PRIVATE_TAB_ROLES, USER_TABS, userTabs } from './user-id-tabs';
     <div class="user-id__tab"><router-outlet /></div>
   `,
   styles: `
+    /* The frame gives the page its side gutter, as it does the page's title. */
     .user-id__tabs {
       background: #fff;
-      padding: 0 8px;
     }
     .user-id__tab {
-      padding: 16px 8px;
+      padding-block: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
