@@ -3,7 +3,7 @@
 import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, map, of, tap } from 'rxjs';
-import { GlobalVarsService } from '@globals/globals.variable';
+import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 import { extractList } from '../../core/http/api-results';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -432,7 +432,7 @@ export class ApiProtectorService {
    */
   saveDownloadedFile(body: Blob, name: string, pdf: boolean): Promise<unknown> {
     const file = pdf ? new Blob([body], { type: 'application/pdf' }) : body;
-    return this.injector.get(GlobalVarsService).saveBlob2File(name, file);
+    return this.injector.get(LinkSharingService).saveBlob2File(name, file);
   }
 
   private dropParents(): void {

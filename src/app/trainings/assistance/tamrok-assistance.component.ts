@@ -25,17 +25,20 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import { AttendaceService } from '@app/calendar';
+import {
+  AttendaceService,
+  ClubCalendarClock,
+  TrainingEvents,
+  TrainingService,
+} from '@app/calendar';
+import type { AssistanceList, AssistanceUser, ListName } from '@app/calendar';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { ClubCalendarClock } from '@app/calendar/calendar-days';
 import { seatLimit } from '@app/calendar/game-assistance/assistance-lists';
 import {
   FAULT_TYPES,
   type AttendanceCounts,
   type FaultType,
 } from '@communications/attendance/summoning.model';
-import { TrainingEvents } from '@app/calendar/training-events';
-import { TrainingService } from '@app/calendar/training.service';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import {
   ANSWER_OF,
@@ -47,7 +50,6 @@ import {
   tickAll,
 } from './board-moves';
 import { FAULT_ICONS } from './fault-icons';
-import type { AssistanceList, AssistanceUser, ListName } from '@app/calendar';
 
 const none = (): AssistanceList => ({ allSelected: false, indeterminate: false, users: [] });
 

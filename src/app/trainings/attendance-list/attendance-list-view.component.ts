@@ -22,15 +22,13 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import { AttendaceService } from '@app/calendar';
+import { AttendaceService, TrainingEvents, TrainingService } from '@app/calendar';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import {
   FAULT_TYPES,
   type FaultType,
   type TrainingsTableGroup,
 } from '@communications/attendance/summoning.model';
-import { TrainingService } from '@app/calendar/training.service';
-import { TrainingEvents } from '@app/calendar/training-events';
 import { FAULT_ICONS } from '@app/trainings/assistance/fault-icons';
 import {
   type GridPlayer,

@@ -1,9 +1,9 @@
 import { Directive } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
+import { TrainingEvents } from '@app/calendar';
 import type { CalendarEvent } from '@app/calendar';
 import { prepareEventEdit } from '@app/calendar/event-edit';
-import { TrainingEvents } from '@app/calendar/training-events';
 import { badgeMonth, parseDate } from './event-detail-rules';
 
 import { EventDetailSummoning } from './event-detail-summoning';

@@ -11,18 +11,14 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import { AttendaceService } from '@app/calendar';
+import { AttendaceService, ClubCalendarClock, StepService, TrainingService } from '@app/calendar';
+import type { CalendarEvent, CalendarViewEvent, Summoning } from '@app/calendar';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import type { Game } from '@app/competitions';
 import { GameService } from '@app/games/game.service';
-import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import type { CalendarEvent, CalendarViewEvent } from '@app/calendar';
-import { StepService } from '@app/calendar/step.service';
-import type { Summoning } from '@app/calendar';
-import { TrainingService } from '@app/calendar/training.service';
 import { TeamService } from '@app/teams';
 import {
   type AnswerPerson,

@@ -27,14 +27,16 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { StorageService } from '@core/services/storage/storage.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import { AttendaceService } from '@app/calendar';
+import {
+  AttendaceService,
+  ClubCalendarClock,
+  StepService,
+  TrainingEvents,
+  TrainingService,
+} from '@app/calendar';
+import type { CalendarEvent } from '@app/calendar';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import type { CalendarEvent } from '@app/calendar';
-import { StepService } from '@app/calendar/step.service';
-import { TrainingService } from '@app/calendar/training.service';
-import { TrainingEvents } from '@app/calendar/training-events';
 import { UserService } from '@app/members/user.service';
 import type { TableTab } from '@app/tamrok-table';
 import { teamTabRequest } from '@app/teams/admin/team-modify/team-tab';

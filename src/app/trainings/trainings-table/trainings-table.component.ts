@@ -37,16 +37,18 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import { AttendaceService } from '@app/calendar';
+import {
+  AttendaceService,
+  ClubCalendarClock,
+  StepService,
+  TrainingEvents,
+  TrainingService,
+} from '@app/calendar';
+import type { TrainingsTableGroup } from '@app/calendar';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import { StepService } from '@app/calendar/step.service';
-import { TrainingService } from '@app/calendar/training.service';
-import { TrainingEvents } from '@app/calendar/training-events';
-import type { TrainingsTableGroup } from '@app/calendar';
 import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
 import type { FilterOption, SelectAllAction, TableRow, TableSettings } from '@app/tamrok-table';
 import type { ClubTeamEntry } from '@app/teams';

@@ -18,14 +18,13 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ClubCalendarClock } from '@app/calendar/calendar-days';
+import { ClubCalendarClock, StepService } from '@app/calendar';
+import type { AssistanceSide, SideContext, SummonAnswer, Summoning } from '@app/calendar';
 import {
   emptySide,
   replaceSummoning,
   summoningOfTeam,
 } from '@app/calendar/game-assistance/assistance-lists';
-import { StepService } from '@app/calendar/step.service';
-import type { AssistanceSide, SideContext, SummonAnswer, Summoning } from '@app/calendar';
 import type { Game } from '@app/competitions';
 import { GameService } from '@app/games/game.service';
 import type { Team } from '@app/teams';
