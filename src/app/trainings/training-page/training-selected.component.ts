@@ -346,9 +346,9 @@ export class TrainingSelectedComponent {
   /** The date line opens the training's card in the calendar dialog, with its edit and delete. */
   async openDateCard(): Promise<void> {
     if (this.eventId === null) return;
-    // Told just below.
     const event = await this.attendanceState
       .getActualEvent(this.eventId, this.teamId)
+      // Told just below.
       .catch(() => null);
     if (!event || typeof event !== 'object') {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));

@@ -112,15 +112,17 @@ export class GamesFilterOptions {
   /** The season named in the address, else the current one, else the latest; never rejects. */
   async startSeason(named: string | undefined): Promise<Season | null> {
     if (named) return { id: named };
+    // Without a current season the latest one serves.
     const current = await this.seasonsApi.getCurrentSeason().catch(() => null);
     if (current) return current;
-    // Without a current season the latest one serves.
+    // Without any season the filter starts on none, for the user to pick.
     const list = await firstValueFrom(this.seasonsApi.getSeasons()).catch(() => [] as Season[]);
     return list.length ? list[list.length - 1] : null;
   }
 
   /** The current season, or none for the user to pick; never rejects. */
   async currentSeason(): Promise<Season | null> {
+    // Without a current season the filter starts on no season, for the user to pick.
     return (await this.seasonsApi.getCurrentSeason().catch(() => null)) ?? null;
   }
 
