@@ -69,3 +69,16 @@ function get(address: string, host: string): Promise<{ status: number; body: str
     request.on('error', reject);
   });
 }
+
+test('a signed-in administrator opening a page address with a fragment lands on it', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: admin.token, me: admin.user }),
+  );
+  // A first load: the server sees no session and no fragment, and sends him to the sign-in.
+  await page.goto('/es/admin/users/add/user#members');
+  await expect(page).toHaveURL(/\/es\/admin\/users\/add\/user#members$/);
+  await expect(page.locator('app-team-members-add-user-shared')).toBeVisible();
+});

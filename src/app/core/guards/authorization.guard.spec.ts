@@ -63,7 +63,12 @@ describe('AuthorizationGuardService', () => {
     guard: AuthorizationGuardService,
     url: string,
     queryParams: Record<string, string> = {},
-  ) => guard.canActivate({ queryParams } as ActivatedRouteSnapshot, { url } as RouterStateSnapshot);
+    fragment: string | null = null,
+  ) =>
+    guard.canActivate(
+      { queryParams, fragment } as ActivatedRouteSnapshot,
+      { url } as RouterStateSnapshot,
+    );
 
   beforeEach(() => {
     signedIn = false;
@@ -118,6 +123,18 @@ describe('AuthorizationGuardService', () => {
       expect(navigateByUrl).not.toHaveBeenCalled();
       expect(navigate).toHaveBeenCalledWith('/', undefined);
     }
+  });
+
+  it.each([
+    ['/es/admin/users/add/user', 'members', '/es/admin/users/add/user#members'],
+    ['/es/admin/home#cards', 'members', '/es/admin/home#cards'],
+  ])('keeps the fragment the page asked for carried: %s #%s', (redirect, fragment, target) => {
+    signedIn = true;
+    const guard = setUp();
+    const router = TestBed.inject(Router);
+    const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    enter(guard, '/es/authorization/login/login?redirect=x', { redirect }, fragment);
+    expect(router.serializeUrl(navigateByUrl.mock.calls[0][0] as UrlTree)).toBe(target);
   });
 
   it('closes the sign-up form when the club takes no registrations', () => {

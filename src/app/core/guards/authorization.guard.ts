@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { AuthService } from '../services/auth/auth.service';
 import { ClubsService } from '../services/clubs/clubs.service';
-import { GuardRedirect, isInAppRedirect } from './guard-redirect';
+import { GuardRedirect, isInAppRedirect, withFragment } from './guard-redirect';
 import { isOldAuthAddress, oldAuthTarget } from './old-auth-address';
 
 /**
@@ -32,7 +32,7 @@ export class AuthorizationGuardService {
       // The server, which sees no session, sends signed-in users here from the page they asked for.
       const asked = route.queryParams?.['redirect'];
       if (isInAppRedirect(asked)) {
-        this.redirects.start(asked);
+        this.redirects.start(withFragment(asked, route.fragment));
       } else {
         this.redirects.start(this.clubs.isClubCompetitionManager() ? '/user/profile' : '/', {
           via: 'app',

@@ -34,6 +34,15 @@ export function isInAppRedirect(value: unknown): value is string {
   return isInAppPath(value);
 }
 
+/**
+ * The target with the fragment of the address that carried it. The server never sees a
+ * fragment, so the one a visitor asked for ("…/add/user#members") stays on the sign-in
+ * address the server sent him to, and goes on with the target from there.
+ */
+export function withFragment(target: string, fragment: string | null | undefined): string {
+  return fragment && !target.includes('#') ? `${target}#${fragment}` : target;
+}
+
 /** The target when it is an in-app path, else the site's root. */
 export function inAppOrRoot(value: unknown): string {
   return inAppPathOr(value, '/');

@@ -47,6 +47,7 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { ShoppingCartService } from '@app/store/shopping-cart.service';
 import { SignInAnswer, refusalCode } from '../../services/auth-account.model';
 import { isInAppPath } from '@core/services/navigation/in-app-path';
+import { withFragment } from '@core/guards/guard-redirect';
 import { AuthAccountService } from '../../services/auth-account.service';
 import {
   LandingClub,
@@ -500,7 +501,8 @@ export class TamrokLogInLoginComponent {
     const target = this.route?.snapshot.queryParamMap.get('redirect');
     if (!isInAppPath(target)) return null;
     const language = '/' + this.clubs.getLanguageInUseCode();
-    return target.startsWith(language + '/') ? target.slice(language.length) : target;
+    const path = target.startsWith(language + '/') ? target.slice(language.length) : target;
+    return withFragment(path, this.route?.snapshot.fragment);
   }
 
   private async federationData(clubId: string): Promise<void> {

@@ -1,0 +1,16 @@
+import { chromium } from 'playwright';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage();
+p.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 200)));
+p.on('framenavigated', (f) => { if (f === p.mainFrame()) console.log('nav', f.url()); });
+await p.goto('http://localhost:4000/es/authorization');
+await p.waitForTimeout(2000);
+await p.locator('input').first().fill('adm.demo');
+await p.locator('input[type=password]').fill('Demo-1234');
+await p.keyboard.press('Enter');
+await p.waitForTimeout(3000);
+console.log('after login', p.url());
+await p.goto('http://localhost:4000/es/admin/users/add/user#members');
+await p.waitForTimeout(4000);
+console.log('final', p.url());
+await b.close();
