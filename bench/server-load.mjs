@@ -3,7 +3,7 @@
 // It starts the built server itself (one worker, cache off or on) against the sandbox API:
 //   node scripts/build.mjs && npm run sandbox    (the sandbox on its usual port)
 //   node bench/server-load.mjs [--server dist/tamrok-app-front/server/server.mjs] [--port 4100]
-//                              [--renders 30] [--seconds 10] [--connections 10,50] [--workers 1]
+//                              [--renders 30] [--warm 60] [--seconds 10] [--connections 10,50] [--workers 1]
 // --workers sets the processes for the load runs (the CPU figures always use one).
 import autocannon from 'autocannon';
 import { readFileSync } from 'node:fs';
@@ -17,6 +17,7 @@ const option = (name, fallback) => {
 const serverFile = option('--server', DEFAULT_SERVER);
 const port = Number(option('--port', '4100'));
 const renders = Number(option('--renders', '30'));
+const warmUps = Number(option('--warm', '60'));
 const duration = Number(option('--seconds', '10'));
 const connectionCounts = option('--connections', '10,50').split(',').map(Number);
 const workers = option('--workers', '1');
@@ -41,7 +42,9 @@ async function cpuPerRender(child, path) {
     await answer.arrayBuffer();
     return answer.status;
   };
-  for (let warm = 0; warm < 5; warm++) await get();
+  // A serving process has rendered the page many times: the first renders of a fresh process
+  // also pay for compiling the code, which a warm server never pays again.
+  for (let warm = 0; warm < warmUps; warm++) await get();
   const before = cpuOf(child.pid);
   let status = 0;
   for (let run = 0; run < renders; run++) status = await get();
@@ -63,7 +66,9 @@ const mark = (ok) => (ok ? 'ok' : 'short');
 
 const uncached = await start(0);
 try {
-  console.log(`CPU per uncached render (${renders} in a row, goal ≤ ${GOALS.cpu} ms):`);
+  console.log(
+    `CPU per uncached render (${renders} in a row after ${warmUps} to warm up, goal ≤ ${GOALS.cpu} ms):`,
+  );
   for (const path of RENDERED) {
     const { ms, status } = await cpuPerRender(uncached, path);
     console.log(
