@@ -1,12 +1,9 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { SectionsService } from '../../teams/sections.service';
-import { CLUB_SECTIONS } from '../sections/club-sections';
-import { setUpClubHttp } from '../clubs/club-http-testing';
 import { RefusedPathValue } from '../clubs/club-requests';
 import { ApiTeamsService } from './api-teams.service';
+import { setUpTeamsClient } from '../../teams/teams-client-testing';
 
 const API = environment.api.URL;
 
@@ -15,14 +12,7 @@ describe('ApiTeamsService operations', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    http = setUpClubHttp({ getClubId: () => '1' }, [
-      { provide: CLUB_SECTIONS, useExisting: SectionsService },
-    ]);
-    TestBed.inject(SectionsService).cachedSections = [
-      { id: 1, name: 'Fútbol', sportId: 1 },
-      { id: 2, name: 'Baloncesto', sportId: 2 },
-    ];
-    api = TestBed.inject(ApiTeamsService);
+    ({ http, api } = setUpTeamsClient());
   });
 
   afterEach(() => http.verify());

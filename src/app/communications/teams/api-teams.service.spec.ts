@@ -3,10 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@globals/environment';
 import { SectionsService } from '../../teams/sections.service';
-import { CLUB_SECTIONS } from '../sections/club-sections';
 import type { ClubTeamEntry, Team } from './team.model';
-import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiTeamsService } from './api-teams.service';
+import { setUpTeamsClient } from '../../teams/teams-client-testing';
 
 const API = environment.api.URL;
 const SEASON_2 = { id: 2, title: '2026/2027' };
@@ -33,14 +32,7 @@ describe('ApiTeamsService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    http = setUpClubHttp({ getClubId: () => '1' }, [
-      { provide: CLUB_SECTIONS, useExisting: SectionsService },
-    ]);
-    TestBed.inject(SectionsService).cachedSections = [
-      { id: 1, name: 'Fútbol', sportId: 1 },
-      { id: 2, name: 'Baloncesto', sportId: 2 },
-    ];
-    api = TestBed.inject(ApiTeamsService);
+    ({ http, api } = setUpTeamsClient());
   });
 
   afterEach(() => http.verify());
