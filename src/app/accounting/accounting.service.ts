@@ -1,114 +1,53 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, map, of } from 'rxjs';
-import {
-  type PaymentConfig,
-  type PaymentConfigMap,
-  maskPaymentSecrets,
-  paymentConfigMapOf,
-} from '../communications/accounting/payment-config';
+import type { Observable } from 'rxjs';
+import type { PaymentConfig, PaymentConfigMap } from '../communications/accounting/payment-config';
+import { PaymentSettingsCache } from '../communications/accounting/payment-settings-cache';
 import type { PaymentConfigLoader } from '../communications/accounting/payment-settings-request';
-import { AppService } from '../core/services/app/app.service';
 import { EventBus } from '../core/services/app/event-bus';
 import type { AccountingMessages } from './accounting-events';
-import { ClubsService } from '../core/services/clubs/clubs.service';
-import { onClubSwitch } from './club-switch-listener';
 
 /**
- * The club's payment settings, cached once for the app, and the accounting bus.
- * The cache belongs to one club: a switch to another club empties it, and an
- * answer for a former club or older than one already kept is not kept.
+ * The accounting bus, and the club's payment settings as the clients cache
+ * them (one cache for the app, emptied by a club switch).
  */
 @Injectable({ providedIn: 'root' })
 export class AccountingService extends EventBus<AccountingMessages> {
-  private readonly clubs = inject(ClubsService);
-  private readonly list$ = new BehaviorSubject<PaymentConfig[] | null>(null);
-  private readonly map$ = new BehaviorSubject<PaymentConfigMap | null>(null);
-
-  /** The club the cache (and any load on the way) belongs to. */
-  private club: string | null = null;
-  private sent = 0;
-  private kept = 0;
-  /** Loads sent up to this number were for a former club. */
-  private forgotten = 0;
-
-  constructor() {
-    super();
-    onClubSwitch(inject(AppService), (clubId) => this.clubSwitched(clubId));
-  }
+  private readonly cache = inject(PaymentSettingsCache);
 
   set paymentConfig(list: PaymentConfig[] | null) {
-    this.club = this.clubs.getClubId();
-    this.kept = this.sent;
-    this.publish(maskPaymentSecrets(list));
+    this.cache.paymentConfig = list;
   }
 
   get paymentConfig(): PaymentConfig[] | null {
-    return this.list$.value;
+    return this.cache.paymentConfig;
   }
 
   get paymentConfigMap(): PaymentConfigMap | null {
-    return this.map$.value;
+    return this.cache.paymentConfigMap;
   }
 
   /** The list as it changes (the current one first). */
   paymentConfigChanges(): Observable<PaymentConfig[] | null> {
-    return this.list$.asObservable();
+    return this.cache.paymentConfigChanges();
   }
 
-  /**
-   * Sends one settings request through `request` and keeps its answer, masked,
-   * when it is still the club's and no later request's answer was kept first.
-   * Emits the kept list, or the masked answer when it was not kept.
-   */
+  /** One settings request through `request`, its answer kept while still the club's and the latest. */
   loadPaymentConfig(request: PaymentConfigLoader): Observable<PaymentConfig[] | null> {
-    const clubId = this.clubs.getClubId();
-    const turn = ++this.sent;
-    this.club ??= clubId;
-    return request(clubId).pipe(
-      map((answer) => {
-        const masked = maskPaymentSecrets(answer);
-        if (turn <= this.forgotten || turn <= this.kept) return masked;
-        this.kept = turn;
-        this.club = clubId;
-        this.publish(masked);
-        return this.paymentConfig;
-      }),
-    );
+    return this.cache.loadPaymentConfig(request);
   }
 
   /** The cached list, or (forced, or nothing cached yet) a load through `request`. */
   readList(force: boolean, request: PaymentConfigLoader): Observable<PaymentConfig[] | null> {
-    const cached = this.paymentConfig;
-    if (!force && cached !== null) return of(cached);
-    return this.loadPaymentConfig(request);
+    return this.cache.readList(force, request);
   }
 
-  /** The cached map, or a load through `request` giving the map of what it emits. */
+  /** The cached map, or a load through `request`. */
   readMap(force: boolean, request: PaymentConfigLoader): Observable<PaymentConfigMap> {
-    const cached = this.paymentConfigMap;
-    if (!force && cached !== null) return of(cached);
-    return this.loadPaymentConfig(request).pipe(
-      map((list) =>
-        list === this.paymentConfig && this.paymentConfigMap
-          ? this.paymentConfigMap
-          : paymentConfigMapOf(list),
-      ),
-    );
+    return this.cache.readMap(force, request);
   }
 
   /** The root screen moved to `id`: the settings of another club are dropped. */
   clubSwitched(id: string | number): void {
-    const clubId = String(id);
-    if (clubId === this.club) return;
-    this.club = clubId;
-    this.forgotten = this.sent;
-    // Straight to null, not through the setter, whose empty map would answer without asking.
-    this.list$.next(null);
-    this.map$.next(null);
-  }
-
-  private publish(list: PaymentConfig[] | null): void {
-    this.list$.next(list);
-    this.map$.next(paymentConfigMapOf(list));
+    this.cache.clubSwitched(id);
   }
 }

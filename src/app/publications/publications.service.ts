@@ -1,11 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { PublicationLists } from '../communications/publications/publication-lists';
 import { EventBus } from '../core/services/app/event-bus';
-import {
-  NO_PUBLICATION_FILTER,
-  type Publication,
-  type PublicationCategory,
-  type PublicationId,
-  type PublicationList,
+import type {
+  Publication,
+  PublicationCategory,
+  PublicationId,
+  PublicationList,
 } from './publication.model';
 
 export type { Publication, PublicationCategory, PublicationList } from './publication.model';
@@ -22,115 +22,82 @@ export type PublicationsMessages = {
   [K in (typeof PublicationsEvents)[keyof typeof PublicationsEvents]]: unknown;
 };
 
-const emptyList = (): PublicationList => ({
-  publications: [],
-  type: '',
-  id: NO_PUBLICATION_FILTER,
-});
-
-const asNumbers = (ids: unknown[]): number[] => ids.map((id) => Number(id));
-
 /**
  * The publication lists that feeds and media pages page through, the
- * publication and category the open page shows, and a bus of its own. Getters
- * hand out the held objects themselves, so every holder sees later pages.
+ * publication and category the open page shows (held for the clients in
+ * `PublicationLists`), and a bus of its own.
  */
 @Injectable({ providedIn: 'root' })
 export class PublicationsService extends EventBus<PublicationsMessages> {
-  private shared: PublicationList = emptyList();
-  private byCategory: PublicationList = emptyList();
-  private current: Publication | null = null;
-  private category: PublicationCategory | null = null;
-  private publicationId = NO_PUBLICATION_FILTER;
-  // Bumped by every first page and by a club switch: a page asked for before
-  // then belongs to a list that is gone and must not be stored into it.
-  private listTurns = { shared: 0, category: 0 };
+  private readonly lists = inject(PublicationLists);
 
   setPublications(list: PublicationList): void {
-    this.shared = list;
+    this.lists.setPublications(list);
   }
 
   getPublications(): PublicationList {
-    return this.shared;
+    return this.lists.getPublications();
   }
 
   setPublicationsCategory(list: PublicationList): void {
-    this.byCategory = list;
+    this.lists.setPublicationsCategory(list);
   }
 
   getPublicationsCategory(): PublicationList {
-    return this.byCategory;
+    return this.lists.getPublicationsCategory();
   }
 
   setCurrentPublication(publication: Publication | null): void {
-    this.current = publication;
+    this.lists.setCurrentPublication(publication);
   }
 
   getCurrentPublication(): Publication | null {
-    return this.current;
+    return this.lists.getCurrentPublication();
   }
 
   setCategory(category: PublicationCategory | null): void {
-    this.category = category;
+    this.lists.setCategory(category);
   }
 
   getCategory(): PublicationCategory | null {
-    return this.category;
+    return this.lists.getCategory();
   }
 
   /** The last publication id asked for by id. */
   setPublicationId(id: PublicationId): void {
-    this.publicationId = String(id);
+    this.lists.setPublicationId(id);
   }
 
   getPublicationId(): string {
-    return this.publicationId;
+    return this.lists.getPublicationId();
   }
 
   /** Section ids of the current publication's card, as numbers. */
   get pubSections(): number[] {
-    return asNumbers((this.current?.card?.sections ?? []).map((entry) => entry.sectionId));
+    return this.lists.pubSections;
   }
 
   /** Section ids of the teams on the current publication's card, as numbers. */
   get pubTeamsSections(): number[] {
-    return asNumbers((this.current?.card?.teams ?? []).map((entry) => entry.sectionId));
+    return this.lists.pubTeamsSections;
   }
 
   /** Local then visitor section of every game on the current publication's card. */
   get pubGamesSections(): number[] {
-    return asNumbers(
-      (this.current?.card?.games ?? []).flatMap((game) => [
-        game.localTeamSection?.id,
-        game.visitorTeamSection?.id,
-      ]),
-    );
+    return this.lists.pubGamesSections;
   }
 
   /** Starts a new first page of a list; the answer is stored only while its turn holds. */
   nextListTurn(list: 'shared' | 'category'): number {
-    return ++this.listTurns[list];
+    return this.lists.nextListTurn(list);
   }
 
   listTurn(list: 'shared' | 'category'): number {
-    return this.listTurns[list];
+    return this.lists.listTurn(list);
   }
 
-  /**
-   * Another club's pages must not show through after a switch: the lists are
-   * emptied in place (screens holding them see it) and the current items go.
-   */
+  /** Another club's pages must not show through after a switch: the lists empty in place. */
   clubChanged(): void {
-    for (const list of [this.shared, this.byCategory]) {
-      if (Array.isArray(list.publications)) list.publications.length = 0;
-      else list.publications = [];
-      list.type = '';
-      list.id = NO_PUBLICATION_FILTER;
-    }
-    this.current = null;
-    this.category = null;
-    this.publicationId = NO_PUBLICATION_FILTER;
-    this.listTurns.shared++;
-    this.listTurns.category++;
+    this.lists.clubChanged();
   }
 }

@@ -1,9 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { ClubSectionLists } from '../communications/sections/club-section-lists';
 import type { Sport } from '../communications/sections/sport';
 import { Section } from '../core/models/section';
-import type { Club } from '../core/services/clubs/club.model';
-import { StorageKeys } from '../core/services/storage/storage-keys';
-import { StorageService } from '../core/services/storage/storage.service';
 import { TeamService } from './team.service';
 
 type OptionalId = string | number | null | undefined;
@@ -14,16 +12,20 @@ const sameId = (a: unknown, b: unknown) =>
 /** The club's sport sections and the platform's sports, as the screens share them. */
 @Injectable({ providedIn: 'root' })
 export class SectionsService {
-  private readonly storage = inject(StorageService);
+  private readonly lists = inject(ClubSectionLists);
   // The team state is reached only when the current section is asked for.
   private readonly injector = inject(Injector);
 
-  private sections: Section[] = [];
-  private allSectionsAvaible: Section[] = [];
   private sports: Sport[] = [];
 
   /** The club's sections as the sections API last loaded them; null after a club switch. */
-  cachedSections: Section[] | null = null;
+  get cachedSections(): Section[] | null {
+    return this.lists.cachedSections;
+  }
+
+  set cachedSections(list: Section[] | null) {
+    this.lists.cachedSections = list;
+  }
   /** Ids of the sections the current team or games list shows. */
   selectedSections: number[] = [];
   /** The section whose page or team page is open. */
@@ -31,17 +33,12 @@ export class SectionsService {
 
   /** Stores the club record's sections, in the order received. */
   setSections(list: Section[] | null | undefined): void {
-    this.sections = Array.isArray(list) ? list : [];
+    this.lists.setSections(list);
   }
 
   /** The club's sections; an empty list is first refilled from the club record kept on the device. */
   getSections(): Section[] {
-    if (!this.sections.length) {
-      // An unreadable or absent record leaves the list as it is.
-      const stored = this.storage.getJson<Club>(StorageKeys.club)?.section;
-      if (Array.isArray(stored)) this.sections = stored;
-    }
-    return this.sections;
+    return this.lists.getSections();
   }
 
   getVisibleSections(): Section[] {
@@ -53,8 +50,8 @@ export class SectionsService {
    * every section an admin screen loaded (the club's while none were loaded).
    */
   getSectionById(id: OptionalId, all = false): Section | undefined {
-    const list =
-      all && this.allSectionsAvaible.length ? this.allSectionsAvaible : this.getSections();
+    const every = this.getAllSections();
+    const list = all && every.length ? every : this.getSections();
     return list.find((section) => sameId(section?.id, id));
   }
 
@@ -80,11 +77,11 @@ export class SectionsService {
   }
 
   setAllSections(list: Section[] | null | undefined): void {
-    this.allSectionsAvaible = Array.isArray(list) ? list : [];
+    this.lists.setAllSections(list);
   }
 
   getAllSections(): Section[] {
-    return this.allSectionsAvaible;
+    return this.lists.getAllSections();
   }
 
   setSports(list: Sport[] | null | undefined): void {

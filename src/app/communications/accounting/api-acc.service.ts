@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { AccountingService } from '../../accounting/accounting.service';
+import { PaymentSettingsCache } from './payment-settings-cache';
 import type { AccountingCategory, SavingsBox, Tax } from './accounting.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { JSON_HEADERS, JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
@@ -36,7 +36,7 @@ const METHOD = { tamrokPay: 'STR', redsys: 'RDS', mcp: 'MCP', cash: 'CAS', dom: 
 export class ApiAccService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
-  private readonly accounting = inject(AccountingService);
+  private readonly settingsCache = inject(PaymentSettingsCache);
   private readonly api = new ClubRequests(this.http, this.clubs);
   private readonly settings = paymentSettingsRequest(this.http, this.clubs, JSON_HEADERS);
   private readonly settingsNoCache = paymentSettingsRequest(
@@ -48,16 +48,16 @@ export class ApiAccService {
   // payment settings
 
   getPaymentConfig(force = false): Observable<PaymentConfig[] | null> {
-    return this.accounting.readList(force, this.settings);
+    return this.settingsCache.readList(force, this.settings);
   }
 
   getPaymentConfigAsMap(force = false): Observable<PaymentConfigMap> {
-    return this.accounting.readMap(force, this.settings);
+    return this.settingsCache.readMap(force, this.settings);
   }
 
   /** Always asks, past the platform's answer cache; the answer replaces the cache. */
   getPaymentConfigNoCache(): Observable<PaymentConfig[] | null> {
-    return this.accounting.loadPaymentConfig(this.settingsNoCache);
+    return this.settingsCache.loadPaymentConfig(this.settingsNoCache);
   }
 
   // switching methods on and off

@@ -16,7 +16,7 @@ import {
   ServerStateCache,
 } from '../../core/services/transfer-state/server-state-cache';
 import { TranslationService } from '../../core/services/translation/translation.service';
-import { SectionsService } from '../../teams/sections.service';
+import { ClubSectionLists } from '../sections/club-section-lists';
 import { ApiClubsService, isUpToDate } from './api-clubs.service';
 import { setUpClubHttp } from './club-http-testing';
 import { RefusedPathValue } from './club-requests';
@@ -96,7 +96,7 @@ describe('ApiClubsService', () => {
           getClubStyles: () => DEFAULT_CLUB_DESIGN,
         },
       },
-      { provide: SectionsService, useValue: { setSections } },
+      { provide: ClubSectionLists, useValue: { setSections } },
       { provide: CLUB_CACHE, useValue: clubCache },
       { provide: DESSING_CACHE, useValue: designCache },
       { provide: LANGUAGES_CACHE, useValue: new FakeCache<ClubLanguage[]>() },

@@ -15,7 +15,7 @@ import { CACHED_MENU_KEYS } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { CLUB_CACHE, DESSING_CACHE } from '../../core/services/transfer-state/server-state-cache';
 import { TranslationService } from '../../core/services/translation/translation.service';
-import { SectionsService } from '../../teams/sections.service';
+import { ClubSectionLists } from '../sections/club-section-lists';
 import { ApiClubConfigService } from './api-club-config.service';
 import { CLUB_CONFIG_PATHS, CLUB_LIST_PATHS, CLUB_PATHS } from '../paths/clubs.paths';
 import { UPLOAD_HEADERS } from './club-api-headers';
@@ -78,7 +78,7 @@ export class ApiClubsService {
   private readonly clubCache = inject(CLUB_CACHE);
   private readonly designCache = inject(DESSING_CACHE);
   private readonly appVersion = inject(APP_VERSION_SOURCE);
-  private readonly sections = inject(SectionsService);
+  private readonly sections = inject(ClubSectionLists);
 
   /** The module names available to the signed-in user; null until fetched and after a club switch. */
   CachedModules: string[] | null = null;

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { AccountingService } from '../../accounting/accounting.service';
+import { PaymentSettingsCache } from '../accounting/payment-settings-cache';
 import { Base64Codec } from '../../core/services/base64-codec';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ClubRequests } from '../clubs/club-requests';
@@ -55,21 +55,21 @@ export interface CheckOutBody {
 export class ApiPaymentService {
   private readonly http = inject(HttpClient);
   private readonly clubs = inject(ClubsService);
-  private readonly accounting = inject(AccountingService);
+  private readonly settingsCache = inject(PaymentSettingsCache);
   private readonly api = new ClubRequests(this.http, this.clubs);
   private readonly settings = paymentSettingsRequest(this.http, this.clubs, JSON_NO_CACHE_HEADERS);
 
   getPaymentConfig(force = false): Observable<PaymentConfig[] | null> {
-    return this.accounting.readList(force, this.settings);
+    return this.settingsCache.readList(force, this.settings);
   }
 
   getPaymentConfigAsMap(force = false): Observable<PaymentConfigMap> {
-    return this.accounting.readMap(force, this.settings);
+    return this.settingsCache.readMap(force, this.settings);
   }
 
   /** The cached map without any request; null before the first answer. */
   get CachePaymentMethodMap(): PaymentConfigMap | null {
-    return this.accounting.paymentConfigMap;
+    return this.settingsCache.paymentConfigMap;
   }
 
   // method settings (a secret left empty or still masked keeps the stored one)

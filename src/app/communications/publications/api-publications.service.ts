@@ -20,7 +20,7 @@ export { mergeCardCategories } from './publication-requests';
 /**
  * REST client of the club's publications, categories and comments. It keeps
  * nothing itself: the club and language are read at each call, and the paged
- * lists live in `PublicationsService`.
+ * lists live in `PublicationLists`.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiPublicationsService extends PublicationCategoryRequests {

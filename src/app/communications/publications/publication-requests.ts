@@ -9,7 +9,7 @@ import {
   type PublicationCategory,
   type PublicationId,
 } from './publication.model';
-import { PublicationsService } from '../../publications/publications.service';
+import { PublicationLists } from './publication-lists';
 import type { ApiQueryValue } from '../clubs/api-query';
 import { JSON_NO_CACHE_HEADERS } from '../clubs/club-api-headers';
 import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
@@ -101,7 +101,7 @@ export const numericOrder = (category: PublicationCategory): number => Number(ca
 export abstract class PublicationRequests {
   protected readonly http = inject(HttpClient);
   protected readonly clubs = inject(ClubsService);
-  protected readonly publications = inject(PublicationsService);
+  protected readonly publications = inject(PublicationLists);
   protected readonly requests = new ClubRequests(this.http, this.clubs);
   // A slug is free text of the author's (percent-encoded, never a plain word).
   protected readonly slugRequests = new ClubRequests(this.http, this.clubs, {

@@ -5,7 +5,7 @@ import { extractList } from '../../core/http/api-results';
 import { Section } from '../../core/models/section';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { SectionsService } from '../../teams/sections.service';
+import { ClubSectionLists } from './club-section-lists';
 import { wholeText } from '../clubs/api-query';
 import { ClubRequests } from '../clubs/club-requests';
 import { SECTION_PATHS as S, SPORT_PATHS } from '../paths/sections.paths';
@@ -26,7 +26,7 @@ export interface DeletedSections {
 export class ApiSectionsService {
   private readonly clubs = inject(ClubsService);
   private readonly requests = new ClubRequests(inject(HttpClient), this.clubs);
-  private readonly sectionsState = inject(SectionsService);
+  private readonly sectionsState = inject(ClubSectionLists);
 
   /** The club's sections as last loaded; null until then, and after a club switch. */
   CachedSections: Section[] | null = null;

@@ -1,6 +1,8 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { Publication, PublicationCategory, PublicationsService } from '../publications.service';
+import { PublicationLists } from '@communications/publications/publication-lists';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { GuardRedirect } from '@core/guards/guard-redirect';
@@ -9,7 +11,9 @@ import { LegacyUrlGuard } from './legacy-url.guard';
 describe('LegacyUrlGuard', () => {
   let start: ReturnType<typeof vi.fn>;
   let isNew: boolean;
-  const publications = new PublicationsService();
+  const publications = Injector.create({
+    providers: [PublicationLists, PublicationsService],
+  }).get(PublicationsService);
 
   function enter(url: string, params: Record<string, string> = {}) {
     start = vi.fn();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, catchError, of, switchMap } from 'rxjs';
+import { Observable, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import type { GamesPage } from '@communications/games/games.model';
 
@@ -27,7 +27,7 @@ export class TamrokGamesReads {
   private queue(request: Observable<GamesPage>, fromOrganizations: boolean): void {
     this.loads.next(
       request.pipe(
-        switchMap((page) => of({ page, fromOrganizations })),
+        map((page) => ({ page, fromOrganizations })),
         catchError((error: unknown) => {
           if (fromOrganizations) console.error('Error gettting competition games:', error);
           return of({ page: null, fromOrganizations });

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
-import { AppEvents, type SetClubIdPayload } from '../core/services/app/app-events';
-import type { AppService } from '../core/services/app/app.service';
+import { AppEvents, type SetClubIdPayload } from './app-events';
+import type { AppService } from './app.service';
 
 /** Calls `callback` with the club id of every switch the root screen is asked for. */
 export function onClubSwitch(app: AppService, callback: (clubId: string) => void): Subscription {
