@@ -1,4 +1,11 @@
-import { type MonoTypeOperatorFunction, EMPTY, catchError, finalize } from 'rxjs';
+import {
+  type MonoTypeOperatorFunction,
+  type OperatorFunction,
+  EMPTY,
+  catchError,
+  finalize,
+  map,
+} from 'rxjs';
 import { AppEvents, type AlertMessage } from '../services/app/app-events';
 
 /** What the helper needs of the app bus. */
@@ -42,4 +49,25 @@ export function readOrAlert<T>(
       }),
       finalize(() => handlers.done?.()),
     );
+}
+
+/** An answer the client cannot read (another shape than the read's): a failed read. */
+export class UnreadableAnswer extends Error {
+  constructor(expected: string) {
+    super(`The answer is not ${expected}`);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+/**
+ * Hands a list answer on, an empty body as an empty list; any other answer
+ * fails the read, so that a broken answer is never shown as "nothing here".
+ * Goes before `readOrAlert`.
+ */
+export function listAnswer<T>(): OperatorFunction<T[] | null | undefined, T[]> {
+  return map((body) => {
+    if (body === null || body === undefined) return [];
+    if (!Array.isArray(body)) throw new UnreadableAnswer('a list');
+    return body;
+  });
 }
