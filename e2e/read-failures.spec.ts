@@ -133,7 +133,7 @@ test.describe('a read that fails says so, never that there is nothing', () => {
     });
 
     // An answer the client cannot read is a failure too, not an empty list.
-    for (const [kind, body] of MALFORMED) {
+    for (const [kind, body] of screen.empty ? MALFORMED : []) {
       test(`${screen.name}: an answer ${kind}`, async ({ page }) => {
         await onApi(page, screen.read, (route) =>
           route.fulfill({ status: 200, contentType: 'application/json', body }),

@@ -75,6 +75,7 @@ describe('listAnswer', () => {
     ['a list', [1, 2], [1, 2]],
     ['an empty list', [], []],
     ['an empty body', null, []],
+    ['the empty record the clients make of no body', {}, []],
     ['a text', 'ok', null],
     ['a record', { data: [1] }, null],
     ['a number', 0, null],

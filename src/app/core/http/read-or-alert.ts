@@ -59,6 +59,16 @@ export class UnreadableAnswer extends Error {
   }
 }
 
+/** No body: nothing, or the empty record the REST clients make of it. */
+function isEmptyBody(body: unknown): boolean {
+  if (body === null || body === undefined) return true;
+  return (
+    typeof body === 'object' &&
+    Object.getPrototypeOf(body) === Object.prototype &&
+    Object.keys(body).length === 0
+  );
+}
+
 /**
  * Hands a list answer on, an empty body as an empty list; any other answer
  * fails the read, so that a broken answer is never shown as "nothing here".
@@ -66,8 +76,8 @@ export class UnreadableAnswer extends Error {
  */
 export function listAnswer<T>(): OperatorFunction<T[] | null | undefined, T[]> {
   return map((body) => {
-    if (body === null || body === undefined) return [];
-    if (!Array.isArray(body)) throw new UnreadableAnswer('a list');
-    return body;
+    if (Array.isArray(body)) return body;
+    if (isEmptyBody(body)) return [];
+    throw new UnreadableAnswer('a list');
   });
 }
