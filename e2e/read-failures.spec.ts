@@ -110,6 +110,11 @@ const SCREENS: Screen[] = [
   },
 ];
 
+const MALFORMED: [string, string][] = [
+  ['that is not JSON', '<html><body>Bad gateway</body></html>'],
+  ['of another shape', '"ok"'],
+];
+
 const onApi = (page: Page, read: RegExp, answer: Parameters<Page['route']>[1]) =>
   page.route((url) => url.origin === api && read.test(url.pathname + url.search), answer);
 
@@ -126,6 +131,19 @@ test.describe('a read that fails says so, never that there is nothing', () => {
       await expect(page.getByTestId(screen.failed).first()).toContainText(screen.text);
       if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
     });
+
+    // An answer the client cannot read is a failure too, not an empty list.
+    for (const [kind, body] of screen.empty ? MALFORMED : []) {
+      test(`${screen.name}: an answer ${kind}`, async ({ page }) => {
+        await onApi(page, screen.read, (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body }),
+        );
+        await screen.open(page);
+        await waitForApp(page);
+        await expect(page.getByTestId(screen.failed).first()).toContainText(screen.text);
+        if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
+      });
+    }
 
     test(`${screen.name}: an API that never answers`, async ({ page }) => {
       await page.clock.install();

@@ -38,6 +38,27 @@ async function mailedLink(
   return address.pathname + address.search;
 }
 
+/** Mails `invited` the link that makes him a tutor of the demo child, under that first name. */
+function tutorInvitation(request: APIRequestContext, invited: string, firstName: string) {
+  return mailedLink(
+    request,
+    {
+      userId: null,
+      to: invited,
+      kind: 'test-link',
+      extraData: {
+        action: 'link_tutor_or_supervised',
+        path: '/',
+        invitationEmail: invited,
+        supervisedId: account('minor.link').user.id,
+        supervisedFirtsName: firstName,
+        supervisedLastName: 'Menor',
+      },
+    },
+    invited,
+  );
+}
+
 /** Only the first page of the test starts signed in: a later page keeps what the test did. */
 function signInOnce(page: Page, username: string) {
   const entry = account(username);
@@ -139,23 +160,7 @@ test('an invited tutor with nobody signed in reaches the linking page, and must 
 }) => {
   const minor = account('minor.link');
   const invited = `tutor-${Date.now()}@demo.localhost`;
-  const address = await mailedLink(
-    request,
-    {
-      userId: null,
-      to: invited,
-      kind: 'test-link',
-      extraData: {
-        action: 'link_tutor_or_supervised',
-        path: '/',
-        invitationEmail: invited,
-        supervisedId: minor.user.id,
-        supervisedFirtsName: 'Lucas',
-        supervisedLastName: 'Menor',
-      },
-    },
-    invited,
-  );
+  const address = await tutorInvitation(request, invited, 'Lucas');
 
   await page.goto(address);
   await waitForApp(page);
@@ -203,6 +208,26 @@ test('an invited tutor with nobody signed in reaches the linking page, and must 
   expect(body).not.toHaveProperty('confirmPassword');
   expect(JSON.stringify(body)).not.toContain('Secret-123');
   await expect(page.getByTestId('signup-vinculate-success')).toContainText('¡Ya casi está!');
+});
+
+test("an invitation for a child whose name is markup shows the name's words on the linking pages", async ({
+  page,
+  request,
+}) => {
+  const invited = `tutor-${Date.now()}@demo.localhost`;
+  const name =
+    '<a href="https://evil.example/login">Entra aquí</a><form action="https://evil.example/x"><input type=password></form>';
+  const address = await tutorInvitation(request, invited, name);
+  await page.goto(address);
+  await waitForApp(page);
+  const choice = page.getByTestId('link-activation-supervised');
+  const planted = 'a[href*="evil"], form[action*="evil"], input[type=password]';
+  await expect(choice).toContainText(`tutor de ${name} Menor`);
+  await expect(choice.locator(planted)).toHaveCount(0);
+  await page.getByTestId('link-new').click();
+  const view = page.getByTestId('signup-vinculate-view');
+  await expect(view).toContainText(`Crea tu cuenta de tutor para ${name} Menor`);
+  await expect(view.locator('a[href*="evil"], form[action*="evil"]')).toHaveCount(0);
 });
 
 test("with one user signed in, another user's link offers the choice and 'new' signs the first out and routes the second", async ({

@@ -18,6 +18,7 @@ import {
   TamrokActionsComponent,
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { escapeMarkup } from '@globals/globals.variable.text';
 
 type SubscriptionView = 'form' | 'end';
 
@@ -44,7 +45,7 @@ type SubscriptionView = 'form' | 'end';
       >
         <app-form-title
           mainTitle="module.auth.unsubscribe.send_mail_title"
-          [description]="'module.auth.unsubscribe.send_mail_desc' | translate: clubParams"
+          [description]="'module.auth.unsubscribe.send_mail_desc' | translate: markupParams"
           titleClass="h2"
           descriptionClass="md"
           [centeredTitle]="device.responsive"
@@ -95,6 +96,8 @@ export class TamrokSubscriptionFormComponent {
   private readonly touched = toSignal(this.emailForm.events.pipe(startWith(null)));
 
   readonly clubParams = { clubName: this.clubs.getClubPublicName() };
+  /** The same, escaped, for the text drawn as markup. */
+  readonly markupParams = { clubName: escapeMarkup(this.clubParams.clubName) };
 
   readonly emailField = () => {
     this.touched();

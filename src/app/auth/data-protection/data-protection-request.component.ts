@@ -36,6 +36,7 @@ import { AuthAccountService } from '../services/auth-account.service';
 import { rowButton } from '../shared/row-buttons';
 import { TamrokPolicyModalComponent } from './tamrok-policy-modal.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { escapeMarkup } from '@globals/globals.variable.text';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /**
@@ -62,7 +63,9 @@ import { PageNavigationService } from '@globals/globals.variable.navigation.serv
           <form novalidate [formGroup]="form" (ngSubmit)="accept()">
             <app-form-title
               mainTitle="module.login.dataprotection_title"
-              [description]="'module.login.dataprotection_desc' | translate: { club: clubName }"
+              [description]="
+                'module.login.dataprotection_desc' | translate: { club: clubNameInMarkup }
+              "
             />
             <button
               type="button"
@@ -125,6 +128,8 @@ export class DataProtectionRequestComponent {
   private readonly modals = inject(ModalService);
 
   readonly clubName = inject(ClubsService).getClubPublicName();
+  /** The club's name as it joins a translated text drawn as markup. */
+  readonly clubNameInMarkup = escapeMarkup(this.clubName);
   readonly desktop = computed(() => this.device.desktop);
   /** Read once drawn: the server draws the page without the stored session. */
   readonly signedIn = signal(false);

@@ -38,6 +38,7 @@ import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
 import { AuthAccountService } from '../services/auth-account.service';
 import { LinkPaths, Supervised, supervisedName } from './linking-rules';
+import { escapeMarkup } from '@globals/globals.variable.text';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
@@ -105,7 +106,10 @@ export function confirmEmail(control: AbstractControl): ValidationErrors | null 
             <app-form-separator />
             <app-form-section
               mainTitle="module.user.link_user.configure.add_adults"
-              [description]="'module.user.link_user.configure.add_adults_desc' | translate: params"
+              [description]="
+                'module.user.link_user.configure.add_adults_desc'
+                  | translate: { supervised: nameInMarkup() }
+              "
             />
             <app-form-row [items]="1">
               <app-input
@@ -148,6 +152,8 @@ export class TamrokLinkConfigureComponent implements OnInit {
   readonly desktop = computed(() => this.device.desktop);
   readonly supervised = signal<Supervised | null>(null);
   readonly name = computed(() => supervisedName(this.supervised()));
+  /** The name as it joins a translated text drawn as markup. */
+  readonly nameInMarkup = computed(() => escapeMarkup(this.name()));
   readonly success = signal(false);
   readonly hasError = signal(false);
   private readonly saving = signal(false);

@@ -88,7 +88,9 @@ const tutorAge = minimumAgeValidator(TUTOR_AGE);
         } @else {
           <app-form-section
             descriptionClass="md"
-            [description]="'module.signup.new_tutor_desc' | translate: { supervised: name() }"
+            [description]="
+              'module.signup.new_tutor_desc' | translate: { supervised: nameInMarkup() }
+            "
           />
           @if (ageError()) {
             <app-tamrok-state-bar
@@ -154,6 +156,8 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
   readonly success = signal(false);
   readonly supervised = signal<Supervised | null>(null);
   readonly name = computed(() => supervisedName(this.supervised()));
+  /** The name as it joins a translated text drawn as markup. */
+  readonly nameInMarkup = computed(() => escapeMarkup(this.name()));
   readonly maxDate = new Date().toISOString();
   /** The age the rule really asks for, which the refusal names. */
   readonly legalAge = TUTOR_AGE;

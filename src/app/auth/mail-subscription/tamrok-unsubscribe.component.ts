@@ -25,6 +25,7 @@ import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { AuthAccountService } from '../services/auth-account.service';
 import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { escapeMarkup } from '@globals/globals.variable.text';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** The page of an "unsubscribe" link (`code`): the user confirms that the club's mails stop. */
@@ -68,7 +69,9 @@ import { PageNavigationService } from '@globals/globals.variable.navigation.serv
           @default {
             <app-form-title
               mainTitle="module.login.unsubscribe_title"
-              [description]="'module.login.unsubscribe_desc' | translate: { club: clubName }"
+              [description]="
+                'module.login.unsubscribe_desc' | translate: { club: clubNameInMarkup }
+              "
             />
             <app-tamrok-actions [actionsConfig]="actionsConfig" />
           }
@@ -85,6 +88,8 @@ export class TamrokUnsubscribeComponent implements OnInit {
   private readonly navigation = inject(PageNavigationService);
 
   readonly clubName = inject(ClubsService).getClubPublicName();
+  /** The club's name as it joins a translated text drawn as markup. */
+  readonly clubNameInMarkup = escapeMarkup(this.clubName);
   readonly desktop = computed(() => this.device.desktop);
   readonly state = signal<'ask' | 'done' | 'invalid'>('ask');
   readonly sending = signal(false);

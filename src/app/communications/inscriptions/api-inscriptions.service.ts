@@ -3,6 +3,7 @@
 import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { listAnswer } from '../../core/http/read-or-alert';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { Inscription, SchemaNode } from './inscription.model';
 import type { MergedRequestData, RegistrationWithRequests } from './registration-request.model';
@@ -155,7 +156,10 @@ export class ApiInscriptionsService {
   getInscriptionsActiveNew(count?: boolean): Observable<Inscription[] | number> {
     return count === true
       ? this.get<number>(PATHS.active, {}, [['count', 'true']], JSON_NO_CACHE_HEADERS)
-      : this.getList<Inscription>(PATHS.active);
+      : // A broken answer must fail, not read as "no registrations open".
+        this.requests
+          .json<Inscription[] | null>('GET', PATHS.active, {}, { headers: JSON_HEADERS })
+          .pipe(listAnswer());
   }
 
   /** The registrations with those ids that the visitor may see. */

@@ -1,7 +1,7 @@
 import { NEVER, Subject, of, throwError } from 'rxjs';
 import { AppEvents } from '../services/app/app-events';
 import { timedOutAnswer } from './app-http.interceptor';
-import { readOrAlert } from './read-or-alert';
+import { UnreadableAnswer, listAnswer, readOrAlert } from './read-or-alert';
 
 function setUp(failed?: (error: unknown) => boolean | void) {
   const alerts: unknown[] = [];
@@ -67,5 +67,35 @@ describe('readOrAlert', () => {
     source.error(new Error('broken'));
     expect(state.seen).toEqual([1]);
     expect(state.alerts).toHaveLength(1);
+  });
+});
+
+describe('listAnswer', () => {
+  it.each<[string, unknown, unknown[] | null]>([
+    ['a list', [1, 2], [1, 2]],
+    ['an empty list', [], []],
+    ['an empty body', null, []],
+    ['the empty record the clients make of no body', {}, []],
+    ['a text', 'ok', null],
+    ['a record', { data: [1] }, null],
+    ['a number', 0, null],
+  ])('%s', (_name, body, list) => {
+    const seen: unknown[] = [];
+    let failure: unknown = null;
+    of(body as number[])
+      .pipe(listAnswer())
+      .subscribe({ next: (v) => seen.push(v), error: (e: unknown) => (failure = e) });
+    if (list) expect(seen).toEqual([list]);
+    else expect(failure).toBeInstanceOf(UnreadableAnswer);
+  });
+
+  it('makes an unreadable answer a failed read, with the alert and no value', () => {
+    const state = setUp();
+    of('ok' as unknown as number[])
+      .pipe(listAnswer(), readOrAlert(state.bus, 'module.news.read_failed', { done: state.done }))
+      .subscribe((v) => state.seen.push(v));
+    expect(state.seen).toEqual([]);
+    expect(state.alerts).toEqual([DANGER]);
+    expect(state.done).toHaveBeenCalledTimes(1);
   });
 });

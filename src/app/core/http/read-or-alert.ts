@@ -1,4 +1,11 @@
-import { type MonoTypeOperatorFunction, EMPTY, catchError, finalize } from 'rxjs';
+import {
+  type MonoTypeOperatorFunction,
+  type OperatorFunction,
+  EMPTY,
+  catchError,
+  finalize,
+  map,
+} from 'rxjs';
 import { AppEvents, type AlertMessage } from '../services/app/app-events';
 
 /** What the helper needs of the app bus. */
@@ -42,4 +49,35 @@ export function readOrAlert<T>(
       }),
       finalize(() => handlers.done?.()),
     );
+}
+
+/** An answer the client cannot read (another shape than the read's): a failed read. */
+export class UnreadableAnswer extends Error {
+  constructor(expected: string) {
+    super(`The answer is not ${expected}`);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
+/** No body: nothing, or the empty record the REST clients make of it. */
+function isEmptyBody(body: unknown): boolean {
+  if (body === null || body === undefined) return true;
+  return (
+    typeof body === 'object' &&
+    Object.getPrototypeOf(body) === Object.prototype &&
+    Object.keys(body).length === 0
+  );
+}
+
+/**
+ * Hands a list answer on, an empty body as an empty list; any other answer
+ * fails the read, so that a broken answer is never shown as "nothing here".
+ * Goes before `readOrAlert`.
+ */
+export function listAnswer<T>(): OperatorFunction<T[] | null | undefined, T[]> {
+  return map((body) => {
+    if (Array.isArray(body)) return body;
+    if (isEmptyBody(body)) return [];
+    throw new UnreadableAnswer('a list');
+  });
 }

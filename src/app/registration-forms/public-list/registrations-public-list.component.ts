@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
-import { readOrAlert } from '@core/http/read-or-alert';
+import { listAnswer, readOrAlert } from '@core/http/read-or-alert';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -117,6 +117,7 @@ export class RegistrationsPublicListComponent implements OnInit, AfterViewInit {
     this.api
       .getInscriptionsActiveNew()
       .pipe(
+        listAnswer(),
         readOrAlert(this.app, 'global.error.load_failed', {
           // No endless wait: the visitor reads that the list could not be read.
           failed: () => {
@@ -127,8 +128,7 @@ export class RegistrationsPublicListComponent implements OnInit, AfterViewInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: (list) => {
-          const records = Array.isArray(list) ? list : [];
+        next: (records) => {
           this.inscriptionAdd.set(
             records.map((record) => ({ id: record.id, value: false, notStock: !!record.notStock })),
           );

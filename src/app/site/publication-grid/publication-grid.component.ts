@@ -14,8 +14,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, map, switchMap } from 'rxjs';
-import { readOrAlert } from '@core/http/read-or-alert';
+import { Subject, switchMap } from 'rxjs';
+import { listAnswer, readOrAlert } from '@core/http/read-or-alert';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppService } from '@core/services/app/app.service';
@@ -107,7 +107,7 @@ export class PublicationGridComponent implements OnInit {
           this.api
             .getGridPubs(this.type(), GRID_REQUEST_SIZE, true, this.categoryLabel(), this.section())
             .pipe(
-              map((list) => (Array.isArray(list) ? list : [])),
+              listAnswer(),
               // A failed read says so in the block; the page never just loses it.
               readOrAlert<Publication[]>(this.app, 'global.error.load_failed', {
                 failed: () => {

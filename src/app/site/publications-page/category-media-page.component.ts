@@ -11,7 +11,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectChange, MatSelectModule } from '@angular/material/select';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { readOrAlert } from '@core/http/read-or-alert';
+import { listAnswer, readOrAlert } from '@core/http/read-or-alert';
 import { Subscription } from 'rxjs';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
@@ -189,6 +189,7 @@ export class CategoryMediaPageComponent {
         this.section(),
       )
       .pipe(
+        listAnswer(),
         readOrAlert(this.app, 'global.error.load_failed', {
           // A failed read says so; it never reads as a list without publications.
           failed: () => {
@@ -200,8 +201,7 @@ export class CategoryMediaPageComponent {
         }),
       )
       .subscribe({
-        next: (page) => {
-          const list = Array.isArray(page) ? page : [];
+        next: (list) => {
           land(list);
           this.canGetMorePubs.set(morePagesAfter(list));
           this.loading.set(false);

@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject, map, switchMap } from 'rxjs';
-import { readOrAlert } from '@core/http/read-or-alert';
+import { Subject, switchMap } from 'rxjs';
+import { listAnswer, readOrAlert } from '@core/http/read-or-alert';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -137,7 +137,7 @@ export class FeaturedNewsComponent {
               this.section(),
             )
             .pipe(
-              map((list) => (Array.isArray(list) ? list : [])),
+              listAnswer(),
               // A failed read says so in the block; the home never just loses it.
               readOrAlert<Publication[]>(this.app, 'global.error.load_failed', {
                 failed: () => {

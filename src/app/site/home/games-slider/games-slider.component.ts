@@ -8,8 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject, map, switchMap } from 'rxjs';
-import { readOrAlert } from '@core/http/read-or-alert';
+import { Subject, switchMap } from 'rxjs';
+import { listAnswer, readOrAlert } from '@core/http/read-or-alert';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -105,7 +105,7 @@ export class GamesSliderComponent implements OnInit {
       .pipe(
         switchMap(() =>
           this.api.getGamesSlider(this.section() ?? null).pipe(
-            map((list) => (Array.isArray(list) ? list : [])),
+            listAnswer(),
             // A failed read says so in the block; the home never just loses it.
             readOrAlert<Game[]>(this.app, 'global.error.load_failed', {
               failed: () => {

@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { listAnswer } from '@core/http/read-or-alert';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
@@ -121,10 +122,10 @@ export class HomeVideosSocialComponent implements OnInit {
     this.failed.set(false);
     this.api
       .getGridPubs('video', 3, true, null, this.hasSection() ? this.section() : null)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(listAnswer(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => {
-          const { first, others } = prepareVideos(Array.isArray(list) ? list : [], {
+          const { first, others } = prepareVideos(list, {
             pictures: {
               fallback: this.images.pubImage(),
               image: (id) => this.pictures.getUrlImageMedium(id),
