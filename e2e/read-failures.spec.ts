@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
-import { type Locator, type Page, expect, test } from './fixtures';
+import { type Locator, type Page, type Route, expect, test } from './fixtures';
 import { signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
@@ -16,7 +16,7 @@ interface Screen {
   read: RegExp;
   open: (page: Page) => Promise<void>;
   failed: string;
-  text: string | RegExp;
+  text?: string | RegExp;
   /** What the screen says when there is nothing, where it has words for that. */
   empty?: (page: Page) => Locator;
 }
@@ -108,24 +108,87 @@ const SCREENS: Screen[] = [
     failed: 'shop-failed',
     text: 'No se ha podido cargar la tienda',
   },
+  {
+    name: 'the remittances',
+    read: /\/clubs\/1\/accounting\/sepa$/,
+    open: async (page) => {
+      await signInAs(page, 'acc.demo');
+      await page.goto('/es');
+      await openInApp(page, '/es/admin/accounting/sepa');
+    },
+    failed: 'sepa-list-failed',
+  },
+  {
+    name: 'the shop settings',
+    read: /\/clubs\/1\/shop\/config$/,
+    open: (page) => inBackOffice(page, '/es/admin/store/config'),
+    failed: 'store-config-error',
+  },
+  {
+    name: "a team's roster",
+    read: /\/clubs\/1\/teams\/11\/roster\/players/,
+    open: (page) => inApp(page, '/es/team/11'),
+    failed: 'team-roster',
+    text: FAILED,
+  },
+  {
+    name: "a game's call-up",
+    read: /\/summonings\/games\/7005$/,
+    open: (page) => inBackOffice(page, '/es/games/7005/event'),
+    failed: 'game-event-error',
+  },
+  {
+    name: "a member's notification settings",
+    read: /\/users\/108\/notifications$/,
+    open: async (page) => {
+      await signInAs(page, 'pla.demo');
+      await page.goto('/es');
+      await openInApp(page, '/es/user/pla.demo/settings/notifications');
+    },
+    failed: 'user-notifications',
+    text: 'No se han podido cargar tus preferencias de notificación',
+  },
+  {
+    name: 'the sign-up club list',
+    read: /\/clubs\?appActive=true/,
+    open: (page) => inApp(page, '/es/authorization/signup/select-club'),
+    failed: 'club-list-failed',
+  },
+];
+
+// Each way a read can fail: the server breaks, refuses, or answers what is no JSON at all.
+const ANSWERS: [string, Parameters<Route['fulfill']>[0]][] = [
+  ['an answer of 500', { status: 500, contentType: 'application/json', body: '{}' }],
+  ['a refusal of 403', { status: 403, contentType: 'application/json', body: '{}' }],
+  [
+    'a malformed answer',
+    { status: 200, contentType: 'application/json', body: '<html>Bad gateway</html>' },
+  ],
 ];
 
 const onApi = (page: Page, read: RegExp, answer: Parameters<Page['route']>[1]) =>
   page.route((url) => url.origin === api && read.test(url.pathname + url.search), answer);
 
+async function toldFailure(page: Page, screen: Screen): Promise<void> {
+  const failed = page.getByTestId(screen.failed).first();
+  await expect(failed).toBeVisible();
+  if (screen.text) await expect(failed).toContainText(screen.text);
+  if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
+  await expect(page.locator('mat-progress-spinner, mat-spinner')).toHaveCount(0);
+}
+
 test.describe('a read that fails says so, never that there is nothing', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
   for (const screen of SCREENS) {
-    test(`${screen.name}: an answer of 500`, async ({ page }) => {
-      await onApi(page, screen.read, (route) =>
-        route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
-      );
-      await screen.open(page);
-      await waitForApp(page);
-      await expect(page.getByTestId(screen.failed).first()).toContainText(screen.text);
-      if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
-    });
+    for (const [answer, fulfil] of ANSWERS) {
+      test(`${screen.name}: ${answer}`, async ({ page }) => {
+        await onApi(page, screen.read, (route) => route.fulfill(fulfil));
+        await screen.open(page);
+        await waitForApp(page);
+        await toldFailure(page, screen);
+      });
+    }
 
     test(`${screen.name}: an API that never answers`, async ({ page }) => {
       await page.clock.install();
@@ -141,8 +204,7 @@ test.describe('a read that fails says so, never that there is nothing', () => {
       await waitForApp(page);
       await expect(page.getByTestId(screen.failed)).toHaveCount(0);
       await page.clock.fastForward(limit + 1_000);
-      await expect(page.getByTestId(screen.failed).first()).toContainText(screen.text);
-      if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
+      await toldFailure(page, screen);
     });
   }
 });
