@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
+import { clubDay } from './club-days';
 import { type Locator, type Page, type Route, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
 
@@ -249,6 +250,36 @@ const CASES: Case[] = [
     },
     told: (page) => page.getByTestId('banner-manage-position').locator('app-tamrok-state-bar'),
     kept: (page) => expect(bannerMain(page)).toBeEnabled(),
+  },
+  {
+    name: "a training's attendance",
+    user: 'coa.demo',
+    method: 'POST',
+    fails: /^\/clubs\/1\/summoning_attendance\//,
+    act: async (page) => {
+      await signInAndOpen(
+        page,
+        'coa.demo',
+        '/es/admin/trainings/list?dashboard=' + clubDay(0) + 'T11:00:00Z',
+      );
+      await page
+        .locator('tr.mat-mdc-row', { hasText: 'Entrenamiento táctico' })
+        .first()
+        .locator('td.mat-column-training')
+        .click();
+      await page.getByRole('button', { name: 'Pasar lista' }).click();
+      const entry = page.getByTestId('attendance-entry').first();
+      await entry.locator('mat-expansion-panel-header').click();
+      await entry.getByTestId('attendance-notes').fill('Llegó tarde');
+      await page.getByTestId('attendance-save').click();
+    },
+    told: (page) => page.getByText('No se han guardado los cambios'),
+    kept: async (page) => {
+      await expect(
+        page.getByTestId('attendance-entry').first().getByTestId('attendance-notes'),
+      ).toHaveValue('Llegó tarde');
+      await expect(page.getByTestId('attendance-save')).toBeEnabled();
+    },
   },
   {
     name: 'a form removal from the dashboard',
