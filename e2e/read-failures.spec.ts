@@ -15,7 +15,8 @@ interface Screen {
   /** The API read the screen waits for. */
   read: RegExp;
   open: (page: Page) => Promise<void>;
-  failed: string;
+  /** The failure line's test id, or the line itself inside a frame that shows anyway. */
+  failed: string | ((page: Page) => Locator);
   text?: string | RegExp;
   /** What the screen says when there is nothing, where it has words for that. */
   empty?: (page: Page) => Locator;
@@ -128,7 +129,7 @@ const SCREENS: Screen[] = [
     name: "a team's roster",
     read: /\/clubs\/1\/teams\/11\/roster\/players/,
     open: (page) => inApp(page, '/es/team/11'),
-    failed: 'team-roster',
+    failed: (page) => page.getByTestId('team-roster').locator('app-empty-space'),
     text: FAILED,
   },
   {
@@ -145,7 +146,7 @@ const SCREENS: Screen[] = [
       await page.goto('/es');
       await openInApp(page, '/es/user/pla.demo/settings/notifications');
     },
-    failed: 'user-notifications',
+    failed: (page) => page.getByTestId('user-notifications').getByRole('alert'),
     text: 'No se han podido cargar tus preferencias de notificación',
   },
   {
@@ -169,8 +170,11 @@ const ANSWERS: [string, Parameters<Route['fulfill']>[0]][] = [
 const onApi = (page: Page, read: RegExp, answer: Parameters<Page['route']>[1]) =>
   page.route((url) => url.origin === api && read.test(url.pathname + url.search), answer);
 
+const failedLine = (page: Page, screen: Screen): Locator =>
+  typeof screen.failed === 'string' ? page.getByTestId(screen.failed) : screen.failed(page);
+
 async function toldFailure(page: Page, screen: Screen): Promise<void> {
-  const failed = page.getByTestId(screen.failed).first();
+  const failed = failedLine(page, screen).first();
   await expect(failed).toBeVisible();
   if (screen.text) await expect(failed).toContainText(screen.text);
   if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
@@ -202,7 +206,7 @@ test.describe('a read that fails says so, never that there is nothing', () => {
       await screen.open(page);
       await asked;
       await waitForApp(page);
-      await expect(page.getByTestId(screen.failed)).toHaveCount(0);
+      await expect(failedLine(page, screen)).toHaveCount(0);
       await page.clock.fastForward(limit + 1_000);
       await toldFailure(page, screen);
     });
