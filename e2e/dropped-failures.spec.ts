@@ -282,6 +282,19 @@ const CASES: Case[] = [
     },
   },
   {
+    name: "the shop's visibility switch",
+    user: 'adm.demo',
+    method: 'PATCH',
+    fails: /^\/clubs\/1\/web\/config$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/store/config');
+      await expect(page.getByTestId('shop-visible').getByRole('switch')).toBeChecked();
+      await page.getByTestId('shop-visible').getByRole('switch').click();
+    },
+    told: (page) => page.locator('.slide-alert.danger'),
+    kept: (page) => expect(page.getByTestId('shop-visible').getByRole('switch')).toBeChecked(),
+  },
+  {
     name: 'a form removal from the dashboard',
     user: 'adm.demo',
     method: 'DELETE',

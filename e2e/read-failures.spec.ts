@@ -150,6 +150,18 @@ const SCREENS: Screen[] = [
     text: 'No se han podido cargar tus preferencias de notificación',
   },
   {
+    name: "the club's messages",
+    read: /\/clubs\/1\/club_messages(\?|$)/,
+    open: (page) => inBackOffice(page, '/es/admin/messages'),
+    failed: (page) => page.getByText('No se han podido cargar los mensajes'),
+  },
+  {
+    name: 'the web menu editor',
+    read: /\/clubs\/1\/menu_admin\/word\/navigation/,
+    open: (page) => inBackOffice(page, '/es/admin/content/menu'),
+    failed: 'menu-load-error',
+  },
+  {
     name: 'the sign-up club list',
     read: /\/clubs\?appActive=true/,
     open: (page) => inApp(page, '/es/authorization/signup/select-club'),
