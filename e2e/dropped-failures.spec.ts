@@ -44,7 +44,8 @@ const field = (page: Page, testId: string) => page.getByTestId(testId).locator('
 
 interface Case {
   name: string;
-  user: string;
+  /** Signed in first, unless the case is a visitor's. */
+  user?: string;
   method: string;
   fails: RegExp;
   /** Opens the screen and does what sends the failing request. */
@@ -295,6 +296,24 @@ const CASES: Case[] = [
     kept: (page) => expect(page.getByTestId('shop-visible').getByRole('switch')).toBeChecked(),
   },
   {
+    name: 'a sign-in',
+    method: 'POST',
+    fails: /^\/users\/login$/,
+    act: async (page) => {
+      await page.goto('/es/authorization/login/login');
+      await waitForApp(page);
+      await page.getByTestId('login-username').locator('input').fill('adm.demo');
+      await page.getByTestId('login-password').locator('input').fill('Demo-1234');
+      await page
+        .getByTestId('login-form')
+        .getByRole('button', { name: 'Iniciar sesión', exact: true })
+        .click();
+    },
+    told: (page) => page.getByTestId('login-error'),
+    kept: (page) =>
+      expect(page.getByTestId('login-username').locator('input')).toHaveValue('adm.demo'),
+  },
+  {
     name: 'a form removal from the dashboard',
     user: 'adm.demo',
     method: 'DELETE',
@@ -342,7 +361,7 @@ test.describe('a failure that used to pass unseen is told', () => {
   for (const entry of CASES) {
     for (const [answer, fulfil] of ANSWERS) {
       test(`${entry.name}: ${answer}`, async ({ page }) => {
-        await signInAs(page, entry.user);
+        if (entry.user) await signInAs(page, entry.user);
         await failOn(page, entry.method, entry.fails, fulfil);
         await entry.act(page);
         const told =
