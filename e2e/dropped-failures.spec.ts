@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
-import { clubDay } from './club-days';
 import { type Locator, type Page, type Route, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
+import { openTraining } from './training-tabs';
 
 const api = new URL(
   JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8')).environment.api.URL,
@@ -258,16 +258,7 @@ const CASES: Case[] = [
     method: 'POST',
     fails: /^\/clubs\/1\/summoning_attendance\//,
     act: async (page) => {
-      await signInAndOpen(
-        page,
-        'coa.demo',
-        '/es/admin/trainings/list?dashboard=' + clubDay(0) + 'T11:00:00Z',
-      );
-      await page
-        .locator('tr.mat-mdc-row', { hasText: 'Entrenamiento táctico' })
-        .first()
-        .locator('td.mat-column-training')
-        .click();
+      await openTraining(page, 0, 'Entrenamiento táctico');
       await page.getByRole('button', { name: 'Pasar lista' }).click();
       const entry = page.getByTestId('attendance-entry').first();
       await entry.locator('mat-expansion-panel-header').click();
