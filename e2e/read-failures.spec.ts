@@ -18,6 +18,8 @@ interface Screen {
   /** The failure line's test id, or the line itself inside a frame that shows anyway. */
   failed: string | ((page: Page) => Locator);
   text?: string | RegExp;
+  /** A known fault: the screen never tells a read that hangs past the time limit. */
+  hangUnseen?: boolean;
   /** What the screen says when there is nothing, where it has words for that. */
   empty?: (page: Page) => Locator;
 }
@@ -162,6 +164,19 @@ const SCREENS: Screen[] = [
     failed: 'menu-load-error',
   },
   {
+    name: "a protected club's protocols",
+    read: /\/clubs\/6\/protection\/protocols(\?|$)/,
+    open: async (page) => {
+      await signInAs(page, 'prot.adm');
+      const start = new URL('/es', test.info().project.use.baseURL);
+      start.hostname = 'club6.localhost';
+      await page.goto(start.href);
+      await openInApp(page, '/es/admin/protected/protocols');
+    },
+    failed: 'protocols-failed',
+    hangUnseen: true,
+  },
+  {
     name: 'the sign-up club list',
     read: /\/clubs\?appActive=true/,
     open: (page) => inApp(page, '/es/authorization/signup/select-club'),
@@ -207,6 +222,7 @@ test.describe('a read that fails says so, never that there is nothing', () => {
     }
 
     test(`${screen.name}: an API that never answers`, async ({ page }) => {
+      test.fixme(screen.hangUnseen === true, 'a read held past the time limit is not told yet');
       await page.clock.install();
       // Held for good: only the client's own time limit ends the wait.
       await onApi(page, screen.read, () => undefined);
