@@ -1,31 +1,61 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
-import { type Page, expect, test } from './fixtures';
-import { signInAs } from './session';
+import { type Locator, type Page, type Route, expect, test } from './fixtures';
+import { signInAndOpen, signInAs } from './session';
+import { openTraining } from './training-tabs';
 
 const api = new URL(
   JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8')).environment.api.URL,
 ).origin;
 
-const failOn = (page: Page, method: string, path: RegExp) =>
+// Each way a request can fail: the server breaks, refuses, or answers what is no JSON at all.
+const ANSWERS: [string, Parameters<Route['fulfill']>[0]][] = [
+  ['an answer of 500', { status: 500, contentType: 'application/json', body: '{}' }],
+  ['a refusal of 403', { status: 403, contentType: 'application/json', body: '{}' }],
+  [
+    'a malformed answer',
+    { status: 200, contentType: 'application/json', body: '<html>Bad gateway</html>' },
+  ],
+];
+
+const failOn = (
+  page: Page,
+  method: string,
+  path: RegExp,
+  answer: Parameters<Route['fulfill']>[0],
+) =>
   page.route(
     (url) => url.origin === api && path.test(url.pathname),
-    (route) =>
-      route.request().method() === method
-        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
-        : route.fallback(),
+    (route) => (route.request().method() === method ? route.fulfill(answer) : route.fallback()),
   );
+
+const bannerMain = (page: Page) =>
+  page
+    .locator('ion-modal', { has: page.getByTestId('banner-manage-position') })
+    .getByTestId('modal-main')
+    .getByRole('button');
+
+const registration = (page: Page) =>
+  page
+    .locator('app-registrations-list tr.mat-mdc-row')
+    .filter({ hasText: 'Jornada de puertas abiertas' });
+
+const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
 
 interface Case {
   name: string;
-  user: string;
+  /** Signed in first, unless the case is a visitor's. */
+  user?: string;
   method: string;
   fails: RegExp;
   /** Opens the screen and does what sends the failing request. */
   act: (page: Page) => Promise<void>;
-  told: string;
+  /** The alert's words, or the screen's own failure line. */
+  told: string | ((page: Page) => Locator);
   /** What the screen must not say instead: the failure read as nothing there. */
   never?: string;
+  /** What the user typed or chose, still there for the next try. */
+  kept?: (page: Page) => Promise<void>;
 }
 
 const CASES: Case[] = [
@@ -71,19 +101,269 @@ const CASES: Case[] = [
     told: 'No se han podido cargar los datos',
     never: 'No hay usuarios que mostrar',
   },
+  {
+    name: 'a calendar settings save',
+    user: 'adm.demo',
+    method: 'POST',
+    fails: /^\/clubs\/1\/calendar\/config$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/calendar/config');
+      await page.getByTestId('calendar-config').getByTestId('config-notify').click();
+      await page.getByTestId('config-save').click();
+    },
+    told: (page) => page.getByText('No se han guardado los cambios'),
+    kept: async (page) => {
+      await expect(
+        page.getByTestId('calendar-config').getByTestId('config-notify').getByRole('switch'),
+      ).toBeChecked();
+      await expect(page.getByTestId('config-save')).toBeEnabled();
+    },
+  },
+  {
+    name: 'a new member from the members table',
+    user: 'adm.demo',
+    method: 'POST',
+    fails: /^\/clubs\/1\/users\/registration$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+      await page.getByRole('button', { name: 'Crear usuario' }).click();
+      const dialog = page.locator('app-add-user-dialog');
+      await dialog.getByTestId('signup-first-name').locator('input').fill('Lucía');
+      await dialog.getByTestId('signup-last-name').locator('input').fill('Rechazada');
+      await dialog.getByRole('button', { name: 'Añadir', exact: true }).click();
+    },
+    told: 'No se ha podido crear el usuario',
+    kept: (page) =>
+      expect(
+        page.locator('app-add-user-dialog').getByTestId('signup-last-name').locator('input'),
+      ).toHaveValue('Rechazada'),
+  },
+  {
+    name: 'a favourite team',
+    user: 'mem.demo',
+    method: 'POST',
+    fails: /^\/clubs\/1\/teams\/6864\/fav$/,
+    act: async (page) => {
+      await page.goto('/es/team?sections=2');
+      await waitForApp(page);
+      await page
+        .getByTestId('team-select')
+        .getByRole('button', { name: 'Favorito Muller', exact: true })
+        .click();
+    },
+    told: 'No se ha podido guardar el favorito',
+    kept: (page) =>
+      expect(
+        page
+          .getByTestId('team-select')
+          .getByRole('button', { name: 'Favorito Muller', exact: true }),
+      ).toHaveAttribute('aria-pressed', 'false'),
+  },
+  {
+    name: 'a privacy save',
+    user: 'pla.demo',
+    method: 'PATCH',
+    fails: /^\/clubs\/1\/users\/108\/privacy$/,
+    act: async (page) => {
+      await page.goto('/es/user/pla.demo/settings/privacy');
+      await waitForApp(page);
+      await page.getByTestId('user-privacy').getByRole('button', { name: 'Guardar' }).click();
+    },
+    told: (page) => page.getByText('No se han podido guardar los cambios de privacidad'),
+    kept: (page) =>
+      expect(
+        page.getByTestId('user-privacy').getByRole('button', { name: 'Guardar' }),
+      ).toBeEnabled(),
+  },
+  {
+    name: 'a module switch',
+    user: 'adm.demo',
+    method: 'PUT',
+    fails: /^\/clubs\/1\/modules$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/settings/modules');
+      await page
+        .locator('[data-module="injuries"]')
+        .getByRole('button', { name: 'Activar' })
+        .click();
+    },
+    told: (page) => page.locator('.slide-alert.danger'),
+    kept: (page) =>
+      expect(
+        page.locator('[data-module="injuries"]').getByRole('button', { name: 'Activar' }),
+      ).toBeEnabled(),
+  },
+  {
+    name: 'a message from the contact page',
+    user: 'pla.demo',
+    method: 'POST',
+    fails: /^\/clubs\/1\/club_messages$/,
+    act: async (page) => {
+      await page.goto('/es/club/contact');
+      await waitForApp(page);
+      const form = page.getByTestId('contact-form');
+      await form.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Ana');
+      await form
+        .getByRole('textbox', { name: 'Correo electrónico', exact: true })
+        .fill('ana@example.com');
+      await form.getByRole('textbox', { name: 'Asunto', exact: true }).fill('Horarios');
+      await form.locator('[formcontrolname="description"]').fill('¿A qué hora entrena?');
+      await page.getByTestId('contact-consent').getByRole('checkbox').check();
+      await page.getByTestId('contact-send').click();
+    },
+    told: (page) => page.getByTestId('contact-alert'),
+    kept: (page) =>
+      expect(
+        page.getByTestId('contact-form').getByRole('textbox', { name: 'Asunto', exact: true }),
+      ).toHaveValue('Horarios'),
+  },
+  {
+    name: 'a new stadium',
+    user: 'sdm.demo',
+    method: 'POST',
+    fails: /^\/clubs\/1\/maps\/creation$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'sdm.demo', '/es/admin/stadium/sadmin');
+      await page.getByRole('button', { name: 'Nuevo campo' }).click();
+      await field(page, 'stadium-name').fill('Campo rechazado');
+      await field(page, 'stadium-address-search').fill('avenida del puerto');
+      await page.getByTestId('stadium-match').first().click();
+      await page.getByTestId('stadium-save').getByRole('button').click();
+    },
+    told: (page) => page.locator('.slide-alert.danger'),
+    kept: (page) => expect(field(page, 'stadium-name')).toHaveValue('Campo rechazado'),
+  },
+  {
+    name: 'a banner position change',
+    user: 'adm.demo',
+    method: 'PATCH',
+    fails: /^\/clubs\/1\/banners\/position\/bottom$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/banners');
+      await page.getByTestId('banner-menu-bottom').getByRole('button').click();
+      await page.getByRole('menuitem', { name: 'Ajustes de la posición' }).click();
+      const dialog = page.getByTestId('banner-manage-position');
+      await dialog.getByTestId('position-entry-display').click();
+      await dialog.getByRole('radio', { name: 'Cuadrícula' }).check();
+      await bannerMain(page).click();
+      await expect(dialog.getByTestId('position-entry-display')).toBeVisible();
+      await bannerMain(page).click();
+    },
+    told: (page) => page.getByTestId('banner-manage-position').locator('app-tamrok-state-bar'),
+    kept: (page) => expect(bannerMain(page)).toBeEnabled(),
+  },
+  {
+    name: "a training's attendance",
+    user: 'coa.demo',
+    method: 'POST',
+    fails: /^\/clubs\/1\/summoning_attendance\//,
+    act: async (page) => {
+      await openTraining(page, 0, 'Entrenamiento táctico');
+      await page.getByRole('button', { name: 'Pasar lista' }).click();
+      const entry = page.getByTestId('attendance-entry').first();
+      await entry.locator('mat-expansion-panel-header').click();
+      await entry.getByTestId('attendance-notes').fill('Llegó tarde');
+      await page.getByTestId('attendance-save').click();
+    },
+    told: (page) => page.getByText('No se han guardado los cambios'),
+    kept: async (page) => {
+      await expect(
+        page.getByTestId('attendance-entry').first().getByTestId('attendance-notes'),
+      ).toHaveValue('Llegó tarde');
+      await expect(page.getByTestId('attendance-save')).toBeEnabled();
+    },
+  },
+  {
+    name: "the shop's visibility switch",
+    user: 'adm.demo',
+    method: 'PATCH',
+    fails: /^\/clubs\/1\/web\/config$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/store/config');
+      await expect(page.getByTestId('shop-visible').getByRole('switch')).toBeChecked();
+      await page.getByTestId('shop-visible').getByRole('switch').click();
+    },
+    told: (page) => page.locator('.slide-alert.danger'),
+    kept: (page) => expect(page.getByTestId('shop-visible').getByRole('switch')).toBeChecked(),
+  },
+  {
+    name: 'a sign-in',
+    method: 'POST',
+    fails: /^\/users\/login$/,
+    act: async (page) => {
+      await page.goto('/es/authorization/login/login');
+      await waitForApp(page);
+      await page.getByTestId('login-username').locator('input').fill('adm.demo');
+      await page.getByTestId('login-password').locator('input').fill('Demo-1234');
+      await page
+        .getByTestId('login-form')
+        .getByRole('button', { name: 'Iniciar sesión', exact: true })
+        .click();
+    },
+    told: (page) => page.getByTestId('login-error'),
+    kept: (page) =>
+      expect(page.getByTestId('login-username').locator('input')).toHaveValue('adm.demo'),
+  },
+  {
+    name: 'a form removal from the dashboard',
+    user: 'adm.demo',
+    method: 'DELETE',
+    fails: /^\/clubs\/1\/inscriptions\/4$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+      const form = page.getByTestId('dashboard-inscriptions').getByTestId('dashboard-form').first();
+      await expect(form).toContainText('Escuela de verano');
+      await form.locator('app-dropdown-menu button').click();
+      await page
+        .locator('[data-testid="menu-popover"] app-dropdown-item')
+        .filter({ hasText: 'Eliminar' })
+        .click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
+    },
+    told: 'No se han guardado los cambios',
+    kept: (page) =>
+      expect(
+        page.getByTestId('dashboard-inscriptions').getByTestId('dashboard-form').first(),
+      ).toContainText('Escuela de verano'),
+  },
+  {
+    name: 'a registration removal from the back office',
+    user: 'adm.demo',
+    method: 'DELETE',
+    fails: /^\/clubs\/1\/inscriptions\/7603$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list');
+      await registration(page).locator('td.mat-column-actions button').first().click();
+      await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+      await page
+        .locator('app-confirm-dialog')
+        .getByTestId('confirm-dialog-confirm')
+        .getByRole('button')
+        .click();
+    },
+    told: (page) => page.getByText('No se ha podido eliminar la inscripción'),
+    kept: (page) => expect(registration(page)).toHaveCount(1),
+  },
 ];
 
 test.describe('a failure that used to pass unseen is told', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
   for (const entry of CASES) {
-    test(`${entry.name}: an answer of 500`, async ({ page }) => {
-      await signInAs(page, entry.user);
-      await failOn(page, entry.method, entry.fails);
-      await entry.act(page);
-      await expect(page.getByRole('alert').filter({ hasText: entry.told })).toBeVisible();
-      if (entry.never) await expect(page.getByText(entry.never)).toHaveCount(0);
-      await expect(page.locator('mat-progress-spinner, mat-spinner')).toHaveCount(0);
-    });
+    for (const [answer, fulfil] of ANSWERS) {
+      test(`${entry.name}: ${answer}`, async ({ page }) => {
+        if (entry.user) await signInAs(page, entry.user);
+        await failOn(page, entry.method, entry.fails, fulfil);
+        await entry.act(page);
+        const told =
+          typeof entry.told === 'string'
+            ? page.getByRole('alert').filter({ hasText: entry.told })
+            : entry.told(page);
+        await expect(told.first()).toBeVisible();
+        if (entry.never) await expect(page.getByText(entry.never)).toHaveCount(0);
+        await expect(page.locator('mat-progress-spinner, mat-spinner')).toHaveCount(0);
+        await entry.kept?.(page);
+      });
+    }
   }
 });

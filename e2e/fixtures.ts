@@ -8,6 +8,7 @@ export {
   type Locator,
   type Page,
   type Request,
+  type Route,
 } from '@playwright/test';
 
 /** What the page reports of a content-security-policy violation. */

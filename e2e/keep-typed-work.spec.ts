@@ -155,6 +155,19 @@ const cases: TypedWorkCase[] = [
       await entry.getByTestId('attendance-notes').fill('Llegó tarde');
     },
   },
+  {
+    name: "a competition's new points rule",
+    open: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/5601');
+      await page.getByTestId('rule-add').click();
+      const dialog = page.locator('app-add-rule-dialog');
+      await expect(dialog.getByTestId('rule-name')).toBeVisible();
+      return dialog;
+    },
+    type: async (dialog) => {
+      await dialog.getByTestId('rule-name').fill('Regla a medias');
+    },
+  },
 ];
 
 for (const entry of cases) {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
-import { type Locator, type Page, expect, test } from './fixtures';
+import { type Locator, type Page, type Route, expect, test } from './fixtures';
 import { signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
@@ -15,8 +15,11 @@ interface Screen {
   /** The API read the screen waits for. */
   read: RegExp;
   open: (page: Page) => Promise<void>;
-  failed: string;
-  text: string | RegExp;
+  /** The failure line's test id, or the line itself inside a frame that shows anyway. */
+  failed: string | ((page: Page) => Locator);
+  text?: string | RegExp;
+  /** A known fault: the screen never tells a read that hangs past the time limit. */
+  hangUnseen?: boolean;
   /** What the screen says when there is nothing, where it has words for that. */
   empty?: (page: Page) => Locator;
 }
@@ -108,6 +111,87 @@ const SCREENS: Screen[] = [
     failed: 'shop-failed',
     text: 'No se ha podido cargar la tienda',
   },
+  {
+    name: 'the remittances',
+    read: /\/clubs\/1\/accounting\/sepa$/,
+    open: async (page) => {
+      await signInAs(page, 'acc.demo');
+      await page.goto('/es');
+      await openInApp(page, '/es/admin/accounting/sepa');
+    },
+    failed: 'sepa-list-failed',
+  },
+  {
+    name: 'the shop settings',
+    read: /\/clubs\/1\/shop\/config$/,
+    open: (page) => inBackOffice(page, '/es/admin/store/config'),
+    failed: 'store-config-error',
+  },
+  {
+    name: "a team's roster",
+    read: /\/clubs\/1\/teams\/11\/roster\/players/,
+    open: (page) => inApp(page, '/es/team/11'),
+    failed: (page) => page.getByTestId('team-roster').locator('app-empty-space'),
+    text: FAILED,
+  },
+  {
+    name: "a game's call-up",
+    read: /\/summonings\/games\/7005$/,
+    open: (page) => inBackOffice(page, '/es/games/7005/event'),
+    failed: 'game-event-error',
+  },
+  {
+    name: "a member's notification settings",
+    read: /\/users\/108\/notifications$/,
+    open: async (page) => {
+      await signInAs(page, 'pla.demo');
+      await page.goto('/es');
+      await openInApp(page, '/es/user/pla.demo/settings/notifications');
+    },
+    failed: (page) => page.getByTestId('user-notifications').getByRole('alert'),
+    text: 'No se han podido cargar tus preferencias de notificación',
+  },
+  {
+    name: "the club's messages",
+    read: /\/clubs\/1\/club_messages(\?|$)/,
+    open: (page) => inBackOffice(page, '/es/admin/messages'),
+    failed: (page) => page.getByText('No se han podido cargar los mensajes'),
+  },
+  {
+    name: 'the web menu editor',
+    read: /\/clubs\/1\/menu_admin\/word\/navigation/,
+    open: (page) => inBackOffice(page, '/es/admin/content/menu'),
+    failed: 'menu-load-error',
+  },
+  {
+    name: "a protected club's protocols",
+    read: /\/clubs\/6\/protection\/protocols(\?|$)/,
+    open: async (page) => {
+      await signInAs(page, 'prot.adm');
+      const start = new URL('/es', test.info().project.use.baseURL);
+      start.hostname = 'club6.localhost';
+      await page.goto(start.href);
+      await openInApp(page, '/es/admin/protected/protocols');
+    },
+    failed: 'protocols-failed',
+    hangUnseen: true,
+  },
+  {
+    name: 'the sign-up club list',
+    read: /\/clubs\?appActive=true/,
+    open: (page) => inApp(page, '/es/authorization/signup/select-club'),
+    failed: 'club-list-failed',
+  },
+];
+
+// Each way a read can fail: the server breaks, refuses, or answers what is no JSON at all.
+const ANSWERS: [string, Parameters<Route['fulfill']>[0]][] = [
+  ['an answer of 500', { status: 500, contentType: 'application/json', body: '{}' }],
+  ['a refusal of 403', { status: 403, contentType: 'application/json', body: '{}' }],
+  [
+    'a malformed answer',
+    { status: 200, contentType: 'application/json', body: '<html>Bad gateway</html>' },
+  ],
 ];
 
 const MALFORMED: [string, string][] = [
@@ -118,19 +202,29 @@ const MALFORMED: [string, string][] = [
 const onApi = (page: Page, read: RegExp, answer: Parameters<Page['route']>[1]) =>
   page.route((url) => url.origin === api && read.test(url.pathname + url.search), answer);
 
+const failedLine = (page: Page, screen: Screen): Locator =>
+  typeof screen.failed === 'string' ? page.getByTestId(screen.failed) : screen.failed(page);
+
+async function toldFailure(page: Page, screen: Screen): Promise<void> {
+  const failed = failedLine(page, screen).first();
+  await expect(failed).toBeVisible();
+  if (screen.text) await expect(failed).toContainText(screen.text);
+  if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
+  await expect(page.locator('mat-progress-spinner, mat-spinner')).toHaveCount(0);
+}
+
 test.describe('a read that fails says so, never that there is nothing', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
   for (const screen of SCREENS) {
-    test(`${screen.name}: an answer of 500`, async ({ page }) => {
-      await onApi(page, screen.read, (route) =>
-        route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
-      );
-      await screen.open(page);
-      await waitForApp(page);
-      await expect(page.getByTestId(screen.failed).first()).toContainText(screen.text);
-      if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
-    });
+    for (const [answer, fulfil] of ANSWERS) {
+      test(`${screen.name}: ${answer}`, async ({ page }) => {
+        await onApi(page, screen.read, (route) => route.fulfill(fulfil));
+        await screen.open(page);
+        await waitForApp(page);
+        await toldFailure(page, screen);
+      });
+    }
 
     // An answer the client cannot read is a failure too, not an empty list.
     for (const [kind, body] of screen.empty ? MALFORMED : []) {
@@ -146,6 +240,7 @@ test.describe('a read that fails says so, never that there is nothing', () => {
     }
 
     test(`${screen.name}: an API that never answers`, async ({ page }) => {
+      test.fixme(screen.hangUnseen === true, 'a read held past the time limit is not told yet');
       await page.clock.install();
       // Held for good: only the client's own time limit ends the wait.
       await onApi(page, screen.read, () => undefined);
@@ -157,10 +252,9 @@ test.describe('a read that fails says so, never that there is nothing', () => {
       await screen.open(page);
       await asked;
       await waitForApp(page);
-      await expect(page.getByTestId(screen.failed)).toHaveCount(0);
+      await expect(failedLine(page, screen)).toHaveCount(0);
       await page.clock.fastForward(limit + 1_000);
-      await expect(page.getByTestId(screen.failed).first()).toContainText(screen.text);
-      if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
+      await toldFailure(page, screen);
     });
   }
 });

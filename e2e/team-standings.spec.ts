@@ -69,14 +69,20 @@ test.describe('team standings tab', () => {
     await expect(page.getByRole('button', { name: 'Añadir partido' })).toHaveCount(0);
   });
 
-  test('a failed groups request ends in the empty state', async ({ page }) => {
+  test('a failed groups request says so, never that the team plays in no group', async ({
+    page,
+  }) => {
     await page.route(/\/clubs\/1\/teams\/10\/competitions/, (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
     );
     await openStandings(page);
-    await expect(
-      page.getByText('Este equipo no juega en ningún grupo de competición'),
-    ).toBeVisible();
+    await expect(page.getByTestId('team-standings-failed')).toContainText(
+      'No se han podido cargar los datos',
+    );
+    await expect(page.getByRole('alert')).toContainText('No se han podido cargar los datos');
+    await expect(page.getByText('Este equipo no juega en ningún grupo de competición')).toHaveCount(
+      0,
+    );
     await expect(selector(page)).toHaveCount(0);
   });
 });

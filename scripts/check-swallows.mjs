@@ -1,5 +1,5 @@
 // A failure dropped on the floor must say why: every `.catch(() => undefined)`, empty error
-// handler, empty `catch`, quiet `.then` rejection or `catchError(() => EMPTY)` carries a comment on its own line or on
+// handler, empty `catch`, quiet `.then` rejection, `catchError(() => EMPTY)` or `catchError(() => of(nothing))` carries a comment on its own line or on
 // the line just above it. Anything else ends its wait and tells the user (readOrAlert).
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,15 +1,23 @@
 // The forms of a dropped failure, and the comment that lets one stand.
 
 // An empty value, typed or not (`[] as Season[]` is as empty as `[]`).
-const EMPTY_VALUE = String.raw`(?:undefined|null|void 0|\{\s*\}|\[\s*\]|false|''|"")(?:\s+as\s+[\w.<>[\]]+)?`;
-const QUIET = String.raw`(?:\(\s*\w*\s*\)|\w+)\s*=>\s*${EMPTY_VALUE}`;
+const BARE_EMPTY = String.raw`(?:undefined|null|void 0|\{\s*\}|\[\s*\]|false|''|"")`;
+// A record holding nothing but empty fields (`{ data: [] }`) is as empty as `{}`.
+const EMPTY_RECORD = String.raw`\{\s*\w+\s*:\s*(?:${BARE_EMPTY}|0)(?:\s*,\s*\w+\s*:\s*(?:${BARE_EMPTY}|0))*\s*,?\s*\}`;
+const EMPTY_VALUE = String.raw`(?:${BARE_EMPTY}|${EMPTY_RECORD}|\(\s*${EMPTY_RECORD}\s*\))(?:\s+as\s+[\w.<>[\]]+)?`;
+// One parameter at most, typed or not: `()`, `(error)`, `(error: unknown)` or a bare `error`.
+const PARAM = String.raw`(?:\(\s*(?:\w+(?:\s*:\s*[\w.<>[\]|]+)?)?\s*\)|\w+)`;
+const QUIET = String.raw`${PARAM}\s*=>\s*${EMPTY_VALUE}`;
+const EMPTY_STREAM = String.raw`(?:EMPTY|NEVER|of\(\s*${EMPTY_VALUE}?\s*\))`;
 
 const PATTERNS = [
   new RegExp(String.raw`\.catch\(\s*${QUIET}\s*,?\s*\)`, 'g'),
   new RegExp(String.raw`\.catch\(\s*noop\s*\)`, 'g'),
-  new RegExp(String.raw`\berror:\s*(?:\(\s*\w*\s*\)\s*=>\s*${EMPTY_VALUE}|noop)\s*[,}]`, 'g'),
+  new RegExp(String.raw`\berror:\s*(?:${PARAM}\s*=>\s*${EMPTY_VALUE}|noop)\s*[,}]`, 'g'),
+  new RegExp(String.raw`catchError\(\s*${PARAM}\s*=>\s*${EMPTY_STREAM}\s*\)`, 'g'),
+  // The same in a body that only logs first: a log line is not telling the user.
   new RegExp(
-    String.raw`catchError\(\s*\(\s*\w*\s*\)\s*=>\s*(?:EMPTY|NEVER|of\(\s*${EMPTY_VALUE}?\s*\))\s*\)`,
+    String.raw`catchError\(\s*${PARAM}\s*=>\s*\{\s*(?:console\.\w+\([^;]*\);\s*)*return\s+${EMPTY_STREAM}\s*;?\s*\}\s*\)`,
     'g',
   ),
   // An empty `catch` block.

@@ -14,6 +14,19 @@ describe('the swallow rule', () => {
     ['a stream caught to EMPTY', 'read$.pipe(catchError(() => EMPTY));'],
     ['a stream caught to an empty list', 'read$.pipe(catchError(() => of([])));'],
     ['a stream caught to a wait without end', 'read$.pipe(catchError(() => NEVER));'],
+    [
+      'a stream caught to a record of empty fields',
+      'read$.pipe(catchError(() => of({ data: [] })));',
+    ],
+    ['a typed error caught to null', 'read$.pipe(catchError((error: unknown) => of(null)));'],
+    [
+      'a stream caught to EMPTY after a log line',
+      'read$.pipe(\n  catchError((error: unknown) => {\n    console.error(error);\n    return EMPTY;\n  }),\n);',
+    ],
+    [
+      'a promise caught to a record of empty fields',
+      'read().catch(() => ({ rows: [], count: 0 }));',
+    ],
     ['an empty catch block', 'try { save(); } catch {}'],
     ['an empty catch block with its error', 'try { save(); } catch (error) {}'],
     ['a quiet rejection of then', 'read().then(\n  (text) => show(text),\n  () => undefined,\n);'],
@@ -27,6 +40,14 @@ describe('the swallow rule', () => {
     ['a catch that alerts', 'read().catch(() => alertFailure(app, key));'],
     ['an error handler that alerts', 'read$.subscribe({ error: () => alertFailure(app, key) });'],
     ['a catch block that does something', 'try { save(); } catch { failed.set(true); }'],
+    [
+      'a stream whose catch tells the user first',
+      'read$.pipe(catchError(() => {\n  alertFailure(app, key);\n  return of([]);\n}));',
+    ],
+    [
+      'a stream caught to a record that marks the failure',
+      'read$.pipe(catchError(() => of({ failed: true })));',
+    ],
     ['a then whose success returns nothing', 'read().then(() => undefined, (e) => tell(e));'],
     ['a quiet last argument of another call', 'const rule = computed(() => x(), () => null);'],
   ])('lets %s stand', (_, source) => {

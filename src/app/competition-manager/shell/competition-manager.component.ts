@@ -304,10 +304,7 @@ export class CompetitionManagerComponent implements OnDestroy {
         this.federations$.next();
         this.cm.broadcast(CmEvents.updateProfiles, null);
       }),
-      catchError((error: unknown) => {
-        console.error(error);
-        return EMPTY;
-      }),
+      readOrAlert(this.app, 'global.error.load_failed'),
     );
   }
 
@@ -342,10 +339,7 @@ export class CompetitionManagerComponent implements OnDestroy {
         this.cm.broadcast(CmEvents.finishMenu, null);
         this.measureBottomBar();
       }),
-      catchError((error: unknown) => {
-        console.error(error);
-        return EMPTY;
-      }),
+      readOrAlert(this.app, 'global.error.load_failed'),
     );
   }
 

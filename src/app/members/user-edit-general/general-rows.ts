@@ -66,6 +66,8 @@ export interface RoleRowsContext {
   /** Staff see the tutors' phones from their club record. */
   staffViewer: boolean;
   stale: () => boolean;
+  /** Told of each detail read that failed; the row shows without that detail. */
+  failed: () => void;
 }
 
 /**
@@ -94,6 +96,7 @@ export async function roleRows(
             link: '',
           }));
         } catch {
+          context.failed();
           teams = [];
         }
         if (stale()) return null;
@@ -113,6 +116,7 @@ export async function roleRows(
               usersApi.getUserClubInfo(context.clubId, person.id as string | number),
             )) as Record<string, unknown>;
           } catch {
+            context.failed();
             record = null;
           }
           if (stale()) return null;

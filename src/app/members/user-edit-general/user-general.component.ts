@@ -1,5 +1,6 @@
 // Long: one page gathers the member's data, roles, teams, payments and attendance, with
 // their actions; the rows and dialogs live beside it.
+import { alertFailure } from '@core/http/read-or-alert';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -328,6 +329,7 @@ export class UserGeneralComponent {
       })),
       GENERAL_TAB_ORDER,
     );
+    let detailsFailed = false;
     const rows = await roleRows(entries, {
       teamsApi: this.teamsApi,
       usersApi: this.usersApi,
@@ -336,8 +338,11 @@ export class UserGeneralComponent {
       seasons: this.seasons(),
       staffViewer: this.staffViewer(),
       stale,
+      failed: () => (detailsFailed = true),
     });
     if (!rows) return;
+    // Once for all the people whose teams or phones could not be read.
+    if (detailsFailed) alertFailure(this.app, 'global.error.load_failed');
     this.codes.set(chips);
     this.tutors.set(rows.tutors);
     this.supervised.set(rows.supervised);

@@ -36,6 +36,7 @@ import { ImageCropperManagerComponent } from '@shared/components/image-cropper/i
 import { TeamEvents } from '../team-events';
 import type { TeamMember } from '../team.model';
 import { TeamService } from '../team.service';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import {
   type FieldDescriptions,
   NO_POSITION,
@@ -107,6 +108,8 @@ export class UserPlayerInfoDialogComponent {
   };
 
   constructor() {
+    // The form is built again once its fields are read: asked of the current one.
+    keepTypedWork(() => this.form.dirty);
     void this.load();
   }
 

@@ -1,5 +1,6 @@
 // Long because the sign-in form holds its two roads (a club's and the one that takes the club
 // from the answer) and what follows them; the rules, requests and button rows live beside it.
+import { HttpErrorResponse } from '@angular/common/http';
 import { CredentialFieldsComponent } from '../../shared/credential-fields.component';
 import {
   ChangeDetectionStrategy,
@@ -61,7 +62,7 @@ import {
 } from './sign-in-landing';
 import { enterClubHome } from './enter-club-home';
 import { signInActions } from './sign-in-actions';
-import { signInErrorEntry } from './sign-in-errors';
+import { keepsTypedSignIn, signInErrorEntry } from './sign-in-errors';
 import { PasswordCipher, buildSignInRequest, loadCipher } from './sign-in-request';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
@@ -217,7 +218,7 @@ export class TamrokLogInLoginComponent {
     try {
       answer = await firstValueFrom(this.account.login(request));
     } catch (failure) {
-      this.refused(refusalCode(failure));
+      this.signInFailed(failure);
       return;
     }
     // Wait for the federation data that the landing reads; a failure there does not stop the sign-in.
@@ -246,7 +247,7 @@ export class TamrokLogInLoginComponent {
     try {
       answer = await firstValueFrom(this.account.login(request));
     } catch (failure) {
-      this.refused(refusalCode(failure));
+      this.signInFailed(failure);
       return;
     }
     const step = signInStep(answer, true);
@@ -435,12 +436,19 @@ export class TamrokLogInLoginComponent {
     }
   }
 
-  private refused(code: string): void {
+  /** A sign-in request that failed: refused credentials empty the form, other failures keep it. */
+  private signInFailed(failure: unknown): void {
+    const code = refusalCode(failure);
+    const status = failure instanceof HttpErrorResponse ? failure.status : 0;
+    this.refused(code, keepsTypedSignIn(status, code));
+  }
+
+  private refused(code: string, keepTyped = false): void {
     this.isSubmitted.set(false);
     if (code === 'EUSERATTAMROKNOTREGISTERED' && this.isCm) {
       console.error('The user is not registered on the federation platform');
     }
-    this.loginForm.reset();
+    if (!keepTyped) this.loginForm.reset();
     this.auth.logout();
     this.app.broadcast(AppEvents.logout, {});
     this.error.set(code);

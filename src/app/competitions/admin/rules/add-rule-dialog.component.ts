@@ -21,6 +21,7 @@ import { ApiOrganizationService } from '@communications/organizations/api-organi
 import type { PointsRule } from '@app/competitions/competition.model';
 import { OrganizationService } from '@app/competitions/organization.service';
 import { ruleBody, ruleForm } from './rule-form';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface RuleDialogData {
   rule?: PointsRule | null;
@@ -61,6 +62,7 @@ export class AddRuleDialogComponent {
 
   readonly rule = this.data.rule ?? null;
   readonly form = ruleForm(this.rule);
+
   readonly showBonus = String(this.data.sport ?? '') !== NO_BONUS_SPORT;
   readonly title = this.rule ? 'module.competition.edit_rule' : 'module.competition.new_rule';
   readonly isSubmitted = signal(false);
@@ -76,6 +78,10 @@ export class AddRuleDialogComponent {
     { name: 'showedScore', label: 'module.competition.present_team' },
     { name: 'notShowedScore', label: 'module.competition.absent_team' },
   ] as const;
+
+  constructor() {
+    keepTypedWork(this.form);
+  }
 
   shows(name: keyof typeof this.form.controls): boolean {
     const control = this.form.controls[name];

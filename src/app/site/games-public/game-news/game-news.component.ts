@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subject, catchError, of, switchMap } from 'rxjs';
+import { Subject, of, switchMap } from 'rxjs';
 import type { Game } from '@app/competitions';
 import { GameEvents } from '@app/games/game-events';
 import { GameService } from '@app/games';
 import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';
 import { PublicationsService } from '@app/publications/publications.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
+import { readOrAlert } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** The news tab: the game's latest publication in full. */
 @Component({
@@ -24,6 +26,7 @@ export class GameNewsComponent {
   private readonly publicationsApi = inject(ApiPublicationsService);
   private readonly publications = inject(PublicationsService);
   private readonly router = inject(Router);
+  private readonly app = inject(AppService);
 
   readonly loading = signal(true);
   game: Game = this.gameState.getGame();
@@ -41,10 +44,7 @@ export class GameNewsComponent {
               // An empty list has nothing to show: never ask for a missing slug.
               return slug ? this.publicationsApi.getPublicationBySlug(slug) : of(null);
             }),
-            catchError((error: unknown) => {
-              console.error('Error getting game Pub', error);
-              return of(null);
-            }),
+            readOrAlert(this.app, 'global.error.load_failed'),
           );
         }),
       )

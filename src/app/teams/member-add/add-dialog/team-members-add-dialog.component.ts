@@ -42,6 +42,7 @@ import { SectionsService } from '../../sections.service';
 import { TeamEvents } from '../../team-events';
 import type { UserTeamEntry } from '../../team.model';
 import { TeamService } from '../../team.service';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { TeamPlayersVinculationComponent } from '../vinculation/team-players-vinculation.component';
 import { AddDialogEvents } from './team-members-add-dialog-events';
 import {
@@ -161,6 +162,7 @@ export class TeamMembersAddDialogComponent implements OnInit {
   private loadRun = 0;
 
   constructor() {
+    keepTypedWork(this.dataForm);
     const listeners = [
       this.app.subscribe(AddDialogEvents.dontShowInscription, () =>
         this.showInscription.set(false),

@@ -6,6 +6,7 @@ import { type Competition, type Phase, CompetitionsService, type Game } from '@a
 import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
+import { alertFailure } from '@core/http/read-or-alert';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -23,6 +24,8 @@ import { PageFrameService } from '@globals/globals.variable.frame.service';
 const STAFF_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
 
 /** A team's competition groups to pick from, with the picked group's classification. */
+const LOAD_FAILED = 'global.error.load_failed';
+
 @Component({
   selector: 'app-team-standings',
   imports: [
@@ -53,6 +56,8 @@ export class TeamStandingsComponent {
   readonly current = signal<PhaseGroupOption | null>(null);
   readonly competition = signal<Competition | null>(null);
   readonly loaded = signal(false);
+  /** The team's groups could not be read: said so, never shown as a team without groups. */
+  readonly failed = signal(false);
   readonly buildFormLoaded = signal(false);
   readonly selected = signal('');
   private phases: Phase[] | null = null;
@@ -81,6 +86,7 @@ export class TeamStandingsComponent {
     this.loadedOnce = true;
     const turn = ++this.turn;
     this.options.set([]);
+    this.failed.set(false);
     this.admin.set(this.route.snapshot.data['admin'] === true || this.app.getIsAdmin());
     const teamId = this.teamId();
     if (teamId === null) return;
@@ -88,8 +94,12 @@ export class TeamStandingsComponent {
     try {
       options = phaseGroupOptions(await this.teamsApi.getTeamsCompetitionInfo(teamId, true));
     } catch {
-      // No groups known: the empty state rather than an endless wait.
-      options = [];
+      if (turn !== this.turn) return;
+      alertFailure(this.app, LOAD_FAILED);
+      this.failed.set(true);
+      this.buildFormLoaded.set(false);
+      this.loaded.set(true);
+      return;
     }
     if (turn !== this.turn) return;
     this.options.set(options);
@@ -126,6 +136,8 @@ export class TeamStandingsComponent {
         this.competitionsApi.getCompetitions(true, null as unknown as Id),
       );
     } catch {
+      // The table still shows; only the competition's own rule is unknown.
+      if (turn === this.turn) alertFailure(this.app, LOAD_FAILED);
       list = [];
     }
     if (turn !== this.turn) return;
@@ -152,6 +164,8 @@ export class TeamStandingsComponent {
       }
       return out;
     } catch {
+      // Without its phases the group takes no new game: said once here.
+      alertFailure(this.app, LOAD_FAILED);
       return null;
     }
   }
