@@ -35,7 +35,7 @@ describe('counts in the language in use', () => {
     ['files', 1, 'files.one'],
     ['files', 3, 'files.other'],
     ['plain', 1, 'plain'],
-    ['missing', 1, 'missing'],
+    ['missing', 1, 'missing.one'],
     ['', 1, ''],
   ])('the key shown for %j and %d is %j', (key, count, shown) => {
     expect(formsKey(texts('es'), key, count)).toBe(shown);

@@ -21,8 +21,10 @@ export class CountPipe extends TranslatePipe implements PipeTransform {
  * else the key itself, for openers that hand a dialog either kind of text.
  */
 export function formsKey(translate: TranslateService, key: string, count: unknown): string {
-  const text: unknown = key ? translate.instant(key) : '';
-  if (!text || typeof text !== 'object') return key;
+  if (!key) return key;
+  // Before the texts load, the key itself comes back: its forms are asked for, as for a count.
+  const text: unknown = translate.instant(key);
+  if (typeof text === 'string' && text !== key) return key;
   const language = translate.getCurrentLang() || translate.getFallbackLang();
   return countKey(key, count, language);
 }
