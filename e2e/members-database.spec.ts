@@ -88,7 +88,7 @@ test('a failed verification closes the waiting dialog and shows an alert', async
   await select(page, ['Vera']);
   await bulk(page, 'Verificar');
   const dialog = page.locator('app-confirm-dialog');
-  await expect(dialog).toContainText('¿Verificar a 1 usuarios?');
+  await expect(dialog).toContainText('¿Verificar a 1 usuario?');
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.locator('.slide-alert.danger')).toBeVisible();

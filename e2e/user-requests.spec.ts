@@ -122,7 +122,9 @@ test('an administrator accepts one role request, then the rest together', async 
     .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'Aceptar solicitudes' })
     .click();
   await expect(page.getByRole('dialog')).toContainText(
-    `¿Aceptar las ${before - 1} solicitudes seleccionadas?`,
+    before - 1 === 1
+      ? '¿Aceptar la solicitud seleccionada?'
+      : `¿Aceptar las ${before - 1} solicitudes seleccionadas?`,
   );
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
   await expect(rows(page)).toHaveCount(0);

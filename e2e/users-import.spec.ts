@@ -232,8 +232,8 @@ test.describe('the member import', () => {
     expect(streams[0].url()).toContain('type=upload&sendActivEmail=false');
     const errors = page.getByTestId('result-errors');
     await expect(errors).toContainText('2 filas no se han importado');
-    await expect(errors).toContainText('1 filas con fechas no válidas');
-    await expect(errors).toContainText('1 filas sin nombre');
+    await expect(errors).toContainText('1 fila con fechas no válidas');
+    await expect(errors).toContainText('1 fila sin nombre');
 
     const [file] = await Promise.all([
       page.waitForEvent('download'),

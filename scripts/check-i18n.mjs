@@ -2,6 +2,7 @@
 // both languages (sandbox/i18n/es-ES.json and en.json):
 // - literal keys;
 // - counts (`'key' | count: n`, `countText(…, 'key', n)`): their "one" and "other" forms;
+//   a key that names such forms elsewhere has them in both languages;
 // - keys built at run time ('prefix.' + value, `prefix.${value}`, also through a key constant):
 //   the prefix must be a group of texts, and where the values are a known list (a list mapped
 //   onto the prefix, or one named below) every member must be there;
@@ -82,9 +83,13 @@ const problems = new Map();
 const report = (problem, where) => {
   if (!problems.has(problem)) problems.set(problem, where);
 };
+// A text with plural forms ("one" and "other") is a text too: the count pipe and `countText`
+// pick its form, for keys that name it and for keys handed on to a dialog.
+const isText = (value) =>
+  typeof value === 'string' || (typeof value?.one === 'string' && typeof value?.other === 'string');
 const needText = (key, where) => {
   for (const lang of LANGUAGES) {
-    if (typeof node(files[lang], key) !== 'string') report(`${lang}: no text for ${key}`, where);
+    if (!isText(node(files[lang], key))) report(`${lang}: no text for ${key}`, where);
   }
 };
 const needGroup = (prefix, where) => {
@@ -103,8 +108,6 @@ for (const file of sourceFiles('src/app')) {
     needText(key + '.other', file);
   }
   for (const key of uses.texts) {
-    // A count's key names the group of its forms, not a text.
-    if (key.startsWith('global.counts.') && node(files['es-ES'], key)?.one) continue;
     needText(key, file);
   }
   for (const prefix of uses.groups) needGroup(prefix, file);

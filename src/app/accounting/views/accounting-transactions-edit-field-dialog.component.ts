@@ -49,6 +49,7 @@ import {
 import { amountValidator } from './accounting-transaction-editor-dialog.component';
 import { fullName } from './transaction-editor.model';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { CountPipe } from '@shared/pipes/count.pipe';
 
 /** Edit mode: the rows and the field; notice mode: only the count of rows left unchanged. */
 export interface EditFieldData {
@@ -88,6 +89,7 @@ const STATES = ['PAID', 'NOTPAID', 'PENDING', 'VOIDED'];
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    CountPipe,
     MatButton,
     MatDatepicker,
     MatDatepickerInput,
@@ -123,7 +125,7 @@ const STATES = ['PAID', 'NOTPAID', 'PENDING', 'VOIDED'];
     <mat-dialog-content data-testid="edit-field-dialog">
       @if (notice !== null) {
         <p class="tx-dialog__info" role="status" data-testid="failed-notice">
-          {{ 'module.accounting.failed_edition' | translate: { numFailed: notice } }}
+          {{ 'module.accounting.failed_edition' | count: notice : { numFailed: notice } }}
         </p>
       } @else if (loading() || saving()) {
         <div

@@ -55,6 +55,7 @@ import {
 import { newElementId } from '@core/services/layout/element-id';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { CountPipe } from '@shared/pipes/count.pipe';
 
 type Id = number | string;
 
@@ -73,7 +74,7 @@ function subjectRules(push: boolean) {
 /** The back office's notification to the members of teams, sections and roles of a season. */
 @Component({
   selector: 'app-club-notifications-users',
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, TranslatePipe],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, TranslatePipe, CountPipe],
   templateUrl: './club-notifications-users.component.html',
   styleUrl: './club-notifications-users.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -39,6 +39,7 @@ import { isClubAddress } from '../notifications-panel/notice-rules';
 import type { ComposerTable } from '../notification-composer/composer-model';
 import { newElementId } from '@core/services/layout/element-id';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
+import { CountPipe } from '@shared/pipes/count.pipe';
 
 type Id = number | string;
 
@@ -72,7 +73,7 @@ function subjectRules(pushOn: boolean): ValidatorFn[] {
 /** Sends one notification to every user a table lists under its filters. */
 @Component({
   selector: 'app-notification-table-dialog',
-  imports: [ReactiveFormsModule, TranslatePipe, MatDialogContent, MatDialogActions],
+  imports: [ReactiveFormsModule, TranslatePipe, CountPipe, MatDialogContent, MatDialogActions],
   templateUrl: './notification-table-dialog.component.html',
   styleUrl: './notification-table-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

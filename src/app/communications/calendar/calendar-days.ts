@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import type { DateLibrary } from '../../core/services/dates/date-library.service';
+import { type DateLibrary, knownZone } from '../../core/services/dates/date-library.service';
 import type {
   CalendarDayEntry,
   CalendarEventType,
@@ -9,16 +9,6 @@ import type {
 import { ZoneDays } from './zone-days';
 
 const DAY_KEY = 'YYYY-MM-DD';
-
-function knownZone(zone: string | null | undefined): zone is string {
-  if (!zone) return false;
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Days and instants as the club sees them: in its time zone when it names a
@@ -34,7 +24,7 @@ export class ClubCalendarClock {
     readonly dayjs: DateLibrary,
     zone: string | null | undefined,
   ) {
-    this.zone = knownZone(zone) ? zone : null;
+    this.zone = knownZone(zone);
   }
 
   /** An instant, seen in the club's zone. */

@@ -53,8 +53,12 @@ describe('UserImportService', () => {
       {
         provide: TranslateService,
         useValue: {
-          instant: (key: string, params: Record<string, unknown>) =>
-            `${key} ${JSON.stringify(params)}`,
+          // The error lines have plural forms; asked for without parameters, a line gives them.
+          instant: (key: string, params?: Record<string, unknown>) =>
+            !params && key.includes('_errors.')
+              ? { one: 'one', other: 'other' }
+              : `${key} ${JSON.stringify(params)}`,
+          getCurrentLang: () => 'es',
         },
       },
     ]);
@@ -271,15 +275,15 @@ describe('UserImportService', () => {
     [
       'two categories in their fixed order',
       { nullNames: 2, invalidDate: 1 },
-      'module.import_users.import_done_wrong_users_errors.invalidDate {&quot;invalidDate&quot;:1}<br/>' +
-        'module.import_users.import_done_wrong_users_errors.nullNames {&quot;nullNames&quot;:2}',
+      'module.import_users.import_done_wrong_users_errors.invalidDate.one {&quot;invalidDate&quot;:1,&quot;count&quot;:1}<br/>' +
+        'module.import_users.import_done_wrong_users_errors.nullNames.other {&quot;nullNames&quot;:2,&quot;count&quot;:2}',
     ],
     [
       'counts that are no whole numbers',
       { missingTeam: '3', undefined: 1.5, tutorData: null },
-      'module.import_users.import_done_wrong_users_errors.undefined {&quot;undefined&quot;:0}<br/>' +
-        'module.import_users.import_done_wrong_users_errors.tutorData {&quot;tutorData&quot;:0}<br/>' +
-        'module.import_users.import_done_wrong_users_errors.missingTeam {&quot;missingTeam&quot;:0}',
+      'module.import_users.import_done_wrong_users_errors.undefined.other {&quot;undefined&quot;:0,&quot;count&quot;:0}<br/>' +
+        'module.import_users.import_done_wrong_users_errors.tutorData.other {&quot;tutorData&quot;:0,&quot;count&quot;:0}<br/>' +
+        'module.import_users.import_done_wrong_users_errors.missingTeam.other {&quot;missingTeam&quot;:0,&quot;count&quot;:0}',
     ],
     ['an unknown category only', { other: 3 }, ''],
   ])('writes the escaped error lines of %s', (_case, errors, text) => {

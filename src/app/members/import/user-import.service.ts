@@ -12,6 +12,7 @@ import {
   take,
 } from 'rxjs';
 import { checkStringIsHTML, escapeMarkup } from '@globals/globals.variable.text';
+import { countText } from '@shared/pipes/count.pipe';
 import { handleError } from '../../core/http/api-results';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { SseService } from '../../core/services/sse/sse.service';
@@ -231,7 +232,7 @@ export class UserImportService {
         // Each line is text: escaped before it joins the "<br/>" markup.
         escapeMarkup(
           String(
-            this.translate.instant(ERROR_LINE_KEY + category, {
+            countText(this.translate, ERROR_LINE_KEY + category, wholeCount(errors[category]), {
               [category]: wholeCount(errors[category]),
             }),
           ),

@@ -12,9 +12,21 @@ export class CountPipe extends TranslatePipe implements PipeTransform {
 
   override transform(key: string, count: unknown, params: Record<string, unknown> = {}): string {
     const number = Number(count ?? 0) || 0;
-    const language = this.texts.getCurrentLang() || this.texts.getFallbackLang();
-    return String(super.transform(countKey(key, number, language), { ...params, count: number }));
+    return String(super.transform(formsKey(this.texts, key, number), { ...params, count: number }));
   }
+}
+
+/**
+ * The key to show for a count: its "one" or "other" form when the text has plural forms,
+ * else the key itself, for openers that hand a dialog either kind of text.
+ */
+export function formsKey(translate: TranslateService, key: string, count: unknown): string {
+  if (!key) return key;
+  // Before the texts load, the key itself comes back: its forms are asked for, as for a count.
+  const text: unknown = translate.instant(key);
+  if (typeof text === 'string' && text !== key) return key;
+  const language = translate.getCurrentLang() || translate.getFallbackLang();
+  return countKey(key, count, language);
 }
 
 /** The same text from code, for labels built outside templates. */
@@ -25,6 +37,5 @@ export function countText(
   params: Record<string, unknown> = {},
 ): string {
   const number = Number(count ?? 0) || 0;
-  const language = translate.getCurrentLang() || translate.getFallbackLang();
-  return String(translate.instant(countKey(key, number, language), { ...params, count: number }));
+  return String(translate.instant(formsKey(translate, key, number), { ...params, count: number }));
 }

@@ -19,7 +19,7 @@ import { MatRadioButton, MatRadioGroup } from '@angular/material/radio';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CountPipe } from '@shared/pipes/count.pipe';
+import { CountPipe, countText } from '@shared/pipes/count.pipe';
 import { type Subscription, of } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -494,7 +494,7 @@ export class UserImportComponent {
       : 'module.import_users.result_wrong_title';
     this.textArray.set([
       this.translate.instant(title) as string,
-      this.translate.instant(key, values) as string,
+      countText(this.translate, key, values['users'] ?? values['yesUsers'], values),
     ]);
     this.dataLoaded.set(true);
   }

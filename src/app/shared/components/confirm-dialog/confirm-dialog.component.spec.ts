@@ -38,6 +38,10 @@ const TEXTS = {
           'delete-gallery-items_explain': 'No se podrán recuperar',
           'leave-checkout-title': 'Salir del pago',
           'delete-user': 'Eliminar a {{user}}',
+          'verify-users': {
+            one: '¿Verificar a {{numUsers}} usuario?',
+            other: '¿Verificar a {{numUsers}} usuarios?',
+          },
         },
       },
     },
@@ -130,6 +134,14 @@ describe('ConfirmDialogComponent', () => {
     ['something-else', ''],
   ])('the title %j gives %j', (title, key) => {
     expect(headerTitle(title)).toBe(key);
+  });
+
+  it.each([
+    [1, '¿Verificar a 1 usuario?'],
+    [4, '¿Verificar a 4 usuarios?'],
+  ])('a question about %i members says it in its plural form', (numUsers, text) => {
+    const { element } = setUp({ type: 'verify-users', numUsers });
+    expect(element.querySelector('.question-text')?.textContent).toBe(text);
   });
 
   it.each([

@@ -49,6 +49,7 @@ import { alertFailure } from '@core/http/read-or-alert';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { CountPipe } from '../../pipes/count.pipe';
 
 const ROW_DATE_FORMAT = 'MMM DD YY';
 
@@ -69,6 +70,7 @@ const ROW_DATE_FORMAT = 'MMM DD YY';
     MatError,
     MatInput,
     TranslatePipe,
+    CountPipe,
     SafePipe,
     ButtonMainComponent,
     EmptySpaceComponent,

@@ -29,6 +29,7 @@ import type {
   FilesImportResult,
   ImportedGalleryItem,
 } from './files-import.model';
+import { CountPipe } from '../../pipes/count.pipe';
 
 /** What the inline cropper announces on the app bus. */
 interface NewUserImage {
@@ -49,6 +50,7 @@ const PHOTO_EXTENSION = 'jpg';
   selector: 'app-files-import-dialog',
   imports: [
     TranslatePipe,
+    CountPipe,
     TamrokModalComponent,
     TamrokButtonComponent,
     TamrokStateBarComponent,

@@ -20,6 +20,7 @@ import {
   failedMemberRows,
   infoMessage,
 } from './info-dialog-messages';
+import { CountPipe } from '../../pipes/count.pipe';
 
 /** A fixed catalogue of messages chosen by type, with the member import report among them. */
 @Component({
@@ -31,6 +32,7 @@ import {
     MatDialogActions,
     MatDialogClose,
     TranslatePipe,
+    CountPipe,
     SafePipe,
     TamrokButtonComponent,
   ],

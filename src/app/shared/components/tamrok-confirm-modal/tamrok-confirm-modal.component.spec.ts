@@ -66,6 +66,10 @@ describe('TamrokConfirmModalComponent', () => {
           success_title_desc: 'Todo ha ido bien',
         },
         many: '{{numUsers}} usuarios',
+        counted: {
+          one: 'Se bloqueará a {{numUsers}} usuario',
+          other: 'Se bloqueará a {{numUsers}} usuarios',
+        },
       },
     });
     const fixture = TestBed.createComponent(TamrokConfirmModalComponent);
@@ -119,14 +123,18 @@ describe('TamrokConfirmModalComponent', () => {
     expect(line.querySelector('b')!.textContent).toBe('<img src=x onerror=alert(1)>');
   });
 
-  it('shows the question and the description with the number of members', () => {
+  it.each([
+    ['module.many', 3, '3 usuarios'],
+    ['module.counted', 1, 'Se bloqueará a 1 usuario'],
+    ['module.counted', 3, 'Se bloqueará a 3 usuarios'],
+  ])('shows the question and %s for %d members as %j', (description, numUsers, text) => {
     const { element } = setUp({
       question: 'module.shared.dialog.confirm.title',
-      description: 'module.many',
-      numUsers: 3,
+      description,
+      numUsers,
     });
     expect(element.querySelector('.question')!.textContent).toBe('Confirmar');
-    expect(element.querySelector('.description')!.textContent).toBe('3 usuarios');
+    expect(element.querySelector('.description')!.textContent).toBe(text);
   });
 
   it.each([

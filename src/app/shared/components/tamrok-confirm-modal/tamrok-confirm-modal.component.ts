@@ -30,6 +30,7 @@ import { escapeMarkup } from '@globals/globals.variable.text';
 import { CONFIRM_MODAL_DEFAULTS as DEFAULTS } from './confirm-modal-settings';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { CountPipe } from '../../pipes/count.pipe';
 
 const VALIDATION_PLACEHOLDER = 'module.shared.dialog.confirm.validation_placeholder';
 
@@ -44,6 +45,7 @@ const VALIDATION_PLACEHOLDER = 'module.shared.dialog.confirm.validation_placehol
     NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
+    CountPipe,
     SafePipe,
     TamrokModalComponent,
     TamrokButtonComponent,
