@@ -194,10 +194,8 @@ const ANSWERS: [string, Parameters<Route['fulfill']>[0]][] = [
   ],
 ];
 
-const MALFORMED: [string, string][] = [
-  ['that is not JSON', '<html><body>Bad gateway</body></html>'],
-  ['of another shape', '"ok"'],
-];
+// Read as JSON but not the list the screen asked for (an answer that is no JSON is one of ANSWERS).
+const MALFORMED: [string, string][] = [['of another shape', '"ok"']];
 
 const onApi = (page: Page, read: RegExp, answer: Parameters<Page['route']>[1]) =>
   page.route((url) => url.origin === api && read.test(url.pathname + url.search), answer);
@@ -234,8 +232,7 @@ test.describe('a read that fails says so, never that there is nothing', () => {
         );
         await screen.open(page);
         await waitForApp(page);
-        await expect(page.getByTestId(screen.failed).first()).toContainText(screen.text);
-        if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
+        await toldFailure(page, screen);
       });
     }
 

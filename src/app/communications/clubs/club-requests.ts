@@ -1,7 +1,8 @@
 import { HttpContext, type HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Observable, catchError, defer, map } from 'rxjs';
 import { environment } from '@globals/environment';
-import { extractData, extractList, handleError } from '../../core/http/api-results';
+import { extractData, handleError } from '../../core/http/api-results';
+import { listAnswer } from '../../core/http/read-or-alert';
 import { SESSION_TOKEN } from '../../core/http/request-context';
 import type { ClubsService } from '../../core/services/clubs/clubs.service';
 import { type ApiPathValue, apiPath } from '../paths/api-path';
@@ -115,15 +116,13 @@ export class ClubRequests {
     return this.json<T>('GET', template, values, { query, headers: JSON_NO_CACHE_HEADERS });
   }
 
-  /** A read whose answer is a list; anything else reads as an empty one. */
+  /** A read whose answer is a list (no body reads as an empty one); any other answer fails it. */
   list<T>(
     template: string,
     values: ClubPathValues = {},
     options: ClubRequestOptions = {},
   ): Observable<T[]> {
-    return this.json<unknown>('GET', template, values, options).pipe(
-      map((body) => extractList<T>(body)),
-    );
+    return this.json<T[] | null>('GET', template, values, options).pipe(listAnswer<T>());
   }
 
   /** Raw bytes of a document. */
