@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { environment } from '@globals/environment';
-import { onClubSwitch } from '../../accounting/club-switch-listener';
+import { onClubSwitch } from '@app/accounting';
 import { AppService } from '../../core/services/app/app.service';
 import type { MercadoPagoSdk } from './card-processor.model';
 import { GATEWAY_LOAD_ERROR, loadGatewayScript } from './gateway-script';

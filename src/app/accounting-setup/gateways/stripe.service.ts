@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { environment } from '@globals/environment';
-import { onClubSwitch } from '../../accounting/club-switch-listener';
+import { onClubSwitch } from '@app/accounting';
 import {
   ApiPaymentService,
   type UserPaymentMethod,
