@@ -2,3 +2,8 @@
 export type { SavingsBox, Tax } from './accounting.model';
 export { AccountingEvents } from './accounting-events';
 export { AccountingService } from './accounting.service';
+export { AccountingTransactionEditorDialogComponent } from './views/accounting-transaction-editor-dialog.component';
+export const loadUserMultipleTransaction = () =>
+  import('./fees/user-multiple-transaction.component').then(
+    (m) => m.UserMultipleTransactionComponent,
+  );

@@ -9,7 +9,7 @@ import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.compo
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
-import { HelpActions } from '@app/dashboard/help-desk/help-actions';
+import { HelpActions } from '@app/dashboard';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The back office's help page: every way to get help in one list. */

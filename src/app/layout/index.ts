@@ -3,3 +3,8 @@
 export type { FuseNavItem } from './theme-navigation/fuse-nav-item';
 export { MenuService } from './menu/menu.service';
 export { MenuEvents } from './menu/menu-events';
+export { countBadge } from './shared/count-badge';
+export { MainNavActionsComponent } from './main-nav-actions/main-nav-actions.component';
+export { languageSwitch } from './lang-menu/language-switch';
+export const loadLayoutExamples = () =>
+  import('./layout-examples/layout-examples.component').then((m) => m.LayoutExamplesComponent);

@@ -7,7 +7,7 @@ import {
 } from '@communications/messages/api-messages.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { MessageInfoComponent } from '@app/communication/message-info/message-info.component';
+import { MessageInfoComponent } from '@app/communication';
 import { MenuEvents, MenuService } from '@app/layout';
 
 const LOAD_FAILED = {

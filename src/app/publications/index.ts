@@ -12,3 +12,5 @@ export type {
 export { PublicationsService } from './publications.service';
 export type { GridPublication } from './publications-block/query-publication-grid.component';
 export type { EmbedEndpoints } from './item/publication-view';
+export const loadPublicationEditor = () =>
+  import('./editor/publication-editor.component').then((m) => m.PublicationEditorComponent);

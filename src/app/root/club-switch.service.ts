@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BannersService } from '../banners/banners.service';
+import { BannersService } from '@app/banners';
 import { ApiBannersService } from '../communications/banners/api-banners.service';
 import { ApiClubsService } from '../communications/clubs/api-clubs.service';
 import { ApiSectionsService } from '../communications/sections/api-sections.service';

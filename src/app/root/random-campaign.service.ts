@@ -4,7 +4,8 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
-import { CampaignsService, type PublicCampaign } from '@app/banners';
+import { CampaignsService, loadCampaignModalComponentModule } from '@app/banners';
+import type { PublicCampaign } from '@app/banners';
 import { ApiCampaignService } from '../communications/banners/api-campaign.service';
 import { AppService } from '../core/services/app/app.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
@@ -39,10 +40,7 @@ export function isBackOfficeAddress(url: string): boolean {
 
 /** The dialog kit and the campaign's screen, loaded on demand. */
 function loadCampaignView() {
-  return Promise.all([
-    import('@angular/material/dialog'),
-    import('../banners/campaign-modal/campaign-modal.component'),
-  ]);
+  return Promise.all([import('@angular/material/dialog'), loadCampaignModalComponentModule()]);
 }
 
 /** Shows at most one campaign per run of the client, on the public pages. */

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { AppEvents } from '@core/services/app/app-events';
-import { countBadge } from '../layout/shared/count-badge';
+import { countBadge } from '@app/layout';
 import { ApiSeasonsService } from '../communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '../communications/teams/api-teams.service';
 import { ApiUsersService } from '../communications/users/api-users.service';

@@ -6,7 +6,7 @@ import { CustomRenderImageItemModule } from '../shared/components/custom-render-
 import { DateErrorsModule } from '../shared/components/date-errors/date-errors.component';
 import { FilteredMatSelectModule } from '../shared/components/filtered-mat-select/filtered-mat-select.component';
 import { SharedModule } from '../shared/shared.module';
-import { TamrokTableModule } from '../tamrok-table/tamrok-table.module';
+import { TamrokTableModule } from '@app/tamrok-table';
 import { StoreSlidersService } from './store-sliders.service';
 
 const SHOP_SHARED = [

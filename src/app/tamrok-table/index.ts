@@ -9,3 +9,11 @@ export { TAB_SCREENS, type TabScreenLoader, type TabScreenName } from './tabs/ta
 export { TableConfigPrototype } from './table-settings';
 export { TableDataSource } from './data-source/table-data-source';
 export type { ExportColumn } from './export/export-rows';
+export { normalizeFilterText } from './data-source/row-filter';
+export { TableTabsComponent } from './tabs/table-tabs.component';
+export { exportColumns, exportMoney } from './export/export-rows';
+export { dateText } from './cells/date-row.component';
+export { DATE_RANGE_SEPARATOR } from './filters/filter-values';
+export { TableExporter } from './export/table-exporter';
+export { RouterComponent } from './router.component';
+export { TamrokTableModule } from './tamrok-table.module';

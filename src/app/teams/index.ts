@@ -26,3 +26,11 @@ export type {
 export { SectionsService } from './sections.service';
 export { TeamEvents } from './team-events';
 export { TeamService } from './team.service';
+export const loadTeamMembersParentDialog = () =>
+  import('./member-add/team-members-parent-dialog.component').then(
+    (m) => m.TeamMembersParentDialogComponent,
+  );
+export const loadUserPlayerInfoDialog = () =>
+  import('./player-info/user-player-info-dialog.component').then(
+    (m) => m.UserPlayerInfoDialogComponent,
+  );

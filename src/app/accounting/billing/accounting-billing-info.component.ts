@@ -11,14 +11,13 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { TamrokTableComponent } from '@app/tamrok-table';
-import { AccountingRowOperations } from '@app/accounting-setup/older-config/accounting-row-operations';
-import { fiscalDate } from '@app/accounting-setup/older-config/edit-templates';
+import { AccountingRowOperations, fiscalDate } from '@app/accounting-setup';
+import type { EditRow } from '@app/accounting-setup';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents, type UpdateDataPayload } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { addressTableSettings, billingRecord } from './address-table';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
-import type { EditRow } from '@app/accounting-setup';
 
 type AlertKind = 'success' | 'danger';
 

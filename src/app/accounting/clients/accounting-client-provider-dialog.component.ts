@@ -14,11 +14,7 @@ import { MatInput } from '@angular/material/input';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
-import {
-  EMAIL_PATTERN,
-  base64Utf8,
-  csvSafeValidator,
-} from '@app/accounting-setup/older-config/edit-templates';
+import { base64Utf8, csvSafeValidator, EMAIL_PATTERN } from '@app/accounting-setup';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';

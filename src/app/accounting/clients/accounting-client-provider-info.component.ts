@@ -12,7 +12,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
-import { AccountingRowOperations } from '@app/accounting-setup/older-config/accounting-row-operations';
+import { AccountingRowOperations } from '@app/accounting-setup';
 import type { EditRow } from '@app/accounting-setup';
 import type { Member } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';

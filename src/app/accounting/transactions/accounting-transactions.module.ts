@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { NotificationComposerComponent } from '@app/communication/notification-composer/notification-composer.component';
+import { NotificationComposerComponent } from '@app/communication';
 import { AccountingTransactionsEditComponent } from './accounting-transactions-edit.component';
 import { AccountingTransactionsTableComponent } from './accounting-transactions-table.component';
 import { AccountingTransactionsComponent } from './accounting-transactions.component';

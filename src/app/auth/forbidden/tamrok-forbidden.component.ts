@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { CmHistoryService } from '../../competition-manager/cm-history.service';
+import { CmHistoryService } from '@app/competition-manager';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
-import { SimpleNavComponent } from '../../site/simple-nav/simple-nav.component';
+import { SimpleNavComponent } from '@app/site';
 import {
   SignInPaths,
   competitionManagerAdminPath,

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { SimpleNavModule } from '../../site/simple-nav/simple-nav.component';
+import { SimpleNavModule } from '@app/site';
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { TamrokForbiddenComponent } from './tamrok-forbidden.component';
 

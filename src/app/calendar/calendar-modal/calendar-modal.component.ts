@@ -7,9 +7,11 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { EventViewComponent } from '@app/trainings/event-view/event-view.component';
-import { EventViewTrainingComponent } from '@app/trainings/event-view/event-view-training.component';
-import { SelectEventEditingComponent } from '@app/trainings/event-view/select-event-editing.component';
+import {
+  EventViewComponent,
+  EventViewTrainingComponent,
+  SelectEventEditingComponent,
+} from '@app/trainings';
 import type { CalendarEvent, DeleteScope, EditScope } from '../calendar.model';
 import { CreateEventComponent } from '../create-event/create-event.component';
 import { TrainingService } from '../training.service';

@@ -1,9 +1,5 @@
 import { NgModule } from '@angular/core';
-import {
-  EventViewModule,
-  EventViewTrainingModule,
-  SelectEventEditingModule,
-} from '@app/trainings/event-view/event-view.modules';
+import { EventViewModule, EventViewTrainingModule, SelectEventEditingModule } from '@app/trainings';
 import { CalendarModalComponent } from './calendar-modal.component';
 
 /** The calendar dialog with the screens of its modes. */

@@ -22,8 +22,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import type { Game } from '@app/competitions';
 import { GameService, teamClubId } from '@app/games';
 import type { Team } from '@app/teams';
-import { SummoningGuestManagementComponent } from '@app/trainings/assistance/summoning-guest-management.component';
-import { TamrokAssistanceComponent } from '@app/trainings/assistance/tamrok-assistance.component';
+import { SummoningGuestManagementComponent, TamrokAssistanceComponent } from '@app/trainings';
 import { StepService } from '../step.service';
 import type { Summoning } from '../summoning.model';
 import {

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { EventDetailDialogModule } from '@app/trainings/event-detail/event-detail-dialog.module';
-import { EventViewModule } from '@app/trainings/event-view/event-view.modules';
-import { GameEditDialogModule } from '@app/games/game-edit/game-edit-dialog.module';
+import { EventViewModule } from '@app/trainings';
+import { GameEditDialogModule } from '@app/games';
 import { ConfirmDialogModule } from '@shared/components/confirm-dialog/confirm-dialog.module';
 import { DateErrorsModule } from '@shared/components/date-errors/date-errors.component';
 import { SharedCommonModule } from '@shared/shared-common.module';

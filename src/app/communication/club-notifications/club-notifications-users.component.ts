@@ -56,6 +56,7 @@ import { newElementId } from '@core/services/layout/element-id';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { CountPipe } from '@shared/pipes/count.pipe';
+import { loadUsersTableInfo } from '@app/members';
 
 type Id = number | string;
 
@@ -514,8 +515,7 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
   async showInfo(kind: 'push' | 'email'): Promise<void> {
     const users = kind === 'push' ? this.pushUsers() : this.emailUsers();
     if (!users.length) return;
-    const { UsersTableInfoComponent } =
-      await import('@app/members/request-info/users-table-info.component');
+    const UsersTableInfoComponent = await loadUsersTableInfo();
     this.dialog.open(UsersTableInfoComponent, { panelClass: 'modal-lg', data: { users } });
   }
 

@@ -20,7 +20,7 @@ import { TamrokGalleryComponent } from '@shared/components/gallery/tamrok-galler
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
 import type { SearchUserMethod } from '@shared/components/user-search/search-user.model';
 import { TamrokSearchUserComponent } from '@shared/components/user-search/tamrok-search-user.component';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import {
   IMAGE_TYPES,
   PUSH_MAX,

@@ -40,6 +40,7 @@ import type { ComposerTable } from '../notification-composer/composer-model';
 import { newElementId } from '@core/services/layout/element-id';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
 import { CountPipe } from '@shared/pipes/count.pipe';
+import { loadUsersTableInfo } from '@app/members';
 
 type Id = number | string;
 
@@ -253,8 +254,7 @@ export class NotificationTableDialogComponent implements OnInit, AfterViewInit {
   async showInfo(kind: 'push' | 'email'): Promise<void> {
     const users = kind === 'push' ? this.pushCount() : this.emailCount();
     if (!users.length) return;
-    const { UsersTableInfoComponent } =
-      await import('@app/members/request-info/users-table-info.component');
+    const UsersTableInfoComponent = await loadUsersTableInfo();
     this.dialog.open(UsersTableInfoComponent, { panelClass: 'modal-lg', data: { users } });
   }
 

@@ -33,8 +33,7 @@ import {
   InAppNotificationsPage,
 } from '../../communications/messages/api-messages.service';
 import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
-import { requestTabTitle } from '../../auth/autologin/autologin-steps';
-import { REQUEST_TAB_SCREEN } from '../../auth/autologin/request-tab';
+import { REQUEST_TAB_SCREEN, requestTabTitle } from '@app/auth';
 import { MenuService, MenuEvents } from '@app/layout';
 import { TeamService, TeamEvents } from '@app/teams';
 import { relativeDate } from '../../publications/item/publication-dates';
@@ -54,6 +53,7 @@ import {
   readFragment,
 } from './notice-rules';
 import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { loadRegistrationsRequestId } from '@app/registration-requests';
 
 export type { NoticesTab } from './notice-rules';
 
@@ -586,7 +586,4 @@ export class NotificationsPanelComponent implements OnInit {
   }
 }
 
-const loadRequestScreen = (): Promise<Type<unknown>> =>
-  import('../../registration-requests/request-id/registrations-request-id.component').then(
-    (m) => m.RegistrationsRequestIdComponent,
-  );
+const loadRequestScreen = (): Promise<Type<unknown>> => loadRegistrationsRequestId();

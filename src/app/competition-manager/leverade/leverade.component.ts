@@ -6,7 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { BannersService } from '@app/banners/banners.service';
+import { BannersService } from '@app/banners';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { combineLatest, map } from 'rxjs';
@@ -18,7 +18,7 @@ import {
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { adminLayoutClass } from '@app/settings/settings-alerts';
+import { adminLayoutClass } from '@app/settings';
 import { MenuService } from '@app/layout';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FrameNoticeComponent } from '@shared/components/outside-frame/frame-notice.component';

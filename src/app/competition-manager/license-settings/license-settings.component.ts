@@ -20,7 +20,7 @@ import type { ChoiceOption } from '@shared/components/input/input.models';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AppService } from '../../core/services/app/app.service';
 import type { ClubConfig } from '../../core/services/clubs/club.model';
-import { adminLayoutClass, showOutcome } from '../../settings/settings-alerts';
+import { adminLayoutClass, showOutcome } from '@app/settings';
 import { CmService } from '../cm.service';
 import { mergeDeep } from '@core/models/record-merge';
 import { PageFrameService } from '@globals/globals.variable.frame.service';

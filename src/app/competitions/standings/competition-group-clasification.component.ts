@@ -43,7 +43,7 @@ import type {
 import type { Game } from '@app/competitions/game.model';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import { OrganizationService } from '@app/competitions/organization.service';
-import { GamesWidgetComponent } from '@app/games/games-widget/games-widget.component';
+import { GamesWidgetComponent } from '@app/games';
 import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import { TeamService, type Team } from '@app/teams';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';

@@ -18,7 +18,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import type { ProtectionDelegate, ProtectionEntity, ProtectionProtocol } from '@app/protection';
-import { MenuService } from '@app/layout/menu/menu.service';
+import { loadLayoutExamples, MenuService } from '@app/layout';
 import { adminLayoutClass } from '@app/settings/settings-alerts';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
@@ -175,8 +175,7 @@ export class TamrokDashboardComponent implements OnInit {
   }
 
   async openExamples(): Promise<void> {
-    const { LayoutExamplesComponent } =
-      await import('@app/layout/layout-examples/layout-examples.component');
+    const LayoutExamplesComponent = await loadLayoutExamples();
     await this.modals.openModal({ component: LayoutExamplesComponent, modalSize: 'medium' });
   }
 }

@@ -10,8 +10,8 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
 import { ApiClubsService } from '@app/communications/clubs/api-clubs.service';
-import { adminLayoutClass } from '@app/settings/settings-alerts';
-import { OnboardLayoutComponent } from '@app/auth/onboard-layout/onboard-layout.component';
+import { adminLayoutClass } from '@app/settings';
+import { OnboardLayoutComponent } from '@app/auth';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { MetricoolRecord } from '@core/services/clubs/club.model';

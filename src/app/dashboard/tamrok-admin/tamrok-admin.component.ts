@@ -13,7 +13,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ApiClubConfigService } from '@app/communications/clubs/api-club-config.service';
 import { ApiCompetitionsService } from '@app/communications/competitions/api-competitions.service';
-import { adminLayoutClass } from '@app/settings/settings-alerts';
+import { adminLayoutClass } from '@app/settings';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';

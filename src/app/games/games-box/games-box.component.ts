@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import type { WeekGamesStats } from '@communications/games/games.model';
-import { boxWeekNumber, isoWeekRange } from '@app/competitions/admin/dashboard/week-range';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { boxWeekNumber, isoWeekRange } from '@app/competitions';
 import type { TypeWeek } from '@app/competitions';
+import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** One week of the club's games in figures: home and away, won and lost. */
 @Component({

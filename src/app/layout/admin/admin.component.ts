@@ -35,7 +35,7 @@ import { MenuEvents } from '../menu/menu-events';
 import { type CancelCurrent, MenuService } from '../menu/menu.service';
 import { TopBarAdminComponent } from '../top-bar-admin/top-bar-admin.component';
 import { AdminNavAppComponent } from './admin-nav-app.component';
-import { handInputs } from '@app/root/hand-inputs';
+import { handInputs } from '@app/root';
 import {
   FrameEvents,
   adminSection,

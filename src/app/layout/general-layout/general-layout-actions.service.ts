@@ -6,7 +6,7 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
-import { LoginDialogOpener } from '../../auth/login-dialog/login-dialog-opener';
+import { LoginDialogOpener } from '@app/auth';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
 /** Sign-in and sign-out as the older layout's bars run them. */

@@ -16,14 +16,16 @@ import { BannersLeftComponent } from '../../banners/banners-left/banners-left.co
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
-import { GamesWidgetComponent } from '../../games/games-widget/games-widget.component';
-import { RegistrationPublicWidgetComponent } from '../../registration-forms/registration-public-widget/registration-public-widget.component';
+import { GamesWidgetComponent } from '@app/games';
+import { RegistrationPublicWidgetComponent } from '@app/registration-forms';
 import { ImagePhotoSwipeComponent } from '../../shared/components/photo-viewer/image-photo-swipe.component';
 import type { PhotoSlide } from '../../shared/components/photo-viewer/photo-viewer.model';
-import { CookiesFooterComponent } from '../../site/cookies-footer/cookies-footer.component';
-import { RankingWidgetComponent } from '../../site/ranking-widget/ranking-widget.component';
-import { StickyAsideComponent } from '../../site/sticky-aside/sticky-aside.component';
-import { TeamsAsideComponent } from '../../site/teams-aside/teams-aside.component';
+import {
+  CookiesFooterComponent,
+  RankingWidgetComponent,
+  StickyAsideComponent,
+  TeamsAsideComponent,
+} from '@app/site';
 import { FooterLegalComponent } from '../layout-base/footer-legal.component';
 import { FrameBars, barHeights } from './frame-bars';
 import { GeneralNavbarComponent } from './general-navbar.component';

@@ -12,7 +12,7 @@ import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError } from 'rxjs';
 import { AppConstants } from '@globals/app-constants';
-import { BannersService } from '../../banners/banners.service';
+import { BannersService } from '@app/banners';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -24,9 +24,8 @@ import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { CACHED_MENU_KEYS, StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
+import { ShoppingCartEvents, ShoppingCartService } from '@app/store';
 import type { CartLine } from '@app/store';
-import { ShoppingCartEvents } from '../../store/shopping-cart-events';
-import { ShoppingCartService } from '../../store/shopping-cart.service';
 import {
   RegistrationsRequestsEvents,
   RegistrationsRequestsService,
@@ -36,6 +35,7 @@ import { NoticesCountService } from '../shared/notices-count.service';
 import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';
 import { GeneralLayoutActions } from './general-layout-actions.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { loadNotifyDialog } from '@app/communication';
 
 /** Roles that get the staff button of the action row. */
 const STAFF_ROLES = ['SDM', 'ADM', 'EDI', 'COA', 'COO', 'ACC'];
@@ -315,8 +315,7 @@ export class GeneralNavbarComponent {
   }
 
   async openNotify(): Promise<void> {
-    const { NotifyDialogComponent } =
-      await import('../../communication/notify-dialog/notify-dialog.component');
+    const NotifyDialogComponent = await loadNotifyDialog();
     this.dialog.open(NotifyDialogComponent, {
       panelClass: 'modal-lg',
       data: { imageUser: this.imageUserUrl() },

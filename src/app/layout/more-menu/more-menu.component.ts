@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { ApiMenuService } from '../../communications/menu/api-menu.service';
-import { CmHistoryService } from '../../competition-manager/cm-history.service';
+import { CmHistoryService } from '@app/competition-manager';
 import { AppEvents, ClubEvents, ChangeLanguagePayload } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import type { Club, ClubLanguage } from '../../core/services/clubs/club.model';

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '../../core/services/app/app.service';
 import type { Club } from '../../core/services/clubs/club.model';
 import { ModalService } from '../../core/services/modals/modal.service';
-import { ClubEditService } from '../../settings/club-edit/club-edit.service';
+import { ClubEditService } from '@app/settings';
 import { SadminEvents } from './sadmin-events';
 
 type ClubRow = Club & { name?: string; appStatus?: boolean };

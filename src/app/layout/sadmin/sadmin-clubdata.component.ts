@@ -23,7 +23,7 @@ import { pickPicture } from '../../shared/components/files-import/pick-picture';
 import { InputComponent } from '../../shared/components/input/input.component';
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
-import { ClubEditService } from '../../settings/club-edit/club-edit.service';
+import { ClubEditService } from '@app/settings';
 import {
   ChoiceEntry,
   SADMIN_CLUB_ERROR,

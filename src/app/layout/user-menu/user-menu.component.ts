@@ -41,8 +41,7 @@ import {
   TamrokWorkingModalComponent,
   WORKING_MODAL_OPTIONS,
 } from '../../shared/components/web-view/tamrok-working-modal.component';
-import { ShoppingCartEvents } from '../../store/shopping-cart-events';
-import { ShoppingCartService } from '../../store/shopping-cart.service';
+import { ShoppingCartEvents, ShoppingCartService } from '@app/store';
 import { Team, TeamService } from '@app/teams';
 import { MenuService } from '../menu/menu.service';
 import { cartUnits, countBadge } from '../shared/count-badge';

@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import { loadPublicationEditor } from '@app/publications';
 
 export type QuickCreateKey =
   'news' | 'album' | 'video' | 'notification' | 'event' | 'training' | 'game';
@@ -112,10 +113,7 @@ export const QUICK_CREATE_SCREENS: {
   createEvent: ScreenLoader | null;
   gameEditor: ScreenLoader | null;
 } = {
-  publicationEditor: () =>
-    import('@app/publications/editor/publication-editor.component').then(
-      (m) => m.PublicationEditorComponent,
-    ),
+  publicationEditor: () => loadPublicationEditor(),
   notificationComposer: () =>
     import('@app/communication/notification-composer/notification-composer.component').then(
       (m) => m.NotificationComposerComponent,

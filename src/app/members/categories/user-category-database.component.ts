@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { UserCategoriesComponent } from './user-categories.component';
 

@@ -1,5 +1,5 @@
 import { coinDecimals } from '@globals/globals.variable.money';
-import { exportColumns, exportMoney } from '@app/tamrok-table/export/export-rows';
+import { exportColumns, exportMoney } from '@app/tamrok-table';
 import type { ExportColumn, ExportContext, ExportRow, TableRow } from '@app/tamrok-table';
 
 /** A value this export leaves blank: missing, empty, 0 and the empty-cell mark "-". */

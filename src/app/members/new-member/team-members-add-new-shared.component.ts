@@ -42,7 +42,7 @@ import { calendarDay } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { accountEmail, birthDay, requiredText } from '@core/validators/account-rules';
 import { environment } from '@globals/environment';
-import { TeamService } from '@app/teams';
+import { loadTeamMembersAddDialog, loadUserPlayerInfoDialog, TeamService } from '@app/teams';
 import { RegistrationFields, encodeRegistrationText } from '../registration-text';
 import { UserService } from '../user.service';
 import { NewMemberEvents } from './new-member-events';
@@ -314,8 +314,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
 
   /** The team picker; null when it closed without a team. */
   private async pickTeam(key: string): Promise<Id | null> {
-    const { TeamMembersAddDialogComponent } =
-      await import('@app/teams/member-add/add-dialog/team-members-add-dialog.component');
+    const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
     const result = await this.modals.openModalLegacy<{ team?: Id | null }>({
       component: TeamMembersAddDialogComponent,
       data: { team: '', rol: key },
@@ -428,8 +427,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
       info = undefined;
     }
     if (!info) return;
-    const { UserPlayerInfoDialogComponent } =
-      await import('@app/teams/player-info/user-player-info-dialog.component');
+    const UserPlayerInfoDialogComponent = await loadUserPlayerInfoDialog();
     const result = await this.modals.openModalLegacy<{ saved?: boolean }>({
       component: UserPlayerInfoDialogComponent,
       data: { info },

@@ -25,20 +25,21 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import {
-  ClubCalendarClock,
-  type CalendarDayEntry,
-  type CalendarEventType,
-  type CalendarViewEvent,
-  type CalendarFilterResult,
-  TrainingService,
-  TrainingEvents,
-} from '@app/calendar';
-import {
   CalendarEventCardComponent,
+  ClubCalendarClock,
+  loadCalendarFilterModalComponentModule,
+  TrainingEvents,
+  TrainingService,
   TYPE_ICONS,
-} from '@app/calendar/event-card/calendar-event-card.component';
+} from '@app/calendar';
+import type {
+  CalendarDayEntry,
+  CalendarEventType,
+  CalendarFilterResult,
+  CalendarViewEvent,
+} from '@app/calendar';
 import { SectionsService, TeamService, type Team } from '@app/teams';
-import { applyTabPosition } from '@app/profile/user-area/member-tab-position';
+import { applyTabPosition } from '@app/profile';
 import { MemberEvents } from '../member-events';
 import { UserService } from '../user.service';
 import { UserCalendarFilterComponent } from './user-calendar-filter.component';
@@ -380,7 +381,7 @@ export class UserCalendarComponent implements OnInit {
   async openFilterModal(): Promise<void> {
     const [{ MatDialog }, { CalendarFilterModalComponent }] = await Promise.all([
       import('@angular/material/dialog'),
-      import('@app/calendar/filter/calendar-filter-modal.component'),
+      loadCalendarFilterModalComponentModule(),
     ]);
     const ref = this.injector.get(MatDialog).open(CalendarFilterModalComponent, {
       panelClass: 'tamrok-modal-md',

@@ -10,7 +10,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@core/services/app/app.service';
 import { escapeMarkup } from '@globals/globals.variable.text';
-import { TamrokSignupComponent } from '@app/auth/sign-up/signup-form/tamrok-signup.component';
+import { TamrokSignupComponent } from '@app/auth';
 import type { Member } from '@app/members/member.model';
 import { CategoryEvents } from '@app/members/categories/category-events';
 import { offerClubMembers } from '@app/members/user-select/club-member-candidates';

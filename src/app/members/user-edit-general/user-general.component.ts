@@ -57,7 +57,7 @@ import {
 } from '@app/members/user-edit-rol/member-roles';
 import { openMemberTab } from '@app/teams/roster/member-tab';
 import { teamTabRequest } from '@app/teams/admin/team-modify/team-tab';
-import { applyTabPosition } from '@app/profile/user-area/member-tab-position';
+import { applyTabPosition } from '@app/profile';
 import { SupervisedTeamsCellComponent } from './supervised-teams-cell.component';
 import { TutorDeleteCellComponent } from './tutor-delete-cell.component';
 import { convertToDecimal, documentKey } from './general-summary';

@@ -33,7 +33,8 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { UserService } from '@app/members/user.service';
 import { openMemberTab } from '@app/teams/roster/member-tab';
-import { TeamService, type Team } from '@app/teams';
+import { loadUserPlayerInfoDialog, TeamService } from '@app/teams';
+import type { Team } from '@app/teams';
 import { ALL_ROLE_OPTIONS } from '@app/members/rol-assign/tamrok-rol-assign.component';
 import { RoleEvents } from './role-events';
 import {
@@ -331,8 +332,7 @@ export class UserEditRolComponent {
     const teamMember = (target as RoleInfoElement).teamMember as unknown;
     if (!teamMember) return;
     this.teamState.setTeamId((target as RoleInfoElement).id as string | number);
-    const { UserPlayerInfoDialogComponent } =
-      await import('@app/teams/player-info/user-player-info-dialog.component');
+    const UserPlayerInfoDialogComponent = await loadUserPlayerInfoDialog();
     const result = await this.modals.openModalLegacy<{ saved?: boolean }>({
       component: UserPlayerInfoDialogComponent,
       data: { info: teamMember },

@@ -26,16 +26,18 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { AuthAccountService } from '@app/auth/services/auth-account.service';
+import { AuthAccountService } from '@app/auth';
 import type { TableTab } from '@app/tamrok-table';
-import { UserEditBasicsComponent } from '@app/profile/user-edit-basics/user-edit-basics.component';
-import { UserEditMedicalComponent } from '@app/profile/user-edit-medical/user-edit-medical.component';
-import { UserRegistrationsComponent } from '@app/profile/user-registrations/user-registrations.component';
+import {
+  UserEditBasicsComponent,
+  UserEditMedicalComponent,
+  UserRegistrationsComponent,
+} from '@app/profile';
 import { UserCalendarComponent } from '@app/members/user-calendar/user-calendar.component';
 import { openMemberFees } from '@app/members/admin/user-full-list/member-list-actions';
 import { UserEditPaymentComponent } from '@app/accounting-setup/member-payment/user-edit-payment.component';
-import { UserEditDelegateComponent } from '@app/protection/admin/user-delegate/user-edit-delegate.component';
-import { StoreAdminPurchasesListComponent } from '@app/store-admin/orders/store-admin-purchases-list.component';
+import { UserEditDelegateComponent } from '@app/protection';
+import { StoreAdminPurchasesListComponent } from '@app/store-admin';
 import { UserGeneralComponent } from '@app/members/user-edit-general/user-general.component';
 import { UserEditRolComponent } from '@app/members/user-edit-rol/user-edit-rol.component';
 import { UserEditTeamsComponent } from '@app/members/user-edit-teams/user-edit-teams.component';

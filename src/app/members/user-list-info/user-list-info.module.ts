@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { CalendarApiProviderModule } from '@app/calendar/calendar-api-provider.module';
-import { UserRouteResolver } from '@app/profile/user-area/user.resolver';
+import { CalendarApiProviderModule } from '@app/calendar';
+import { UserRouteResolver } from '@app/profile';
 import { UserCalendarComponent } from '@app/members/user-calendar/user-calendar.component';
 import { UserListInfoPageComponent } from './user-list-info-page.component';
 

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { AppService } from '@core/services/app/app.service';
 import { NavbarTopResponsiveComponent } from '@app/layout/navbar-top-responsive/navbar-top-responsive.component';
-import { SimpleNavComponent } from '@app/site/simple-nav/simple-nav.component';
+import { SimpleNavComponent } from '@app/site';
 import { UserNavbarTitleComponent } from './user-navbar-title.component';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 

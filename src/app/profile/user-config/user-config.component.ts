@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter, map, distinctUntilChanged, switchMap, catchError, of } from 'rxjs';
-import { BannersService } from '@app/banners/banners.service';
+import { BannersService } from '@app/banners';
+import { UserService } from '@app/members';
 import type { Member } from '@app/members';
-import { UserService } from '@app/members/user.service';
 import { SavedPictureEvents } from '@shared/components/image-cropper/picture-events';
 import { ApiMessagesService } from '@communications/messages/api-messages.service';
 import { ApiUsersService } from '@communications/users/api-users.service';

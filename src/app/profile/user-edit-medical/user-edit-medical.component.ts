@@ -19,7 +19,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { calendarDay } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GeneralInjuriesViewComponent } from '@app/protection/injuries/general-injuries-view.component';
+import { GeneralInjuriesViewComponent } from '@app/protection';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { applyTabPosition } from '../user-area/member-tab-position';

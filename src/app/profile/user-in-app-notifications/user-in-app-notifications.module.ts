@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NotificationsPanelComponent } from '../../communication/notifications-panel/notifications-panel.component';
+import { NotificationsPanelComponent } from '@app/communication';
 
 /** The member's notices as a page of his settings. */
 @Component({

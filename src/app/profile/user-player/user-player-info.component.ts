@@ -21,6 +21,7 @@ import {
 } from './user-player-info-teams.component';
 import { alertFailure } from '@core/http/read-or-alert';
 import { setMemberTabFrame } from '../user-area/member-tab-position';
+import { loadUserPlayerInfoDialog } from '@app/teams';
 
 const TITLE = 'global.navbar.navtabs.info';
 
@@ -134,8 +135,7 @@ export class UserPlayerInfoComponent {
     const member = this.member();
     const teamId = entry.teamInformation.id;
     if (!member || teamId === undefined) return;
-    const { UserPlayerInfoDialogComponent } =
-      await import('@app/teams/player-info/user-player-info-dialog.component');
+    const UserPlayerInfoDialogComponent = await loadUserPlayerInfoDialog();
     const result = await this.modals.openModalLegacy<{ saved?: boolean }>({
       component: UserPlayerInfoDialogComponent,
       data: {

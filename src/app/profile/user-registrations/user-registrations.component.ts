@@ -2,8 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserService } from '@app/members';
-import { RegistrationsRequestIdComponent } from '@app/registration-requests/request-id/registrations-request-id.component';
-import { UserRegistrationsListComponent } from '@app/registration-requests/user-registrations-list/user-registrations-list.component';
+import {
+  RegistrationsRequestIdComponent,
+  UserRegistrationsListComponent,
+} from '@app/registration-requests';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';

@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { RegistrationsRequestIdComponent } from '@app/registration-requests/request-id/registrations-request-id.component';
-import { UserRegistrationsListComponent } from '@app/registration-requests/user-registrations-list/user-registrations-list.component';
+import {
+  RegistrationsRequestIdComponent,
+  UserRegistrationsListComponent,
+} from '@app/registration-requests';
 import { SharedModule } from '@shared/shared.module';
 import { UserRegistrationsComponent } from './user-registrations.component';
 

@@ -50,6 +50,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { loadUserListInfo } from '@app/members';
 
 /** One child-protection protocol: state, delegate, validity, documents and tasks. */
 @Component({
@@ -252,8 +253,7 @@ export class TamrokProtocolComponent implements OnInit {
       .join(' ');
     await this.navigation.tamrokNavigate('/admin/users/database/full');
     this.menu?.setCurrent('/admin/users/database/full');
-    const { UserListInfoComponent } =
-      await import('@app/members/user-list-info/user-list-info.component');
+    const UserListInfoComponent = await loadUserListInfo();
     const url = './user/' + encodeURIComponent(String(user['username'] ?? '')) + '/general';
     // The members screen opens its tabs once it is drawn.
     setTimeout(() => {

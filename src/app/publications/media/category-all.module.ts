@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgModule, inject, signal } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PublicationCardComponent } from '@app/site/publication-card/publication-card.component';
+import { PublicationCardComponent, SkeletonPublicationComponent } from '@app/site';
 import type { CardPublication } from '@app/site';
-import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleton-publication.component';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { ImagesService } from '@communications/images/images.service';

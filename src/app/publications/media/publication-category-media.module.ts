@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { ROUTES, RouterModule, Routes } from '@angular/router';
-import { SectionHeaderComponent } from '@app/site/category/section-header.component';
+import { SectionHeaderComponent } from '@app/site';
 import { NavtabsGuard } from '@shared/guards/navtabs.guard';
 import { LayoutService } from '@core/services/layout/layout.service';
 

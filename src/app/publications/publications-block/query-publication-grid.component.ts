@@ -6,9 +6,9 @@ import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/t
 import {
   PublicationCardComponent,
   PublicationCardModule,
-} from '@app/site/publication-card/publication-card.component';
+  SkeletonPublicationComponent,
+} from '@app/site';
 import type { CardPublication } from '@app/site';
-import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleton-publication.component';
 import { PublicationItemModule } from '../item/publication-item.module';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';

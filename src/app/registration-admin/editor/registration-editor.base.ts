@@ -23,7 +23,7 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { environment } from '@globals/environment';
-import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
+import { GlobalInscriptionsService } from '@app/registration-forms';
 import {
   InscriptionFormKind,
   type FormTemplate,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
+import { GlobalInscriptionsService } from '@app/registration-forms';
 import { InscriptionFormKind } from '@communications/inscriptions/inscription.model';
 import { StoreEvents, StoreService } from '@app/store-admin';
 import { inject } from '@angular/core';

@@ -12,7 +12,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { ImagesService } from '@communications/images/images.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
+import { GlobalInscriptionsService } from '@app/registration-forms';
 import {
   InscriptionFormKind,
   type Inscription,

@@ -8,10 +8,11 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { RegistrationsListComponent } from './registrations-list.component';
 import { registrationTabRequest } from '../tabs/registration-tab';
+import { loadRequestTabModule } from '@app/registration-requests';
 
 /** The registrations host: the list as the fixed first tab, each opened registration a further tab. */
 @Component({
@@ -53,12 +54,11 @@ export class RegistrationDatabaseComponent implements AfterViewInit {
       this.timer = setTimeout(() => {
         this.timer = null;
         const record = { id: Number(request.split(',')[0]) };
-        void import('@app/registration-requests/request-id/request-tab').then(
-          ({ requestTab, validationTab }) =>
-            this.app.broadcast(
-              AppEvents.addNewTab,
-              validating ? validationTab(record, request.split(',')) : requestTab(record),
-            ),
+        void loadRequestTabModule().then(({ requestTab, validationTab }) =>
+          this.app.broadcast(
+            AppEvents.addNewTab,
+            validating ? validationTab(record, request.split(',')) : requestTab(record),
+          ),
         );
       });
       return;

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { RegistrationsSharedModule } from '@app/registration-forms/registrations-shared.module';
+import { RegistrationsSharedModule } from '@app/registration-forms';
 import { RegistrationDatabaseComponent } from './registration-database.component';
 
 /** The registrations host: the list tab, and the records' addresses below it. */

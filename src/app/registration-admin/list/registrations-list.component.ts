@@ -17,6 +17,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import {
+  loadRegistrationExportMultiple,
   RegistrationsRequestsEvents,
   RegistrationsRequestsService,
 } from '@app/registration-requests';
@@ -307,8 +308,7 @@ export class RegistrationsListComponent implements OnInit {
 
   /** One workbook with a sheet per chosen registration. */
   private async exportRows(rows: RegistrationListRow[]): Promise<void> {
-    const { RegistrationExportMultipleComponent } =
-      await import('@app/registration-requests/export/registration-export-multiple.component');
+    const RegistrationExportMultipleComponent = await loadRegistrationExportMultiple();
     this.dialog.open(RegistrationExportMultipleComponent, {
       panelClass: 'modal-md',
       disableClose: true,

@@ -9,11 +9,13 @@ import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
-import { RegistrationRequestPaymentInfoComponent } from '@app/registration-requests/payment-info/registration-request-payment-info.component';
+import {
+  RegistrationIdValidateComponent,
+  RegistrationRequestPaymentInfoComponent,
+} from '@app/registration-requests';
 import { RegistrationRequestsListComponent } from '@app/registration-requests/requests-list/registration-requests-list.component';
-import { RegistrationIdValidateComponent } from '@app/registration-requests/validate/registration-id-validate.component';
 
 /** The requests host: the requests list as the fixed first tab. */
 @Component({

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { RegistrationsSharedModule } from '@app/registration-forms/registrations-shared.module';
+import { RegistrationsSharedModule } from '@app/registration-forms';
 import { REQUEST_RECORD_ROUTES } from '../routes/registrations-admin-routes';
 import { RequestsDatabaseComponent } from './requests-database.component';
 

@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
-import { RegistrationsComponent } from '@app/registration-forms/back-office-frame/registrations.component';
+import { RegistrationsComponent } from '@app/registration-forms';
 import { RegistrationAccessGuard } from './registration-access.guard';
 import { RegistrationStandInComponent } from './registration-stand-in.component';
 

@@ -13,10 +13,12 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
-import { RegistrationsRequestsService } from '@app/registration-requests';
+import {
+  RegistrationRequestsTableComponent,
+  RegistrationsRequestsService,
+} from '@app/registration-requests';
 import type { TableTab } from '@app/tamrok-table';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
-import { RegistrationRequestsTableComponent } from '@app/registration-requests/requests-table/registration-requests-table.component';
 import { RegistrationStandInComponent } from '../routes/registration-stand-in.component';
 import { RegistrationsEditComponent } from '../editor/registrations-edit.component';
 import { RegistrationsIdInfoComponent } from '../info/registrations-id-info.component';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { MercadopagoService } from '@app/accounting-setup/gateways/mercadopago.service';
+import { MercadopagoService } from '@app/accounting-setup';
 import { RegistrationPaymentMercadopagoComponent } from './registration-payment-mercadopago.component';
 
 /** The second gateway's card form; each importer gets its own gateway client. */

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { CustomValidators } from '@core/validators/custom-validators';
-import { isGatewayFailure } from '@app/accounting-setup/gateways/stripe.service';
+import { isGatewayFailure } from '@app/accounting-setup';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import type {
   PaymentEntry,

@@ -13,7 +13,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { StripeService } from '@app/accounting-setup/gateways/stripe.service';
+import { StripeService } from '@app/accounting-setup';
 import type { ProcessorElement, ProcessorElements } from '@app/accounting-setup';
 import type {
   EarlierPurchase,

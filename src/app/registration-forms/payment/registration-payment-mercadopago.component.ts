@@ -13,8 +13,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MercadopagoService } from '@app/accounting-setup/gateways/mercadopago.service';
-import { GATEWAY_LOAD_TIMEOUT_MS } from '@app/accounting-setup/gateways/gateway-script';
+import { GATEWAY_LOAD_TIMEOUT_MS, MercadopagoService } from '@app/accounting-setup';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 
 /** What the card form tells its host. */

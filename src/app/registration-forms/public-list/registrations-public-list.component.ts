@@ -21,7 +21,7 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
-import { FixedSummaryComponent } from '@app/store/cart/fixed-summary.component';
+import { FixedSummaryComponent } from '@app/store';
 import type { Inscription } from '../inscription.model';
 import {
   type InscriptionFlag,

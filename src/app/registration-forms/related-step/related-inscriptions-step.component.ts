@@ -21,7 +21,7 @@ import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { FixedSummaryComponent } from '@app/store/cart/fixed-summary.component';
+import { FixedSummaryComponent } from '@app/store';
 import type { Inscription } from '../inscription.model';
 import {
   groupCondition,

@@ -44,7 +44,7 @@ import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { RegistrationsRequestsService } from '@app/registration-requests';
 import { environment } from '@globals/environment';
 import type { RequestBody } from '../account-choice/registration-account-choice.component';
 import {

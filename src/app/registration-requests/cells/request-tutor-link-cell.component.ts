@@ -6,7 +6,7 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { MenuEvents, MenuService } from '@app/layout';
-import { ClubEditEvents, ClubEditService } from '@app/settings/club-edit/club-edit.service';
+import { ClubEditEvents, ClubEditService } from '@app/settings';
 import { Rec, isRec, inDialog } from './request-link-cells.component';
 
 /** Opens a member's profile, or accepts a tutor's role request for that member. */

@@ -36,20 +36,21 @@ import { AppService } from '@core/services/app/app.service';
 import { DateLibraryService, hasReachedAge } from '@core/services/dates/date-library.service';
 import {
   closedInscription,
+  GlobalInscriptionsService,
   parseInscriptionProduct,
   privateAccessTest,
-} from '@app/registration-forms/eligibility/registration-eligibility';
-import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
-import { RegistrationPickEvents as Pick, RegistrationPickStore } from '@app/registration-forms';
+  RegistrationPickEvents as Pick,
+  RegistrationPickStore,
+  RegistrationPublicFormModule,
+  RegistrationPublicWidgetComponent,
+  RelatedInscriptionsStepComponent,
+} from '@app/registration-forms';
 import type {
   Inscription,
   PrivateData,
   RegistrantEntry,
   ValidInscriptionData,
 } from '@app/registration-forms';
-import { RegistrationPublicFormModule } from '@app/registration-forms/form/registration-public-form.module';
-import { RegistrationPublicWidgetComponent } from '@app/registration-forms/registration-public-widget/registration-public-widget.component';
-import { RelatedInscriptionsStepComponent } from '@app/registration-forms/related-step/related-inscriptions-step.component';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import {

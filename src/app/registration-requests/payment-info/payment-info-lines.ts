@@ -1,5 +1,5 @@
 import type { PaymentConfig } from '@communications/accounting/payment-config';
-import { scaledPercent } from '@app/registration-forms/payment/price-arithmetic';
+import { scaledPercent } from '@app/registration-forms';
 import { duesOf } from '../purchase/purchase-rows';
 
 type Id = number | string;

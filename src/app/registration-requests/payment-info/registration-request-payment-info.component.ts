@@ -21,7 +21,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { MenuEvents, MenuService } from '@app/layout';
-import { RegistrationPaymentDataComponent } from '@app/registration-forms/payment/registration-payment-data.component';
+import { RegistrationPaymentDataComponent } from '@app/registration-forms';
 import type {
   PaymentInscription,
   PaymentRegistrant,

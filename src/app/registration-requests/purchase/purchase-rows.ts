@@ -8,7 +8,7 @@ import {
   payerCommission,
   roundExact,
   scaledPercent,
-} from '@app/registration-forms/payment/price-arithmetic';
+} from '@app/registration-forms';
 
 type Id = number | string;
 type Rec = Record<string, unknown>;

@@ -29,9 +29,8 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { MenuEvents, MenuService } from '@app/layout';
-import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
+import { GlobalInscriptionsService, RegistrationPublicFormModule } from '@app/registration-forms';
 import type { SchemaNode } from '@app/registration-forms';
-import { RegistrationPublicFormModule } from '@app/registration-forms/form/registration-public-form.module';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { ArrayRecursiveComponent } from '../answers/array-recursive.component';
@@ -52,6 +51,8 @@ import { RegistrationsRequestsService } from '../registrations-requests.service'
 import { personName } from './person-name';
 import { RequestViewEvents } from './request-view-events';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { loadUserListInfoComponentModule } from '@app/members';
+import { loadTeamMembersAddDialog } from '@app/teams';
 
 type Rec = Record<string, unknown>;
 
@@ -371,8 +372,7 @@ export class RegistrationsRequestIdComponent {
   async assignTeam(): Promise<void> {
     const request = this.request();
     if (!request) return;
-    const { TeamMembersAddDialogComponent } =
-      await import('@app/teams/member-add/add-dialog/team-members-add-dialog.component');
+    const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
     const ref = this.dialog.open(TeamMembersAddDialogComponent, {
       panelClass: 'modal-lg',
       data: {
@@ -457,7 +457,7 @@ export class RegistrationsRequestIdComponent {
     try {
       const [users, { UserListInfoComponent }] = await Promise.all([
         firstValueFrom(this.usersApi.getUserById(userId, false, true)),
-        import('@app/members/user-list-info/user-list-info.component'),
+        loadUserListInfoComponentModule(),
       ]);
       const user = users?.[0] as Rec | undefined;
       if (!user) return;

@@ -15,7 +15,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import type { NavTab } from '@core/services/navigation/nav-tab';
 import { AccountingTransactionsTableInfoComponent } from '@app/accounting/member-transactions/accounting-transactions-table-info.component';
-import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
+import { GlobalInscriptionsService } from '@app/registration-forms';
 import type { TableTab } from '@app/tamrok-table';
 import { RegistrationRequestPaymentInfoComponent } from '../payment-info/registration-request-payment-info.component';
 import { RegistrationsRequestsService } from '../registrations-requests.service';

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
+import { GlobalInscriptionsService } from '@app/registration-forms';
 
 /** The sub-pages of one request, below "request/:requestId". */
 export const REQUEST_ID_ROUTES: Routes = [

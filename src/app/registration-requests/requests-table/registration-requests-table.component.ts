@@ -24,7 +24,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { MenuEvents, MenuService } from '@app/layout';
-import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
+import { GlobalInscriptionsService } from '@app/registration-forms';
 import {
   TamrokTableComponent,
   type SelectAllAction,
@@ -32,7 +32,7 @@ import {
   type TableColumn,
   type TableSettings,
 } from '@app/tamrok-table';
-import { TeamService } from '@app/teams';
+import { loadTeamMembersAddDialog, TeamService } from '@app/teams';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
@@ -57,6 +57,8 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { loadUserMultipleTransaction } from '@app/accounting';
+import { loadTamrokRolAssign, loadUserListCategoryAsignDialog } from '@app/members';
 
 export type RequestsFilter = 'all' | 'products' | 'pending';
 
@@ -395,8 +397,7 @@ export class RegistrationRequestsTableComponent implements OnInit {
   }
 
   private async assignRoles(users: Rec[]): Promise<void> {
-    const { TamrokRolAssignComponent } =
-      await import('@app/members/rol-assign/tamrok-rol-assign.component');
+    const TamrokRolAssignComponent = await loadTamrokRolAssign();
     await this.modals.openModal({
       component: TamrokRolAssignComponent,
       modalSize: 'medium',
@@ -405,8 +406,7 @@ export class RegistrationRequestsTableComponent implements OnInit {
   }
 
   private async assignCategory(users: Rec[]): Promise<void> {
-    const { UserListCategoryAsignDialogComponent } =
-      await import('@app/members/category-assign/user-list-category-asign-dialog.component');
+    const UserListCategoryAsignDialogComponent = await loadUserListCategoryAsignDialog();
     await this.modals.openModal({
       component: UserListCategoryAsignDialogComponent,
       modalSize: 'sm',
@@ -417,8 +417,7 @@ export class RegistrationRequestsTableComponent implements OnInit {
 
   async createMultipleTransactions(rows: RequestRow[]): Promise<void> {
     const accepted = rows.filter((row) => Number(row.status) === S.ACCEPTED);
-    const { UserMultipleTransactionComponent } =
-      await import('@app/accounting/fees/user-multiple-transaction.component');
+    const UserMultipleTransactionComponent = await loadUserMultipleTransaction();
     const result = await this.modals.openModalLegacy({
       component: UserMultipleTransactionComponent,
       legacyClass: 'modal-lg',
@@ -470,8 +469,7 @@ export class RegistrationRequestsTableComponent implements OnInit {
   };
 
   async assignTeam(row: RequestRow): Promise<void> {
-    const { TeamMembersAddDialogComponent } =
-      await import('@app/teams/member-add/add-dialog/team-members-add-dialog.component');
+    const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
     const ref = this.dialog.open(TeamMembersAddDialogComponent, {
       panelClass: 'modal-lg',
       data: {

@@ -11,7 +11,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { MemberRequestTabComponent } from '../user-registrations-list/member-request-tab.component';
 import { UserRegistrationsListComponent } from '../user-registrations-list/user-registrations-list.component';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GlobalInscriptionsService } from '@app/registration-forms/global-inscriptions.service';
-import { RegistrationStandInComponent } from '@app/registration-admin/routes/registration-stand-in.component';
+import { GlobalInscriptionsService } from '@app/registration-forms';
+import { RegistrationStandInComponent } from '@app/registration-admin';
 import { UserRegistrationsDatabaseComponent } from './user-registrations-database.component';
 
 /** A member's registrations in the member area; a request's address opens its tab. */

@@ -21,7 +21,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { RouterComponent } from '@app/tamrok-table/router.component';
+import { RouterComponent } from '@app/tamrok-table';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { type RegistrationRequest, requestStateOf } from '../registration-request.model';
 import { MemberRequestTabComponent } from './member-request-tab.component';

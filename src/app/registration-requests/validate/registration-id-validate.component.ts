@@ -35,8 +35,10 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { CURRENT_BUILD } from '@core/validators/build-kind';
 import { emailValidator } from '@core/validators/custom-validators';
 import { MenuEvents, MenuService } from '@app/layout';
-import { RegistrationPublicFormComponent } from '@app/registration-forms/form/registration-public-form.component';
-import { RegistrationPaymentDataComponent } from '@app/registration-forms/payment/registration-payment-data.component';
+import {
+  RegistrationPaymentDataComponent,
+  RegistrationPublicFormComponent,
+} from '@app/registration-forms';
 import type {
   PaymentInscription,
   PaymentRegistrant,
@@ -65,6 +67,7 @@ import {
 } from './validation-copies';
 import { alertFailure } from '@core/http/read-or-alert';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { loadTeamMembersAddDialog } from '@app/teams';
 
 type Rec = Record<string, unknown>;
 type Id = number | string;
@@ -493,8 +496,7 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
     const data = this.dataForm();
     if (!data) return;
     if (this.resultValidation().userId === undefined) data['userId'] = userId;
-    const { TeamMembersAddDialogComponent } =
-      await import('@app/teams/member-add/add-dialog/team-members-add-dialog.component');
+    const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
     const ref = this.dialog.open(TeamMembersAddDialogComponent, {
       panelClass: 'modal-lg',
       data: {

@@ -42,6 +42,7 @@ import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confir
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { loadTamrokAccountingActivateModal } from '@app/accounting-setup';
 
 /** Shown when accounting went off but the shop switch-off that follows it failed. */
 export const SHOP_LEFT_ON = 'module.settings.shop_still_active';
@@ -337,8 +338,7 @@ export class ModulesConfigComponent implements AfterViewInit {
   }
 
   async openAccountingModal(): Promise<void> {
-    const { TamrokAccountingActivateModalComponent } =
-      await import('../../accounting-setup/routes-activation/tamrok-accounting-activate-modal.component');
+    const TamrokAccountingActivateModalComponent = await loadTamrokAccountingActivateModal();
     try {
       await this.modals.openModal({
         component: TamrokAccountingActivateModalComponent,

@@ -1,5 +1,5 @@
 import type { WebModuleConfigRecord } from '@core/services/clubs/club.model';
-import { HOME_BLOCK_IDS } from '../../site/home/home-blocks';
+import { HOME_BLOCK_IDS } from '@app/site';
 
 export interface HomeSection {
   visible: boolean;

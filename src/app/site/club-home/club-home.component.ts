@@ -5,7 +5,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { PublicationsComponent } from '@app/publications/list/publications.component';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The phone app's home: the club's bar over its publication feed. */

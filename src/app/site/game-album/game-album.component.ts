@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Subscription } from 'rxjs';
-import { GameEvents } from '@app/games/game-events';
-import { GameService } from '@app/games/game.service';
+import { GameEvents, GameService } from '@app/games';
 import { gridPublications } from '@app/publications/publications-block/grid-publications';
 import { QueryPublicationGridComponent } from '@app/publications/publications-block/query-publication-grid.component';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';

@@ -20,8 +20,8 @@ import { ApiPublicationImagesService } from '@communications/publications/api-pu
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
+import { PublicationsService } from '@app/publications';
 import type { Publication } from '@app/publications';
-import { PublicationsService } from '@app/publications/publications.service';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
 import { SiteCarouselComponent } from '../carousel/site-carousel.component';

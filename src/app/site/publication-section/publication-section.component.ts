@@ -11,7 +11,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { SectionsService } from '@app/teams/sections.service';
+import { SectionsService } from '@app/teams';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import type { Section } from '@core/models/section';
 import { AppEvents } from '@core/services/app/app-events';

@@ -22,8 +22,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
-import { MainNavActionsComponent } from '../../layout/main-nav-actions/main-nav-actions.component';
-import { languageSwitch } from '../../layout/lang-menu/language-switch';
+import { languageSwitch, MainNavActionsComponent } from '@app/layout';
 import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 

@@ -11,12 +11,11 @@ import {
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
-import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
+import { LoginDialogOpener } from '@app/auth';
 import { SeasonService } from '@core/services/clubs/season.service';
-import { SectionsService } from '@app/teams/sections.service';
-import { searchTeams } from '@app/teams/team-search/team-search';
+import { SectionsService, TeamService } from '@app/teams';
 import type { ClubTeamEntry } from '@app/teams';
-import { TeamService } from '@app/teams/team.service';
+import { searchTeams } from '@app/teams/team-search/team-search';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

@@ -1,5 +1,5 @@
 import type { NativePage } from '@communications/wordpress/api-wordpress.service';
-import { frameAddress } from '@app/settings/wordpress-admin/web-page-rows';
+import { frameAddress } from '@app/settings';
 
 /** How the page view shows a page. */
 export interface WebPageView {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
-import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { NavbarTabsModule } from '@shared/components/navbar-tabs/navbar-tabs.module';
 import { useShopFrameClass } from '../shells/store-admin-frames';

@@ -1,6 +1,6 @@
 import type { ClubMessage } from '@communications/messages/api-messages.service';
 import type { TableSettings } from '@app/tamrok-table';
-import { MessageInfoComponent } from '@app/communication/message-info/message-info.component';
+import { MessageInfoComponent } from '@app/communication';
 
 export interface ShopMessageRow {
   state: boolean | undefined;

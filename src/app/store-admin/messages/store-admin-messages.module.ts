@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { MessagesInfoModule } from '@app/communication/messages-info.module';
+import { MessagesInfoModule } from '@app/communication';
 import { StoreAdminMessagesComponent } from '../shells/store-admin-messages.component';
 import { StoreSlidersModule } from '../store-sliders.module';
 import { StoreAdminMessagesListComponent } from './store-admin-messages-list.component';

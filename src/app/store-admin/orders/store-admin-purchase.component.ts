@@ -21,8 +21,11 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { AccountingEvents, AccountingService } from '@app/accounting';
-import { AccountingTransactionEditorDialogComponent } from '@app/accounting/views/accounting-transaction-editor-dialog.component';
+import {
+  AccountingEvents,
+  AccountingService,
+  AccountingTransactionEditorDialogComponent,
+} from '@app/accounting';
 import { AccountingTransactionViewsModule } from '@app/accounting/views/accounting-transaction-views.module';
 import {
   TamrokTableComponent,

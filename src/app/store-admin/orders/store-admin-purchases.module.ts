@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ResetStateGuard } from '@app/teams';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
-import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { useShopFrameClass } from '../shells/store-admin-frames';
 import { StoreAdminPurchasesComponent } from '../shells/store-admin-purchases.component';

@@ -25,7 +25,7 @@ import { TamrokTableComponent, type SelectAllAction, type TableSettings } from '
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { slidesOf } from '@app/store/pages/header/store-slide-entries';
+import { slidesOf } from '@app/store';
 import { StoreSliderEvents } from '../store-events';
 import { StoreSlidersService } from '../store-sliders.service';
 import type { StoreSlider } from '../store.model';

@@ -1,4 +1,4 @@
-import { memberPurchaseRow } from '@app/store-admin/orders/order-status';
+import { memberPurchaseRow } from '@app/store-admin';
 import type { MemberPurchaseRow, Purchase, UserPurchase } from '@app/store-admin';
 
 export interface SortChoice {

@@ -19,7 +19,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { ORDER_STATUS_NAMESPACE } from '@app/store-admin/orders/order-status';
+import { ORDER_STATUS_NAMESPACE } from '@app/store-admin';
 import type { OrderStatus, UserPurchase } from '@app/store-admin';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';

@@ -5,7 +5,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { GuardRedirect } from '@core/guards/guard-redirect';
 import { AuthService } from '@core/services/auth/auth.service';
-import { StoreService } from '@app/store-admin/store.service';
+import { StoreService } from '@app/store-admin';
 import { PRODUCT_INACTIVE, type Product } from '@communications/store/store.model';
 import { categoryAncestors, routeShopId } from './shop-rules';
 

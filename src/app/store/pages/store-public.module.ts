@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { ApiStoreSliderService } from '@communications/store/api-store-slider.service';
-import { StoreSlidersService } from '@app/store-admin/store-sliders.service';
+import { StoreSlidersService } from '@app/store-admin';
 import { shopCategoryResolver } from './shop-route-data';
 import { StorePublicComponent } from './store-public.component';
 

@@ -19,7 +19,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { MemberEvents, UserService } from '@app/members';
-import { TamrokSignupComponent } from '@app/auth/sign-up/signup-form/tamrok-signup.component';
+import { TamrokSignupComponent } from '@app/auth';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TeamMembersAddUserSharedComponent } from './team-members-add-user-shared.component';

@@ -25,6 +25,7 @@ import type { Sport, SportPosition } from '@communications/sections/sport';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { TamrokTableComponent } from '@app/tamrok-table';
+import { loadExportUsers, loadUsersImportDialog } from '@app/members';
 import type { RosterImportResult } from '@app/members';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
@@ -333,8 +334,7 @@ export class TeamMembersEditComponent {
 
   /** Imports members of one role from a spreadsheet; a done import reloads that table. */
   async importUsers(kind: Kind): Promise<void> {
-    const { UsersImportDialogComponent } =
-      await import('@app/members/import/users-import-dialog/users-import-dialog.component');
+    const UsersImportDialogComponent = await loadUsersImportDialog();
     const result = await this.modals.openModalLegacy<RosterImportResult>({
       component: UsersImportDialogComponent,
       data: { teamId: this.teamId, rol: kind === 'players' ? 'PLA' : 'COA' },
@@ -372,8 +372,7 @@ export class TeamMembersEditComponent {
   }
 
   async export(): Promise<void> {
-    const { ExportUsersComponent } =
-      await import('@app/members/export-users/export-users.component');
+    const ExportUsersComponent = await loadExportUsers();
     await this.modals.openModal({
       component: ExportUsersComponent,
       modalSize: 'medium',

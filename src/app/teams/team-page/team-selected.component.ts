@@ -10,7 +10,7 @@ import {
 import { ActivatedRoute, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
-import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
+import { LoginDialogOpener } from '@app/auth';
 import type { GridPublication, Publication } from '@app/publications';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
@@ -32,7 +32,7 @@ import { SectionsService } from '../sections.service';
 import { TeamEvents } from '../team-events';
 import type { SelectedTeam } from '../team.model';
 import { TeamService } from '../team.service';
-import { TamrokPublicNavtabsComponent } from '@app/site/public-navtabs/tamrok-public-navtabs.component';
+import { TamrokPublicNavtabsComponent } from '@app/site';
 import { QueryPublicationGridComponent } from '@app/publications/publications-block/query-publication-grid.component';
 import { leaveMissingTab, teamTabs, type TeamTab } from './team-tabs';
 import { gridPublications } from '@app/publications/publications-block/grid-publications';

@@ -1,6 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { ROUTES, RouterModule } from '@angular/router';
-import { CalendarServicesModule } from '@app/calendar/calendar-services.module';
+import { CalendarServicesModule } from '@app/calendar';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { teamRoutes } from './team-routes';
 

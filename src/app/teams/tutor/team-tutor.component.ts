@@ -14,6 +14,7 @@ import { type TutorEntry, tutorRow, tuteladosExport } from '../pickup-people/pic
 import { openMemberTab } from '../roster/member-tab';
 import { TeamService } from '../team.service';
 import { CustomRenderTuteladosComponent } from './custom-render-tutelados.component';
+import { loadExportUsers } from '@app/members';
 
 /** The tutors of the team's players, with their contact data and supervised users. */
 @Component({
@@ -106,8 +107,7 @@ export class TeamTutorComponent {
     const name = typeof key === 'string' ? key : key.key;
     const table = this.table();
     if (name !== 'export' || !table) return;
-    const { ExportUsersComponent } =
-      await import('@app/members/export-users/export-users.component');
+    const ExportUsersComponent = await loadExportUsers();
     await this.modals.openModal({
       component: ExportUsersComponent,
       modalSize: 'medium',

@@ -35,7 +35,7 @@ import { StorageService } from '@core/services/storage/storage.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { InfiniteScrollDirective } from '@shared/directives/infinite-scroll.directive';
 import { roleIcon } from '@globals/globals.variable.members';

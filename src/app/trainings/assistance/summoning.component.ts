@@ -37,8 +37,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiMessagesService } from '@communications/messages/api-messages.service';
 import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
-import { AttendaceService } from '@app/calendar/attendace.service';
-import { ClubCalendarClock } from '@app/calendar/calendar-days';
+import { AttendaceService, ClubCalendarClock } from '@app/calendar';
 import type { NewSummoning, Summoning, SummoningChanges } from '@app/calendar';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';

@@ -28,12 +28,12 @@ import { ApiAttendanceService } from '@communications/attendance/api-attendance.
 import {
   AttendaceService,
   ClubCalendarClock,
+  seatLimit,
   TrainingEvents,
   TrainingService,
 } from '@app/calendar';
 import type { AssistanceList, AssistanceUser, ListName } from '@app/calendar';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { seatLimit } from '@app/calendar/game-assistance/assistance-lists';
 import {
   FAULT_TYPES,
   type AttendanceCounts,

@@ -40,6 +40,8 @@ import {
   startOf,
 } from './attendance-grid';
 import { alertFailure } from '@core/http/read-or-alert';
+import { loadUserListInfo } from '@app/members';
+import { loadUserPlayerInfoDialog } from '@app/teams';
 
 const EMPTY_MARK = 'fa-solid fa-circle-minus fault--empty';
 
@@ -185,8 +187,7 @@ export class AttendanceListViewComponent implements OnInit {
   }
 
   async editPlayer(player: GridPlayer): Promise<void> {
-    const { UserPlayerInfoDialogComponent } =
-      await import('@app/teams/player-info/user-player-info-dialog.component');
+    const UserPlayerInfoDialogComponent = await loadUserPlayerInfoDialog();
     const ref = this.dialog.open(UserPlayerInfoDialogComponent, {
       data: { info: player },
       panelClass: 'modal-lg',
@@ -211,8 +212,7 @@ export class AttendanceListViewComponent implements OnInit {
     const title = [user.firstName ?? '', user.lastName, user.secondSurname]
       .filter((part) => !!part)
       .join(' ');
-    const { UserListInfoComponent } =
-      await import('@app/members/user-list-info/user-list-info.component');
+    const UserListInfoComponent = await loadUserListInfo();
     const url = './user/' + encodeURIComponent(String(user.username ?? '')) + '/general';
     this.app.broadcast(AppEvents.addNewTab, {
       title,

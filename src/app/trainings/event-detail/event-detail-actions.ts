@@ -1,13 +1,18 @@
 import { Directive } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
-import { TrainingEvents } from '@app/calendar';
+import {
+  loadCalendarModal,
+  loadCreateEvent,
+  prepareEventEdit,
+  TrainingEvents,
+} from '@app/calendar';
 import type { CalendarEvent } from '@app/calendar';
-import { prepareEventEdit } from '@app/calendar/event-edit';
 import { badgeMonth, parseDate } from './event-detail-rules';
 
 import { EventDetailSummoning } from './event-detail-summoning';
 import { SAVED, NOT_SAVED, LOAD_FAILED } from './event-detail-state';
+import { loadGameEditDialog } from '@app/games';
 
 /** Editing, removing and cancelling the event, and the ways out to its training and team. */
 @Directive()
@@ -30,8 +35,7 @@ export abstract class EventDetailActions extends EventDetailSummoning {
       this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);
       return;
     }
-    const { CreateEventComponent } =
-      await import('@app/calendar/create-event/create-event.component');
+    const CreateEventComponent = await loadCreateEvent();
     const saved = await this.modals.openModalLegacy<CalendarEvent | null | ''>({
       component: CreateEventComponent,
       data: {
@@ -54,8 +58,7 @@ export abstract class EventDetailActions extends EventDetailSummoning {
     const game = this.games.getGame();
     const rule = (game.competition as { rule?: { has_bonus?: boolean } } | undefined)?.rule;
     this.steps.setHasBonus(!!rule?.has_bonus);
-    const { GameEditDialogComponent } =
-      await import('@app/games/game-edit/game-edit-dialog.component');
+    const GameEditDialogComponent = await loadGameEditDialog();
     const ref = this.dialog.open(GameEditDialogComponent, {
       data: { game, fromEvent: true },
       panelClass: 'modal-lg',
@@ -90,8 +93,7 @@ export abstract class EventDetailActions extends EventDetailSummoning {
   }
 
   async deleteEvent(): Promise<void> {
-    const { CalendarModalComponent } =
-      await import('@app/calendar/calendar-modal/calendar-modal.component');
+    const CalendarModalComponent = await loadCalendarModal();
     const ref = this.dialog.open(CalendarModalComponent, {
       data: { eventData: this.data.eventData, type: 'view' },
       panelClass: 'modal-md',

@@ -18,7 +18,7 @@ import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import type { Game } from '@app/competitions';
-import { GameService } from '@app/games/game.service';
+import { GameService } from '@app/games';
 import { TeamService } from '@app/teams';
 import {
   type AnswerPerson,

@@ -7,7 +7,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { ClubCalendarClock } from '@app/calendar/calendar-days';
+import { ClubCalendarClock } from '@app/calendar';
 import type { ClubTeamEntry } from '@app/teams';
 import { type AttendanceSwitches, attendanceActive } from './event-view-rules';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { TrainingsTableComponent } from '@app/trainings/trainings-table/trainings-table.component';
 

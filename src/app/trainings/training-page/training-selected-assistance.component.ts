@@ -22,8 +22,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import { AttendaceService } from '@app/calendar';
-import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { AttendaceService, emptySide, fillSide, toAssistanceUser } from '@app/calendar';
 import type {
   AssistanceSide,
   CalendarEvent,
@@ -32,11 +31,7 @@ import type {
   Summoning,
   TrainingAttendance,
 } from '@app/calendar';
-import {
-  emptySide,
-  fillSide,
-  toAssistanceUser,
-} from '@app/calendar/game-assistance/assistance-lists';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { TeamMember } from '@app/teams';
 import { SummoningGuestManagementComponent } from '@app/trainings/assistance/summoning-guest-management.component';
 import { SummoningComponent } from '@app/trainings/assistance/summoning.component';

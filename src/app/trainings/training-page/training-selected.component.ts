@@ -30,6 +30,8 @@ import { ApiAttendanceService } from '@communications/attendance/api-attendance.
 import {
   AttendaceService,
   ClubCalendarClock,
+  loadCalendarModal,
+  loadCreateEvent,
   StepService,
   TrainingEvents,
   TrainingService,
@@ -37,7 +39,7 @@ import {
 import type { CalendarEvent } from '@app/calendar';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { UserService } from '@app/members/user.service';
+import { UserService } from '@app/members';
 import type { TableTab } from '@app/tamrok-table';
 import { teamTabRequest } from '@app/teams/admin/team-modify/team-tab';
 import type { TrainingPageInfo } from '@app/trainings/trainings-table/training-tab';
@@ -354,8 +356,7 @@ export class TrainingSelectedComponent {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
       return;
     }
-    const { CalendarModalComponent } =
-      await import('@app/calendar/calendar-modal/calendar-modal.component');
+    const CalendarModalComponent = await loadCalendarModal();
     await this.modals.openModalLegacy<unknown>({
       component: CalendarModalComponent,
       data: {
@@ -378,8 +379,7 @@ export class TrainingSelectedComponent {
     const handOff = this.calendarRecord(event, {});
     const extendedProps = handOff.extendedProps;
     this.steps.setModel(extendedProps as never);
-    const { CreateEventComponent } =
-      await import('@app/calendar/create-event/create-event.component');
+    const CreateEventComponent = await loadCreateEvent();
     const saved = await this.modals.openModalLegacy<unknown>({
       component: CreateEventComponent,
       data: { eventData: handOff, type: 'editFromTraining' },

@@ -1,6 +1,5 @@
 import { Directive, inject, input, signal, type OnInit } from '@angular/core';
-import { TrainingEvents } from '@app/calendar/training-events';
-import { TrainingService } from '@app/calendar/training.service';
+import { TrainingEvents, TrainingService } from '@app/calendar';
 import { ModalService } from '@core/services/modals/modal.service';
 import type { TrainingRow } from './training-row';
 

@@ -40,6 +40,7 @@ import { ApiAttendanceService } from '@communications/attendance/api-attendance.
 import {
   AttendaceService,
   ClubCalendarClock,
+  loadCreateEvent,
   StepService,
   TrainingEvents,
   TrainingService,
@@ -49,10 +50,10 @@ import { ApiCalendarService } from '@communications/calendar/api-calendar.servic
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import { TamrokTableComponent } from '@app/tamrok-table';
 import type { FilterOption, SelectAllAction, TableRow, TableSettings } from '@app/tamrok-table';
+import { TeamService } from '@app/teams';
 import type { ClubTeamEntry } from '@app/teams';
-import { TeamService } from '@app/teams/team.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
@@ -548,8 +549,7 @@ export class TrainingsTableComponent implements OnInit {
     this.steps.setIsEdit(false);
     this.steps.setModel(null);
     this.steps.setIsTraining(true);
-    const { CreateEventComponent } =
-      await import('@app/calendar/create-event/create-event.component');
+    const CreateEventComponent = await loadCreateEvent();
     const saved = await this.modals.openModalLegacy<unknown>({
       component: CreateEventComponent,
       legacyClass: 'modal-lg',

@@ -30,6 +30,7 @@ import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.compone
 import { calendarDay } from '@core/services/dates/date-library.service';
 import { hasCode, httpStatus } from '../pass-reset/reset-data';
 import { fieldSettings, showsFault } from '../shared/field-settings';
+import { loadTeamMembersAddDialog } from '@app/teams';
 
 const OPEN_DELAY_MS = 100;
 const NO_VALUE = { value: 'null' };
@@ -307,8 +308,7 @@ export class UserRegistrationRolComponent implements OnInit {
     }
     this.clearFlags();
     // The member picks the team he asks to join, or asks without one; closing asks nothing.
-    const { TeamMembersAddDialogComponent } =
-      await import('@app/teams/member-add/add-dialog/team-members-add-dialog.component');
+    const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
     const choice = await this.modals.openModalLegacy<{ team?: string | number | null }>({
       component: TeamMembersAddDialogComponent,
       data: { type: 'request-rol' },

@@ -18,7 +18,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { SectionsService } from '@app/teams/sections.service';
+import { SectionsService } from '@app/teams';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import type { SelectAllAction } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';

@@ -31,7 +31,7 @@ import type {
 } from '@app/competitions/competition.model';
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import { OrganizationService } from '@app/competitions/organization.service';
-import { CompetitionGameListComponent } from '@app/games/game-list/competition-game-list.component';
+import { CompetitionGameListComponent } from '@app/games';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 import { TeamService, type Team } from '@app/teams';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';

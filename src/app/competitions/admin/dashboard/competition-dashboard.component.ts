@@ -29,8 +29,7 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import { CompetitionEvents } from '@app/competitions/competition-events';
 import type { Organization } from '@app/competitions/competition.model';
 import { CompetitionsService } from '@app/competitions/competitions.service';
-import { GamesBoxComponent } from '@app/games/games-box/games-box.component';
-import { CompetitionGameListComponent } from '@app/games/game-list/competition-game-list.component';
+import { CompetitionGameListComponent, GamesBoxComponent } from '@app/games';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { latestSeason } from '../competition-admin-helpers';

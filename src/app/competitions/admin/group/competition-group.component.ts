@@ -33,7 +33,7 @@ import { CompetitionsService } from '@app/competitions/competitions.service';
 import { OrganizationService } from '@app/competitions/organization.service';
 import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
 import { groupPermissions } from '@app/competitions/standings/standings-table';
-import { CompetitionGameListComponent } from '@app/games/game-list/competition-game-list.component';
+import { CompetitionGameListComponent } from '@app/games';
 import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';

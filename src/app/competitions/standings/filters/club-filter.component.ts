@@ -7,7 +7,7 @@ import { ApiCompetitionsService } from '@communications/competitions/api-competi
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
-import { CalendarServicesModule } from '@app/calendar/calendar-services.module';
+import { CalendarServicesModule } from '@app/calendar';
 import type { Competition, Group, Phase } from '@app/competitions/competition.model';
 import { SeasonService } from '@core/services/clubs/season.service';
 import { TeamService, type Team } from '@app/teams';

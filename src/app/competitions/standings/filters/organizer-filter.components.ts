@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CalendarServicesModule } from '@app/calendar/calendar-services.module';
+import { CalendarServicesModule } from '@app/calendar';
 import { OrganizationComponent } from './organization.component';
 import { FederationComponent } from './federation.component';
 

@@ -12,7 +12,7 @@ import {
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { openBirthday, openEventDetail } from '@app/calendar/event-card/event-openers';
-import { MenuService } from '@app/layout/menu/menu.service';
+import { MenuService } from '@app/layout';
 import { shopZone } from '@app/store-admin/shop-club-context';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { PublicationDialogs } from '@app/publications/actions/publication-dialogs';
 import { showOutcome } from '@app/settings/settings-alerts';
-import { MenuEvents } from '@app/layout/menu/menu-events';
+import { MenuEvents } from '@app/layout';
 import { AppEvents } from '@core/services/app/app-events';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';

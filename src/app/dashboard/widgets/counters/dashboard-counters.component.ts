@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiMenuService, type MenuBubbles } from '@communications/menu/api-menu.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { MenuService } from '@app/layout/menu/menu.service';
+import { MenuService } from '@app/layout';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BubbleComponent } from '@shared/components/chips/bubble/bubble.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { MenuService } from '@app/layout/menu/menu.service';
+import { MenuService } from '@app/layout';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 

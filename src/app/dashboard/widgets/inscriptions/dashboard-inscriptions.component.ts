@@ -7,7 +7,7 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { RegistrationAdminEvents } from '@app/registration-admin/registration-admin-events';
 import { AppEvents } from '@core/services/app/app-events';
-import { MenuEvents } from '@app/layout/menu/menu-events';
+import { MenuEvents } from '@app/layout';
 import { showOutcome } from '@app/settings/settings-alerts';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
@@ -42,6 +42,7 @@ import type {
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { loadUserListInfo } from '@app/members';
 
 /** The home's registrations card: active forms, latest requests, and acting on them in place. */
 @Component({
@@ -394,8 +395,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
       return;
     }
     if (!user) return;
-    const { UserListInfoComponent } =
-      await import('@app/members/user-list-info/user-list-info.component');
+    const UserListInfoComponent = await loadUserListInfo();
     const url = `./user/${encodeURIComponent(String(user.username ?? ''))}/general`;
     await this.openTabOn('/admin/users/database/full', {
       title: [user.firstName, user.lastName, user.secondSurname].filter(Boolean).join(' '),

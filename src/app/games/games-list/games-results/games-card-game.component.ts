@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import type { Game } from '@app/competitions';
-import { TeamService } from '@app/teams/team.service';
+import { TeamService } from '@app/teams';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { AppRouterLinkDirective } from '@shared/directives/app-router-link.directive';
 import { GamesSharedModule } from '../../games-shared/games-shared.module';

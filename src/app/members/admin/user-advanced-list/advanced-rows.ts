@@ -1,7 +1,7 @@
 import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 import type { Id } from '@core/services/auth/auth.model';
 import { type GeoId, SPAIN_COUNTRY_CODE } from '@communications/geography/geography.model';
-import { normalizeFilterText } from '@app/tamrok-table/data-source/row-filter';
+import { normalizeFilterText } from '@app/tamrok-table';
 import type {
   Member,
   MemberClubRecord,

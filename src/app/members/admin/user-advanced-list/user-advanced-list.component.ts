@@ -40,7 +40,7 @@ import { CountryService } from '@communications/geography/country.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { AuthAccountService } from '@app/auth/services/auth-account.service';
+import { AuthAccountService } from '@app/auth';
 import {
   TamrokTableComponent,
   type SelectAllAction,
@@ -68,6 +68,7 @@ import { FILTER_USERS, tamrokUserConfig } from './advanced-table-settings';
 import { alertFailure } from '@core/http/read-or-alert';
 import { roleIcon } from '@globals/globals.variable.members';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { loadNotificationComposer } from '@app/communication';
 
 /** The seasons filter also reads the roles filter: a season counts in the chosen roles only. */
 const FILTER_DEPENDENCIES = { seasons: 'roles' };
@@ -357,8 +358,7 @@ export class UserAdvancedListComponent {
 
   /** The composer takes the rows the table shows under its filters; this list never means everyone. */
   private async notify(): Promise<void> {
-    const { NotificationComposerComponent } =
-      await import('@app/communication/notification-composer/notification-composer.component');
+    const NotificationComposerComponent = await loadNotificationComposer();
     await this.modals.openModal({
       component: NotificationComposerComponent,
       modalSize: 'medium',

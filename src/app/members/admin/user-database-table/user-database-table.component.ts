@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { TableTabsComponent } from '@app/tamrok-table/tabs/table-tabs.component';
+import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { UserFullListComponent } from '../user-full-list/user-full-list.component';
 import { UserAdvancedListComponent } from '../user-advanced-list/user-advanced-list.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { TamrokSignupComponent } from '@app/auth/sign-up/signup-form/tamrok-signup.component';
+import { TamrokSignupComponent } from '@app/auth';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 
 /** Creates a member from the members table with the sign-up form in its admin view. */

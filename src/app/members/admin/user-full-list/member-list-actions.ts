@@ -12,12 +12,13 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { AuthAccountService } from '@app/auth/services/auth-account.service';
+import { AuthAccountService } from '@app/auth';
 import type { TamrokTableComponent } from '@app/tamrok-table';
-import { TeamService } from '@app/teams';
+import { loadTeamMembersParentDialog, TeamService } from '@app/teams';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { type MemberActionRow, bulkSummary } from './member-actions';
 import { UserButtonKeys } from './user-table-settings';
+import { loadUserMultipleTransaction } from '@app/accounting';
 
 /** A mail answer: who was mailed and who was not. */
 interface MailAnswer {
@@ -55,8 +56,7 @@ export async function openMemberFees(
   modals: ModalService,
   rows: readonly { id?: Id | null }[],
 ): Promise<void> {
-  const { UserMultipleTransactionComponent } =
-    await import('@app/accounting/fees/user-multiple-transaction.component');
+  const UserMultipleTransactionComponent = await loadUserMultipleTransaction();
   await modals.openModalLegacy({
     component: UserMultipleTransactionComponent,
     legacyClass: 'modal-lg',
@@ -152,8 +152,7 @@ export class MemberListActions<R extends ListMemberRow> {
     const [first, user] = key.split('_');
     if (!user) return;
     if (first === 'link') this.teamState.setTeamId('-1');
-    const { TeamMembersParentDialogComponent } =
-      await import('@app/teams/member-add/team-members-parent-dialog.component');
+    const TeamMembersParentDialogComponent = await loadTeamMembersParentDialog();
     await this.modals.openModal({
       component: TeamMembersParentDialogComponent,
       modalSize: 'medium',

@@ -19,7 +19,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import type { ExternalFilters } from '@communications/clubs/server-table-query';
-import { AuthAccountService } from '@app/auth/services/auth-account.service';
+import { AuthAccountService } from '@app/auth';
 import { TamrokTableComponent, type SelectAllAction, type TableRow } from '@app/tamrok-table';
 import { TeamService } from '@app/teams';
 import { MemberEvents } from '@app/members/member-events';
@@ -42,6 +42,7 @@ import {
 } from './user-table-settings';
 import { roleIcon } from '@globals/globals.variable.members';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { loadNotificationComposer } from '@app/communication';
 
 /** What the member header sends as "delete" on the member bus. */
 export interface DeleteMemberRequest {
@@ -183,8 +184,7 @@ export class UserFullListComponent {
   /** The composer takes its recipients from the table; the unfiltered full list means everyone. */
   private async notify(): Promise<void> {
     const table = this.table();
-    const { NotificationComposerComponent } =
-      await import('@app/communication/notification-composer/notification-composer.component');
+    const NotificationComposerComponent = await loadNotificationComposer();
     await this.modals.openModal({
       component: NotificationComposerComponent,
       modalSize: 'medium',

@@ -21,7 +21,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { MatDialog } from '@angular/material/dialog';
-import { NotificationTableDialogComponent } from '@app/communication/notification-table-dialog/notification-table-dialog.component';
+import { loadNotificationComposer, NotificationTableDialogComponent } from '@app/communication';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { TamrokTableComponent, type FilterOption, type TableTab } from '@app/tamrok-table';
@@ -187,8 +187,7 @@ export class UserCategoryViewComponent implements OnChanges {
   }
 
   private async notify(): Promise<void> {
-    const { NotificationComposerComponent } =
-      await import('@app/communication/notification-composer/notification-composer.component');
+    const NotificationComposerComponent = await loadNotificationComposer();
     await this.modals.openModal({
       component: NotificationComposerComponent,
       modalSize: 'medium',

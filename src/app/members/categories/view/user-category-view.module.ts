@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
 import { UserSelectDialogComponent } from '@app/members/user-select/user-select-dialog.component';
-import { NotificationTableDialogModule } from '@app/communication/notification-table-dialog/notification-table-dialog.module';
+import { NotificationTableDialogModule } from '@app/communication';
 import { UserCategoryViewComponent } from './user-category-view.component';
 
 /**

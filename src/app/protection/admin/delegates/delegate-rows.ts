@@ -1,5 +1,5 @@
 import type { Id } from '@core/services/auth/auth.model';
-import { statesArray, statusChip } from '@app/members/member-status';
+import { statesArray, statusChip } from '@app/members';
 import type { ProtectionDelegate, ProtectionProtocol } from '../../protection.model';
 
 export interface DelegateRow {

@@ -5,7 +5,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
-import { statesArray } from '@app/members/member-status';
+import { statesArray } from '@app/members';
 import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import { ProtectorTableComponent } from '../protector-table.component';
 import {

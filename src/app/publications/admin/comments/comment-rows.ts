@@ -1,5 +1,5 @@
 import type { Comment } from '@app/publications/publication.model';
-import { DATE_RANGE_SEPARATOR } from '@app/tamrok-table/filters/filter-values';
+import { DATE_RANGE_SEPARATOR } from '@app/tamrok-table';
 
 /** A row of the reported comments table. */
 export interface CommentRow {

@@ -9,7 +9,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { pushStaffCrumb } from '@app/competitions/admin/scraper/staff-page';
+import { pushStaffCrumb } from '@app/competitions';
 import {
   RegistrationsRequestsEvents,
   RegistrationsRequestsService,

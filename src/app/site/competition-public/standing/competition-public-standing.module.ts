@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { CompetitionGroupClasificationModule } from '@app/competitions/standings/competition-group-clasification.module';
-import { StandingsFiltersModule } from '@app/competitions/standings/filters/standings-filters.component';
+import { StandingsFiltersModule } from '@app/competitions';
 import { CompetitionsPublicStandingComponent } from './competitions-public-standing.component';
 
 @NgModule({

@@ -12,7 +12,12 @@ import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { LayoutService } from '@core/services/layout/layout.service';
-import { CompetitionEvents } from '@app/competitions/competition-events';
+import {
+  CompetitionEvents,
+  CompetitionsService,
+  StandingsFiltersComponent,
+  standingsSubtitle,
+} from '@app/competitions';
 import type {
   Competition,
   Group,
@@ -20,10 +25,7 @@ import type {
   PhaseGroupEntry,
   StandingsSelection,
 } from '@app/competitions';
-import { CompetitionsService } from '@app/competitions/competitions.service';
 import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
-import { StandingsFiltersComponent } from '@app/competitions/standings/filters/standings-filters.component';
-import { standingsSubtitle } from '@app/competitions/standings/filters/standings-selection';
 import { TeamService } from '@app/teams';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';

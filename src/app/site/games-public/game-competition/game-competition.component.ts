@@ -6,7 +6,7 @@ import { type Subscription, firstValueFrom } from 'rxjs';
 import type { Competition } from '@app/competitions';
 import type { Game } from '@app/competitions';
 import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
-import { GameService } from '@app/games/game.service';
+import { GameService } from '@app/games';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { AuthService } from '@core/services/auth/auth.service';

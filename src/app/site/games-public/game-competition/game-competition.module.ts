@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { GamesSharedModule } from '@app/games/games-shared/games-shared.module';
+import { GamesSharedModule } from '@app/games';
 import { GameCompetitionComponent } from './game-competition.component';
 import { GameInformErrorDialogModule } from './game-inform-error-dialog.component';
 

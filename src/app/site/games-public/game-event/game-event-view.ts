@@ -1,3 +1,4 @@
+import { fillSide, LIST_NAMES, summoningOfTeam } from '@app/calendar';
 import type {
   AssistanceSide,
   AssistanceUser,
@@ -6,11 +7,6 @@ import type {
   SummonedEntry,
   Summoning,
 } from '@app/calendar';
-import {
-  LIST_NAMES,
-  fillSide,
-  summoningOfTeam,
-} from '@app/calendar/game-assistance/assistance-lists';
 import type { Id } from '@core/services/auth/auth.model';
 
 /** A game's call-ups as the attendance API answers: one, a pair with empty entries, or none. */

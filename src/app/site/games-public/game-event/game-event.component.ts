@@ -18,21 +18,27 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ClubCalendarClock, StepService } from '@app/calendar';
-import type { AssistanceSide, SideContext, SummonAnswer, Summoning } from '@app/calendar';
 import {
+  ClubCalendarClock,
   emptySide,
   replaceSummoning,
+  StepService,
   summoningOfTeam,
-} from '@app/calendar/game-assistance/assistance-lists';
+} from '@app/calendar';
+import type { AssistanceSide, SideContext, SummonAnswer, Summoning } from '@app/calendar';
 import type { Game } from '@app/competitions';
-import { GameService } from '@app/games/game.service';
+import { GameService } from '@app/games';
 import type { Team } from '@app/teams';
-import { SummoningGuestManagementComponent } from '@app/trainings/assistance/summoning-guest-management.component';
-import { SummoningComponent } from '@app/trainings/assistance/summoning.component';
-import { TamrokAssistanceComponent } from '@app/trainings/assistance/tamrok-assistance.component';
-import { SummoningActionsComponent } from '@app/trainings/call-ups/summoning-actions.component';
-import { isAnswerOpen, parseUsers } from '@app/trainings/call-ups/summoning-answers';
+import {
+  isAnswerOpen,
+  loadModalGuestManage,
+  parseUsers,
+  SummoningActionsComponent,
+  SummoningComponent,
+  SummoningGuestManagementComponent,
+  TamrokAssistanceComponent,
+} from '@app/trainings';
+import type { AnswerPerson, SummoningAnswerRow } from '@app/trainings';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -53,7 +59,6 @@ import {
   pickOne,
   teamOfSummoning,
 } from './game-event-view';
-import type { AnswerPerson, SummoningAnswerRow } from '@app/trainings';
 
 type Side = 'local' | 'visitor';
 
@@ -337,8 +342,7 @@ export class GameEventComponent implements OnInit {
   }
 
   async openGuests(teamId: Id): Promise<void> {
-    const { ModalGuestManageComponent } =
-      await import('@app/trainings/assistance/modal-guest-manage.component');
+    const ModalGuestManageComponent = await loadModalGuestManage();
     await this.modals.openModalLegacy({
       component: ModalGuestManageComponent,
       legacyClass: 'modal-lg',

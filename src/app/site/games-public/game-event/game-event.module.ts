@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ModalGuestManageModule } from '@app/trainings/assistance/modal-guest-manage.component';
+import { ModalGuestManageModule } from '@app/trainings';
 import { GameEventComponent } from './game-event.component';
 
 /** The call-up tab of both game pages. */

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Game } from '@app/competitions';
-import { GameService } from '@app/games/game.service';
+import { GameService } from '@app/games';
 import { ApiStadiumsService } from '@communications/stadiums/api-stadiums.service';
 import { environment } from '@globals/environment';
 import { mapsSearchLink } from '../game-init/game-preview';

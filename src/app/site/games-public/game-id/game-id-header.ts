@@ -1,7 +1,7 @@
 import type { Game } from '@app/competitions';
 import type { Id } from '@core/services/auth/auth.model';
 import type { DateLibrary } from '@core/services/dates/date-library.service';
-import { teamClubId } from '@app/games/game-permits';
+import { teamClubId } from '@app/games';
 
 export interface GameHeader {
   competitionName: string;

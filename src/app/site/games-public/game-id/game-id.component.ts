@@ -11,8 +11,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import type { Game } from '@app/competitions';
-import { GameEvents } from '@app/games/game-events';
-import { GameService } from '@app/games/game.service';
+import { GameEvents, GameService, loadGameEditDialog } from '@app/games';
 import { TeamService } from '@app/teams';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -154,8 +153,7 @@ export class GameIdComponent {
   async EditResults(): Promise<void> {
     const game = this.game();
     if (!game) return;
-    const { GameEditDialogComponent } =
-      await import('@app/games/game-edit/game-edit-dialog.component');
+    const GameEditDialogComponent = await loadGameEditDialog();
     const saved = await this.modals.openModalLegacy<Game>({
       component: GameEditDialogComponent,
       data: { game, isEditGame: true },

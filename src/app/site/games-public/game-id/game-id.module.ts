@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
-import { GameEditDialogModule } from '@app/games/game-edit/game-edit-dialog.module';
-import { GamesSharedModule } from '@app/games/games-shared/games-shared.module';
+import { GameEditDialogModule, GamesSharedModule } from '@app/games';
 import { NavbarTabsModule } from '@shared/components/navbar-tabs/navbar-tabs.module';
 import { GameIdComponent } from './game-id.component';
 

@@ -11,8 +11,8 @@ import { RouterLink } from '@angular/router';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import type { Game } from '@app/competitions';
+import { TeamService } from '@app/teams';
 import type { Team } from '@app/teams';
-import { TeamService } from '@app/teams/team.service';
 import { pastOpponent, pastResult } from './game-preview';
 
 /** One past game of a team: the opponent, home or away, and the result coloured by outcome. */

@@ -1,9 +1,9 @@
 import type { Id } from '@core/services/auth/auth.model';
 import type { DateLibrary } from '@core/services/dates/date-library.service';
 import type { Game } from '@app/competitions';
-import { gamesByDay } from '@app/games/games-shared/game-days';
-import type { Team } from '@app/teams';
+import { gamesByDay } from '@app/games';
 import type { GamesByDay } from '@app/games';
+import type { Team } from '@app/teams';
 
 /** One team's season counts and their bar lengths (0 to 100). */
 export interface TeamRecord {

@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { Router } from '@angular/router';
 import { Subject, of, switchMap } from 'rxjs';
 import type { Game } from '@app/competitions';
-import { GameEvents } from '@app/games/game-events';
-import { GameService } from '@app/games';
+import { GameEvents, GameService } from '@app/games';
 import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';
-import { PublicationsService } from '@app/publications/publications.service';
+import { PublicationsService } from '@app/publications';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { readOrAlert } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GameService } from '@app/games/game.service';
+import { GameService } from '@app/games';
 import { PublicationsComponent } from '@app/publications/list/publications.component';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { loadPublicationEditor } from '@app/publications';
 
 /** The older page's publications tab: the game's publications and, on phones, a publish button. */
 @Component({
@@ -46,8 +47,7 @@ export class GamePublicationsComponent {
   }
 
   async publish(): Promise<void> {
-    const { PublicationEditorComponent } =
-      await import('@app/publications/editor/publication-editor.component');
+    const PublicationEditorComponent = await loadPublicationEditor();
     await this.modals.openModal({
       component: PublicationEditorComponent,
       modalSize: 'lg',

@@ -11,17 +11,17 @@ import {
 import { ActivatedRoute, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, catchError, of, switchMap } from 'rxjs';
+import { loadPublicationEditor } from '@app/publications';
 import type { GridPublication, Publication } from '@app/publications';
 import { QueryPublicationGridComponent } from '@app/publications/publications-block/query-publication-grid.component';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
 import { type Game, gameStatusKey } from '@communications/competitions/game.model';
-import { GameEvents } from '@app/games/game-events';
-import { GameService } from '@app/games/game.service';
+import { GameEvents, GameService, loadGameEditDialog } from '@app/games';
 import { TamrokPublicNavtabsComponent } from '@app/site/public-navtabs/tamrok-public-navtabs.component';
 import type { PublicTab } from '@app/site/public-navtabs/public-tab';
 import { TeamService } from '@app/teams';
-import { StepService } from '@app/calendar/step.service';
+import { loadOpenEventDetail, StepService } from '@app/calendar';
 import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
@@ -247,8 +247,7 @@ export class GameSelectedComponent {
     this.closeSheet();
     const game = this.game();
     if (!game) return;
-    const { GameEditDialogComponent } =
-      await import('@app/games/game-edit/game-edit-dialog.component');
+    const GameEditDialogComponent = await loadGameEditDialog();
     const saved = await this.modals.openModalLegacy<Game>({
       component: GameEditDialogComponent,
       data: { game, isEditGame: true },
@@ -271,7 +270,7 @@ export class GameSelectedComponent {
     const arrived = await this.navigation.navigate(['games', String(game.id), 'event']);
     if (arrived === false) return;
     const { MatDialog } = await import('@angular/material/dialog');
-    const { openEventDetail } = await import('@app/calendar/event-card/event-openers');
+    const openEventDetail = await loadOpenEventDetail();
     const result = await openEventDetail(this.injector.get(MatDialog), {
       eventData: { ...game, isAssistance },
     });
@@ -282,8 +281,7 @@ export class GameSelectedComponent {
     this.closeSheet();
     const game = this.game();
     if (!game) return;
-    const { PublicationEditorComponent } =
-      await import('@app/publications/editor/publication-editor.component');
+    const PublicationEditorComponent = await loadPublicationEditor();
     const result = await this.modals.openModal({
       component: PublicationEditorComponent,
       modalSize: 'lg',

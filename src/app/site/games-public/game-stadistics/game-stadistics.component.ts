@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { GameService } from '@app/games/game.service';
+import { GameService } from '@app/games';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { statisticsLink } from '../game-selected/game-tabs';

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, NgModule, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
-import { GamesHeaderComponent } from '@app/games/games-list/games-header.component';
+import { LoginDialogOpener } from '@app/auth';
+import { GameService, GamesHeaderComponent } from '@app/games';
 import { GamesHeaderComponentModule } from '@app/games/games-list/games-header.module';
-import { GameService } from '@app/games/game.service';
 import { TeamEvents, TeamService } from '@app/teams';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

@@ -2,9 +2,7 @@ import type { Section } from '@core/models/section';
 import type { Id } from '@core/services/auth/auth.model';
 import type { DateLibrary } from '@core/services/dates/date-library.service';
 import type { Game } from '@app/competitions';
-import { gamesByDay } from '@app/games/games-shared/game-days';
-import { getMyGames } from '@app/games/games-shared/my-games';
-import { rangeText } from '@app/games/games-list/games-range';
+import { gamesByDay, getMyGames, rangeText } from '@app/games';
 import type { GamesByDay, GamesRange } from '@app/games';
 
 /** Whole days from the first bound to the second; a one-day range gives 0. */

@@ -31,15 +31,21 @@ import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
-import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
+import { LoginDialogOpener } from '@app/auth';
 import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
 import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
 import type { Game } from '@app/competitions';
-import { GameService } from '@app/games/game.service';
-import { GamesShowComponent } from '@app/games/games-show/games-show.component';
+import {
+  clubGamesArgs,
+  GameService,
+  GamesFiltersComponent,
+  GamesShowComponent,
+  inSections,
+  loadGameEditDialog,
+  loadGamesFilterDatesDialog,
+  orgFilter,
+} from '@app/games';
 import type { GamesDatesRange } from '@app/games';
-import { GamesFiltersComponent } from '@app/games/games-list/games-filters/games-filters.component';
-import { clubGamesArgs, inSections, orgFilter } from '@app/games/games-list/games-range';
 import { PublicationGridComponent } from '@app/site/publication-grid/publication-grid.component';
 import { SectionsService, TeamEvents, TeamService } from '@app/teams';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
@@ -440,8 +446,7 @@ export class TamrokGamesComponent implements AfterViewInit {
   }
 
   async openFilterGamesDatesDialog(): Promise<void> {
-    const { GamesFilterDatesDialogComponent } =
-      await import('@app/games/games-list/games-filter-dates-dialog/games-filter-dates-dialog.component');
+    const GamesFilterDatesDialogComponent = await loadGamesFilterDatesDialog();
     const result = await this.modals.openModalLegacy<GamesDatesRange>({
       component: GamesFilterDatesDialogComponent,
       data: { selectedFromDate: this.selectedFromDate, selectedToDate: this.selectedToDate },
@@ -480,8 +485,7 @@ export class TamrokGamesComponent implements AfterViewInit {
   }
 
   async openAddGameDialog(): Promise<void> {
-    const { GameEditDialogComponent } =
-      await import('@app/games/game-edit/game-edit-dialog.component');
+    const GameEditDialogComponent = await loadGameEditDialog();
     const saved = await this.modals.openModalLegacy<Game>({
       component: GameEditDialogComponent,
       legacyClass: 'fixed-dialog-container',

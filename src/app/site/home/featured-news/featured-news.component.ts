@@ -25,7 +25,7 @@ import { PublicationActionsComponent } from '@app/publications/actions/publicati
 import { relativeDate } from '@app/publications/item/publication-dates';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
 import type { Publication } from '@app/publications';
-import { SectionsService } from '@app/teams/sections.service';
+import { SectionsService } from '@app/teams';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { TamrokGameScoreComponent } from '../../game-score/tamrok-game-score.component';
 import {

@@ -16,8 +16,8 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
+import { StoreService } from '@app/store-admin';
 import type { BreadcrumbStep, ProductCategory } from '@app/store-admin';
-import { StoreService } from '@app/store-admin/store.service';
 import { SHOP_PAGE_SIZE } from '../shop-rules';
 import { StorePublicEvents } from '../store-public-events';
 import {

@@ -31,8 +31,8 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { ButtonLinkComponent } from '@shared/components/buttons/button-link/button-link.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { StoreService } from '@app/store-admin';
 import type { BreadcrumbStep, ProductCategory } from '@app/store-admin';
-import { StoreService } from '@app/store-admin/store.service';
 import {
   type StoreCardProduct,
   TamrokStoreCardComponent,

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { MAT_SNACK_BAR_DATA, MatSnackBarRef } from '@angular/material/snack-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { CartLineProduct } from '@app/store/cart.model';
-import { StoreService } from '@app/store-admin/store.service';
-import { StoreEvents } from '@app/store-admin/store-events';
+import { StoreEvents, StoreService } from '@app/store-admin';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';

@@ -39,8 +39,7 @@ import { environment } from '@globals/environment';
 import { ShoppingCartService } from '@app/store/shopping-cart.service';
 import { ShoppingCartEvents } from '@app/store/shopping-cart-events';
 import { PRODUCT_INACTIVE, type Product } from '@communications/store/store.model';
-import { StoreService } from '@app/store-admin/store.service';
-import { StoreEvents } from '@app/store-admin/store-events';
+import { StoreEvents, StoreService } from '@app/store-admin';
 import { SHOP_LOAD_FAILED } from '../shop-page-frame';
 import type { ShopProductRoute } from '../shop-route-data';
 import {

@@ -9,6 +9,7 @@ import { teamTabRequest } from '../team-modify/team-tab';
 import { type SectionTeamsBlock, type TeamTableRow, byName, fragmentTeamId } from './team-rows';
 import { TeamBulkKeys } from './team-table-settings';
 import { AdminTeamListLoading } from './admin-team-list-loading';
+import { loadExportUsers } from '@app/members';
 
 /** What the tables' menus do: adding, ordering, featuring, showing, deleting and copying teams. */
 @Directive()
@@ -42,8 +43,7 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
   }
 
   async export(teams: Team[]): Promise<void> {
-    const { ExportUsersComponent } =
-      await import('@app/members/export-users/export-users.component');
+    const ExportUsersComponent = await loadExportUsers();
     await this.modals.openModal({
       component: ExportUsersComponent,
       modalSize: 'medium',

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { Subscription } from 'rxjs';
-import { AlbumGridComponent } from '@app/site/game-album/album-grid.component';
-import { albumPhotos } from '@app/site/game-album/album-photos';
+import { AlbumGridComponent, albumPhotos } from '@app/site';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';

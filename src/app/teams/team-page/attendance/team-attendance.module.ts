@@ -7,7 +7,7 @@ import {
 } from '@angular/router';
 import { GuardRedirect } from '@core/guards/guard-redirect';
 import { AuthService } from '@core/services/auth/auth.service';
-import { CalendarServicesModule } from '@app/calendar/calendar-services.module';
+import { CalendarServicesModule } from '@app/calendar';
 import { TeamAttendanceComponent } from './team-attendance.component';
 
 function paramUp(route: ActivatedRouteSnapshot, name: string): string | null {

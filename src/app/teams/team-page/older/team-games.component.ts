@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { GamesHeaderComponent } from '@app/games/games-list/games-header.component';
+import { GamesHeaderComponent } from '@app/games';
 import type { Id } from '@core/services/auth/auth.model';
 import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';

@@ -9,7 +9,7 @@ import {
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Observable, Subscription } from 'rxjs';
-import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
+import { LoginDialogOpener } from '@app/auth';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

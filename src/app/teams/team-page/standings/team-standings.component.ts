@@ -20,6 +20,7 @@ import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';
 import { phaseGroupOptions, type PhaseGroupOption } from './phase-group-options';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { loadGameEditDialog } from '@app/games';
 
 const STAFF_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
 
@@ -176,8 +177,7 @@ export class TeamStandingsComponent {
       .flatMap((phase) => phase.groups ?? [])
       .find((entry) => String(entry.id) === String(groupId));
     if (!group) return;
-    const { GameEditDialogComponent } =
-      await import('@app/games/game-edit/game-edit-dialog.component');
+    const GameEditDialogComponent = await loadGameEditDialog();
     const saved = await this.modals.openModalLegacy<Game>({
       component: GameEditDialogComponent,
       data: { group },

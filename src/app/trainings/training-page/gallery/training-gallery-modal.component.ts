@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TrainingService } from '@app/calendar/training.service';
-import { TrainingEvents } from '@app/calendar/training-events';
+import { TrainingEvents, TrainingService } from '@app/calendar';
 import type { TrainingRow } from '@app/trainings/trainings-table/training-row';
 import { TrainingGalleryComponent } from './training-gallery.component';
 

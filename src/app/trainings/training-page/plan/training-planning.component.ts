@@ -16,8 +16,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
-import { TrainingService } from '@app/calendar/training.service';
-import { TrainingEvents } from '@app/calendar/training-events';
+import { TrainingEvents, TrainingService } from '@app/calendar';
 import { PlanTextEditorComponent } from './plan-text-editor.component';
 
 /** The plan editor of the plan dialog: loads the stored plan and saves on "savePlan". */

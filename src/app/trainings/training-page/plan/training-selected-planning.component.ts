@@ -18,7 +18,12 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import { AttendaceService, TrainingEvents, TrainingService } from '@app/calendar';
+import {
+  AttendaceService,
+  loadCalendarModal,
+  TrainingEvents,
+  TrainingService,
+} from '@app/calendar';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
@@ -263,8 +268,7 @@ export class TrainingSelectedPlanningComponent implements OnInit {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
       return;
     }
-    const { CalendarModalComponent } =
-      await import('@app/calendar/calendar-modal/calendar-modal.component');
+    const CalendarModalComponent = await loadCalendarModal();
     const shared = (event.extendedProperties?.shared ?? {}) as Record<string, unknown>;
     const result = await this.modals.openModalLegacy<unknown>({
       component: CalendarModalComponent,

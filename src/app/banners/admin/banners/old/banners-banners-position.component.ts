@@ -21,7 +21,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
 import { TAB_SCHEMAS } from '@core/services/navigation/tab-schemas';
-import { TamrokTableComponent } from '@app/tamrok-table/tamrok-table.component';
+import { TamrokTableComponent } from '@app/tamrok-table';
 import type { SelectAllAction, TableSettings } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
