@@ -69,4 +69,27 @@ describe('back-office frame rules', () => {
   ])('the menu title of %s is %s', (address, title) => {
     expect(menuTitleFor(model, address)).toBe(title);
   });
+
+  // The database folder has no entry of its own: its lists are entries side by side.
+  const folders: MenuItem[] = [
+    { id: 'accounting', title: 'menu.accounting', url: '/admin/accounting/general' },
+    {
+      id: 'users',
+      title: 'menu.users',
+      children: [
+        { id: 'full', title: 'menu.database', url: '/admin/users/database/full' },
+        { id: 'requests', title: 'menu.requests', url: '/admin/users/database/requests' },
+      ],
+    },
+  ];
+
+  it.each([
+    ['/admin/users/database/advanced-list', 'menu.database'],
+    ['/admin/users/database/requests', 'menu.requests'],
+    ['/admin/users/database/full/user/mem.demo/general', 'menu.database'],
+    ['/admin/users/other/list', null],
+    ['/admin/accounting/list', null],
+  ])('a page without its own entry, %s, is titled %s', (address, title) => {
+    expect(menuTitleFor(folders, address)).toBe(title);
+  });
 });
