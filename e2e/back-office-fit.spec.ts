@@ -73,6 +73,13 @@ test.describe('the top bar on a desk', () => {
       title: 'Clubes de la plataforma',
     },
     {
+      name: "the members' full table",
+      user: 'adm.demo',
+      club: null,
+      address: '/es/admin/users/database/advanced-list',
+      title: 'Base de datos',
+    },
+    {
       name: "a federation's licences",
       user: 'adf3.demo',
       club: 'club3.localhost',

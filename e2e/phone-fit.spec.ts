@@ -113,6 +113,19 @@ test.describe('the floating add button on a phone', () => {
             );
         });
       await expect.poll(covered).toEqual([]);
+      // One layer leaves that room: the page does not end in a screenful of blank.
+      const room = await page.evaluate(() => {
+        const frame = document.getElementById('admin-container')!;
+        const fab = document.querySelector('.size-floating')!.getBoundingClientRect();
+        const ends = [...frame.querySelectorAll('button, a, input, td, li')]
+          .filter((element) => !element.closest('app-tamrok-floating-button'))
+          .map((element) => element.getBoundingClientRect())
+          .filter((box) => box.width > 0 && box.height > 0)
+          .map((box) => box.bottom);
+        const end = Math.max(...ends) - frame.getBoundingClientRect().top + frame.scrollTop;
+        return { left: Math.round(frame.scrollHeight - end), needed: innerHeight - fab.top };
+      });
+      expect(room.left).toBeLessThanOrEqual(room.needed + 64);
     });
   }
 });

@@ -54,6 +54,15 @@ describe('back-office frame rules', () => {
     },
     { id: 'help', title: 'menu.help', url: '/admin/help', external: true },
     { id: 'licenses', title: 'module.leverade.licenses', url: '/admin/leverade/QTE=/licenses' },
+    // A folder without an entry of its own: its lists are entries side by side.
+    {
+      id: 'teams',
+      title: 'menu.teams',
+      children: [
+        { id: 'board', title: 'menu.board', url: '/admin/teams/board/list' },
+        { id: 'asks', title: 'menu.asks', url: '/admin/teams/board/requests' },
+      ],
+    },
   ];
 
   it.each([
@@ -66,6 +75,11 @@ describe('back-office frame rules', () => {
     ['/admin/leverade/QTE%3D/licenses', 'module.leverade.licenses'],
     ['/admin/leverade/QTE=/licenses', 'module.leverade.licenses'],
     ['/admin/users/database/%E0%A4%A', 'menu.database'],
+    ['/admin/teams/board/advanced-list', 'menu.board'],
+    ['/admin/teams/board/requests', 'menu.asks'],
+    ['/admin/teams/board/list/10/info', 'menu.board'],
+    ['/admin/teams/other/list', null],
+    ['/admin/teams/list', null],
   ])('the menu title of %s is %s', (address, title) => {
     expect(menuTitleFor(model, address)).toBe(title);
   });

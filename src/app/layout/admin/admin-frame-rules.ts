@@ -56,22 +56,33 @@ export function adminSection(address: string): string {
 
 /**
  * The title key of the side-menu entry of an address (without its language segment): the entry
- * whose address is the longest start of it, a child before its group; none when no entry fits.
+ * whose address is the longest start of it, a child before its group. A page with no entry of
+ * its own inside a section's folder (another view of a list, say) takes the title of that
+ * folder's first entry; none when nothing fits.
  */
 export function menuTitleFor(model: readonly MenuItem[], address: string): string | null {
   // The router writes a segment's "=" as "%3D"; the menu keeps the plain form.
   const path = decodedPath(address.split(/[?#]/)[0]);
+  const folder = folderOf(path);
   let best: { title: string; length: number } | null = null;
+  let sibling: string | null = null;
   const visit = (entry: MenuItem) => {
     const url = entry.url && !entry.external ? entry.url.split(/[?#]/)[0] : '';
     const fits = url && (path === url || path.startsWith(url.endsWith('/') ? url : url + '/'));
     if (fits && entry.title && (!best || url.length > best.length)) {
       best = { title: entry.title, length: url.length };
     }
+    if (url && entry.title && !sibling && folder && folderOf(url) === folder) sibling = entry.title;
     entry.children?.forEach(visit);
   };
   model.forEach(visit);
-  return (best as { title: string } | null)?.title ?? null;
+  return (best as { title: string } | null)?.title ?? sibling;
+}
+
+/** The folder of an address below a section ("/admin/users/database"), or null above that. */
+function folderOf(path: string): string | null {
+  const segments = path.split('/').filter(Boolean);
+  return segments.length > 3 ? segments.slice(0, -1).join('/') : null;
 }
 
 function decodedPath(path: string): string {
