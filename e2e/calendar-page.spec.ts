@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
+import { reseed } from './sandbox-seed';
 import { demoAccount, signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
@@ -183,7 +184,9 @@ test.describe('the back-office calendar', () => {
     await asked;
   });
 
-  test('an event is deleted from its dialog with its scope', async ({ page }) => {
+  test('an event is deleted from its dialog with its scope', async ({ page, request }) => {
+    // The deletion is real: a retry, or a second run, starts from the seeded event.
+    await reseed(request, 'events', 'd1');
     await openCalendar(page);
     await page.getByTestId('view-list').click();
     const card = page.getByTestId('event-card').filter({ hasText: 'Juvenil C técnica' });

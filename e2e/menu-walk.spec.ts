@@ -174,3 +174,170 @@ test.describe('the back-office menus, role by role', () => {
     });
   }
 });
+
+/** A menu outside the back office: where it is drawn, for whom, and what shows its entries. */
+interface MenuCase {
+  menu: string;
+  as: string | null;
+  host: string;
+  viewport: { width: number; height: number };
+  /** A page outside the menu, so that every entry moves somewhere else. */
+  start: string;
+  /** The entries, each pressed in turn from the start page. */
+  entries: string;
+  /** Opens what holds the entries (the phone's "more"), when they are not always in view. */
+  reveal?: (page: Page) => Promise<void>;
+  /** Entries that are actions, not pages: the sign-out, a dialog, the "more" that is walked itself. */
+  skip?: RegExp;
+}
+
+const DESK = { width: 1366, height: 900 };
+const PHONE = { width: 390, height: 844 };
+
+const openMore = async (page: Page) => {
+  await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Más' }).click();
+  const more = page.getByTestId('more-menu');
+  await expect(more).toBeVisible();
+  // Parents only unfold their children: unfold them all, so every link can be pressed.
+  const parents = more.locator('[data-testid="more-entries"] button[aria-expanded="false"]');
+  while ((await parents.count()) > 0) await parents.first().click();
+};
+
+const SITE_MENUS: MenuCase[] = [
+  ['localhost', 'the site'],
+  ['club2.localhost', 'the older site'],
+].flatMap(([host, site]) => [
+  {
+    menu: `${site}'s desktop menu`,
+    as: null,
+    host,
+    viewport: DESK,
+    start: '/es/club/more',
+    entries: '#normal-menu a[href]',
+  },
+  {
+    menu: `${site}'s phone tab bar`,
+    as: null,
+    host,
+    viewport: PHONE,
+    start: '/es/club/more',
+    entries: '[data-testid="bottom-tab-bar"] button[data-entry]',
+    skip: /^Más$/,
+  },
+  {
+    menu: `${site}'s phone "more" menu`,
+    as: null,
+    host,
+    viewport: PHONE,
+    start: '/es/club/more',
+    entries: '[data-testid="more-entries"] a[href]',
+    reveal: openMore,
+  },
+]);
+
+const AREA_MENUS: MenuCase[] = [
+  {
+    menu: "the member page's tabs",
+    as: 'mem.demo',
+    host: 'localhost',
+    viewport: DESK,
+    start: '/es/user/mem.demo/home',
+    entries: 'app-user-id [role=tab]',
+  },
+  {
+    menu: "the member's settings menu",
+    as: 'mem.demo',
+    host: 'localhost',
+    viewport: DESK,
+    start: '/es/user/mem.demo/settings',
+    entries: '[data-testid="user-settings-menu"] a[href]',
+  },
+  {
+    menu: "the signed-in member's phone tab bar",
+    as: 'mem.demo',
+    host: 'localhost',
+    viewport: PHONE,
+    start: '/es/club/more',
+    entries: '[data-testid="bottom-tab-bar"] button[data-entry]',
+    skip: /^Más$/,
+  },
+  {
+    menu: "the federation area's side menu",
+    as: 'fed.demo',
+    host: 'club3.localhost',
+    viewport: DESK,
+    start: '/es/user/profile',
+    entries: 'app-competition-manager-menu .cm-menu__block app-list-item',
+    skip: /Contacto|Cerrar sesión|Cambiar de perfil/,
+  },
+  {
+    menu: "the federation area's phone bar",
+    as: 'fed.demo',
+    host: 'club3.localhost',
+    viewport: PHONE,
+    start: '/es/user/profile',
+    entries: 'app-competition-manager-bottom-bar button.cm-bottom-bar__item',
+  },
+];
+
+test.describe('the site and member menus', () => {
+  for (const menu of [...SITE_MENUS, ...AREA_MENUS]) {
+    test(`every entry of ${menu.menu} leads ${menu.as ?? 'a visitor'} to a page`, async ({
+      page,
+      baseURL,
+    }) => {
+      test.setTimeout(180_000);
+      if (menu.as) await signInAs(page, menu.as);
+      await page.setViewportSize(menu.viewport);
+      const origin = new URL(baseURL!);
+      origin.hostname = menu.host;
+      await page.goto(new URL('/es', origin).href);
+      const toStart = async () => {
+        await openAndSettle(page, menu.start);
+        await waitForApp(page).catch(() => undefined);
+        await menu.reveal?.(page);
+      };
+      await toStart();
+      const count = await page.locator(menu.entries).count();
+      expect(count, `${menu.menu} has entries`).toBeGreaterThan(0);
+      const faults: string[] = [];
+      const answers = refusals(page);
+      for (let index = 0; index < count; index++) {
+        if (index > 0) await toStart();
+        const entry = page.locator(menu.entries).nth(index);
+        const label =
+          (await entry.innerText()).trim().split('\n')[0] ||
+          ((await entry.getAttribute('aria-label')) ?? `entry ${index + 1}`);
+        if (menu.skip?.test(label)) continue;
+        // A link to another site opens there; it only has to be a real address.
+        const href = await entry.getAttribute('href');
+        if ((await entry.getAttribute('target')) === '_blank' || /^https?:/.test(href ?? '')) {
+          if (!/^https?:\/\/[^/]+/.test(href ?? '')) faults.push(`"${label}" links to "${href}"`);
+          continue;
+        }
+        answers.take('');
+        const before = page.url();
+        await markScreen(page, true);
+        // A child of a desktop entry shows on hover; a press on it is what the hover leads to.
+        if (await entry.isVisible()) await entry.click();
+        else await entry.dispatchEvent('click');
+        await expect
+          .poll(() => page.url(), { timeout: 10_000 })
+          .not.toBe(before)
+          .catch(() => undefined);
+        const where = `${menu.menu} "${label}"`;
+        if (page.url() === before) {
+          faults.push(`${where} led nowhere`);
+          continue;
+        }
+        await expect
+          .poll(() => markScreen(page, false), { timeout: 10_000 })
+          .toBe(true)
+          .catch(() => undefined);
+        faults.push(...(await deadEnd(page, where)), ...answers.take(where));
+      }
+      answers.stop();
+      expect(faults, faults.join('\n')).toEqual([]);
+    });
+  }
+});
