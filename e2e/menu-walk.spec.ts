@@ -204,36 +204,49 @@ const openMore = async (page: Page) => {
 };
 
 const SITE_MENUS: MenuCase[] = [
-  ['localhost', 'the site'],
-  ['club2.localhost', 'the older site'],
-].flatMap(([host, site]) => [
   {
-    menu: `${site}'s desktop menu`,
+    menu: "the site's desktop menu",
     as: null,
-    host,
+    host: 'localhost',
     viewport: DESK,
     start: '/es/club/more',
     entries: '#normal-menu a[href]',
   },
   {
-    menu: `${site}'s phone tab bar`,
+    menu: "the site's phone tab bar",
     as: null,
-    host,
+    host: 'localhost',
     viewport: PHONE,
     start: '/es/club/more',
     entries: '[data-testid="bottom-tab-bar"] button[data-entry]',
     skip: /^Más$/,
   },
   {
-    menu: `${site}'s phone "more" menu`,
+    menu: 'the site\'s phone "more" menu',
     as: null,
-    host,
+    host: 'localhost',
     viewport: PHONE,
     start: '/es/club/more',
     entries: '[data-testid="more-entries"] a[href]',
     reveal: openMore,
   },
-]);
+  {
+    menu: "the older site's side menu",
+    as: null,
+    host: 'club2.localhost',
+    viewport: DESK,
+    start: '/es/club/more',
+    entries: 'app-navbar-vertical fuse-navigation a[href]',
+  },
+  {
+    menu: "the older site's phone menu page",
+    as: null,
+    host: 'club2.localhost',
+    viewport: PHONE,
+    start: '/es/club/more',
+    entries: 'router-outlet + * a[href]',
+  },
+];
 
 const AREA_MENUS: MenuCase[] = [
   {
