@@ -231,12 +231,20 @@ const SITE_MENUS: MenuCase[] = [
     reveal: openMore,
   },
   {
-    menu: "the older site's side menu",
+    menu: "the site's menu page",
+    as: null,
+    host: 'localhost',
+    viewport: PHONE,
+    start: '/es/club/more',
+    entries: '[data-testid="club-navigation"] a[href]',
+  },
+  {
+    menu: "the older site's desktop menu",
     as: null,
     host: 'club2.localhost',
     viewport: DESK,
     start: '/es/club/more',
-    entries: 'app-navbar-vertical fuse-navigation a[href]',
+    entries: 'app-general-navbar a[href]',
   },
   {
     menu: "the older site's phone menu page",
@@ -244,7 +252,7 @@ const SITE_MENUS: MenuCase[] = [
     host: 'club2.localhost',
     viewport: PHONE,
     start: '/es/club/more',
-    entries: 'router-outlet + * a[href]',
+    entries: '[data-testid="club-navigation"] a[href]',
   },
 ];
 
