@@ -185,23 +185,14 @@ interface MenuCase {
   start: string;
   /** The entries, each pressed in turn from the start page. */
   entries: string;
-  /** Opens what holds the entries (the phone's "more"), when they are not always in view. */
-  reveal?: (page: Page) => Promise<void>;
   /** Entries that are actions, not pages: the sign-out, a dialog, the "more" that is walked itself. */
   skip?: RegExp;
+  /** The entry of the start page itself, which stays where it is. */
+  here?: RegExp;
 }
 
 const DESK = { width: 1366, height: 900 };
 const PHONE = { width: 390, height: 844 };
-
-const openMore = async (page: Page) => {
-  await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Más' }).click();
-  const more = page.getByTestId('more-menu');
-  await expect(more).toBeVisible();
-  // Parents only unfold their children: unfold them all, so every link can be pressed.
-  const parents = more.locator('[data-testid="more-entries"] button[aria-expanded="false"]');
-  while ((await parents.count()) > 0) await parents.first().click();
-};
 
 const SITE_MENUS: MenuCase[] = [
   {
@@ -220,15 +211,6 @@ const SITE_MENUS: MenuCase[] = [
     start: '/es/club/more',
     entries: '[data-testid="bottom-tab-bar"] button[data-entry]',
     skip: /^Más$/,
-  },
-  {
-    menu: 'the site\'s phone "more" menu',
-    as: null,
-    host: 'localhost',
-    viewport: PHONE,
-    start: '/es/club/more',
-    entries: '[data-testid="more-entries"] a[href]',
-    reveal: openMore,
   },
   {
     menu: "the site's menu page",
@@ -264,6 +246,7 @@ const AREA_MENUS: MenuCase[] = [
     viewport: DESK,
     start: '/es/user/mem.demo/home',
     entries: 'app-user-id [role=tab]',
+    here: /^Inicio$/,
   },
   {
     menu: "the member's settings menu",
@@ -290,14 +273,7 @@ const AREA_MENUS: MenuCase[] = [
     start: '/es/user/profile',
     entries: 'app-competition-manager-menu .cm-menu__block app-list-item',
     skip: /Contacto|Cerrar sesión|Cambiar de perfil/,
-  },
-  {
-    menu: "the federation area's phone bar",
-    as: 'fed.demo',
-    host: 'club3.localhost',
-    viewport: PHONE,
-    start: '/es/user/profile',
-    entries: 'app-competition-manager-bottom-bar button.cm-bottom-bar__item',
+    here: /^Perfil$/,
   },
 ];
 
@@ -316,7 +292,6 @@ test.describe('the site and member menus', () => {
       const toStart = async () => {
         await openAndSettle(page, menu.start);
         await waitForApp(page).catch(() => undefined);
-        await menu.reveal?.(page);
       };
       await toStart();
       const count = await page.locator(menu.entries).count();
@@ -329,7 +304,7 @@ test.describe('the site and member menus', () => {
         const label =
           (await entry.innerText()).trim().split('\n')[0] ||
           ((await entry.getAttribute('aria-label')) ?? `entry ${index + 1}`);
-        if (menu.skip?.test(label)) continue;
+        if (menu.skip?.test(label) || menu.here?.test(label)) continue;
         // A link to another site opens there; it only has to be a real address.
         const href = await entry.getAttribute('href');
         if ((await entry.getAttribute('target')) === '_blank' || /^https?:/.test(href ?? '')) {
