@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
+import { reseed } from './sandbox-seed';
 import { demoAccount, signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
@@ -183,7 +184,31 @@ test.describe('the back-office calendar', () => {
     await asked;
   });
 
-  test('an event is deleted from its dialog with its scope', async ({ page }) => {
+  test('the view buttons wait while events are read, so a press is not dropped', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => isCalendar(url.href),
+      async (route) => {
+        await held;
+        await route.fallback();
+      },
+    );
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es');
+    await openInApp(page, '/es/admin/calendar/view');
+    await expect(page.getByTestId('view-list')).toBeDisabled();
+    release();
+    await page.getByTestId('view-list').click();
+    await expect(page.getByTestId('calendar-list')).toBeVisible();
+    await expect(page.getByTestId('view-grid')).toBeEnabled();
+  });
+
+  test('an event is deleted from its dialog with its scope', async ({ page, request }) => {
+    // The deletion is real: a retry, or a second run, starts from the seeded event.
+    await reseed(request, 'events', 'd1');
     await openCalendar(page);
     await page.getByTestId('view-list').click();
     const card = page.getByTestId('event-card').filter({ hasText: 'Juvenil C técnica' });

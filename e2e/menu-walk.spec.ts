@@ -174,3 +174,166 @@ test.describe('the back-office menus, role by role', () => {
     });
   }
 });
+
+/** A menu outside the back office: where it is drawn, for whom, and what shows its entries. */
+interface MenuCase {
+  menu: string;
+  as: string | null;
+  host: string;
+  viewport: { width: number; height: number };
+  /** A page outside the menu, so that every entry moves somewhere else. */
+  start: string;
+  /** The entries, each pressed in turn from the start page. */
+  entries: string;
+  /** Entries that are actions, not pages: the sign-out, a dialog, the "more" that is walked itself. */
+  skip?: RegExp;
+  /** The entry of the start page itself, which stays where it is. */
+  here?: RegExp;
+}
+
+const DESK = { width: 1366, height: 900 };
+const PHONE = { width: 390, height: 844 };
+
+const SITE_MENUS: MenuCase[] = [
+  {
+    menu: "the site's desktop menu",
+    as: null,
+    host: 'localhost',
+    viewport: DESK,
+    start: '/es/club/more',
+    entries: '#normal-menu a[href]',
+  },
+  {
+    menu: "the site's phone tab bar",
+    as: null,
+    host: 'localhost',
+    viewport: PHONE,
+    start: '/es/club/more',
+    entries: '[data-testid="bottom-tab-bar"] button[data-entry]',
+    skip: /^Más$/,
+  },
+  {
+    menu: "the site's menu page",
+    as: null,
+    host: 'localhost',
+    viewport: PHONE,
+    start: '/es/club/more',
+    entries: '[data-testid="club-navigation"] a[href]',
+  },
+  {
+    menu: "the older site's desktop menu",
+    as: null,
+    host: 'club2.localhost',
+    viewport: DESK,
+    start: '/es/club/more',
+    entries: 'app-general-navbar a[href]',
+  },
+  {
+    menu: "the older site's phone menu page",
+    as: null,
+    host: 'club2.localhost',
+    viewport: PHONE,
+    start: '/es/club/more',
+    entries: '[data-testid="club-navigation"] a[href]',
+  },
+];
+
+const AREA_MENUS: MenuCase[] = [
+  {
+    menu: "the member page's tabs",
+    as: 'mem.demo',
+    host: 'localhost',
+    viewport: DESK,
+    start: '/es/user/mem.demo/home',
+    entries: 'app-user-id [role=tab]',
+    here: /^Inicio$/,
+  },
+  {
+    menu: "the member's settings menu",
+    as: 'mem.demo',
+    host: 'localhost',
+    viewport: DESK,
+    start: '/es/user/mem.demo/settings',
+    entries: '[data-testid="user-settings-menu"] a[href]',
+  },
+  {
+    menu: "the signed-in member's phone tab bar",
+    as: 'mem.demo',
+    host: 'localhost',
+    viewport: PHONE,
+    start: '/es/club/more',
+    entries: '[data-testid="bottom-tab-bar"] button[data-entry]',
+    skip: /^Más$/,
+  },
+  {
+    menu: "the federation area's side menu",
+    as: 'fed.demo',
+    host: 'club3.localhost',
+    viewport: DESK,
+    start: '/es/user/profile',
+    entries: 'app-competition-manager-menu .cm-menu__block app-list-item',
+    skip: /Contacto|Cerrar sesión|Cambiar de perfil/,
+    here: /^Perfil$/,
+  },
+];
+
+test.describe('the site and member menus', () => {
+  for (const menu of [...SITE_MENUS, ...AREA_MENUS]) {
+    test(`every entry of ${menu.menu} leads ${menu.as ?? 'a visitor'} to a page`, async ({
+      page,
+      baseURL,
+    }) => {
+      test.setTimeout(180_000);
+      if (menu.as) await signInAs(page, menu.as);
+      await page.setViewportSize(menu.viewport);
+      const origin = new URL(baseURL!);
+      origin.hostname = menu.host;
+      await page.goto(new URL('/es', origin).href);
+      const toStart = async () => {
+        await openAndSettle(page, menu.start);
+        await waitForApp(page).catch(() => undefined);
+      };
+      await toStart();
+      const count = await page.locator(menu.entries).count();
+      expect(count, `${menu.menu} has entries`).toBeGreaterThan(0);
+      const faults: string[] = [];
+      const answers = refusals(page);
+      for (let index = 0; index < count; index++) {
+        if (index > 0) await toStart();
+        const entry = page.locator(menu.entries).nth(index);
+        const label =
+          (await entry.innerText()).trim().split('\n')[0] ||
+          ((await entry.getAttribute('aria-label')) ?? `entry ${index + 1}`);
+        if (menu.skip?.test(label) || menu.here?.test(label)) continue;
+        // A link to another site opens there; it only has to be a real address.
+        const href = await entry.getAttribute('href');
+        if ((await entry.getAttribute('target')) === '_blank' || /^https?:/.test(href ?? '')) {
+          if (!/^https?:\/\/[^/]+/.test(href ?? '')) faults.push(`"${label}" links to "${href}"`);
+          continue;
+        }
+        answers.take('');
+        const before = page.url();
+        await markScreen(page, true);
+        // A child of a desktop entry shows on hover; a press on it is what the hover leads to.
+        if (await entry.isVisible()) await entry.click();
+        else await entry.dispatchEvent('click');
+        await expect
+          .poll(() => page.url(), { timeout: 10_000 })
+          .not.toBe(before)
+          .catch(() => undefined);
+        const where = `${menu.menu} "${label}"`;
+        if (page.url() === before) {
+          faults.push(`${where} led nowhere`);
+          continue;
+        }
+        await expect
+          .poll(() => markScreen(page, false), { timeout: 10_000 })
+          .toBe(true)
+          .catch(() => undefined);
+        faults.push(...(await deadEnd(page, where)), ...answers.take(where));
+      }
+      answers.stop();
+      expect(faults, faults.join('\n')).toEqual([]);
+    });
+  }
+});

@@ -230,8 +230,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/competitions/:organizationId/:competitionId/:groupId',
-    leftOut:
-      'a group page needs a group id of a competition the fixtures give no tested address for yet',
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/competitions/6400/6401/6403' }],
   },
   {
     route: 'app :languageCode/admin/competitions/all',
@@ -417,7 +416,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/messages',
-    pending: 'the back-office messages screen is being built in its own change',
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/messages' }],
   },
   {
     route: 'app :languageCode/admin/protected',
@@ -798,7 +797,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/store/products/list/order/:purchaseId',
-    leftOut: 'an order page needs a purchase id; the order journeys open it from the orders list',
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/products/list/order/9001' }],
   },
   {
     route: 'app :languageCode/admin/store/products/list/product/:productId/information',
@@ -832,7 +831,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/store/purchases/list/order/:purchaseId',
-    leftOut: 'an order page needs a purchase id; the order journeys open it from the orders list',
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/store/purchases/list/order/9001' }],
   },
   {
     route: 'app :languageCode/admin/store/purchases/list/request/:requestId/info',
@@ -1069,11 +1068,15 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/trainings/list/training/:trainingId/assistance',
-    leftOut: 'a training page needs a training id; the training journeys open it from the calendar',
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/trainings/list/training/6501/assistance' },
+    ],
   },
   {
     route: 'app :languageCode/admin/trainings/list/training/:trainingId/planning',
-    leftOut: 'a training page needs a training id; the training journeys open it from the calendar',
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/trainings/list/training/6501/planning' },
+    ],
   },
   {
     route: 'app :languageCode/admin/trainings/list/user/:username/**',
@@ -1331,7 +1334,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/users/database/categories/:categoryId',
-    leftOut: 'a category page needs a category id; the categories journeys open it from the list',
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/categories/5400' }],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username',
@@ -1645,7 +1648,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/users/purchases/:purchaseId',
-    leftOut: 'an order page needs a purchase id; the order journeys open it from the orders list',
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/purchases/9001' }],
   },
   {
     route: 'app :languageCode/admin/users/registrations',
@@ -2450,7 +2453,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'user :languageCode/user/:username/calendar',
-    pending: 'the member calendar is being built in its own change',
+    open: [{ as: 'mem.demo', club: 'club1', path: '/es/user/mem.demo/calendar' }],
   },
   {
     route: 'user :languageCode/user/:username/games',
@@ -2556,8 +2559,13 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'user :languageCode/user/:username/settings/purchases/:purchaseId',
-    leftOut:
-      'an order page needs a purchase of the member; its journey opens it from the orders list',
+    open: [
+      {
+        as: 'pla.demo',
+        club: 'club1',
+        path: '/es/user/pla.demo/settings/purchases/9001?reference=T-009001',
+      },
+    ],
   },
   {
     route: 'user :languageCode/user/:username/settings/registrations',

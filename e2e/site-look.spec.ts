@@ -174,19 +174,28 @@ test.describe('the phone frame while a page scrolls', () => {
   test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
 
   for (const address of ['/es/news/gran-victoria-infantil', '/es/games', '/es/store']) {
-    test(`${address}: the bottom tab bar stays at the foot of the screen`, async ({ page }) => {
+    test(`${address}: the top bar and the tab bar stay at the screen's edges, down and back up`, async ({
+      page,
+    }) => {
       await page.goto(address);
       await waitForApp(page);
       const bar = page.getByTestId('bottom-tab-bar');
+      const top = page.getByTestId('top-app-bar');
       await expect(bar).toBeVisible();
+      await expect(top).toBeVisible();
       const scroller = page.locator('#main-content');
       await expect
         .poll(() => scroller.evaluate((node) => node.scrollHeight - node.clientHeight))
         .toBeGreaterThan(300);
-      await scroller.evaluate((node) => node.scrollBy(0, 600));
-      await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
-      const box = (await bar.boundingBox())!;
-      expect(Math.round(box.y + box.height)).toBe(PHONE.height);
+      for (const by of [600, -300]) {
+        const before = await scroller.evaluate((node) => node.scrollTop);
+        await scroller.evaluate((node, step) => node.scrollBy(0, step), by);
+        await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).not.toBe(before);
+        const low = (await bar.boundingBox())!;
+        expect(Math.round(low.y + low.height), `the tab bar after ${by}`).toBe(PHONE.height);
+        const high = (await top.boundingBox())!;
+        expect(Math.round(high.y), `the top bar after ${by}`).toBe(0);
+      }
     });
   }
 

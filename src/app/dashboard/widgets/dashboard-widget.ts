@@ -147,7 +147,7 @@ export abstract class DashboardWidget<T extends object = Record<string, unknown>
   /** Goes to a list page and opens a record there as a tab once the page is up. */
   protected async openTabOn(
     path: string,
-    tab: Omit<TableTabRequest, 'fixed'>,
+    tab: TableTabRequest,
     delay = TAB_DELAY_MS,
   ): Promise<void> {
     if (!(await this.goTo(path))) return;

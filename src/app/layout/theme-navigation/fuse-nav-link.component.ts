@@ -12,7 +12,7 @@ import { MatRippleModule } from '@angular/material/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
-import { isInAppPath } from '@globals/globals.variable.navigation';
+import { isInAppPath, isSafeLinkTarget } from '@globals/globals.variable.navigation';
 import { FuseNavItem } from './fuse-nav-item';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
@@ -37,7 +37,7 @@ import { PageNavigationService } from '@globals/globals.variable.navigation.serv
       <a
         class="nav-link"
         matRipple
-        [href]="href()"
+        [attr.href]="href()"
         [class.active]="active()"
         (click)="follow($event)"
       >
@@ -87,7 +87,12 @@ export class FuseNavLinkComponent {
 
   readonly item = input.required<FuseNavItem>();
   readonly label = computed(() => this.item().translate || this.item().title || '');
-  readonly href = computed(() => this.navigation.setLanguageInUrl(String(this.item().url ?? '')));
+  readonly href = computed(() => {
+    const url = String(this.item().url ?? '');
+    // An outside address keeps its own form: the language goes only before the site's paths.
+    if (/^[a-z][a-z\d+.-]*:/i.test(url)) return isSafeLinkTarget(url) ? url : null;
+    return this.navigation.setLanguageInUrl(url);
+  });
   private readonly url = signal(this.router.url);
   readonly active = computed(() => {
     const current = this.url().split(/[?#]/)[0];

@@ -61,6 +61,9 @@ interface Mode {
   signedIn?: boolean;
   products?: Observable<unknown>;
   iban?: Observable<unknown>;
+  /** The bank account typed in the form, and whether the registrant pays for himself. */
+  formBank?: Record<string, unknown>;
+  sameUser?: boolean;
 }
 
 function create(mode: Mode = {}) {
@@ -79,6 +82,9 @@ function create(mode: Mode = {}) {
     getProductIds: () => [9, null],
     getCurrentUser: () => ({ id: 5, birthdate: '2011-05-01', gender: 'M' }),
     submitPaymentData: (records, info) => submitted.push([records, info]),
+    ...(mode.formBank
+      ? { dataBody: { inscriptionData: { tamrokForm: { UserPaymentData: mode.formBank } } } }
+      : {}),
   };
   const notFound = () => throwError(() => new HttpErrorResponse({ status: 404 }));
   TestBed.configureTestingModule({
@@ -140,6 +146,7 @@ function create(mode: Mode = {}) {
     set('purchase', mode.purchase ?? null);
   }
   if (mode.editing) set('editing', true);
+  if (mode.sameUser !== undefined) set('isSameUser', mode.sameUser);
   fixture.detectChanges();
   const phases: unknown[] = [];
   TestBed.inject(AppService).subscribe(AppEvents.nextPhaseInscription, (value) =>
@@ -176,6 +183,25 @@ describe('the price and payment step', () => {
     expect(calls['iban']?.[0]?.[0]).toBe(40);
     expect(step.userPaymentInfo).toMatchObject({ owner: 'Ana', iban: 'ES9121000418450200051332' });
     expect(step.userPaymentInfo.hasToken).toBe(false);
+  });
+
+  const TYPED = {
+    owner: 'Luis',
+    IBAN: 'ES7620770024003102575766',
+    ownerIdentificationDocument: 'X1',
+  };
+  it.each([
+    ['a visitor paying for himself is offered it', { sameUser: true }, 'ES7620770024003102575766'],
+    [
+      'a signed-in registrant is offered it before the stored one',
+      { sameUser: true, signedIn: true },
+      'ES7620770024003102575766',
+    ],
+    ['one who pays for another is not', { sameUser: false }, undefined],
+  ])('the bank account typed in the form: %s', (_name, mode: Mode, iban) => {
+    const { step } = create({ ...mode, formBank: TYPED });
+    expect(step.userPaymentInfo.iban).toBe(iban);
+    if (iban) expect(step.userPaymentInfo.owner).toBe('Luis');
   });
 
   it.each([

@@ -26,22 +26,43 @@ export interface TableTab {
   class?: string;
 }
 
-/** The payload of "addNewTab" and "addNewTabFromHome". */
-export interface TableTabRequest {
+/** What each screen the app registers by name reads from its tab's record. */
+export interface TabScreenRecords {
+  user: { id: number | string; username: string };
+  team: { id: number | string };
+  training: { eventId: number | string; teamId: number | string | null };
+}
+
+interface TabRequestBase {
   title: string;
   type: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' own records
-  data: any;
   url: string;
   lastUrl?: string;
   iconType?: string;
-  /** The screen itself, or `screen`: the name of one the app registers. */
-  renderComponent?: Type<unknown>;
-  screen?: TabScreenName;
   fixed?: boolean;
   params?: Record<string, unknown>;
   fragment?: string;
 }
+
+/** A tab of a named screen: its record must hold what that screen reads. */
+type NamedScreenRequest = {
+  [K in TabScreenName]: TabRequestBase & {
+    screen: K;
+    data: TabScreenRecords[K];
+    renderComponent?: undefined;
+  };
+}[TabScreenName];
+
+/** A tab of a screen the opener hands over itself. */
+interface ComponentRequest extends TabRequestBase {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' own records
+  data: any;
+  renderComponent?: Type<unknown>;
+  screen?: undefined;
+}
+
+/** The payload of "addNewTab" and "addNewTabFromHome". */
+export type TableTabRequest = NamedScreenRequest | ComponentRequest;
 
 /** What a tab's screen receives right after it is created. */
 export interface TableTabInfo {

@@ -20,14 +20,18 @@ export async function openMemberTab(
   } catch {
     return false;
   }
-  if (!user) return false;
+  // The member's tab reads him by id and user name: a record without them opens nothing.
+  const id = user?.['id'];
+  const username = user?.['username'];
+  if (!user || (typeof id !== 'number' && typeof id !== 'string')) return false;
+  if (typeof username !== 'string' || !username) return false;
   const title = memberTitle(user as Parameters<typeof memberTitle>[0]);
-  user['title'] = title;
-  const url = './user/' + encodeURIComponent(String(user['username'] ?? '')) + '/general';
+  const data = { ...user, id, username, title };
+  const url = './user/' + encodeURIComponent(username) + '/general';
   app.broadcast(AppEvents.addNewTab, {
     title,
     type: 'user',
-    data: user,
+    data,
     url,
     lastUrl: url,
     screen: 'user',
