@@ -125,3 +125,9 @@ test('a member without videos: his videos tab asks for his own and shows the emp
   await waitForApp(page);
   await expect(page.getByTestId('category-media')).toContainText('Todavía no hay vídeos');
 });
+
+test("a category of the newer site is titled by the category's name", async ({ page }) => {
+  await page.goto('/es/category/futbol-base');
+  await waitForApp(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Fútbol base' })).toBeVisible();
+});

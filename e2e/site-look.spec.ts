@@ -170,6 +170,30 @@ test.describe('game rows on a phone', () => {
   }
 });
 
+test.describe("the games filters on the page's dark band", () => {
+  for (const [size, viewport] of [
+    ['desktop', DESKTOP],
+    ['phone', PHONE],
+  ] as const) {
+    test(`on a ${size} the chosen values and labels are drawn light`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/es/games');
+      await waitForApp(page);
+      const filters = page.locator('app-tamrok-header').getByTestId('games-filters');
+      await expect(filters).toHaveClass(/\bdark\b/);
+      // Light enough to read on the dark blue: every channel near white.
+      for (const text of [
+        filters.locator('.mat-mdc-select-value').first(),
+        filters.locator('mat-label').first(),
+      ]) {
+        const color = await text.evaluate((node) => getComputedStyle(node).color);
+        const channels = color.match(/\d+/g)!.slice(0, 3).map(Number);
+        expect(Math.min(...channels), color).toBeGreaterThanOrEqual(200);
+      }
+    });
+  }
+});
+
 test.describe('the phone frame while a page scrolls', () => {
   test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
 

@@ -101,3 +101,22 @@ test('in the carousel the internal sponsor opens its page inside the running sit
     await displayType(page.request, 'stack');
   }
 });
+
+for (const [name, table, logos] of [
+  ['a club with sponsors draws their logos', FOUR, 4],
+  ['a club without sponsors says so under the heading', [], 0],
+  ['categories without sponsors count as none', [{ ...FOUR[0], children: [] }], 0],
+] as const) {
+  test(`the sponsors page: ${name}`, async ({ page }) => {
+    await page.route(/\/clubs\/1\/sponsors\/table/, (route) => route.fulfill({ json: table }));
+    await page.goto('/es/club/sponsors');
+    await waitForApp(page);
+    await expect(page.getByTestId('sponsors-title')).toBeVisible();
+    await expect(page.getByTestId('sponsor-logo')).toHaveCount(logos);
+    await expect(page.getByTestId('sponsors-empty')).toHaveCount(logos ? 0 : 1);
+    if (!logos)
+      await expect(page.getByTestId('sponsors-empty')).toContainText(
+        'Este club todavía no muestra patrocinadores',
+      );
+  });
+}

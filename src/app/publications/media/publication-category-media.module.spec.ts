@@ -4,7 +4,11 @@ import { CompositeGuard } from '@core/guards/composite.guard';
 import { LegacyUrlGuard } from '../guards/legacy-url.guard';
 import { NavtabsGuard } from '@shared/guards/navtabs.guard';
 import { PublicationsPageModule } from '@app/site/publications-page/publications-page.module';
-import { CategoryOfAddressGuard } from '@app/site/category/category-route';
+import {
+  CategoryOfAddressGuard,
+  categoryOfAddress,
+  heldCategoryName,
+} from '@app/site/category/category-route';
 import { categoryRoutes } from '@app/site/category/category.module';
 import { mediaRoutes } from './publication-category-media.module';
 
@@ -43,14 +47,14 @@ describe('media and category route tables', () => {
   });
 
   it.each([
-    [false, [CommonRouteGuard, NavtabsGuard, LegacyUrlGuard]],
-    [true, [CommonRouteGuard, CategoryOfAddressGuard, LegacyUrlGuard]],
-  ])('newer layout %s: the category page runs its guards in order', (isNew, guards) => {
+    [false, [CommonRouteGuard, NavtabsGuard, LegacyUrlGuard], categoryOfAddress],
+    [true, [CommonRouteGuard, CategoryOfAddressGuard, LegacyUrlGuard], heldCategoryName],
+  ])('newer layout %s: the category page runs its guards in order', (isNew, guards, title) => {
     const [shell] = categoryRoutes(isNew);
     const page = child(shell.children, ':categorySlug')!;
     expect(page.canActivate).toEqual([CompositeGuard]);
     expect(page.data).toEqual({ type: 'category', guards });
-    // Only the older page names its header from the category.
-    expect(page.resolve !== undefined).toBe(!isNew);
+    // Both name their header from the category; the newer one from what its guard has read.
+    expect(page.resolve).toEqual({ titleName: title });
   });
 });

@@ -42,6 +42,10 @@ export const categoryOfAddress: ResolveFn<string> = (route: ActivatedRouteSnapsh
     );
 };
 
+/** The name of the category the guard below has just read, to title the page. */
+export const heldCategoryName: ResolveFn<string> = () =>
+  inject(CategoryService).getData()?.name ?? '';
+
 /**
  * Reads the category of the address before the legacy redirect looks at it
  * (a moved category answers with `redirect` and its `lastSlug`). The page

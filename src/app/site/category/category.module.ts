@@ -7,7 +7,7 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { CommonRouteGuard } from '@core/guards/common-route.guard';
 import { CompositeGuard } from '@core/guards/composite.guard';
 import { LegacyUrlGuard, toNewsList } from '@app/publications';
-import { CategoryOfAddressGuard, categoryOfAddress } from './category-route';
+import { CategoryOfAddressGuard, categoryOfAddress, heldCategoryName } from './category-route';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The shell of /category: the news frame and its bars, and the page below. */
@@ -55,6 +55,7 @@ export function categoryRoutes(isNew: boolean): Routes {
               {
                 path: ':categorySlug',
                 canActivate: [CompositeGuard],
+                resolve: { titleName: heldCategoryName },
                 data: {
                   type: 'category',
                   guards: [CommonRouteGuard, CategoryOfAddressGuard, LegacyUrlGuard],

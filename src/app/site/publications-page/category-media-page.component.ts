@@ -85,7 +85,10 @@ export class CategoryMediaPageComponent {
   readonly type = String(this.route.snapshot.data['type'] ?? 'news');
   readonly isCategory = this.type === 'category';
   readonly isVideos = this.type === 'videos';
-  readonly title = pageTitleOf(this.type);
+  /** A category page is titled by the category's own name. */
+  readonly title = this.isCategory
+    ? String(this.route.snapshot.data['titleName'] ?? '')
+    : pageTitleOf(this.type);
   readonly isApp = this.device.app;
   readonly skeletons = SKELETONS;
 

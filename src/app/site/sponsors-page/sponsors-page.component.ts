@@ -10,6 +10,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { openOutside } from '@globals/globals.variable.navigation';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { type PageSponsorCategory, logoSize, pageCategories } from './sponsors-page-rules';
 import { mergeDeep } from '@core/models/record-merge';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
@@ -24,7 +25,7 @@ type ShownSize = { width: number; height: number };
  */
 @Component({
   selector: 'app-sponsors-page',
-  imports: [TranslatePipe, AlertsComponent],
+  imports: [TranslatePipe, AlertsComponent, EmptySpaceComponent],
   template: `
     <div class="sponsors-page">
       <h1 class="sponsors-page__title" data-testid="sponsors-title">
@@ -32,6 +33,14 @@ type ShownSize = { width: number; height: number };
       </h1>
       @if (failed()) {
         <app-alerts type="danger" [mensaje]="'global.error.load_failed' | translate" />
+      }
+      @if (dataLoaded() && !shownAny()) {
+        <app-empty-space
+          data-testid="sponsors-empty"
+          [textArray]="['module.sponsors.none_shown']"
+          noButton
+          isMedium
+        />
       }
       @if (dataLoaded() && config().visibility) {
         @for (category of categories(); track category.id; let position = $index) {
@@ -137,6 +146,12 @@ export class SponsorsPageComponent {
   readonly categories = signal<PageSponsorCategory[]>([]);
   readonly sizes = signal<Record<string, ShownSize>>({});
   readonly isList = computed(() => this.config().displayType === 'list');
+  /** Whether any logo is drawn: a hidden page or empty categories say so instead of a bare heading. */
+  readonly shownAny = computed(
+    () =>
+      !!this.config().visibility &&
+      this.categories().some((category) => category.children.length > 0),
+  );
 
   constructor() {
     const title = this.isUFE() ? 'global.title.federations' : 'global.title.sponsors';

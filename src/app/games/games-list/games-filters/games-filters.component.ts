@@ -506,8 +506,9 @@ export class GamesFiltersComponent {
     return this.isDesktop() ? 'sm' : 'md';
   }
 
+  /** Lying on the public page's dark band, at every width; the app and the side panel draw them on white. */
   isDark(): boolean {
-    return this.isNew() && !this.inAdmin() && this.isDesktop();
+    return this.isNew() && !this.inAdmin() && !this.fromSideNav() && !this.device.app;
   }
 }
 
