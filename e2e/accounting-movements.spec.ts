@@ -184,7 +184,7 @@ test('a bulk amount shows the card commission the payer pays and skips a two-lin
   expect(decodeURIComponent(request.url())).toBe(`${ledger}/7304,7305`);
   const data = request.postDataJSON().data;
   expect(data.map((record: { value: number }) => record.value)).toEqual([1000, 1000]);
-  await expect(page.getByTestId('failed-notice')).toContainText('1 movimientos');
+  await expect(page.getByTestId('failed-notice')).toContainText('1 movimiento no se ha modificado');
   await expect(row(page, 'Lote importe tarjeta')).toContainText('10,39');
   await expect(row(page, 'Lote importe transferencia')).toContainText('10,00');
 });

@@ -102,8 +102,8 @@ test.describe('the club notifications', () => {
       channel: ['email', 'push'],
       force: false,
     });
-    await expect(form.getByTestId('mass-push-reach')).toContainText(/llega a \d+ usuarios/);
-    await expect(form.getByTestId('mass-email-reach')).toContainText(/llega a \d+ usuarios/);
+    await expect(form.getByTestId('mass-push-reach')).toContainText(/llega a \d+ usuarios?\b/);
+    await expect(form.getByTestId('mass-email-reach')).toContainText(/llega a \d+ usuarios?\b/);
 
     // The message editor mounts late; typed around it, the subject could lose its blur.
     await expect(form.getByTestId('mass-text').locator('.ql-editor')).toBeVisible();
