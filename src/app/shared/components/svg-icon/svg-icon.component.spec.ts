@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import createPurifier from 'dompurify';
 import { environment } from '@globals/environment';
 import { AppService } from '@core/services/app/app.service';
 import { SvgIconComponent, isAssetsAddress, readSvgIcon } from './svg-icon.component';
@@ -15,7 +14,7 @@ describe('readSvgIcon', () => {
     ['plain text', 'not an icon'],
     ['XML without an svg', '<note>hi</note>'],
   ])('gives up on %s', (_case, text) => {
-    expect(readSvgIcon(text, document, placeholder, createPurifier)).toBeNull();
+    expect(readSvgIcon(text, document, placeholder)).toBeNull();
   });
 
   it('drops scripts and handlers and keeps the drawing', () => {
@@ -24,7 +23,6 @@ describe('readSvgIcon', () => {
         '<script>window.hit=1</script><path d="M0 0h10v10z" onclick="window.hit=1"/></svg>',
       document,
       placeholder,
-      createPurifier,
     )!;
     expect(svg.querySelector('script')).toBeNull();
     expect(svg.hasAttribute('onload')).toBe(false);
@@ -37,12 +35,7 @@ describe('readSvgIcon', () => {
     ['a box of its own', 'height="20" width="30" viewBox="0 0 5 5"', '0 0 5 5'],
     ['only a width', 'width="30"', null],
   ])('the view box of an icon with %s', (_case, attributes, box) => {
-    const svg = readSvgIcon(
-      `<svg xmlns="${SVG}" ${attributes}></svg>`,
-      document,
-      placeholder,
-      createPurifier,
-    )!;
+    const svg = readSvgIcon(`<svg xmlns="${SVG}" ${attributes}></svg>`, document, placeholder)!;
     expect(svg.getAttribute('viewBox')).toBe(box);
   });
 
@@ -51,7 +44,6 @@ describe('readSvgIcon', () => {
       `<?xml version="1.0"?><svg xmlns="${SVG}" xmlns:a="http://ns.example/a" class="own"></svg>`,
       document,
       placeholder,
-      createPurifier,
     )!;
     expect(svg.id).toBe('icon-1');
     expect(svg.getAttribute('class')).toBe('svg-icon replaced-svg');

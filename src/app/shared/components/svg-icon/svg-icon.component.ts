@@ -8,7 +8,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import type createPurifier from 'dompurify';
+import createPurifier from 'dompurify';
 import { environment } from '@globals/environment';
 import { AppService } from '@core/services/app/app.service';
 
@@ -32,7 +32,6 @@ export function readSvgIcon(
   text: string,
   document: Document,
   placeholder: { id: string; className: string },
-  purifier: typeof createPurifier,
 ): SVGSVGElement | null {
   const trimmed = text.trim();
   // An error record of the bucket ("EFILENOTFOUND" and the like) or an empty file.
@@ -43,7 +42,7 @@ export function readSvgIcon(
   // sanitiser's detached document (the page's policy refuses it, and reports
   // it): handlers go before any parse, the sanitiser does the real cleaning.
   const quiet = trimmed.replace(HANDLER_ATTRIBUTE, '$1');
-  const fragment = purifier(view).sanitize(quiet, {
+  const fragment = createPurifier(view).sanitize(quiet, {
     USE_PROFILES: { svg: true, svgFilters: true },
     RETURN_DOM_FRAGMENT: true,
   });
@@ -95,18 +94,11 @@ export class SvgIconComponent implements AfterViewInit {
     try {
       const answer = await fetch(address, { credentials: 'omit' });
       if (!answer.ok) return;
-      // Loaded with the first icon: no page's first paint waits for the sanitiser.
-      const { default: purifier } = await import('dompurify');
       const element = this.placeholder().nativeElement;
-      const svg = readSvgIcon(
-        await answer.text(),
-        this.document,
-        {
-          id: element.id,
-          className: element.className,
-        },
-        purifier,
-      );
+      const svg = readSvgIcon(await answer.text(), this.document, {
+        id: element.id,
+        className: element.className,
+      });
       // Replaced in place: the placeholder is the only node of the host.
       if (svg && element.isConnected) element.replaceWith(svg);
     } catch {
