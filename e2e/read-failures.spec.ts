@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
-import { type Locator, type Page, type Route, expect, test } from './fixtures';
+import { type Locator, type Page, type Request, type Route, expect, test } from './fixtures';
 import { signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
@@ -18,8 +18,8 @@ interface Screen {
   /** The failure line's test id, or the line itself inside a frame that shows anyway. */
   failed: string | ((page: Page) => Locator);
   text?: string | RegExp;
-  /** A known fault: the screen never tells a read that hangs past the time limit. */
-  hangUnseen?: boolean;
+  /** An earlier page asks for the same list, so only a read made on the screen's own address counts. */
+  readBefore?: boolean;
   /** What the screen says when there is nothing, where it has words for that. */
   empty?: (page: Page) => Locator;
 }
@@ -174,7 +174,8 @@ const SCREENS: Screen[] = [
       await openInApp(page, '/es/admin/protected/protocols');
     },
     failed: 'protocols-failed',
-    hangUnseen: true,
+    // The back-office home reads the protocols for its cards.
+    readBefore: true,
   },
   {
     name: 'the sign-up club list',
@@ -237,18 +238,20 @@ test.describe('a read that fails says so, never that there is nothing', () => {
     }
 
     test(`${screen.name}: an API that never answers`, async ({ page }) => {
-      test.fixme(screen.hangUnseen === true, 'a read held past the time limit is not told yet');
       await page.clock.install();
       // Held for good: only the client's own time limit ends the wait.
       await onApi(page, screen.read, () => undefined);
-      const asked = page.waitForRequest(
-        (request) =>
-          new URL(request.url()).origin === api &&
-          screen.read.test(new URL(request.url()).pathname + new URL(request.url()).search),
-      );
+      const isRead = (request: Request) =>
+        new URL(request.url()).origin === api &&
+        screen.read.test(new URL(request.url()).pathname + new URL(request.url()).search);
+      const askedOn: string[] = [];
+      page.on('request', (request) => {
+        if (isRead(request)) askedOn.push(page.url());
+      });
       await screen.open(page);
-      await asked;
+      await expect.poll(() => askedOn.length).toBeGreaterThan(0);
       await waitForApp(page);
+      if (screen.readBefore) await expect.poll(() => askedOn.includes(page.url())).toBe(true);
       await expect(failedLine(page, screen)).toHaveCount(0);
       await page.clock.fastForward(limit + 1_000);
       await toldFailure(page, screen);
