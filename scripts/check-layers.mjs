@@ -6,7 +6,7 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
-import { allowKey, breaks, judge, placeOf, valueCycles } from './layer-rules.mjs';
+import { allowKey, breaks, isLendFile, judge, placeOf, valueCycles } from './layer-rules.mjs';
 
 const ALLOW_FILE = 'scripts/layers-allow.txt';
 
@@ -163,6 +163,48 @@ export function drawGraph() {
   return imports;
 }
 
+/** Whether a statement is `export const loadX = () => import('…')` (with a .then, or not). */
+function isLoader(statement) {
+  if (!ts.isVariableStatement(statement)) return false;
+  const exported = ts.getModifiers(statement)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  const [only, ...more] = statement.declarationList.declarations;
+  if (!exported || more.length || !only.initializer || !ts.isArrowFunction(only.initializer))
+    return false;
+  let body = only.initializer.body;
+  while (
+    ts.isCallExpression(body) &&
+    ts.isPropertyAccessExpression(body.expression) &&
+    body.expression.name.text === 'then'
+  )
+    body = body.expression.expression;
+  return ts.isCallExpression(body) && body.expression.kind === ts.SyntaxKind.ImportKeyword;
+}
+
+/** The top statements of every lend file: { file, line, shape }. */
+export function lendStatements() {
+  const found = [];
+  for (const path of sources('src')) {
+    if (!isLendFile(path)) continue;
+    const file = ts.createSourceFile(
+      path,
+      readFileSync(path, 'utf8'),
+      ts.ScriptTarget.Latest,
+      true,
+    );
+    for (const statement of file.statements) {
+      const shape =
+        ts.isExportDeclaration(statement) && statement.moduleSpecifier
+          ? 're-export'
+          : isLoader(statement)
+            ? 'loader'
+            : 'code';
+      const { line } = file.getLineAndCharacterOfPosition(statement.getStart());
+      found.push({ file: path, line: line + 1, shape });
+    }
+  }
+  return found;
+}
+
 function readAllowList(text) {
   const allowed = new Set();
   const bad = [];
@@ -202,7 +244,7 @@ function figures(imports, found) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const imports = drawGraph();
-  const found = breaks(imports);
+  const found = breaks(imports, lendStatements());
   if (process.argv.includes('--list'))
     for (const { from, line, to, rule } of found) console.log(`${from}:${line} → ${to} (${rule})`);
   const text = readFileSync(ALLOW_FILE, 'utf8');
@@ -230,7 +272,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error(faults.join('\n'));
     console.error(
       `\n${faults.length} layer fault(s): import a lower layer, or another subsystem's ` +
-        `public entry (its routes or its index.ts); a cycle closes through values, not types`,
+        `public entry (its routes, its index.ts or a lend/ file of re-exports of its own files); ` +
+        `a cycle closes through values, not types`,
     );
     process.exit(1);
   }

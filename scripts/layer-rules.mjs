@@ -3,7 +3,8 @@
 // import nothing since they are inlined into the page), communications, shared, the
 // subsystems (every other folder of src/app), then the app's own top files. A file imports
 // only its own layer or those below it; a subsystem reaches another only through that one's
-// public entry; no two files need each other's values.
+// public entry (routes, index.ts, or a lend file re-exporting its own files); no two files
+// need each other's values.
 
 export const LAYERS = ['core', 'communications', 'shared', 'subsystem', 'app'];
 
@@ -25,26 +26,36 @@ export function placeOf(file) {
 }
 
 /**
- * A subsystem's public entry: the small index.ts at its root that lists what it lends, or
- * one of its route tables (a-routes.ts, a.routes.ts, a-routing.module.ts, or any module a
- * route loads as its children).
+ * A subsystem's public entry: the small index.ts at its root that lists what it lends, a
+ * lend file (src/app/<name>/lend/<concept>.ts, re-exports of one concept and nothing else, so
+ * an importer reaches no more files than the one it needs), or one of its route tables
+ * (a-routes.ts, a.routes.ts, a-routing.module.ts, or any module a route loads as its children).
  */
 export function isPublicEntry(file, routeTables = new Set()) {
   const { layer, folder } = placeOf(file);
   if (layer !== 'subsystem') return false;
-  if (file === `src/app/${folder}/index.ts` || routeTables.has(file)) return true;
+  if (file === `src/app/${folder}/index.ts` || isLendFile(file) || routeTables.has(file))
+    return true;
   return /[.-](routes|routing\.module)\.ts$/.test(file);
+}
+
+/** A subsystem's lend file: src/app/<name>/lend/<concept>.ts. */
+export function isLendFile(file) {
+  return /^src\/app\/[^/]+\/lend\/[^/]+\.ts$/.test(file) && placeOf(file).layer === 'subsystem';
 }
 
 /**
  * The rule an import breaks, or null. An import is { from, to, line, kind }: kind is value,
  * type, lazy (an import() on demand) or route (the import() of a route's loadChildren).
+ * A lend file lends its own subsystem's files only (and may name types from below).
  */
-export function ruleBroken({ from, to }, routeTables) {
+export function ruleBroken({ from, to, kind }, routeTables) {
   const source = placeOf(from);
   const target = placeOf(to);
   const rank = (place) => LAYERS.indexOf(place.layer);
   if (rank(target) > rank(source)) return `upward: ${source.folder} → ${target.folder}`;
+  if (isLendFile(from) && target.folder !== source.folder && kind !== 'type')
+    return `lend: ${source.folder} → ${target.folder}`;
   if (
     source.layer === 'subsystem' &&
     target.layer === 'subsystem' &&
@@ -122,14 +133,21 @@ export function valueCycles(imports) {
     .sort((a, b) => b.files.length - a.files.length || a.files[0].localeCompare(b.files[0]));
 }
 
-/** Every break of the rules, one per import: { from, to, line, rule }. */
-export function breaks(imports) {
+/**
+ * Every break of the rules, one per import: { from, to, line, rule }. statements are the top
+ * statements of the lend files, { file, line, shape }: shape is re-export (export … from),
+ * loader (export const loadX = () => import(…)) or code, which a lend file may not hold.
+ */
+export function breaks(imports, statements = []) {
   const routeTables = new Set(imports.filter((i) => i.kind === 'route').map((i) => i.to));
   const found = [];
   for (const entry of imports) {
     const rule = ruleBroken(entry, routeTables);
     if (rule) found.push({ ...entry, rule });
   }
+  for (const { file, line, shape } of statements)
+    if (isLendFile(file) && shape === 'code')
+      found.push({ from: file, to: file, line, kind: 'value', rule: 'lend: holds code' });
   for (const { files, edges } of valueCycles(imports))
     for (const entry of edges) found.push({ ...entry, rule: `cycle of ${files.length} files` });
   return found;

@@ -1,4 +1,10 @@
-import { type LayerImport, allowKey, breaks, judge } from '../scripts/layer-rules.mjs';
+import {
+  type LayerImport,
+  type LendStatement,
+  allowKey,
+  breaks,
+  judge,
+} from '../scripts/layer-rules.mjs';
 
 const value = (from: string, to: string, kind: LayerImport['kind'] = 'value'): LayerImport => ({
   from,
@@ -46,6 +52,41 @@ describe('the layer rule', () => {
       null,
     ],
     ['its own internals', value('src/app/teams/a/b.ts', 'src/app/teams/c/d.ts'), null],
+    [
+      'another subsystem’s lend file',
+      value('src/app/members/m.ts', 'src/app/teams/lend/team-tab.ts'),
+      null,
+    ],
+    [
+      'a lend file lending its own subsystem’s file',
+      value('src/app/teams/lend/team-tab.ts', 'src/app/teams/admin/team-tab.ts'),
+      null,
+    ],
+    [
+      'a lend file lending another subsystem’s file',
+      value('src/app/teams/lend/member.ts', 'src/app/members/m.ts'),
+      'lend: teams → members',
+    ],
+    [
+      'a lend file lending another subsystem’s lend file',
+      value('src/app/teams/lend/member.ts', 'src/app/members/lend/m.ts'),
+      'lend: teams → members',
+    ],
+    [
+      'a lend file lending a value from shared',
+      value('src/app/teams/lend/t.ts', 'src/app/shared/s.ts'),
+      'lend: teams → shared',
+    ],
+    [
+      'a lend file naming a type from shared',
+      value('src/app/teams/lend/t.ts', 'src/app/shared/s.ts', 'type'),
+      null,
+    ],
+    [
+      'a file deeper in a lend folder, which is no entry',
+      value('src/app/members/m.ts', 'src/app/teams/lend/x/y.ts'),
+      'internals: members → teams',
+    ],
   ])('%s', (_, entry, rule) => {
     expect(breaks([entry]).map((found) => found.rule)).toEqual(rule ? [rule] : []);
   });
@@ -57,6 +98,19 @@ describe('the layer rule', () => {
       value('src/app/dashboard/d.ts', module, 'lazy'),
     ]);
     expect(found).toEqual([]);
+  });
+
+  it('lets a lend file hold re-exports and loaders only', () => {
+    const lend = 'src/app/teams/lend/team-tab.ts';
+    const statements: LendStatement[] = [
+      { file: lend, line: 1, shape: 're-export' },
+      { file: lend, line: 2, shape: 'loader' },
+      { file: lend, line: 3, shape: 'code' },
+      { file: 'src/app/teams/admin/team-tab.ts', line: 1, shape: 'code' },
+    ];
+    expect(breaks([], statements).map(({ from, line, rule }) => [from, line, rule])).toEqual([
+      [lend, 3, 'lend: holds code'],
+    ]);
   });
 
   it('closes cycles through values only', () => {

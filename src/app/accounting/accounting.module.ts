@@ -45,7 +45,7 @@ const routes: Routes = [
         canActivate: [RoleGuard],
         data: { rolesAllowed: ['SDM'] },
         loadComponent: () =>
-          import('@app/accounting-setup/platform-gateway/payment-config-admin.component').then(
+          import('@app/accounting-setup/lend/payment-config-admin').then(
             (m) => m.PaymentConfigAdminComponent,
           ),
       },
@@ -84,7 +84,7 @@ const routes: Routes = [
           {
             path: 'config',
             loadComponent: () =>
-              import('@app/accounting-setup/older-config/accounting-config.component').then(
+              import('@app/accounting-setup/lend/accounting-config').then(
                 (m) => m.AccountingConfigComponent,
               ),
           },

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TamrokSubvencionesModule } from '../shared/components/subvenciones/tamrok-subvenciones.component';
-import { SimpleNavModule } from '../site/simple-nav/simple-nav.component';
+import { SimpleNavModule } from '@app/site/lend/simple-nav';
 import { AuthViewsSharedModule } from './auth-views-shared.module';
 import { TamrokAuthComponent } from './layout/tamrok-auth.component';
 import { OnboardLayoutModule } from './onboard-layout/onboard-layout.component';

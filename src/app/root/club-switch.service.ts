@@ -18,7 +18,7 @@ import { StorageKeys } from '../core/services/storage/storage-keys';
 import { StorageService } from '../core/services/storage/storage.service';
 import { SeasonService, seasonTypeCode } from '@core/services/clubs/season.service';
 // Straight from the files, not the indexes: those would bring their guards into the first load.
-import { SectionsService } from '../teams/sections.service';
+import { SectionsService } from '@app/teams/lend/sections';
 import { RandomCampaignService } from './random-campaign.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';

@@ -11,8 +11,8 @@ import { FuseSplashScreenService } from '@core/services/splash/fuse-splash-scree
 import { CACHED_MENU_KEYS, StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 // Straight from the files, not the indexes: those would bring their guards into the first load.
-import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
-import { SectionsService } from '@app/teams/sections.service';
+import { RegistrationsRequestsService } from '@app/registration-requests/lend/registrations-requests';
+import { SectionsService } from '@app/teams/lend/sections';
 import { ClubSwitchService } from './club-switch.service';
 import { RandomCampaignService } from './random-campaign.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
@@ -121,7 +121,7 @@ export function revalidateStoredCart(): void {
   // Without a stored cart the shop's code stays unloaded.
   if (!inject(StorageService).has(StorageKeys.cart)) return;
   const injector = inject(Injector);
-  void import('@app/store/shopping-cart.service').then(({ ShoppingCartService }) =>
+  void import('@app/store/lend/shopping-cart').then(({ ShoppingCartService }) =>
     injector.get(ShoppingCartService).revalidateStoredCart(),
   );
 }

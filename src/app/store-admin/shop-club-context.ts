@@ -1,6 +1,6 @@
 import type { ClubsService } from '@core/services/clubs/clubs.service';
 import { coinDecimals } from '@globals/globals.variable.money';
-import { clubZone } from '@app/protection/club-days';
+import { clubZone } from '@app/protection/lend/club-days';
 
 type ClubRecord = Record<string, unknown> & { clubConfig?: Record<string, unknown> };
 

@@ -5,7 +5,7 @@ import type { ShoppingCartMessages } from './shopping-cart-events';
 import { AppService } from '../core/services/app/app.service';
 import { StorageKeys } from '../core/services/storage/storage-keys';
 import { StorageService } from '../core/services/storage/storage.service';
-import { dropOnClubSwitch } from '../store-admin/shop-club-switch';
+import { dropOnClubSwitch } from '@app/store-admin/lend/shop-club-switch';
 import type { CartValidationItem } from '@app/store-admin';
 import { applyCartValidation, mergeCartLines, parseStoredCart } from './cart-revalidation';
 import type {

@@ -6,7 +6,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
-import { AccountingTransactionsTableInfoComponent } from '@app/accounting/member-transactions/accounting-transactions-table-info.component';
+import { AccountingTransactionsTableInfoComponent } from '@app/accounting/lend/accounting-transactions-table-info';
 import { UserService } from '@app/members';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { ApiUsersService } from '@communications/users/api-users.service';

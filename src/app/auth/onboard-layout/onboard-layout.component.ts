@@ -15,7 +15,7 @@ import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.servic
 import { ImagesService } from '@communications/images/images.service';
 import { SafePipe } from '../../shared/pipes/safe.pipe';
 import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
-import { SimpleNavComponent } from '../../site/simple-nav/simple-nav.component';
+import { SimpleNavComponent } from '@app/site/lend/simple-nav';
 
 /** What the left column shows when the page gives it nothing of its own. */
 export interface OnboardPresentation {

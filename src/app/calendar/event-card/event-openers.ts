@@ -11,8 +11,7 @@ export async function openEventDetail(
   dialog: MatDialog,
   data: { eventData: unknown; tabToOpen?: string },
 ): Promise<EventDialogResult | undefined> {
-  const { EventDetailDialogComponent } =
-    await import('@app/trainings/event-detail/event-detail-dialog.component');
+  const { EventDetailDialogComponent } = await import('@app/trainings/lend/event-detail-dialog');
   const ref = dialog.open(EventDetailDialogComponent, { data, panelClass: 'modal-lg' });
   return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
 }
@@ -20,7 +19,7 @@ export async function openEventDetail(
 /** A member's birthday. */
 export async function openBirthday(dialog: MatDialog, eventData: unknown): Promise<void> {
   const { CalendarBirthdayModalComponent } =
-    await import('@app/dashboard/calendar-birthday/calendar-birthday-modal.component');
+    await import('@app/dashboard/lend/calendar-birthday-modal');
   const ref = dialog.open(CalendarBirthdayModalComponent, {
     data: { eventData },
     panelClass: 'modal-sm',

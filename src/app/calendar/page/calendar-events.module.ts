@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { EventDetailDialogModule } from '@app/trainings/event-detail/event-detail-dialog.module';
+import { EventDetailDialogModule } from '@app/trainings/lend/event-detail-dialog-module';
 import { EventViewModule } from '@app/trainings';
 import { GameEditDialogModule } from '@app/games';
 import { ConfirmDialogModule } from '@shared/components/confirm-dialog/confirm-dialog.module';

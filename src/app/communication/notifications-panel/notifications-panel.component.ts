@@ -36,7 +36,7 @@ import { ApiInscriptionsService } from '../../communications/inscriptions/api-in
 import { REQUEST_TAB_SCREEN, requestTabTitle } from '@app/auth';
 import { MenuService, MenuEvents } from '@app/layout';
 import { TeamService, TeamEvents } from '@app/teams';
-import { relativeDate } from '../../publications/item/publication-dates';
+import { relativeDate } from '@app/publications/lend/publication-dates';
 import { BubbleComponent } from '../../shared/components/chips/bubble/bubble.component';
 import { DropdownMenuComponent } from '../../shared/components/dropdown-menu/dropdown-menu.component';
 import type { DropdownOption } from '../../shared/components/dropdown-menu/dropdown-menu.model';

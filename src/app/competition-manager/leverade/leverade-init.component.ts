@@ -11,7 +11,7 @@ import { BlockItemComponent } from '@shared/components/blocks/block-item.compone
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
-import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
+import { BannersStripComponent } from '@app/banners/lend/banners-strip';
 import type { ShownBanner } from '@app/banners';
 import type { OptionCard } from './leverade-pages';
 import { TamrokCardLinkComponent } from './tamrok-card-link.component';

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
-import { AdminSideMenuComponent } from '../../layout/admin-side-menu/admin-side-menu.component';
+import { AdminSideMenuComponent } from '@app/layout/lend/admin-side-menu';
 import { CmHistoryService } from '../cm-history.service';
 import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-menu';
 import { PageFrameService } from '@globals/globals.variable.frame.service';

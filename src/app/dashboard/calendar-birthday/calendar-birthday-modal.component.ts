@@ -18,7 +18,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
-import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
+import { UserListInfoComponent } from '@app/members/lend/user-list-info';
 import { TamrokUserComponent } from '@shared/components/club-web/tamrok-user.component';
 
 // The date path's library, with its plugins set up.

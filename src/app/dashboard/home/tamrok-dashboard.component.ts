@@ -19,7 +19,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import type { ProtectionDelegate, ProtectionEntity, ProtectionProtocol } from '@app/protection';
 import { loadLayoutExamples, MenuService } from '@app/layout';
-import { adminLayoutClass } from '@app/settings/settings-alerts';
+import { adminLayoutClass } from '@app/settings/lend/settings-alerts';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';

@@ -8,7 +8,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { modalsOnDemand, popoversOnDemand } from '@core/services/modals/overlays-on-demand';
 import { MenuEvents, MenuService } from '@app/layout';
-import { showOutcome } from '@app/settings/settings-alerts';
+import { showOutcome } from '@app/settings/lend/settings-alerts';
 import type { TableTabRequest } from '@app/tamrok-table';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 

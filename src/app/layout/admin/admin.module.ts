@@ -56,9 +56,7 @@ const routes: Routes = [
         canActivate: [RoleGuard],
         data: STAFF_ONLY,
         loadComponent: () =>
-          import('@app/competitions/admin/stadiums/stadiums-admin.component').then(
-            (m) => m.StadiumsAdminComponent,
-          ),
+          import('@app/competitions/lend/stadiums-admin').then((m) => m.StadiumsAdminComponent),
       },
       {
         path: 'stats',

@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { environment } from '@globals/environment';
-import { BannersLeftComponent } from '../../banners/banners-left/banners-left.component';
+import { BannersLeftComponent } from '@app/banners/lend/banners-left';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';

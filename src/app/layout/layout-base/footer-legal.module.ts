@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { BannersProviderModule } from '../../banners/banners-provider.module';
+import { BannersProviderModule } from '@app/banners/lend/banners-provider';
 import { TamrokLogoModule } from '../../shared/components/list-item/tamrok-logo.component';
 import { FooterLegalComponent } from './footer-legal.component';
 import { FooterSharedModule } from './footer-shared.module';

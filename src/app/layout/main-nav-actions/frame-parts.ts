@@ -11,11 +11,7 @@ export const loadQuickCreate = (): Promise<Type<unknown>> =>
   );
 
 export const loadNotificationsPanel = (): Promise<Type<unknown>> =>
-  import('../../communication/notifications-panel/notifications-panel.component').then(
-    (m) => m.NotificationsPanelComponent,
-  );
+  import('@app/communication/lend/notifications-panel').then((m) => m.NotificationsPanelComponent);
 
 export const loadCartPopover = (): Promise<Type<unknown>> =>
-  import('../../store/shopping-cart-popover/shopping-cart-popover.component').then(
-    (m) => m.ShoppingCartPopoverComponent,
-  );
+  import('@app/store/lend/shopping-cart-popover').then((m) => m.ShoppingCartPopoverComponent);

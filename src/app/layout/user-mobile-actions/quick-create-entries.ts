@@ -115,13 +115,10 @@ export const QUICK_CREATE_SCREENS: {
 } = {
   publicationEditor: () => loadPublicationEditor(),
   notificationComposer: () =>
-    import('@app/communication/notification-composer/notification-composer.component').then(
+    import('@app/communication/lend/notification-composer').then(
       (m) => m.NotificationComposerComponent,
     ),
-  createEvent: () =>
-    import('@app/calendar/create-event/create-event.component').then((m) => m.CreateEventComponent),
+  createEvent: () => import('@app/calendar/lend/create-event').then((m) => m.CreateEventComponent),
   gameEditor: () =>
-    import('@app/games/game-edit/game-edit-dialog.component').then(
-      (m) => m.GameEditDialogComponent,
-    ),
+    import('@app/games/lend/game-edit-dialog').then((m) => m.GameEditDialogComponent),
 };

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TeamMembersAddUserSharedModule } from '@app/teams/member-add/team-members-add-user-shared.module';
+import { TeamMembersAddUserSharedModule } from '@app/teams/lend/team-members-add-user-shared';
 
 /** Existing members for the role named by the address fragment. */
 @Component({

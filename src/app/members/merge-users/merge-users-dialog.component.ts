@@ -33,7 +33,7 @@ import { ApiUsersService, type UserSearchEntry } from '@communications/users/api
 import { SearchInputComponent } from '@shared/components/search-input/search-input.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
-import { openMemberTab } from '@app/teams/roster/member-tab';
+import { openMemberTab } from '@app/teams/lend/member-tab';
 import { MemberEvents } from '@app/members/member-events';
 import type { Member } from '@app/members/member.model';
 import { UserService } from '@app/members/user.service';

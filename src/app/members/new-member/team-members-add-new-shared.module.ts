@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { TeamMembersAddDialogModule } from '@app/teams/member-add/add-dialog/team-members-add-dialog.module';
+import { TeamMembersAddDialogModule } from '@app/teams/lend/team-members-add-dialog';
 import { TeamMembersAddNewSharedComponent } from './team-members-add-new-shared.component';
 
 /** The new-member form with the team picker it opens. */

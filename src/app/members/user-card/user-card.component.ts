@@ -5,7 +5,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
-import { openMemberTab } from '@app/teams/roster/member-tab';
+import { openMemberTab } from '@app/teams/lend/member-tab';
 import { MemberEvents } from '@app/members/member-events';
 import type { MemberStatusChip } from '@app/members/member-status';
 import { UserService } from '@app/members/user.service';

@@ -55,8 +55,8 @@ import {
   spacedDescription,
   withOwnTeamMember,
 } from '@app/members/user-edit-rol/member-roles';
-import { openMemberTab } from '@app/teams/roster/member-tab';
-import { teamTabRequest } from '@app/teams/admin/team-modify/team-tab';
+import { openMemberTab } from '@app/teams/lend/member-tab';
+import { teamTabRequest } from '@app/teams/lend/team-tab';
 import { applyTabPosition } from '@app/profile';
 import { SupervisedTeamsCellComponent } from './supervised-teams-cell.component';
 import { TutorDeleteCellComponent } from './tutor-delete-cell.component';

@@ -32,7 +32,7 @@ import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-d
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { UserService } from '@app/members/user.service';
-import { openMemberTab } from '@app/teams/roster/member-tab';
+import { openMemberTab } from '@app/teams/lend/member-tab';
 import { loadUserPlayerInfoDialog, TeamService } from '@app/teams';
 import type { Team } from '@app/teams';
 import { ALL_ROLE_OPTIONS } from '@app/members/rol-assign/tamrok-rol-assign.component';

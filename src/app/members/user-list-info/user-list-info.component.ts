@@ -35,7 +35,7 @@ import {
 } from '@app/profile';
 import { UserCalendarComponent } from '@app/members/user-calendar/user-calendar.component';
 import { openMemberFees } from '@app/members/admin/user-full-list/member-list-actions';
-import { UserEditPaymentComponent } from '@app/accounting-setup/member-payment/user-edit-payment.component';
+import { UserEditPaymentComponent } from '@app/accounting-setup/lend/user-edit-payment';
 import { UserEditDelegateComponent } from '@app/protection';
 import { StoreAdminPurchasesListComponent } from '@app/store-admin';
 import { UserGeneralComponent } from '@app/members/user-edit-general/user-general.component';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { AppService } from '@core/services/app/app.service';
-import { NavbarTopResponsiveComponent } from '@app/layout/navbar-top-responsive/navbar-top-responsive.component';
+import { NavbarTopResponsiveComponent } from '@app/layout/lend/navbar-top-responsive';
 import { SimpleNavComponent } from '@app/site';
 import { UserNavbarTitleComponent } from './user-navbar-title.component';
 import { PageFrameService } from '@globals/globals.variable.frame.service';

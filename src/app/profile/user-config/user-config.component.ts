@@ -15,7 +15,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
-import { FuseNavigationComponent } from '@app/layout/theme-navigation/fuse-navigation.component';
+import { FuseNavigationComponent } from '@app/layout/lend/fuse-navigation';
 import { UserConfigNavigation, settingsTabTitle } from './user-config-navigation';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 

@@ -142,7 +142,7 @@ const routes: Routes = [
       {
         path: 'transactions',
         loadComponent: () =>
-          import('@app/accounting/member-transactions/accounting-transactions-table-info.component').then(
+          import('@app/accounting/lend/accounting-transactions-table-info').then(
             (m) => m.AccountingTransactionsTableInfoComponent,
           ),
       },

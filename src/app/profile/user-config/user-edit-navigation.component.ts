@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { FuseNavigationComponent } from '@app/layout/theme-navigation/fuse-navigation.component';
+import { FuseNavigationComponent } from '@app/layout/lend/fuse-navigation';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { PageFrameService } from '@globals/globals.variable.frame.service';

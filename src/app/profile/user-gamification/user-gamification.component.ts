@@ -12,7 +12,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { UserService } from '@app/members';
-import { RankingDialogComponent } from '@app/layout/ranking-dialog/ranking-dialog.component';
+import { RankingDialogComponent } from '@app/layout/lend/ranking-dialog';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

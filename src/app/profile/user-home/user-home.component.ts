@@ -30,7 +30,7 @@ import {
   gameCounts,
   teamCalendarPath,
 } from './home-entries';
-import { PublicationsComponent } from '@app/publications/list/publications.component';
+import { PublicationsComponent } from '@app/publications/lend/publications';
 import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';

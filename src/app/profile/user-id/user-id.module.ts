@@ -31,7 +31,7 @@ const routes: Routes = [
       {
         path: 'transactions',
         loadComponent: () =>
-          import('@app/accounting/member-transactions/accounting-transactions-table-info.component').then(
+          import('@app/accounting/lend/accounting-transactions-table-info').then(
             (m) => m.AccountingTransactionsTableInfoComponent,
           ),
         data: { rolesAllowed: ['SDM', 'ADM', 'ACC', 'TUT', 'ME'] },

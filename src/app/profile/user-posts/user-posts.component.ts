@@ -12,7 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, tap } from 'rxjs';
 import { UserService } from '@app/members';
 import { type SelectAllAction, TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
-import { PublicationDialogs } from '@app/publications/actions/publication-dialogs';
+import { PublicationDialogs } from '@app/publications/lend/publication-dialogs';
 import type { Publication } from '@app/publications';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';

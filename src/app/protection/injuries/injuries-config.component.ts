@@ -4,7 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, tap } from 'rxjs';
-import { LatestQueue } from '@app/members/categories/order-queue';
+import { LatestQueue } from '@app/members/lend/order-queue';
 import { ApiInjuriesService } from '@communications/injuries/api-injuries.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';

@@ -10,7 +10,7 @@ import {
 import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, forkJoin } from 'rxjs';
-import { openMemberTab } from '@app/teams/roster/member-tab';
+import { openMemberTab } from '@app/teams/lend/member-tab';
 import { ApiInjuriesService } from '@communications/injuries/api-injuries.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import type { Id } from '@core/services/auth/auth.model';

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { LoginDialogOpener } from '@app/auth/login-dialog/login-dialog-opener';
+import { LoginDialogOpener } from '@app/auth/lend/login-dialog-opener';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import type { PublicationEditorData } from '../editor/publication-editor.model';

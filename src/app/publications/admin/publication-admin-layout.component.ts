@@ -4,7 +4,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+import { readFrameClass } from '@app/teams/lend/team-admin';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The frame of the back office's publications pages. */

@@ -7,9 +7,9 @@ import {
   input,
   numberAttribute,
 } from '@angular/core';
-import { PublicationCardComponent } from '@app/site/publication-card/publication-card.component';
+import { PublicationCardComponent } from '@app/site/lend/publication-card';
 import type { CardPublication } from '@app/site';
-import { SkeletonPublicationComponent } from '@app/site/publication-card/skeleton-publication.component';
+import { SkeletonPublicationComponent } from '@app/site/lend/skeleton-publication';
 
 /** How many placeholders the right column shows while its list loads. */
 const RIGHT_PLACEHOLDERS = 3;

@@ -15,7 +15,7 @@ import {
   RegistrationIdValidateComponent,
   RegistrationRequestPaymentInfoComponent,
 } from '@app/registration-requests';
-import { RegistrationRequestsListComponent } from '@app/registration-requests/requests-list/registration-requests-list.component';
+import { RegistrationRequestsListComponent } from '@app/registration-requests/lend/registration-requests-list';
 
 /** The requests host: the requests list as the fixed first tab. */
 @Component({

@@ -18,7 +18,7 @@ export const REQUEST_RECORD_ROUTES: Routes = [
     path: 'request/:requestId/validate',
     ...guarded,
     loadComponent: () =>
-      import('@app/registration-requests/request-id/registrations-validate-selection.component').then(
+      import('@app/registration-requests/lend/registrations-validate-selection').then(
         (m) => m.RegistrationsValidateSelectionComponent,
       ),
   },
@@ -71,7 +71,7 @@ export const REGISTRATIONS_LIST_ROUTES: Routes = [
   {
     path: 'requests/:position',
     loadComponent: () =>
-      import('@app/registration-requests/requests-list/registration-requests-list.component').then(
+      import('@app/registration-requests/lend/registration-requests-list').then(
         (m) => m.RegistrationRequestsListComponent,
       ),
   },

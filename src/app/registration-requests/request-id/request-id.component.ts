@@ -14,7 +14,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import type { NavTab } from '@core/services/navigation/nav-tab';
-import { AccountingTransactionsTableInfoComponent } from '@app/accounting/member-transactions/accounting-transactions-table-info.component';
+import { AccountingTransactionsTableInfoComponent } from '@app/accounting/lend/accounting-transactions-table-info';
 import { GlobalInscriptionsService } from '@app/registration-forms';
 import type { TableTab } from '@app/tamrok-table';
 import { RegistrationRequestPaymentInfoComponent } from '../payment-info/registration-request-payment-info.component';

@@ -21,7 +21,7 @@ export const REQUEST_ID_ROUTES: Routes = [
   {
     path: 'transactions',
     loadComponent: () =>
-      import('@app/accounting/member-transactions/accounting-transactions-table-info.component').then(
+      import('@app/accounting/lend/accounting-transactions-table-info').then(
         (m) => m.AccountingTransactionsTableInfoComponent,
       ),
     data: { isRequest: true, page: 'admin' },

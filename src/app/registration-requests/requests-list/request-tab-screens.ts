@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
+import { UserListInfoComponent } from '@app/members/lend/user-list-info';
 import { RegistrationsValidateSelectionComponent } from '../request-id/registrations-validate-selection.component';
 import { RequestIdComponent } from '../request-id/request-id.component';
 

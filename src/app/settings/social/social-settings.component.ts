@@ -10,7 +10,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, firstValueFrom, forkJoin } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ApiSocialNetworksService } from '@app/publications/social/api-social-networks.service';
+import { ApiSocialNetworksService } from '@app/publications/lend/api-social-networks';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';

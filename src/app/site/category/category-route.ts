@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
-import { CategoryService } from '@app/publications/category.service';
+import { CategoryService } from '@app/publications/lend/category';
 import { PublicationsService } from '@app/publications';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppEvents } from '@core/services/app/app-events';

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { MatMenuModule } from '@angular/material/menu';
 import { ActivatedRoute, Data, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { PublicationSharing } from '@app/publications/social/publication-sharing';
+import { PublicationSharing } from '@app/publications/lend/publication-sharing';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
 import { LinkSharingService } from '@globals/globals.variable.sharing.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';

@@ -4,7 +4,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
-import { PublicationsComponent } from '@app/publications/list/publications.component';
+import { PublicationsComponent } from '@app/publications/lend/publications';
 import { TeamService } from '@app/teams';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 

@@ -18,9 +18,9 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { FuseNavItem } from '@app/layout';
-import { FuseNavVerticalCollapseComponent } from '../../layout/theme-navigation/fuse-nav-vertical-collapse.component';
-import { FuseNavVerticalGroupComponent } from '../../layout/theme-navigation/fuse-nav-vertical-group.component';
-import { FuseNavVerticalItemComponent } from '../../layout/theme-navigation/fuse-nav-vertical-item.component';
+import { FuseNavVerticalCollapseComponent } from '@app/layout/lend/fuse-nav-vertical-collapse';
+import { FuseNavVerticalGroupComponent } from '@app/layout/lend/fuse-nav-vertical-group';
+import { FuseNavVerticalItemComponent } from '@app/layout/lend/fuse-nav-vertical-item';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const MORE_TITLE = 'global.title.more';

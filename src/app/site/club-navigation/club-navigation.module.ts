@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { AppGuards } from '@shared/guards/app-guards.module';
 import { CommonRouteGuard } from '../../core/guards/common-route.guard';
-import { FuseNavigationModule } from '../../layout/theme-navigation/fuse-navigation.module';
+import { FuseNavigationModule } from '@app/layout/lend/fuse-navigation-module';
 import { SharedModule } from '../../shared/shared.module';
 import { ClubNavigationComponent } from './club-navigation.component';
 

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CookieConsent } from '@core/models/cookie-consent';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { COOKIE_SETTINGS_DIALOG } from '@app/layout/layout-base/footer-legal.component';
+import { COOKIE_SETTINGS_DIALOG } from '@app/layout/lend/footer-legal';
 import {
   CONSENT_COOKIE,
   CookiesService,

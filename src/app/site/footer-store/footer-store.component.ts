@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
-import { FooterLegalComponent } from '@app/layout/layout-base/footer-legal.component';
-import { partnerLink } from '@app/banners/sponsor-link';
+import { FooterLegalComponent } from '@app/layout/lend/footer-legal';
+import { partnerLink } from '@app/banners/lend/sponsor-link';
 
 const SOCIAL = [
   ['twitterUrl', 'Twitter'],

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { Router } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { GameEvents, GameService } from '@app/games';
-import { gridPublications } from '@app/publications/publications-block/grid-publications';
-import { QueryPublicationGridComponent } from '@app/publications/publications-block/query-publication-grid.component';
+import { gridPublications } from '@app/publications/lend/grid-publications';
+import { QueryPublicationGridComponent } from '@app/publications/lend/query-publication-grid';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';
 import { ApiPublicationImagesService } from '@communications/publications/api-publication-images.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';

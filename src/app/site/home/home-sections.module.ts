@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
-import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
-import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
-import { StoreHomeModule } from '@app/store/pages/store-home/store-home.component';
+import { BannersStripComponent } from '@app/banners/lend/banners-strip';
+import { FooterSponsorsComponent } from '@app/banners/lend/footer-sponsors';
+import { StoreHomeModule } from '@app/store/lend/store-home';
 import { PublicationGridModule } from '../publication-grid/publication-grid.component';
 import { FeaturedNewsComponent } from './featured-news/featured-news.component';
 import { GamesSliderComponent } from './games-slider/games-slider.component';

@@ -9,9 +9,9 @@ import {
 } from '@angular/core';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
-import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
-import { StoreHomeComponent } from '@app/store/pages/store-home/store-home.component';
+import { BannersStripComponent } from '@app/banners/lend/banners-strip';
+import { FooterSponsorsComponent } from '@app/banners/lend/footer-sponsors';
+import { StoreHomeComponent } from '@app/store/lend/store-home';
 import { PublicationGridComponent } from '../publication-grid/publication-grid.component';
 import { FeaturedNewsComponent } from './featured-news/featured-news.component';
 import { GamesSliderComponent } from './games-slider/games-slider.component';

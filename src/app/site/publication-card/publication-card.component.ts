@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { relativeDate } from '@app/publications/item/publication-dates';
+import { relativeDate } from '@app/publications/lend/publication-dates';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { TranslationService } from '@core/services/translation/translation.service';

@@ -24,7 +24,7 @@ import { PublicationsService } from '@app/publications';
 import type { Publication } from '@app/publications';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
-import { SiteCarouselComponent } from '../carousel/site-carousel.component';
+import { SiteCarouselComponent } from '../lend/site-carousel';
 import { HomeEvents } from '../home/home-events';
 import {
   PublicationCardComponent,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RankingDialogComponent } from '../../layout/ranking-dialog/ranking-dialog.component';
+import { RankingDialogComponent } from '@app/layout/lend/ranking-dialog';
 
 /** The members' points ranking in the site's side column. */
 @Component({

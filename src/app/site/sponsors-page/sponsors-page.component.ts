@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { SponsorsService, type SponsorsConfig } from '@app/banners';
-import { partnerLink } from '@app/banners/sponsor-link';
+import { partnerLink } from '@app/banners/lend/sponsor-link';
 import { ApiSponsorsService } from '@communications/banners/api-sponsors.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AppEvents } from '@core/services/app/app-events';

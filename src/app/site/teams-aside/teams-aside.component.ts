@@ -15,7 +15,7 @@ import { LoginDialogOpener } from '@app/auth';
 import { SeasonService } from '@core/services/clubs/season.service';
 import { SectionsService, TeamService } from '@app/teams';
 import type { ClubTeamEntry } from '@app/teams';
-import { searchTeams } from '@app/teams/team-search/team-search';
+import { searchTeams } from '@app/teams/lend/team-search';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
-import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
-import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
+import { BannersStripComponent } from '@app/banners/lend/banners-strip';
+import { FooterSponsorsComponent } from '@app/banners/lend/footer-sponsors';
 import { PublicationGridComponent } from '@app/site/publication-grid/publication-grid.component';
 import { ApiWordpressService } from '@communications/wordpress/api-wordpress.service';
 import { LayoutService } from '@core/services/layout/layout.service';

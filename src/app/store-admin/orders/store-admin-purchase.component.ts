@@ -26,14 +26,14 @@ import {
   AccountingService,
   AccountingTransactionEditorDialogComponent,
 } from '@app/accounting';
-import { AccountingTransactionViewsModule } from '@app/accounting/views/accounting-transaction-views.module';
+import { AccountingTransactionViewsModule } from '@app/accounting/lend/accounting-transaction-views';
 import {
   TamrokTableComponent,
   type SelectAllAction,
   type TableSettings,
   type TableTab,
 } from '@app/tamrok-table';
-import { openMemberTab } from '@app/teams/roster/member-tab';
+import { openMemberTab } from '@app/teams/lend/member-tab';
 import { CountryService } from '@communications/geography/country.service';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { ApiUsersService } from '@communications/users/api-users.service';

@@ -1,5 +1,5 @@
 import { isInAppRedirect } from '@core/guards/guard-redirect';
-import { priceWithTax } from '@app/store-admin/price-with-tax';
+import { priceWithTax } from '@app/store-admin/lend/price-with-tax';
 import type { BreadcrumbStep, Product, ProductCategory, ProductVariation } from '@app/store-admin';
 
 /** Cards asked per page of a product list. */

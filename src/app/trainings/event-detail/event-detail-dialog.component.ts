@@ -10,7 +10,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import type { Id } from '@core/services/auth/auth.model';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
 import type { Game } from '@app/competitions';
-import { SelectedAssistanceGameComponent } from '@app/calendar/game-assistance/selected-assistance-game.component';
+import { SelectedAssistanceGameComponent } from '@app/calendar/lend/selected-assistance-game';
 import { TrainingEvents } from '@app/calendar';
 import type { CalendarEvent } from '@app/calendar';
 import { SummoningComponent } from '@app/trainings/assistance/summoning.component';

@@ -18,8 +18,8 @@ import { ApiAttendanceService } from '@communications/attendance/api-attendance.
 import { AttendaceService, prepareEventEditOrAlert, StepService } from '@app/calendar';
 import type { CalendarModalHost, CalendarViewEvent, Summoning } from '@app/calendar';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
-import { TeamAttendanceCreateComponent } from '@app/teams/team-page/attendance/team-attendance-create.component';
-import { TeamAttendanceViewComponent } from '@app/teams/team-page/attendance/team-attendance-view.component';
+import { TeamAttendanceCreateComponent } from '@app/teams/lend/team-attendance-create';
+import { TeamAttendanceViewComponent } from '@app/teams/lend/team-attendance-view';
 import { AttendanceSwitchReader, editableBy, hasTeam } from './attendance-switch';
 import { attendanceRecorded, dayHasBegun, trainingDateText } from './event-view-rules';
 import { EventCardActionsComponent } from './event-card-actions.component';

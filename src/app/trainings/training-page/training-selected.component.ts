@@ -41,7 +41,7 @@ import { ApiCalendarService } from '@communications/calendar/api-calendar.servic
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { UserService } from '@app/members';
 import type { TableTab } from '@app/tamrok-table';
-import { teamTabRequest } from '@app/teams/admin/team-modify/team-tab';
+import { teamTabRequest } from '@app/teams/lend/team-tab';
 import type { TrainingPageInfo } from '@app/trainings/trainings-table/training-tab';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';

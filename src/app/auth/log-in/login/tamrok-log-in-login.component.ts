@@ -23,7 +23,7 @@ import {
   ApiLeveradeService,
   LeveradeFederation,
 } from '@communications/leverade/api-leverade.service';
-import { CmHistoryService } from '@app/competition-manager/cm-history.service';
+import { CmHistoryService } from '@app/competition-manager/lend/cm-history';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id, SignInRequest } from '@core/services/auth/auth.model';
@@ -45,7 +45,7 @@ import {
   TamrokActionsComponent,
 } from '@shared/components/list-item/tamrok-actions.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { ShoppingCartService } from '@app/store/shopping-cart.service';
+import { ShoppingCartService } from '@app/store/lend/shopping-cart';
 import { SignInAnswer, refusalCode } from '../../services/auth-account.model';
 import { isInAppPath } from '@core/services/navigation/in-app-path';
 import { withFragment } from '@core/guards/guard-redirect';

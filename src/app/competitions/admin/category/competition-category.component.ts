@@ -32,7 +32,7 @@ import type {
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import { OrganizationService } from '@app/competitions/organization.service';
 import { CompetitionGameListComponent } from '@app/games';
-import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+import { readFrameClass } from '@app/teams/lend/team-admin';
 import { TeamService, type Team } from '@app/teams';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';

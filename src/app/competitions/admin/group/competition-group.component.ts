@@ -34,7 +34,7 @@ import { OrganizationService } from '@app/competitions/organization.service';
 import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
 import { groupPermissions } from '@app/competitions/standings/standings-table';
 import { CompetitionGameListComponent } from '@app/games';
-import { readFrameClass } from '@app/teams/admin/shells/team-admin.component';
+import { readFrameClass } from '@app/teams/lend/team-admin';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';

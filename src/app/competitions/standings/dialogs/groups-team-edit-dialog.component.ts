@@ -3,7 +3,7 @@ import { MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CompetitionEvents } from '@app/competitions/competition-events';
 import { CompetitionsService } from '@app/competitions/competitions.service';
-import { TeamEditBasicsComponent } from '@app/teams/edit/team-edit-basics.component';
+import { TeamEditBasicsComponent } from '@app/teams/lend/team-edit-basics';
 
 /** Edits the team held by the team state; closes with what the form reports. */
 @Component({

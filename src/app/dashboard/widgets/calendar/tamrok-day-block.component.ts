@@ -11,9 +11,9 @@ import {
 } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
-import { openBirthday, openEventDetail } from '@app/calendar/event-card/event-openers';
+import { openBirthday, openEventDetail } from '@app/calendar/lend/event-openers';
 import { MenuService } from '@app/layout';
-import { shopZone } from '@app/store-admin/shop-club-context';
+import { shopZone } from '@app/store-admin/lend/shop-club-context';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -150,7 +150,7 @@ export class TamrokDayBlockComponent implements OnInit {
   async openEvent(entry: BirthdayEntry | GenericEntry): Promise<void> {
     // The event wizard's state, and the recurrence library it reads rules with, come with
     // the first event opened, not with the dashboard.
-    const { StepService } = await import('@app/calendar/step.service');
+    const { StepService } = await import('@app/calendar/lend/step');
     this.injector.get(StepService).setSummon(!!(entry as GenericEntry).hasSummoning);
     if (entry.extendedProps?.eventType === 'birthdate') {
       await openBirthday(this.dialog, entry);

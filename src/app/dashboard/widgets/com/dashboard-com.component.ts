@@ -3,8 +3,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
-import { PublicationDialogs } from '@app/publications/actions/publication-dialogs';
-import { showOutcome } from '@app/settings/settings-alerts';
+import { PublicationDialogs } from '@app/publications/lend/publication-dialogs';
+import { showOutcome } from '@app/settings/lend/settings-alerts';
 import { MenuEvents } from '@app/layout';
 import { AppEvents } from '@core/services/app/app-events';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
@@ -340,10 +340,9 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
     } catch {
       return false;
     }
-    const { hasNoContent } = await import('@app/settings/modules-config/module-rules');
+    const { hasNoContent } = await import('@app/settings/lend/module-rules');
     if (hasNoContent(content)) {
-      const { ActivateWebModalComponent } =
-        await import('@app/settings/activate-web/activate-web-modal.component');
+      const { ActivateWebModalComponent } = await import('@app/settings/lend/activate-web-modal');
       const closed = await this.modalService.openModal({
         component: ActivateWebModalComponent,
         // Room for the intro and both choices without scrolling.
@@ -463,7 +462,7 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
 
   async notify(): Promise<void> {
     const { NotificationComposerComponent } =
-      await import('@app/communication/notification-composer/notification-composer.component');
+      await import('@app/communication/lend/notification-composer');
     const { data } = await this.modalService.openModal({
       component: NotificationComposerComponent,
       modalSize: 'medium',

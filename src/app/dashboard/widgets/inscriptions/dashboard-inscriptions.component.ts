@@ -5,10 +5,10 @@ import { firstValueFrom, forkJoin } from 'rxjs';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { RegistrationAdminEvents } from '@app/registration-admin/registration-admin-events';
+import { RegistrationAdminEvents } from '@app/registration-admin/lend/registration-admin-events';
 import { AppEvents } from '@core/services/app/app-events';
 import { MenuEvents } from '@app/layout';
-import { showOutcome } from '@app/settings/settings-alerts';
+import { showOutcome } from '@app/settings/lend/settings-alerts';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
@@ -348,7 +348,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
     delay: number,
   ): Promise<void> {
     const { RegistrationTabsComponent } =
-      await import('@app/registration-admin/tabs/registration-tabs.component');
+      await import('@app/registration-admin/lend/registration-tabs');
     const url = `./${encodeURIComponent(String(form.id))}${tail}`;
     await this.openTabOn(
       '/admin/registrations/list',
@@ -372,7 +372,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
     this.closeThings();
     const [{ MatDialog }, { RegistrationCopyDialogComponent }] = await Promise.all([
       import('@angular/material/dialog'),
-      import('@app/registration-admin/list/registration-copy-dialog.component'),
+      import('@app/registration-admin/lend/registration-copy-dialog'),
     ]);
     const ref = this.injector.get(MatDialog).open(RegistrationCopyDialogComponent, {
       panelClass: 'modal-md',
@@ -409,8 +409,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
 
   async viewInsc(row: DashboardInscriptionRow): Promise<void> {
     this.closeThings();
-    const { RequestIdComponent } =
-      await import('@app/registration-requests/request-id/request-id.component');
+    const { RequestIdComponent } = await import('@app/registration-requests/lend/request-id');
     const url = `./request/${String(row.inscriptionRequestId ?? '')}`;
     await this.openTabOn('/admin/registrations/requests', {
       title: this.app.getIsAdmin()
@@ -427,7 +426,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
 
   async validate(row: DashboardInscriptionRow): Promise<void> {
     this.closeThings();
-    const { RouterComponent } = await import('@app/tamrok-table/router.component');
+    const { RouterComponent } = await import('@app/tamrok-table/lend/router');
     const url = `./request/${firstRequestId(row)}/validate`;
     await this.openTabOn('/admin/registrations/requests', {
       title: row.fullName || [row.name, row.surname].filter(Boolean).join(' '),

@@ -152,8 +152,8 @@ export class DashboardStoreComponent
       return;
     }
     const { ModuleConflictDialogComponent, agreed } =
-      await import('@app/settings/modules-config/module-conflict-dialog.component');
-    const { CONFLICT_TITLES } = await import('@app/settings/modules-config/module-rules');
+      await import('@app/settings/lend/module-conflict-dialog');
+    const { CONFLICT_TITLES } = await import('@app/settings/lend/module-rules');
     const answer = await this.modalService.openModal({
       component: ModuleConflictDialogComponent,
       modalSize: 'sm',
@@ -166,7 +166,7 @@ export class DashboardStoreComponent
 
   private async openAccountingSetUp(): Promise<void> {
     const { TamrokAccountingActivateModalComponent } =
-      await import('@app/accounting-setup/routes-activation/tamrok-accounting-activate-modal.component');
+      await import('@app/accounting-setup/lend/tamrok-accounting-activate-modal');
     await this.modalService
       .openModal({
         component: TamrokAccountingActivateModalComponent,

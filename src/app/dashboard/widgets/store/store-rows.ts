@@ -2,7 +2,7 @@ import {
   ORDER_STATUS_COLORS,
   ORDER_STATUS_NAMESPACE,
   orderStatus,
-} from '@app/store-admin/orders/order-status';
+} from '@app/store-admin/lend/order-status';
 
 export interface DashboardOrder {
   id?: string | number;

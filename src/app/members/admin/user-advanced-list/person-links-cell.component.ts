@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import type { Id } from '@core/services/auth/auth.model';
 import { AppService } from '@core/services/app/app.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { openMemberTab } from '@app/teams/roster/member-tab';
+import { openMemberTab } from '@app/teams/lend/member-tab';
 import type { TableColumn } from '@app/tamrok-table';
 import { PersonLine } from './advanced-cells.component';
 

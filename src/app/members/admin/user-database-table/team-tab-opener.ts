@@ -3,7 +3,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import type { AppService } from '@core/services/app/app.service';
 import type { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { Team } from '@app/teams';
-import { teamTabRequest } from '@app/teams/admin/team-modify/team-tab';
+import { teamTabRequest } from '@app/teams/lend/team-tab';
 
 /** The pause between the team's answer and its tab, so the click's own redraw settles first. */
 export const TEAM_TAB_DELAY_MS = 1000;

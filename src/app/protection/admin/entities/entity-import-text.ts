@@ -1,4 +1,4 @@
-import { RegistrationTextError, buildRegistrationText } from '@app/members/registration-text';
+import { RegistrationTextError, buildRegistrationText } from '@app/members/lend/registration-text';
 
 /** A cell as the spreadsheet reader gives it. */
 export interface SheetCellObject {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { CompetitionGroupClasificationModule } from '@app/competitions/standings/competition-group-clasification.module';
+import { CompetitionGroupClasificationModule } from '@app/competitions/lend/competition-group-clasification';
 import { StandingsFiltersModule } from '@app/competitions';
 import { CompetitionsPublicStandingComponent } from './competitions-public-standing.component';
 

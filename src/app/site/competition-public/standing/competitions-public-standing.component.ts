@@ -25,7 +25,7 @@ import type {
   PhaseGroupEntry,
   StandingsSelection,
 } from '@app/competitions';
-import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
+import { CompetitionGroupClasificationComponent } from '@app/competitions/lend/competition-group-clasification-component';
 import { TeamService } from '@app/teams';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';

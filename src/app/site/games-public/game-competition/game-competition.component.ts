@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { type Subscription, firstValueFrom } from 'rxjs';
 import type { Competition } from '@app/competitions';
 import type { Game } from '@app/competitions';
-import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
+import { CompetitionGroupClasificationComponent } from '@app/competitions/lend/competition-group-clasification-component';
 import { GameService } from '@app/games';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { ApiGamesService } from '@communications/games/api-games.service';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Subject, of, switchMap } from 'rxjs';
 import type { Game } from '@app/competitions';
 import { GameEvents, GameService } from '@app/games';
-import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';
+import { PublicationSlugComponent } from '@app/publications/lend/publication-slug';
 import { PublicationsService } from '@app/publications';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { readOrAlert } from '@core/http/read-or-alert';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GameService } from '@app/games';
-import { PublicationsComponent } from '@app/publications/list/publications.component';
+import { PublicationsComponent } from '@app/publications/lend/publications';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';

@@ -1,8 +1,8 @@
 import { NgModule, inject } from '@angular/core';
 import { type CanActivateFn, Router, RouterModule } from '@angular/router';
 import { privatePublicationSlugGuard } from '@app/publications';
-import { PublicationsBlockModule } from '@app/publications/publications-block/query-publication-grid.component';
-import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';
+import { PublicationsBlockModule } from '@app/publications/lend/query-publication-grid';
+import { PublicationSlugComponent } from '@app/publications/lend/publication-slug';
 import { GameSelectedComponent } from './game-selected.component';
 
 /**

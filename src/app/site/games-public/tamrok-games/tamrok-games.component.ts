@@ -32,8 +32,8 @@ import { StorageService } from '@core/services/storage/storage.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { LoginDialogOpener } from '@app/auth';
-import { BannersStripComponent } from '@app/banners/banners-strip/banners-strip.component';
-import { FooterSponsorsComponent } from '@app/banners/footer-sponsors/footer-sponsors.component';
+import { BannersStripComponent } from '@app/banners/lend/banners-strip';
+import { FooterSponsorsComponent } from '@app/banners/lend/footer-sponsors';
 import type { Game } from '@app/competitions';
 import {
   clubGamesArgs,

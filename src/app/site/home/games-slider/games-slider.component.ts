@@ -16,11 +16,11 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { GameCardComponent } from '@app/games/game-card/game-card.component';
+import { GameCardComponent } from '@app/games/lend/game-card';
 import type { Game } from '@app/competitions';
 import { SectionsService } from '@app/teams';
 import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';
-import { SiteCarouselComponent } from '../../carousel/site-carousel.component';
+import { SiteCarouselComponent } from '../../lend/site-carousel';
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
@@ -151,7 +151,7 @@ export class GamesSliderComponent implements OnInit {
 
   /** The sign-in dialog; after a sign-in the slider reloads and "my games" opens. */
   async signIn(payload: { to?: string } | null): Promise<void> {
-    const { LoginDialogComponent } = await import('@app/auth/login-dialog/login-dialog.component');
+    const { LoginDialogComponent } = await import('@app/auth/lend/login-dialog');
     const result = await this.modals.openModal({
       component: LoginDialogComponent,
       modalSize: 'iframe-host',

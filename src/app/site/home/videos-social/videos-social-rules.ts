@@ -1,4 +1,4 @@
-import { embedAddress } from '@app/publications/item/publication-view';
+import { embedAddress } from '@app/publications/lend/publication-view';
 import type { EmbedEndpoints, Publication } from '@app/publications';
 import {
   type CardPictures,

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, map, switchMap } from 'rxjs';
 import { readOrAlert } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
-import { SiteCarouselComponent } from '@app/site/carousel/site-carousel.component';
+import { SiteCarouselComponent } from '@app/site/lend/site-carousel';
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 import { ImagesService } from '@communications/images/images.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';

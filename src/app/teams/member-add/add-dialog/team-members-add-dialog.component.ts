@@ -35,7 +35,7 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService, type TeamVisibility } from '@communications/teams/api-teams.service';
-import { ClubRequestInfoDialogComponent } from '@app/members/request-info/club-request-info-dialog.component';
+import { ClubRequestInfoDialogComponent } from '@app/members/lend/club-request-info-dialog';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SectionsService } from '../../sections.service';

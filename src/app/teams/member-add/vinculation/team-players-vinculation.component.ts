@@ -12,7 +12,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { dayLabel } from '@app/members/request-info/day-label';
+import { dayLabel } from '@app/members/lend/day-label';
 import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';
 import {

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormsModule } from '@angular/forms';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { PlanTextEditorComponent } from '@app/trainings/training-page/plan/plan-text-editor.component';
+import { PlanTextEditorComponent } from '@app/trainings/lend/plan-text-editor';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogRef } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';

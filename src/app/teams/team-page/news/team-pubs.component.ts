@@ -14,7 +14,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';
-import { PublicationSlugComponent } from '@app/publications/page/publication-slug.component';
+import { PublicationSlugComponent } from '@app/publications/lend/publication-slug';
 
 /** The news tab: the team's latest publication in full. */
 @Component({

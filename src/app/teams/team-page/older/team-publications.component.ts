@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { PublicationsComponent } from '@app/publications/list/publications.component';
+import { PublicationsComponent } from '@app/publications/lend/publications';
 import { TeamService } from '../../team.service';
 
 /** The older team page's publications about the team. */

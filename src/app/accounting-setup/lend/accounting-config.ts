@@ -1,0 +1,1 @@
+export { AccountingConfigComponent } from '../older-config/accounting-config.component';

@@ -1,0 +1,1 @@
+export { PaymentConfigAdminComponent } from '../platform-gateway/payment-config-admin.component';

@@ -1,0 +1,1 @@
+export { TamrokAccountingActivateModalComponent } from '../routes-activation/tamrok-accounting-activate-modal.component';

@@ -1,0 +1,1 @@
+export { UserEditPaymentComponent } from '../member-payment/user-edit-payment.component';

@@ -1,0 +1,1 @@
+export { AccountingTransactionViewsModule } from '../views/accounting-transaction-views.module';

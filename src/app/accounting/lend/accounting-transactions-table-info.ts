@@ -1,0 +1,1 @@
+export { AccountingTransactionsTableInfoComponent } from '../member-transactions/accounting-transactions-table-info.component';

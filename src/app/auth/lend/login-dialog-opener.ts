@@ -1,0 +1,1 @@
+export { LoginDialogOpener } from '../login-dialog/login-dialog-opener';

@@ -1,0 +1,1 @@
+export { LoginDialogComponent } from '../login-dialog/login-dialog.component';

@@ -1,0 +1,1 @@
+export { OnboardLayoutComponent } from '../onboard-layout/onboard-layout.component';

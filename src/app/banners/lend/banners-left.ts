@@ -1,0 +1,1 @@
+export { BannersLeftComponent } from '../banners-left/banners-left.component';

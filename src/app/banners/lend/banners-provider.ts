@@ -1,0 +1,1 @@
+export { BannersProviderModule } from '../banners-provider.module';

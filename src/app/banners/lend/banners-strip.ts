@@ -1,0 +1,1 @@
+export { BannersStripComponent } from '../banners-strip/banners-strip.component';

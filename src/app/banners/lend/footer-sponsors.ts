@@ -1,0 +1,1 @@
+export { FooterSponsorsComponent } from '../footer-sponsors/footer-sponsors.component';

@@ -1,0 +1,1 @@
+export { partnerLink } from '../sponsor-link';

@@ -1,0 +1,1 @@
+export { CreateEventComponent } from '../create-event/create-event.component';

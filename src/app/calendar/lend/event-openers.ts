@@ -1,0 +1,1 @@
+export { openBirthday, openEventDetail } from '../event-card/event-openers';

@@ -1,0 +1,1 @@
+export { SelectedAssistanceGameComponent } from '../game-assistance/selected-assistance-game.component';

@@ -1,0 +1,1 @@
+export { StepService } from '../step.service';

@@ -1,0 +1,1 @@
+export { NotificationComposerComponent } from '../notification-composer/notification-composer.component';

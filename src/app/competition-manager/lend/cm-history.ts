@@ -1,0 +1,1 @@
+export { CmHistoryService } from '../cm-history.service';

@@ -1,0 +1,1 @@
+export { CompetitionGroupClasificationComponent } from '../standings/competition-group-clasification.component';

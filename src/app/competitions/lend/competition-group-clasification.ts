@@ -1,0 +1,1 @@
+export { CompetitionGroupClasificationModule } from '../standings/competition-group-clasification.module';

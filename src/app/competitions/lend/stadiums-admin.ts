@@ -1,0 +1,1 @@
+export { StadiumsAdminComponent } from '../admin/stadiums/stadiums-admin.component';

@@ -1,0 +1,1 @@
+export { CalendarBirthdayModalComponent } from '../calendar-birthday/calendar-birthday-modal.component';

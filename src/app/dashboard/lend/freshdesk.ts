@@ -1,0 +1,1 @@
+export { FreshdeskService } from '../help-desk/freshdesk.service';

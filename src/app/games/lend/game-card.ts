@@ -1,0 +1,1 @@
+export { GameCardComponent } from '../game-card/game-card.component';

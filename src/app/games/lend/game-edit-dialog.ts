@@ -1,0 +1,1 @@
+export { GameEditDialogComponent } from '../game-edit/game-edit-dialog.component';

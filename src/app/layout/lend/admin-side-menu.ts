@@ -1,0 +1,1 @@
+export { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';

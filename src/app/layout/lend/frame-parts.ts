@@ -1,0 +1,1 @@
+export { loadUserMenu } from '../main-nav-actions/frame-parts';

@@ -1,0 +1,1 @@
+export { FuseNavVerticalCollapseComponent } from '../theme-navigation/fuse-nav-vertical-collapse.component';

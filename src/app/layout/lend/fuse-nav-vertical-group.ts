@@ -1,0 +1,1 @@
+export { FuseNavVerticalGroupComponent } from '../theme-navigation/fuse-nav-vertical-group.component';

@@ -1,0 +1,1 @@
+export { FuseNavVerticalItemComponent } from '../theme-navigation/fuse-nav-vertical-item.component';

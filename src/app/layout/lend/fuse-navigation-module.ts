@@ -1,0 +1,1 @@
+export { FuseNavigationModule } from '../theme-navigation/fuse-navigation.module';

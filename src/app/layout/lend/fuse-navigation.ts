@@ -1,0 +1,1 @@
+export { FuseNavigationComponent } from '../theme-navigation/fuse-navigation.component';

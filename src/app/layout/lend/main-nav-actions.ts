@@ -1,0 +1,1 @@
+export { MainNavActionsComponent } from '../main-nav-actions/main-nav-actions.component';

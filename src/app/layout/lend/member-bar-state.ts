@@ -1,0 +1,1 @@
+export { loadMoreMenu } from '../navbar-top-responsive/member-bar-state';

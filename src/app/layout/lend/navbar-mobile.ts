@@ -1,0 +1,1 @@
+export { NavbarMobileComponent } from '../navbar-mobile/navbar-mobile.component';

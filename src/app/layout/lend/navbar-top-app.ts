@@ -1,0 +1,1 @@
+export { NavbarTopAppComponent } from '../navbar-top-app/navbar-top-app.component';

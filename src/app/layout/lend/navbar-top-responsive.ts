@@ -1,0 +1,1 @@
+export { NavbarTopResponsiveComponent } from '../navbar-top-responsive/navbar-top-responsive.component';

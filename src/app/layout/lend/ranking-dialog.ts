@@ -1,0 +1,1 @@
+export { RankingDialogComponent } from '../ranking-dialog/ranking-dialog.component';

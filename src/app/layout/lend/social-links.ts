@@ -1,0 +1,1 @@
+export { socialLinks } from '../web-menu-desktop/social-links';

@@ -1,0 +1,1 @@
+export { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';

@@ -1,0 +1,1 @@
+export { ClubRequestInfoDialogComponent } from '../request-info/club-request-info-dialog.component';

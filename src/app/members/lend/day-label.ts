@@ -1,0 +1,1 @@
+export { dayLabel } from '../request-info/day-label';

@@ -1,0 +1,1 @@
+export { LatestQueue } from '../categories/order-queue';

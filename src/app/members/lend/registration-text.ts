@@ -1,0 +1,1 @@
+export { RegistrationTextError, buildRegistrationText } from '../registration-text';

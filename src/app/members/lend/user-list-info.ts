@@ -1,0 +1,1 @@
+export { UserListInfoComponent } from '../user-list-info/user-list-info.component';

@@ -1,0 +1,1 @@
+export { clubZone } from '../club-days';

@@ -1,0 +1,1 @@
+export { ApiSocialNetworksService } from '../social/api-social-networks.service';

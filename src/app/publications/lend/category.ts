@@ -1,0 +1,1 @@
+export { CategoryService } from '../category.service';

@@ -1,0 +1,1 @@
+export { gridPublications } from '../publications-block/grid-publications';

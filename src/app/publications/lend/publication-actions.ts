@@ -1,0 +1,1 @@
+export { PublicationActionsComponent } from '../actions/publication-actions.component';

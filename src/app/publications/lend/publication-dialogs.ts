@@ -1,0 +1,1 @@
+export { PublicationDialogs } from '../actions/publication-dialogs';

@@ -1,0 +1,1 @@
+export { PublicationEditorModule } from '../editor/publication-editor.module';

@@ -1,0 +1,1 @@
+export { PublicationSharing } from '../social/publication-sharing';

@@ -1,0 +1,1 @@
+export { PublicationSlugComponent } from '../page/publication-slug.component';

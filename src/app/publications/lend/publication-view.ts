@@ -1,0 +1,1 @@
+export { embedAddress } from '../item/publication-view';

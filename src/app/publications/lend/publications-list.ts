@@ -1,0 +1,1 @@
+export { BannersTopModule, PublicationsListModule } from '../list/publications-list.module';

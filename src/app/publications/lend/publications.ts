@@ -1,0 +1,1 @@
+export { PublicationsComponent } from '../list/publications.component';

@@ -1,0 +1,4 @@
+export {
+  PublicationsBlockModule,
+  QueryPublicationGridComponent,
+} from '../publications-block/query-publication-grid.component';

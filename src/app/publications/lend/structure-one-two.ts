@@ -1,0 +1,1 @@
+export { StructureOneTwoComponent } from '../structure-one-two/structure-one-two.component';

@@ -1,0 +1,1 @@
+export { RegistrationAdminEvents } from '../registration-admin-events';

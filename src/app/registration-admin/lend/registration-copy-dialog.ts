@@ -1,0 +1,1 @@
+export { RegistrationCopyDialogComponent } from '../list/registration-copy-dialog.component';

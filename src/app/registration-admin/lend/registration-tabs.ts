@@ -1,0 +1,1 @@
+export { RegistrationTabsComponent } from '../tabs/registration-tabs.component';

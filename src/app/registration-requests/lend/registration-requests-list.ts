@@ -1,0 +1,1 @@
+export { RegistrationRequestsListComponent } from '../requests-list/registration-requests-list.component';

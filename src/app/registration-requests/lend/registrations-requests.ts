@@ -1,0 +1,1 @@
+export { RegistrationsRequestsService } from '../registrations-requests.service';

@@ -1,0 +1,1 @@
+export { RegistrationsValidateSelectionComponent } from '../request-id/registrations-validate-selection.component';

@@ -1,0 +1,1 @@
+export { RequestIdComponent } from '../request-id/request-id.component';

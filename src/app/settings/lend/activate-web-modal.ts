@@ -1,0 +1,1 @@
+export { ActivateWebModalComponent } from '../activate-web/activate-web-modal.component';

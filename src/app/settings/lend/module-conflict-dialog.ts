@@ -1,0 +1,4 @@
+export {
+  ModuleConflictDialogComponent,
+  agreed,
+} from '../modules-config/module-conflict-dialog.component';

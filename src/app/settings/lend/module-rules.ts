@@ -1,0 +1,1 @@
+export { CONFLICT_TITLES, hasNoContent } from '../modules-config/module-rules';

@@ -1,0 +1,1 @@
+export { adminLayoutClass, showOutcome } from '../settings-alerts';

@@ -1,0 +1,1 @@
+export { PublicationCardComponent } from '../publication-card/publication-card.component';

@@ -1,0 +1,1 @@
+export { SimpleNavComponent, SimpleNavModule } from '../simple-nav/simple-nav.component';

@@ -1,0 +1,1 @@
+export { SiteCarouselComponent } from '../carousel/site-carousel.component';

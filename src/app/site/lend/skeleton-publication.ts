@@ -1,0 +1,1 @@
+export { SkeletonPublicationComponent } from '../publication-card/skeleton-publication.component';

@@ -1,0 +1,1 @@
+export { priceWithTax } from '../price-with-tax';

@@ -1,0 +1,1 @@
+export { shopZone } from '../shop-club-context';

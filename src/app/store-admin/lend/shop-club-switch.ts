@@ -1,0 +1,1 @@
+export { dropOnClubSwitch } from '../shop-club-switch';

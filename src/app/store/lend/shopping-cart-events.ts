@@ -1,0 +1,1 @@
+export { ShoppingCartEvents } from '../shopping-cart-events';

@@ -1,0 +1,1 @@
+export { ShoppingCartPopoverComponent } from '../shopping-cart-popover/shopping-cart-popover.component';

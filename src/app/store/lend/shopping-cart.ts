@@ -1,0 +1,1 @@
+export { ShoppingCartService } from '../shopping-cart.service';

@@ -1,0 +1,1 @@
+export { StoreHomeComponent, StoreHomeModule } from '../pages/store-home/store-home.component';

@@ -1,0 +1,1 @@
+export { fullName } from '../team-page/attendance/attendance-marks';

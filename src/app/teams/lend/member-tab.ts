@@ -1,0 +1,1 @@
+export { openMemberTab } from '../roster/member-tab';

@@ -1,0 +1,1 @@
+export { SectionsService } from '../sections.service';

@@ -1,0 +1,1 @@
+export { readFrameClass } from '../admin/shells/team-admin.component';

@@ -1,0 +1,1 @@
+export { TeamAttendanceCreateComponent } from '../team-page/attendance/team-attendance-create.component';

@@ -1,0 +1,1 @@
+export { TeamAttendanceViewComponent } from '../team-page/attendance/team-attendance-view.component';

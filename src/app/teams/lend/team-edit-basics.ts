@@ -1,0 +1,1 @@
+export { TeamEditBasicsComponent } from '../edit/team-edit-basics.component';

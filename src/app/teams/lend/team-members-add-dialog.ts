@@ -1,0 +1,1 @@
+export { TeamMembersAddDialogModule } from '../member-add/add-dialog/team-members-add-dialog.module';

@@ -1,0 +1,1 @@
+export { TeamMembersAddUserSharedModule } from '../member-add/team-members-add-user-shared.module';

@@ -1,0 +1,1 @@
+export { searchTeams } from '../team-search/team-search';

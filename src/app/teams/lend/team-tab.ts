@@ -1,0 +1,1 @@
+export { teamTabRequest } from '../admin/team-modify/team-tab';

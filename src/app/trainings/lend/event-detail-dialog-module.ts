@@ -1,0 +1,1 @@
+export { EventDetailDialogModule } from '../event-detail/event-detail-dialog.module';

@@ -1,0 +1,1 @@
+export { EventDetailDialogComponent } from '../event-detail/event-detail-dialog.component';

@@ -1,0 +1,1 @@
+export { PlanTextEditorComponent } from '../training-page/plan/plan-text-editor.component';
