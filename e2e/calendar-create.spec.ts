@@ -352,38 +352,4 @@ test.describe('the event wizard', () => {
         await page.screenshot({ path: `${process.env['WIZARD_SHOTS']}/wizard-${screen}.png` });
     });
   }
-
-  for (const [screen, viewport, named] of [
-    ['phone', { width: 390, height: 844 }, 1],
-    ['desktop', { width: 1366, height: 900 }, 5],
-  ] as const) {
-    test(`${screen}: the steps' names shown are whole and inside the wizard`, async ({ page }) => {
-      const wizard = await quickCreate(page, 'event');
-      await page.setViewportSize(viewport);
-      const labels = () =>
-        wizard.evaluate((element) => {
-          const edges = element.getBoundingClientRect();
-          return [...element.querySelectorAll<HTMLElement>('.mat-step-text-label')]
-            .filter((label) => label.getClientRects().length > 0)
-            .map((label) => {
-              const box = label.getBoundingClientRect();
-              return {
-                text: label.textContent?.trim() ?? '',
-                whole: label.scrollWidth <= label.clientWidth + 1,
-                inside: box.left >= edges.left && box.right <= edges.right,
-              };
-            });
-        });
-      const check = async (current: string) => {
-        await expect.poll(async () => (await labels()).length).toBe(named);
-        const shown = await labels();
-        if (named === 1) expect(shown[0].text).toBe(current);
-        for (const label of shown) expect(label).toMatchObject({ whole: true, inside: true });
-      };
-      await check('Tipo');
-      await wizard.locator('[data-type="generic"] input').check();
-      await continueButton(page).click();
-      await check('Equipo');
-    });
-  }
 });

@@ -118,21 +118,21 @@ for (const viewport of [
     await page.getByRole('button', { name: 'Añadir categoría' }).click();
     const dialog = page.locator('mat-dialog-container');
     await expect(dialog.getByTestId('category-name')).toBeVisible();
-    const layout = await dialog.evaluate((element) => {
-      const content = element.querySelector('.mat-mdc-dialog-content')!.getBoundingClientRect();
-      const label = element.querySelector('.mdc-floating-label')!.getBoundingClientRect();
-      const buttons = [...element.querySelectorAll('.mat-mdc-dialog-actions button')].map(
-        (button) => button.getBoundingClientRect(),
-      );
-      const pane = element.getBoundingClientRect();
-      return {
-        labelCut: label.top < content.top,
-        between: buttons[1].left - buttons[0].right,
-        onScreen: pane.left >= 0 && pane.right <= innerWidth,
-      };
-    });
-    expect(layout.labelCut).toBe(false);
-    expect(layout.between).toBeGreaterThanOrEqual(8);
-    expect(layout.onScreen).toBe(true);
+    const measure = () =>
+      dialog.evaluate((element) => {
+        const content = element.querySelector('.mat-mdc-dialog-content')!.getBoundingClientRect();
+        const label = element.querySelector('.mdc-floating-label')!.getBoundingClientRect();
+        const buttons = [...element.querySelectorAll('.mat-mdc-dialog-actions button')].map(
+          (button) => button.getBoundingClientRect(),
+        );
+        const pane = element.getBoundingClientRect();
+        return {
+          labelCut: label.top < content.top,
+          spaced: buttons[1].left - buttons[0].right >= 7.99,
+          onScreen: pane.left >= 0 && pane.right <= innerWidth,
+        };
+      });
+    // The dialog grows into place: it is measured once it stands still.
+    await expect.poll(measure).toEqual({ labelCut: false, spaced: true, onScreen: true });
   });
 }
