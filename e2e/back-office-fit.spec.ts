@@ -86,6 +86,20 @@ test.describe('the top bar on a desk', () => {
       address: '/es/admin/leverade/bHYtMzAwMQ==/licenses',
       title: 'Licencias',
     },
+    {
+      name: "the calendar's settings",
+      user: 'adm.demo',
+      club: null,
+      address: '/es/admin/calendar/config',
+      title: 'Configuración del calendario',
+    },
+    {
+      name: "the competitions' settings",
+      user: 'adm.demo',
+      club: null,
+      address: '/es/admin/competitions/config',
+      title: 'Configuración de competiciones',
+    },
   ];
   for (const entry of pages) {
     test(`names ${entry.name}`, async ({ page, baseURL }) => {

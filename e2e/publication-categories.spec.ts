@@ -105,3 +105,34 @@ test('hides only the category without children, then nests D under A by dragging
   await page.locator('.return-button').click();
   await expect(rows(page).locator('td.mat-column-name')).toHaveText(['Escuela filial', ...nested]);
 });
+
+for (const viewport of [
+  { width: 1366, height: 900 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${viewport.width} px the new category dialog shows its first label whole and spaces its buttons`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openPage(page);
+    await page.getByRole('button', { name: 'Añadir categoría' }).click();
+    const dialog = page.locator('mat-dialog-container');
+    await expect(dialog.getByTestId('category-name')).toBeVisible();
+    const measure = () =>
+      dialog.evaluate((element) => {
+        const content = element.querySelector('.mat-mdc-dialog-content')!.getBoundingClientRect();
+        const label = element.querySelector('.mdc-floating-label')!.getBoundingClientRect();
+        const buttons = [...element.querySelectorAll('.mat-mdc-dialog-actions button')].map(
+          (button) => button.getBoundingClientRect(),
+        );
+        const pane = element.getBoundingClientRect();
+        return {
+          labelCut: label.top < content.top,
+          spaced: buttons[1].left - buttons[0].right >= 7.99,
+          onScreen: pane.left >= 0 && pane.right <= innerWidth,
+        };
+      });
+    // The dialog grows into place: it is measured once it stands still.
+    await expect.poll(measure).toEqual({ labelCut: false, spaced: true, onScreen: true });
+  });
+}

@@ -69,6 +69,12 @@ const tables: FitCase[] = [
     actions: false,
   },
   {
+    name: 'publication categories',
+    address: '/es/admin/publications/categories',
+    box: 'app-publication-category-admin .scroll-table',
+    nameColumn: 'name',
+  },
+  {
     name: 'reported comments',
     address: '/es/admin/publications/commentList',
     box: '[data-testid="comment-admin"] .scroll-table',
@@ -171,6 +177,24 @@ for (const size of sizes) {
         expect(await onTop(menu)).toBe(true);
       });
     }
+
+    test("a team's roster tables fit their boxes and keep the name", async ({ page }) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/teams/list');
+      await page.locator('td.mat-column-team', { hasText: 'Infantil A' }).first().click();
+      const players = 'app-team-members-edit app-tamrok-table >> nth=0 >> .scroll-table';
+      await expect(page.locator(players).locator('td.mat-column-fullname')).toHaveCount(3);
+      for (const box of [players, players.replace('nth=0', 'nth=1')]) {
+        await expect
+          .poll(async () => {
+            const fit = await measure(page, box, 'fullname');
+            return fit.scrollWidth - fit.clientWidth;
+          })
+          .toBeLessThanOrEqual(0);
+        const fit = await measure(page, box, 'fullname');
+        expect(fit.names).toBeGreaterThan(1);
+        expect(fit.cutNames).toBe(0);
+      }
+    });
   });
 }
 
@@ -209,6 +233,51 @@ test.describe('a table on a phone', () => {
     // The filters of the columns that gave way stay at hand above the table.
     await expect(page.getByTestId('folded-filters')).toContainText('Fecha');
   });
+
+  // Both lists hold a name with one long unbroken word: in the standings at once, in the
+  // publications only in their later part.
+  const longWords = [
+    {
+      name: 'group standings',
+      address: '/es/admin/competitions/6400/6401/6403',
+      box: 'app-competition-group-clasification .scroll-table',
+      nameColumn: 'teamName',
+      alsoShown: 'rankingPoints',
+    },
+    {
+      name: 'publications, read to their end,',
+      address: '/es/admin/publications/list',
+      box: '[data-testid="publication-admin"] .scroll-table',
+      nameColumn: 'info',
+      alsoShown: 'foldedDetailToggle',
+    },
+  ];
+  for (const table of longWords) {
+    test(`the ${table.name} break a long word in the name rather than push columns out`, async ({
+      page,
+    }) => {
+      await signInAndOpen(page, 'adm.demo', table.address);
+      const box = page.locator(table.box);
+      const rows = box.locator('tr.mat-mdc-row');
+      await expect(rows.first()).toBeVisible();
+      await expect(async () => {
+        const before = await rows.count();
+        await rows.last().scrollIntoViewIfNeeded();
+        await page.waitForTimeout(300);
+        expect(await rows.count()).toBe(before);
+      }).toPass();
+      await expect
+        .poll(async () => {
+          const fit = await measure(page, table.box, table.nameColumn);
+          return fit.scrollWidth - fit.clientWidth;
+        })
+        .toBeLessThanOrEqual(0);
+      expect((await measure(page, table.box, table.nameColumn)).cutNames).toBe(0);
+      const kept = await measure(page, table.box, table.alsoShown);
+      expect(kept.names).toBeGreaterThan(1);
+      expect(kept.cutNames).toBe(0);
+    });
+  }
 });
 
 /** How far, in pixels, each header control stands from the column it belongs to in the rows. */

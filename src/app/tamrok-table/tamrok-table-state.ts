@@ -142,6 +142,8 @@ export abstract class TamrokTableState {
   protected readonly boxWidth = signal<number | null>(null);
   protected readonly extraFolds = signal(0);
   protected extraFoldsWidth = 0;
+  /** Nothing more can give way and a long word still widens the table: titled cells break it. */
+  readonly wordsBreak = signal(false);
   protected stopWatchingWidth: (() => void) | null = null;
 
   /** The columns that gave way to the box's width: their values show in the row's detail. */

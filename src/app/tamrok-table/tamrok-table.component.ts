@@ -46,7 +46,7 @@ import {
   filterColumnKey,
   visibleRows,
 } from './head/column-layout';
-import { SELECT_WITH_MENU_WIDTH, columnsThatFit, fitColumns } from './head/column-fit';
+import { KEEP, SELECT_WITH_MENU_WIDTH, columnsThatFit, fitColumns } from './head/column-fit';
 import { SELECT_COLUMN, TableColumn, TableRow, TableSettings } from './table-settings';
 import { floatsMainAction } from './head/table-toolbar';
 
@@ -241,7 +241,10 @@ export class TamrokTableComponent
       this.giveWayIfWider(box);
       return;
     }
-    if (width > this.extraFoldsWidth + REGAIN_PX) this.extraFolds.set(0);
+    if (width > this.extraFoldsWidth + REGAIN_PX) {
+      this.extraFolds.set(0);
+      this.wordsBreak.set(false);
+    }
     this.boxWidth.set(width);
     // The drawn table is measured once the new columns are drawn.
     requestAnimationFrame(() => requestAnimationFrame(() => this.giveWayIfWider(box)));
@@ -259,11 +262,24 @@ export class TamrokTableComponent
     if (this.destroyed || width === null || box.scrollWidth <= box.clientWidth + 1) return;
     const fit = this.fitted(this.tableRowVisibleState());
     const next = this.extraFolds() + 1;
-    if (columnsThatFit(fit, width, next).length === columnsThatFit(fit, width, next - 1).length)
+    if (columnsThatFit(fit, width, next).length === columnsThatFit(fit, width, next - 1).length) {
+      // Rows read later (the next part of a long list) may hold a word wider than the box.
+      if (this.settings().fitToWidth === true) this.wordsBreak.set(true);
       return;
+    }
     this.extraFoldsWidth = width;
     this.extraFolds.set(next);
   }
+
+  /** The kept titled columns (the row's name) break their long words once nothing else can give way. */
+  protected readonly wordBreakingKeys = computed(() => {
+    if (!this.wordsBreak()) return new Set<string>();
+    const info = this.tableColumnsInfo();
+    const kept = this.fitted(this.tableRowVisibleState()).filter(
+      (column) => column.priority === KEEP && !!info[column.key]?.title,
+    );
+    return new Set(kept.map((column) => column.key));
+  });
 
   /** Opens or closes a row's detail, where the columns that gave way show their values. */
   toggleDetail(row: TableRow): void {

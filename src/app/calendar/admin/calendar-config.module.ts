@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { CalendarConfigComponent } from '../config/calendar-config.component';
 
 /** The configuration as a page of its own. */
@@ -25,7 +26,14 @@ import { CalendarConfigComponent } from '../config/calendar-config.component';
     <app-calendar-config />
   `,
 })
-export class CalendarConfigPageComponent {}
+export class CalendarConfigPageComponent {
+  constructor() {
+    // The side menu has no entry of this page to name it: it names itself in the top bar.
+    const frame = inject(PageFrameService).frame;
+    const timer = setTimeout(() => (frame.navbarTop.title = 'global.calendar.calendar_config'));
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  }
+}
 
 @NgModule({
   imports: [RouterModule.forChild([{ path: '', component: CalendarConfigPageComponent }])],

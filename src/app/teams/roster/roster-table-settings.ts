@@ -1,4 +1,4 @@
-import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table';
+import { KEEP, type TableAction, type TableColumn, type TableSettings } from '@app/tamrok-table';
 import { CustomRenderImageItemComponent } from '@shared/components/custom-render-image-item/custom-render-image-item.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
@@ -25,18 +25,24 @@ const imageColumn: TableColumn = {
   noExport: true,
 };
 
+// The roster's values are short (a position, a season count, a height): the columns need less
+// than the table's usual guess, so that on a wide screen only what does not fit gives way.
 const text = (title: string): TableColumn => ({
   title,
   configTitle: title,
   type: 'text',
   sort: true,
+  fitWidth: 88,
 });
 const number = (title: string): TableColumn => ({
   title,
   configTitle: title,
   type: 'number',
   sort: true,
+  fitWidth: 64,
 });
+// The dorsal comes first, but the name is what a row is read by: it never gives way either.
+const nameColumn: TableColumn = { ...text('name'), fitWidth: 112, priority: KEEP };
 
 /** The toolbar key of the roster tables' import button. */
 export const IMPORT_USERS_KEY = 'import_users';
@@ -66,11 +72,12 @@ export function playersTableSettings(
     rowClickEvent: true,
     noDataMessage: 'no_player_found',
     showFilters: false,
+    fitToWidth: true,
     columns: {
       actions: actionsColumn(actions),
       image: imageColumn,
       number: { ...number('dorsal'), class: 'column-xs' },
-      fullname: text('name'),
+      fullname: nameColumn,
       birthdate: {
         title: 'birthdate_abv',
         configTitle: 'birthdate_abv',
@@ -102,10 +109,11 @@ export function coachesTableSettings(
     rowClickEvent: true,
     noDataMessage: 'no_result_found',
     showFilters: false,
+    fitToWidth: true,
     columns: {
       actions: { ...actionsColumn(actions), hidden: !showActions },
       image: imageColumn,
-      fullname: text('name'),
+      fullname: nameColumn,
       position: text('position'),
       seasons: text('seasons'),
     },

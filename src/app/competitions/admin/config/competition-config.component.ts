@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   OnInit,
   computed,
   inject,
@@ -36,6 +37,7 @@ import {
   startingSeason,
 } from './competition-config-body';
 import { mergeDeep } from '@core/models/record-merge';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 interface InlineAlert {
   typeMessage: 'success' | 'danger';
@@ -87,6 +89,13 @@ export class CompetitionConfigComponent implements OnInit {
   readonly ticks = signal(0);
 
   competitionConfig = new FormGroup<Record<string, FormControl | FormGroup>>({});
+
+  constructor() {
+    // The side menu has no entry of this page to name it: it names itself in the top bar.
+    const frame = inject(PageFrameService).frame;
+    const timer = setTimeout(() => (frame.navbarTop.title = 'module.competition.config_title'));
+    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  }
 
   ngOnInit(): void {
     this.isSuperAdmin.set(this.auth.isSuperAdmin());

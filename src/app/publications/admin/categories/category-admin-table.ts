@@ -105,6 +105,7 @@ export function categoryAdminTable(
     showTotalResults: true,
     rowClickEvent: true,
     serverFiltered: false,
+    fitToWidth: true,
     title: 'categories',
     noDataMessage: 'no_categories_found',
     buttonsDesktop: buttons,
