@@ -115,6 +115,19 @@ test.describe("the protector's lists", () => {
   }
 });
 
+test("the protector's task dialog marks each required field once", async ({ page }) => {
+  await openInClub(page, PROTECTOR, 'prot.adm', '/es/admin/protected/tasks');
+  await page.getByRole('button', { name: 'Añadir tarea' }).click();
+  for (const field of ['task-name', 'task-instructions']) {
+    const label = page
+      .locator('mat-form-field', { has: page.getByTestId(field) })
+      .locator('label.mdc-floating-label');
+    // The field draws its own marker for a required control; the text adds none of its own.
+    await expect(label).toHaveClass(/mdc-floating-label--required/);
+    await expect(label).not.toContainText('*');
+  }
+});
+
 test("the protector's home counts its protocols and delegates in the right number", async ({
   page,
 }) => {
@@ -172,5 +185,30 @@ test.describe("the protected club's protocols", () => {
     await expect(page.getByTestId('top-bar-title')).toHaveText('Protección del menor');
     const box = (await action.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(1366 - 16);
+  });
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the protected club's protocol form ends with its save-and-cancel pair", async ({
+    page,
+  }) => {
+    await openInClub(page, PROTECTED, 'c7.adm', '/es/admin/protected/new/6');
+    const save = page.getByTestId('phone-save');
+    await save.scrollIntoViewIfNeeded();
+    await expect(save).toBeVisible();
+    await expect(save).toContainText('Continuar');
+    await expect(page.getByTestId('phone-cancel')).toContainText('Cancelar');
+  });
+
+  test('the new-protocol choice can be left without choosing', async ({ page }) => {
+    await openInClub(page, PROTECTED, 'c7.adm', '/es/admin/protected/info');
+    await page.getByRole('button', { name: 'Nuevo protocolo' }).first().click();
+    const modal = page.locator('ion-modal.tamrok-modal');
+    await expect(modal.getByTestId('protocol-roads')).toBeVisible();
+    await modal.getByTestId('modal-close').click();
+    await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/admin\/protected\/info$/);
   });
 });
