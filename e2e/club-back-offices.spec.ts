@@ -123,8 +123,8 @@ test("the protector's task dialog marks each required field once", async ({ page
       .locator('mat-form-field', { has: page.getByTestId(field) })
       .locator('label.mdc-floating-label');
     // The field draws its own marker for a required control; the text adds none of its own.
-    await expect(label).toHaveClass(/mdc-floating-label--required/);
-    await expect(label).not.toContainText('*');
+    await expect(label.locator('.mat-mdc-form-field-required-marker')).toHaveCount(1);
+    await expect(label.locator('mat-label')).not.toContainText('*');
   }
 });
 
