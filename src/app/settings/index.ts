@@ -3,3 +3,4 @@ export { adminLayoutClass, showOutcome } from './settings-alerts';
 export { ClubEditEvents, ClubEditService } from './club-edit/club-edit.service';
 export { WordpressService } from './wordpress/wordpress.service';
 export { frameAddress } from './wordpress-admin/web-page-rows';
+export { SettingsPhoneActionsComponent } from './settings-phone-actions.component';

@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 import type { DropdownOption } from '../shared/components/dropdown-menu/dropdown-menu.model';
 import type { ExternalFilters } from '../communications/clubs/server-table-query';
+import type { TamrokButtonType } from '../shared/components/buttons/tamrok-button/tamrok-button.component';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- rows are the screens' plain records, read by field
 export type TableRow = any;
@@ -132,7 +133,8 @@ export interface TableColumn {
   chip?: { label: (row: TableRow) => string; color: (row: TableRow) => string };
   button?: {
     label: (row: TableRow) => string;
-    type?: string;
+    // A type the button does not know draws nothing at all.
+    type?: TamrokButtonType;
     config?: string;
     size?: string;
     icon?: string | null;

@@ -76,7 +76,7 @@ const TAB_DELAY_MS = 1000;
       background: none;
       border: 0;
       padding: 0;
-      color: #1f5fbf;
+      color: var(--primary, #1f5fbf);
       text-decoration: underline;
       cursor: pointer;
       font: inherit;

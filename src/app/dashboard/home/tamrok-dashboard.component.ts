@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { type Observable, forkJoin, map, of, catchError } from 'rxjs';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
@@ -53,6 +54,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     TranslatePipe,
+    CountPipe,
     BlockRowComponent,
     BlockItemComponent,
     ListItemComponent,

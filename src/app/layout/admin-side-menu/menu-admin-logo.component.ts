@@ -51,7 +51,7 @@ import { PageNavigationService } from '@globals/globals.variable.navigation.serv
       height: var(--admin-nav-top, 64px);
       border: 0;
       padding: 0;
-      background: var(--primary-tamrok, #1f6fd0);
+      background: var(--primary-tamrok-color, #1f6fd0);
       cursor: pointer;
     }
     .logo {

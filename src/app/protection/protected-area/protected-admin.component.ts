@@ -1,8 +1,12 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+
+const TITLE = 'global.navigation.child_protection';
 
 /** The frame of a protected club's child-protection pages. */
 @Component({
@@ -21,7 +25,20 @@ export class ProtectedAdminComponent implements AfterViewInit {
     return this.clubs.onlyBread() ? 'bread' : 'topbread';
   });
 
+  constructor() {
+    // The back-office frame clears the title on a move to another of these pages (the form's
+    // address is a section of its own), and none of them sets one: the frame's title stays.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        if (!this.pageFrame.frame.navbarTop.title) this.pageFrame.frame.navbarTop.title = TITLE;
+      });
+  }
+
   ngAfterViewInit(): void {
-    this.pageFrame.frame.navbarTop.title = 'global.navigation.child_protection';
+    this.pageFrame.frame.navbarTop.title = TITLE;
   }
 }

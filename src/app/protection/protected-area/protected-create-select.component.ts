@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
@@ -11,7 +10,7 @@ export type ProtocolRoad = 'template' | 'custom' | '';
 /** The choice between a protocol written on the template and an uploaded one. */
 @Component({
   selector: 'app-protected-create-select',
-  imports: [NgTemplateOutlet, TranslatePipe, TamrokModalComponent, ListItemComponent],
+  imports: [NgTemplateOutlet, TamrokModalComponent, ListItemComponent],
   templateUrl: './protected-create-select.component.html',
   styleUrl: './protected-create-select.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

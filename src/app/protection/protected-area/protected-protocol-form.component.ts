@@ -40,6 +40,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TranslationService } from '@core/services/translation/translation.service';
+import { SettingsPhoneActionsComponent } from '@app/settings';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -115,6 +116,7 @@ type View = 'form' | 'pdf' | 'success';
     ListItemComponent,
     SkeletonDefaultComponent,
     TamrokStateBarComponent,
+    SettingsPhoneActionsComponent,
   ],
   templateUrl: './protected-protocol-form.component.html',
   styleUrl: './protected-protocol-form.component.scss',

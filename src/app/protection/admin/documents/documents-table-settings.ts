@@ -44,7 +44,7 @@ export function documentsTableSettings(handlers: DocumentRowHandlers) {
           order: 'left',
           button: {
             label: () => 'global.common.download',
-            type: 'default',
+            type: 'button',
             config: 'outlined',
             size: 'xs',
             icon: 'fa-light fa-download',

@@ -75,7 +75,7 @@ export function protocolsTableSettings(
           order: 'left',
           button: {
             label: () => 'global.common.download',
-            type: 'default',
+            type: 'button',
             config: 'outlined',
             size: 'sm',
             action: () => download(row),

@@ -97,14 +97,14 @@ const REFUSAL = 'ERRREQUIREDATLEASTONEFIELD';
               />
             }
             <mat-form-field appearance="outline" class="full">
-              <mat-label>{{ 'global.common.name' | translate }} *</mat-label>
+              <mat-label>{{ 'global.common.name' | translate }}</mat-label>
               <input matInput formControlName="name" data-testid="task-name" />
               @if (fieldError('name', nameLength())) {
                 <mat-error>{{ fieldError('name', nameLength()) | translate }}</mat-error>
               }
             </mat-form-field>
             <mat-form-field appearance="outline" class="full">
-              <mat-label>{{ 'global.common.instructions' | translate }} *</mat-label>
+              <mat-label>{{ 'global.common.instructions' | translate }}</mat-label>
               <textarea
                 matInput
                 rows="4"

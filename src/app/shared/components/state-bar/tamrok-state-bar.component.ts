@@ -110,10 +110,20 @@ const STATE_ICONS: Record<StateBarState, string> = {
       gap: 8px;
       min-width: 0;
     }
+    /* In a narrow card the button goes under the texts rather than squeezing them word by word. */
     .state-body.row {
       flex-direction: row;
+      flex-wrap: wrap;
       align-items: center;
       justify-content: space-between;
+    }
+    .state-body.row .state-texts {
+      flex: 1 1 12em;
+      min-width: 0;
+    }
+    .state-button {
+      flex: none;
+      max-width: 100%;
     }
     .state-texts p {
       margin: 0;
