@@ -105,3 +105,47 @@ test('hides only the category without children, then nests D under A by dragging
   await page.locator('.return-button').click();
   await expect(rows(page).locator('td.mat-column-name')).toHaveText(['Escuela filial', ...nested]);
 });
+
+test('a new category is told and listed; its removal asks first, then is told and gone', async ({
+  page,
+}) => {
+  await openPage(page);
+  const name = 'Prensa ' + Date.now().toString(36);
+  const alert = (text: string) => page.getByRole('alert').filter({ hasText: text });
+
+  await page.getByRole('button', { name: 'Añadir categoría' }).click();
+  const dialog = page.locator('app-new-publication-category-dialog');
+  await dialog.getByTestId('category-name').fill(name);
+  const created = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && /\/clubs\/8\/publications\/categories/.test(request.url()),
+  );
+  await dialog.getByRole('button', { name: 'Guardar' }).click();
+  await created;
+  await expect(alert('Categoría creada')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(row(page, name)).toHaveCount(1);
+
+  const removals: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'DELETE') removals.push(request.url());
+  });
+  const question = page.locator('app-confirm-dialog');
+  const askRemoval = async () => {
+    await row(page, name).locator('td.mat-column-actions button').first().click();
+    await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+    await expect(question).toContainText(name);
+  };
+  // Declined: nothing is sent and the row stays.
+  await askRemoval();
+  await question.getByTestId('confirm-dialog-cancel').getByRole('button').click();
+  await expect(question).toHaveCount(0);
+  await expect(row(page, name)).toHaveCount(1);
+  expect(removals).toEqual([]);
+
+  await askRemoval();
+  await question.getByTestId('confirm-dialog-confirm').getByRole('button').click();
+  await expect(alert('Categoría eliminada')).toBeVisible();
+  await expect(row(page, name)).toHaveCount(0);
+  expect(removals).toHaveLength(1);
+});
