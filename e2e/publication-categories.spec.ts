@@ -106,7 +106,7 @@ test('hides only the category without children, then nests D under A by dragging
   await expect(rows(page).locator('td.mat-column-name')).toHaveText(['Escuela filial', ...nested]);
 });
 
-test('a new category is told and listed; its removal asks first, then is told and gone', async ({
+test('a new category is told and listed, its edit is told, its removal asks first and is told', async ({
   page,
 }) => {
   await openPage(page);
@@ -126,26 +126,38 @@ test('a new category is told and listed; its removal asks first, then is told an
   await expect(dialog).toHaveCount(0);
   await expect(row(page, name)).toHaveCount(1);
 
+  // An edit is told and shows its new name in the row.
+  const renamed = name + ' bis';
+  await row(page, name).locator('td.mat-column-actions button').first().click();
+  await page.getByRole('menuitem', { name: 'Editar' }).click();
+  const editor = page.locator('app-edit-publication-category-dialog');
+  await editor.getByTestId('category-name').fill(renamed);
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await expect(alert('Categoría guardada')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await expect(row(page, renamed)).toHaveCount(1);
+  await expect(row(page, name)).toHaveCount(0);
+
   const removals: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'DELETE') removals.push(request.url());
   });
   const question = page.locator('app-confirm-dialog');
   const askRemoval = async () => {
-    await row(page, name).locator('td.mat-column-actions button').first().click();
+    await row(page, renamed).locator('td.mat-column-actions button').first().click();
     await page.getByRole('menuitem', { name: 'Eliminar' }).click();
-    await expect(question).toContainText(name);
+    await expect(question).toContainText(renamed);
   };
   // Declined: nothing is sent and the row stays.
   await askRemoval();
   await question.getByTestId('confirm-dialog-cancel').getByRole('button').click();
   await expect(question).toHaveCount(0);
-  await expect(row(page, name)).toHaveCount(1);
+  await expect(row(page, renamed)).toHaveCount(1);
   expect(removals).toEqual([]);
 
   await askRemoval();
   await question.getByTestId('confirm-dialog-confirm').getByRole('button').click();
   await expect(alert('Categoría eliminada')).toBeVisible();
-  await expect(row(page, name)).toHaveCount(0);
+  await expect(row(page, renamed)).toHaveCount(0);
   expect(removals).toHaveLength(1);
 });
