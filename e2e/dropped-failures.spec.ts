@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Locator, type Page, type Route, expect, test } from './fixtures';
+import { openRequestsOf } from './registration-rows';
 import { signInAndOpen, signInAs } from './session';
 import { openTraining } from './training-tabs';
 
@@ -41,6 +42,13 @@ const registration = (page: Page) =>
     .filter({ hasText: 'Jornada de puertas abiertas' });
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
+
+const confirmQuestion = (page: Page) =>
+  page
+    .locator('app-confirm-dialog')
+    .getByTestId('confirm-dialog-confirm')
+    .getByRole('button')
+    .click();
 
 /** The address on a club's own host (club 3 is the federated one). */
 function onClub(club: number, path: string): string {
@@ -345,11 +353,7 @@ const CASES: Case[] = [
       await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list');
       await registration(page).locator('td.mat-column-actions button').first().click();
       await page.getByRole('menuitem', { name: 'Eliminar' }).click();
-      await page
-        .locator('app-confirm-dialog')
-        .getByTestId('confirm-dialog-confirm')
-        .getByRole('button')
-        .click();
+      await confirmQuestion(page);
     },
     told: (page) => page.getByText('No se ha podido eliminar la inscripción'),
     kept: (page) => expect(registration(page)).toHaveCount(1),
@@ -402,11 +406,7 @@ const CASES: Case[] = [
     fails: /^\/clubs\/1\/inscription\/57\/request\/5703\/reject$/,
     act: async (page) => {
       await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list');
-      await page
-        .locator('app-registrations-list tr.mat-mdc-row')
-        .filter({ hasText: 'Campus de Navidad 2025' })
-        .locator('td.mat-column-title')
-        .click();
+      await openRequestsOf(page, 'Campus de Navidad 2025');
       await requestRow(page, 'Rechazable')
         .getByTestId('request-actions')
         .getByRole('button')
@@ -414,11 +414,7 @@ const CASES: Case[] = [
       await page
         .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'Rechazar' })
         .click();
-      await page
-        .locator('app-confirm-dialog')
-        .getByTestId('confirm-dialog-confirm')
-        .getByRole('button')
-        .click();
+      await confirmQuestion(page);
     },
     told: 'Ha ocurrido un error al eliminar la inscripción',
     kept: (page) => expect(requestRow(page, 'Rechazable')).toHaveCount(1),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Locator, type Page, type Request, type Route, expect, test } from './fixtures';
+import { openRequestsOf } from './registration-rows';
 import { signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
@@ -200,11 +201,7 @@ const SCREENS: Screen[] = [
     read: /\/clubs\/1\/inscriptions\?id=57&expandRequest=true/,
     open: async (page) => {
       await inBackOffice(page, '/es/admin/registrations/list');
-      await page
-        .locator('app-registrations-list tr.mat-mdc-row')
-        .filter({ hasText: 'Campus de Navidad 2025' })
-        .locator('td.mat-column-title')
-        .click();
+      await openRequestsOf(page, 'Campus de Navidad 2025');
     },
     failed: 'registration-requests-failed',
     text: REGISTRATIONS_FAILED,
