@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Locator, type Page, type Route, expect, test } from './fixtures';
+import { openRequestsOf } from './registration-rows';
 import { signInAndOpen, signInAs } from './session';
 import { openTraining } from './training-tabs';
 
@@ -41,6 +42,23 @@ const registration = (page: Page) =>
     .filter({ hasText: 'Jornada de puertas abiertas' });
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
+
+const confirmQuestion = (page: Page) =>
+  page
+    .locator('app-confirm-dialog')
+    .getByTestId('confirm-dialog-confirm')
+    .getByRole('button')
+    .click();
+
+/** The address on a club's own host (club 3 is the federated one). */
+function onClub(club: number, path: string): string {
+  const address = new URL(path, test.info().project.use.baseURL);
+  address.hostname = `club${club}.localhost`;
+  return address.href;
+}
+
+const requestRow = (page: Page, text: string) =>
+  page.getByTestId('registration-requests').locator('tr.mat-mdc-row').filter({ hasText: text });
 
 interface Case {
   name: string;
@@ -335,14 +353,86 @@ const CASES: Case[] = [
       await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list');
       await registration(page).locator('td.mat-column-actions button').first().click();
       await page.getByRole('menuitem', { name: 'Eliminar' }).click();
-      await page
-        .locator('app-confirm-dialog')
-        .getByTestId('confirm-dialog-confirm')
-        .getByRole('button')
-        .click();
+      await confirmQuestion(page);
     },
     told: (page) => page.getByText('No se ha podido eliminar la inscripción'),
     kept: (page) => expect(registration(page)).toHaveCount(1),
+  },
+  {
+    name: 'a page push from the notifications',
+    user: 'edi.demo',
+    method: 'POST',
+    fails: /^\/clubs\/1\/pushNotification$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'edi.demo', '/es/admin/edit/notifications/listall');
+      await page.getByRole('button', { name: 'Enviar notificaciones' }).click();
+      await page.getByTestId('notifications-tab-notifications-massive').click();
+      const dialog = page.getByTestId('notify-dialog');
+      await dialog.getByTestId('notify-title').fill('Nueva página del club');
+      await dialog.getByTestId('notify-description').fill('Ya está publicada');
+      // The club's own web address, which the link must lead to.
+      await dialog.getByTestId('notify-link').fill('http://localhost:4000/es/content/page/12');
+      await dialog.getByTestId('notify-send').click();
+    },
+    told: 'No se ha podido completar la acción',
+    kept: async (page) => {
+      const dialog = page.getByTestId('notify-dialog');
+      await expect(dialog.getByTestId('notify-title')).toHaveValue('Nueva página del club');
+      await expect(dialog.getByTestId('notify-sent')).toHaveCount(0);
+    },
+  },
+  {
+    name: "a federation's licence setting",
+    user: 'adm3.demo',
+    method: 'PATCH',
+    fails: /^\/clubs\/3\/configuration$/,
+    act: async (page) => {
+      await page.goto(onClub(3, '/es'));
+      await waitForApp(page);
+      await openInApp(page, '/es/admin/settings/license');
+      await page.getByText('Personalizada').click();
+      await page.getByRole('button', { name: 'Guardar' }).click();
+    },
+    told: (page) => page.locator('app-tamrok-slide-alert [role="alert"].danger'),
+    kept: async (page) => {
+      await expect(page.getByRole('radio', { name: 'Personalizada' })).toBeChecked();
+      await expect(page.getByRole('button', { name: 'Guardar' })).toBeEnabled();
+    },
+  },
+  {
+    name: 'a refused registration request',
+    user: 'adm.demo',
+    method: 'PATCH',
+    fails: /^\/clubs\/1\/inscription\/57\/request\/5703\/reject$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list');
+      await openRequestsOf(page, 'Campus de Navidad 2025');
+      await requestRow(page, 'Rechazable')
+        .getByTestId('request-actions')
+        .getByRole('button')
+        .click();
+      await page
+        .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'Rechazar' })
+        .click();
+      await confirmQuestion(page);
+    },
+    told: 'Ha ocurrido un error al eliminar la inscripción',
+    kept: (page) => expect(requestRow(page, 'Rechazable')).toHaveCount(1),
+  },
+  {
+    name: 'a new tax',
+    user: 'adm.demo',
+    method: 'POST',
+    fails: /^\/clubs\/1\/accounting\/taxes$/,
+    act: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/configuration/taxes');
+      await page.getByRole('button', { name: 'Añadir impuesto' }).click();
+      await field(page, 'tax-title').first().fill('Tasa rechazada');
+      await field(page, 'tax-percent').first().fill('7');
+      await page.locator('ion-modal').last().getByRole('button', { name: 'Guardar' }).click();
+    },
+    told: (page) => page.getByTestId('tax-error'),
+    kept: (page) => expect(field(page, 'tax-title').first()).toHaveValue('Tasa rechazada'),
   },
 ];
 

@@ -168,6 +168,25 @@ const cases: TypedWorkCase[] = [
       await dialog.getByTestId('rule-name').fill('Regla a medias');
     },
   },
+  {
+    name: "a roster copy's new team",
+    open: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/teams/list');
+      await page
+        .locator('tr.mat-mdc-row', { hasText: 'Infantil A' })
+        .locator('td.mat-column-actions button')
+        .click();
+      await page
+        .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'Copiar plantillas' })
+        .click();
+      const dialog = page.locator('app-tamrok-copy-teams-dialog');
+      await expect(dialog.getByTestId('copy-name')).toBeVisible();
+      return dialog;
+    },
+    type: async (dialog) => {
+      await dialog.getByTestId('copy-name').fill('Copia a medias');
+    },
+  },
 ];
 
 for (const entry of cases) {

@@ -136,3 +136,59 @@ for (const viewport of [
     await expect.poll(measure).toEqual({ labelCut: false, spaced: true, onScreen: true });
   });
 }
+
+test('a new category is told and listed, its edit is told, its removal asks first and is told', async ({
+  page,
+}) => {
+  await openPage(page);
+  const name = 'Prensa ' + Date.now().toString(36);
+  const alert = (text: string) => page.getByRole('alert').filter({ hasText: text });
+
+  await page.getByRole('button', { name: 'Añadir categoría' }).click();
+  const dialog = page.locator('app-new-publication-category-dialog');
+  await dialog.getByTestId('category-name').fill(name);
+  const created = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && /\/clubs\/8\/publications\/categories/.test(request.url()),
+  );
+  await dialog.getByRole('button', { name: 'Guardar' }).click();
+  await created;
+  await expect(alert('Categoría creada')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(row(page, name)).toHaveCount(1);
+
+  // An edit is told and shows its new name in the row.
+  const renamed = name + ' bis';
+  await row(page, name).locator('td.mat-column-actions button').first().click();
+  await page.getByRole('menuitem', { name: 'Editar' }).click();
+  const editor = page.locator('app-edit-publication-category-dialog');
+  await editor.getByTestId('category-name').fill(renamed);
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await expect(alert('Categoría guardada')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await expect(row(page, renamed)).toHaveCount(1);
+  await expect(row(page, name)).toHaveCount(0);
+
+  const removals: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'DELETE') removals.push(request.url());
+  });
+  const question = page.locator('app-confirm-dialog');
+  const askRemoval = async () => {
+    await row(page, renamed).locator('td.mat-column-actions button').first().click();
+    await page.getByRole('menuitem', { name: 'Eliminar' }).click();
+    await expect(question).toContainText(renamed);
+  };
+  // Declined: nothing is sent and the row stays.
+  await askRemoval();
+  await question.getByTestId('confirm-dialog-cancel').getByRole('button').click();
+  await expect(question).toHaveCount(0);
+  await expect(row(page, renamed)).toHaveCount(1);
+  expect(removals).toEqual([]);
+
+  await askRemoval();
+  await question.getByTestId('confirm-dialog-confirm').getByRole('button').click();
+  await expect(alert('Categoría eliminada')).toBeVisible();
+  await expect(row(page, renamed)).toHaveCount(0);
+  expect(removals).toHaveLength(1);
+});

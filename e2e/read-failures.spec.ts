@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Locator, type Page, type Request, type Route, expect, test } from './fixtures';
+import { openRequestsOf } from './registration-rows';
 import { signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
@@ -14,6 +15,8 @@ interface Screen {
   name: string;
   /** The API read the screen waits for. */
   read: RegExp;
+  /** Where that read goes, when not to the club API. */
+  origin?: string;
   open: (page: Page) => Promise<void>;
   /** The failure line's test id, or the line itself inside a frame that shows anyway. */
   failed: string | ((page: Page) => Locator);
@@ -34,6 +37,15 @@ async function inBackOffice(page: Page, path: string): Promise<void> {
   await signInAs(page, 'adm.demo');
   await page.goto('/es');
   await openInApp(page, path);
+}
+
+const FEDERATION = 'http://127.0.0.1:3001';
+
+/** The address on a club's own host (club 3 is the federated one). */
+function onClub(club: number, path: string): string {
+  const address = new URL(path, test.info().project.use.baseURL);
+  address.hostname = `club${club}.localhost`;
+  return address.href;
 }
 
 const SCREENS: Screen[] = [
@@ -178,6 +190,43 @@ const SCREENS: Screen[] = [
     readBefore: true,
   },
   {
+    name: 'the sent notifications',
+    read: /\/clubs\/1\/messagesSended(\?|$)/,
+    open: (page) => inBackOffice(page, '/es/admin/edit/notifications/listall'),
+    failed: 'sent-list-error',
+    text: FAILED,
+  },
+  {
+    name: "a registration's requests",
+    read: /\/clubs\/1\/inscriptions\?id=57&expandRequest=true/,
+    open: async (page) => {
+      await inBackOffice(page, '/es/admin/registrations/list');
+      await openRequestsOf(page, 'Campus de Navidad 2025');
+    },
+    failed: 'registration-requests-failed',
+    text: REGISTRATIONS_FAILED,
+  },
+  {
+    name: 'the taxes',
+    read: /\/clubs\/1\/accounting\/taxes$/,
+    open: (page) => inBackOffice(page, '/es/admin/accounting/configuration/taxes'),
+    failed: 'taxes-failed',
+    text: FAILED,
+  },
+  {
+    name: "the federated members' area",
+    read: /\/seasons$/,
+    origin: FEDERATION,
+    open: async (page) => {
+      await signInAs(page, 'fed.demo');
+      await page.goto(onClub(3, '/es'));
+      await waitForApp(page);
+      await openInApp(page, '/es/user');
+    },
+    failed: (page) => page.locator('.cm-failed'),
+    text: FAILED,
+  },
+  {
     name: 'the sign-up club list',
     read: /\/clubs\?appActive=true/,
     open: (page) => inApp(page, '/es/authorization/signup/select-club'),
@@ -198,8 +247,11 @@ const ANSWERS: [string, Parameters<Route['fulfill']>[0]][] = [
 // Read as JSON but not the list the screen asked for (an answer that is no JSON is one of ANSWERS).
 const MALFORMED: [string, string][] = [['of another shape', '"ok"']];
 
-const onApi = (page: Page, read: RegExp, answer: Parameters<Page['route']>[1]) =>
-  page.route((url) => url.origin === api && read.test(url.pathname + url.search), answer);
+const onApi = (page: Page, screen: Screen, answer: Parameters<Page['route']>[1]) =>
+  page.route(
+    (url) => url.origin === (screen.origin ?? api) && screen.read.test(url.pathname + url.search),
+    answer,
+  );
 
 const failedLine = (page: Page, screen: Screen): Locator =>
   typeof screen.failed === 'string' ? page.getByTestId(screen.failed) : screen.failed(page);
@@ -218,7 +270,7 @@ test.describe('a read that fails says so, never that there is nothing', () => {
   for (const screen of SCREENS) {
     for (const [answer, fulfil] of ANSWERS) {
       test(`${screen.name}: ${answer}`, async ({ page }) => {
-        await onApi(page, screen.read, (route) => route.fulfill(fulfil));
+        await onApi(page, screen, (route) => route.fulfill(fulfil));
         await screen.open(page);
         await waitForApp(page);
         await toldFailure(page, screen);
@@ -228,7 +280,7 @@ test.describe('a read that fails says so, never that there is nothing', () => {
     // An answer the client cannot read is a failure too, not an empty list.
     for (const [kind, body] of screen.empty ? MALFORMED : []) {
       test(`${screen.name}: an answer ${kind}`, async ({ page }) => {
-        await onApi(page, screen.read, (route) =>
+        await onApi(page, screen, (route) =>
           route.fulfill({ status: 200, contentType: 'application/json', body }),
         );
         await screen.open(page);
@@ -240,9 +292,9 @@ test.describe('a read that fails says so, never that there is nothing', () => {
     test(`${screen.name}: an API that never answers`, async ({ page }) => {
       await page.clock.install();
       // Held for good: only the client's own time limit ends the wait.
-      await onApi(page, screen.read, () => undefined);
+      await onApi(page, screen, () => undefined);
       const isRead = (request: Request) =>
-        new URL(request.url()).origin === api &&
+        new URL(request.url()).origin === (screen.origin ?? api) &&
         screen.read.test(new URL(request.url()).pathname + new URL(request.url()).search);
       const askedOn: string[] = [];
       page.on('request', (request) => {
@@ -264,7 +316,10 @@ test.describe('a send that never ends says so and can be sent again', () => {
 
   test('the contact form: an API that never answers', async ({ page }) => {
     await page.clock.install();
-    await onApi(page, /\/clubs\/1\/club_messages$/, () => undefined);
+    await page.route(
+      (url) => url.origin === api && /\/clubs\/1\/club_messages$/.test(url.pathname),
+      () => undefined,
+    );
     await page.goto('/es/club/contact');
     await waitForApp(page);
     const form = page.getByTestId('contact-form');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import * as XLSX from '@e965/xlsx';
 import { type Page, expect, test } from './fixtures';
+import { openRequestsOf } from './registration-rows';
 import { signInAndOpen } from './session';
 
 /*
@@ -17,11 +18,7 @@ const requestRow = (page: Page, text: string) =>
 
 async function openRegistration(page: Page, user = 'adm.demo'): Promise<void> {
   await signInAndOpen(page, user, '/es/admin/registrations/list');
-  await page
-    .locator('app-registrations-list tr.mat-mdc-row')
-    .filter({ hasText: 'Campus de Navidad 2025' })
-    .locator('td.mat-column-title')
-    .click();
+  await openRequestsOf(page, 'Campus de Navidad 2025');
   await expect(requestRow(page, 'Lucía')).toBeVisible();
 }
 

@@ -42,6 +42,20 @@ function closesThen(text, end) {
   return false;
 }
 
+// A `catch` block that only logs and hands back nothing, after an awaited read or save:
+// the caller cannot tell the failure from an empty answer.
+const QUIET_BLOCK = new RegExp(
+  String.raw`\bcatch\s*(?:\(\s*\w*(?:\s*:\s*\w+)?\s*\))?\s*\{\s*(?:console\.\w+\([^;]*\);\s*)*return(?:\s+(?:null|undefined|void 0|\[\s*\]))?\s*;\s*\}`,
+  'g',
+);
+const AWAITED_REQUEST = /\b(?:firstValueFrom|lastValueFrom)\(|\bawait\s+this\.\w*api\w*\./i;
+
+/** True when the `try` block just before `index` awaits a request. */
+function awaitsRequest(text, index) {
+  const start = text.lastIndexOf('try', index);
+  return start >= 0 && AWAITED_REQUEST.test(text.slice(start, index));
+}
+
 const hasComment = (line) => /\/\/|\/\*|\*\/|^\s*\*/.test(line ?? '');
 
 /** The swallows of one file that no comment explains: line (1-based) and the code. */
@@ -51,11 +65,15 @@ export function findSwallows(text) {
   const judge = (index, code) => {
     const first = text.slice(0, index).split('\n').length - 1;
     const last = first + code.split('\n').length - 1;
-    const said = [first - 1, first, last].some((line) => hasComment(lines[line]));
+    const span = Array.from({ length: last - first + 2 }, (_, offset) => first - 1 + offset);
+    const said = span.some((line) => hasComment(lines[line]));
     if (!said) found.push({ line: first + 1, code: code.replace(/\s+/g, ' ').trim() });
   };
   for (const pattern of PATTERNS) {
     for (const match of text.matchAll(pattern)) judge(match.index, match[0]);
+  }
+  for (const match of text.matchAll(QUIET_BLOCK)) {
+    if (awaitsRequest(text, match.index)) judge(match.index, match[0]);
   }
   for (const match of text.matchAll(LAST_QUIET)) {
     if (!closesThen(text, match.index - 1)) continue;

@@ -1,7 +1,7 @@
 import { apiQuery, wholeText } from '@communications/clubs/api-query';
 import { apiPath } from '@communications/paths/api-path';
 import { CLUB_CONFIG_PATHS, CLUB_LIST_PATHS } from '@communications/paths/clubs.paths';
-import { extractList } from '@core/http/api-results';
+import { listOf } from '@core/http/read-or-alert';
 import { ServerAnswerCache } from '@core/http/server-answer-cache';
 import { type ClubLanguage, defaultLanguageOf } from '@core/services/clubs/club.model';
 import { AppConstants } from '@globals/app-constants';
@@ -49,7 +49,7 @@ export class ClubLookup {
     if (!this.apiUrl || !/^\d+$/.test(clubId)) return null;
     try {
       return await this.languages.get(clubId, async () => {
-        const list = extractList<ClubLanguage>(
+        const list = listOf<ClubLanguage>(
           await this.ask(apiPath(CLUB_CONFIG_PATHS.languages, { clubId })),
         );
         const code = (defaultLanguageOf(list)?.language?.code ?? '').toLowerCase();

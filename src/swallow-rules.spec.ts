@@ -30,6 +30,22 @@ describe('the swallow rule', () => {
     ['an empty catch block', 'try { save(); } catch {}'],
     ['an empty catch block with its error', 'try { save(); } catch (error) {}'],
     ['a quiet rejection of then', 'read().then(\n  (text) => show(text),\n  () => undefined,\n);'],
+    [
+      'a read whose catch block hands back null',
+      'try {\n  return await firstValueFrom(api.read());\n} catch {\n  return null;\n}',
+    ],
+    [
+      'a save whose catch block only logs and returns',
+      'try {\n  await firstValueFrom(api.save(x));\n} catch (error) {\n  console.error(error);\n  return;\n}',
+    ],
+    [
+      'a read whose catch block hands back an empty list',
+      'try { list = await lastValueFrom(api.list()); } catch { return []; }',
+    ],
+    [
+      'an awaited API client whose catch block returns',
+      'try { clubs = await this.apiClubs.list(); } catch { return; }',
+    ],
   ])('flags %s', (_, source) => {
     expect(findSwallows(source)).toHaveLength(1);
   });
@@ -50,6 +66,18 @@ describe('the swallow rule', () => {
     ],
     ['a then whose success returns nothing', 'read().then(() => undefined, (e) => tell(e));'],
     ['a quiet last argument of another call', 'const rule = computed(() => x(), () => null);'],
+    [
+      'a read whose catch block says why inside',
+      'try {\n  return await firstValueFrom(api.read());\n} catch {\n  // Optional: the page shows without it.\n  return null;\n}',
+    ],
+    [
+      'a read whose catch block tells the user',
+      'try {\n  await firstValueFrom(api.read());\n} catch {\n  alertFailure(app, key);\n  return;\n}',
+    ],
+    [
+      'parsing that hands back null',
+      'try {\n  return JSON.parse(stored);\n} catch {\n  return null;\n}',
+    ],
   ])('lets %s stand', (_, source) => {
     expect(findSwallows(source)).toEqual([]);
   });

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { BehaviorSubject, type Observable, tap } from 'rxjs';
 import { ApiCmService } from '../communications/auth/api-cm.service';
-import { extractList } from '../core/http/api-results';
+import { listOf } from '../core/http/read-or-alert';
 import { ClubMoneyService } from '../../globals/globals.variable.money.service';
 import {
   decimalTextToMinorUnits,
@@ -358,7 +358,7 @@ export class CmService extends EventBus<CmMessages> {
       .pipe(
         tap((body) =>
           this.cachedCompetitions.next(
-            extractList<JsonApiResource>(body.data).map((entry) => this.parseCompetition(entry)),
+            listOf<JsonApiResource>(body.data).map((entry) => this.parseCompetition(entry)),
           ),
         ),
       );

@@ -1,4 +1,3 @@
-import { extractList } from '../core/http/api-results';
 import type { CartValidationItem } from '@app/store-admin';
 import type { CartLine, CartPriceRow } from './cart.model';
 
@@ -20,9 +19,7 @@ export function applyCartValidation(
   lines: CartLine[],
   answer: CartValidationItem[] | null | undefined,
 ): CartLine[] {
-  const current = new Map(
-    extractList<CartValidationItem>(answer).map((item) => [String(item.id), item]),
-  );
+  const current = new Map((answer ?? []).map((item) => [String(item.id), item]));
   const kept: CartLine[] = [];
   for (const line of lines) {
     const item = current.get(String(line.product.id));

@@ -24,6 +24,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { InputComponent } from '@shared/components/input/input.component';
@@ -137,6 +138,7 @@ export class TamrokAccountingActivateModalComponent implements AfterViewInit {
   });
 
   constructor() {
+    keepTypedWork(this.formIban);
     const watch = this.formIban.statusChanges.subscribe((status) => this.formStatus.set(status));
     this.destroyRef.onDestroy(() => watch.unsubscribe());
     this.applyNeeds([]);

@@ -53,6 +53,12 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
     >
       <!-- The block's own subtitle style is too light to read on white. -->
       <p class="acc-list__subtitle">{{ 'module.acc.taxes.taxes_management' | translate }}</p>
+      @if (failed()) {
+        <!-- Stays after the alert hides, so the empty block is not read as "no taxes". -->
+        <p class="acc-list__failed" role="alert" data-testid="taxes-failed">
+          {{ 'global.error.load_failed' | translate }}
+        </p>
+      }
       @for (tax of taxes(); track tax.id) {
         <app-list-item
           isCustom
@@ -92,6 +98,10 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
       font-size: 14px;
       color: var(--base-grey-dark, #4a4a4a);
     }
+    .acc-list__failed {
+      margin: 0 0 8px;
+      color: var(--danger, #c62828);
+    }
     .acc-list__menu {
       margin-left: auto;
     }
@@ -110,6 +120,7 @@ export class TamrokAccountingTaxesComponent implements OnInit, AfterViewInit {
 
   readonly taxes = signal<Tax[]>([]);
   readonly loading = signal(true);
+  readonly failed = signal(false);
   readonly taxesOptions: DropdownSection<Tax>[] = [
     {
       title: '',
@@ -143,11 +154,12 @@ export class TamrokAccountingTaxesComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.api.getTaxes().subscribe({
       next: (taxes) => {
-        this.taxes.set(sortTaxes(taxes ?? []));
+        this.taxes.set(sortTaxes(taxes));
         this.loading.set(false);
       },
       error: () => {
         this.loading.set(false);
+        this.failed.set(true);
         this.alert('danger', 'global.error.load_failed');
       },
     });

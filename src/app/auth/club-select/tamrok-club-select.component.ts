@@ -279,6 +279,7 @@ export class TamrokClubSelectComponent {
         autologinPath(code),
       );
     } catch (error) {
+      // The club's site still opens, only not signed in: the user signs in there.
       console.error('No sign-in code for the other club', error);
       return null;
     }

@@ -21,7 +21,7 @@ import {
     <div class="sent-list" data-testid="sent-list">
       @if (failed()) {
         <p class="load-error" role="alert" data-testid="sent-list-error">
-          {{ 'global.error.action_failed' | translate }}
+          {{ 'global.error.load_failed' | translate }}
           <button type="button" class="link-button" (click)="load()">
             {{ 'global.common.retry' | translate }}
           </button>
@@ -87,7 +87,7 @@ export class ClubNotificationsListComponent implements OnInit {
           const key = SENT_CODE_KEYS[code];
           return key ? String(this.translate.instant(key)) : code;
         };
-        this.rows.set(sentRows(Array.isArray(rows) ? rows : [], this.view(), word));
+        this.rows.set(sentRows(rows, this.view(), word));
         this.loading.set(false);
       },
       error: () => {
@@ -95,7 +95,7 @@ export class ClubNotificationsListComponent implements OnInit {
         this.failed.set(true);
         this.app.broadcast(AppEvents.showAlert, {
           state: 'danger',
-          mainTitle: 'global.error.action_failed',
+          mainTitle: 'global.error.load_failed',
           autoHide: true,
         });
       },

@@ -40,6 +40,7 @@ import type { ComposerTable } from '../notification-composer/composer-model';
 import { newElementId } from '@core/services/layout/element-id';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
 import { CountPipe } from '@shared/pipes/count.pipe';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { loadUsersTableInfo } from '@app/members';
 
 type Id = number | string;
@@ -140,6 +141,8 @@ export class NotificationTableDialogComponent implements OnInit, AfterViewInit {
   private editor: Quill | null = null;
 
   constructor() {
+    // The message editor writes its text without marking the form.
+    keepTypedWork(() => this.formGroup.dirty || this.formGroup.controls.text.value.trim() !== '');
     const streams = [
       this.counting(this.bothCounts, ['email', 'push'], (answer) => {
         this.emailCount.set(answer.userMail ?? []);

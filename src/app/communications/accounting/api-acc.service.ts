@@ -157,7 +157,7 @@ export class ApiAccService {
   // taxes and categories
 
   getTaxes(): Observable<Tax[]> {
-    return this.api.json('GET', ACCOUNTING_PATHS.taxes);
+    return this.api.list<Tax>(ACCOUNTING_PATHS.taxes);
   }
   addTax(body: Body): Observable<Tax> {
     return this.api.json('POST', ACCOUNTING_PATHS.taxes, {}, { body });

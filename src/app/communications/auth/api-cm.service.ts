@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, map } from 'rxjs';
 import { environment } from '@globals/environment';
 import type { JsonApiDocument, JsonApiResource } from './cm.model';
-import { extractData, extractList, handleError } from '../../core/http/api-results';
+import { extractData, handleError } from '../../core/http/api-results';
+import { listOf } from '../../core/http/read-or-alert';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { EncryptedRecord } from '../../core/services/crypto/encryption';
@@ -137,7 +138,7 @@ export class ApiCmService {
   /** A plain list, not a document. */
   getEventTypes(): Observable<JsonApiResource[]> {
     return this.mng<unknown>('GET', FEDERATION_PATHS.eventTypes, {}).pipe(
-      map((body) => extractList<JsonApiResource>(body)),
+      map((body) => listOf<JsonApiResource>(body)),
     );
   }
 
@@ -305,13 +306,13 @@ export class ApiCmService {
   /** Species codes. */
   getFishes(): Observable<string[]> {
     return this.platform<unknown>('GET', CAPTURE_PATHS.species, {}).pipe(
-      map((body) => extractList<string>(body)),
+      map((body) => listOf<string>(body)),
     );
   }
 
   getScreenShots(userId: Id): Observable<CaptureRecord[]> {
     return this.platform<unknown>('GET', CAPTURE_PATHS.list, { userId }).pipe(
-      map((body) => extractList<CaptureRecord>(body)),
+      map((body) => listOf<CaptureRecord>(body)),
     );
   }
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, mergeMap } from 'rxjs';
-import { extractList } from '../../core/http/api-results';
+import { listOf } from '../../core/http/read-or-alert';
 import type { Id } from '../../core/services/auth/auth.model';
 import type {
   Healthcare,
@@ -91,7 +91,7 @@ export class ApiInjuriesService {
 
   getAttachments(injuryId: Id): Observable<InjuryAttachments> {
     return this.read<Partial<InjuryAttachments>>(INJURY_PATHS.attachments, { injuryId }).pipe(
-      map((body) => ({ images: extractList(body.images), documents: extractList(body.documents) })),
+      map((body) => ({ images: listOf(body.images), documents: listOf(body.documents) })),
     );
   }
 

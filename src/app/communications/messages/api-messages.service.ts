@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { type Observable, map } from 'rxjs';
+import { listOf } from '../../core/http/read-or-alert';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { NotificationPreference, NotificationSetting } from './notification-setting';
 import { NO_HEADERS } from '../clubs/club-api-headers';
@@ -266,7 +267,9 @@ export class ApiMessagesService {
   }
 
   getNotificationsSent(sender: string | null = null): Observable<SentNotification[]> {
-    return this.get(MESSAGE_PATHS.sent, {}, [['sender', sender]]);
+    return this.get<unknown>(MESSAGE_PATHS.sent, {}, [['sender', sender]]).pipe(
+      map((body) => listOf<SentNotification>(body)),
+    );
   }
 
   getNotificationSend(id: Id): Observable<SentNotification> {

@@ -4,7 +4,7 @@ import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, map, of, tap } from 'rxjs';
 import { LinkSharingService } from '@globals/globals.variable.sharing.service';
-import { extractList } from '../../core/http/api-results';
+import { listOf } from '../../core/http/read-or-alert';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type {
@@ -98,7 +98,7 @@ export class ApiProtectorService {
   getParents(): Observable<ProtectorClub[]> {
     const clubId = this.clubs.getClubId();
     return this.read<unknown>(PROTECTED_PATHS.parents, {}, JSON_NO_CACHE_HEADERS).pipe(
-      map((body) => extractList<ProtectorClub>(body)),
+      map((body) => listOf<ProtectorClub>(body)),
       tap((value) => (this.parents = { clubId, value })),
     );
   }
@@ -113,7 +113,7 @@ export class ApiProtectorService {
 
   getProtectorsInfo(): Observable<ProtectorClub[]> {
     return this.read<unknown>(PROTECTED_PATHS.info, {}, JSON_NO_CACHE_HEADERS).pipe(
-      map((body) => extractList<ProtectorClub>(body)),
+      map((body) => listOf<ProtectorClub>(body)),
     );
   }
 
@@ -174,7 +174,7 @@ export class ApiProtectorService {
       PROTECTED_PATHS.parentDocuments,
       { parentId },
       JSON_NO_CACHE_HEADERS,
-    ).pipe(map((body) => extractList<ProtectionDocument>(body)));
+    ).pipe(map((body) => listOf<ProtectionDocument>(body)));
   }
 
   downloadDocumentFromChild(parentId: Id, documentId: Id, responsive: boolean): Observable<Blob> {
@@ -214,7 +214,7 @@ export class ApiProtectorService {
 
   getClubEntities(): Observable<ProtectionEntity[]> {
     return this.read<unknown>(PROTECTOR_PATHS.entities, {}, JSON_NO_CACHE_HEADERS).pipe(
-      map((body) => extractList<ProtectionEntity>(body)),
+      map((body) => listOf<ProtectionEntity>(body)),
     );
   }
 
@@ -244,7 +244,7 @@ export class ApiProtectorService {
 
   getAllDocuments(): Observable<ProtectionDocument[]> {
     return this.read<unknown>(PROTECTOR_PATHS.documents, {}, JSON_NO_CACHE_HEADERS).pipe(
-      map((body) => extractList<ProtectionDocument>(body)),
+      map((body) => listOf<ProtectionDocument>(body)),
     );
   }
 
@@ -301,7 +301,7 @@ export class ApiProtectorService {
 
   getTasks(): Observable<ProtectionTask[]> {
     return this.read<unknown>(PROTECTOR_PATHS.tasks, {}, JSON_NO_CACHE_HEADERS).pipe(
-      map((body) => extractList<ProtectionTask>(body)),
+      map((body) => listOf<ProtectionTask>(body)),
     );
   }
 
@@ -465,7 +465,7 @@ export class ApiProtectorService {
     body?: unknown,
   ): Observable<T[]> {
     return this.send<unknown>(method, template, values, body ?? {}).pipe(
-      map((answer) => extractList<T>(answer)),
+      map((answer) => listOf<T>(answer)),
     );
   }
 

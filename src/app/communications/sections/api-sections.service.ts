@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map, of, tap } from 'rxjs';
-import { extractList } from '../../core/http/api-results';
+import { listOf } from '../../core/http/read-or-alert';
 import { Section } from '../../core/models/section';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -90,7 +90,7 @@ export class ApiSectionsService {
   deleteSection(ids: IdList): Observable<DeletedSections> {
     return this.requests
       .json<DeletedSections>('DELETE', S.many, { ids })
-      .pipe(map((answer) => ({ ...answer, destroyed: extractList<Id>(answer.destroyed) })));
+      .pipe(map((answer) => ({ ...answer, destroyed: listOf<Id>(answer.destroyed) })));
   }
 
   /** Every sport of the platform. */

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
+import { UnreadableAnswer } from '@core/http/read-or-alert';
 import { environment } from '@globals/environment';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiStoreService } from './api-store.service';
@@ -29,6 +30,13 @@ describe('ApiStoreService', () => {
     void firstValueFrom(api.validateCart([7]));
     http.expectOne(`${environment.api.URL}/clubs/2/shop/cart/validate`).flush([]);
     http.verify();
+  });
+
+  it('fails the cart check on an answer that is no list, so the stored cart is not emptied', async () => {
+    const http = TestBed.inject(HttpTestingController);
+    const check = firstValueFrom(TestBed.inject(ApiStoreService).validateCart([501]));
+    http.expectOne(`${environment.api.URL}/clubs/1/shop/cart/validate`).flush({ error: 'busy' });
+    await expect(check).rejects.toBeInstanceOf(UnreadableAnswer);
   });
 
   const base = () => `${environment.api.URL}/clubs/${clubId}/shop`;

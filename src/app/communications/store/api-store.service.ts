@@ -2,8 +2,9 @@
 // slider calls and the models live beside it.
 import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, of } from 'rxjs';
+import { Observable, defer, map, of } from 'rxjs';
 import { handleError } from '../../core/http/api-results';
+import { listOf } from '../../core/http/read-or-alert';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
 import type {
@@ -451,7 +452,14 @@ export class ApiStoreService {
   /** Of the given variation ids, those still on sale, with their current prices. */
   validateCart(productIds: (number | string)[]): Observable<CartValidationItem[]> {
     // Prices must be today's, never a cached answer.
-    return this.write('post', STORE_PATHS.cartValidate, {}, { productIds }, JSON_NO_CACHE_HEADERS);
+    // An answer that is no list fails the check, so the stored cart is kept, not emptied.
+    return this.write<unknown>(
+      'post',
+      STORE_PATHS.cartValidate,
+      {},
+      { productIds },
+      JSON_NO_CACHE_HEADERS,
+    ).pipe(map((answer) => listOf<CartValidationItem>(answer)));
   }
 
   /**

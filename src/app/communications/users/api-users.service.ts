@@ -11,7 +11,8 @@ import {
   switchMap,
   throwError,
 } from 'rxjs';
-import { extractList, handleError } from '../../core/http/api-results';
+import { handleError } from '../../core/http/api-results';
+import { listOf } from '../../core/http/read-or-alert';
 import type {
   CreationResult,
   Member,
@@ -76,7 +77,7 @@ export class ApiUsersService extends UserAccountRequests {
     if (token) query.push(['token', wholeText(token)]);
     // The failure's address carries the link's token: only its status is logged.
     return this.requests.raw<Member[]>('GET', USER_PATHS.users, {}, { query, quiet: true }).pipe(
-      map((body) => extractList<Member>(body)),
+      map((body) => listOf<Member>(body)),
       catchError((failure: unknown) => {
         console.error('An error occurred', { status: (failure as { status?: number })?.status });
         return throwError(() => failure);
@@ -427,7 +428,7 @@ export class ApiUsersService extends UserAccountRequests {
   /** Blocks (allow false) or unblocks the members; answers them with their new `statusCode`. */
   grantPermission(ids: Id | readonly Id[], allow: boolean): Observable<Member[]> {
     return this.send<Member[]>('PATCH', MEMBER_PATHS.access, { ids: idList(ids) }, { allow }).pipe(
-      map((body) => extractList<Member>(body)),
+      map((body) => listOf<Member>(body)),
     );
   }
 

@@ -52,6 +52,7 @@ export class CmPaymentService {
       const address = answer?.data?.meta?.['checkout_session_url'];
       return typeof address === 'string' && address ? address : null;
     } catch (error) {
+      // Null shows the payment's error view to the user (see the profile page).
       console.error(error);
       return null;
     }

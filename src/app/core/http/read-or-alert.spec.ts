@@ -1,7 +1,7 @@
 import { NEVER, Subject, of, throwError } from 'rxjs';
 import { AppEvents } from '../services/app/app-events';
 import { timedOutAnswer } from './app-http.interceptor';
-import { UnreadableAnswer, listAnswer, readOrAlert } from './read-or-alert';
+import { UnreadableAnswer, listAnswer, listOf, readOrAlert } from './read-or-alert';
 
 function setUp(failed?: (error: unknown) => boolean | void) {
   const alerts: unknown[] = [];
@@ -87,6 +87,9 @@ describe('listAnswer', () => {
       .subscribe({ next: (v) => seen.push(v), error: (e: unknown) => (failure = e) });
     if (list) expect(seen).toEqual([list]);
     else expect(failure).toBeInstanceOf(UnreadableAnswer);
+    // The plain form used on list fields of an answer reads the same.
+    if (list) expect(listOf(body)).toEqual(list);
+    else expect(() => listOf(body)).toThrow(UnreadableAnswer);
   });
 
   it('makes an unreadable answer a failed read, with the alert and no value', () => {

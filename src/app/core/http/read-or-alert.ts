@@ -70,14 +70,17 @@ function isEmptyBody(body: unknown): boolean {
 }
 
 /**
- * Hands a list answer on, an empty body as an empty list; any other answer
- * fails the read, so that a broken answer is never shown as "nothing here".
- * Goes before `readOrAlert`.
+ * A list answer (or a list field of one) as it is, an empty body as an empty
+ * list; anything else throws `UnreadableAnswer`, so that a broken answer is
+ * never shown as "nothing here". Inside `map` the throw fails the read.
  */
+export function listOf<T>(body: unknown): T[] {
+  if (Array.isArray(body)) return body as T[];
+  if (isEmptyBody(body)) return [];
+  throw new UnreadableAnswer('a list');
+}
+
+/** `listOf` as an operator; goes before `readOrAlert`. */
 export function listAnswer<T>(): OperatorFunction<T[] | null | undefined, T[]> {
-  return map((body) => {
-    if (Array.isArray(body)) return body;
-    if (isEmptyBody(body)) return [];
-    throw new UnreadableAnswer('a list');
-  });
+  return map((body) => listOf<T>(body));
 }

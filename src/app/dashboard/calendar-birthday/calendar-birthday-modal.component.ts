@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
+import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -192,6 +193,7 @@ export class CalendarBirthdayModalComponent implements OnInit {
       )) as unknown as ProfileUser[];
       found = Array.isArray(answer) ? answer[0] : undefined;
     } catch {
+      alertFailure(this.app, 'global.error.load_failed');
       return;
     }
     if (!found) return;

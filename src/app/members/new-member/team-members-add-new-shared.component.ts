@@ -403,6 +403,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
       const found = await firstValueFrom(this.usersApi.getPublicUserInfo(username));
       return found.find((member) => member.username === username)?.id ?? null;
     } catch {
+      // The caller tells "open member not found" for null, after the create itself is told.
       return null;
     }
   }

@@ -244,6 +244,7 @@ export class TamrokProtocolComponent implements OnInit {
         this.users.getUserById(userId, false, true),
       )) as unknown as Record<string, unknown>[];
     } catch {
+      this.alert('danger', 'global.error.load_failed', true);
       return;
     }
     if (!user) return;

@@ -204,6 +204,7 @@ export class PublicationActionsComponent {
     try {
       await firstValueFrom(this.api.changeLike(String(pub.id), wanted));
     } catch {
+      alertFailure(this.app, 'global.error.action_failed');
       return;
     }
     const me = this.userId;
@@ -260,6 +261,7 @@ export class PublicationActionsComponent {
       const images = await firstValueFrom(this.api.getPublicationImages(String(pub.id)));
       if (pub.card) pub.card.images = images;
     } catch {
+      alertFailure(this.app, 'global.error.load_failed');
       return;
     }
     const saved = await this.dialogs.edit({ publication: pub });
@@ -275,6 +277,7 @@ export class PublicationActionsComponent {
     try {
       await firstValueFrom(this.api.deletePublication(String(this.publication().id)));
     } catch {
+      alertFailure(this.app, 'global.error.action_failed');
       return;
     }
     this.overlays.closeModal();
@@ -306,6 +309,7 @@ export class PublicationActionsComponent {
       );
       Object.assign(pub, saved ?? {}, { isSet });
     } catch {
+      alertFailure(this.app, 'global.error.action_failed');
       return;
     }
     this.version.update((value) => value + 1);

@@ -493,6 +493,7 @@ export class PublicationComponent {
       const images = await firstValueFrom(this.api.getPublicationImages(String(publication.id)));
       if (publication.card) publication.card.images = images;
     } catch {
+      alertFailure(this.app, 'global.error.load_failed');
       return;
     }
     const saved = await this.dialogs.edit({ publication });

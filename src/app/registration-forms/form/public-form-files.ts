@@ -100,6 +100,7 @@ export class PublicFormFiles {
     try {
       return await firstValueFrom(this.http.get(value, { responseType: 'blob' }));
     } catch {
+      // Null is told by the caller with the load alert.
       return null;
     }
   }

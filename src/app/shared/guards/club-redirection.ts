@@ -16,6 +16,7 @@ export class ClubRedirectionLookup {
       const newUrl = answer?.newUrl;
       return typeof newUrl === 'string' && newUrl ? newUrl : null;
     } catch {
+      // Only a way out of the not-found page: without it that page shows, as with no entry.
       return null;
     }
   }

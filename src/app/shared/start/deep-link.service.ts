@@ -127,6 +127,7 @@ export class DeepLinkService {
       const id = answer?.id;
       return id === undefined || id === null || id === '' ? null : String(id);
     } catch {
+      // Not found the club: the link opens here, where its page reads and tells for itself.
       return null;
     }
   }

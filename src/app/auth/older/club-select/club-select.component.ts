@@ -15,6 +15,7 @@ import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { AppEvents } from '@core/services/app/app-events';
+import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -223,6 +224,7 @@ export class ClubSelectComponent implements OnInit {
         ? await this.apiClubs.getAppActiveChildClubs(forSignUp)
         : await this.apiClubs.getAllAppActiveClubs(forSignUp);
     } catch {
+      alertFailure(this.app, 'module.club_select.load_failed');
       return;
     }
     if (this.fromLogin) {

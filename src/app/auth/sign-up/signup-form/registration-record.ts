@@ -80,7 +80,7 @@ function withoutSecrets(value: FormValue, tools: RecordTools): AccountRegistrati
 
 export interface AdminRecordOptions {
   protectiveEntity: boolean;
-  /** `adminRegister` sends an erased e-mail as null; `adminRegisterSync` sends it unchanged. */
+  /** An erased e-mail goes as null (the back office's create) rather than as empty text. */
   emptyEmailAsNull: boolean;
   linkSupervisedId?: Id | null;
 }

@@ -7,6 +7,7 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { RegistrationAdminEvents } from '@app/registration-admin/lend/registration-admin-events';
 import { AppEvents } from '@core/services/app/app-events';
+import { alertFailure } from '@core/http/read-or-alert';
 import { MenuEvents } from '@app/layout';
 import { showOutcome } from '@app/settings/lend/settings-alerts';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
@@ -392,6 +393,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
       const answer = await firstValueFrom(this.users.getUserById(row.userId, false, true));
       user = (answer?.[0] ?? null) as typeof user;
     } catch {
+      alertFailure(this.app, 'global.error.load_failed');
       return;
     }
     if (!user) return;

@@ -183,8 +183,9 @@ export class PublicationCategoryAdminComponent {
     const result = await this.openEdit(row.id);
     if (result === true || (result && typeof result === 'object')) {
       alertSuccess(this.app, 'module.publications.category_saved');
+      // The save's answer may hold the category without its texts: the tree is read again.
+      void this.loadCategories();
     }
-    if (result && typeof result === 'object') this.replaceRow(result as CategoryRow);
   }
 
   /** A click on an item edits it; one on its drag handle does nothing. */

@@ -21,6 +21,7 @@ import { MatInput } from '@angular/material/input';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import {
   type Observable,
   catchError,
@@ -205,6 +206,7 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
   private watching = false;
 
   constructor() {
+    keepTypedWork(this.teamForm);
     // The sheet follows the view; closing it by hand goes back to the main view unapplied.
     effect(() => {
       const sheet = this.sheet();

@@ -22,6 +22,7 @@ import {
   type LeveradeFederation,
 } from '@communications/leverade/api-leverade.service';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import type { Team } from '../../team.model';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
@@ -124,6 +125,11 @@ export class FederationTeamLinkDialogComponent implements OnInit {
     const team = this.team();
     return (team?.team?.id ?? team?.id ?? null) as Id | null;
   });
+
+  constructor() {
+    // Past the federation's pick: a team chosen or a new one's name typed.
+    keepTypedWork(() => this.selectForm.dirty || this.createForm.dirty);
+  }
 
   ngOnInit(): void {
     const team = this.team();
