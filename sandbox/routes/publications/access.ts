@@ -11,7 +11,7 @@ type Lang = { name?: string; description?: string; lastSlug?: string };
 
 export type Category = Rec & { categoryParent: number | null; languages: Record<string, Lang> };
 
-export const EMBED_PAGES = join(import.meta.dirname, '..', 'static', 'embed');
+export const EMBED_PAGES = join(import.meta.dirname, '..', '..', 'static', 'embed');
 
 export const EMBED_KINDS = new Set([
   'youtube',
@@ -22,7 +22,7 @@ export const EMBED_KINDS = new Set([
   'whatsapp',
 ]);
 
-export const PICTURE = join(import.meta.dirname, '..', 'static', 'pictures', 'picture.jpg');
+export const PICTURE = join(import.meta.dirname, '..', '..', 'static', 'pictures', 'picture.jpg');
 
 export const IMAGE_FILE = /^(\d+)\.(thumbnail|medium|large|original)\.jpg$/;
 
