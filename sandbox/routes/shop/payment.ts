@@ -2,7 +2,7 @@ import { signGatewayParameters } from '../../gateway-signing';
 import type { JsonRecord } from '../../store';
 import { type ClubShop } from './shops';
 
-// Digital products are sold from this age on.
+// The youngest a shopper may be to sign up at checkout.
 export const DIGITAL_AGE = 14;
 
 /** The birth date lies at least `years` whole years back. */
