@@ -1,3 +1,4 @@
+// Long: every attendance and training operation has a row here.
 import { expect, test, type Page } from './fixtures';
 import { contractRows, openContractAs } from './contract';
 import {

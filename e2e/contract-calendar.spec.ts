@@ -1,3 +1,4 @@
+// Long: every calendar read, setting and change has a row here.
 import { expect, type Page } from './fixtures';
 import { contractRows, openContractAs } from './contract';
 import {

@@ -1,3 +1,4 @@
+// Long: every game and stadium operation has a row here.
 import { expect, type Page } from './fixtures';
 import { contractRows, openContractAs } from './contract';
 import {

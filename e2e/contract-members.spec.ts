@@ -1,3 +1,4 @@
+// Long: every member and category operation has a row here, with the refusals beside them.
 import { expect, test } from './fixtures';
 import { contractCall, openContract } from './contract';
 import {

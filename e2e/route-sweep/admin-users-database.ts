@@ -1,3 +1,4 @@
+// Long: one row per route of the member database's tabs.
 import type { SweepRow } from '../route-sweep.table';
 
 /** The member database's tabs. */

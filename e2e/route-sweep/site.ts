@@ -1,3 +1,4 @@
+// Long: one row per route of the site and the public profile.
 import type { SweepRow } from '../route-sweep.table';
 
 /** The site and the member's public profile. */
