@@ -1,3 +1,4 @@
+// Long: the calendar page's journeys at a desk and on a phone share its fixtures and helpers.
 import { readFileSync } from 'node:fs';
 import { openInApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';

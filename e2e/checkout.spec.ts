@@ -1,3 +1,4 @@
+// Long: the checkout's journeys (buying, the card gateway, stock) share one cart and billing set-up.
 import { waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
 import { signInAs } from './session';

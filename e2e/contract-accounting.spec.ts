@@ -1,3 +1,4 @@
+// Long: every accounting and payment client operation has a row here over one shared ledger set-up.
 import { expect, test } from './fixtures';
 import {
   contractCall,

@@ -1,3 +1,4 @@
+// Long: every banner, campaign and sponsor operation has a row here.
 import { expect, test, type Page } from './fixtures';
 import { okValue, openContractAs, type ContractCaller } from './contract';
 import type { ContractResult } from './harness/contract-harness';

@@ -1,60 +1,20 @@
-import { createCipheriv, pbkdf2Sync } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { type Page, expect, test } from './fixtures';
+// Long: every member and category operation has a row here, with the refusals beside them.
+import { expect, test } from './fixtures';
 import { contractCall, openContract } from './contract';
+import {
+  session,
+  sessionOf,
+  admin,
+  player,
+  tutor,
+  gone,
+  SEALED,
+  sealed,
+  REGISTRATION,
+  type Row,
+} from './contract-members.setup';
 
-const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
-const api: string = settings.environment.api.URL;
-const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
-  token: string;
-  user: { id: number; username: string; roles: { code: string; clubId: number | null }[] };
-}[];
-
-/** The first demo account holding the role in the demo club. */
-function account(code: string) {
-  const found = accounts.find((entry) =>
-    entry.user.roles.some((role) => role.code === code && role.clubId === 1),
-  );
-  if (!found) throw new Error('no demo account with ' + code);
-  return found;
-}
-const session = (code: string) =>
-  JSON.stringify({ token: account(code).token, me: account(code).user });
-/** The session of a demo account named by its user name. */
-const sessionOf = (username: string) => {
-  const found = accounts.find((entry) => entry.user.username === username)!;
-  return JSON.stringify({ token: found.token, me: found.user });
-};
-
-const admin = account('ADM');
-const player = account('PLA');
-const tutor = account('TUT');
-const gone = accounts.find((entry) => entry.user.username === 'gone.demo')!;
-
-// An encrypted record of the client's shape; the sandbox checks only the shape on these paths.
-const SEALED = { salt: '0'.repeat(512), iv: '0'.repeat(32), ciphertext: 'AAAA' };
-
-/** A record the sandbox decrypts, made as the client makes it, for paths that read the text. */
-function sealed(text: string) {
-  // Fixed salt and vector: the row's title is built from its arguments and must not change.
-  const salt = Buffer.alloc(256, 7);
-  const iv = Buffer.alloc(16, 9);
-  const key = pbkdf2Sync(settings.environment.crypto.userKey, salt, 999, 32, 'sha512');
-  const cipher = createCipheriv('aes-256-cbc', key, iv);
-  const ciphertext = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
-  return {
-    salt: salt.toString('hex'),
-    iv: iv.toString('hex'),
-    ciphertext: ciphertext.toString('base64'),
-  };
-}
-const REGISTRATION = Buffer.from(
-  'firstName;lastName;secondSurname;email;birthdate;number\nAna;Contrato;;ana.contrato@demo.localhost;2012-01-02;4',
-  'latin1',
-).toString('base64');
-
-/** An operation, its arguments, the answer, and who runs it when not the administrator. */
-type Row = [operation: string, args: unknown[], expected: unknown, username?: string];
+// Members and their categories over the real backend, the mandates, and the refusals.
 
 /** Every operation an administrator runs, with the fields its callers read. */
 const USERS_ROWS: Row[] = [
@@ -517,141 +477,4 @@ test.describe('refusals', () => {
     const other = await contractCall(page, 'ApiUsersService', 'getUserById', 2001);
     expect(other).toMatchObject({ ok: false, status: 403 });
   });
-});
-
-/** Uploads the XLSX template of the sandbox and answers the staged file's key. */
-async function stageImport(page: Page): Promise<string> {
-  const template = await page.request.get(
-    `${api}/clubs/1/user_data/template?personal=true&payment=false&address=false&sports=false&medical=false&social=false&extra=false&tutors=false&athletes=true&coaches=false&documents=false`,
-    { headers: { Authorization: admin.token } },
-  );
-  expect(template.status()).toBe(200);
-  const upload = await page.request.post(`${api}/clubs/1/user_data`, {
-    headers: { Authorization: admin.token },
-    multipart: {
-      file: {
-        name: 'socios.xlsx',
-        mimeType: 'application/octet-stream',
-        buffer: await template.body(),
-      },
-    },
-  });
-  expect(upload.status()).toBe(200);
-  const { fileHash, hasTeam } = await upload.json();
-  expect(typeof hasTeam).toBe('boolean');
-  return fileHash as string;
-}
-
-test('the member import runs its steps, gives its result once and refuses a re-open', async ({
-  page,
-}) => {
-  await openContract(page, session('ADM'));
-  const blocks = ['personal', 'players'];
-  expect(await contractCall(page, 'UserImportService', 'downloadTemplateXlsx', blocks)).toEqual({
-    ok: true,
-    value: {},
-  });
-  expect(
-    await contractCall(page, 'UserImportService', 'downloadTemplateZip', [...blocks, 'coaches']),
-  ).toEqual({ ok: true, value: {} });
-  const refusedUpload = await page.request.post(`${api}/clubs/1/user_data`, {
-    headers: { Authorization: admin.token },
-    multipart: { file: { name: 'socios.txt', mimeType: 'text/plain', buffer: Buffer.from('no') } },
-  });
-  expect([refusedUpload.status(), await refusedUpload.text()]).toEqual([400, 'ERRFILEFORMAT']);
-
-  const fileHash = await stageImport(page);
-  const steps: [string, unknown[], unknown][] = [
-    [
-      'updateMasterUserImport',
-      [{ member: false, clubNotifications: false, dataPrivacy: false, verified: false }, fileHash],
-      {},
-    ],
-    ['teamValidation', [{}, fileHash], { teams: [] }],
-    [
-      'usersValidation',
-      [fileHash],
-      {
-        matching: [
-          expect.objectContaining({
-            currentId: 1,
-            matches: [expect.objectContaining({ id: 108 })],
-          }),
-        ],
-        previousImports: [],
-      },
-    ],
-    [
-      'updateUsers',
-      [{ data: [{ import: true, currentId: 1, type: 'PLA', mergeId: 108 }] }, fileHash],
-      {},
-    ],
-    [
-      'tutorsValidation',
-      [fileHash],
-      [
-        expect.objectContaining({
-          id: 2,
-          tutored: [expect.objectContaining({ tutorRelated: false })],
-        }),
-      ],
-    ],
-    [
-      'updateTutors',
-      [{ data: [{ approve: true, tutoredUserIds: '3', type: 'TUT', currentId: 2 }] }, fileHash],
-      {},
-    ],
-    [
-      'preview',
-      [fileHash],
-      { preview: expect.any(Array), headers: expect.any(Array), metrics: expect.any(Object) },
-    ],
-    ['importUsers', [{}, fileHash], { queued: true }],
-  ];
-  for (const [operation, args, expected] of steps) {
-    expect(await contractCall(page, 'UserImportService', operation, ...args), operation).toEqual({
-      ok: true,
-      value: expected,
-    });
-  }
-
-  const streams: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes(`/user_data/${fileHash}?type=upload`)) streams.push(request.url());
-  });
-  const result = {
-    imported: 3,
-    notImported: 2,
-    cManagerImported: 0,
-    errors: { invalidDate: 1, nullNames: 1 },
-  };
-  expect(await contractCall(page, 'UserImportService', 'importProgress', fileHash, false)).toEqual({
-    ok: true,
-    value: result,
-  });
-  // A second call joins the first: the same result, no new connection.
-  expect(await contractCall(page, 'UserImportService', 'importProgress', fileHash, false)).toEqual({
-    ok: true,
-    value: result,
-  });
-  expect(streams).toHaveLength(1);
-
-  const reopened = await page.request.get(
-    `${api}/clubs/1/user_data/${fileHash}?type=upload&sendActivEmail=false`,
-    {
-      headers: { Authorization: admin.token },
-    },
-  );
-  expect(reopened.status()).toBe(409);
-  const signedOut = await page.request.get(
-    `${api}/clubs/1/user_data/${fileHash}?type=upload&sendActivEmail=false`,
-  );
-  expect(signedOut.status()).toBe(401);
-
-  await expect
-    .poll(async () => (await contractCall(page, 'UserImportService', 'downloadError', fileHash)).ok)
-    .toBe(true);
-  expect(
-    await contractCall(page, 'UserImportService', 'stopProcessAndDeleteTemporalFile', fileHash),
-  ).toEqual({ ok: true, value: {} });
 });

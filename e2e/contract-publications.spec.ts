@@ -1,3 +1,4 @@
+// Long: every publication, web page and menu operation has a row here.
 import { expect, type Page } from './fixtures';
 import {
   contractRows,

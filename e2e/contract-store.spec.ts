@@ -1,3 +1,4 @@
+// Long: every shop client operation has a row here.
 import { expect, test, type Page } from './fixtures';
 import { listIds, listValue, okValue, openContractAs, type ContractCaller } from './contract';
 import type { ContractResult } from './harness/contract-harness';

@@ -1,3 +1,4 @@
+// Long: the site's layout checks share their box and text measures.
 import type { Locator } from '@playwright/test';
 import { openInApp, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';

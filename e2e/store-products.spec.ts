@@ -1,3 +1,4 @@
+// Long: the products list and editor journeys share the product they make and remove.
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { demoAccount, signInAndOpen } from './session';

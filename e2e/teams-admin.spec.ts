@@ -1,3 +1,4 @@
+// Long: the team list, team tab and copy dialog journeys share their team fixtures and pickers.
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';

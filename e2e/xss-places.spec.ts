@@ -1,3 +1,4 @@
+// Long: every place a member's text is drawn is tried with the same payloads and collectors.
 import { test as plain, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';

@@ -1,3 +1,4 @@
+// Long: the outside federation platform is one app on its own origin, kept whole.
 import express, { type Request, type RequestHandler, type Response } from 'express';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,3 +1,4 @@
+// Long: injuries, treatments, attachments and providers share the injuries module's guards.
 import { Router, type Request, type RequestHandler, type Response } from 'express';
 import {
   HEALTHCARE_PATHS as H,

@@ -1,3 +1,4 @@
+// Long: messages, in-app notices and their recipients share one store per sandbox.
 import { Router, type Request, type Response } from 'express';
 import { MESSAGE_PATHS } from '../../src/app/communications/paths/messages.paths';
 import {

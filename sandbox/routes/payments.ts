@@ -1,3 +1,4 @@
+// Long: payment settings, gateways and the shop payment share the masked secrets and the ledger.
 import express, { Router, type Request, type RequestHandler, type Response } from 'express';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { join } from 'node:path';

@@ -1,3 +1,4 @@
+// Long: sign-in links and the account steps they lead to share the token handling.
 import { type Request, type Response, Router } from 'express';
 import { SIGN_IN_LINK_PATHS as PATHS } from '../../src/app/communications/paths/sign-in-links.paths';
 import {

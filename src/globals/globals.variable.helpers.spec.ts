@@ -1,3 +1,4 @@
+// Long: one block of cases per kind of helper: money, images, member states, colours.
 import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';

@@ -1,3 +1,4 @@
+// Long: the calendar queries and the event writes share the series handling.
 import type { Dayjs } from 'dayjs';
 import { Router, type Request, type Response } from 'express';
 import { hasRoleIn } from '../../access-rules';

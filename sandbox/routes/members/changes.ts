@@ -1,3 +1,4 @@
+// Long: member changes and the records the club creates share the members state and its checks.
 import { Router, type NextFunction, type Request, type Response } from 'express';
 import { markAccountDeleted } from '../../accounts';
 import { currentUser } from '../../auth';

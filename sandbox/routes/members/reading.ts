@@ -1,3 +1,4 @@
+// Long: every read of members shares the same row building and visibility rules.
 import { Router, type Request, type Response } from 'express';
 import XLSX from '@e965/xlsx';
 import { currentUser } from '../../auth';

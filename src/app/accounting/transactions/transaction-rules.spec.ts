@@ -1,3 +1,4 @@
+// Long: one table of cases per movement rule, the rules kept in one file.
 import { describe, expect, it } from 'vitest';
 import {
   AMOUNT_BOUND,

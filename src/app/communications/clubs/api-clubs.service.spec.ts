@@ -1,3 +1,4 @@
+// Long: one case per club client operation, over one HTTP test set-up.
 import { PlatformLocation } from '@angular/common';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { PLATFORM_ID } from '@angular/core';

@@ -1,3 +1,4 @@
+// Long: one case per publication and image client operation, over one HTTP test set-up.
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';

@@ -1,3 +1,4 @@
+// Long: one case per team client operation, over one HTTP test set-up.
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { environment } from '@globals/environment';

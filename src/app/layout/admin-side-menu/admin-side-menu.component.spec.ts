@@ -1,3 +1,4 @@
+// Long: the side menu and its item and logo parts share one menu fixture.
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';

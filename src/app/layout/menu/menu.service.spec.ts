@@ -1,3 +1,4 @@
+// Long: the menu's entries, model and counts share one service set-up.
 import { Subject, of, throwError } from 'rxjs';
 import { environment } from '@globals/environment';
 import { MenuBubbles } from '../../communications/menu/api-menu.service';

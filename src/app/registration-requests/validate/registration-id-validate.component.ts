@@ -13,7 +13,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatDialog } from '@angular/material/dialog';
@@ -32,8 +32,6 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
-import { CURRENT_BUILD } from '@core/validators/build-kind';
-import { emailValidator } from '@core/validators/custom-validators';
 import { MenuEvents, MenuService } from '@app/layout';
 import {
   RegistrationPaymentDataComponent,
@@ -68,6 +66,7 @@ import {
 import { alertFailure } from '@core/http/read-or-alert';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { loadTeamMembersAddDialog } from '@app/teams';
+import { newAccountForm } from './new-account-form';
 
 type Rec = Record<string, unknown>;
 type Id = number | string;
@@ -170,16 +169,7 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
   });
   readonly maxDate = null;
 
-  readonly userForm = new FormGroup({
-    firstName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    lastName: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    secondSurname: new FormControl('', { nonNullable: true }),
-    birthdate: new FormControl<unknown>(null, { validators: [Validators.required] }),
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, emailValidator(CURRENT_BUILD)],
-    }),
-  });
+  readonly userForm = newAccountForm();
 
   private route_: ValidateRoute | null = null;
   private submission: { id: Id; inscriptionId: Id }[] = [];

@@ -1,3 +1,4 @@
+// Long: the role tests, permissions and session cases share one auth set-up.
 import { PLATFORM_ID, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppEvents } from '../app/app-events';

@@ -1,3 +1,4 @@
+// Long: the shared input's many kinds of field are tried on one host component.
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';

@@ -1,3 +1,4 @@
+// Long: the selector's sections, search and choices share one answer fixture.
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';

@@ -1,0 +1,11 @@
+// Reasons and addresses that several rows of the sweep share.
+
+export const EMPTY_FRAME =
+  'an empty frame by design: it has no default child and nothing links to it; its child rows open its pages';
+
+/** The requests to validate travel in the address as the requests list hands them over. */
+export const VALIDATE_8101 = encodeURIComponent(JSON.stringify({ selected: [8101], rejected: [] }));
+
+/** The site's own /auth table: the root table's /auth route takes these addresses first. */
+export const SHADOWED_AUTH =
+  "the root table's /auth route matches first; its rows cover these addresses";
