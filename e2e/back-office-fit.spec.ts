@@ -142,7 +142,7 @@ for (const size of sizes) {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     test('shows every tab of its strip whole', async ({ page }) => {
-      await openLucia(page);
+      await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/pla.demo');
       const strip = page.getByTestId('member-tabs');
       await expect(strip.getByTestId('member-tab').first()).toBeVisible();
       const cut = await strip.evaluate((nav) => {
