@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { type Page, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
 import { signInAndOpen, signInAs } from './session';
 
@@ -137,5 +137,104 @@ test.describe('the remittance dialog', () => {
     const footer = dialog.locator('mat-dialog-actions');
     await expect(footer).not.toContainText('Crear remesa');
     await expect(footer.getByRole('button')).toHaveText(['Cerrar', 'Crear']);
+  });
+});
+
+/** Opens Lucía Jugadora (pla.demo) from the members table, as staff would. */
+async function openLucia(page: Page): Promise<void> {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+  const rows = page.locator('app-user-full-list tr.mat-mdc-row');
+  await expect(rows.first()).toBeVisible();
+  await page.locator('th.mat-column-surnamesFilter input').fill('Jugadora');
+  const firstName = page.locator('td.mat-column-firstName', { hasText: /^\s*Lucía\s*$/ });
+  await rows.filter({ has: firstName }).locator('td.mat-column-firstName').click();
+  await expect(page.getByTestId('member-header')).toBeVisible();
+}
+
+for (const size of sizes) {
+  test.describe(`a member's record at ${size.width} px`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('shows every tab of its strip whole', async ({ page }) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/pla.demo');
+      const strip = page.getByTestId('member-tabs');
+      await expect(strip.getByTestId('member-tab').first()).toBeVisible();
+      const cut = await strip.evaluate((nav) => {
+        const edges = nav.getBoundingClientRect();
+        return [...nav.querySelectorAll('[data-testid="member-tab"]')]
+          .filter((tab) => {
+            const rect = tab.getBoundingClientRect();
+            return (
+              rect.left < edges.left - 0.5 ||
+              rect.right > edges.right + 0.5 ||
+              rect.right > innerWidth + 0.5
+            );
+          })
+          .map((tab) => tab.textContent?.trim());
+      });
+      expect(cut).toEqual([]);
+      expect(await strip.evaluate((nav) => nav.scrollWidth - nav.clientWidth)).toBeLessThanOrEqual(
+        0,
+      );
+    });
+  });
+}
+
+test.describe("the members' table on a desk", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('counts its members on one line', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+    const count = page.locator('app-user-full-list').getByTestId('head-count');
+    await expect(count).toHaveText(/^\s*\d+ Usuarios\s*$/);
+    const lines = await count.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
+  });
+
+  test("the top bar names the member's open tab, and the list's title comes back", async ({
+    page,
+  }) => {
+    await openLucia(page);
+    const title = page.getByTestId('top-bar-title');
+    const listTitle = 'Base de datos';
+    // In this order: a tab that once kept the one before it, then the two that were blank.
+    for (const tab of ['Inscripciones', 'Movimientos', 'Datos médicos', 'General']) {
+      await page.getByTestId('member-tab').filter({ hasText: tab }).click();
+      await expect(title).toHaveText(tab);
+    }
+    await page.getByTestId('table-tab').first().click();
+    await expect(title).toHaveText(listTitle);
+  });
+});
+
+test.describe('the library on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('shows each file name whole', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/library');
+    const items = page.getByTestId('gallery-admin').locator('.gallery-item');
+    await expect(items.first()).toBeVisible();
+    const cut = await items.evaluateAll((buttons) =>
+      buttons
+        .map((button) => {
+          const name = button.querySelector('.item-name') as HTMLElement | null;
+          const box = button.getBoundingClientRect();
+          const rect = name?.getBoundingClientRect();
+          const whole =
+            !!name &&
+            !!rect &&
+            name.textContent?.trim() === button.getAttribute('title') &&
+            name.scrollWidth <= name.clientWidth + 1 &&
+            rect.left >= box.left - 0.5 &&
+            rect.right <= box.right + 0.5;
+          return whole ? null : button.getAttribute('title');
+        })
+        .filter((title) => title !== null),
+    );
+    expect(cut).toEqual([]);
   });
 });

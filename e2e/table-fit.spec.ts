@@ -20,6 +20,13 @@ interface FitCase {
 
 const tables: FitCase[] = [
   {
+    name: 'members',
+    address: '/es/admin/users/database/full',
+    box: '[data-testid="user-full-list"] .scroll-table',
+    nameColumn: 'firstName',
+    actions: false,
+  },
+  {
     name: 'trainings',
     address: '/es/admin/trainings/list',
     box: '[data-testid="trainings-table"] .scroll-table',

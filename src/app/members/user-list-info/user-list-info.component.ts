@@ -5,6 +5,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  afterRenderEffect,
   computed,
   forwardRef,
   inject,
@@ -68,6 +69,7 @@ import { CountPipe } from '@shared/pipes/count.pipe';
 import { roleIcon } from '@globals/globals.variable.members';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 /** The opened member as the lists give it. */
 export type HeaderMember = Member & {
@@ -128,6 +130,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly info = input<HeaderMember | null | undefined>(null);
   readonly link = input<TableTab | null | undefined>(null);
@@ -171,6 +174,31 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   );
   readonly showNotice = computed(() => this.backOffice && this.loaded() && !this.mayView());
   readonly menu = computed<DropdownSection[]>(() => this.menuSections());
+
+  constructor() {
+    if (this.backOffice) this.nameTopBarAfterTab();
+  }
+
+  /**
+   * In the back office the top bar names the member's open tab. The bodies set their own
+   * titles for the member area on the next tick, so this one goes after theirs; the page's
+   * title comes back when the member's tab closes.
+   */
+  private nameTopBarAfterTab(): void {
+    const frame = this.pageFrame.frame;
+    const before = frame.navbarTop.title ?? '';
+    let shown: string | null = null;
+    afterRenderEffect((onCleanup) => {
+      const code = this.activeLink();
+      const entry = this.links().find((link) => link.code === code);
+      if (!entry) return;
+      const timer = setTimeout(() => (frame.navbarTop.title = shown = entry.name));
+      onCleanup(() => clearTimeout(timer));
+    });
+    this.destroyRef.onDestroy(() => {
+      if (shown !== null && frame.navbarTop.title === shown) frame.navbarTop.title = before;
+    });
+  }
 
   ngOnInit(): void {
     const info = this.info();

@@ -95,9 +95,11 @@ export class TableTabsViewComponent implements OnInit, OnChanges {
       this.setNewComponent();
     } else if (now) {
       // The list's screen, made before, shows again as the user left it; a first tab
-      // that the page replaced meanwhile gets its own screen.
+      // that the page replaced meanwhile gets its own screen. The record left goes, so it
+      // holds nothing of the page's (its top bar title, its listeners) behind the list.
       this.showFixed.set(true);
       this.showDynamic.set(false);
+      this.dynamicSlot.clear();
       if (this.fixedFor !== this.componentData()) {
         this.fixedSlot.clear();
         this.setNewComponent();
