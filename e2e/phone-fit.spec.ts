@@ -130,6 +130,25 @@ test.describe('the floating add button on a phone', () => {
   }
 });
 
+test('the older standings page heads each game of the week with one date line', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto(clubTwo(baseURL, '/es/competitions/standings'));
+  await waitForApp(page);
+  const games = page.getByTestId('games-widget').getByTestId('box-game');
+  await expect(games.first()).toBeVisible();
+  const dateLines = await games.evaluateAll((boxes) =>
+    boxes.map(
+      (box) =>
+        [...box.querySelectorAll('.box-game__date')].filter(
+          (line) => line.getClientRects().length > 0,
+        ).length,
+    ),
+  );
+  expect(dateLines.every((lines) => lines === 1)).toBe(true);
+});
+
 test.describe("the older club's sign-in", () => {
   for (const viewport of [
     { width: 1366, height: 900 },

@@ -21,17 +21,19 @@ import { ClubMoneyService } from '@globals/globals.variable.money.service';
     <div class="cm-payments-list">
       <app-block-column>
         <app-block-item [showTitle]="false" [hasButton]="false" transparent>
-          <app-empty-space
-            size="sm"
-            svgImage="file-searching"
-            [textArray]="['module.mng.payments.no_payments']"
-            [noButton]="true"
-          />
+          <!-- The empty-state line says there is nothing yet: it stays off above a list. -->
           @if (payments.length) {
             <app-cm-payment-rows
               [payments]="payments"
               [whiteBkg]="true"
               (open)="openPayment($event)"
+            />
+          } @else {
+            <app-empty-space
+              size="sm"
+              svgImage="file-searching"
+              [textArray]="['module.mng.payments.no_payments']"
+              [noButton]="true"
             />
           }
         </app-block-item>
