@@ -134,7 +134,7 @@ test('the older standings page heads each game of the week with one date line', 
   page,
   baseURL,
 }) => {
-  await page.goto(clubTwo(baseURL, '/es/competitions/standings'));
+  await page.goto(clubTwo(baseURL, '/es/competitions/standings?season=2&team=30'));
   await waitForApp(page);
   const games = page.getByTestId('games-widget').getByTestId('box-game');
   await expect(games.first()).toBeVisible();
