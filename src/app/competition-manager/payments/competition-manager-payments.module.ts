@@ -51,17 +51,7 @@ import { PageNavigationService } from '@globals/globals.variable.navigation.serv
           [hasButton]="false"
           [whiteBorder]="device.responsive"
         >
-          <!-- The empty-state line says there is nothing yet: it stays off above a list. -->
-          @if (payments.length) {
-            <app-cm-payment-rows [payments]="payments" (open)="openPayment($event)" />
-          } @else {
-            <app-empty-space
-              size="sm"
-              svgImage="file-searching"
-              [textArray]="['module.mng.payments.no_payments']"
-              [noButton]="true"
-            />
-          }
+          <app-cm-payment-rows [payments]="payments" (open)="openPayment($event)" />
           <div class="cm-payments__more">
             <app-tamrok-button
               type="button"
