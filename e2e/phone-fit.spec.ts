@@ -136,17 +136,19 @@ test('the older standings page heads each game of the week with one date line', 
 }) => {
   await page.goto(clubTwo(baseURL, '/es/competitions/standings?season=2&team=30'));
   await waitForApp(page);
-  const games = page.getByTestId('games-widget').getByTestId('box-game');
+  const widget = page.getByTestId('standings').getByTestId('games-widget');
+  const games = widget.getByTestId('box-game');
+  const dateLines = () =>
+    games.evaluateAll((boxes) =>
+      boxes.map(
+        (box) =>
+          [...box.querySelectorAll('.box-game__date')].filter(
+            (line) => line.getClientRects().length > 0,
+          ).length,
+      ),
+    );
   await expect(games.first()).toBeVisible();
-  const dateLines = await games.evaluateAll((boxes) =>
-    boxes.map(
-      (box) =>
-        [...box.querySelectorAll('.box-game__date')].filter(
-          (line) => line.getClientRects().length > 0,
-        ).length,
-    ),
-  );
-  expect(dateLines.every((lines) => lines === 1)).toBe(true);
+  expect(await dateLines()).toEqual(Array((await dateLines()).length).fill(1));
 });
 
 test.describe("the older club's sign-in", () => {
