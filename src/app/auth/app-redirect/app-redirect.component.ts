@@ -111,7 +111,10 @@ export function storeBadges(bucket: string, android: string, ios: string): Store
     }
     .app-redirect__badges {
       display: flex;
+      flex-wrap: wrap;
+      justify-content: center;
       gap: 16px;
+      max-width: 100%;
     }
     .app-redirect__badges button {
       border: 0;
