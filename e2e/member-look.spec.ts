@@ -77,3 +77,15 @@ test("the protector's name lines up with the protocol cards", async ({ page, bas
   const [heading, box] = [await name.boundingBox(), await card.boundingBox()];
   expect(Math.abs(heading!.x - box!.x)).toBeLessThanOrEqual(4);
 });
+
+test.describe("a federated member's payments", () => {
+  for (const path of ['/es/user/payments', '/es/user/payments/list']) {
+    test(`${path} lists them without the line for none`, async ({ page, baseURL }) => {
+      await signInAs(page, 'fed.demo');
+      await page.goto(onHost(baseURL, 'club3.localhost', '/es'));
+      await openInApp(page, path);
+      await expect(page.locator('.cm-payment-row').first()).toBeVisible();
+      await expect(page.getByText('Aquí verás tus pagos')).toHaveCount(0);
+    });
+  }
+});

@@ -130,6 +130,27 @@ test.describe('the floating add button on a phone', () => {
   }
 });
 
+test('the older standings page heads each game of the week with one date line', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto(clubTwo(baseURL, '/es/competitions/standings?season=2&team=30'));
+  await waitForApp(page);
+  const widget = page.getByTestId('standings').getByTestId('games-widget');
+  const games = widget.getByTestId('box-game');
+  const dateLines = () =>
+    games.evaluateAll((boxes) =>
+      boxes.map(
+        (box) =>
+          [...box.querySelectorAll('.box-game__date')].filter(
+            (line) => line.getClientRects().length > 0,
+          ).length,
+      ),
+    );
+  await expect(games.first()).toBeVisible();
+  expect(await dateLines()).toEqual(Array((await dateLines()).length).fill(1));
+});
+
 test.describe("the older club's sign-in", () => {
   for (const viewport of [
     { width: 1366, height: 900 },

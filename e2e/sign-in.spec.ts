@@ -230,6 +230,29 @@ test("a member of a club with its own app is offered the club's store page", asy
   await openInApp(page, '/es/admin');
   await expect(page).toHaveURL(/\/es\/authorization\/app/);
   await expect(page.getByTestId('app-redirect')).toContainText('Descarga la app');
+  // A store badge whose picture does not load is drawn instead of showing a broken picture.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('app-redirect')
+        .locator('img')
+        .evaluateAll(
+          (pictures) =>
+            pictures.filter((p) => {
+              const picture = p as HTMLImageElement;
+              return picture.complete && picture.naturalWidth === 0;
+            }).length,
+        ),
+    )
+    .toBe(0);
+  for (const [badge, name] of [
+    ['badge-android', 'Google Play'],
+    ['badge-ios', 'App Store'],
+  ]) {
+    const shown = page.getByTestId(badge);
+    await expect(shown.getByText(name).or(shown.getByAltText(name))).toBeVisible();
+    expect((await shown.boundingBox())?.width).toBeGreaterThan(100);
+  }
 
   const popup = page.waitForEvent('popup');
   await page.getByTestId('badge-ios').click();

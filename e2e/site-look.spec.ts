@@ -486,3 +486,29 @@ test.describe('the shop and registrations draw their controls whole', () => {
     await expect(page.getByRole('heading', { level: 1, name: 'Tienda' })).toBeVisible();
   });
 });
+
+test.describe("a section page's games strip", () => {
+  test.use({ viewport: DESKTOP });
+
+  test('at its end the last game shows whole, no arrow over it; back at its start no back arrow', async ({
+    page,
+  }) => {
+    await page.goto('/es/section/baloncesto');
+    await waitForApp(page);
+    const strip = page.getByTestId('games-slider');
+    const track = strip.locator('.site-carousel__track');
+    const previous = strip.locator('.site-carousel__arrow.prev');
+    const next = strip.locator('.site-carousel__arrow.next');
+    await expect(strip.getByTestId('game-card').first()).toBeVisible();
+    await expect(previous).toBeHidden();
+
+    await track.evaluate((node) => node.scrollTo({ left: node.scrollWidth }));
+    await expect(next).toBeHidden();
+    const last = strip.locator('.site-carousel__item').last();
+    await expectInside(track, [last]);
+    await expect(previous).toBeVisible();
+
+    await track.evaluate((node) => node.scrollTo({ left: 0 }));
+    await expect(previous).toBeHidden();
+  });
+});

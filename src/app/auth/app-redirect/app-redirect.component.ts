@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -25,6 +33,33 @@ export function isWebAddress(address: string | null | undefined): address is str
   }
 }
 
+export interface StoreBadge {
+  store: 'android' | 'ios';
+  name: string;
+  icon: string;
+  picture: string;
+  address: string;
+}
+
+export function storeBadges(bucket: string, android: string, ios: string): StoreBadge[] {
+  return [
+    {
+      store: 'android',
+      name: 'Google Play',
+      icon: 'fa-brands fa-google-play',
+      picture: bucket + 'images/logos/google-play-badge.png',
+      address: android,
+    },
+    {
+      store: 'ios',
+      name: 'App Store',
+      icon: 'fa-brands fa-apple',
+      picture: bucket + 'images/logos/apple-badge.svg',
+      address: ios,
+    },
+  ];
+}
+
 /** Offers the phone app to a member whose club runs its back office elsewhere. */
 @Component({
   selector: 'app-app-redirect',
@@ -37,12 +72,28 @@ export function isWebAddress(address: string | null | undefined): address is str
         <h2>{{ 'module.auth.app.download_app' | translate }}</h2>
         <p>{{ 'module.auth.app.download_app_subtitle' | translate }}</p>
         <div class="app-redirect__badges">
-          <button type="button" data-testid="badge-android" (click)="open(androidUrl)">
-            <img [src]="googleBadge" alt="Google Play" />
-          </button>
-          <button type="button" data-testid="badge-ios" (click)="open(iOsUrl)">
-            <img [src]="appleBadge" alt="App Store" />
-          </button>
+          @for (badge of badges; track badge.store) {
+            <button
+              type="button"
+              [attr.data-testid]="'badge-' + badge.store"
+              (click)="open(badge.address)"
+            >
+              @if (unloaded().includes(badge.store)) {
+                <span class="app-redirect__drawn" data-testid="badge-drawn">
+                  <i [class]="badge.icon" aria-hidden="true"></i>
+                  {{ badge.name }}
+                </span>
+              } @else {
+                <img
+                  #picture
+                  [attr.data-store]="badge.store"
+                  [src]="badge.picture"
+                  [alt]="badge.name"
+                  (error)="unload(badge.store)"
+                />
+              }
+            </button>
+          }
         </div>
       </div>
     </app-block-item>
@@ -60,7 +111,10 @@ export function isWebAddress(address: string | null | undefined): address is str
     }
     .app-redirect__badges {
       display: flex;
+      flex-wrap: wrap;
+      justify-content: center;
       gap: 16px;
+      max-width: 100%;
     }
     .app-redirect__badges button {
       border: 0;
@@ -70,6 +124,22 @@ export function isWebAddress(address: string | null | undefined): address is str
     }
     .app-redirect__badges img {
       height: 48px;
+    }
+    .app-redirect__drawn {
+      display: inline-flex;
+      align-items: center;
+      gap: 8px;
+      height: 48px;
+      padding: 0 16px;
+      border-radius: 8px;
+      background: #000;
+      color: #fff;
+      font-size: 16px;
+      font-weight: 600;
+      white-space: nowrap;
+    }
+    .app-redirect__drawn i {
+      font-size: 22px;
     }
   `,
 })
@@ -81,8 +151,10 @@ export class AppRedirectComponent {
   readonly androidUrl: string;
   readonly iOsUrl: string;
   readonly clubLogo: string;
-  readonly googleBadge = environment.buckets.assets + 'images/logos/google-play-badge.png';
-  readonly appleBadge = environment.buckets.assets + 'images/logos/apple-badge.svg';
+  readonly badges: readonly StoreBadge[];
+  /** Stores whose badge picture did not load: their badge is drawn here instead. */
+  readonly unloaded = signal<readonly StoreBadge['store'][]>([]);
+  private readonly pictures = viewChildren<ElementRef<HTMLImageElement>>('picture');
 
   constructor() {
     inject(AppService).broadcast(AppEvents.layoutLoaded, false);
@@ -91,6 +163,20 @@ export class AppRedirectComponent {
     this.androidUrl = storeAddress(club?.appUrlAndroid, environment.appUrlDefault.android);
     this.iOsUrl = storeAddress(club?.appUrlIos, environment.appUrlDefault.ios);
     this.clubLogo = inject(ImagesService).getUrlImagesFromClub(clubs.getClubId()).clubTransparent;
+    this.badges = storeBadges(environment.buckets.assets, this.androidUrl, this.iOsUrl);
+    // A picture that failed while the server's page was shown fired its error before the
+    // listener was bound.
+    afterNextRender(() => {
+      for (const { nativeElement: picture } of this.pictures()) {
+        if (picture.complete && picture.naturalWidth === 0) {
+          this.unload(picture.dataset['store'] as StoreBadge['store']);
+        }
+      }
+    });
+  }
+
+  unload(store: StoreBadge['store']): void {
+    this.unloaded.update((stores) => (stores.includes(store) ? stores : [...stores, store]));
   }
 
   open(address: string): void {

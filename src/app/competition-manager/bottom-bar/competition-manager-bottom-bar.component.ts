@@ -92,7 +92,7 @@ export function bottomBarSides(items: readonly CmMenuItem[]): {
       align-items: center;
       gap: 4px;
       min-width: 0;
-      padding: 6px 2px;
+      padding: 6px 0;
       border: 0;
       background: none;
       color: #4b5160;
@@ -102,10 +102,11 @@ export function bottomBarSides(items: readonly CmMenuItem[]): {
       color: var(--primary, #1a1e2a);
       font-weight: 600;
     }
+    /* Six labels and the plus share a phone's width: the longest must still fit whole. */
     .cm-bottom-bar__title {
       max-width: 100%;
       overflow: hidden;
-      font-size: 0.65rem;
+      font-size: 0.6rem;
       text-overflow: ellipsis;
       white-space: nowrap;
     }
@@ -113,7 +114,7 @@ export function bottomBarSides(items: readonly CmMenuItem[]): {
       flex: none;
       width: 48px;
       height: 48px;
-      margin: 0 4px;
+      margin: 0 2px;
       border: 0;
       border-radius: 50%;
       background: var(--primary, #1a1e2a);

@@ -51,15 +51,7 @@ import { PageNavigationService } from '@globals/globals.variable.navigation.serv
           [hasButton]="false"
           [whiteBorder]="device.responsive"
         >
-          <app-empty-space
-            size="sm"
-            svgImage="file-searching"
-            [textArray]="['module.mng.payments.no_payments']"
-            [noButton]="true"
-          />
-          @if (payments.length) {
-            <app-cm-payment-rows [payments]="payments" (open)="openPayment($event)" />
-          }
+          <app-cm-payment-rows [payments]="payments" (open)="openPayment($event)" />
           <div class="cm-payments__more">
             <app-tamrok-button
               type="button"

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { type MemberPayment, paymentIcon, paymentSubtitle } from './member-payments';
 
-/** The payment rows both payments pages show. */
+/** The payment rows both payments pages show, or the line for none when there are none. */
 @Component({
   selector: 'app-cm-payment-rows',
-  imports: [ListItemComponent],
+  imports: [EmptySpaceComponent, ListItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (payment of payments(); track $index) {
@@ -18,6 +19,13 @@ import { type MemberPayment, paymentIcon, paymentSubtitle } from './member-payme
         [whiteBkg]="whiteBkg()"
         hasBorder
         (listAction)="open.emit(payment)"
+      />
+    } @empty {
+      <app-empty-space
+        size="sm"
+        svgImage="file-searching"
+        [textArray]="['module.mng.payments.no_payments']"
+        [noButton]="true"
       />
     }
   `,

@@ -8,11 +8,12 @@ import {
   contentChild,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { startTrack, stepTrack } from '@shared/components/carousel-track/carousel-track';
+import { startTrack, stepTrack, watchEnds } from '@shared/components/carousel-track/carousel-track';
 
 /** The cards-per-view tables of the site's carousels, by minimum window width (see the stylesheet). */
 export type SiteCarouselKind = 'cards' | 'games' | 'social';
@@ -30,6 +31,7 @@ export type SiteCarouselKind = 'cards' | 'games' | 'social';
         <button
           type="button"
           class="site-carousel__arrow prev"
+          [class.gone]="ends().start"
           [attr.aria-label]="'global.button.previous' | translate"
           (click)="step(-1)"
         >
@@ -47,6 +49,7 @@ export type SiteCarouselKind = 'cards' | 'games' | 'social';
         <button
           type="button"
           class="site-carousel__arrow next"
+          [class.gone]="ends().end"
           [attr.aria-label]="'global.button.next' | translate"
           (click)="step(1)"
         >
@@ -66,14 +69,16 @@ export class SiteCarouselComponent {
 
   readonly template = contentChild.required(TemplateRef);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  /** The ends reached: an arrow with nothing more on its side goes, so it covers no card. */
+  readonly ends = signal({ start: true, end: false });
 
   constructor() {
     const destroy = inject(DestroyRef);
-    afterNextRender(() =>
-      destroy.onDestroy(
-        startTrack(this.track().nativeElement, this.autoplay(), () => this.step(1, true)),
-      ),
-    );
+    afterNextRender(() => {
+      const track = this.track().nativeElement;
+      destroy.onDestroy(startTrack(track, this.autoplay(), () => this.step(1, true)));
+      destroy.onDestroy(watchEnds(track, (ends) => this.ends.set(ends)));
+    });
   }
 
   step(direction: 1 | -1, loop = false): void {

@@ -102,6 +102,14 @@ const FORGOTTEN_KEYS = [
     }
   `,
   styles: `
+    :host {
+      display: block;
+    }
+    .club-select {
+      max-width: 720px;
+      margin: 0 auto;
+      padding: var(--page-gutter, 16px);
+    }
     .club-list {
       list-style: none;
       padding: 0;

@@ -4,7 +4,6 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { BlockColumnComponent } from '@shared/components/blocks/block-column.component';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
-import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { type MemberPayment, examplePayments } from '../member-payments';
 import { CmPaymentRowsComponent } from '../payment-rows.component';
 import { TransactionViewComponent } from '../transaction-view.component';
@@ -15,25 +14,17 @@ import { ClubMoneyService } from '@globals/globals.variable.money.service';
 /** Every payment of the member (example rows until they have a source). */
 @Component({
   selector: 'app-competition-manager-payments-list',
-  imports: [BlockColumnComponent, BlockItemComponent, EmptySpaceComponent, CmPaymentRowsComponent],
+  imports: [BlockColumnComponent, BlockItemComponent, CmPaymentRowsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="cm-payments-list">
       <app-block-column>
         <app-block-item [showTitle]="false" [hasButton]="false" transparent>
-          <app-empty-space
-            size="sm"
-            svgImage="file-searching"
-            [textArray]="['module.mng.payments.no_payments']"
-            [noButton]="true"
+          <app-cm-payment-rows
+            [payments]="payments"
+            [whiteBkg]="true"
+            (open)="openPayment($event)"
           />
-          @if (payments.length) {
-            <app-cm-payment-rows
-              [payments]="payments"
-              [whiteBkg]="true"
-              (open)="openPayment($event)"
-            />
-          }
         </app-block-item>
       </app-block-column>
     </div>

@@ -99,3 +99,36 @@ export function followMouseDrags(track: HTMLElement): () => void {
     track.removeEventListener('dragstart', nativeDrag);
   };
 }
+
+/** Which ends of a strip are reached; a strip that fits is at both. */
+export function trackEnds(
+  scrollLeft: number,
+  scrollWidth: number,
+  clientWidth: number,
+): { start: boolean; end: boolean } {
+  // Snapping and zoom leave the last pixel or two unscrolled.
+  return { start: scrollLeft <= 2, end: scrollLeft >= scrollWidth - clientWidth - 2 };
+}
+
+/**
+ * Tells `changed` which ends the strip has reached, now and on every scroll or resize, so an
+ * arrow with nothing left to show can go. Returns the undoing.
+ */
+export function watchEnds(
+  track: HTMLElement,
+  changed: (ends: { start: boolean; end: boolean }) => void,
+): () => void {
+  const tell = () => changed(trackEnds(track.scrollLeft, track.scrollWidth, track.clientWidth));
+  tell();
+  track.addEventListener('scroll', tell, { passive: true });
+  const resized = typeof ResizeObserver === 'function' ? new ResizeObserver(tell) : null;
+  resized?.observe(track);
+  // Items drawn later widen the strip without resizing it.
+  const grown = typeof MutationObserver === 'function' ? new MutationObserver(tell) : null;
+  grown?.observe(track, { childList: true });
+  return () => {
+    track.removeEventListener('scroll', tell);
+    resized?.disconnect();
+    grown?.disconnect();
+  };
+}

@@ -8,11 +8,12 @@ import {
   contentChild,
   inject,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { startTrack, stepTrack } from '@shared/components/carousel-track/carousel-track';
+import { startTrack, stepTrack, watchEnds } from '@shared/components/carousel-track/carousel-track';
 
 /**
  * A horizontal strip of items that snaps to each one. "cards" shows 1.3, 2.2
@@ -28,6 +29,7 @@ import { startTrack, stepTrack } from '@shared/components/carousel-track/carouse
       <button
         type="button"
         class="carousel-arrow prev"
+        [class.gone]="mode() === 'cards' && ends().start"
         [attr.aria-label]="'global.button.previous' | translate"
         (click)="step(-1)"
       >
@@ -43,6 +45,7 @@ import { startTrack, stepTrack } from '@shared/components/carousel-track/carouse
       <button
         type="button"
         class="carousel-arrow next"
+        [class.gone]="mode() === 'cards' && ends().end"
         [attr.aria-label]="'global.button.next' | translate"
         (click)="step(1)"
       >
@@ -61,14 +64,16 @@ export class StoreCarouselComponent {
 
   readonly template = contentChild.required(TemplateRef);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+  /** The ends reached: cards do not loop, so an arrow with nothing on its side goes. */
+  readonly ends = signal({ start: true, end: false });
 
   constructor() {
     const destroy = inject(DestroyRef);
-    afterNextRender(() =>
-      destroy.onDestroy(
-        startTrack(this.track().nativeElement, this.autoplay(), () => this.step(1, true)),
-      ),
-    );
+    afterNextRender(() => {
+      const track = this.track().nativeElement;
+      destroy.onDestroy(startTrack(track, this.autoplay(), () => this.step(1, true)));
+      destroy.onDestroy(watchEnds(track, (ends) => this.ends.set(ends)));
+    });
   }
 
   /** Moves one item on; `loop` wraps from the last item to the first. */
