@@ -183,6 +183,8 @@ interface MenuCase {
   viewport: { width: number; height: number };
   /** A page outside the menu, so that every entry moves somewhere else. */
   start: string;
+  /** A control on the start page that shows the menu (a "more" entry), pressed before each entry. */
+  opener?: string;
   /** The entries, each pressed in turn from the start page. */
   entries: string;
   /** Entries that are actions, not pages: the sign-out, a dialog, the "more" that is walked itself. */
@@ -292,6 +294,9 @@ test.describe('the site and member menus', () => {
       const toStart = async () => {
         await openAndSettle(page, menu.start);
         await waitForApp(page).catch(() => undefined);
+        if (!menu.opener) return;
+        await page.locator(menu.opener).first().click();
+        await expect(page.locator(menu.entries).first()).toBeAttached();
       };
       await toStart();
       const count = await page.locator(menu.entries).count();
