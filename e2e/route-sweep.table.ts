@@ -769,7 +769,15 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/store/coupons/list/coupon/:couponId',
-    leftOut: 'no coupon in the fixtures has a tested address yet',
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        ready: 'app-store-admin-coupon form',
+        path: '/es/admin/store/coupons/list/coupon/1',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/store/cover',
@@ -1958,7 +1966,8 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'federation :languageCode/user/captures/fish/:captureId/:option',
-    leftOut: 'a capture page needs a capture of the federated member; its journey makes one first',
+    leftOut:
+      'a capture page shows the capture picked or just taken in the running area; a bare address has none and goes back to the profile',
   },
   {
     route: 'federation :languageCode/user/captures/list',
@@ -1986,7 +1995,8 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'federation :languageCode/user/events/:eventId/tryout/:tryoutId',
-    leftOut: 'a tryout page needs an event with tryouts; its journey opens it from the events list',
+    leftOut:
+      "a tryout page shows the tryout and licence chosen on its event's page; a bare address goes back to the event",
   },
   {
     route: 'federation :languageCode/user/events/list/:listType',
@@ -1998,8 +2008,7 @@ export const SWEEP_ROWS: SweepRow[] = [
   },
   {
     route: 'federation :languageCode/user/licenses/:licenseId',
-    leftOut:
-      'a licence page needs a licence of the federated member; its journey opens it from the list',
+    open: [{ as: 'fed.demo', club: 'federation', path: '/es/user/licenses/1101' }],
   },
   {
     route: 'federation :languageCode/user/payments',

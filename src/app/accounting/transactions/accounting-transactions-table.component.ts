@@ -69,12 +69,10 @@ import {
 } from './transactions-table-settings';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from './bulk-changes';
 import { stateRowActions } from './state-row-actions';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The club's movements: views, filters, bulk changes and the row operations. */
 @Component({
@@ -213,11 +211,10 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   }
 
   openFilterDialog(): void {
-    this.dialog
-      .open(AccountingTransactionsFilterDialogComponent, {
-        panelClass: 'modal-lg',
-        data: { filter: this.filters() },
-      })
+    openDialog(this.dialog, AccountingTransactionsFilterDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { filter: this.filters() },
+    })
       .afterClosed()
       .subscribe((result: FilterDialogResult | undefined) => {
         if (result) this.setFilters(result);
@@ -312,11 +309,10 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   }
 
   editField(rows: TransactionRow[], field: EditField): void {
-    this.dialog
-      .open(AccountingTransactionsEditFieldDialogComponent, {
-        panelClass: 'modal-lg',
-        data: { transactions: rows, field } satisfies EditFieldData,
-      })
+    openDialog(this.dialog, AccountingTransactionsEditFieldDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { transactions: rows, field } satisfies EditFieldData,
+    })
       .afterClosed()
       .subscribe((result: FieldEditResult | undefined) => {
         if (!result) return;
@@ -430,11 +426,10 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   }
 
   private confirmRow(row: TransactionRow, type: ConfirmKind, event: MovementEvent): void {
-    this.dialog
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: CONFIRM_PANEL_CLASS,
-        data: { type },
-      })
+    openDialog(this.dialog, ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      data: { type },
+    })
       .afterClosed()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((confirmed) => {
@@ -445,16 +440,17 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   }
 
   refundTransaction(row: TransactionRow): void {
-    this.dialog
-      .open(AccountingTransactionRefundDialogComponent, {
-        panelClass: 'modal-md',
-        data: { id: row.id },
-      })
+    // A row not yet saved has nothing to refund.
+    if (row.id === undefined) return;
+    openDialog(this.dialog, AccountingTransactionRefundDialogComponent, {
+      panelClass: 'modal-md',
+      data: { id: row.id },
+    })
       .afterClosed()
       .subscribe((result?: { error: number; data?: { error?: { data?: { code?: string } } } }) => {
         if (!result) return;
         if (result.error === 0) {
-          this.dialog.open(ConfirmInfoDialogComponent, {
+          openDialog(this.dialog, ConfirmInfoDialogComponent, {
             panelClass: 'modal-md',
             data: {
               title: 'module.accounting.confirm_refund',
@@ -466,7 +462,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
           this.accounting.broadcast(AccountingEvents.reloadtable, null);
           return;
         }
-        this.dialog.open(ConfirmInfoDialogComponent, {
+        openDialog(this.dialog, ConfirmInfoDialogComponent, {
           panelClass: 'modal-md',
           data: {
             title: 'module.accounting.refund_error',

@@ -184,6 +184,8 @@ export interface RefundResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingTransactionRefundDialogComponent {
+  declare static readonly dialogData: { id: number | string };
+
   private readonly input = inject<{ id: number | string }>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<AccountingTransactionRefundDialogComponent>);
   private readonly api = inject(ApiAccountingService);
