@@ -32,7 +32,7 @@ describe('openDialog', () => {
     openDialog(dialog, OptionalDataDialog, { width: '300px' });
     expect(calls).toEqual([
       [NoteDialog, options],
-      [PlainDialog, undefined],
+      [PlainDialog],
       [OptionalDataDialog, { width: '300px' }],
     ]);
   });

@@ -21,9 +21,7 @@ export type DialogResultOf<T> = T extends { readonly dialogResult: infer R }
 
 /** The options of a dialog: its data is required unless the target reads none. */
 export type DialogOptions<T> = Omit<MatDialogConfig<DialogDataOf<T>>, 'data'> &
-  (undefined extends DialogDataOf<T>
-    ? { data?: DialogDataOf<T> }
-    : { data: DialogDataOf<T> });
+  (undefined extends DialogDataOf<T> ? { data?: DialogDataOf<T> } : { data: DialogDataOf<T> });
 
 /**
  * Opens a dialog with the data its component reads, so an opener that leaves
@@ -36,8 +34,8 @@ export function openDialog<T extends DialogTarget>(
     ? [options?: DialogOptions<T>]
     : [options: DialogOptions<T>]
 ): MatDialogRef<InstanceType<T>, DialogResultOf<T>> {
-  return dialog.open(component as ComponentType<InstanceType<T>>, options) as MatDialogRef<
-    InstanceType<T>,
-    DialogResultOf<T>
-  >;
+  const target = component as ComponentType<InstanceType<T>>;
+  // Called as the opener would call Material itself: without options when it gives none.
+  const ref = options === undefined ? dialog.open(target) : dialog.open(target, options);
+  return ref as MatDialogRef<InstanceType<T>, DialogResultOf<T>>;
 }
