@@ -325,7 +325,8 @@ test.describe('the site and member menus', () => {
       page,
       baseURL,
     }) => {
-      test.setTimeout(180_000);
+      // A menu behind an opener is opened again for every entry: twice the steps.
+      test.setTimeout(menu.opener ? 420_000 : 180_000);
       if (menu.as) await signInAs(page, menu.as);
       await page.setViewportSize(menu.viewport);
       const origin = new URL(baseURL!);
