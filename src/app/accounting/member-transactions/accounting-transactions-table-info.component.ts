@@ -46,7 +46,10 @@ import {
   type TransactionRow,
 } from '../transactions/transaction-rules';
 import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
-import { AccountingTransactionRefundDialogComponent } from '../views/accounting-transaction-refund-dialog.component';
+import {
+  AccountingTransactionRefundDialogComponent,
+  refundNotice,
+} from '../views/accounting-transaction-refund-dialog.component';
 import {
   AccountingTransactionsEditFieldDialogComponent,
   type EditFieldData,
@@ -357,24 +360,7 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
           if (ok) this.accounting.broadcast(AccountingEvents.reloadtable, null);
           return openDialog(this.dialog, ConfirmInfoDialogComponent, {
             panelClass: 'modal-md',
-            data: ok
-              ? {
-                  title: 'module.accounting.confirm_refund',
-                  subtitle: 'module.accounting.success_refund',
-                  textLines: ['module.accounting.refund_view_info'],
-                  icon: { url: 'fa-light fa-check-circle', isImage: false },
-                }
-              : {
-                  title: 'module.accounting.refund_error',
-                  subtitle: 'module.accounting.error_refund',
-                  icon: { url: 'fa-regular fa-exclamation-triangle', isImage: false },
-                  textLines: result.data?.error?.data?.code
-                    ? [
-                        'module.accounting.first_link_refund_error',
-                        'module.accounting.second_link_refund_error',
-                      ]
-                    : ['module.accounting.try_later'],
-                },
+            data: refundNotice(ok, result.data?.error?.data?.code),
           }).afterClosed();
         }),
       )

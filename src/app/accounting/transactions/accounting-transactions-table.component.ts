@@ -33,7 +33,10 @@ import {
 } from '../accounting-events';
 import { AccountingService } from '../accounting.service';
 import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
-import { AccountingTransactionRefundDialogComponent } from '../views/accounting-transaction-refund-dialog.component';
+import {
+  AccountingTransactionRefundDialogComponent,
+  refundNotice,
+} from '../views/accounting-transaction-refund-dialog.component';
 import { AccountingTransactionTableExpansionPanelComponent } from '../views/accounting-transaction-table-expansion-panel.component';
 import {
   AccountingTransactionsEditFieldDialogComponent,
@@ -449,32 +452,11 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
       .afterClosed()
       .subscribe((result?: { error: number; data?: { error?: { data?: { code?: string } } } }) => {
         if (!result) return;
-        if (result.error === 0) {
-          openDialog(this.dialog, ConfirmInfoDialogComponent, {
-            panelClass: 'modal-md',
-            data: {
-              title: 'module.accounting.confirm_refund',
-              subtitle: 'module.accounting.success_refund',
-              textLines: ['module.accounting.refund_view_info'],
-              icon: { url: 'fa-light fa-check-circle', isImage: false },
-            },
-          });
-          this.accounting.broadcast(AccountingEvents.reloadtable, null);
-          return;
-        }
+        const ok = result.error === 0;
+        if (ok) this.accounting.broadcast(AccountingEvents.reloadtable, null);
         openDialog(this.dialog, ConfirmInfoDialogComponent, {
           panelClass: 'modal-md',
-          data: {
-            title: 'module.accounting.refund_error',
-            subtitle: 'module.accounting.error_refund',
-            icon: { url: 'fa-regular fa-exclamation-triangle', isImage: false },
-            textLines: result.data?.error?.data?.code
-              ? [
-                  'module.accounting.first_link_refund_error',
-                  'module.accounting.second_link_refund_error',
-                ]
-              : ['module.accounting.try_later'],
-          },
+          data: refundNotice(ok, result.data?.error?.data?.code),
         });
       });
   }
