@@ -183,12 +183,16 @@ interface MenuCase {
   viewport: { width: number; height: number };
   /** A page outside the menu, so that every entry moves somewhere else. */
   start: string;
+  /** A control on the start page that shows the menu (a "more" entry), pressed before each entry. */
+  opener?: string;
   /** The entries, each pressed in turn from the start page. */
   entries: string;
   /** Entries that are actions, not pages: the sign-out, a dialog, the "more" that is walked itself. */
   skip?: RegExp;
   /** The entry of the start page itself, which stays where it is. */
   here?: RegExp;
+  /** A fault the walk found that is still open: the case waits for its mend. */
+  openFault?: string;
 }
 
 const DESK = { width: 1366, height: 900 };
@@ -219,6 +223,17 @@ const SITE_MENUS: MenuCase[] = [
     viewport: PHONE,
     start: '/es/club/more',
     entries: '[data-testid="club-navigation"] a[href]',
+  },
+  {
+    menu: 'the site\'s phone "more" menu',
+    as: null,
+    host: 'localhost',
+    viewport: PHONE,
+    start: '/es/club/more',
+    opener: '[data-testid="bottom-tab-bar"] button[data-entry="more"]',
+    entries: '[data-testid="more-entries"] a[href]',
+    openFault:
+      'after a "more" entry is followed, the tab bar\'s "Más" cannot be pressed again: something stays over it',
   },
   {
     menu: "the older site's desktop menu",
@@ -266,12 +281,45 @@ const AREA_MENUS: MenuCase[] = [
     skip: /^Más$/,
   },
   {
+    menu: 'the signed-in member\'s phone "more" menu',
+    as: 'mem.demo',
+    host: 'localhost',
+    viewport: PHONE,
+    start: '/es/club/more',
+    opener: '[data-testid="bottom-tab-bar"] button[data-entry="more"]',
+    entries: '[data-testid="more-entries"] a[href]',
+    openFault:
+      'after a "more" entry is followed, the tab bar\'s "Más" cannot be pressed again: something stays over it',
+  },
+  {
     menu: "the federation area's side menu",
     as: 'fed.demo',
     host: 'club3.localhost',
     viewport: DESK,
     start: '/es/user/profile',
     entries: 'app-competition-manager-menu .cm-menu__block app-list-item',
+    skip: /Contacto|Cerrar sesión|Cambiar de perfil/,
+    here: /^Perfil$/,
+  },
+  {
+    menu: "the federation area's phone bar",
+    as: 'fed.demo',
+    host: 'club3.localhost',
+    viewport: PHONE,
+    start: '/es/user/profile',
+    entries: 'competition-manager-bottom-bar button.cm-bottom-bar__item',
+    skip: /^Más$/,
+    here: /^Perfil$/,
+  },
+  {
+    menu: "the federation area's phone menu",
+    as: 'fed.demo',
+    host: 'club3.localhost',
+    viewport: PHONE,
+    start: '/es/user/profile',
+    // The bar's last entry is its "more".
+    opener: 'competition-manager-bottom-bar button.cm-bottom-bar__item >> nth=-1',
+    entries: '.side-menu--end app-competition-manager-menu .cm-menu__block app-list-item',
     skip: /Contacto|Cerrar sesión|Cambiar de perfil/,
     here: /^Perfil$/,
   },
@@ -283,7 +331,9 @@ test.describe('the site and member menus', () => {
       page,
       baseURL,
     }) => {
-      test.setTimeout(180_000);
+      test.fixme(!!menu.openFault, menu.openFault);
+      // A menu behind an opener is opened again for every entry: twice the steps.
+      test.setTimeout(menu.opener ? 420_000 : 180_000);
       if (menu.as) await signInAs(page, menu.as);
       await page.setViewportSize(menu.viewport);
       const origin = new URL(baseURL!);
@@ -292,6 +342,9 @@ test.describe('the site and member menus', () => {
       const toStart = async () => {
         await openAndSettle(page, menu.start);
         await waitForApp(page).catch(() => undefined);
+        if (!menu.opener) return;
+        await page.locator(menu.opener).first().click();
+        await expect(page.locator(menu.entries).first()).toBeAttached();
       };
       await toStart();
       const count = await page.locator(menu.entries).count();

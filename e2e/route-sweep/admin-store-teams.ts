@@ -20,7 +20,15 @@ export const ADMIN_STORE_TEAM_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/store/coupons/list/coupon/:couponId',
-    leftOut: 'no coupon in the fixtures has a tested address yet',
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        screen: 'app-table-tabs',
+        ready: 'app-store-admin-coupon form',
+        path: '/es/admin/store/coupons/list/coupon/1',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/store/cover',

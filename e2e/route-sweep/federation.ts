@@ -12,7 +12,8 @@ export const FEDERATION_ROWS: SweepRow[] = [
   },
   {
     route: 'federation :languageCode/user/captures/fish/:captureId/:option',
-    leftOut: 'a capture page needs a capture of the federated member; its journey makes one first',
+    leftOut:
+      'a capture page shows the capture picked or just taken in the running area; a bare address has none and goes back to the profile',
   },
   {
     route: 'federation :languageCode/user/captures/list',
@@ -40,7 +41,8 @@ export const FEDERATION_ROWS: SweepRow[] = [
   },
   {
     route: 'federation :languageCode/user/events/:eventId/tryout/:tryoutId',
-    leftOut: 'a tryout page needs an event with tryouts; its journey opens it from the events list',
+    leftOut:
+      "a tryout page shows the tryout and licence chosen on its event's page; a bare address goes back to the event",
   },
   {
     route: 'federation :languageCode/user/events/list/:listType',
@@ -52,8 +54,7 @@ export const FEDERATION_ROWS: SweepRow[] = [
   },
   {
     route: 'federation :languageCode/user/licenses/:licenseId',
-    leftOut:
-      'a licence page needs a licence of the federated member; its journey opens it from the list',
+    open: [{ as: 'fed.demo', club: 'federation', path: '/es/user/licenses/1101' }],
   },
   {
     route: 'federation :languageCode/user/payments',

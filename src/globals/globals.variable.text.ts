@@ -93,6 +93,6 @@ const MARKUP: Readonly<Record<string, string>> = {
 };
 
 /** A name put into translated rich text shows as the text it is, never as markup. */
-export function escapeMarkup(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => MARKUP[character]);
+export function escapeMarkup(text: unknown): string {
+  return String(text ?? '').replace(/[&<>"']/g, (character) => MARKUP[character]);
 }

@@ -63,6 +63,8 @@ export interface PaymentDialogData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserEditPaymentDialogComponent implements AfterViewInit {
+  declare static readonly dialogData: PaymentDialogData;
+
   readonly data = inject<PaymentDialogData>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<UserEditPaymentDialogComponent>);
   private readonly users = inject(ApiUsersService);

@@ -24,6 +24,7 @@ import { KIND_CODES, paymentBlocks, type PaymentDialogKind } from './payment-dat
 import { UserEditPaymentDialogComponent } from './user-edit-payment-dialog.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** 1.5 MiB: what a scanned mandate needs. */
 const MANDATE_MAX_BYTES = 1572864;
@@ -204,22 +205,20 @@ export class UserEditPaymentComponent {
         switchMap((confirmed) => {
           if (!confirmed) return of(undefined);
           const data = this.data();
-          return this.dialog
-            .open(UserEditPaymentDialogComponent, {
-              panelClass: 'modal-md',
-              data: {
-                type: kind,
-                ownerId: this.userId,
-                ...(kind === 'iban'
-                  ? {
-                      owner: data.owner,
-                      IBAN: data.IBAN,
-                      ownerIdentificationDocument: data.ownerIdentificationDocument,
-                    }
-                  : {}),
-              },
-            })
-            .afterClosed();
+          return openDialog(this.dialog, UserEditPaymentDialogComponent, {
+            panelClass: 'modal-md',
+            data: {
+              type: kind,
+              ownerId: this.userId,
+              ...(kind === 'iban'
+                ? {
+                    owner: data.owner,
+                    IBAN: data.IBAN,
+                    ownerIdentificationDocument: data.ownerIdentificationDocument,
+                  }
+                : {}),
+            },
+          }).afterClosed();
         }),
       )
       .subscribe((result: unknown) => {
@@ -332,11 +331,10 @@ export class UserEditPaymentComponent {
   }
 
   private confirm(data: ConfirmDialogData): Observable<boolean> {
-    return this.dialog
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: CONFIRM_PANEL_CLASS,
-        data,
-      })
+    return openDialog(this.dialog, ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      data,
+    })
       .afterClosed()
       .pipe(map((answer) => answer === true));
   }

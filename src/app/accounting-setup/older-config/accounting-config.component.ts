@@ -34,8 +34,9 @@ import {
   type CategoryNode,
   type PaymentMethodEntry,
 } from './payment-entries';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
+import type { EditDialogData } from './accounting-edit-dialog.component';
 
 type AlertKind = 'success' | 'danger';
 
@@ -299,11 +300,11 @@ export class AccountingConfigComponent implements OnInit {
 
   async addInfo(kind: string, id?: number | string): Promise<void> {
     if (kind === 'categoría') return id === undefined ? undefined : this.editCategory(id);
-    const data: Record<string, unknown> = { type: kind };
+    const data: EditDialogData = { type: kind };
     if (kind === 'categories') {
-      data['categoryParents'] = this.categoriesTable().map((top) => ({
+      data.categoryParents = this.categoriesTable().map((top) => ({
         id: top.id,
-        name: top['name'],
+        name: String(top['name'] ?? ''),
       }));
     }
     const saved = await firstValueFrom(this.rows.openEditDialog(data), { defaultValue: undefined });
@@ -408,7 +409,9 @@ export class AccountingConfigComponent implements OnInit {
     if (!category) return;
     const categoryParents = (category.children ?? []).length
       ? []
-      : tops.filter((top) => top.id !== id).map((top) => ({ id: top.id, name: top['name'] }));
+      : tops
+          .filter((top) => top.id !== id)
+          .map((top) => ({ id: top.id, name: String(top['name'] ?? '') }));
     const info = {
       ...category,
       categoryParent: findParent(tops, id)?.id ?? null,
@@ -424,12 +427,10 @@ export class AccountingConfigComponent implements OnInit {
 
   async deleteCategory(id: number | string): Promise<void> {
     const answer = await firstValueFrom(
-      this.dialog
-        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-          panelClass: CONFIRM_PANEL_CLASS,
-          data: { type: 'confirm-delete-accounting', typeData: 'esta categoría' },
-        })
-        .afterClosed(),
+      openDialog(this.dialog, ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        data: { type: 'confirm-delete-accounting', typeData: 'esta categoría' },
+      }).afterClosed(),
       { defaultValue: undefined },
     );
     if (answer !== true) return;
@@ -456,9 +457,10 @@ export class AccountingConfigComponent implements OnInit {
     const { PaymentMethodSettingsDialogComponent } =
       await import('./payment-method-settings-dialog.component');
     const result = await firstValueFrom(
-      this.dialog
-        .open(PaymentMethodSettingsDialogComponent, { panelClass: 'modal-lg', data: entry })
-        .afterClosed(),
+      openDialog(this.dialog, PaymentMethodSettingsDialogComponent, {
+        panelClass: 'modal-lg',
+        data: entry,
+      }).afterClosed(),
       { defaultValue: undefined },
     );
     if (result && typeof result === 'object') this.loadPaymentMethodConfig();

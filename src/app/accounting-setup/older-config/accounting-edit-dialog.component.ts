@@ -93,6 +93,8 @@ export function clientIdOfUrl(url: string): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingEditDialogComponent implements OnInit {
+  declare static readonly dialogData: EditDialogData;
+
   private readonly data = inject<EditDialogData>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<AccountingEditDialogComponent>);
   private readonly accounting = inject(ApiAccountingService);

@@ -10,9 +10,13 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { AccountingEditDialogComponent, clientIdOfUrl } from './accounting-edit-dialog.component';
+import {
+  AccountingEditDialogComponent,
+  type EditDialogData,
+  clientIdOfUrl,
+} from './accounting-edit-dialog.component';
 import { getTypeData, type EditRow } from './edit-templates';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 export const DELETE_FAILED = 'Error al eliminar. Inténtalo más tarde.';
 
@@ -43,14 +47,15 @@ export class AccountingRowOperations {
     return billingId ?? clientIdOfUrl(this.router.url);
   }
 
-  openEditDialog(data: Record<string, unknown>): Observable<unknown> {
-    return this.dialog
-      .open(AccountingEditDialogComponent, { panelClass: 'modal-lg', data })
-      .afterClosed();
+  openEditDialog(data: EditDialogData): Observable<unknown> {
+    return openDialog(this.dialog, AccountingEditDialogComponent, {
+      panelClass: 'modal-lg',
+      data,
+    }).afterClosed();
   }
 
   async edit(row: EditRow): Promise<void> {
-    let data: Record<string, unknown>;
+    let data: EditDialogData;
     if (row.key === 'billing') {
       let user: unknown;
       try {
@@ -65,7 +70,7 @@ export class AccountingRowOperations {
     } else if (row.key === 'userAddress') {
       data = { id: this.ownerId() ?? undefined, type: 'userAddress', info: row };
     } else {
-      data = { id: row.id, type: getTypeData(row).type, info: row };
+      data = { id: row.id, type: getTypeData(row).type ?? '', info: row };
     }
     const result = await firstValueFrom(this.openEditDialog(data), { defaultValue: undefined });
     if (isObject(result)) {
@@ -75,12 +80,10 @@ export class AccountingRowOperations {
 
   async delete(row: EditRow): Promise<void> {
     const answer = await firstValueFrom(
-      this.dialog
-        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-          panelClass: CONFIRM_PANEL_CLASS,
-          data: { type: 'confirm-delete-accounting', typeData: getTypeData(row).typeData },
-        })
-        .afterClosed(),
+      openDialog(this.dialog, ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        data: { type: 'confirm-delete-accounting', typeData: getTypeData(row).typeData },
+      }).afterClosed(),
       { defaultValue: undefined },
     );
     if (answer !== true) return;

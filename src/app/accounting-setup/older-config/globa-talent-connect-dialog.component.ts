@@ -135,6 +135,8 @@ const SECRET_FIELDS = ['pass', 'pass2', 'pass3'] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GlobaTalentConnectDialogComponent implements OnInit, OnDestroy {
+  declare static readonly dialogData: { saving: SavingsBox };
+
   readonly data = inject<{ saving: SavingsBox }>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<GlobaTalentConnectDialogComponent>);
   private readonly api = inject(ApiAccountingService);

@@ -33,6 +33,7 @@ import { escapeMarkup } from '@globals/globals.variable.text';
 import { boxChosen, reauthUrl, settingsBody, type DocumentEntry } from './method-settings-rules';
 import type { PaymentMethodEntry } from './payment-entries';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const PDF_PREFIX = 'data:application/pdf;base64,';
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -65,6 +66,8 @@ const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentMethodSettingsDialogComponent implements OnInit {
+  declare static readonly dialogData: PaymentMethodEntry;
+
   readonly entry = inject<PaymentMethodEntry>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<PaymentMethodSettingsDialogComponent>);
   private readonly dialog = inject(MatDialog);
@@ -184,9 +187,10 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
     const { GlobaTalentConnectDialogComponent } =
       await import('./globa-talent-connect-dialog.component');
     const answer = await firstValueFrom(
-      this.dialog
-        .open(GlobaTalentConnectDialogComponent, { panelClass: 'modal-md', data: { saving: box } })
-        .afterClosed(),
+      openDialog(this.dialog, GlobaTalentConnectDialogComponent, {
+        panelClass: 'modal-md',
+        data: { saving: box },
+      }).afterClosed(),
       { defaultValue: undefined },
     );
     if (!answer || typeof answer !== 'object' || 'error' in answer) return;

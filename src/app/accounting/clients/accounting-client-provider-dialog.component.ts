@@ -126,6 +126,8 @@ export function clientCSV(values: Record<string, unknown>): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingClientProviderDialogComponent implements OnInit {
+  declare static readonly dialogData: ClientDialogData;
+
   readonly data = inject<ClientDialogData>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<AccountingClientProviderDialogComponent>);
   private readonly users = inject(ApiUsersService);

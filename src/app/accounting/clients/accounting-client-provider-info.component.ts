@@ -33,11 +33,9 @@ import { AccountingTransactionTableExpansionPanelComponent } from '../views/acco
 import { transactionStatusColour } from '../views/custom-render-transaction-status.component';
 import { addressRows, addressTableSettings } from '../billing/address-table';
 import { AccountingClientProviderDialogComponent } from './accounting-client-provider-dialog.component';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type AlertKind = 'success' | 'danger';
 
@@ -190,12 +188,10 @@ export class AccountingClientProviderInfoComponent implements OnInit {
 
   async editGeneralInfo(): Promise<void> {
     const saved = await firstValueFrom(
-      this.dialog
-        .open(AccountingClientProviderDialogComponent, {
-          panelClass: 'modal-lg',
-          data: { id: this.userId, type: 'modify' },
-        })
-        .afterClosed(),
+      openDialog(this.dialog, AccountingClientProviderDialogComponent, {
+        panelClass: 'modal-lg',
+        data: { id: this.userId, type: 'modify' },
+      }).afterClosed(),
       { defaultValue: undefined },
     );
     if (!saved || typeof saved !== 'object') return;
@@ -220,11 +216,10 @@ export class AccountingClientProviderInfoComponent implements OnInit {
     const confirmThen =
       (type: ConfirmKind, event: MovementEvent) =>
       (_value: unknown, row: TransactionRow): void => {
-        this.dialog
-          .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-            panelClass: CONFIRM_PANEL_CLASS,
-            data: { type },
-          })
+        openDialog(this.dialog, ConfirmDialogComponent, {
+          panelClass: CONFIRM_PANEL_CLASS,
+          data: { type },
+        })
           .afterClosed()
           .subscribe((confirmed) => {
             if (confirmed === true) this.accounting.broadcast(event, { id: row.id });

@@ -24,10 +24,14 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
-import { AccountingClientProviderDialogComponent } from './accounting-client-provider-dialog.component';
+import {
+  AccountingClientProviderDialogComponent,
+  type ClientDialogData,
+} from './accounting-client-provider-dialog.component';
 import { ClientEvents } from './client-events';
 import { createRowUser, createdMessage, type ClientRow } from './client-provider-rules';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The clients and providers of the club, or every user on the all-users route. */
 @Component({
@@ -235,11 +239,12 @@ export class AccountingClientProviderTableComponent implements OnInit {
     await this.afterDialog({ type: 'modify', id: user.id });
   }
 
-  private async afterDialog(data: Record<string, unknown>): Promise<void> {
+  private async afterDialog(data: ClientDialogData): Promise<void> {
     const result = await firstValueFrom(
-      this.dialog
-        .open(AccountingClientProviderDialogComponent, { panelClass: 'modal-lg', data })
-        .afterClosed(),
+      openDialog(this.dialog, AccountingClientProviderDialogComponent, {
+        panelClass: 'modal-lg',
+        data,
+      }).afterClosed(),
       { defaultValue: undefined },
     );
     this.queryState = result && typeof result === 'object' ? { ...result } : {};

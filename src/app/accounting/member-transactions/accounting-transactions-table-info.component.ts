@@ -46,7 +46,10 @@ import {
   type TransactionRow,
 } from '../transactions/transaction-rules';
 import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
-import { AccountingTransactionRefundDialogComponent } from '../views/accounting-transaction-refund-dialog.component';
+import {
+  AccountingTransactionRefundDialogComponent,
+  refundNotice,
+} from '../views/accounting-transaction-refund-dialog.component';
 import {
   AccountingTransactionsEditFieldDialogComponent,
   type EditFieldData,
@@ -63,6 +66,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from '../transactions/bulk-changes';
 import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const LEDGER = ['SDM', 'ADM', 'ACC'];
 
@@ -321,11 +325,10 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
   }
 
   editField(rows: TransactionRow[], field: EditField): void {
-    this.dialog
-      .open(AccountingTransactionsEditFieldDialogComponent, {
-        panelClass: 'modal-lg',
-        data: { transactions: rows, field } satisfies EditFieldData,
-      })
+    openDialog(this.dialog, AccountingTransactionsEditFieldDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { transactions: rows, field } satisfies EditFieldData,
+    })
       .afterClosed()
       .subscribe((result: FieldEditResult | undefined) => {
         if (!result || typeof result !== 'object') return;
@@ -343,40 +346,22 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
   }
 
   refundTransaction(row: TransactionRow): void {
-    this.dialog
-      .open(AccountingTransactionRefundDialogComponent, {
-        panelClass: 'modal-md',
-        data: { id: row.id },
-      })
+    // A row not yet saved has nothing to refund.
+    if (row.id === undefined) return;
+    openDialog(this.dialog, AccountingTransactionRefundDialogComponent, {
+      panelClass: 'modal-md',
+      data: { id: row.id },
+    })
       .afterClosed()
       .pipe(
         switchMap((result?: { error: number; data?: { error?: { data?: { code?: string } } } }) => {
           if (!result || typeof result !== 'object') return of(null);
           const ok = result.error === 0;
           if (ok) this.accounting.broadcast(AccountingEvents.reloadtable, null);
-          return this.dialog
-            .open(ConfirmInfoDialogComponent, {
-              panelClass: 'modal-md',
-              data: ok
-                ? {
-                    title: 'module.accounting.confirm_refund',
-                    subtitle: 'module.accounting.success_refund',
-                    textLines: ['module.accounting.refund_view_info'],
-                    icon: { url: 'fa-light fa-check-circle', isImage: false },
-                  }
-                : {
-                    title: 'module.accounting.refund_error',
-                    subtitle: 'module.accounting.error_refund',
-                    icon: { url: 'fa-regular fa-exclamation-triangle', isImage: false },
-                    textLines: result.data?.error?.data?.code
-                      ? [
-                          'module.accounting.first_link_refund_error',
-                          'module.accounting.second_link_refund_error',
-                        ]
-                      : ['module.accounting.try_later'],
-                  },
-            })
-            .afterClosed();
+          return openDialog(this.dialog, ConfirmInfoDialogComponent, {
+            panelClass: 'modal-md',
+            data: refundNotice(ok, result.data?.error?.data?.code),
+          }).afterClosed();
         }),
       )
       .subscribe();

@@ -39,10 +39,8 @@ import { TeamService, type Team } from '@app/teams';
 import { forkJoin } from 'rxjs';
 import { stateRowActions } from '../transactions/state-row-actions';
 import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const STATES = ['PENDING', 'PAID', 'NOTPAID', 'ERRORPAID', 'VOIDED'];
 
@@ -257,11 +255,10 @@ export class AccountingSepaElementComponent {
     this.app.broadcast(AppEvents.closeDropdown, null);
     if (key === 'export') return void this.table()?.exportTable('default');
     if (key !== 'confirm') return;
-    this.dialog
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: CONFIRM_PANEL_CLASS,
-        data: { type: 'confirm-sepa' },
-      })
+    openDialog(this.dialog, ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      data: { type: 'confirm-sepa' },
+    })
       .afterClosed()
       .subscribe((confirmed) => {
         if (confirmed !== true) return;
@@ -287,11 +284,10 @@ export class AccountingSepaElementComponent {
     const confirmThen =
       (type: ConfirmKind, event: string) =>
       (_value: unknown, row: Transaction): void => {
-        this.dialog
-          .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-            panelClass: CONFIRM_PANEL_CLASS,
-            data: { type },
-          })
+        openDialog(this.dialog, ConfirmDialogComponent, {
+          panelClass: CONFIRM_PANEL_CLASS,
+          data: { type },
+        })
           .afterClosed()
           .subscribe((confirmed) => {
             if (confirmed === true) {

@@ -18,6 +18,7 @@ import type { SepaRemittance } from '../accounting.model';
 import { AccountingSepaCreateDialogComponent } from './accounting-sepa-create-dialog.component';
 import { SepaDeleteDialogComponent } from './sepa-delete-dialog.component';
 import { SepaXmlDownloadCellComponent } from './sepa-xml-download-cell.component';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type SepaRow = SepaRemittance & { xml: Pick<SepaRemittance, 'id' | 'name'> };
 
@@ -174,9 +175,10 @@ export class AccountingSepaListComponent {
       .getSepaById(row.id)
       .pipe(
         switchMap((sepa) =>
-          this.dialog
-            .open(SepaDeleteDialogComponent, { panelClass: 'modal-md', data: { sepa } })
-            .afterClosed(),
+          openDialog(this.dialog, SepaDeleteDialogComponent, {
+            panelClass: 'modal-md',
+            data: { sepa },
+          }).afterClosed(),
         ),
       )
       .subscribe({

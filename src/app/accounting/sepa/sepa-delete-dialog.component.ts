@@ -67,6 +67,8 @@ import { canDeleteSepa } from './sepa-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SepaDeleteDialogComponent {
+  declare static readonly dialogData: { sepa: SepaRemittance };
+
   private readonly data = inject<{ sepa: SepaRemittance }>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<SepaDeleteDialogComponent>);
   readonly canDelete = canDeleteSepa(this.data?.sepa?.transactions);

@@ -161,6 +161,8 @@ function amountText(decimals: number) {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingTransactionsFilterDialogComponent {
+  declare static readonly dialogData: { filter?: FilterEntries } | null | undefined;
+
   private readonly data = inject<{ filter?: FilterEntries } | null>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<AccountingTransactionsFilterDialogComponent>);
   private readonly dates = inject(ApiDateService);

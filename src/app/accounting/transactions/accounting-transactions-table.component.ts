@@ -33,7 +33,10 @@ import {
 } from '../accounting-events';
 import { AccountingService } from '../accounting.service';
 import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
-import { AccountingTransactionRefundDialogComponent } from '../views/accounting-transaction-refund-dialog.component';
+import {
+  AccountingTransactionRefundDialogComponent,
+  refundNotice,
+} from '../views/accounting-transaction-refund-dialog.component';
 import { AccountingTransactionTableExpansionPanelComponent } from '../views/accounting-transaction-table-expansion-panel.component';
 import {
   AccountingTransactionsEditFieldDialogComponent,
@@ -69,12 +72,10 @@ import {
 } from './transactions-table-settings';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from './bulk-changes';
 import { stateRowActions } from './state-row-actions';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The club's movements: views, filters, bulk changes and the row operations. */
 @Component({
@@ -213,11 +214,10 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   }
 
   openFilterDialog(): void {
-    this.dialog
-      .open(AccountingTransactionsFilterDialogComponent, {
-        panelClass: 'modal-lg',
-        data: { filter: this.filters() },
-      })
+    openDialog(this.dialog, AccountingTransactionsFilterDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { filter: this.filters() },
+    })
       .afterClosed()
       .subscribe((result: FilterDialogResult | undefined) => {
         if (result) this.setFilters(result);
@@ -312,11 +312,10 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   }
 
   editField(rows: TransactionRow[], field: EditField): void {
-    this.dialog
-      .open(AccountingTransactionsEditFieldDialogComponent, {
-        panelClass: 'modal-lg',
-        data: { transactions: rows, field } satisfies EditFieldData,
-      })
+    openDialog(this.dialog, AccountingTransactionsEditFieldDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { transactions: rows, field } satisfies EditFieldData,
+    })
       .afterClosed()
       .subscribe((result: FieldEditResult | undefined) => {
         if (!result) return;
@@ -430,11 +429,10 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   }
 
   private confirmRow(row: TransactionRow, type: ConfirmKind, event: MovementEvent): void {
-    this.dialog
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: CONFIRM_PANEL_CLASS,
-        data: { type },
-      })
+    openDialog(this.dialog, ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      data: { type },
+    })
       .afterClosed()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((confirmed) => {
@@ -445,40 +443,20 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   }
 
   refundTransaction(row: TransactionRow): void {
-    this.dialog
-      .open(AccountingTransactionRefundDialogComponent, {
-        panelClass: 'modal-md',
-        data: { id: row.id },
-      })
+    // A row not yet saved has nothing to refund.
+    if (row.id === undefined) return;
+    openDialog(this.dialog, AccountingTransactionRefundDialogComponent, {
+      panelClass: 'modal-md',
+      data: { id: row.id },
+    })
       .afterClosed()
       .subscribe((result?: { error: number; data?: { error?: { data?: { code?: string } } } }) => {
         if (!result) return;
-        if (result.error === 0) {
-          this.dialog.open(ConfirmInfoDialogComponent, {
-            panelClass: 'modal-md',
-            data: {
-              title: 'module.accounting.confirm_refund',
-              subtitle: 'module.accounting.success_refund',
-              textLines: ['module.accounting.refund_view_info'],
-              icon: { url: 'fa-light fa-check-circle', isImage: false },
-            },
-          });
-          this.accounting.broadcast(AccountingEvents.reloadtable, null);
-          return;
-        }
-        this.dialog.open(ConfirmInfoDialogComponent, {
+        const ok = result.error === 0;
+        if (ok) this.accounting.broadcast(AccountingEvents.reloadtable, null);
+        openDialog(this.dialog, ConfirmInfoDialogComponent, {
           panelClass: 'modal-md',
-          data: {
-            title: 'module.accounting.refund_error',
-            subtitle: 'module.accounting.error_refund',
-            icon: { url: 'fa-regular fa-exclamation-triangle', isImage: false },
-            textLines: result.data?.error?.data?.code
-              ? [
-                  'module.accounting.first_link_refund_error',
-                  'module.accounting.second_link_refund_error',
-                ]
-              : ['module.accounting.try_later'],
-          },
+          data: refundNotice(ok, result.data?.error?.data?.code),
         });
       });
   }

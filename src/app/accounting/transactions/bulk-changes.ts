@@ -11,6 +11,7 @@ import {
 import type { TransactionRow } from './transaction-rules';
 import { TransactionBulkKeys } from './transactions-table-settings';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The bulk keys of the movement tables, the confirmation each asks for and the state it sets. */
 export const BULK_CHANGES: Readonly<Record<string, { type: ConfirmKind; state?: string }>> = {
@@ -73,7 +74,7 @@ export function sendStatusChange(
 
 /** Tells how many rows a bulk change left out. */
 export function openSkippedNotice(dialog: MatDialog, failed: number): void {
-  dialog.open(AccountingTransactionsEditFieldDialogComponent, {
+  openDialog(dialog, AccountingTransactionsEditFieldDialogComponent, {
     panelClass: 'modal-md',
     data: { failed } satisfies EditFieldData,
   });

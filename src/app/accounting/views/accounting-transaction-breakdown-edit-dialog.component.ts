@@ -111,6 +111,8 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingTransactionBreakdownEditDialogComponent {
+  declare static readonly dialogData: TransactionBreakdown;
+
   private readonly line = inject<TransactionBreakdown>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<AccountingTransactionBreakdownEditDialogComponent>);
   private readonly coin = inject(ClubsService).getClubData()?.clubConfig?.coin as

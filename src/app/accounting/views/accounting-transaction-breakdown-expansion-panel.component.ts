@@ -16,6 +16,7 @@ import {
 } from '../transactions/transaction-rules';
 import { AccountingTransactionBreakdownEditDialogComponent } from './accounting-transaction-breakdown-edit-dialog.component';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Line = TransactionBreakdown & { moneyValue?: string };
 
@@ -112,11 +113,10 @@ export class AccountingTransactionBreakdownExpansionPanelComponent implements On
   }
 
   editDialog(line: Line, index: number): void {
-    this.dialog
-      .open(AccountingTransactionBreakdownEditDialogComponent, {
-        panelClass: 'modal-md',
-        data: line,
-      })
+    openDialog(this.dialog, AccountingTransactionBreakdownEditDialogComponent, {
+      panelClass: 'modal-md',
+      data: line,
+    })
       .afterClosed()
       .subscribe((result?: { value: number; concept: string }) => {
         if (!result) return;

@@ -15,6 +15,7 @@ import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import type { ConfirmInfoData } from '@shared/components/info-dialogs/confirm-info-dialog.component';
 import { StripeService, isGatewayFailure, type ProcessorElements } from '@app/accounting-setup';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
@@ -184,6 +185,8 @@ export interface RefundResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingTransactionRefundDialogComponent {
+  declare static readonly dialogData: { id: number | string };
+
   private readonly input = inject<{ id: number | string }>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<AccountingTransactionRefundDialogComponent>);
   private readonly api = inject(ApiAccountingService);
@@ -324,4 +327,24 @@ export class AccountingTransactionRefundDialogComponent {
   changeState(): void {
     this.native.set(true);
   }
+}
+
+/** What the notice after a refund says: done, or failed (with the gateway's links when it gave a code). */
+export function refundNotice(ok: boolean, errorCode: unknown): ConfirmInfoData {
+  if (ok) {
+    return {
+      title: 'module.accounting.confirm_refund',
+      subtitle: 'module.accounting.success_refund',
+      textLines: ['module.accounting.refund_view_info'],
+      icon: { url: 'fa-light fa-check-circle', isImage: false },
+    };
+  }
+  return {
+    title: 'module.accounting.refund_error',
+    subtitle: 'module.accounting.error_refund',
+    icon: { url: 'fa-regular fa-exclamation-triangle', isImage: false },
+    textLines: errorCode
+      ? ['module.accounting.first_link_refund_error', 'module.accounting.second_link_refund_error']
+      : ['module.accounting.try_later'],
+  };
 }

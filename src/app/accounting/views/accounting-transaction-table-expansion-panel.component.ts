@@ -30,11 +30,9 @@ import {
   type RelatedMovement,
   type TransactionRowView,
 } from './transaction-row-view';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Waits this long after starting the navigation before the member's tab is asked for. */
 const TAB_DELAY_MS = 1000;
@@ -176,11 +174,10 @@ export class AccountingTransactionTableExpansionPanelComponent implements OnInit
   }
 
   private confirm(id: unknown, type: ConfirmKind, event: MovementEvent): void {
-    this.dialog
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: CONFIRM_PANEL_CLASS,
-        data: { type },
-      })
+    openDialog(this.dialog, ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      data: { type },
+    })
       .afterClosed()
       .subscribe((confirmed) => {
         if (confirmed) {

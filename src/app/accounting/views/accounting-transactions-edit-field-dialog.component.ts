@@ -277,6 +277,8 @@ const STATES = ['PAID', 'NOTPAID', 'PENDING', 'VOIDED'];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingTransactionsEditFieldDialogComponent {
+  declare static readonly dialogData: EditFieldData;
+
   private readonly data = inject<EditFieldData>(MAT_DIALOG_DATA);
   readonly ref = inject(MatDialogRef<AccountingTransactionsEditFieldDialogComponent>);
   private readonly api = inject(ApiAccountingService);

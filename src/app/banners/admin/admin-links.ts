@@ -1,4 +1,5 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { addressScheme } from '@core/platform/phone-bridge';
 
 /**
  * A link the club's banners, campaigns and sponsors may carry: a path of the
@@ -34,7 +35,7 @@ export function linkValidator(schemes: readonly string[] = []): ValidatorFn {
 function originOf(address: string | null | undefined): string {
   if (!address) return '';
   try {
-    const url = new URL(/^[a-z][a-z\d+.-]*:/i.test(address) ? address : 'https://' + address);
+    const url = new URL(addressScheme(address) !== null ? address : 'https://' + address);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : '';
   } catch {
     return '';

@@ -17,8 +17,8 @@ import { CreateEventComponent } from '../create-event/create-event.component';
 import { TrainingService } from '../training.service';
 import { TrainingEvents } from '../training-events';
 import type { CalendarModalData, CalendarModalHost, ScopeChoice } from './calendar-modal.types';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { alertSuccess } from '@core/http/read-or-alert';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const DELETE_FAILED = {
   state: 'danger' as const,
@@ -54,6 +54,8 @@ const DELETE_FAILED = {
   `,
 })
 export class CalendarModalComponent implements CalendarModalHost {
+  declare static readonly dialogData: CalendarModalData;
+
   private readonly data = inject<CalendarModalData>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<CalendarModalComponent>);
   private readonly dialog = inject(MatDialog);
@@ -133,12 +135,10 @@ export class CalendarModalComponent implements CalendarModalHost {
 
   private async remove(type: EditScope, from?: string): Promise<void> {
     const answer = await firstValueFrom(
-      this.dialog
-        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-          panelClass: CONFIRM_PANEL_CLASS,
-          data: { type: 'delete-event' },
-        })
-        .afterClosed(),
+      openDialog(this.dialog, ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        data: { type: 'delete-event' },
+      }).afterClosed(),
       { defaultValue: undefined },
     );
     if (!answer) return;

@@ -35,8 +35,8 @@ import { CreateEventSummaryComponent } from './steps/create-event-summary.compon
 import { CreateEventTeamVinculationComponent } from './steps/create-event-team-vinculation.component';
 import { CreateEventTypeSelectionComponent } from './steps/create-event-type-selection.component';
 import { WizardEvents } from './wizard-events';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** What an edit's opener hands over. */
 export interface CreateEventDialogData {
@@ -167,11 +167,9 @@ export class CreateEventComponent {
     const scope = this.edit();
     if (scope !== 'one') {
       const answer = await firstValueFrom(
-        this.dialog
-          .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-            data: { type: 'edit_recurrent_event', validationValue: this.confirmWord },
-          })
-          .afterClosed(),
+        openDialog(this.dialog, ConfirmDialogComponent, {
+          data: { type: 'edit_recurrent_event', validationValue: this.confirmWord },
+        }).afterClosed(),
         { defaultValue: undefined },
       );
       if (answer !== true) return;

@@ -1,5 +1,6 @@
 import type { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
+import { type DialogDataOf, openDialog } from '@shared/dialogs/open-dialog';
 
 /** What the detail dialog closes with. */
 export interface EventDialogResult {
@@ -20,8 +21,10 @@ export async function openEventDetail(
 export async function openBirthday(dialog: MatDialog, eventData: unknown): Promise<void> {
   const { CalendarBirthdayModalComponent } =
     await import('@app/dashboard/lend/calendar-birthday-modal');
-  const ref = dialog.open(CalendarBirthdayModalComponent, {
-    data: { eventData },
+  // The calendar hands its event as it came; the birthday card reads only optional fields of it.
+  const data = { eventData } as DialogDataOf<typeof CalendarBirthdayModalComponent>;
+  const ref = openDialog(dialog, CalendarBirthdayModalComponent, {
+    data,
     panelClass: 'modal-sm',
   });
   await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });

@@ -124,6 +124,8 @@ export interface SenderResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClubNotificationDialogSenderComponent {
+  declare static readonly dialogData: SenderDialogData;
+
   private readonly api = inject(ApiMessagesService);
   readonly ref =
     inject<MatDialogRef<ClubNotificationDialogSenderComponent, SenderResult>>(MatDialogRef);

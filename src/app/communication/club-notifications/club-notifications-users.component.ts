@@ -36,7 +36,6 @@ import { linkValidator } from '../notification-table-dialog/notification-table-d
 import {
   ClubNotificationDialogSenderComponent,
   type SenderDialogData,
-  type SenderResult,
 } from './club-notification-dialog-sender.component';
 import {
   type RoleCheck,
@@ -57,6 +56,7 @@ import { PageEditorsService } from '@globals/globals.variable.editors.service';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { loadUsersTableInfo } from '@app/members';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Id = number | string;
 
@@ -516,7 +516,7 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
     const users = kind === 'push' ? this.pushUsers() : this.emailUsers();
     if (!users.length) return;
     const UsersTableInfoComponent = await loadUsersTableInfo();
-    this.dialog.open(UsersTableInfoComponent, { panelClass: 'modal-lg', data: { users } });
+    openDialog(this.dialog, UsersTableInfoComponent, { panelClass: 'modal-lg', data: { users } });
   }
 
   // sending
@@ -533,11 +533,7 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
       numUsers: { push: this.pushCount(), email: this.emailCount() },
       notification,
     };
-    this.dialog
-      .open<ClubNotificationDialogSenderComponent, SenderDialogData, SenderResult>(
-        ClubNotificationDialogSenderComponent,
-        { data, disableClose: true },
-      )
+    openDialog(this.dialog, ClubNotificationDialogSenderComponent, { data, disableClose: true })
       .afterClosed()
       .subscribe((result) => {
         if (result?.status === 'success') {

@@ -9,6 +9,7 @@ import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
 import { type SentPanel, sentPanel, webLink } from './sent-detail';
 import { UsersTableInfoNotificationsComponent } from './users-table-info-notifications.component';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The expansion of a sent row: whom it reached and what it said. */
 @Component({
@@ -230,7 +231,7 @@ export class NotificationsListPanelComponent implements OnInit {
         sections: panel.sectionsBySeason,
       });
     }
-    this.dialog.open(UsersTableInfoNotificationsComponent, { panelClass: 'modal-lg', data });
+    openDialog(this.dialog, UsersTableInfoNotificationsComponent, { panelClass: 'modal-lg', data });
   }
 
   openPublication(): void {

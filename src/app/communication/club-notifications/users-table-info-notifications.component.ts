@@ -161,6 +161,8 @@ export const RECIPIENTS_TABLE: TableSettings = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UsersTableInfoNotificationsComponent implements OnInit {
+  declare static readonly dialogData: RecipientsDialogData;
+
   private readonly usersApi = inject(ApiUsersService);
   private readonly translation = inject(TranslationService);
   private readonly app = inject(AppService);

@@ -42,6 +42,7 @@ import { PageEditorsService } from '@globals/globals.variable.editors.service';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { loadUsersTableInfo } from '@app/members';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Id = number | string;
 
@@ -81,6 +82,8 @@ function subjectRules(pushOn: boolean): ValidatorFn[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationTableDialogComponent implements OnInit, AfterViewInit {
+  declare static readonly dialogData: NotificationTableDialogData | null | undefined;
+
   private readonly api = inject(ApiMessagesService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
@@ -258,7 +261,7 @@ export class NotificationTableDialogComponent implements OnInit, AfterViewInit {
     const users = kind === 'push' ? this.pushCount() : this.emailCount();
     if (!users.length) return;
     const UsersTableInfoComponent = await loadUsersTableInfo();
-    this.dialog.open(UsersTableInfoComponent, { panelClass: 'modal-lg', data: { users } });
+    openDialog(this.dialog, UsersTableInfoComponent, { panelClass: 'modal-lg', data: { users } });
   }
 
   onEndForm(form: FormGroup = this.formGroup): void {

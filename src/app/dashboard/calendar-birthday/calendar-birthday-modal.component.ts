@@ -150,6 +150,8 @@ export function birthdayDateText(date: string | undefined): string {
   `,
 })
 export class CalendarBirthdayModalComponent implements OnInit {
+  declare static readonly dialogData: BirthdayData;
+
   readonly data = inject<BirthdayData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef<CalendarBirthdayModalComponent>);
   private readonly auth = inject(AuthService);

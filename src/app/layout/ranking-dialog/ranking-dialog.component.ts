@@ -144,6 +144,8 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RankingDialogComponent implements OnInit {
+  declare static readonly dialogData: RankingDialogData | null | undefined;
+
   private readonly usersApi = inject(ApiUsersService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);

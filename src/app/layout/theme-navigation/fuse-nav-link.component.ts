@@ -13,6 +13,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
 import { isInAppPath, isSafeLinkTarget } from '@globals/globals.variable.navigation';
+import { addressScheme } from '@core/platform/phone-bridge';
 import { FuseNavItem } from './fuse-nav-item';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 
@@ -90,7 +91,7 @@ export class FuseNavLinkComponent {
   readonly href = computed(() => {
     const url = String(this.item().url ?? '');
     // An outside address keeps its own form: the language goes only before the site's paths.
-    if (/^[a-z][a-z\d+.-]*:/i.test(url)) return isSafeLinkTarget(url) ? url : null;
+    if (addressScheme(url) !== null) return isSafeLinkTarget(url) ? url : null;
     return this.navigation.setLanguageInUrl(url);
   });
   private readonly url = signal(this.router.url);

@@ -73,6 +73,8 @@ interface UserRow {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UsersTableInfoComponent {
+  declare static readonly dialogData: { users?: Id[] } | null | undefined;
+
   private readonly ref = inject(MatDialogRef<UsersTableInfoComponent>);
   private readonly usersApi = inject(ApiUsersService);
   private readonly data = inject<{ users?: Id[] } | null>(MAT_DIALOG_DATA, { optional: true });

@@ -90,6 +90,8 @@ export interface AchievementInfoDialogData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AchievementInfoDialogComponent {
+  declare static readonly dialogData: AchievementInfoDialogData;
+
   private readonly ref = inject(MatDialogRef<AchievementInfoDialogComponent>);
   readonly detail = signal<AchievementDetail | null>(null);
   readonly failed = signal(false);

@@ -26,6 +26,7 @@ import {
   REACHED_STEP,
   splitAchievements,
 } from './achievement-tiles';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const TITLE = 'global.navbar.navtabs.gaming';
 
@@ -124,7 +125,8 @@ export class UserGamificationComponent {
   }
 
   openAchievement(tile: AchievementTile): void {
-    this.dialog.open(AchievementInfoDialogComponent, {
+    if (this.memberId === null) return;
+    openDialog(this.dialog, AchievementInfoDialogComponent, {
       panelClass: 'modal-lg',
       data: { userId: this.memberId, achievementId: tile.id },
     });
@@ -132,7 +134,7 @@ export class UserGamificationComponent {
 
   openRanking(): void {
     const userId = this.pointsInfo().userId;
-    this.dialog.open(RankingDialogComponent, {
+    openDialog(this.dialog, RankingDialogComponent, {
       panelClass: 'modal-md',
       data: { maxUsers: 5, ...(userId !== null ? { userId } : {}) },
     });

@@ -39,6 +39,7 @@ import {
   teamInjuriesTableSettings,
 } from './injuries-table-settings';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 export type InjuriesScope = 'user' | 'team' | 'club';
 const STAFF = ['COA', 'COO', 'ADM', 'SDM'];
@@ -240,14 +241,13 @@ export class GeneralInjuriesViewComponent implements OnInit {
     const key = typeof event === 'string' ? event : event.key;
     this.app.broadcast(AppEvents.closeDropdown, null);
     if (key !== ADD_INJURY) return;
-    this.dialog
-      .open(InjuriesCreateDialogComponent, {
-        panelClass: 'modal-lg',
-        data: {
-          userId: this.scope() === 'user' ? (this.user?.id ?? null) : null,
-          selectedUsers: this.players.length ? this.players : null,
-        },
-      })
+    openDialog(this.dialog, InjuriesCreateDialogComponent, {
+      panelClass: 'modal-lg',
+      data: {
+        userId: this.scope() === 'user' ? (this.user?.id ?? null) : null,
+        selectedUsers: this.players.length ? this.players : null,
+      },
+    })
       .afterClosed()
       .subscribe(() => this.reloadRows());
   }

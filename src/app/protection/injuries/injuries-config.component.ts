@@ -15,8 +15,8 @@ import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confir
 import type { Healthcare } from '../injuries.model';
 import { arrowTarget, inOrder, moved } from './healthcare-order';
 import { InjuriesHealthcareCreateDialogComponent } from './injuries-healthcare-create-dialog.component';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 interface DialogAnswer {
   success?: boolean;
@@ -135,12 +135,10 @@ export class InjuriesConfigComponent {
   async remove(healthcare: Healthcare): Promise<void> {
     const word = String(await firstValueFrom(this.translate.get('global.common.remove')));
     const confirmed = await firstValueFrom(
-      this.dialog
-        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-          panelClass: 'tamrok-modal-md',
-          data: { type: 'delete-healthcare', validationValue: word },
-        })
-        .afterClosed(),
+      openDialog(this.dialog, ConfirmDialogComponent, {
+        panelClass: 'tamrok-modal-md',
+        data: { type: 'delete-healthcare', validationValue: word },
+      }).afterClosed(),
     );
     if (confirmed !== true) return;
     this.api.deleteHealthcare(healthcare.id).subscribe({

@@ -106,6 +106,8 @@ const DATES = ['injuryDate', ...DISCHARGE_DATES] as const;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InjuriesCreateDialogComponent implements OnInit {
+  declare static readonly dialogData: InjuryDialogData | undefined;
+
   private readonly api = inject(ApiInjuriesService);
   private readonly usersApi = inject(ApiUsersService);
   private readonly dialogRef = inject(MatDialogRef<InjuriesCreateDialogComponent>);

@@ -37,10 +37,8 @@ import { InjuriesViewEvents } from './injuries-events';
 import { InjuryTreatmentDialogComponent } from './injury-treatment-dialog.component';
 import { zoneOf } from './injury-dates';
 import { joinedTitles } from './injury-rules';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 export const ATTACHMENT_TYPES = ['jpg', 'jpeg', 'png', 'webp', 'pdf', 'doc', 'docx', 'xls', 'xlsx'];
 export const ATTACHMENT_MAX_SIZE = 5 * 1024 * 1024;
@@ -154,28 +152,27 @@ export class InjuriesTableExpansionPanelComponent implements OnInit {
   editDialog(): void {
     const row = this.rowData();
     if (!row) return;
-    this.dialog
-      .open(InjuriesCreateDialogComponent, {
-        panelClass: 'modal-lg',
-        data: {
-          id: row.id,
-          userId: row.userId ?? row.user_id,
-          selectedUsers: null,
-          medicalManagerId: row.medicalManagerId ?? row.medicalManager_id ?? null,
-          title: row.title,
-          description: row.description ?? '',
-          injuryDate: row.injuryDate,
-          medicalDischargeDate: row.medicalDischargeDate ?? null,
-          sportDischargeDate: row.sportDischargeDate ?? null,
-          estimatedDischargeDate: row.estimatedDischargeDate ?? null,
-          injuryAs: row.injuryAs ?? '',
-          severity: row.severity ?? '',
-          instant: row.instant ?? '',
-          healthcareId: row.healthcareId ?? null,
-          injuryType: row.injuryType ?? [],
-          injuryBodypart: row.injuryBodypart ?? [],
-        },
-      })
+    openDialog(this.dialog, InjuriesCreateDialogComponent, {
+      panelClass: 'modal-lg',
+      data: {
+        id: row.id,
+        userId: row.userId ?? row.user_id,
+        selectedUsers: null,
+        medicalManagerId: row.medicalManagerId ?? row.medicalManager_id ?? null,
+        title: row.title,
+        description: row.description ?? '',
+        injuryDate: row.injuryDate,
+        medicalDischargeDate: row.medicalDischargeDate ?? null,
+        sportDischargeDate: row.sportDischargeDate ?? null,
+        estimatedDischargeDate: row.estimatedDischargeDate ?? null,
+        injuryAs: row.injuryAs ?? '',
+        severity: row.severity ?? '',
+        instant: row.instant ?? '',
+        healthcareId: row.healthcareId ?? null,
+        injuryType: row.injuryType ?? [],
+        injuryBodypart: row.injuryBodypart ?? [],
+      },
+    })
       .afterClosed()
       .subscribe((result?: { success?: boolean }) => {
         if (result?.success) this.changed();
@@ -191,11 +188,12 @@ export class InjuriesTableExpansionPanelComponent implements OnInit {
   }
 
   private openTreatment(treatment: InjuryTreatment | null): void {
-    this.dialog
-      .open(InjuryTreatmentDialogComponent, {
-        panelClass: 'modal-lg',
-        data: { injury: this.rowData(), treatment },
-      })
+    const injury = this.rowData();
+    if (!injury) return;
+    openDialog(this.dialog, InjuryTreatmentDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { injury, treatment },
+    })
       .afterClosed()
       .subscribe((result?: { success?: boolean }) => {
         if (result?.success) this.load();
@@ -228,12 +226,10 @@ export class InjuriesTableExpansionPanelComponent implements OnInit {
 
   private async confirm(type: ConfirmKind): Promise<boolean> {
     const answer = await firstValueFrom(
-      this.dialog
-        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-          panelClass: CONFIRM_PANEL_CLASS,
-          data: { type },
-        })
-        .afterClosed(),
+      openDialog(this.dialog, ConfirmDialogComponent, {
+        panelClass: CONFIRM_PANEL_CLASS,
+        data: { type },
+      }).afterClosed(),
     );
     return answer === true;
   }

@@ -74,6 +74,8 @@ export interface TreatmentDialogData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InjuryTreatmentDialogComponent implements OnInit {
+  declare static readonly dialogData: TreatmentDialogData;
+
   private readonly api = inject(ApiInjuriesService);
   private readonly usersApi = inject(ApiUsersService);
   private readonly dialogRef = inject(MatDialogRef<InjuryTreatmentDialogComponent>);

@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { type StoredCondition, webLink } from '../editor/condition-rows';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** One condition of the library as the page lists it. */
 export interface LibraryCondition extends StoredCondition {
@@ -183,7 +184,7 @@ export class RegistrationsConditionsComponent {
   async open(condition: LibraryCondition | null): Promise<void> {
     const { RegistrationCheckformComponent } =
       await import('../dialogs/registration-checkform.component');
-    const ref = this.dialog.open(RegistrationCheckformComponent, {
+    const ref = openDialog(this.dialog, RegistrationCheckformComponent, {
       panelClass: 'modal-lg',
       data: condition ? { checkform: condition } : null,
     });

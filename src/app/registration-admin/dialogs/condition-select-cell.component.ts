@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { type ConditionChoice, type ConditionRow, chooseCondition } from '../editor/condition-rows';
 import { RegistrationAdminEvents } from '../registration-admin-events';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The condition of one row of the conditions table, chosen from the club's list or created. */
 @Component({
@@ -96,7 +97,7 @@ export class ConditionSelectCellComponent {
     const before = row.condition.val ? row.condition.val : null;
     this.selected.set(null);
     const { RegistrationCheckformComponent } = await import('./registration-checkform.component');
-    const ref = this.dialog.open(RegistrationCheckformComponent, { panelClass: 'modal-lg' });
+    const ref = openDialog(this.dialog, RegistrationCheckformComponent, { panelClass: 'modal-lg' });
     const record = (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) as
       Record<string, unknown> | undefined;
     if (!record || record['id'] === undefined || record['id'] === null) {

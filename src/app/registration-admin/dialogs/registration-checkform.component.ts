@@ -125,6 +125,8 @@ export const CONDITION_DOCUMENT = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationCheckformComponent {
+  declare static readonly dialogData: { checkform?: StoredCondition } | null | undefined;
+
   private readonly ref = inject(MatDialogRef<RegistrationCheckformComponent>);
   private readonly api = inject(ApiInscriptionsService);
   private readonly modals = inject(ModalService);

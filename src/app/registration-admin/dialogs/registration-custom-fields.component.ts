@@ -64,6 +64,8 @@ export interface CustomFieldsDialogData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationCustomFieldsComponent {
+  declare static readonly dialogData: CustomFieldsDialogData;
+
   private readonly ref = inject(MatDialogRef<RegistrationCustomFieldsComponent>);
   readonly data = inject<CustomFieldsDialogData>(MAT_DIALOG_DATA);
 

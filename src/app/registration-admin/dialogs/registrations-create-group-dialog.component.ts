@@ -62,6 +62,8 @@ export const GROUP_DESCRIPTION_MAX = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationsCreateGroupDialogComponent {
+  declare static readonly dialogData: { title?: string; description?: string };
+
   private readonly ref = inject(MatDialogRef<RegistrationsCreateGroupDialogComponent>);
   private readonly data = inject<{ title?: string; description?: string }>(MAT_DIALOG_DATA);
   readonly max = GROUP_DESCRIPTION_MAX;

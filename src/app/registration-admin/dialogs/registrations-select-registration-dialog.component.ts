@@ -86,6 +86,8 @@ const SETTINGS: TableSettings = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationsSelectRegistrationDialogComponent implements OnInit {
+  declare static readonly dialogData: { exclude?: { id: number | string }[] };
+
   private readonly ref = inject(MatDialogRef<RegistrationsSelectRegistrationDialogComponent>);
   private readonly data = inject<{ exclude?: { id: number | string }[] }>(MAT_DIALOG_DATA);
   private readonly api = inject(ApiInscriptionsService);

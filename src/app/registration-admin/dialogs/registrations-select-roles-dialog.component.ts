@@ -61,6 +61,8 @@ export function roleEntries(roles: readonly string[], hasTeams: boolean) {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationsSelectRolesDialogComponent {
+  declare static readonly dialogData: { roles?: string[]; hasTeams?: boolean };
+
   private readonly ref = inject(MatDialogRef<RegistrationsSelectRolesDialogComponent>);
   private readonly data = inject<{ roles?: string[]; hasTeams?: boolean }>(MAT_DIALOG_DATA);
   readonly entries = roleEntries(this.data?.roles ?? [], this.data?.hasTeams === true);

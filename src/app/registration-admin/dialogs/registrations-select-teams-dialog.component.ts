@@ -115,6 +115,8 @@ const SETTINGS: TableSettings = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationsSelectTeamsDialogComponent implements OnInit {
+  declare static readonly dialogData: { teams?: PrivateTeam[] };
+
   private readonly ref = inject(MatDialogRef<RegistrationsSelectTeamsDialogComponent>);
   private readonly data = inject<{ teams?: PrivateTeam[] }>(MAT_DIALOG_DATA);
   private readonly seasonsApi = inject(ApiSeasonsService);

@@ -9,6 +9,8 @@ import {
   generateCustomFormSchema,
 } from './custom-sections';
 import { move } from './editor-form';
+import { openDialog } from '@shared/dialogs/open-dialog';
+import type { CustomFieldsDialogData } from '../dialogs/registration-custom-fields.component';
 
 /** The registration editor's custom sections and their fields. */
 @Directive()
@@ -16,10 +18,10 @@ export abstract class RegistrationEditorCustomSections {
   protected readonly dialog = inject(MatDialog);
   readonly customSections = signal<CustomSection[]>([]);
 
-  private async openCustom(data: Record<string, unknown>): Promise<unknown> {
+  private async openCustom(data: CustomFieldsDialogData): Promise<unknown> {
     const { RegistrationCustomFieldsComponent } =
       await import('../dialogs/registration-custom-fields.component');
-    const ref = this.dialog.open(RegistrationCustomFieldsComponent, { data });
+    const ref = openDialog(this.dialog, RegistrationCustomFieldsComponent, { data });
     const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
     return result && typeof result === 'object' ? result : null;
   }

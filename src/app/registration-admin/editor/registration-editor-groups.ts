@@ -14,6 +14,7 @@ import {
 } from './child-groups';
 import { editorForm, groupForm } from './editor-form';
 import { RegistrationEditorCustomSections } from './registration-editor-custom';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The registration editor's child registrations and optional groups. */
 @Directive()
@@ -70,7 +71,7 @@ export abstract class RegistrationEditorGroups extends RegistrationEditorCustomS
       this.isNew ? [] : this.parentsInscriptions,
       this.isNew ? null : this.selfId(),
     );
-    const ref = this.dialog.open(RegistrationsSelectRegistrationDialogComponent, {
+    const ref = openDialog(this.dialog, RegistrationsSelectRegistrationDialogComponent, {
       panelClass: 'modal-lg',
       data: { exclude },
     });
@@ -98,7 +99,7 @@ export abstract class RegistrationEditorGroups extends RegistrationEditorCustomS
     const { RegistrationsCreateGroupDialogComponent } =
       await import('../dialogs/registrations-create-group-dialog.component');
     const current = group?.getRawValue() as ChildInscriptionGroup | undefined;
-    const ref = this.dialog.open(RegistrationsCreateGroupDialogComponent, {
+    const ref = openDialog(this.dialog, RegistrationsCreateGroupDialogComponent, {
       panelClass: 'modal-lg',
       data: current ? { title: current.title, description: current.description } : {},
     });

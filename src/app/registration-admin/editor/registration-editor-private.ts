@@ -3,6 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import type { PrivateTeam } from './inscription-payload';
 import { RegistrationEditorGroups } from './registration-editor-groups';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Who a private registration is open to: teams, roles and date ranges. */
 @Directive()
@@ -22,7 +23,7 @@ export abstract class RegistrationEditorPrivate extends RegistrationEditorGroups
   async addTeams(): Promise<void> {
     const { RegistrationsSelectTeamsDialogComponent } =
       await import('../dialogs/registrations-select-teams-dialog.component');
-    const ref = this.dialog.open(RegistrationsSelectTeamsDialogComponent, {
+    const ref = openDialog(this.dialog, RegistrationsSelectTeamsDialogComponent, {
       panelClass: 'modal-lg',
       data: { teams: this.teams },
     });
@@ -43,7 +44,7 @@ export abstract class RegistrationEditorPrivate extends RegistrationEditorGroups
   async addRole(): Promise<void> {
     const { RegistrationsSelectRolesDialogComponent } =
       await import('../dialogs/registrations-select-roles-dialog.component');
-    const ref = this.dialog.open(RegistrationsSelectRolesDialogComponent, {
+    const ref = openDialog(this.dialog, RegistrationsSelectRolesDialogComponent, {
       panelClass: 'modal-md',
       data: { roles: this.roles, hasTeams: this.teams.length > 0 },
     });

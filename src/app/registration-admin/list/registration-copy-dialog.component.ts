@@ -70,6 +70,8 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationCopyDialogComponent {
+  declare static readonly dialogData: { id: number | string; title?: string };
+
   private readonly api = inject(ApiInscriptionsService);
   private readonly ref = inject(MatDialogRef<RegistrationCopyDialogComponent>);
   private readonly translate = inject(TranslateService);

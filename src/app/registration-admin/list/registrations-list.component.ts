@@ -39,12 +39,10 @@ import {
   registrationsListTable,
   withSeasonFilter,
 } from './registrations-list-table';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const BULK_TYPES: Readonly<Record<string, ConfirmKind>> = {
   [RegistrationListKeys.hide]: ConfirmEvents.hideInscriptions,
@@ -218,7 +216,7 @@ export class RegistrationsListComponent implements OnInit {
   }
 
   async delete(row: RegistrationListRow): Promise<void> {
-    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+    const ref = openDialog(this.dialog, ConfirmDialogComponent, {
       panelClass: CONFIRM_PANEL_CLASS,
       data: { type: 'delete-inscription' },
     });
@@ -247,7 +245,7 @@ export class RegistrationsListComponent implements OnInit {
   }
 
   async duplicate(row: RegistrationListRow): Promise<void> {
-    const ref = this.dialog.open(RegistrationCopyDialogComponent, {
+    const ref = openDialog(this.dialog, RegistrationCopyDialogComponent, {
       panelClass: 'modal-md',
       data: { id: row.id, title: row.title },
     });
@@ -309,7 +307,7 @@ export class RegistrationsListComponent implements OnInit {
   /** One workbook with a sheet per chosen registration. */
   private async exportRows(rows: RegistrationListRow[]): Promise<void> {
     const RegistrationExportMultipleComponent = await loadRegistrationExportMultiple();
-    this.dialog.open(RegistrationExportMultipleComponent, {
+    openDialog(this.dialog, RegistrationExportMultipleComponent, {
       panelClass: 'modal-md',
       disableClose: true,
       data: { inscriptionIds: rows.map((row) => row.id) },

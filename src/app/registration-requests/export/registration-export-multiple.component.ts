@@ -195,6 +195,8 @@ type View = 'choose' | 'running' | 'complete' | 'failed';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationExportMultipleComponent {
+  declare static readonly dialogData: { inscriptionIds?: (number | string)[] };
+
   private readonly api = inject(ApiInscriptionsService);
   private readonly inscriptions = inject(GlobalInscriptionsService);
   private readonly exporter = inject(TableExporter);

@@ -60,6 +60,7 @@ import type {
 } from './registration-validate-purchase-edit.component';
 import { TransactionsGroupExpansionPanelComponent } from './transactions-group-expansion-panel.component';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Rec = Record<string, unknown>;
 type Id = number | string;
@@ -456,7 +457,7 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
   private async openEditor(data: PurchaseEditData): Promise<PurchaseEditResult | null> {
     const { RegistrationValidatePurchaseEditComponent } =
       await import('./registration-validate-purchase-edit.component');
-    const ref = this.dialog.open(RegistrationValidatePurchaseEditComponent, {
+    const ref = openDialog(this.dialog, RegistrationValidatePurchaseEditComponent, {
       panelClass: 'modal-lg',
       data,
       injector: this.injector,
@@ -488,7 +489,7 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
     } else if (blocksWithoutSection(blocks).length) {
       const { RegistrationValidatePurchaseConfirmComponent } =
         await import('./registration-validate-purchase-confirm.component');
-      const ref = this.dialog.open(RegistrationValidatePurchaseConfirmComponent, {
+      const ref = openDialog(this.dialog, RegistrationValidatePurchaseConfirmComponent, {
         panelClass: 'modal-md',
         data: { inscriptions: blocks },
         injector: this.injector,

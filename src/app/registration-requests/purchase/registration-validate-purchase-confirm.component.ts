@@ -66,6 +66,9 @@ type Id = number | string;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationValidatePurchaseConfirmComponent {
+  declare static readonly dialogData:
+    { inscriptions?: InscriptionTransactions[] } | null | undefined;
+
   private readonly ref = inject(MatDialogRef<RegistrationValidatePurchaseConfirmComponent>);
   readonly blocks: InscriptionTransactions[] =
     inject<{ inscriptions?: InscriptionTransactions[] } | null>(MAT_DIALOG_DATA)?.inscriptions ??

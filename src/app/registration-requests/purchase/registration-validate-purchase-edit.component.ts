@@ -96,6 +96,8 @@ const FREQUENCIES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationValidatePurchaseEditComponent implements OnInit {
+  declare static readonly dialogData: PurchaseEditData | null | undefined;
+
   private readonly ref = inject(MatDialogRef<RegistrationValidatePurchaseEditComponent>);
   private readonly app = inject(AppService);
   private readonly accounting = inject(ApiAccountingService);

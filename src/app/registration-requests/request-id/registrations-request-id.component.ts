@@ -50,9 +50,9 @@ import {
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { personName } from './person-name';
 import { RequestViewEvents } from './request-view-events';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { loadUserListInfoComponentModule } from '@app/members';
 import { loadTeamMembersAddDialog } from '@app/teams';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Rec = Record<string, unknown>;
 
@@ -373,7 +373,7 @@ export class RegistrationsRequestIdComponent {
     const request = this.request();
     if (!request) return;
     const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
-    const ref = this.dialog.open(TeamMembersAddDialogComponent, {
+    const ref = openDialog(this.dialog, TeamMembersAddDialogComponent, {
       panelClass: 'modal-lg',
       data: {
         param: {
@@ -421,7 +421,7 @@ export class RegistrationsRequestIdComponent {
   }
 
   async delete(): Promise<void> {
-    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+    const ref = openDialog(this.dialog, ConfirmDialogComponent, {
       panelClass: CONFIRM_PANEL_CLASS,
       data: { type: 'delete-request-inscription' },
     });

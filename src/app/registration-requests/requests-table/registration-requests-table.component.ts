@@ -53,12 +53,10 @@ import {
   teamOption,
 } from './requests-table-settings';
 import { alertFailure } from '@core/http/read-or-alert';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { loadUserMultipleTransaction } from '@app/accounting';
 import { loadTamrokRolAssign, loadUserListCategoryAsignDialog } from '@app/members';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 export type RequestsFilter = 'all' | 'products' | 'pending';
 
@@ -362,7 +360,7 @@ export class RegistrationRequestsTableComponent implements OnInit {
   private async exportRelated(): Promise<void> {
     const { RegistrationExportMultipleComponent } =
       await import('../export/registration-export-multiple.component');
-    this.dialog.open(RegistrationExportMultipleComponent, {
+    openDialog(this.dialog, RegistrationExportMultipleComponent, {
       panelClass: 'modal-md',
       disableClose: true,
       data: { inscriptionIds: this.relatedInscriptionIds },
@@ -470,7 +468,7 @@ export class RegistrationRequestsTableComponent implements OnInit {
 
   async assignTeam(row: RequestRow): Promise<void> {
     const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
-    const ref = this.dialog.open(TeamMembersAddDialogComponent, {
+    const ref = openDialog(this.dialog, TeamMembersAddDialogComponent, {
       panelClass: 'modal-lg',
       data: {
         param: { inscription: true, data: row.data, season: row.seasonId, userId: row.userId },
@@ -534,7 +532,7 @@ export class RegistrationRequestsTableComponent implements OnInit {
   }
 
   private async confirm(type: ConfirmKind): Promise<boolean> {
-    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+    const ref = openDialog(this.dialog, ConfirmDialogComponent, {
       panelClass: CONFIRM_PANEL_CLASS,
       data: { type },
     });

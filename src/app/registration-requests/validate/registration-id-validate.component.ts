@@ -67,6 +67,7 @@ import { alertFailure } from '@core/http/read-or-alert';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { loadTeamMembersAddDialog } from '@app/teams';
 import { newAccountForm } from './new-account-form';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Rec = Record<string, unknown>;
 type Id = number | string;
@@ -324,7 +325,7 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
   }
 
   async linkUser(_form?: unknown): Promise<void> {
-    const ref = this.dialog.open(RegistrationsIdValidationComponent, {
+    const ref = openDialog(this.dialog, RegistrationsIdValidationComponent, {
       panelClass: 'modal-lg',
       data: this.matchInfo(),
       injector: this.injector,
@@ -487,7 +488,7 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
     if (!data) return;
     if (this.resultValidation().userId === undefined) data['userId'] = userId;
     const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
-    const ref = this.dialog.open(TeamMembersAddDialogComponent, {
+    const ref = openDialog(this.dialog, TeamMembersAddDialogComponent, {
       panelClass: 'modal-lg',
       data: {
         param: { inscription: true, data, userId: this.resultValidation().userId ?? userId },

@@ -28,6 +28,7 @@ import { emailValidator } from '@core/validators/custom-validators';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { type MatchedMember, matchingMembers } from './member-matches';
 import { RegistrationsIdValidationComponent } from './registrations-id-validation.component';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Rec = Record<string, unknown>;
 
@@ -121,7 +122,7 @@ export class RegistrationsIdValidationTutorComponent {
   }
 
   async linkUser(tutor: Rec | null): Promise<void> {
-    const ref = this.dialog.open(RegistrationsIdValidationComponent, {
+    const ref = openDialog(this.dialog, RegistrationsIdValidationComponent, {
       panelClass: 'modal-lg',
       data: { userInfo: (tutor?.['userData'] ?? {}) as Rec },
     });

@@ -127,6 +127,8 @@ const SEARCH_DELAY_MS = 500;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationsIdValidationComponent implements OnInit {
+  declare static readonly dialogData: ValidationInfo | null | undefined;
+
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
   private readonly ref = inject(MatDialogRef<RegistrationsIdValidationComponent>, {

@@ -38,11 +38,11 @@ import {
   mainPageConflict,
   moduleBlocks,
 } from './module-rules';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { loadTamrokAccountingActivateModal } from '@app/accounting-setup';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Shown when accounting went off but the shop switch-off that follows it failed. */
 export const SHOP_LEFT_ON = 'module.settings.shop_still_active';
@@ -229,7 +229,7 @@ export class ModulesConfigComponent implements AfterViewInit {
 
   /** Switching the web off takes the public site down at once, so it is asked first. */
   private async confirmWebOff(): Promise<void> {
-    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+    const ref = openDialog(this.dialog, ConfirmDialogComponent, {
       panelClass: 'tamrok-modal-md',
       data: { type: 'deactivate-web' },
     });

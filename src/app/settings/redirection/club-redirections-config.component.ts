@@ -20,8 +20,8 @@ import {
   type RedirectionDialogResult,
 } from './edit-redirection-dialog.component';
 import { redirectionsTableSettings } from './redirections-table';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The club's redirections of old site addresses: the table, the dialog and deleting. */
 @Component({
@@ -111,7 +111,7 @@ export class ClubRedirectionsConfigComponent {
 
   async remove(row: ClubRedirection): Promise<void> {
     if (row.id === undefined) return;
-    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+    const ref = openDialog(this.dialog, ConfirmDialogComponent, {
       panelClass: 'tamrok-modal-md',
       data: { type: 'delete-redirection' },
     });
@@ -132,10 +132,10 @@ export class ClubRedirectionsConfigComponent {
     const taken = this.rows()
       .filter((row) => !data || String(row.id) !== String(data.info.id))
       .map((row) => row.oldUrl ?? '');
-    const ref = this.dialog.open<EditRedirectionDialogComponent, unknown, RedirectionDialogResult>(
-      EditRedirectionDialogComponent,
-      { panelClass: 'modal-lg', data: { ...data, taken } },
-    );
+    const ref = openDialog(this.dialog, EditRedirectionDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { ...data, taken },
+    });
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
   }
 }

@@ -60,6 +60,9 @@ const FIELD_ERRORS: Record<Field, { error: string; key: string }[]> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditRedirectionDialogComponent {
+  declare static readonly dialogData:
+    { info?: ClubRedirection; taken?: readonly string[] } | undefined;
+
   private readonly api = inject(ApiClubConfigService);
   private readonly dialogRef = inject<MatDialogRef<unknown, RedirectionDialogResult>>(MatDialogRef);
   private readonly data = inject<{

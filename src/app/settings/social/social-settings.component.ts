@@ -28,9 +28,9 @@ import {
   twitterAccountOf,
   twitterAuthorizationUrl,
 } from './social-rows';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import type { FacebookState, InstagramState, TwitterAccount } from '@app/publications';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const POPUP_FEATURES = 'height=600,width=500,modal=yes,alwaysRaised=yes';
 const POLL_MS = 1000;
@@ -200,7 +200,7 @@ export class SocialSettingsComponent {
     request: Observable<unknown>,
     done: () => void,
   ): Promise<void> {
-    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+    const ref = openDialog(this.dialog, ConfirmDialogComponent, {
       panelClass: 'tamrok-modal-md',
       data: { type: 'unlink-social' },
     });

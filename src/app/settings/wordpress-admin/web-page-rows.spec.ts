@@ -19,7 +19,7 @@ const row = (extra: Partial<WebPage> = {}): WebPageRow => webPageRow(page(extra)
 describe('web page rows', () => {
   it('escapes the title inside the bold tag and takes the first language and group', () => {
     const built = row({ title: { rendered: 'A <img src=x onerror="alert(1)">' } });
-    expect(built.title).toBe('<strong>A &#60;img src=x onerror=&#34;alert(1)&#34;&#62;</strong>');
+    expect(built.title).toBe('<strong>A &lt;img src=x onerror=&quot;alert(1)&quot;&gt;</strong>');
     expect(built.languageId).toBe(1);
     expect(built.pageMasterId).toBe(900);
     expect(built.status).toBe('Pública');

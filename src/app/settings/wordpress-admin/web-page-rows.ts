@@ -1,3 +1,4 @@
+import { escapeMarkup } from '@globals/globals.variable.text';
 import type { WebPage } from '@communications/wordpress/api-wordpress.service';
 
 type Id = string | number;
@@ -16,8 +17,6 @@ export interface WebPageRow {
   [key: string]: unknown;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 const first = (list: unknown): Id | undefined =>
   Array.isArray(list) && list.length ? (list[0] as Id) : undefined;
 
@@ -32,7 +31,7 @@ export function webPageRow(
   statusText: (state?: string) => string | undefined,
 ): WebPageRow {
   return {
-    title: '<strong>' + escapeHtml(String(page.title?.rendered ?? '')) + '</strong>',
+    title: '<strong>' + escapeMarkup(String(page.title?.rendered ?? '')) + '</strong>',
     date: page.date,
     status: statusText(page.status) ?? '',
     id: page.id,

@@ -29,7 +29,7 @@ describe('albumPhotos', () => {
     ).slides;
     const html = String(slide.html);
     expect(html).not.toContain('<img src=x');
-    expect(html).toContain('&#60;img src=x onerror=alert(1)&#62; &#38; co');
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt; &amp; co');
     expect(html).toContain('href="/publication/a%20b%22%3Cx%3E"');
   });
 

@@ -1,7 +1,6 @@
+import { escapeMarkup } from '@globals/globals.variable.text';
 import type { Publication } from '@app/publications';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The grid of an album and the viewer's slides, one per distinct photo, in the same order. */
 export interface AlbumPhotos {
@@ -12,12 +11,12 @@ export interface AlbumPhotos {
 /** A photo's slide: the picture with its publication's title linking to the publication. */
 export function albumSlide(address: string, pub: Publication): PhotoSlide {
   const link = '/publication/' + encodeURIComponent(String(pub.slug ?? ''));
-  const title = escapeHtml(String(pub.card?.title ?? ''));
+  const title = escapeMarkup(String(pub.card?.title ?? ''));
   return {
     html:
-      `<img class="image" src="${escapeHtml(address)}" alt="">` +
+      `<img class="image" src="${escapeMarkup(address)}" alt="">` +
       `<div class="bottom-actions"><div class="publication-info">` +
-      `<a href="${escapeHtml(link)}"><div class="title">${title}</div></a>` +
+      `<a href="${escapeMarkup(link)}"><div class="title">${title}</div></a>` +
       `</div></div>`,
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Coupon } from '../store.model';
-import { withNewDates } from './coupons-table';
+import { couponInAddress, withNewDates } from './coupons-table';
 
 describe('coupon rows after a change of dates', () => {
   it('matches the answer by code and leaves unselected rows alone', () => {
@@ -21,5 +21,21 @@ describe('coupon rows after a change of dates', () => {
       ['B', 2, null],
       ['C', 12, dates.endDate],
     ]);
+  });
+});
+
+describe('the coupon an address names', () => {
+  const rows = [
+    { id: 1, code: 'A' },
+    { id: 12, code: 'B' },
+  ] as Coupon[];
+  it.each([
+    ['/es/admin/store/coupons/list/coupon/12', 'B'],
+    ['/es/admin/store/coupons/list/coupon/1?x=2', 'A'],
+    ['/es/admin/store/coupons/list/coupon/99', null],
+    ['/es/admin/store/coupons/list/coupon/newcoupon', null],
+    ['/es/admin/store/coupons/list', null],
+  ])('%s opens %s', (url, code) => {
+    expect(couponInAddress(url, rows)?.code ?? null).toBe(code);
   });
 });

@@ -153,3 +153,10 @@ export function withNewDates(
     return { ...row, ...dates, id: saved?.id ?? row.id };
   });
 }
+
+/** The coupon an address names ("…/coupon/12"), when the list holds it: its tab opens on arrival. */
+export function couponInAddress(url: string, rows: readonly Coupon[]): Coupon | null {
+  const id = /\/coupon\/([^/?#]+)/.exec(url)?.[1];
+  if (!id) return null;
+  return rows.find((row) => String(row.id) === decodeURIComponent(id)) ?? null;
+}

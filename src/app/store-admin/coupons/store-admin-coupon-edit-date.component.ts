@@ -140,6 +140,8 @@ const dayjs = setUpDayjs();
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreAdminCouponEditDateComponent {
+  declare static readonly dialogData: Coupon | null | undefined;
+
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly data = inject<Coupon | null>(MAT_DIALOG_DATA, { optional: true });
   private readonly zone = shopZone(inject(ClubsService));

@@ -8,6 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
@@ -27,7 +28,7 @@ import { shopZone } from '../shop-club-context';
 import type { Coupon } from '../store.model';
 import { StoreService } from '../store.service';
 import { couponDayBounds } from './coupon-rules';
-import { couponsTable, withNewDates } from './coupons-table';
+import { couponInAddress, couponsTable, withNewDates } from './coupons-table';
 import { StoreAdminCouponComponent } from './store-admin-coupon.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
@@ -84,6 +85,8 @@ export class StoreAdminCouponsListComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly clubs = inject(ClubsService);
+  private readonly router = inject(Router);
+  private restored = false;
   private readonly table = viewChild(TamrokTableComponent);
 
   readonly loaded = signal(false);
@@ -130,6 +133,10 @@ export class StoreAdminCouponsListComponent implements OnInit {
       next: (list) => {
         if (request !== this.request) return;
         this.rows.set(Array.isArray(list) ? list : []);
+        // A coupon's own address (a reload, a shared link) opens its tab once the list has it.
+        const held = this.restored ? null : couponInAddress(this.router.url, this.rows());
+        this.restored = true;
+        if (held) this.openCoupon(held, true);
         this.dataDone = true;
         this.loaded.set(this.timerDone);
       },

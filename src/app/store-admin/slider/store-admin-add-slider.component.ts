@@ -71,6 +71,8 @@ const MAX_YEARS = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreAdminAddSliderComponent {
+  declare static readonly dialogData: SliderDialogData | null | undefined;
+
   private readonly api = inject(ApiStoreSliderService);
   private readonly app = inject(AppService);
   private readonly ref = inject(MatDialogRef, { optional: true });

@@ -59,19 +59,14 @@ export function clampTypedUnits(value: unknown): number {
   return Math.min(MAX_LINE_UNITS, units);
 }
 
-/** Text made safe to stand inside built HTML. */
-export function escapeHtml(value: unknown): string {
-  return escapeMarkup(String(value ?? ''));
-}
-
 /** One list item per line: "• units x title" and each attribute's name and value, all escaped. */
 export function linesListHtml(lines: readonly CartLine[]): string {
   return lines
     .map((line) => {
       const attributes = Object.entries(line.product?.name ?? {})
-        .map(([name, value]) => ` ${escapeHtml(name)} ${escapeHtml(value)}`)
+        .map(([name, value]) => ` ${escapeMarkup(name)} ${escapeMarkup(value)}`)
         .join('');
-      return `<li>\u2022 ${escapeHtml(line.units)} x ${escapeHtml(line.product?.title)}${attributes}</li>`;
+      return `<li>\u2022 ${escapeMarkup(line.units)} x ${escapeMarkup(line.product?.title)}${attributes}</li>`;
     })
     .join('');
 }

@@ -71,6 +71,7 @@ import { StorePublicShippingMethodsComponent } from './store-public-shipping-met
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The checkout: sign-in or sign-up data, then shipping data, shipping method and payment, then the order. */
 @Component({
@@ -405,9 +406,11 @@ export class StorePublicCheckoutComponent implements OnInit {
       commission: 0,
     };
     const result = await firstValueFrom(
-      this.dialog
-        .open(StorePublicNoStockDialogComponent, { data, maxWidth: '640px', width: '92vw' })
-        .afterClosed(),
+      openDialog(this.dialog, StorePublicNoStockDialogComponent, {
+        data,
+        maxWidth: '640px',
+        width: '92vw',
+      }).afterClosed(),
     );
     if (typeof result !== 'boolean') return;
     for (const id of named) this.cart.removeDataFromCart(id);

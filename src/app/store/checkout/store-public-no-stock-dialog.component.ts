@@ -216,6 +216,8 @@ export function reducedTotals(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePublicNoStockDialogComponent {
+  declare static readonly dialogData: NoStockDialogData;
+
   readonly data = inject<NoStockDialogData>(MAT_DIALOG_DATA);
   readonly ref = inject(MatDialogRef<StorePublicNoStockDialogComponent, boolean>);
   private readonly clubMoneyService = inject(ClubMoneyService);

@@ -16,7 +16,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { escapeHtml } from '../cart/cart-view';
+import { escapeMarkup } from '@globals/globals.variable.text';
 import { memberOrderAmounts } from '../orders/member-orders';
 import { keepTokenFromReferrer } from './no-referrer';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
@@ -205,8 +205,8 @@ export class StorePublicPurchaseSummaryComponent implements OnInit {
         this.commission.set(Number(order['commission']) || 0);
         // The text takes markup of its own: the values go in escaped.
         this.transferParams.set({
-          IBAN: escapeHtml(order.transferIBAN),
-          reference: escapeHtml(order.referenceIdentifier),
+          IBAN: escapeMarkup(order.transferIBAN),
+          reference: escapeMarkup(order.referenceIdentifier),
         });
         this.state.set('ready');
       },

@@ -78,6 +78,8 @@ export interface PlayerInfoResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserPlayerInfoDialogComponent {
+  declare static readonly dialogData: { info: TeamMember };
+
   private readonly data = inject<{ info: TeamMember }>(MAT_DIALOG_DATA);
   private readonly ref =
     inject<MatDialogRef<UserPlayerInfoDialogComponent, PlayerInfoResult>>(MatDialogRef);

@@ -188,6 +188,7 @@ export class AttendanceListViewComponent implements OnInit {
 
   async editPlayer(player: GridPlayer): Promise<void> {
     const UserPlayerInfoDialogComponent = await loadUserPlayerInfoDialog();
+    // The grid's player allows nulls the member's record does not: left to the dialog to read.
     const ref = this.dialog.open(UserPlayerInfoDialogComponent, {
       data: { info: player },
       panelClass: 'modal-lg',

@@ -13,6 +13,8 @@ import { badgeMonth, parseDate } from './event-detail-rules';
 import { EventDetailSummoning } from './event-detail-summoning';
 import { SAVED, NOT_SAVED, LOAD_FAILED } from './event-detail-state';
 import { loadGameEditDialog } from '@app/games';
+import type { CalendarViewEvent } from '@app/calendar';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Editing, removing and cancelling the event, and the ways out to its training and team. */
 @Directive()
@@ -93,9 +95,12 @@ export abstract class EventDetailActions extends EventDetailSummoning {
   }
 
   async deleteEvent(): Promise<void> {
+    const eventData = this.data.eventData;
+    if (!eventData) return;
     const CalendarModalComponent = await loadCalendarModal();
-    const ref = this.dialog.open(CalendarModalComponent, {
-      data: { eventData: this.data.eventData, type: 'view' },
+    const ref = openDialog(this.dialog, CalendarModalComponent, {
+      // The detail holds the event the calendar handed it, read back as the calendar's own.
+      data: { eventData: eventData as CalendarViewEvent, type: 'view' },
       panelClass: 'modal-md',
     });
     const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });

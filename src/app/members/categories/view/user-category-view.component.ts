@@ -44,6 +44,7 @@ import {
 } from './category-members';
 import { CategoryMemberKeys, categoryMembersSettings } from './category-members-table';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The members of one category and of its children, in a tab of the categories section. */
 @Component({
@@ -197,11 +198,10 @@ export class UserCategoryViewComponent implements OnChanges {
   }
 
   private notifyTable(): void {
-    this.dialog
-      .open(NotificationTableDialogComponent, {
-        panelClass: 'modal-lg',
-        data: { table: this.table() },
-      })
+    openDialog(this.dialog, NotificationTableDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { table: this.table() },
+    })
       .afterClosed()
       .subscribe((result?: { sended?: boolean }) => {
         if (result?.sended) this.table()?.clearSelection();

@@ -39,8 +39,8 @@ import {
 } from './edit-sport-section-dialog.component';
 import { SectionRow, buildSectionRows, sectionOrder } from './section-rows';
 import { sectionsTableSettings } from './sections-table-settings';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type BulkType = 'activate-sections' | 'deactivate-sections' | 'remove-sections';
 const BULK_TYPES: Record<string, BulkType> = {
@@ -130,7 +130,7 @@ export class ClubConfigSectionsComponent {
     if (!type || !action.rows.length) return;
     const rows = action.rows as SectionRow[];
     this.bulkListener?.unsubscribe();
-    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+    const ref = openDialog(this.dialog, ConfirmDialogComponent, {
       panelClass: 'tamrok-modal-md',
       data: { type, wait: true },
     });
@@ -201,7 +201,7 @@ export class ClubConfigSectionsComponent {
   }
 
   async removeOne(row: SectionRow): Promise<void> {
-    const ref = this.dialog.open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
+    const ref = openDialog(this.dialog, ConfirmDialogComponent, {
       panelClass: 'tamrok-modal-md',
       data: { type: 'delete-content-page' },
     });
@@ -245,10 +245,10 @@ export class ClubConfigSectionsComponent {
   private async openDialog(
     data: { info: SectionRow } | null,
   ): Promise<SectionDialogResult | undefined> {
-    const ref = this.dialog.open<EditSportSectionDialogComponent, unknown, SectionDialogResult>(
-      EditSportSectionDialogComponent,
-      { panelClass: 'modal-lg', data },
-    );
+    const ref = openDialog(this.dialog, EditSportSectionDialogComponent, {
+      panelClass: 'modal-lg',
+      data,
+    });
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
   }
 

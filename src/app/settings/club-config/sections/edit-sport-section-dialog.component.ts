@@ -139,6 +139,8 @@ export interface SectionDialogResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditSportSectionDialogComponent {
+  declare static readonly dialogData: { info?: SectionRow } | null | undefined;
+
   private readonly api = inject(ApiSectionsService);
   private readonly storage = inject(StorageService);
   private readonly translation = inject(TranslationService);

@@ -81,6 +81,8 @@ const ROW_DATE_FORMAT = 'MMM DD YY';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmDialogComponent implements OnInit {
+  declare static readonly dialogData: ConfirmDialogData | null | undefined;
+
   private readonly record =
     inject<ConfirmDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ??
     ({ type: '' } as unknown as ConfirmDialogData);

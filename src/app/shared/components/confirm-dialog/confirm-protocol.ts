@@ -8,6 +8,7 @@ import {
   ConfirmDialogData,
   ConfirmDialogResult,
 } from './confirm-dialog.model';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** A long confirmed action, run by the opener while the dialog waits. */
 export interface WaitConfirmation {
@@ -36,10 +37,10 @@ export function openWaitConfirmation(
   request: WaitConfirmation,
 ): MatDialogRef<ConfirmDialogComponent, ConfirmDialogResult> {
   const data: ConfirmDialogData = { ...request.data, wait: true };
-  const ref = dialog.open<ConfirmDialogComponent, ConfirmDialogData, ConfirmDialogResult>(
-    ConfirmDialogComponent,
-    { panelClass: request.panelClass ?? CONFIRM_PANEL_CLASS, data },
-  );
+  const ref = openDialog(dialog, ConfirmDialogComponent, {
+    panelClass: request.panelClass ?? CONFIRM_PANEL_CLASS,
+    data,
+  });
   const alert = (state: AlertMessage['state'], mainTitle: string) =>
     app.broadcast(AppEvents.showAlert, { state, mainTitle, autoHide: true } satisfies AlertMessage);
 

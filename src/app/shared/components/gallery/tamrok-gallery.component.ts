@@ -45,11 +45,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 import { ConfirmDialogComponent } from '../confirm-dialog/confirm-dialog.component';
-import {
-  CONFIRM_PANEL_CLASS,
-  ConfirmDialogData,
-  ConfirmDialogResult,
-} from '../confirm-dialog/confirm-dialog.model';
+import { CONFIRM_PANEL_CLASS, ConfirmDialogData } from '../confirm-dialog/confirm-dialog.model';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
 import { SkeletonBlockComponent } from '../skeleton/skeleton-block.component';
 import {
@@ -89,6 +85,7 @@ import type {
 import { TamrokGalleryActionsComponent } from './tamrok-gallery-actions.component';
 import { TamrokGalleryEditItemDialogComponent } from './tamrok-gallery-edit-item-dialog.component';
 import { TamrokGalleryItemComponent } from './tamrok-gallery-item.component';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const UPLOADING_TITLE = 'module.gallery.uploading_files';
 const UPLOADING_PROGRESS = 'module.gallery.uploading_files_progress';
@@ -388,14 +385,10 @@ export class TamrokGalleryComponent implements OnInit, AfterViewInit {
       validationValue: this.removeWord || this.translate.instant(REMOVE_WORD),
       itemsSelected: ticked.length,
     };
-    this.dialog
-      .open<ConfirmDialogComponent, ConfirmDialogData, ConfirmDialogResult>(
-        ConfirmDialogComponent,
-        {
-          panelClass: CONFIRM_PANEL_CLASS,
-          data,
-        },
-      )
+    openDialog(this.dialog, ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      data,
+    })
       .afterClosed()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((answer) => {

@@ -73,6 +73,8 @@ export interface ConfirmInfoData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmInfoDialogComponent {
+  declare static readonly dialogData: ConfirmInfoData | null | undefined;
+
   private readonly data = inject<ConfirmInfoData | null>(MAT_DIALOG_DATA, { optional: true });
 
   readonly title = this.data?.title ?? '';

@@ -79,6 +79,8 @@ import { dataExtension } from './variation-dialogs';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreSelectImageComponent {
+  declare static readonly dialogData: { images: GalleryImage[] };
+
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly modals = inject(ModalService);
   private readonly store = inject(StoreService);

@@ -23,6 +23,7 @@ import {
 } from './variation-form';
 import { VariationRow } from './variation-dialogs';
 import { StoreSelectImageComponent } from './store-select-image.component';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** One variation's image, price, tax, discount and stock. */
 @Component({
@@ -117,7 +118,7 @@ export class StoreVariationDialogComponent implements OnInit {
   }
 
   async pickImage(): Promise<void> {
-    const ref = this.dialog.open(StoreSelectImageComponent, {
+    const ref = openDialog(this.dialog, StoreSelectImageComponent, {
       panelClass: 'modal-md',
       data: { images: this.data.images },
     });

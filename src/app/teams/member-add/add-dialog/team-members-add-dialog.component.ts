@@ -89,6 +89,8 @@ const CLOSE_AFTER_PLAYER_DATA_MS = 50;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TeamMembersAddDialogComponent implements OnInit {
+  declare static readonly dialogData: AddDialogData | null | undefined;
+
   private readonly ref =
     inject<MatDialogRef<TeamMembersAddDialogComponent, AddDialogResult>>(MatDialogRef);
   private readonly app = inject(AppService);

@@ -8,8 +8,8 @@ export interface AddDialogParam {
   inscription?: boolean;
   isTable?: boolean;
   data?: Record<string, unknown> & { teamId?: Id; id?: Id };
-  season?: Id;
-  userId?: Id;
+  season?: Id | null;
+  userId?: Id | null;
   role?: string;
   firstName?: string;
   lastName?: string;

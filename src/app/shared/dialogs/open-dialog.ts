@@ -1,0 +1,41 @@
+import type { ComponentType } from '@angular/cdk/portal';
+import type { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+
+/**
+ * A dialog component that names what it reads from MAT_DIALOG_DATA and what it
+ * closes with, as type-only statics:
+ *   declare static readonly dialogData: FooDialogData;
+ *   declare static readonly dialogResult: FooDialogResult;
+ */
+export interface DialogTarget<C = unknown> extends ComponentType<C> {
+  readonly dialogData?: unknown;
+  readonly dialogResult?: unknown;
+}
+
+export type DialogDataOf<T> = T extends { readonly dialogData: infer D } ? D : undefined;
+// A target that names no result closes with what Material gives: any.
+export type DialogResultOf<T> = T extends { readonly dialogResult: infer R }
+  ? R
+  : // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    any;
+
+/** The options of a dialog: its data is required unless the target reads none. */
+export type DialogOptions<T> = Omit<MatDialogConfig<DialogDataOf<T>>, 'data'> &
+  (undefined extends DialogDataOf<T> ? { data?: DialogDataOf<T> } : { data: DialogDataOf<T> });
+
+/**
+ * Opens a dialog with the data its component reads, so an opener that leaves
+ * out a field the dialog needs does not compile.
+ */
+export function openDialog<T extends DialogTarget>(
+  dialog: MatDialog,
+  component: T,
+  ...[options]: undefined extends DialogDataOf<T>
+    ? [options?: DialogOptions<T>]
+    : [options: DialogOptions<T>]
+): MatDialogRef<InstanceType<T>, DialogResultOf<T>> {
+  const target = component as ComponentType<InstanceType<T>>;
+  // Called as the opener would call Material itself: without options when it gives none.
+  const ref = options === undefined ? dialog.open(target) : dialog.open(target, options);
+  return ref as MatDialogRef<InstanceType<T>, DialogResultOf<T>>;
+}
