@@ -54,8 +54,8 @@ describe('openDialog', () => {
 
   it('types the closing answer by what the dialog closes with', () => {
     const { dialog } = fakeDialog();
-    const ref = openDialog(dialog, NoteDialog, { data: { id: 1, title: 'x' } });
-    type Closed = Parameters<Parameters<ReturnType<typeof ref.afterClosed>['subscribe']>[0] & {}>;
+    const _ref = openDialog(dialog, NoteDialog, { data: { id: 1, title: 'x' } });
+    type Closed = Parameters<Parameters<ReturnType<typeof _ref.afterClosed>['subscribe']>[0] & {}>;
     const answer: Closed[0] = 'saved';
     // @ts-expect-error the note dialog never closes with a number
     const wrong: Closed[0] = 4;

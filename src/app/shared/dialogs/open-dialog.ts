@@ -16,7 +16,7 @@ export type DialogDataOf<T> = T extends { readonly dialogData: infer D } ? D : u
 // A target that names no result closes with what Material gives: any.
 export type DialogResultOf<T> = T extends { readonly dialogResult: infer R }
   ? R
-  : // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  : // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Material's own default
     any;
 
 /** The options of a dialog: its data is required unless the target reads none. */
