@@ -9,6 +9,41 @@ export interface SideMenuReference {
   open(): Promise<boolean>;
 }
 
+/** The menu element: its own methods, and the event it sends once it has slid in. */
+export interface SideMenuElement extends SideMenuReference {
+  addEventListener(type: 'ionDidOpen', listener: () => void, options: { once: true }): void;
+  removeEventListener(type: 'ionDidOpen', listener: () => void): void;
+}
+
+/** How long a menu takes at most to slide in. */
+const SLIDE_MS = 600;
+
+/**
+ * A menu drops a close asked while it still slides in, so a tap on one of its entries at
+ * once would leave it open over the page it led to: such a close is asked again when the
+ * menu stands.
+ */
+export function sideMenuReference(menu: SideMenuElement, slideMs = SLIDE_MS): SideMenuReference {
+  return {
+    open: () => menu.open(),
+    close: async () => {
+      if (await menu.close()) return true;
+      await new Promise<void>((done) => {
+        const stood = () => {
+          clearTimeout(timer);
+          done();
+        };
+        const timer = setTimeout(() => {
+          menu.removeEventListener('ionDidOpen', stood);
+          done();
+        }, slideMs);
+        menu.addEventListener('ionDidOpen', stood, { once: true });
+      });
+      return menu.close();
+    },
+  };
+}
+
 export interface SideMenuHost {
   container: ViewContainerRef;
   menu: SideMenuReference;

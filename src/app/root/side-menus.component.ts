@@ -12,11 +12,16 @@ import {
 } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { TamrokButtonComponent } from '../shared/components/buttons/tamrok-button/tamrok-button.component';
-import { SideMenuHosts, type SideMenuReference } from './side-menu-hosts';
+import {
+  SideMenuHosts,
+  sideMenuReference,
+  type SideMenuElement,
+  type SideMenuReference,
+} from './side-menu-hosts';
 
 // The menu element's own methods; the component wrapper does not declare them.
 const menuOf = (element: ElementRef<HTMLElement>): SideMenuReference =>
-  element.nativeElement as unknown as SideMenuReference;
+  sideMenuReference(element.nativeElement as unknown as SideMenuElement);
 
 // Menus that bring their own header (the "more" menu has its title and its own close).
 const MENUS_WITHOUT_HEADER = new Set(['user', 'competitionMenu', 'sidenavadmin', 'sidenavmore']);

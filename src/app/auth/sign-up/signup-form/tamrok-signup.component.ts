@@ -365,6 +365,30 @@ export class TamrokSignupComponent implements OnInit {
     });
   }
 
+  /** For a host that holds the form: the answer, nothing when invalid, null on failure. */
+  async adminRegisterSync(
+    linkSupervisedId: Id | null = null,
+  ): Promise<RegistrationAnswer | null | undefined> {
+    if (this.signupForm.invalid) {
+      this.touchAll(this.signupForm);
+      return undefined;
+    }
+    const record = adminRecord(this.signupForm.getRawValue(), this.tools, {
+      protectiveEntity: this.isThisClubProtectiveEntity,
+      emptyEmailAsNull: false,
+      linkSupervisedId,
+    });
+    try {
+      const answer = await firstValueFrom(this.account.register(record));
+      this.signupForm.markAsPristine();
+      return answer;
+    } catch (error) {
+      // The host that holds the form tells the failure: null is its cue.
+      console.error('error', error);
+      return null;
+    }
+  }
+
   teamRegister(): void {
     if (this.signupForm.invalid) {
       this.touchAll(this.signupForm);
