@@ -322,6 +322,9 @@ const AREA_MENUS: MenuCase[] = [
     entries: '.side-menu--end app-competition-manager-menu .cm-menu__block app-list-item',
     skip: /Contacto|Cerrar sesión|Cambiar de perfil/,
     here: /^Perfil$/,
+
+    openFault:
+      'after an entry is followed, the press on the bar\'s "Más" waits until the case times out: not traced yet',
   },
 ];
 

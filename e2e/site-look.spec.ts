@@ -488,7 +488,8 @@ test.describe('the shop and registrations draw their controls whole', () => {
 });
 
 test.describe("a section page's games strip", () => {
-  test.use({ viewport: DESKTOP });
+  // Narrower than a desk, so the strip still overflows when other cases have removed a game.
+  test.use({ viewport: { width: 1100, height: 900 } });
 
   test('at its end the last game shows whole, no arrow over it; back at its start no back arrow', async ({
     page,

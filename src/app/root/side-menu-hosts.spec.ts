@@ -27,9 +27,10 @@ describe('SideMenuHosts', () => {
 
 describe('sideMenuReference', () => {
   // A menu element whose close answers in turn from `answers`; `slidIn` sends its ionDidOpen.
-  function menuElement(answers: boolean[]) {
+  function menuElement(answers: boolean[], shown: boolean) {
     let listener: (() => void) | null = null;
     const element = {
+      classList: { contains: (name: string) => shown && name === 'show-menu' },
       open: vi.fn(() => Promise.resolve(true)),
       close: vi.fn(() => Promise.resolve(answers.shift() ?? false)),
       addEventListener: vi.fn((_type: string, handler: () => void) => (listener = handler)),
@@ -39,20 +40,38 @@ describe('sideMenuReference', () => {
   }
 
   it.each([
-    { menu: 'standing open', answers: [true], closes: 1, result: true },
+    { menu: 'standing open', answers: [true], shown: true, slides: false, closes: 1, result: true },
     {
-      menu: 'still sliding in, which then stands',
+      menu: 'still sliding in, once it stands',
       answers: [false, true],
+      shown: true,
+      slides: true,
       closes: 2,
       result: true,
     },
-    { menu: 'closed already', answers: [false, false], closes: 2, result: false },
-  ])('closes a menu $menu', async ({ menu, answers, closes, result }) => {
-    const { element, slidIn } = menuElement(answers);
-    const reference = sideMenuReference(element as SideMenuElement, 20);
+    // A close asked on the way out, say on a navigation, must not shut a menu opened next.
+    {
+      menu: 'shut already',
+      answers: [false],
+      shown: false,
+      slides: false,
+      closes: 1,
+      result: false,
+    },
+    {
+      menu: 'that does not finish opening in time',
+      answers: [false],
+      shown: true,
+      slides: false,
+      closes: 1,
+      result: false,
+    },
+  ])('closes a menu $menu', async ({ answers, shown, slides, closes, result }) => {
+    const { element, slidIn } = menuElement(answers, shown);
+    const reference = sideMenuReference(element as SideMenuElement, 300);
     const closing = reference.close();
-    if (menu.startsWith('still')) {
-      await vi.waitFor(() => expect(element.addEventListener).toHaveBeenCalled());
+    if (slides) {
+      await vi.waitFor(() => expect(element.addEventListener).toHaveBeenCalled(), { interval: 5 });
       slidIn();
     }
     await expect(closing).resolves.toBe(result);

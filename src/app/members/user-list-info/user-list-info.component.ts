@@ -51,6 +51,7 @@ import { MEMBER_TAB_SWITCH, type MemberTabSwitch } from './member-tab-switch';
 import type { Member } from '../member.model';
 import { UserService } from '../user.service';
 import { memberKeyState } from '../admin/user-full-list/member-actions';
+import { memberMenuSections } from './member-menu';
 import {
   type HeaderRoleEntry,
   type MemberTabLink,
@@ -337,74 +338,27 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   private menuSections(): DropdownSection[] {
     const member = this.member();
     if (!member || !this.isAdmin()) return [];
-    const keys = this.keyState();
-    const blocked = member.statusCode === 'BLO';
-    return [
+    return memberMenuSections(
       {
-        title: 'module.user.actions.account',
-        opts: [
-          {
-            label: keys.sentKey ? 'module.user.actions.resend_key' : 'module.user.actions.send_key',
-            icon: 'fa-light fa-key',
-            condition: () => keys.sentKey || keys.activationKey,
-            action: () => void this.sendActivationKey(),
-          },
-          {
-            label: 'module.user.actions.send_password',
-            icon: 'fa-light fa-lock-keyhole',
-            condition: () => keys.recoverKey,
-            action: () => void this.sendPassword(),
-          },
-          {
-            label: this.verified() ? 'global.common.unverify' : 'global.common.verify',
-            icon: 'fa-light fa-badge-check',
-            action: () => void this.verify(),
-          },
-          {
-            label: blocked ? 'module.user.actions.unblock' : 'module.user.actions.block',
-            icon: blocked ? 'fa-light fa-circle-check' : 'fa-light fa-ban',
-            action: () => this.block(!blocked),
-          },
-        ],
+        keys: this.keyState(),
+        blocked: member.statusCode === 'BLO',
+        verified: this.verified(),
+        // Only a list's tab has a list that deletes and closes it.
+        inList: () => (this.link()?.index ?? 0) > 0,
       },
       {
-        title: 'module.user.actions.profile',
-        opts: [
-          {
-            label: 'global.common.edit_image',
-            icon: 'fa-light fa-camera',
-            action: () => void this.changePicture(),
-          },
-          {
-            label: 'module.user.actions.assign_role',
-            icon: 'fa-light fa-user-tag',
-            action: () => void this.assignRole(),
-          },
-          {
-            label: 'module.user.create_transaction',
-            icon: 'fa-light fa-coins',
-            action: () => void this.createTransaction(),
-          },
-          {
-            label: 'module.user.actions.add_to_list',
-            icon: 'fa-light fa-list',
-            action: () => void this.addToList(),
-          },
-          {
-            label: 'module.user.actions.merge',
-            icon: 'fa-light fa-code-merge',
-            action: () => void this.merge(),
-          },
-          {
-            label: 'global.common.remove',
-            icon: 'fa-light fa-trash',
-            // Only a list's tab has a list that deletes and closes it.
-            condition: () => (this.link()?.index ?? 0) > 0,
-            action: () => this.deleteMember(),
-          },
-        ],
+        sendActivationKey: () => void this.sendActivationKey(),
+        sendPassword: () => void this.sendPassword(),
+        verify: () => void this.verify(),
+        block: (block) => this.block(block),
+        changePicture: () => void this.changePicture(),
+        assignRole: () => void this.assignRole(),
+        createTransaction: () => void this.createTransaction(),
+        addToList: () => void this.addToList(),
+        merge: () => void this.merge(),
+        deleteMember: () => this.deleteMember(),
       },
-    ];
+    );
   }
 
   async sendActivationKey(): Promise<void> {
