@@ -191,8 +191,6 @@ interface MenuCase {
   skip?: RegExp;
   /** The entry of the start page itself, which stays where it is. */
   here?: RegExp;
-  /** A fault the walk found that is still open: the case waits for its mend. */
-  openFault?: string;
 }
 
 const DESK = { width: 1366, height: 900 };
@@ -232,8 +230,6 @@ const SITE_MENUS: MenuCase[] = [
     start: '/es/club/more',
     opener: '[data-testid="bottom-tab-bar"] button[data-entry="more"]',
     entries: '[data-testid="more-entries"] a[href]',
-    openFault:
-      'after a "more" entry is followed, the tab bar\'s "Más" cannot be pressed again: something stays over it',
   },
   {
     menu: "the older site's desktop menu",
@@ -288,8 +284,6 @@ const AREA_MENUS: MenuCase[] = [
     start: '/es/club/more',
     opener: '[data-testid="bottom-tab-bar"] button[data-entry="more"]',
     entries: '[data-testid="more-entries"] a[href]',
-    openFault:
-      'after a "more" entry is followed, the tab bar\'s "Más" cannot be pressed again: something stays over it',
   },
   {
     menu: "the federation area's side menu",
@@ -322,9 +316,6 @@ const AREA_MENUS: MenuCase[] = [
     entries: '.side-menu--end app-competition-manager-menu .cm-menu__block app-list-item',
     skip: /Contacto|Cerrar sesión|Cambiar de perfil/,
     here: /^Perfil$/,
-
-    openFault:
-      'after an entry is followed, the press on the bar\'s "Más" waits until the case times out: not traced yet',
   },
 ];
 
@@ -334,7 +325,6 @@ test.describe('the site and member menus', () => {
       page,
       baseURL,
     }) => {
-      test.fixme(!!menu.openFault, menu.openFault);
       // A menu behind an opener is opened again for every entry: twice the steps.
       test.setTimeout(menu.opener ? 420_000 : 180_000);
       if (menu.as) await signInAs(page, menu.as);
@@ -347,7 +337,8 @@ test.describe('the site and member menus', () => {
         await waitForApp(page).catch(() => undefined);
         if (!menu.opener) return;
         await page.locator(menu.opener).first().click();
-        await expect(page.locator(menu.entries).first()).toBeAttached();
+        // The press draws the menu afresh: its entries count once the new one shows.
+        await expect(page.locator(menu.entries).first()).toBeVisible();
       };
       await toStart();
       const count = await page.locator(menu.entries).count();
