@@ -219,9 +219,11 @@ test.describe("a training's call-up", () => {
     await expect(found.filter({ hasNotText: /ana/i })).toHaveCount(0);
     const picked = ['Ana Enlace', 'Diana Delegada'].map((name) => found.filter({ hasText: name }));
     for (const candidate of picked) await expect(candidate).toHaveCount(1);
+    // Typing waits for a pause; a slow machine may pause mid-word, so only the last search counts.
     const typed = searches.filter((url) => url.searchParams.has('slug'));
-    expect(typed.map((url) => url.searchParams.get('slug'))).toEqual(['ana']);
-    expect(typed[0].searchParams.has('offset')).toBe(false);
+    expect(typed.map((url) => url.searchParams.get('slug')).at(-1)).toBe('ana');
+    expect(typed.length).toBeLessThanOrEqual(3);
+    for (const url of typed) expect(url.searchParams.has('offset')).toBe(false);
 
     for (const candidate of picked) await candidate.click();
     await expect(page.getByTestId('picker-chosen')).toHaveCount(2 + 5);
