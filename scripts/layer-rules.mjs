@@ -1,15 +1,16 @@
 // The layer rule on a drawn import graph, apart from the drawing so it can be tried on a
-// small graph. Layers, lowest first: core (with globals, and the start page's scripts, which
-// import nothing since they are inlined into the page), communications, shared, the
+// small graph. Layers, lowest first: core (with the start page's scripts, which import
+// nothing since they are inlined into the page), globals (the global helper, a facade over
+// core's services, so core never imports it), communications, shared, the
 // subsystems (every other folder of src/app), then the app's own top files. A file imports
 // only its own layer or those below it; a subsystem reaches another only through that one's
 // public entry (routes, index.ts, or a lend file re-exporting its own files); no two files
 // need each other's values.
 
-export const LAYERS = ['core', 'communications', 'shared', 'subsystem', 'app'];
+export const LAYERS = ['core', 'globals', 'communications', 'shared', 'subsystem', 'app'];
 
 const FOLDER_LAYERS = {
-  'src/globals': 'core',
+  'src/globals': 'globals',
   'src/start-page': 'core',
   'src/app/core': 'core',
   'src/app/communications': 'communications',

@@ -31,6 +31,17 @@ describe('the layer rule', () => {
       'upward: site → app',
     ],
     [
+      'core reaching the global helper',
+      value('src/app/core/services/app/a.ts', 'src/globals/globals.variable.ts', 'type'),
+      'upward: core → globals',
+    ],
+    ['the global helper reaching core', value('src/globals/g.ts', 'src/app/core/k.ts'), null],
+    [
+      'communications reaching the global helper',
+      value('src/app/communications/c.ts', 'src/globals/g.ts'),
+      null,
+    ],
+    [
       'communications reaching core',
       value('src/app/communications/c.ts', 'src/app/core/k.ts'),
       null,

@@ -5,11 +5,11 @@ import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppService } from '../app/core/services/app/app.service';
 import { StorageService } from '../app/core/services/storage/storage.service';
-import { AppConstants } from './app-constants';
-import { environment } from './environment';
+import { AppConstants } from '../app/core/config/app-constants';
+import { environment } from '../app/core/config/environment';
 import { GlobalVarsService } from './globals.variable';
 import { NO_MAIL_PLACEHOLDER } from './globals.variable.members';
-import { ModalCloseBus } from './modal-close';
+import { ModalCloseBus } from '../app/core/services/modals/modal-close';
 import { type Context, globalsHarness } from './globals-testing';
 
 const NB = '\u00a0';

@@ -12,7 +12,7 @@ import {
   USER_STATE_LABELS,
   UserStateCode,
 } from './globals.variable.members';
-import { contrastColor } from './globals.variable.text';
+import { contrastColor } from '../app/core/services/text/text-helpers';
 
 /** The translated names of member states, roles, genders and game states, and the club's text colour. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import { environment } from './environment';
+import { environment } from '../app/core/config/environment';
 /** Style class of the state badges. */
 export const BADGE_BASE_CLASS = 'tamrok-tag';
 

@@ -8,7 +8,7 @@ import {
 } from '../app/core/services/modals/modal-presets';
 import { popoversOnDemand } from '../app/core/services/modals/overlays-on-demand';
 import { DeviceLayoutService } from './globals.variable.device.service';
-import { ModalCloseBus } from './modal-close';
+import { ModalCloseBus } from '../app/core/services/modals/modal-close';
 
 interface PageWidgets {
   FreshworksWidget?: (...args: unknown[]) => void;

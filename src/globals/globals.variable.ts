@@ -17,7 +17,7 @@ import {
   TranslationService,
 } from '../app/core/services/translation/translation.service';
 import { ModalPassThroughOptions } from '../app/core/services/modals/modal-presets';
-import { environment } from './environment';
+import { environment } from '../app/core/config/environment';
 import { AgesAndZonesService, BirthRecord } from './globals.variable.dates.service';
 import { DeviceLayoutService } from './globals.variable.device.service';
 import { EDITOR_FILE_EXTENSIONS, PageEditorsService } from './globals.variable.editors.service';
@@ -30,8 +30,8 @@ import {
   NavbarBottom,
   NavbarTop,
   TabsMenu,
-} from './globals.variable.frame';
-import { PageFrameService } from './globals.variable.frame.service';
+} from '../app/core/services/layout/page-frame';
+import { PageFrameService } from '../app/core/services/layout/page-frame.service';
 import { FallbackImagesService, TeamImageData } from './globals.variable.images.service';
 import {
   BADGE_BASE_CLASS,
@@ -47,8 +47,15 @@ import {
 } from './globals.variable.members';
 import { MemberLabelsService } from './globals.variable.members.service';
 import { ClubMoneyService } from './globals.variable.money.service';
-import { FormattedUrl, Segment, WebMenuItem } from './globals.variable.navigation';
-import { NavigateOptions, PageNavigationService } from './globals.variable.navigation.service';
+import {
+  FormattedUrl,
+  Segment,
+  WebMenuItem,
+} from '../app/core/services/navigation/navigation-links';
+import {
+  NavigateOptions,
+  PageNavigationService,
+} from '../app/core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from './globals.variable.overlays.service';
 import {
   cleanObjectoOfEmptyProps,
@@ -57,14 +64,17 @@ import {
   mapFilter,
   mergeDeep,
 } from './globals.variable.records';
-import { LinkSharingService, SocialNetwork } from './globals.variable.sharing.service';
+import {
+  LinkSharingService,
+  SocialNetwork,
+} from '../app/core/services/sharing/link-sharing.service';
 import {
   changeHEXtoHSL,
   checkStringIsHTML,
   cleanSearch,
   hslToHex,
   slugerize,
-} from './globals.variable.text';
+} from '../app/core/services/text/text-helpers';
 
 export type {
   BoxBottom,
@@ -77,8 +87,8 @@ export type {
 };
 export type { FormattedUrl, MemberStateFields, PermissionEntry, UserStateBadge, WebMenuItem };
 export type { BirthRecord, NavigateOptions, SocialNetwork, TeamImageData };
-export type { PublicationSharer } from './globals.variable.sharing.service';
-export { PUBLICATION_SHARER } from './globals.variable.sharing.service';
+export type { PublicationSharer } from '../app/core/services/sharing/link-sharing.service';
+export { PUBLICATION_SHARER } from '../app/core/services/sharing/link-sharing.service';
 export { EDITOR_FILE_EXTENSIONS };
 export { LAYOUT_WIDTHS } from './globals.variable.device.service';
 

@@ -3,7 +3,7 @@ import { Subject, catchError, forkJoin, of, switchMap, type Observable } from 'r
 import { ApiAccService } from '../communications/accounting/api-acc.service';
 import { ApiAccountingService } from '../communications/accounting/api-accounting.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';
-import { PageNavigationService } from '../../globals/globals.variable.navigation.service';
+import { PageNavigationService } from '../core/services/navigation/page-navigation.service';
 import { AppEvents, type AlertMessage } from '../core/services/app/app-events';
 import { AppService } from '../core/services/app/app.service';
 import {

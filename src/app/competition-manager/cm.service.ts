@@ -19,7 +19,7 @@ import {
   coinDecimals,
   type MoneyCoin,
 } from '../../globals/globals.variable.money';
-import { hslToHex } from '../../globals/globals.variable.text';
+import { hslToHex } from '../core/services/text/text-helpers';
 import { EventBus } from '../core/services/app/event-bus';
 import type { CmMessages } from './cm-events';
 import { NO_CLUB_ID, ClubsService } from '../core/services/clubs/clubs.service';

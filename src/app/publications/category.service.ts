@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { PageFrameService } from '../../globals/globals.variable.frame.service';
+import { PageFrameService } from '../core/services/layout/page-frame.service';
 import { EventBus, type NoMessages } from '../core/services/app/event-bus';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';

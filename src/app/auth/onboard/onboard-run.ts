@@ -22,7 +22,7 @@ import { BrowserPageService } from '@core/services/page-integration/browser-page
 import { SseService } from '@core/services/sse/sse.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { apiPath } from '@communications/paths/api-path';
 import { ONBOARDING_PATHS } from '@communications/paths/onboarding.paths';
 import { pickPicture } from '@shared/components/files-import/pick-picture';

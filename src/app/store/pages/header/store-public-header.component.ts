@@ -14,13 +14,13 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { StoreCarouselComponent } from '../carousel/store-carousel.component';
 import { StorePublicEvents } from '../store-public-events';
 import { StoreSlidersService } from '@app/store-admin';
 import { type SlideEntry, type SlideLists, slideEntries, slidesOf } from './store-slide-entries';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 /** Automatic advance of the header's slides. */
 export const SLIDE_ADVANCE_MS = 3000;

@@ -8,7 +8,7 @@ import {
   parseQuery,
   resolveRelative,
   withLanguage,
-} from './globals.variable.navigation';
+} from './navigation-links';
 
 describe('joinSegments', () => {
   it.each<[(string | number)[], string]>([

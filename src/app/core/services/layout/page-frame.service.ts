@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { PageFrame, defaultPageFrame, trackChanges } from './globals.variable.frame';
+import { PageFrame, defaultPageFrame, trackChanges } from './page-frame';
 
 /** The page-frame records: changed in place by the screens, read by the frames. */
 @Injectable({ providedIn: 'root' })

@@ -3,9 +3,9 @@ import {
   addressScheme,
   isOpenableAddress,
   stripUrlNoise,
-} from '../app/core/platform/phone-bridge';
+} from '../../platform/phone-bridge';
 // The app's one in-app-path check, for the callers that read their links here.
-export { isInAppPath } from '../app/core/services/navigation/in-app-path';
+export { isInAppPath } from './in-app-path';
 
 export type Segment = string | number;
 

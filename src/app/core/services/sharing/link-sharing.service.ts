@@ -3,9 +3,9 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Observable, isObservable } from 'rxjs';
-import { PHONE_BRIDGE, SavedFile } from '../app/core/platform/phone-bridge';
-import { AppService } from '../app/core/services/app/app.service';
-import { ClubsService } from '../app/core/services/clubs/clubs.service';
+import { PHONE_BRIDGE, SavedFile } from '../../platform/phone-bridge';
+import { AppService } from '../app/app.service';
+import { ClubsService } from '../clubs/clubs.service';
 import {
   FormattedUrl,
   LINK_OPTIONS,
@@ -18,8 +18,8 @@ import {
   outsideAddress,
   parseQuery,
   splitAtFirst,
-} from './globals.variable.navigation';
-import { PageNavigationService } from './globals.variable.navigation.service';
+} from '../navigation/navigation-links';
+import { PageNavigationService } from '../navigation/page-navigation.service';
 
 export type SocialNetwork = 'facebook' | 'twitter' | 'whatsapp';
 

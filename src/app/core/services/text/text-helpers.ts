@@ -1,4 +1,4 @@
-import { hexOfHsl, hexToHslTriplet } from '../app/core/services/clubs/club-theme-colors';
+import { hexOfHsl, hexToHslTriplet } from '../clubs/club-theme-colors';
 
 const ACCENTS: Readonly<Record<string, string>> = {
   á: 'a',

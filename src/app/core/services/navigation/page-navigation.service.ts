@@ -1,17 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
-import { AppService } from '../app/core/services/app/app.service';
-import { ClubsService } from '../app/core/services/clubs/clubs.service';
-import { RootNavigator } from '../app/core/services/navigation/root-navigator';
-import { PageFrameService } from './globals.variable.frame.service';
-import {
-  Segment,
-  clubHost,
-  joinSegments,
-  resolveRelative,
-  withLanguage,
-} from './globals.variable.navigation';
+import { AppService } from '../app/app.service';
+import { ClubsService } from '../clubs/clubs.service';
+import { RootNavigator } from './root-navigator';
+import { PageFrameService } from '../layout/page-frame.service';
+import { Segment, clubHost, joinSegments, resolveRelative, withLanguage } from './navigation-links';
 
 /** Second argument of `navigate`. */
 export interface NavigateOptions {

@@ -6,7 +6,7 @@ import {
   escapeMarkup,
   hslToHex,
   slugerize,
-} from './globals.variable.text';
+} from './text-helpers';
 
 describe('search keys and slugs', () => {
   it.each<[string, string]>([
