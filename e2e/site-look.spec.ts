@@ -195,6 +195,51 @@ test.describe("the games filters on the page's dark band", () => {
   }
 });
 
+test.describe("the site's top bar before the club's text colour is set", () => {
+  // The bar takes the club's colour first; its text must stay readable on it meanwhile.
+  for (const [size, viewport, bar] of [
+    ['desktop', DESKTOP, 'club-desktop-header'],
+    ['phone', PHONE, 'top-app-bar'],
+  ] as const) {
+    for (const [shade, triplet] of [
+      ['dark', [225, 24, 13]],
+      ['light', [48, 90, 80]],
+    ] as const) {
+      test(`on a ${size}, a ${shade} club colour keeps the bar's text readable`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        await page.goto('/es');
+        await waitForApp(page);
+        const header = page.getByTestId(bar);
+        await expect(header).toBeVisible();
+        const ratio = await header.evaluate((node, [h, s, l]) => {
+          const root = document.documentElement.style;
+          root.setProperty('--primary-tamrok-color', `hsl(${h}, ${s}%, ${l}%)`);
+          root.setProperty('--primary-tamrok-color-l', `${l}%`);
+          root.removeProperty('--primary-tamrok-text');
+          const luminance = (color: string) => {
+            const [r, g, b] = color
+              .match(/[\d.]+/g)!
+              .slice(0, 3)
+              .map((value) => {
+                const channel = Number(value) / 255;
+                return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+              });
+            return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+          };
+          const style = getComputedStyle(node);
+          const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
+            (a, b) => b - a,
+          );
+          return (light + 0.05) / (dark + 0.05);
+        }, triplet);
+        expect(ratio).toBeGreaterThanOrEqual(4.5);
+      });
+    }
+  }
+});
+
 test.describe('the phone frame while a page scrolls', () => {
   test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
 
