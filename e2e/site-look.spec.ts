@@ -1,5 +1,5 @@
 // Long: the site's layout checks share their box and text measures.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openInApp, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
@@ -323,6 +323,17 @@ function onClub2(baseURL: string | undefined, address: string): string {
   return url.href;
 }
 
+/** The club's link colour as the page computes a colour. */
+const clubLinkColour = (page: Page) =>
+  page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = getComputedStyle(document.documentElement).getPropertyValue('--link-color');
+    document.body.append(probe);
+    const wanted = getComputedStyle(probe).color;
+    probe.remove();
+    return wanted;
+  });
+
 test.describe('the older layout', () => {
   test.use({ viewport: DESKTOP });
 
@@ -335,23 +346,22 @@ test.describe('the older layout', () => {
     const card = page.getByTestId('games-slider').getByTestId('game-card').first();
     await expect(card).toBeVisible();
     const clubName = card.locator('.is-club .game-card__name').first();
-    const [colour, linkColour] = await clubName.evaluate((node) => {
-      const probe = document.createElement('span');
-      probe.style.color = getComputedStyle(document.documentElement).getPropertyValue(
-        '--link-color',
-      );
-      document.body.append(probe);
-      const wanted = getComputedStyle(probe).color;
-      probe.remove();
-      return [getComputedStyle(node).color, wanted];
-    });
-    expect(colour).toBe(linkColour);
+    await expect(clubName).toHaveCSS('color', await clubLinkColour(page));
 
     await page.goto(onClub2(baseURL, '/es/games'));
     await waitForApp(page);
     const listed = page.getByRole('main').getByRole('link', { name: 'Ver partido' });
     await expect(listed.first()).toBeVisible();
     await expect(page.getByTestId('games-empty')).toHaveCount(0);
+  });
+
+  test("a publication's text buttons take the club's link colour", async ({ page, baseURL }) => {
+    await page.goto(onClub2(baseURL, '/es/publication/3510'));
+    await waitForApp(page);
+    const wanted = await clubLinkColour(page);
+    for (const button of ['publication-more', 'card-more-comments']) {
+      await expect(page.getByTestId(button).first()).toHaveCSS('color', wanted);
+    }
   });
 });
 
