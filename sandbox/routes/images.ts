@@ -37,7 +37,7 @@ const DRAWINGS: Record<keyof typeof CLIENT_PICTURES, string[]> = {
   favicon: ['favicon'],
 };
 
-/** Scenes that stand for a club's own photos (library items, publication pictures). */
+/** Scenes that stand for a club's own photos (library items, publication and product pictures). */
 const PHOTO_DRAWINGS = ['publication.png', 'game.jpg', 'pitch.jpg', 'team.png', 'header.jpg'];
 
 /** The scene for a photo, picked by its number so a list of photos is not one picture over and over. */
@@ -147,13 +147,17 @@ export function imagesRoutes(): Router {
       ? res.sendFile(bannerDrawing)
       : unknownPicture(res),
   );
-  // Library items are photos: a scene, not the small stand-in of a member.
+  // Library items and products are photos: a scene, not the small stand-in of a member.
   router.get(P.productGallery, (req, res) =>
     /^[^/]+\.(thumbnail|large)\.jpg$/.test(req.params.file)
       ? res.sendFile(photoDrawing(req.params.file))
       : unknownPicture(res),
   );
-  router.get(P.product, (req, res) => serve(res, req.params.file, SIZED_JPG, 'jpg'));
+  router.get(P.product, (req, res) =>
+    SIZED_JPG.test(req.params.file)
+      ? res.sendFile(photoDrawing(req.params.productId))
+      : unknownPicture(res),
+  );
   router.get(P.inscription, (req, res) => serve(res, req.params.file, SIZED_JPG, 'jpg'));
 
   const signedIn = requireRoles();
