@@ -215,6 +215,13 @@ test.describe("the site's top bar before the club's text colour is set", () => {
         await expect(header).toBeVisible();
         const ratio = await header.evaluate((node, [h, s, l]) => {
           const root = document.documentElement.style;
+          // The club's own values come back afterwards: other parts draw the colour on white.
+          const names = [
+            '--primary-tamrok-color',
+            '--primary-tamrok-color-l',
+            '--primary-tamrok-text',
+          ];
+          const kept = names.map((name) => root.getPropertyValue(name));
           root.setProperty('--primary-tamrok-color', `hsl(${h}, ${s}%, ${l}%)`);
           root.setProperty('--primary-tamrok-color-l', `${l}%`);
           root.removeProperty('--primary-tamrok-text');
@@ -232,6 +239,7 @@ test.describe("the site's top bar before the club's text colour is set", () => {
           const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
             (a, b) => b - a,
           );
+          names.forEach((name, index) => root.setProperty(name, kept[index]));
           return (light + 0.05) / (dark + 0.05);
         }, triplet);
         expect(ratio).toBeGreaterThanOrEqual(4.5);
