@@ -237,7 +237,8 @@ test.describe('the home cards, more ways in', () => {
   });
 });
 
-// The home's side cards are narrow: their figures share one line, each whole inside the card.
+// The home's side cards are narrow: their figures share one line, each whole inside the card
+// and no caption's word split between lines.
 for (const size of [
   { width: 1366, height: 900 },
   { width: 390, height: 844 },
@@ -245,7 +246,7 @@ for (const size of [
   test.describe(`the home's side cards at ${size.width} px`, () => {
     test.use({ viewport: size });
 
-    test('lay their figures on one line, each whole and with dividers only between', async ({
+    test('lay their figures on one line, each whole, words unbroken, dividers only between', async ({
       page,
     }) => {
       await signInAndOpen(page, 'adm.demo', '/es/admin/home');
@@ -258,7 +259,17 @@ for (const size of [
           return figures.map((figure, index) => {
             const rect = figure.getBoundingClientRect();
             const label = figure.querySelector('.resume-label') as HTMLElement;
+            const text = label.firstChild as Text;
+            const range = document.createRange();
+            const broken = [...(text.textContent ?? '').matchAll(/\S+/g)].filter((word) => {
+              range.setStart(text, word.index);
+              range.setEnd(text, word.index + word[0].length);
+              return (
+                new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size > 1
+              );
+            });
             return {
+              broken: broken.map((word) => word[0]),
               top: Math.round(rect.top),
               inside: rect.left >= box.left - 0.5 && rect.right <= box.right + 0.5,
               whole: label.scrollWidth <= label.clientWidth + 1,
@@ -272,6 +283,7 @@ for (const size of [
         for (const figure of layout) {
           expect(figure.inside).toBe(true);
           expect(figure.whole).toBe(true);
+          expect(figure.broken).toEqual([]);
           expect(figure.divider).toBe(!figure.first);
         }
       }

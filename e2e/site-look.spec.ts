@@ -1,5 +1,5 @@
 // Long: the site's layout checks share their box and text measures.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openInApp, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
@@ -195,6 +195,59 @@ test.describe("the games filters on the page's dark band", () => {
   }
 });
 
+test.describe("the site's top bar before the club's text colour is set", () => {
+  // The bar takes the club's colour first; its text must stay readable on it meanwhile.
+  for (const [size, viewport, bar] of [
+    ['desktop', DESKTOP, 'club-desktop-header'],
+    ['phone', PHONE, 'top-app-bar'],
+  ] as const) {
+    for (const [shade, triplet] of [
+      ['dark', [225, 24, 13]],
+      ['light', [48, 90, 80]],
+    ] as const) {
+      test(`on a ${size}, a ${shade} club colour keeps the bar's text readable`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        await page.goto('/es');
+        await waitForApp(page);
+        const header = page.getByTestId(bar);
+        await expect(header).toBeVisible();
+        const ratio = await header.evaluate((node, [h, s, l]) => {
+          const root = document.documentElement.style;
+          // The club's own values come back afterwards: other parts draw the colour on white.
+          const names = [
+            '--primary-tamrok-color',
+            '--primary-tamrok-color-l',
+            '--primary-tamrok-text',
+          ];
+          const kept = names.map((name) => root.getPropertyValue(name));
+          root.setProperty('--primary-tamrok-color', `hsl(${h}, ${s}%, ${l}%)`);
+          root.setProperty('--primary-tamrok-color-l', `${l}%`);
+          root.removeProperty('--primary-tamrok-text');
+          const luminance = (color: string) => {
+            const [r, g, b] = color
+              .match(/[\d.]+/g)!
+              .slice(0, 3)
+              .map((value) => {
+                const channel = Number(value) / 255;
+                return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+              });
+            return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+          };
+          const style = getComputedStyle(node);
+          const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
+            (a, b) => b - a,
+          );
+          names.forEach((name, index) => root.setProperty(name, kept[index]));
+          return (light + 0.05) / (dark + 0.05);
+        }, triplet);
+        expect(ratio).toBeGreaterThanOrEqual(4.5);
+      });
+    }
+  }
+});
+
 test.describe('the phone frame while a page scrolls', () => {
   test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
 
@@ -278,6 +331,17 @@ function onClub2(baseURL: string | undefined, address: string): string {
   return url.href;
 }
 
+/** The club's link colour as the page computes a colour. */
+const clubLinkColour = (page: Page) =>
+  page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = getComputedStyle(document.documentElement).getPropertyValue('--link-color');
+    document.body.append(probe);
+    const wanted = getComputedStyle(probe).color;
+    probe.remove();
+    return wanted;
+  });
+
 test.describe('the older layout', () => {
   test.use({ viewport: DESKTOP });
 
@@ -290,23 +354,22 @@ test.describe('the older layout', () => {
     const card = page.getByTestId('games-slider').getByTestId('game-card').first();
     await expect(card).toBeVisible();
     const clubName = card.locator('.is-club .game-card__name').first();
-    const [colour, linkColour] = await clubName.evaluate((node) => {
-      const probe = document.createElement('span');
-      probe.style.color = getComputedStyle(document.documentElement).getPropertyValue(
-        '--link-color',
-      );
-      document.body.append(probe);
-      const wanted = getComputedStyle(probe).color;
-      probe.remove();
-      return [getComputedStyle(node).color, wanted];
-    });
-    expect(colour).toBe(linkColour);
+    await expect(clubName).toHaveCSS('color', await clubLinkColour(page));
 
     await page.goto(onClub2(baseURL, '/es/games'));
     await waitForApp(page);
     const listed = page.getByRole('main').getByRole('link', { name: 'Ver partido' });
     await expect(listed.first()).toBeVisible();
     await expect(page.getByTestId('games-empty')).toHaveCount(0);
+  });
+
+  test("a publication's text buttons take the club's link colour", async ({ page, baseURL }) => {
+    await page.goto(onClub2(baseURL, '/es/publication/3510'));
+    await waitForApp(page);
+    const wanted = await clubLinkColour(page);
+    for (const button of ['publication-more', 'card-more-comments']) {
+      await expect(page.getByTestId(button).first()).toHaveCSS('color', wanted);
+    }
   });
 });
 

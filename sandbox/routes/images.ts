@@ -37,6 +37,15 @@ const DRAWINGS: Record<keyof typeof CLIENT_PICTURES, string[]> = {
   favicon: ['favicon'],
 };
 
+/** Scenes that stand for a club's own photos (library items, publication and product pictures). */
+const PHOTO_DRAWINGS = ['publication.png', 'game.jpg', 'pitch.jpg', 'team.png', 'header.jpg'];
+
+/** The scene for a photo, picked by its number so a list of photos is not one picture over and over. */
+export function photoDrawing(name: string): string {
+  const number = Number(/\d+/.exec(name)?.[0] ?? 0);
+  return join(CLUB_DRAWINGS, 'common', PHOTO_DRAWINGS[number % PHOTO_DRAWINGS.length]);
+}
+
 /** Widths of the narrower copies drawn for phones ({drawing}-{width}.jpg). */
 const NARROW_WIDTHS = new Set(['480', '800']);
 
@@ -138,10 +147,17 @@ export function imagesRoutes(): Router {
       ? res.sendFile(bannerDrawing)
       : unknownPicture(res),
   );
+  // Library items and products are photos: a scene, not the small stand-in of a member.
   router.get(P.productGallery, (req, res) =>
-    serve(res, req.params.file, /^[^/]+\.(thumbnail|large)\.jpg$/, 'jpg'),
+    /^[^/]+\.(thumbnail|large)\.jpg$/.test(req.params.file)
+      ? res.sendFile(photoDrawing(req.params.file))
+      : unknownPicture(res),
   );
-  router.get(P.product, (req, res) => serve(res, req.params.file, SIZED_JPG, 'jpg'));
+  router.get(P.product, (req, res) =>
+    SIZED_JPG.test(req.params.file)
+      ? res.sendFile(photoDrawing(req.params.productId))
+      : unknownPicture(res),
+  );
   router.get(P.inscription, (req, res) => serve(res, req.params.file, SIZED_JPG, 'jpg'));
 
   const signedIn = requireRoles();

@@ -22,8 +22,6 @@ export const EMBED_KINDS = new Set([
   'whatsapp',
 ]);
 
-export const PICTURE = join(import.meta.dirname, '..', '..', 'static', 'pictures', 'picture.jpg');
-
 export const IMAGE_FILE = /^(\d+)\.(thumbnail|medium|large|original)\.jpg$/;
 
 /** Who may write as the club and moderate. */

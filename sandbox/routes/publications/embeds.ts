@@ -6,7 +6,8 @@ import { hasRoleIn } from '../../access-rules';
 import { sendError } from '../../http';
 import { ownEntry, readFixture } from '../../route-helpers';
 import type { JsonRecord } from '../../store';
-import { EDITORS, EMBED_KINDS, EMBED_PAGES, IMAGE_FILE, PICTURE, clubIdOf } from './access';
+import { photoDrawing } from '../images';
+import { EDITORS, EMBED_KINDS, EMBED_PAGES, IMAGE_FILE, clubIdOf } from './access';
 import type { PublicationsContext } from './context';
 
 /** Stand-in embed pages, the social networks' posts and the publications' pictures. */
@@ -44,7 +45,7 @@ export function embedRoutes(router: Router, ctx: PublicationsContext): void {
     if (!IMAGE_FILE.test(String(req.params['file']))) {
       return sendError(res, 404, 'picture_not_found', 'No such picture');
     }
-    res.sendFile(PICTURE);
+    res.sendFile(photoDrawing(String(req.params['file'])));
   });
   router.post(P.imageStore, (req, res) => {
     if (!signedIn(req, res)) return;

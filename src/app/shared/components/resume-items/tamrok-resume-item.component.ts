@@ -90,7 +90,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       flex-direction: column;
       gap: 6px;
       width: 100%;
-      padding: 8px 4px;
+      padding: 8px 2px;
       border: 0;
       text-align: center;
     }
@@ -99,9 +99,8 @@ import { TranslatePipe } from '@ngx-translate/core';
       max-width: 100%;
     }
     .stacked .resume-label {
-      font-size: 12px;
+      font-size: clamp(10px, 3.7cqi, 12px);
       white-space: normal;
-      overflow-wrap: anywhere;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
