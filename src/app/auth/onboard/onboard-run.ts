@@ -27,7 +27,7 @@ import { apiPath } from '@communications/paths/api-path';
 import { ONBOARDING_PATHS } from '@communications/paths/onboarding.paths';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { SectionsService } from '@app/teams';
-import { AuthAccountService } from '../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import {
   type AccessValues,
   type ClubValues,

@@ -30,7 +30,7 @@ import {
   isDataAddress,
   showsAsLink,
   workingDocument,
-} from './medical-document';
+} from '@communications/medical/medical-document';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 
 const TITLE = 'global.navbar.navtabs.medical';

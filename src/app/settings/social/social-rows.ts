@@ -1,4 +1,8 @@
-import type { FacebookState, InstagramState, TwitterAccount } from '@app/publications';
+import type {
+  FacebookState,
+  InstagramState,
+  TwitterAccount,
+} from '@communications/social/api-social-networks.service';
 import { SOCIAL_CALLBACK_PATHS } from '@communications/paths/social-networks.paths';
 
 export type NetworkKey = 'fb' | 'in' | 'tt';
