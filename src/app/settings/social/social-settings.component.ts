@@ -230,7 +230,7 @@ export class SocialSettingsComponent {
     const url = authorizationUrl(network, {
       host,
       clientId,
-      apiUrl: environment.api.URL,
+      redirectUri: this.api.authorizationCallback(network === 'fb' ? 'facebook' : 'instagram'),
       clubId: Number(this.clubs.getClubId()),
     });
     const popup = window.open(url, '_blank', POPUP_FEATURES);
