@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { PaymentSettingsCache } from '../accounting/payment-settings-cache';
 import { Base64Codec } from '../../core/services/base64-codec';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { wholeText } from '../clubs/api-query';
+import { type QueryPieces, wholeText } from '../clubs/api-query';
 import { ClubRequests } from '../clubs/club-requests';
 import {
   type PaymentConfig,
@@ -103,9 +103,7 @@ export class ApiPaymentService {
 
   /** The re-authorisation address of a linked account of the club in use. */
   stripeReauthAddress(accountId: unknown, testMode: boolean): string {
-    const query: [string, ReturnType<typeof wholeText>][] = [
-      ['accountId', wholeText(String(accountId ?? ''))],
-    ];
+    const query: [string, QueryPieces][] = [['accountId', wholeText(String(accountId ?? ''))]];
     if (testMode) query.push(['test', wholeText('true')]);
     return this.api.address(PAYMENT_PATHS.stripeReauth, {}, query);
   }
