@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { type Request, expect, test } from './fixtures';
 import { demoAccount as account, signInAndOpen as signIn } from './session';
 
-const API: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
+const API: string = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'))
   .environment.api.URL;
 
 const isGet = (part: string) => (request: Request) =>

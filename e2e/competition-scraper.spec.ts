@@ -3,7 +3,7 @@ import type { Dialog } from '@playwright/test';
 import { type Page, type Request, expect, test } from './fixtures';
 import { demoAccount, signInAndOpen } from './session';
 
-const API: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
+const API: string = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'))
   .environment.api.URL;
 
 const asks = (method: string, path: string) => (request: Request) =>

@@ -1,6 +1,6 @@
 import type { Router } from 'express';
 import { STADIUM_PATHS as S } from '@communications/paths/stadiums.paths';
-import { cleanSearch } from '@globals/globals.variable.text';
+import { cleanSearch } from '@core/services/text/text-helpers';
 import { sendError } from '../../http';
 import { requireClub } from '../../route-helpers';
 import type { JsonRecord } from '../../store';

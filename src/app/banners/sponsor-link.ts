@@ -1,4 +1,4 @@
-import { isInAppPath } from '@globals/globals.variable.navigation';
+import { isInAppPath } from '@core/services/navigation/navigation-links';
 
 /** Where a sponsor's or a banner's address leads: a page of this site, an outside page, or nowhere. */
 export type PartnerLink =

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { CmHistoryService, withoutLanguage } from './cm-history.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('withoutLanguage', () => {
   it.each([

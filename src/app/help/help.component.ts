@@ -10,7 +10,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { readFrameClass } from '@app/teams/lend/team-admin';
 import { HelpActions } from '@app/dashboard';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The back office's help page: every way to get help in one list. */
 @Component({

@@ -3,7 +3,7 @@ import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '../core/services/seo/seo-names.service';
 import { CategoryService, type CategoryMetaKind } from './category.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 describe('CategoryService', () => {
   let service: CategoryService;

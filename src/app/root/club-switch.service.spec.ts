@@ -18,7 +18,7 @@ import { SeasonService } from '../teams/season.service';
 import { SectionsService } from '../teams/sections.service';
 import { ClubSwitchService } from './club-switch.service';
 import { RandomCampaignService } from './random-campaign.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 

@@ -20,7 +20,7 @@ import { SeasonService, seasonTypeCode } from '@core/services/clubs/season.servi
 // Straight from the files, not the indexes: those would bring their guards into the first load.
 import { SectionsService } from '@app/teams/lend/sections';
 import { RandomCampaignService } from './random-campaign.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Any open modal is closed this long after a switch, once the new club's page shows. */

@@ -15,7 +15,7 @@ import { RegistrationsRequestsService } from '@app/registration-requests/lend/re
 import { SectionsService } from '@app/teams/lend/sections';
 import { ClubSwitchService } from './club-switch.service';
 import { RandomCampaignService } from './random-campaign.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const UNAUTHORIZED_PAGE = '/authorization/unauthorized';
 

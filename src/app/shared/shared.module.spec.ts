@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ClubsService } from '../core/services/clubs/clubs.service';
 import { SharedModule } from './shared.module';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 @Component({
   imports: [SharedModule],

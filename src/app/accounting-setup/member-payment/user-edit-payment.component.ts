@@ -23,7 +23,7 @@ import { StripeService } from '../gateways/stripe.service';
 import { KIND_CODES, paymentBlocks, type PaymentDialogKind } from './payment-data-rules';
 import { UserEditPaymentDialogComponent } from './user-edit-payment-dialog.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** 1.5 MiB: what a scanned mandate needs. */

@@ -27,7 +27,7 @@ import { ApiAccountingService } from '@communications/accounting/api-accounting.
 import type { PaymentConfig } from '@communications/accounting/payment-config';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { boxChosen, settingsBody, type DocumentEntry } from './method-settings-rules';
 import type { PaymentMethodEntry } from './payment-entries';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';

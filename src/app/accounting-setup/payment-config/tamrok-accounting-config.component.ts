@@ -45,9 +45,9 @@ import { fromRowControl } from './row-events';
 import { SetupErrors, errorCodeOf } from './setup-errors';
 import { mergeDeep } from '@core/models/record-merge';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export const BOX_WITH_MOVEMENTS =

@@ -19,7 +19,7 @@ import {
   switchMap,
   type Observable,
 } from 'rxjs';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
@@ -44,7 +44,7 @@ import {
   type WizardViewConfig,
 } from './wizard-setup';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Where the accounting set-up starts. */

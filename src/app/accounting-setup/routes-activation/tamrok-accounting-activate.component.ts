@@ -9,7 +9,7 @@ import {
   ACCOUNTING_CONFIG_PAGE,
   TamrokAccountingActivateModalComponent,
 } from './tamrok-accounting-activate-modal.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export { ACCOUNTING_CONFIG_PAGE };

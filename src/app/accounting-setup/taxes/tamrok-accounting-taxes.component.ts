@@ -23,7 +23,7 @@ import { canRemoveTax, sortTaxes } from './tax-rules';
 import { TamrokAccountingTaxesAddComponent } from './tamrok-accounting-taxes-add.component';
 import { mergeDeep } from '@core/models/record-merge';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 

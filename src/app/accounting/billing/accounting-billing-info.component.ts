@@ -17,7 +17,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents, type UpdateDataPayload } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { addressTableSettings, billingRecord } from './address-table';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type AlertKind = 'success' | 'danger';
 

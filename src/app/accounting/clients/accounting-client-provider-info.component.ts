@@ -34,7 +34,7 @@ import { transactionStatusColour } from '../views/custom-render-transaction-stat
 import { addressRows, addressTableSettings } from '../billing/address-table';
 import { AccountingClientProviderDialogComponent } from './accounting-client-provider-dialog.component';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 type AlertKind = 'success' | 'danger';

@@ -3,7 +3,7 @@ import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The clients and providers section: its tab bar and the table of the address. */
 @Component({

@@ -10,8 +10,8 @@ import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { AccountingTransactionsTableComponent } from './accounting-transactions-table.component';
 import type { TransactionRow } from './transaction-rules';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 function table(api: Partial<ApiAccountingService>, query: Record<string, string> = {}) {
   const broadcasts: [string, unknown][] = [];

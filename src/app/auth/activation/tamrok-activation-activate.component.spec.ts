@@ -8,7 +8,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { TamrokActivationActivateComponent } from './tamrok-activation-activate.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 const refusal = (error: string) =>

@@ -16,7 +16,7 @@ import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-s
 import { refusalCode } from '@communications/auth/auth-account.model';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { ActivationPaths, UNDER_TARGET_AGE, signInToken } from './activation-rules';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 /**

@@ -16,7 +16,7 @@ import { BlockItemComponent } from '../../shared/components/blocks/block-item.co
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { ActivationPaths, activatedTarget, activatedUser, signInToken } from './activation-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Confirms an activation; continuing stores the signed-in state and leads into the club. */
 @Component({

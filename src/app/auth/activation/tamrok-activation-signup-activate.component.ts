@@ -27,7 +27,7 @@ import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { rowButton } from '../shared/row-buttons';
 import { ActivationPaths, signInToken } from './activation-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /**
  * Completes an account that has no password yet: personal data, password and

@@ -12,7 +12,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { TamrokAutologinComponent } from './tamrok-autologin.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('TamrokAutologinComponent failures', () => {

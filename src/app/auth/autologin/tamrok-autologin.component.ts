@@ -14,8 +14,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { environment } from '@globals/environment';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { environment } from '@core/config/environment';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { ApiAccService } from '../../communications/accounting/api-acc.service';
 import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
 import { AppEvents, type AlertMessage } from '../../core/services/app/app-events';
@@ -52,7 +52,7 @@ import {
 import { REQUEST_TAB_SCREEN } from './request-tab';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const TAB_DELAY_MS = 500;
 

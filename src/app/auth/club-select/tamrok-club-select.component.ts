@@ -9,7 +9,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterModule } from '@angular/router';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { firstValueFrom } from 'rxjs';
 import { ApiAutologinService } from '../../communications/auth/api-autologin.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
@@ -45,7 +45,7 @@ import {
   otherClubSite,
   ownClubIds,
 } from './club-list';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** What the result area shows. */
 export interface ClubListState {

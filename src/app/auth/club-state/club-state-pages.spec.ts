@@ -13,7 +13,7 @@ import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { TamrokMailValidateComponent } from './tamrok-mail-validate.component';
 import { TamrokSubscriptionFormComponent } from './tamrok-subscription-form.component';
 import { TamrokUnactiveComponent } from './tamrok-unactive.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('the club state pages', () => {

@@ -19,7 +19,7 @@ import {
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The signed-in user accepts the new e-mail address that a link announced. */
 @Component({

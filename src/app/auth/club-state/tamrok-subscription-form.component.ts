@@ -18,7 +18,7 @@ import {
   TamrokActionsComponent,
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 
 type SubscriptionView = 'form' | 'end';
 

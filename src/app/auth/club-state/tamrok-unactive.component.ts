@@ -14,7 +14,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** While the club is being set up, visitors can have the onboarding e-mail sent again. */
 @Component({

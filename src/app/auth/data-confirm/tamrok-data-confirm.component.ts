@@ -15,7 +15,7 @@ import {
   CmPersonStart,
   TamrokCmPersonFormComponent,
 } from '../sign-up/cm/tamrok-cm-person-form.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /**
  * A federation club's person confirms names, chooses a password and accepts the

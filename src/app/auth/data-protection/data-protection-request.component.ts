@@ -36,8 +36,8 @@ import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { rowButton } from '../shared/row-buttons';
 import { TamrokPolicyModalComponent } from './tamrok-policy-modal.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { escapeMarkup } from '@globals/globals.variable.text';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { escapeMarkup } from '@core/services/text/text-helpers';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /**
  * Where a signed-in user who has not accepted the club's data protection is

@@ -16,7 +16,7 @@ import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-s
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { LOGIN_PATH } from '../log-in/password/tamrok-log-in-password.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /**
  * Linking a club to its protective entity starts from the club's own account:

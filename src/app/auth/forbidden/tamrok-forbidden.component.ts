@@ -11,7 +11,7 @@ import {
   competitionManagerAdminPath,
   entersCompetitionAdmin,
 } from '../log-in/login/sign-in-landing';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Where Go home leads from the forbidden page. */
 export function forbiddenHomeTarget(

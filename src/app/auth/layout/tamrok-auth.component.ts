@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router, RouterOutlet } from '@angular/router';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
@@ -22,8 +22,8 @@ import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load
 import { OnboardLayoutComponent } from '../onboard-layout/onboard-layout.component';
 import { TamrokPoweredComponent } from './tamrok-powered.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 export const PLATFORM_BACKGROUND = 'assets/images/backgrounds/tamrok-bg.jpeg';
 

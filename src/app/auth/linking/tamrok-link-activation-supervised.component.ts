@@ -22,7 +22,7 @@ import {
   supervisedPerson,
 } from './linking-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Offers a minor's link to an existing adult account or a new tutor account. */
 @Component({

@@ -38,9 +38,9 @@ import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { LinkPaths, Supervised, supervisedName } from './linking-rules';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The typed adults as a list of trimmed, non-empty addresses. */
 export function adultEmails(value: unknown): string[] {

@@ -10,7 +10,7 @@ import {
 import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { LinkPaths } from './linking-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Offers the child-protection monitoring system; activating it is not open here yet. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -13,7 +13,7 @@ import {
 import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { LinkPaths } from './linking-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Refuses the tutor link to a signed-in user below the legal age. */
 @Component({

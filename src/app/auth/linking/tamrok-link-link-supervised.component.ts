@@ -14,7 +14,7 @@ import { BlockItemComponent } from '../../shared/components/blocks/block-item.co
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { LinkPaths, supervisedName } from './linking-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Confirms that the tutor account holds the minor and leads to its settings. */
 @Component({

@@ -13,7 +13,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -30,7 +30,7 @@ import { refusalCode } from '@communications/auth/auth-account.model';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { LinkPaths, Supervised, supervisedName, supervisedPerson } from './linking-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 /** An invited tutor signs in with an existing account, which is then linked to the supervised person. */

@@ -12,8 +12,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@globals/environment';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { environment } from '@core/config/environment';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
@@ -48,7 +48,7 @@ import {
   supervisedPerson,
 } from './linking-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The age a tutor who signs up for a supervised person must have reached. */
 export const TUTOR_AGE = environment.legalAge + 1;

@@ -25,8 +25,8 @@ import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { escapeMarkup } from '@globals/globals.variable.text';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { escapeMarkup } from '@core/services/text/text-helpers';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The page of an "unsubscribe" link (`code`): the user confirms that the club's mails stop. */
 @Component({

@@ -11,7 +11,7 @@ import {
   refusedValidation,
 } from './mail-validation/mail-validation.component';
 import { showsValidation } from './user-validation/user-validation.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('the smaller pages of the older sign-in area', () => {
   const refusal = (status: number, error: unknown) => new HttpErrorResponse({ status, error });

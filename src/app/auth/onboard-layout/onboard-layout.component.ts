@@ -10,7 +10,7 @@ import {
   input,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { SafePipe } from '../../shared/pipes/safe.pipe';

@@ -1,5 +1,5 @@
 import { isInAppPath as isInAppPathOf } from '@core/services/navigation/in-app-path';
-import { hslToHex } from '@globals/globals.variable.text';
+import { hslToHex } from '@core/services/text/text-helpers';
 import { calendarDay } from '@core/services/dates/date-library.service';
 import type { ClubModules } from '../../core/services/clubs/club.model';
 

@@ -8,7 +8,7 @@ import { ApiUsersService } from '../../communications/users/api-users.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { TamrokPasswordComponent } from './tamrok-password.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('the reset page of a recovery link', () => {

@@ -31,7 +31,7 @@ import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { LOGIN_PATH } from '../log-in/password/tamrok-log-in-password.component';
 import { rowButton } from '../shared/row-buttons';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export const RECOVERY_PATH = '/authorization/login/password';
 

@@ -1,14 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** A plain address, so that nothing else rides into the mail program's address line. */
 const PLAIN_EMAIL = /^[^\s@:?&#/]+@[^\s@:?&#/]+$/;

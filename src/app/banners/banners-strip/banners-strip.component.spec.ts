@@ -3,7 +3,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { BannersService } from '../banners.service';
 import { BannersStripComponent } from './banners-strip.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('BannersStripComponent', () => {
   function create(banners: { id: number; url?: string }[], shown: boolean) {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { openOutside } from '@globals/globals.variable.navigation';
+import { openOutside } from '@core/services/navigation/navigation-links';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { ShownBanner } from '../banner.model';
 import { BannersService } from '../banners.service';
 import { partnerLink } from '../sponsor-link';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export type StripPosition = 'upper' | 'center' | 'bottom';
 

@@ -1,5 +1,5 @@
 import { addressScheme, stripUrlNoise } from '../../core/platform/phone-bridge';
-import { isInAppPath, outsideAddress } from '@globals/globals.variable.navigation';
+import { isInAppPath, outsideAddress } from '@core/services/navigation/navigation-links';
 
 /** What a tap on a campaign's image does. */
 export type CampaignLinkAction =

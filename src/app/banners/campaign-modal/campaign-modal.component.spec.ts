@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModalService } from '../../core/services/modals/modal.service';
@@ -10,7 +10,7 @@ import { TamrokWebViewModalComponent } from '../../shared/components/web-view/ta
 import { WEB_VIEW_HOSTS } from '../../shared/components/web-view/web-view-hosts';
 import type { PublicCampaign } from '../campaign.model';
 import { CampaignModalComponent } from './campaign-modal.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('CampaignModalComponent', () => {

@@ -7,7 +7,7 @@ import { ApiSponsorsService } from '@communications/banners/api-sponsors.service
 import type { SponsorCategory } from '../sponsor.model';
 import { FooterSponsorsComponent } from './footer-sponsors.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const CLUB_URL = 'https://club.example.org';
 

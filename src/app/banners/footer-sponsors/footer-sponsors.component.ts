@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { openOutside } from '@globals/globals.variable.navigation';
+import { openOutside } from '@core/services/navigation/navigation-links';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -18,7 +18,7 @@ import type { Sponsor, SponsorCategory, SponsorsConfig } from '../sponsor.model'
 import { partnerLink } from '../sponsor-link';
 import { SponsorsCarouselComponent } from './sponsors-carousel.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** A sponsor as the footer shows it. */
 export interface FooterSponsor extends Sponsor {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { CalendarConfigComponent } from '../config/calendar-config.component';
 
 /** The configuration as a page of its own. */

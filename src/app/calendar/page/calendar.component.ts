@@ -80,7 +80,7 @@ import {
   monthOf,
   monthWeeks,
 } from './calendar-range';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The calendar: a month grid with counts and the chosen day, or a month list of cards. */

@@ -11,7 +11,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { TeamService } from '@app/teams/team.service';
 import { ClubNotificationsUsersComponent } from './club-notifications-users.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
 
 interface Options {

@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubNotificationsComponent, addressTail } from './club-notifications.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 function setUp(tail: string, editor: boolean) {
   const helperStub = { navbarTop: {}, navbarBottom: {}, tabsMenu: {} };

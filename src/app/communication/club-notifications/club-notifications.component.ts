@@ -17,7 +17,7 @@ import { ClubNotificationsMassiveComponent } from './club-notifications-massive.
 import { ClubNotificationsUsersComponent } from './club-notifications-users.component';
 import { ADDRESS_EVERYONE } from './mass-form';
 import type { SentView } from './sent-list';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 export type NotificationsView = 'listall' | 'notifications-users' | 'notifications-massive';
 

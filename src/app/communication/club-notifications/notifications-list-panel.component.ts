@@ -8,7 +8,7 @@ import { TeamService, type Team } from '@app/teams';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
 import { type SentPanel, sentPanel, webLink } from './sent-detail';
 import { UsersTableInfoNotificationsComponent } from './users-table-info-notifications.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The expansion of a sent row: whom it reached and what it said. */

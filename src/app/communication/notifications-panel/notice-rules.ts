@@ -1,4 +1,4 @@
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import type { InAppNotification } from '../../communications/messages/api-messages.service';
 
 /** 0 tasks, 1 notifications. */

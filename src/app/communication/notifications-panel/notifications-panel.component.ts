@@ -27,7 +27,7 @@ import {
 import { ImagesService } from '@communications/images/images.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import {
   ApiMessagesService,
   InAppNotificationsPage,
@@ -52,7 +52,7 @@ import {
   noticeTap,
   readFragment,
 } from './notice-rules';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { loadRegistrationsRequestId } from '@app/registration-requests';
 
 export type { NoticesTab } from './notice-rules';

@@ -11,7 +11,7 @@ import {
   map,
   take,
 } from 'rxjs';
-import { checkStringIsHTML, escapeMarkup } from '@globals/globals.variable.text';
+import { checkStringIsHTML, escapeMarkup } from '@core/services/text/text-helpers';
 import { countText } from '@core/services/translation/count-text';
 import { handleError } from '@core/http/api-results';
 import { ClubsService } from '@core/services/clubs/clubs.service';

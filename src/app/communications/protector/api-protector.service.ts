@@ -3,7 +3,7 @@
 import { HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, map, of, tap } from 'rxjs';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { listOf } from '../../core/http/read-or-alert';
 import type { Id } from '../../core/services/auth/auth.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';

@@ -1,14 +1,14 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, lastValueFrom } from 'rxjs';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { TrainingService } from '../../calendar/training.service';
 import { PHONE_BRIDGE } from '../../core/platform/phone-bridge';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiTrainingsService } from './api-trainings.service';
 import { OPENED_FILE_LIFETIME_MS, isViewableFile } from '../../core/platform/file-opener';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 const API = environment.api.URL;
 

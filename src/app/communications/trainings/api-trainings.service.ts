@@ -10,7 +10,7 @@ import { ClubRequests, type ClubPathValues } from '../clubs/club-requests';
 import { INJURY_PATHS } from '../paths/injuries.paths';
 import { TRAINING_PATHS as P } from '../paths/trainings.paths';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 type Body = Record<string, unknown>;
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -13,7 +13,7 @@ import type { CmMenuItem } from '../cm.model';
 import { CmService } from '../cm.service';
 import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-menu';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The bar's two sides: the entries split around the central button, "more" at the far end. */
 export function bottomBarSides(items: readonly CmMenuItem[]): {

@@ -13,7 +13,7 @@ import type { FederationProfile } from '../cm.model';
 import { CmService, FED_USER_KEY } from '../cm.service';
 import { CmChangeProfileComponent, profileRows } from './cm-change-profile.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const first: FederationProfile = {

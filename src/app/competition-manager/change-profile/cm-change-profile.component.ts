@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
@@ -25,7 +25,7 @@ import type { FederationProfile } from '../cm.model';
 import { CmService } from '../cm.service';
 import { profileRegistrationUrl } from '../profile/profile-rules';
 import { registrationEnded } from '../shell/cm-shell-rules';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 

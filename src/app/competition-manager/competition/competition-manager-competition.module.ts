@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
 import { RouterModule, RouterOutlet, Routes } from '@angular/router';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The tournaments' frame: a scrolling container for their pages. */
 @Component({

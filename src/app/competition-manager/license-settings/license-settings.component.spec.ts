@@ -7,7 +7,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { CmService } from '../cm.service';
 import { LicenseSettingsComponent } from './license-settings.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 function setUp(configuration: ReturnType<typeof vi.fn>) {
   const updateDataConfig = vi.fn();

@@ -23,7 +23,7 @@ import type { ClubConfig } from '../../core/services/clubs/club.model';
 import { adminLayoutClass, showOutcome } from '@app/settings';
 import { CmService } from '../cm.service';
 import { mergeDeep } from '@core/models/record-merge';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 export const LICENSE_LOOKS: readonly ChoiceOption[] = [
   {

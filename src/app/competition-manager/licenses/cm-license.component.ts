@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { TamrokAvatarComponent } from '@shared/components/avatar/tamrok-avatar.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { ApiCmService } from '../../communications/auth/api-cm.service';
@@ -21,7 +21,7 @@ import { CmService } from '../cm.service';
 import { IframeResizerDirective } from './iframe-resizer.directive';
 import { licenseColors } from './license-rules';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** One licence: the app's own card, or the federation's card page in a frame. */
 @Component({

@@ -1,4 +1,4 @@
-import { contrastColor } from '@globals/globals.variable.text';
+import { contrastColor } from '@core/services/text/text-helpers';
 import type { FederationLicence, LicenseResource } from '../cm.model';
 import { readFrameSize } from './iframe-resizer.directive';
 import { FALLBACK_LICENSE_COLOR, licenseColors, licenseDocument } from './license-rules';

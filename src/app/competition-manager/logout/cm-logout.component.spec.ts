@@ -7,7 +7,7 @@ import { CmHistoryService } from '../cm-history.service';
 import { CmService } from '../cm.service';
 import { CmLogoutComponent } from './cm-logout.component';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 describe('CmLogoutComponent', () => {

@@ -10,7 +10,7 @@ import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamro
 import { CmHistoryService } from '../cm-history.service';
 import { CmService } from '../cm.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** Asks before the federation member signs out; it always closes without a result. */

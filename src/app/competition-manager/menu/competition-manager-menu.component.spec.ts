@@ -12,7 +12,7 @@ import { CmState } from '../cm.service';
 import { CmService } from '../cm.service';
 import { CompetitionManagerMenuComponent } from './competition-manager-menu.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const item = (title: string, description = ''): CmMenuItem => ({

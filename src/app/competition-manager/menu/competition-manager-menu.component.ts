@@ -15,7 +15,7 @@ import { CmContactComponent } from '../contact/cm-contact.component';
 import { CmLogoutComponent } from '../logout/cm-logout.component';
 import { CmChangeProfileComponent } from '../change-profile/cm-change-profile.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The header's name: the profile's own, else the signed-in user's. */

@@ -26,10 +26,10 @@ import {
 import { CmPaymentRowsComponent } from './payment-rows.component';
 import { TransactionViewComponent } from './transaction-view.component';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The member's payments and payment methods (example rows until they have a source). */
 @Component({

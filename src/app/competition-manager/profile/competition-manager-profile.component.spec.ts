@@ -13,10 +13,10 @@ import { CmHistoryService } from '../cm-history.service';
 import type { LicenseResource } from '../cm.model';
 import { CmService } from '../cm.service';
 import { CompetitionManagerProfileComponent } from './competition-manager-profile.module';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const licence = (id: string, meta: Record<string, unknown>): LicenseResource => ({

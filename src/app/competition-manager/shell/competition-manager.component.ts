@@ -27,7 +27,7 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { MODAL_CLASS } from '@core/services/modals/modal-presets';
@@ -50,8 +50,8 @@ import type { CameraPicture } from '../../core/platform/camera';
 import { chooseSeasons, menuItemsOf, registrationEnded } from './cm-shell-rules';
 import { readOrAlert } from '@core/http/read-or-alert';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const text = (value: unknown): string =>

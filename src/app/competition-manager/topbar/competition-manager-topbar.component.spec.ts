@@ -6,8 +6,8 @@ import { AdminSideMenuComponent } from '../../layout/admin-side-menu/admin-side-
 import { CmHistoryService } from '../cm-history.service';
 import { CompetitionManagerMenuComponent } from '../menu/competition-manager-menu.component';
 import { CompetitionManagerTopbarComponent } from './competition-manager-topbar.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 

@@ -6,9 +6,9 @@ import { ImagesService } from '@communications/images/images.service';
 import { AdminSideMenuComponent } from '@app/layout/lend/admin-side-menu';
 import { CmHistoryService } from '../cm-history.service';
 import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-menu';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The phone top bar of federation clubs. */
 @Component({

@@ -1,4 +1,4 @@
-import { outsideAddress } from '@globals/globals.variable.navigation';
+import { outsideAddress } from '@core/services/navigation/navigation-links';
 
 /** An organisation's official web, only as an http or https address. */
 export function safeWebLink(url: string | null | undefined): string | null {

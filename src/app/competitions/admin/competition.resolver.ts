@@ -6,7 +6,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import type { Competition } from '../competition.model';
 import { CompetitionsService } from '../competitions.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The competition of the address, made current (record and id) before its pages open. */
 @Injectable({ providedIn: 'root' })

@@ -6,7 +6,7 @@ import { ApiOrganizationService } from '@communications/organizations/api-organi
 import { CompetitionsService } from '../competitions.service';
 import { OrganizationService } from '../organization.service';
 import { OrganizationResolver } from './organization.resolver';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('OrganizationResolver', () => {
   const route = (id: string) =>

@@ -7,7 +7,7 @@ import { ApiOrganizationService } from '@communications/organizations/api-organi
 import type { Organization } from '../competition.model';
 import { CompetitionsService } from '../competitions.service';
 import { OrganizationService } from '../organization.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The organisation of the address, made current before its page opens. */
 @Injectable({ providedIn: 'root' })

@@ -66,8 +66,8 @@ import {
   type StandingTableRow,
   type StandingTeam,
 } from './standings-table';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 interface Built {
   rows: StandingTableRow[];

@@ -1,7 +1,7 @@
 // Long: the standings' column and row rules for every sport and variant kept together for
 // their unit tests; the screen lives beside it.
 import type { Type } from '@angular/core';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import type { TableColumn, TableSettings } from '@app/tamrok-table';
 import type { Id } from '@core/services/auth/auth.model';
 

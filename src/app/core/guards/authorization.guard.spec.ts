@@ -7,11 +7,11 @@ import {
   UrlTree,
   provideRouter,
 } from '@angular/router';
-import { withLanguage } from '@globals/globals.variable.navigation';
+import { withLanguage } from '@core/services/navigation/navigation-links';
 import { AuthService } from '../services/auth/auth.service';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { AuthorizationGuardService } from './authorization.guard';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('AuthorizationGuardService', () => {
   let navigate: ReturnType<typeof vi.fn>;

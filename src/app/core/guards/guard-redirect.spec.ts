@@ -1,9 +1,9 @@
 import { PLATFORM_ID, RESPONSE_INIT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RedirectCommand, Router, provideRouter } from '@angular/router';
-import { withLanguage } from '@globals/globals.variable.navigation';
+import { withLanguage } from '@core/services/navigation/navigation-links';
 import { GuardRedirect, inAppOrRoot, isInAppRedirect } from './guard-redirect';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('isInAppRedirect', () => {
   it.each([

@@ -3,7 +3,7 @@ import { Injectable, PLATFORM_ID, RESPONSE_INIT, inject } from '@angular/core';
 import { Params, RedirectCommand, Router, UrlTree } from '@angular/router';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { inAppPathOr, isInAppPath } from '../services/navigation/in-app-path';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** What a guard gives the router. */
 export type GuardAnswer = boolean | UrlTree | RedirectCommand;

@@ -1,6 +1,6 @@
 import { Base64Codec } from '../services/base64-codec';
 import { type PhoneBridge, addressScheme, stripUrlNoise } from './phone-bridge';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 
 /** The signed fields of a card-gateway request, as the server made them. */
 export interface SignedGatewayFields {

@@ -1,4 +1,4 @@
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 
 /** Which kind of build runs: e-mail checks apply in production and pre-production only. */
 export interface BuildKind {

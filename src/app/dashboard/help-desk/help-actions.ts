@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { FreshdeskService } from '@communications/help-desk/freshdesk.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 export type HelpAction =
   'openChat' | 'openAcademy' | 'openTicket' | 'openSchedule' | 'openExpert' | 'invite';

@@ -11,7 +11,7 @@ import { BrowserPageService } from '@core/services/page-integration/browser-page
 import { WEB_VIEW_HOSTS } from '@shared/components/web-view/web-view-hosts';
 import { MetricoolComponent } from './metricool.component';
 import { MetricoolService } from '@communications/metricool/metricool.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const LINK = 'http://127.0.0.1:3000/tools/metricool/club/1';
 

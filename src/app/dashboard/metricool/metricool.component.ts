@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ApiClubsService } from '@app/communications/clubs/api-clubs.service';
 import { adminLayoutClass } from '@app/settings';
 import { OnboardLayoutComponent } from '@app/auth';
@@ -29,7 +29,7 @@ import { OutsideFrameComponent } from '@shared/components/outside-frame/outside-
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { MetricoolService } from '@communications/metricool/metricool.service';
 import { toolAddress } from './tool-language';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 export const RELOAD_AFTER_MS = 1000;
 

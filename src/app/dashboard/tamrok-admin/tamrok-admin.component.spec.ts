@@ -10,7 +10,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { MetricoolService } from '@communications/metricool/metricool.service';
 import { TamrokAdminComponent } from './tamrok-admin.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const PLANS: Record<string, string> = {

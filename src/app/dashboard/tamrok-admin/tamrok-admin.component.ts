@@ -25,7 +25,7 @@ import { MetricoolService } from '@communications/metricool/metricool.service';
 import { DownloadClientsComponent } from './download-clients.component';
 import { ADMIN_USERS_REPORT, PAYMENT_METHODS_REPORT, reportFileName } from './report-file-name';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 interface PanelRow {
   title: string;

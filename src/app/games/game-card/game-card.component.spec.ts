@@ -6,7 +6,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { Game } from '@app/competitions/game.model';
 import { GameCardComponent, ownTeams } from './game-card.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
 
 describe('ownTeams', () => {

@@ -18,7 +18,7 @@ import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-sta
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { AppRouterLinkDirective } from '@shared/directives/app-router-link.directive';
 import { cardHasScore, gameState, showsStateTag } from '../games-shared/game-status';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const same = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && String(a) === String(b);

@@ -4,7 +4,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import type { WeekGamesStats } from '@communications/games/games.model';
 import { boxWeekNumber, isoWeekRange } from '@app/competitions';
 import type { TypeWeek } from '@app/competitions';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** One week of the club's games in figures: home and away, won and lost. */
 @Component({

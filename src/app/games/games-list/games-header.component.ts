@@ -43,8 +43,8 @@ import { GamesFiltersComponent } from './games-filters/games-filters.component';
 import { clubGamesArgs, inSections, orgFilter, rangeText } from './games-range';
 import { GamesResultsComponent } from './games-results/games-results.component';
 import { GamesTableComponent } from './games-table/games-table.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 

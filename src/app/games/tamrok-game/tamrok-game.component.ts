@@ -20,7 +20,7 @@ import {
   showsStateTag,
   tileShowsTime,
 } from '../games-shared/game-status';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** One game as a full-width row: date, both teams, time or score, and where it is played. */
 @Component({

@@ -14,7 +14,7 @@ import { AdminMenuSheet } from './admin-menu-sheet';
 import { AdminSideMenuComponent } from './admin-side-menu.component';
 import { MenuAdminLogoComponent } from './menu-admin-logo.component';
 import { MenuAdminSubmenuItemComponent } from './menu-admin-submenu-item.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 const MODEL: MenuItem[] = [

@@ -15,7 +15,7 @@ import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load
 import { CLOSE_ADMIN_MENU, MenuEvents } from '../menu/menu-events';
 import { menuAddress } from '../menu/menu-item';
 import { MenuService } from '../menu/menu.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The club's logo at the top of the back-office menu; it leads to the back-office home. */
 @Component({

@@ -19,7 +19,7 @@ import { MenuItem, menuAddress } from '../menu/menu-item';
 import { MenuService } from '../menu/menu.service';
 import { AdminMenuSheet } from './admin-menu-sheet';
 import { MenuAdminSubmenuItemComponent } from './menu-admin-submenu-item.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** A top-level entry of the back-office menu, with its sub-entries. */
 @Component({

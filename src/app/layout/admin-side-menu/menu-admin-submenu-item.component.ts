@@ -12,7 +12,7 @@ import {
   isSafeLinkTarget,
   openOutside,
   outsideAddress,
-} from '@globals/globals.variable.navigation';
+} from '@core/services/navigation/navigation-links';
 import { PHONE_BRIDGE, addressScheme } from '../../core/platform/phone-bridge';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -21,7 +21,7 @@ import { BubbleComponent } from '../../shared/components/chips/bubble/bubble.com
 import { CLOSE_ADMIN_MENU, MenuEvents } from '../menu/menu-events';
 import { MenuItem, menuAddress } from '../menu/menu-item';
 import { MenuService } from '../menu/menu.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 // Menu addresses come from the API: only web addresses may open outside.
 function outsideWebAddress(url: string | undefined): string | null {

@@ -4,7 +4,7 @@ import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
 import { loadUserMenu } from '../main-nav-actions/frame-parts';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The back office's top bar on phones: it opens the side menu and the user menu as side sheets. */
 @Component({

@@ -44,7 +44,7 @@ import {
   withoutLanguage,
 } from './admin-frame-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The side menu is asked for its current entry this long after the frame starts. */

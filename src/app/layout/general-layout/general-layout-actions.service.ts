@@ -7,7 +7,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { LoginDialogOpener } from '@app/auth';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Sign-in and sign-out as the older layout's bars run them. */
 @Injectable({ providedIn: 'root' })

@@ -8,7 +8,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { AppService } from '../../core/services/app/app.service';
 import { GeneralLayoutComponent } from './general-layout.component';
 import { NAVBAR_BOTTOM_VAR, NAVBAR_TOP_VAR } from './frame-bars';

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { BannersLeftComponent } from '@app/banners/lend/banners-left';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -33,7 +33,7 @@ import { KEYBOARD_EVENTS } from './keyboard-events';
 import { leftAsideForLayout } from './layout-asides';
 import { NavbarTamrokComponent } from './navbar-tamrok.component';
 import { NavbarVerticalComponent } from './navbar-vertical.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const KEYBOARD_RECHECK_MS = 100;
 

@@ -11,7 +11,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError } from 'rxjs';
-import { AppConstants } from '@globals/app-constants';
+import { AppConstants } from '@core/config/app-constants';
 import { BannersService } from '@app/banners';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
@@ -34,7 +34,7 @@ import { cartUnits, countBadge } from '../shared/count-badge';
 import { NoticesCountService } from '../shared/notices-count.service';
 import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';
 import { GeneralLayoutActions } from './general-layout-actions.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { loadNotifyDialog } from '@app/communication';
 
 /** Roles that get the staff button of the action row. */

@@ -1,4 +1,4 @@
-import type { TabsMenu } from '@globals/globals.variable.frame';
+import type { TabsMenu } from '@core/services/layout/page-frame';
 
 type LeftAside = TabsMenu['leftAside'];
 

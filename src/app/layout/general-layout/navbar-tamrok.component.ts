@@ -10,7 +10,7 @@ import {
 import { RouterLink } from '@angular/router';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -21,8 +21,8 @@ import { ShoppingCartEvents, ShoppingCartService } from '@app/store';
 import type { CartLine } from '@app/store';
 import { cartUnits, countBadge } from '../shared/count-badge';
 import { GeneralLayoutActions } from './general-layout-actions.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The older layout's phone top bar: back or custom link, title or logo, cart and profile. */
 @Component({

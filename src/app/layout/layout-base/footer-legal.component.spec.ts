@@ -5,7 +5,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { COOKIE_SETTINGS_DIALOG, FooterLegalComponent } from './footer-legal.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 describe('FooterLegalComponent', () => {

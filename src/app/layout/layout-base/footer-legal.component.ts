@@ -17,7 +17,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export type LegalLinkKey = 'home' | 'condiciones' | 'proteccion' | 'cookies';
 

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AlertMessage, AppEvents } from '../../core/services/app/app-events';
@@ -14,7 +14,7 @@ import { ListItemComponent } from '../../shared/components/list-item/list-item.c
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { DEMO_CLUBS } from './demo-clubs';
 import { navigationSettled } from '../../core/services/navigation/navigation-settled';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 const ACTIVATION_FAILED: AlertMessage = {
   state: 'danger',

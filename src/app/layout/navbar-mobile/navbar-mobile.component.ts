@@ -31,8 +31,8 @@ import {
   splitAroundPlus,
 } from './navbar-mobile-entries';
 import { newElementId } from '@core/services/layout/element-id';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The tab bar at the bottom of the club site's phone frame. */
 @Component({

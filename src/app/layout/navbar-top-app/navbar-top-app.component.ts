@@ -11,14 +11,14 @@ import {
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { HistoryService } from '../../core/services/navigation/history.service';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
 import { BarAccountButtonComponent } from '../navbar-top-responsive/bar-account-button.component';
 import { MemberBarState } from '../navbar-top-responsive/member-bar-state';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The title that shows the club logo instead of a text. */
 export const HOME_TITLE = 'home';

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
 import { BarAccountButtonComponent } from './bar-account-button.component';
 import { MemberBarState } from './member-bar-state';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The member area's top bar below the desktop width. */
 @Component({

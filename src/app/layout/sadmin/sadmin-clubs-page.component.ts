@@ -8,7 +8,7 @@ import { ModalService } from '../../core/services/modals/modal.service';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SadminClubActionsCellComponent } from './sadmin-club-actions-cell.component';
 import { SadminEvents } from './sadmin-events';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type ClubRow = Club & { name?: string; appStatus?: boolean };
 

@@ -12,10 +12,10 @@ import { MatRippleModule } from '@angular/material/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs/operators';
-import { isInAppPath, isSafeLinkTarget } from '@globals/globals.variable.navigation';
+import { isInAppPath, isSafeLinkTarget } from '@core/services/navigation/navigation-links';
 import { addressScheme } from '@core/platform/phone-bridge';
 import { FuseNavItem } from './fuse-nav-item';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The clickable content of a theme navigation item: icon, label and badge. */
 @Component({

@@ -5,7 +5,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { FuseNavigationService } from '../../core/services/navigation/fuse-navigation.service';
 import { FuseConfigService } from './fuse-config.service';
 import { FuseNavigationComponent } from './fuse-navigation.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('theme navigation', () => {
   function setUp() {

@@ -17,7 +17,7 @@ import { MenuEvents } from '../menu/menu-events';
 import { MenuService } from '../menu/menu.service';
 import { sidenavWidth } from './sidenav-width';
 import { AppService } from '@core/services/app/app.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The back office's desktop top bar: the menu toggle, the page title, the actions and the breadcrumbs. */
 @Component({

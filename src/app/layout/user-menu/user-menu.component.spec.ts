@@ -14,9 +14,9 @@ import { provideServerStateCaches } from '../../core/services/transfer-state/ser
 import { MenuService } from '../menu/menu.service';
 import { UserMenuComponent } from './user-menu.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 describe('UserMenuComponent', () => {
   function setUp() {

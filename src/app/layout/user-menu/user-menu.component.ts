@@ -15,7 +15,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { environment, messagingSettings } from '@globals/environment';
+import { environment, messagingSettings } from '@core/config/environment';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { ApiMessagesService } from '../../communications/messages/api-messages.service';
@@ -60,9 +60,9 @@ import {
   userMenuLines,
 } from './user-menu-entries';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 /** Protocol state of the child-protection entry to the colour of its tag. */
 export const PROTOCOL_COLORS: Readonly<Record<string, string>> = {

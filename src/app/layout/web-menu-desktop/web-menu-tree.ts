@@ -4,7 +4,7 @@ import {
   isInAppPath,
   parseQuery,
   splitAtFirst,
-} from '@globals/globals.variable.navigation';
+} from '@core/services/navigation/navigation-links';
 
 /** The placeholder address of a menu entry that only groups others. */
 export const GROUP_ADDRESS = '#';

@@ -43,7 +43,7 @@ import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-mod
 import { memberExportRows } from './export-cells';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 export type ExportView = 'select' | 'team' | 'sport' | 'users' | 'document' | 'wait';

@@ -41,7 +41,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { calendarDay } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { accountEmail, birthDay, requiredText } from '@core/validators/account-rules';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { loadTeamMembersAddDialog, loadUserPlayerInfoDialog, TeamService } from '@app/teams';
 import { RegistrationFields, encodeRegistrationText } from '../registration-text';
 import { UserService } from '../user.service';
@@ -52,7 +52,7 @@ import { BIRTH_START_YEARS, birthDateBounds } from '@shared/components/date-fiel
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const NO_TEAM = '-1';
 const EMAIL_WATCH_MS = 1500;

@@ -1,4 +1,4 @@
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 
 /** The entries the role dialog may offer, in the openers' words. */
 export type RoleOptionKey =

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@core/services/app/app.service';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { TamrokSignupComponent } from '@app/auth';
 import type { Member } from '@app/members/member.model';
 import { CategoryEvents } from '@app/members/categories/category-events';

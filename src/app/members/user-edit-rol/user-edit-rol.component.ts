@@ -49,9 +49,9 @@ import {
   spacedDescription,
   withOwnTeamMember,
 } from './member-roles';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const TITLE = 'global.user_navigation.roles_and_teams';
 

@@ -50,7 +50,7 @@ import {
   wholeNumber,
 } from './member-sport-data';
 import { TamrokRichTextDialogComponent } from './tamrok-rich-text-dialog.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const TITLE = 'global.navbar.navtabs.userTeamData';
 

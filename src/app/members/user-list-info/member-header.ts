@@ -1,6 +1,6 @@
 import type { NavTab } from '@core/services/navigation/nav-tab';
 import type { Id } from '@core/services/auth/auth.model';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 
 /** A role entry of an opened member. */
 export interface HeaderRoleEntry {

@@ -70,7 +70,7 @@ import { CountPipe } from '@shared/pipes/count.pipe';
 import { roleIcon } from '@globals/globals.variable.members';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The opened member as the lists give it. */
 export type HeaderMember = Member & {

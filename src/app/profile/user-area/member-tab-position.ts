@@ -1,5 +1,5 @@
 import { ActivatedRoute } from '@angular/router';
-import type { PageFrameService } from '@globals/globals.variable.frame.service';
+import type { PageFrameService } from '@core/services/layout/page-frame.service';
 import { UserService } from '@app/members';
 
 const asPosition = (value: unknown): number | null => {

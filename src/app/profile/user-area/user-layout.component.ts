@@ -5,7 +5,7 @@ import { AppService } from '@core/services/app/app.service';
 import { NavbarTopResponsiveComponent } from '@app/layout/lend/navbar-top-responsive';
 import { SimpleNavComponent } from '@app/site';
 import { UserNavbarTitleComponent } from './user-navbar-title.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The member area's frame: the phone bar on narrow screens, the slim bar with actions on wide ones. */
 @Component({

@@ -17,7 +17,7 @@ import { ImagesService } from '@communications/images/images.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
 import { FuseNavigationComponent } from '@app/layout/lend/fuse-navigation';
 import { UserConfigNavigation, settingsTabTitle } from './user-config-navigation';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const MY_PROFILE = 'global.navbar.top.my_profile';
 

@@ -1,6 +1,6 @@
 import type { ValidationErrors, AbstractControl } from '@angular/forms';
 import { calendarDay } from '@core/services/dates/date-library.service';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 
 /** The type that any number of rows may hold. */
 export const OTHER_DOCUMENT = 'Otro documento';

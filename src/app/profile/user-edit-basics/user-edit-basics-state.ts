@@ -30,8 +30,8 @@ import { emailValidator } from './member-email';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { BIRTH_START_YEARS, birthDateBounds } from '@shared/components/date-field/birth-dates';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export type Body = Record<string, unknown>;
 export type Option = { id: GeoId | null; name: string };

@@ -8,7 +8,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
 import { type ClubFormValue, clubRecord } from './club-record';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const TITLE = 'global.title.club_data';
 

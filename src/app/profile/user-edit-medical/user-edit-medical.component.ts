@@ -31,7 +31,7 @@ import {
   showsAsLink,
   workingDocument,
 } from '@communications/medical/medical-document';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const TITLE = 'global.navbar.navtabs.medical';
 const MAX_SIZE = 1572864;

@@ -25,7 +25,7 @@ import {
   readSettings,
   settingsToSave,
 } from './notification-scheme';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const TITLE = 'global.title.notifications';
 

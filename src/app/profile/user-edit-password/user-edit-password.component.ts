@@ -26,7 +26,7 @@ import type { InputSettings } from '@shared/components/input/input.models';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
 import { PASSWORD_BARS, type PasswordState, showsForm } from './password-states';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const TITLE = 'global.title.change_password';
 

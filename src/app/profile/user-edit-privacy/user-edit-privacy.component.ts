@@ -22,7 +22,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** Who edits the privacy: the member (or a club administrator), his tutor, or nobody. */
 export type PrivacyMode = 'self' | 'tutor' | 'forbidden';

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImagesService } from '@communications/images/images.service';
 import { teamCalendarPath, type PlayerTeamInfo } from './home-entries';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** One team's sport data of the member: picture, sports name, position, height and dorsal. */
 @Component({

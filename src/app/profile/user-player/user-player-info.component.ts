@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, catchError, from, mergeMap, of, switchMap } from 'rxjs';
 import { type Member, UserService } from '@app/members';

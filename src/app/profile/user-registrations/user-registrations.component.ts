@@ -10,7 +10,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
 import { FIRST_VIEW, nextView } from './registration-view';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const TITLE = 'global.navbar.navtabs.registrations';
 

@@ -17,7 +17,7 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import type { MemberPlayerData, MemberTeamEntry } from './member-team-entry';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The team pages are not served yet: their links show as plain labels until they are. */
 export const TEAM_PAGES_READY = false;

@@ -12,7 +12,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { applyTabPosition, setMemberTabFrame } from '../user-area/member-tab-position';
 import type { MemberTeamEntry } from './member-team-entry';
 import { UserTeamsInfoComponent } from './user-teams-info.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const TITLE = 'module.games.my_teams';
 

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { AppService } from '@core/services/app/app.service';
 import { ProtectorTableComponent } from './protector-table.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /**
  * What every protector table page keeps: its title in the top bar, and one list

@@ -27,7 +27,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { encrypData } from '@core/services/crypto/encryption';
 import { CustomValidators } from '@core/validators/custom-validators';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
@@ -58,7 +58,7 @@ import {
 } from './create-club-rules';
 import { alertFailure } from '@core/http/read-or-alert';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const COUNTRY = '724';
 const PROTECTED_LANDING = '/admin/protected/info';

@@ -24,7 +24,7 @@ import type { ProtectorClub } from '../protection.model';
 import { ProtocolEvents } from '../protocols/protocol-events';
 import { TamrokProtocolComponent } from '../protocols/tamrok-protocol.component';
 import type { ProtocolRoad } from './protected-create-select.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 type Club = Record<string, unknown> | null;
 

@@ -44,7 +44,7 @@ import { SettingsPhoneActionsComponent } from '@app/settings';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { MenuService, MenuEvents } from '@app/layout';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
@@ -88,7 +88,7 @@ import {
 } from './protocol-form-groups';
 import { mergeDeep } from '@core/models/record-merge';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type View = 'form' | 'pdf' | 'success';

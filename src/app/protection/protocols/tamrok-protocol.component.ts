@@ -19,7 +19,7 @@ import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { MenuService } from '@app/layout';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
@@ -48,8 +48,8 @@ import {
 import { formatClubDay, protectionZone } from './protocol-zone';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { loadUserListInfo } from '@app/members';
 
 /** One child-protection protocol: state, delegate, validity, documents and tasks. */

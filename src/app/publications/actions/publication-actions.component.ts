@@ -18,7 +18,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { HistoryService } from '@core/services/navigation/history.service';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import type {
   DropdownOption,
   DropdownSection,
@@ -29,7 +29,7 @@ import { PublicationSharing } from '../social/publication-sharing';
 import { PublicationDialogs } from './publication-dialogs';
 import { alertFailure } from '@core/http/read-or-alert';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const NARROW = 960;

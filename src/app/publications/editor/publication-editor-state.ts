@@ -55,7 +55,7 @@ import { newElementId } from '@core/services/layout/element-id';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export type EditorView =
   | 'main'

@@ -1,4 +1,4 @@
-import { isInAppPath } from '@globals/globals.variable.navigation';
+import { isInAppPath } from '@core/services/navigation/navigation-links';
 
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const DONE = 'pubLinks';

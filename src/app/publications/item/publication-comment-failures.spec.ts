@@ -8,7 +8,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PublicationDialogs } from '../actions/publication-dialogs';
 import { PublicationsService } from '../publications.service';
 import { PublicationSharing } from '../social/publication-sharing';

@@ -2,7 +2,7 @@ import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angula
 import { AppService } from '@core/services/app/app.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { linkKind, rewriteLinks } from './link-rules';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 /** On a publication's text container: its links, rewritten in the browser, and their clicks. */
 @Directive({

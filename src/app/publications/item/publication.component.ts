@@ -27,7 +27,7 @@ import {
   redrawOnLocaleChange,
 } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
@@ -52,7 +52,7 @@ import {
 } from './publication-view';
 import { alertFailure } from '@core/http/read-or-alert';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const MORE_COMMENTS = 5;
 

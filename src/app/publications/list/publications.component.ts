@@ -26,7 +26,7 @@ import type { Publication, PublicationList } from '../publication.model';
 import { PublicationsEvents, PublicationsService } from '../publications.service';
 import { BannersTopComponent } from './banners-top.component';
 import { holdsPages, pausePlayers } from './feed-rules';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const NARROW = 959;

@@ -15,7 +15,7 @@ import { CategoryService } from '../category.service';
 import type { Publication, PublicationList } from '../publication.model';
 import { PublicationsService } from '../publications.service';
 import { CategoryMediaComponent, MEDIA_PICTURE_LOADER } from './category-media.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 

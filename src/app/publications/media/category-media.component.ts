@@ -55,7 +55,7 @@ import {
   readMediaRoute,
 } from './media-grid';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 /** Loads a picture; true when it arrived, false when it could not be loaded. */

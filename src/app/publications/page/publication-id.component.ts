@@ -12,7 +12,7 @@ import { PublicationComponent } from '../item/publication.component';
 import { plainDescription } from '../item/publication-view';
 import type { Publication } from '../publication.model';
 import { PublicationsService } from '../publications.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The older site's page of one publication: the card in its page form. */
 @Component({

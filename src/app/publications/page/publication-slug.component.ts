@@ -24,7 +24,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';
 import { PublicationActionsComponent } from '../actions/publication-actions.component';
@@ -35,7 +35,7 @@ import { embedAddress, isRightToLeft, plainDescription } from '../item/publicati
 import type { Publication, PublicationId } from '../publication.model';
 import { PublicationsService } from '../publications.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export interface TestamentoEntry {
   title: string;

@@ -6,7 +6,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { readFrameClass } from '@app/teams/lend/team-admin';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The frame of the permission pages: the tab bar by role and by user. */
 @Component({

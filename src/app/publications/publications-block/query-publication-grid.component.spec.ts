@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import type { GridPublication } from './query-publication-grid.component';
 import { QueryPublicationGridComponent } from './query-publication-grid.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const pub = (id: number): GridPublication =>
   ({ id, date: '2027-03-01T10:00:00Z', card: { title: 'Crónica ' + id } }) as GridPublication;

@@ -11,7 +11,7 @@ import {
 import type { CardPublication } from '@app/site';
 import { PublicationItemModule } from '../item/publication-item.module';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** A publication prepared by its host page for the compact card. */
 export type GridPublication = CardPublication;

@@ -8,8 +8,8 @@ import type { Publication } from '../publication.model';
 import { ApiSocialNetworksService } from '@communications/social/api-social-networks.service';
 import { alertFailure } from '@core/http/read-or-alert';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Roles that post on the club's own accounts; everyone else shares a public link. */
 const POSTERS = ['ADM', 'EDI', 'SDM'];

@@ -22,7 +22,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { GlobalInscriptionsService } from '@app/registration-forms';
 import {
   InscriptionFormKind,
@@ -60,7 +60,7 @@ import {
 import { conditionTableSettings, fieldTableSettings } from './editor-tables';
 import { RegistrationEditorPrivate } from './registration-editor-private';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export {
   type EditorForm,

@@ -17,7 +17,7 @@ import { RegistrationsAddPriceComponent } from '../prices/registrations-add-pric
 import type { InscriptionProduct } from '../prices/price-product.model';
 import { type InscriptionSchemaPayload, saveErrorKey } from './inscription-payload';
 import { RegistrationsAddComponent } from './registrations-add.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /**
  * The creation of a registration in two steps: the form, then its prices while

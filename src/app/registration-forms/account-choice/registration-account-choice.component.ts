@@ -21,8 +21,8 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { PassRecoveryComponent, SignInComponent, SignUpComponent } from '@app/auth';
 import { RegistrationsRequestsService } from '@app/registration-requests';
-import { environment } from '@globals/environment';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { environment } from '@core/config/environment';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import type { Inscription } from '../inscription.model';
 import {
   changeDateFormat,
@@ -31,8 +31,8 @@ import {
   parseFlowFragment,
   type SelectionEntry,
 } from '../pick/registration-flow';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The registrant's record that the steps hand on. */
 export interface RequestBody {

@@ -1,5 +1,5 @@
 import { localDay } from '@core/services/dates/date-library.service';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import type { Inscription } from '../inscription.model';
 
 /** A translation lookup: key and parameters to the text. */

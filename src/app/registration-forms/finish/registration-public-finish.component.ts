@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export const FINISH_TEMPLATE = `
   <div class="registration-finish" [attr.data-testid]="testId">

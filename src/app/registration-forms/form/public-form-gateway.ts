@@ -7,7 +7,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { PHONE_BRIDGE, addressScheme } from '@core/platform/phone-bridge';
 import { openGatewayHandoff } from '@core/platform/gateway-handoff';
 import { inAppBrowserOptions, postGatewayForm } from '@shared/gateways/gateway-post';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The hand-off of a registration's payment to the card gateway; made inside the form's injection context. */
 export class PublicFormGateway {

@@ -17,7 +17,7 @@ import { MenuService } from '@app/layout/menu/menu.service';
 import { GlobalInscriptionsService } from '../global-inscriptions.service';
 import type { ProductChoice } from '../payment/payment.model';
 import { RegistrationPublicFormComponent } from './registration-public-form.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const WATCHED = [

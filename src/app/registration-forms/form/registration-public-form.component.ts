@@ -100,7 +100,7 @@ import type {
 import { copyPaymentInfo, payerRecord, takesGateway } from '../payment/payment-submission';
 import { RegistrationPaymentDataComponent } from '../payment/registration-payment-data.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export type { RegistrantEntry } from './public-form.model';
 

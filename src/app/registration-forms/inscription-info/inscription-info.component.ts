@@ -33,8 +33,8 @@ import { RegistrationPickEvents as Pick } from '../pick/registration-pick-events
 import { RegistrationPickStore } from '../pick/registration-pick.store';
 import { RegistrationPublicWidgetComponent } from '../registration-public-widget/registration-public-widget.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type ShownInscription = Inscription & { image: string | null; value: boolean };
 

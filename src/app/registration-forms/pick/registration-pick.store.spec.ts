@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AppService } from '@core/services/app/app.service';
 import { RegistrationPickEvents as Pick, type PickedInscription } from './registration-pick-events';
 import { RegistrationPickStore } from './registration-pick.store';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('RegistrationPickStore', () => {
   function create(url = '/es/registrations') {

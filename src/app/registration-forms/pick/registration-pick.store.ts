@@ -10,7 +10,7 @@ import {
   selectionIds,
 } from './registration-flow';
 import { type PickedInscription, RegistrationPickEvents as Pick } from './registration-pick-events';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** One group of optional registrations offered at the related step. */
 export interface OfferedGroup {

@@ -31,7 +31,7 @@ import {
 import { RegistrationPickStore } from '../pick/registration-pick.store';
 import { RegistrationPublicWidgetComponent } from '../registration-public-widget/registration-public-widget.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type ListedInscription = Inscription & { image: string };
 

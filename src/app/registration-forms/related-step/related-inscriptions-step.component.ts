@@ -34,7 +34,7 @@ import { RegistrationPickEvents as Pick } from '../pick/registration-pick-events
 import { RegistrationPickStore, type OfferedGroup } from '../pick/registration-pick.store';
 import { RegistrationPublicWidgetComponent } from '../registration-public-widget/registration-public-widget.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 type Option = Inscription & { image: string | null; plain: boolean };
 

@@ -45,7 +45,7 @@ import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { RegistrationsRequestsService } from '@app/registration-requests';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import type { RequestBody } from '../account-choice/registration-account-choice.component';
 import {
   type EligiblePerson,
@@ -69,7 +69,7 @@ import {
 } from './who-registers-fragment';
 import { alertFailure } from '@core/http/read-or-alert';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type Rec = Record<string, unknown>;
 

@@ -10,9 +10,9 @@ import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { type SheetRows, writeWorkbook } from '@core/services/spreadsheet/spreadsheet-sheets';
 import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
 import { RegistrationExportMultipleComponent } from './registration-export-multiple.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 const ANSWER = {
   inscriptions: [

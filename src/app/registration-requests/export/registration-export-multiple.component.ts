@@ -25,7 +25,7 @@ import { dynamicColumns, requestRow } from '../requests-table/request-columns';
 import { fixedRequestColumns } from '../requests-table/requests-table-settings';
 import { endOfDay, exportSheetName, inExportRange } from './export-sheets';
 import { CountPipe } from '@shared/pipes/count.pipe';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 type View = 'choose' | 'running' | 'complete' | 'failed';
 

@@ -21,7 +21,7 @@ import { RegistrationRequestPaymentInfoComponent } from '../payment-info/registr
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { RegistrationsRequestIdComponent } from './registrations-request-id.component';
 import { holdTabRecord } from './tab-slot';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type Rec = Record<string, unknown>;
 

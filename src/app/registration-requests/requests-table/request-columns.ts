@@ -1,6 +1,6 @@
 import type { FilterOption, TableColumn } from '@app/tamrok-table';
 import type { InscriptionField } from '@app/registration-forms';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import type { RegistrationRequest } from '../registration-request.model';
 
 /** Where a custom field's answer lies and how it is shown. */

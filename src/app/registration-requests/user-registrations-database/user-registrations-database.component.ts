@@ -15,7 +15,7 @@ import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { MemberRequestTabComponent } from '../user-registrations-list/member-request-tab.component';
 import { UserRegistrationsListComponent } from '../user-registrations-list/user-registrations-list.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const TITLE = 'global.navbar.navtabs.registrations';
 

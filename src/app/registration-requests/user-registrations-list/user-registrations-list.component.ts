@@ -33,7 +33,7 @@ import {
   relationTitle,
   requestGroups,
 } from './request-groups';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const ALL = '-1';
 const FILTER_DELAY_MS = 100;

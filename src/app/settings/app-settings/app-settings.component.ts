@@ -19,7 +19,7 @@ import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.compo
 import { showOutcome } from '../settings-alerts';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 import { mergeDeep } from '@core/models/record-merge';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const CHOICES = [
   {

@@ -1,6 +1,6 @@
 import { isInAppPath } from '@core/services/navigation/in-app-path';
 import type { Router } from '@angular/router';
-import type { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import type { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 /**
  * A link inside a module description: an in-app path stays in the app, any

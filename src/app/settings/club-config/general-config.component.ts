@@ -46,8 +46,8 @@ import {
   switchModule,
 } from './general-config-rules';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 interface CurrencyRecord {
   currencyCode?: string;

@@ -15,7 +15,7 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ColorPickerDirective } from 'ngx-color-picker';
 import { Subscription } from 'rxjs';
-import { AppConstants } from '@globals/app-constants';
+import { AppConstants } from '@core/config/app-constants';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { ClubDesign } from '@core/services/clubs/club-design';
@@ -51,7 +51,7 @@ import {
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 import { mergeDeep } from '@core/models/record-merge';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type Stored = Partial<ClubDesign> & Record<string, unknown>;
 

@@ -27,7 +27,7 @@ import {
   DataProtectionFormComponent,
 } from './data-protection-form.component';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The club's public contact and data-protection texts; saved from the breadcrumb bar. */
 @Component({

@@ -34,7 +34,7 @@ import type { SeasonType } from '@app/teams';
 import { showOutcome } from '../settings-alerts';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** Spain, whose provinces are listed when the club names no country. */
 const DEFAULT_COUNTRY = '724';

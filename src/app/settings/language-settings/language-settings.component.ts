@@ -15,7 +15,7 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { codeRegion } from '../club-config/general-config-rules';
 import { showOutcome } from '../settings-alerts';
 import { AddLanguageComponent } from './add-language.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export type LanguageEntry = ClubLanguage & { codeRegion: string };

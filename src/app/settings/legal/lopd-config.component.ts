@@ -18,7 +18,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
 import { adminLayoutClass } from '../settings-alerts';
 import { activeLegalTab } from './legal-rules';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The legal texts area: one tab per text, the active one from the address. */
 @Component({

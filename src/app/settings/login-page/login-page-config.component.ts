@@ -48,7 +48,7 @@ import {
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 import { alertFailure } from '@core/http/read-or-alert';
 import { mergeDeep } from '@core/models/record-merge';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const DEFAULT_AUTH_URL = '/authorization/login/login';
 

@@ -11,7 +11,7 @@ import { MenuAdminFuncComponent } from './menu-admin-func.component';
 import { MenuLinkModalComponent } from './menu-link-modal.component';
 import { buildMenuTree } from './menu-links';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const link = (id: number | string, extra: Partial<MenuLink> = {}): MenuLink => ({

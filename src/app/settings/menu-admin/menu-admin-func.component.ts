@@ -34,7 +34,7 @@ import { buildMenuTree, linksToOrder } from './menu-links';
 import { RowDraggableComponent } from './row-draggable.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type Id = string | number;
 

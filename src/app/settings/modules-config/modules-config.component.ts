@@ -39,7 +39,7 @@ import {
   moduleBlocks,
 } from './module-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { loadTamrokAccountingActivateModal } from '@app/accounting-setup';
 import { openDialog } from '@shared/dialogs/open-dialog';

@@ -20,7 +20,7 @@ import {
   type RedirectionDialogResult,
 } from './edit-redirection-dialog.component';
 import { redirectionsTableSettings } from './redirections-table';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The club's redirections of old site addresses: the table, the dialog and deleting. */

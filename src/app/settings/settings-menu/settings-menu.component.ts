@@ -12,7 +12,7 @@ import { ListItemComponent } from '../../shared/components/list-item/list-item.c
 import { adminLayoutClass, showOutcome } from '../settings-alerts';
 import { SettingsRow, settingsCards } from './settings-rows';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The back office's entry to every settings page of the club. */
 @Component({

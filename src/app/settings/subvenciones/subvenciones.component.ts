@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { showOutcome } from '../settings-alerts';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 import { mergeDeep } from '@core/models/record-merge';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 export const GRANTS = [
   { id: 'digitalKit', name: 'Kit Digital', description: '' },

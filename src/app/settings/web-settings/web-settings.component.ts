@@ -38,7 +38,7 @@ import {
   seoSummary,
   visibilitySummary,
 } from './web-settings-rules';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const MODULE_NAMES = [
   'global.common.publications',

@@ -1,4 +1,4 @@
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import type { WebPage } from '@communications/wordpress/api-wordpress.service';
 
 type Id = string | number;

@@ -27,7 +27,7 @@ import { TamrokGalleryDialogComponent } from '@shared/components/gallery-dialog/
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type Id = string | number;
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { AppRouterLinkDirective, buildRouterLinkTarget } from './app-router-link.directive';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('buildRouterLinkTarget', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { Directive, NgModule, inject, input } from '@angular/core';
-import { Segment, joinSegments } from '@globals/globals.variable.navigation';
+import { Segment, joinSegments } from '@core/services/navigation/navigation-links';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export type RouterLinkTarget = string | readonly Segment[] | null | undefined;
 export type RouterLinkQuery = Record<string, unknown> | null | undefined;

@@ -12,7 +12,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { LanguageGuard } from './language.guard';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const language = (code: string, active = true) => ({ language: { code }, active });
 

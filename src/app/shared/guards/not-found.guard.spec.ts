@@ -8,13 +8,13 @@ import {
   provideRouter,
 } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
-import { withLanguage } from '@globals/globals.variable.navigation';
+import { withLanguage } from '@core/services/navigation/navigation-links';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { AppService } from '@core/services/app/app.service';
 import { Club } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { NotFoundGuard } from './not-found.guard';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('NotFoundGuard', () => {
   let club: Partial<Club> | null;

@@ -12,7 +12,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { todayDay } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { CustomValidators } from '@core/validators/custom-validators';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const PRIVACY_PAGE = '/static/politica-de-privacidad';

@@ -6,7 +6,7 @@ import {
   SafeStyle,
   SafeUrl,
 } from '@angular/platform-browser';
-import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
+import { isSafeLinkTarget } from '@core/services/navigation/navigation-links';
 import { HtmlSanitizer } from '@core/services/rich-text/html-sanitizer';
 import { cleanInlineStyle } from '@core/services/rich-text/style-rules';
 import { TRUSTED_FRAME_SOURCES, isTrustedFrameAddress } from './trusted-frames';

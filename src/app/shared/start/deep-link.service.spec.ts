@@ -13,7 +13,7 @@ import {
   PAGE_INTEGRATION_SETTINGS,
   PageIntegrationSettings,
 } from '@core/services/page-integration/page-integration-settings';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const REDIRECT_HOST = 'go.platform.test';
 

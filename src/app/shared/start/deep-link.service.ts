@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { clubHost } from '@globals/globals.variable.navigation';
+import { clubHost } from '@core/services/navigation/navigation-links';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { inAppOrRoot } from '@core/guards/guard-redirect';
 import { DEEP_LINKS, OpenedDeepLink } from '@core/platform/deep-links';
@@ -11,7 +11,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { HistoryService } from '@core/services/navigation/history.service';
 import { FuseSplashScreenService } from '@core/services/splash/fuse-splash-screen.service';
 import { PAGE_INTEGRATION_SETTINGS } from '@core/services/page-integration/page-integration-settings';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Time the club switch is given before the new club's languages are asked for again. */
 export const DEEP_LINK_LANGUAGES_DELAY_MS = 1000;

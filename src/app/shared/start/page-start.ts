@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { messagingSettings } from '@globals/environment';
+import { messagingSettings } from '@core/config/environment';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { CountryService } from '@communications/geography/country.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -21,7 +21,7 @@ import { StorageService } from '@core/services/storage/storage.service';
 import { CLUB_BUILD } from '@core/services/app-init/club-build';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const ADMIN_CONTAINER = 'admin-container';
 const STORED_FILTER_KEYS = [

@@ -8,7 +8,7 @@ import { CommonRouteGuard } from '@core/guards/common-route.guard';
 import { CompositeGuard } from '@core/guards/composite.guard';
 import { LegacyUrlGuard, toNewsList } from '@app/publications';
 import { CategoryOfAddressGuard, categoryOfAddress, heldCategoryName } from './category-route';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The shell of /category: the news frame and its bars, and the page below. */
 @Component({

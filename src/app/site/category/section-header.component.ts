@@ -5,8 +5,8 @@ import { ActivatedRoute, Data, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { PublicationSharing } from '@app/publications/lend/publication-sharing';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The tab bar of each older media page; the videos page has none. */
 const NAVBARS: Record<string, string> = { Fotos: 'navbarMediaPhotos', Videos: 'navbarVideos' };

@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { OnboardLayoutComponent } from '@app/auth/lend/onboard-layout';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
@@ -32,7 +32,7 @@ import { MainNavComponent } from '../main-nav/main-nav.component';
 import { watchPictureFallbacks } from './picture-fallback';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const RESEND_FAILED = {

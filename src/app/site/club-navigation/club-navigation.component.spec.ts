@@ -13,8 +13,8 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageKeys } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { ClubNavigationComponent, MENU_LOADED_EVENT } from './club-navigation.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const MENU: WebMenuEntry[] = [
   { id: 1, title: 'Inicio', type: 'item', url: '/' },

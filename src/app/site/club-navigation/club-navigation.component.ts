@@ -21,7 +21,7 @@ import { FuseNavItem } from '@app/layout';
 import { FuseNavVerticalCollapseComponent } from '@app/layout/lend/fuse-nav-vertical-collapse';
 import { FuseNavVerticalGroupComponent } from '@app/layout/lend/fuse-nav-vertical-group';
 import { FuseNavVerticalItemComponent } from '@app/layout/lend/fuse-nav-vertical-item';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const MORE_TITLE = 'global.title.more';
 

@@ -7,7 +7,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { MainNavComponent } from '../main-nav/main-nav.component';
 import { SimpleNavComponent } from '../simple-nav/simple-nav.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /**
  * A federation's public site: content pages only. Members go on to their

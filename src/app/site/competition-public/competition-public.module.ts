@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, NgModule, inject } f
 import { RouterModule, RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The public competitions pages: only the standings for now. */
 @Component({

@@ -1,4 +1,4 @@
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import type { Publication } from '@app/publications';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';
 

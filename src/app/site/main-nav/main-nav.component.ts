@@ -23,8 +23,8 @@ import { WebMenuDesktopComponent } from '@app/layout/lend/web-menu-desktop';
 import { socialLinks } from '@app/layout/lend/social-links';
 import { partnerLink } from '@app/banners/lend/sponsor-link';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const MAIN_CONTENT_ID = 'main-content';
 

@@ -5,7 +5,7 @@ import { filter } from 'rxjs';
 import { bareAddressGuard } from '@app/publications';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The shell of /media: the news frame, its top and bottom bars, and the page below. */
 @Component({

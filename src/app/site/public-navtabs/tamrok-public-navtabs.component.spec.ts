@@ -6,7 +6,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { PublicTab } from './public-tab';
 import { CURRENT_TAB_CLASS, TamrokPublicNavtabsComponent } from './tamrok-public-navtabs.component';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 const router = (name: string, active = false): PublicTab => ({
   name,

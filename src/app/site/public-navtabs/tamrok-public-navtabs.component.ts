@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { PublicTab } from './public-tab';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 /** Class of the current tab; cleared across the whole page so that every tab bar agrees. */
 export const CURRENT_TAB_CLASS = 'public-navtab--current';

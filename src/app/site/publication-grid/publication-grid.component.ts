@@ -35,7 +35,7 @@ import { SkeletonPublicationComponent } from '../publication-card/skeleton-publi
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 import { gridLabels, gridQuery, keepShown } from './publication-grid-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** How many publications a grid asks for; the featured ones it leaves out come from the same newest. */
 export const GRID_REQUEST_SIZE = 7;

@@ -8,13 +8,13 @@ import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { openOutside } from '@globals/globals.variable.navigation';
+import { openOutside } from '@core/services/navigation/navigation-links';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { type PageSponsorCategory, logoSize, pageCategories } from './sponsors-page-rules';
 import { mergeDeep } from '@core/models/record-merge';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 type ShownSize = { width: number; height: number };
 

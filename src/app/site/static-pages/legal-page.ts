@@ -1,6 +1,6 @@
 import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
@@ -11,7 +11,7 @@ import {
   legalDetails,
   operatorDetails,
 } from './legal-details';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const TOP_BAR_TITLE: Record<LegalPageKind, string> = {
   cookies: 'global.navbar.navtabs.cookies',

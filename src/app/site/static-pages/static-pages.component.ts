@@ -12,7 +12,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { SimpleNavComponent } from '../simple-nav/simple-nav.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /**
  * The frame of the legal pages: the slim top bar above the page. An older site draws

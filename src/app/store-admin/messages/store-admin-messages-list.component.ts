@@ -15,7 +15,7 @@ import { TamrokTableComponent } from '@app/tamrok-table';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SHOP_MESSAGES_TABLE, type ShopMessageRow, shopMessageRows } from './shop-messages';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The messages that shoppers wrote about their orders; a row unfolds the message. */
 @Component({

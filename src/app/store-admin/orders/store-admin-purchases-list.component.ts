@@ -23,7 +23,7 @@ import { StoreService } from '../store.service';
 import { StoreAdminPurchaseComponent } from './store-admin-purchase.component';
 import { memberPurchaseRow, ORDER_STATUS_NAMESPACE, type MemberPurchaseRow } from './order-status';
 import { clubPurchasesTable, memberPurchasesTable, statusOptions } from './purchases-table';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The club's orders (server table with export), or one member's orders when `type` is "user". */
 @Component({

@@ -1,6 +1,6 @@
 import type { CartLine, CartLineProduct } from '../cart.model';
 import { MAX_LINE_UNITS } from '../shopping-cart.service';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 
 /** A cart line as the cart views show it: its own copy, with display fields. */
 export interface CartViewLine extends CartLine {

@@ -31,8 +31,8 @@ import { FixedSummaryComponent } from './fixed-summary.component';
 import { StoreCartLineComponent } from './store-cart-line.component';
 import { StorePublicShoppingCartSummaryComponent } from './store-public-shopping-cart-summary.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** The cart page: the lines with their counters, the totals and the way on to the checkout. */

@@ -16,7 +16,7 @@ import { ShoppingCartService } from '../shopping-cart.service';
 import { type PollOutcome, pollOutcome } from './checkout-rules';
 import { keepTokenFromReferrer } from './no-referrer';
 import { PendingGatewayService } from './pending-gateway.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** How often the page asks whether the payment went through. */
 export const STATUS_POLL_MS = 15_000;

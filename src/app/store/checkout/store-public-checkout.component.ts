@@ -39,7 +39,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { hasReachedAge } from '@core/services/dates/date-library.service';
 import { LayoutService } from '@core/services/layout/layout.service';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { type CartTotals, cartTotals } from '../cart/cart-totals';
 import {
   type CartViewLine,
@@ -69,7 +69,7 @@ import { StorePublicPaymentDataComponent } from './store-public-payment-data.com
 import { StorePublicShippingDataComponent } from './store-public-shipping-data.component';
 import { StorePublicShippingMethodsComponent } from './store-public-shipping-methods.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 

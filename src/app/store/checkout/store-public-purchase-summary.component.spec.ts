@@ -8,7 +8,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { StorePublicPurchaseSummaryComponent } from './store-public-purchase-summary.component';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const order = (status: string): Purchase => ({
   id: 9101,

@@ -33,7 +33,7 @@ import {
   type SortChoice,
 } from './member-orders';
 import { CountPipe } from '@shared/pipes/count.pipe';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 const TITLE = 'module.store.my_orders';

@@ -1,5 +1,5 @@
 import type { AlertMessage } from '@core/services/app/app-events';
-import type { PageFrameService } from '@globals/globals.variable.frame.service';
+import type { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The danger alert of a shop page whose data did not come. */
 export const SHOP_LOAD_FAILED: AlertMessage = {

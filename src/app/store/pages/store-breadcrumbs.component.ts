@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { BreadcrumbStep } from '@app/store-admin';
 import { type CrumbEntry, breadcrumbEntries } from './shop-rules';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The shop's trail from its home down to the page, as a schema.org breadcrumb list. */
 @Component({

@@ -20,7 +20,7 @@ import { type CartViewLine, clampTypedUnits, viewLines } from '../cart/cart-view
 import { StoreCartLineComponent } from '../cart/store-cart-line.component';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { ShoppingCartEvents } from '../shopping-cart-events';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** The small cart of the top bars: the lines with their counters, the subtotal and the way to the cart page. */

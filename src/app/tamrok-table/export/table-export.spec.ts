@@ -11,7 +11,7 @@ import type { TableRow, TableSettings } from '../table-settings';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 @Component({
   imports: [TamrokTableComponent],

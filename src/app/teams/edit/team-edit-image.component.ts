@@ -16,7 +16,7 @@ import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-imag
 import { TeamEvents } from '../team-events';
 import type { Team } from '../team.model';
 import { TeamService } from '../team.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The only picture type the team picture takes. */
 export const TEAM_IMAGE_TYPE = 'image/jpeg';

@@ -1,4 +1,4 @@
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 
 type Id = number | string;
 

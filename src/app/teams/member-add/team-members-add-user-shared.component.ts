@@ -39,7 +39,7 @@ import {
 } from './member-candidates';
 import { alertFailure } from '@core/http/read-or-alert';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const NO_TEAM = '-1';
 

@@ -1,6 +1,6 @@
 import type { RosterImportResult } from '@app/members';
 import type { InfoDialogData } from '@shared/components/info-dialogs/info-dialog-messages';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 
 /** The message a roster import ends with; the format message shows as markup, so its text is escaped. */
 export function importInfo(result: RosterImportResult): InfoDialogData {

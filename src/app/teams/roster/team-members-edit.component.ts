@@ -47,7 +47,7 @@ import {
   coachesTableSettings,
   playersTableSettings,
 } from './roster-table-settings';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type Kind = 'players' | 'coaches';
 

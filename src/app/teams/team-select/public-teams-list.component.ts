@@ -43,7 +43,7 @@ import { TeamService } from '../team.service';
 import { searchTeams } from '../team-search/team-search';
 import { entryClubId, failedPictureId, teamToName } from './team-card';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type PaintedSection = TeamsPayload['sectionsToPaint'][number];
 

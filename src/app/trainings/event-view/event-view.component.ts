@@ -38,7 +38,7 @@ import { AttendanceSwitchReader, editableBy, hasTeam } from './attendance-switch
 import { attendanceRecorded, dayHasBegun, eventDateText } from './event-view-rules';
 import { EventCardActionsComponent } from './event-card-actions.component';
 import { CountPipe } from '@shared/pipes/count.pipe';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 interface Birthday {
   id?: string | number;

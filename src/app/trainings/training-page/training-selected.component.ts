@@ -60,7 +60,7 @@ import {
   trainingNavTabs,
 } from './training-page.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The session key of the players handed to the attendance screens. */
 export const PLAYERS_SESSION_KEY = 'players';

@@ -40,7 +40,7 @@ import {
 } from './company-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { MONTHS } from '@globals/globals.variable.frame';
+import { MONTHS } from '@core/services/layout/page-frame';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 

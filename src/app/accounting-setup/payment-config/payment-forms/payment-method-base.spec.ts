@@ -6,7 +6,7 @@ import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PaymentMethodBase } from './payment-method-base';
 

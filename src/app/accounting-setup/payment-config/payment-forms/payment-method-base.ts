@@ -7,7 +7,7 @@ import type { BoxEntry } from '../config-rules';
 import { TamrokAccountingPaymentFormComponent } from './tamrok-accounting-payment-form.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** What every payment method form shares: its inputs, the frame, saving and switching off. */

@@ -11,7 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import type { PayAccountConfig } from '@communications/accounting/payment-config';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { InputComponent } from '@shared/components/input/input.component';
@@ -28,7 +28,7 @@ import {
   type TamrokPaySettings,
 } from './payment-payloads';
 import { TamrokAccountingPaymentFormComponent } from './tamrok-accounting-payment-form.component';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';

@@ -29,7 +29,7 @@ import {
 import { sendMailActions } from '../../shared/row-buttons';
 import { linkTarget, loginEmailBar } from './login-email-outcome';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Mails a sign-in link to an address; the link signs its owner in without a password. */
 @Component({

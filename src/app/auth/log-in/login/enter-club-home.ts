@@ -2,7 +2,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { HistoryService } from '@core/services/navigation/history.service';
-import type { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import type { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Enters the club's home without signing in, in the club's layout, with the history starting there. */
 export async function enterClubHome(

@@ -16,7 +16,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { environment, messagingSettings } from '@globals/environment';
+import { environment, messagingSettings } from '@core/config/environment';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import {
@@ -65,9 +65,9 @@ import { signInActions } from './sign-in-actions';
 import { keepsTypedSignIn, signInErrorEntry } from './sign-in-errors';
 import { PasswordCipher, buildSignInRequest, loadCipher } from './sign-in-request';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 /** The sign-in form: a user name or e-mail and a password; it leads the signed-in user on. */
 @Component({

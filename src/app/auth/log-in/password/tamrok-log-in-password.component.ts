@@ -25,7 +25,7 @@ import {
 import { sendMailActions } from '../../shared/row-buttons';
 import { RECOVERY_BARS, RecoveryOutcome, recoveryOutcome } from './recovery-outcome';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export const LOGIN_PATH = '/authorization/login/login';
 

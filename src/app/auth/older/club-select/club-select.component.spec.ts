@@ -10,7 +10,7 @@ import { PushPluginService } from '@core/services/push/push-plugin.service';
 import { StorageService } from '@core/services/storage/storage.service';
 import type { Club } from '@core/services/clubs/club.model';
 import { ClubSelectComponent, clubSelectTarget, signInClubs } from './club-select.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 // The platform sends a club's configuration as a record or as a one-element list.
 const clubs = [

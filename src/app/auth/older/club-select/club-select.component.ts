@@ -28,7 +28,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { InputComponent } from '@shared/components/input/input.component';
 import { buildClubList, filterClubs } from '../../club-select/club-list';
 import type { PolicyModalResult } from '../../data-protection/policy-modal.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** Why the user picks a club: signing up, recovering a password, or a plain choice. */
 export type ClubSelectType = 'create' | 'recovery' | null;

@@ -12,7 +12,7 @@ import { isInAppRedirect } from '@core/guards/guard-redirect';
 import { AuthService } from '@core/services/auth/auth.service';
 import { SignInComponent, SignInModule, type SignInPanelData } from '../sign-in/sign-in.component';
 import { AppService } from '@core/services/app/app.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const BACK_OFFICE = '/admin';
 

@@ -11,7 +11,7 @@ import { Title } from '@angular/platform-browser';
 import { NavigationStart, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { environment, messagingSettings } from '@globals/environment';
+import { environment, messagingSettings } from '@core/config/environment';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AppEvents } from '@core/services/app/app-events';
@@ -26,8 +26,8 @@ import {
   AuthenticationComponent,
   AuthenticationModule,
 } from '../authentication/authentication.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
 const PLATFORM_BACKGROUND = 'assets/images/backgrounds/tamrok-bg.jpeg';

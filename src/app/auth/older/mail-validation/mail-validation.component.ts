@@ -15,7 +15,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { hasCode, httpStatus } from '../pass-reset/reset-data';
 import { AppService } from '@core/services/app/app.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Where the mail validation page stands. */
 export type MailValidationState = 'checking' | 'done' | 'invalid';

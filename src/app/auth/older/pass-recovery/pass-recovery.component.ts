@@ -19,7 +19,7 @@ import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { fieldSettings, showsFault } from '../shared/field-settings';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The user who forgot his password asks for the reset mail by e-mail address or user name. */
 @Component({

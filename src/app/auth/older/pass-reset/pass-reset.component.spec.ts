@@ -8,7 +8,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { PassResetComponent } from './pass-reset.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const refused = (status: number, code: string) =>
   throwError(() => new HttpErrorResponse({ status, error: { error: code, message: code } }));

@@ -29,7 +29,7 @@ import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { calendarDay, yearsBefore } from '@core/services/dates/date-library.service';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { hasCode, httpStatus, resetPersonalData } from './reset-data';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const LINK_REFUSED = 'ENOTVALIDATERESETPASSWORD';
 const LINK_EXPIRED = 'EEXPIREDTOKEN';

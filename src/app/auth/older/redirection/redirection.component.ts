@@ -14,7 +14,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { LoginDialogModule } from '../../login-dialog/login-dialog.component';
 import { AppService } from '@core/services/app/app.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** What the redirect address carries. */
 export interface RedirectQuery {

@@ -14,7 +14,7 @@ import { StorageService } from '@core/services/storage/storage.service';
 import { MenuService } from '@app/layout/menu/menu.service';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { SignInComponent, type SignInPanelData } from './sign-in.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 describe('SignInComponent', () => {

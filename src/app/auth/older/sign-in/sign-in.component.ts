@@ -18,7 +18,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiAutologinService } from '@communications/auth/api-autologin.service';
@@ -50,7 +50,7 @@ import { SignInAnswer, SignInUser, refusalCode } from '@communications/auth/auth
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { clubsOfRoles, currentPath, handOffStep, type RoleClub } from './hand-off';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** What an opener may hand the panel. */
 export interface SignInPanelData {

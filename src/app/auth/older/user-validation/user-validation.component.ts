@@ -11,7 +11,7 @@ import { RegistrationsRequestsService } from '@app/registration-requests';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { SignUpModule } from '../sign-up/sign-up.component';
 import { SignUpStepTwoComponent } from '../sign-up/sign-up-step-two.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The page shows the sign-up's last step only with something to show: a minor's message or a registration in hand. */
 export function showsValidation(minorQuery: string | null, registrationId: unknown): boolean {

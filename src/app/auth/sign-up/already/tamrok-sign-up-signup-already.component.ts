@@ -19,7 +19,7 @@ import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { TamrokSignupComponent } from '../signup-form/tamrok-signup.component';
 import { SignUpPaths } from '../signup/tamrok-sign-up-signup.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /**
  * Shown after a sign-up whose e-mail already has accounts: the person recovers

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { CustomValidators } from '@core/validators/custom-validators';
@@ -30,7 +30,7 @@ import { TamrokPolicyModalComponent } from '../../data-protection/tamrok-policy-
 import { SignUpPaths } from '../signup/tamrok-sign-up-signup.component';
 import { CmConfirmationService, CmPersonValue } from './cm-confirmation';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Values a federation form starts with. */
 export interface CmPersonStart {

@@ -22,7 +22,7 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { SignUpPaths } from '../signup/tamrok-sign-up-signup.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export const CM_ALREADY_OPTIONS = [
   {

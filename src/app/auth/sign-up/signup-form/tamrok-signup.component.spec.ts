@@ -14,7 +14,7 @@ import { TeamService } from '@app/teams/team.service';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { TamrokSignupComponent } from './tamrok-signup.component';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const SEASON = { id: 3, name: '2026-27' };
 const SECTION = { id: 9, name: 'Fútbol', visibility: true };

@@ -22,8 +22,8 @@ import {
 } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
-import { environment } from '@globals/environment';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { environment } from '@core/config/environment';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -62,7 +62,7 @@ import {
   withSecrets,
 } from './registration-record';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export type SignupView = 'signup' | 'admin' | 'team' | 'already' | string;
 

@@ -20,7 +20,7 @@ import {
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { TamrokSignupComponent } from '../signup-form/tamrok-signup.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export const SignUpPaths = {
   login: '/authorization/login/login',

@@ -29,7 +29,7 @@ import type {
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type MessageKind = 'success' | 'danger' | 'alert' | 'info';
 

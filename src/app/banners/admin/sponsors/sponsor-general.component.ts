@@ -5,7 +5,7 @@ import { ApiSponsorsService } from '@communications/banners/api-sponsors.service
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The sponsors area's tabs: the list and the footer design. */
 @Component({

@@ -34,7 +34,7 @@ import { GAME_STATES, type GameState, NOT_NEGATIVE_WHOLE, safeLink } from '../ev
 import { WizardEvents } from '../wizard-events';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
-import { cleanSearch } from '@globals/globals.variable.text';
+import { cleanSearch } from '@core/services/text/text-helpers';
 
 const EDITOR_ID = 'create-event-description';
 /** The address search waits for a pause in typing. */

@@ -19,7 +19,7 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { StepService } from '../../step.service';
 import { dayOf } from '../date-form';
 import { teamOf } from '../event-save';

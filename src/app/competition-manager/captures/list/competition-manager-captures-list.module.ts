@@ -15,8 +15,8 @@ import type { Capture } from '../../cm.model';
 import { CmService } from '../../cm.service';
 import { TamrokCaptureCardComponent } from '../capture-card.component';
 import { sizeText } from '../capture-rules';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The member's captures, newest first, or the way to take the first one. */

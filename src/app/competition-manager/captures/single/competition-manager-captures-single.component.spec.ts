@@ -12,8 +12,8 @@ import type { Capture } from '../../cm.model';
 import { CmService, CmState } from '../../cm.service';
 import { CompetitionManagerCapturesSingleComponent } from './competition-manager-captures-single.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 const recognised: Capture = {

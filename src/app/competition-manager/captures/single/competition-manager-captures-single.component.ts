@@ -11,7 +11,7 @@ import { FormControl, ReactiveFormsModule, type ValidationErrors } from '@angula
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ApiCmService } from '@communications/auth/api-cm.service';
@@ -36,8 +36,8 @@ import {
 } from '../capture-rules';
 import { CmSelectFishComponent } from './cm-select-fish.component';
 import { CmSelectFishSizeComponent } from './cm-select-fish-size.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 

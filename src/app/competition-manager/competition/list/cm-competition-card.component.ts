@@ -8,7 +8,7 @@ import { CmService } from '../../cm.service';
 import { CmStatusTagComponent } from '../cm-status-tag.component';
 import { hasPriceInTag } from '../competition-rules';
 import { CmCompetitionFactsComponent } from '../cm-competition-facts.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** One tournament of the list: its window, the member's state and price, its key data. */
 @Component({

@@ -7,8 +7,8 @@ import { CmService, CmState } from '../../cm.service';
 import { CompetitionManagerCompetitionListComponent } from './competition-manager-competition-list.module';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 function view(id: string, managementType: string, meta: Record<string, unknown> = {}): Tournament {
   const resource: TournamentResource = {

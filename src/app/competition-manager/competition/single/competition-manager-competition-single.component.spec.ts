@@ -12,8 +12,8 @@ import type { Tournament, TournamentResource } from '../../cm.model';
 import { CmService, CmState } from '../../cm.service';
 import { CompetitionManagerCompetitionSingleComponent } from './competition-manager-competition-single.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 function view(resource: TournamentResource): Tournament {

@@ -20,8 +20,8 @@ import { CmHistoryService } from '../../cm-history.service';
 import { CmService } from '../../cm.service';
 import { CmLicenseComponent } from '../cm-license.component';
 import { licenseDocument, licenseRows } from '../license-rules';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** One licence: its card, its figures and its FAI document. */
 @Component({

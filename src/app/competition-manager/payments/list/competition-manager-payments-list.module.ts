@@ -8,7 +8,7 @@ import { type MemberPayment, examplePayments } from '../member-payments';
 import { CmPaymentRowsComponent } from '../payment-rows.component';
 import { TransactionViewComponent } from '../transaction-view.component';
 import { newElementId } from '@core/services/layout/element-id';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 /** Every payment of the member (example rows until they have a source). */

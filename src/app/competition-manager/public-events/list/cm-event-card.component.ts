@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { CmHistoryService } from '../../cm-history.service';
 import { CmEventSummaryComponent } from './cm-event-summary.component';
 import type { CmEvent } from '../../cm.model';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Opens an event page with the current address on the area's back stack. */
 export function openEvent(

@@ -20,9 +20,9 @@ import type { CmEvent, EventResource } from '../../cm.model';
 import { CmService } from '../../cm.service';
 import { EVENT_TABS, type EventTab, isEventTab } from '../event-rules';
 import { CmEventCardComponent } from './cm-event-card.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The federation's events open to the main profile, and those it has entered. */
 @Component({

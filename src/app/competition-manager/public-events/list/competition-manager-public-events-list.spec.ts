@@ -8,8 +8,8 @@ import type { CmEvent, EventResource, JsonApiDocument } from '../../cm.model';
 import { CmService, CmState } from '../../cm.service';
 import { CompetitionManagerPublicEventsListComponent } from './competition-manager-public-events-list.module';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 type Doc = JsonApiDocument<EventResource[]>;
 

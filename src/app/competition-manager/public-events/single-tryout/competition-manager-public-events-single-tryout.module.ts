@@ -36,8 +36,8 @@ import {
 } from '../event-rules';
 import { AddFederateComponent } from './add-federate.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 type View = 'loading' | 'success' | 'error' | 'main';

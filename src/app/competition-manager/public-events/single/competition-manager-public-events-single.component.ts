@@ -48,8 +48,8 @@ import {
   type TryoutModalResult,
 } from './cm-tryout.component';
 import { EventFiltersComponent, type EventFiltersResult } from './event-filters.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 

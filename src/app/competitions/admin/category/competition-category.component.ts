@@ -42,8 +42,8 @@ import { CompetitionAddButtonComponent } from '../competition-add-button.compone
 import { canEditOrganizer, canEditTeam, staffRoles } from '../competition-permits';
 import { CompetitionPhasesCardComponent } from '../competition-phases-card.component';
 import { phasesWithGroups } from '../phases/phases-tree';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** An entry of the teams card, with the name it is shown by. */
 export interface TeamEntry extends AssociatedTeam {

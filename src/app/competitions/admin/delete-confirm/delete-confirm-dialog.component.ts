@@ -17,7 +17,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { CustomValidators } from '@core/validators/custom-validators';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 

@@ -49,8 +49,8 @@ import { CompetitionAddButtonComponent } from '../competition-add-button.compone
 import { canEditOrganizer, staffRoles } from '../competition-permits';
 import type { DeleteConfirmData } from '../delete-confirm/delete-confirm-dialog.component';
 import { competitionRow, rowForEdit, type CompetitionRow } from './competition-rows';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 type ManagerUpdate = 'competitions' | 'teams' | 'games';
 

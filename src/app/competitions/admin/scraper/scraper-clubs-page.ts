@@ -10,7 +10,7 @@ import { ImagesService } from '@communications/images/images.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { dropLink, matchClubs, putLink, type PlatformClub } from './club-links';
 import { STAFF_LOAD_FAILED, STAFF_NOT_SAVED, STAFF_SAVED, pushStaffCrumb } from './staff-page';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type Body = Record<string, unknown>;
 

@@ -17,7 +17,7 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { MapsService } from '@core/platform/maps';
-import { cleanSearch } from '@globals/globals.variable.text';
+import { cleanSearch } from '@core/services/text/text-helpers';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { InputComponent } from '@shared/components/input/input.component';
@@ -27,7 +27,7 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { PICKED_ZOOM, matchPosition, newStadiumBody, stadiumsTable } from './stadium-editor';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** Typing pauses this long before an address is searched. */
 export const ADDRESS_SEARCH_MS = 300;

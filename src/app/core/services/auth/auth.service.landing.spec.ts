@@ -8,7 +8,7 @@ import { ClubsService } from '../clubs/clubs.service';
 import { TranslationService } from '../translation/translation.service';
 import { AutologinResult, RoleEntry, UserRecord } from './auth.model';
 import { AuthService, LandingPaths, RoutedUser, inAppPath } from './auth.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { role, user } from './auth-testing';
 
 describe('AuthService sign-in landing', () => {

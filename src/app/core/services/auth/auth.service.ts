@@ -3,7 +3,7 @@
 import { WebModuleConfig } from '../../models/web-module-config';
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Params, Router } from '@angular/router';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { AppEvents, type AlertMessage } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { ClubsService, NO_CLUB_ID } from '../clubs/clubs.service';

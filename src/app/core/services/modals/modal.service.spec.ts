@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { Subject, of } from 'rxjs';
-import { ModalCloseBus } from '@globals/modal-close';
+import { ModalCloseBus } from '@core/services/modals/modal-close';
 import { ModalService } from './modal.service';
 
 @Component({ selector: 'app-probe', template: '' })

@@ -2,7 +2,7 @@ import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
 import type { ModalController } from './modal-controller';
 import { firstValueFrom } from 'rxjs';
-import { ModalCloseBus } from '@globals/modal-close';
+import { ModalCloseBus } from '@core/services/modals/modal-close';
 import { EventBus } from '../app/event-bus';
 import type { ModalMessages } from './modal-events';
 import { MODAL_CLASS, ModalPassThroughOptions, ModalSize } from './modal-presets';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppService } from '../app/app.service';
 import { ClubsService } from '../clubs/clubs.service';
 import { HISTORY_LIMIT, HistoryService } from './history.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('HistoryService', () => {
   let history: HistoryService;

@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { ClubsService } from '../clubs/clubs.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export const HISTORY_LIMIT = 100;
 

@@ -6,7 +6,7 @@ import { ClubsService } from '../clubs/clubs.service';
 import { clubPageTitle } from '../seo/club-page-title';
 import { ClubMetaInfoService, isClubHomeAddress, pageKeyOf } from './club-meta-info.service';
 import { RootScreenState } from './root-screen-state';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 describe('ClubMetaInfoService', () => {
   let navbarTop: { saveUrl: boolean; historyURL: string[] };

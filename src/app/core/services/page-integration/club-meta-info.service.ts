@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ClubsService } from '../clubs/clubs.service';
 import { HOME_TITLE_KEY, clubPageTitle } from '../seo/club-page-title';
 import { RootScreenState } from './root-screen-state';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** A navigation event's address; the router's start and end events both carry one. */
 export interface NavigationAddress {

@@ -1,6 +1,6 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
-import { openOutside, outsideAddress } from '@globals/globals.variable.navigation';
+import { openOutside, outsideAddress } from '@core/services/navigation/navigation-links';
 import { PHONE_BRIDGE, addressScheme } from '../../platform/phone-bridge';
 import { ClubsService } from '../clubs/clubs.service';
 

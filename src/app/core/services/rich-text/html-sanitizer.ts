@@ -2,11 +2,11 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import createPurifier, { type Config, type DOMPurify } from 'dompurify';
-import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
+import { isSafeLinkTarget } from '@core/services/navigation/navigation-links';
 import { inertFragment } from './inert-markup';
 import { cleanInlineStyle } from './style-rules';
 import { AppService } from '@core/services/app/app.service';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 
 /** Links in rich text may only lead to web, mail and phone addresses, or stay relative. */
 export const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;

@@ -10,7 +10,7 @@ import { ClubsService } from '../clubs/clubs.service';
 import { StorageService } from '../storage/storage.service';
 import { TranslationService } from '../translation/translation.service';
 import { AdminViewService, NAVIGATION_HOOK_SCRIPT, sessionScript } from './admin-view.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const SESSION = '{"token":"t\\"</script>","me":{"id":7}}';
 

@@ -5,7 +5,7 @@ import { ClubsService } from '../clubs/clubs.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { TranslationService } from '../translation/translation.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const IOS_OPTIONS_TAIL =
   ',toolbarcolor=#ffffff,hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no,toolbarposition=top,toolbartranslucent=no,toolbar=yes';

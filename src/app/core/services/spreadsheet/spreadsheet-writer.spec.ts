@@ -11,7 +11,7 @@ import {
   sheetTable,
   toSheetCell,
 } from './spreadsheet-writer';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 describe('toSheetCell', () => {
   it.each([

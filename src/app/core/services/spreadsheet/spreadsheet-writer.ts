@@ -10,7 +10,7 @@ import {
   writeWorkbook,
 } from './spreadsheet-sheets';
 import type { WorkbookJobMessage, WorkbookJobReply } from './workbook-job';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 export {
   type SheetCell,

@@ -14,7 +14,7 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { DashboardComComponent } from './dashboard-com.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 

@@ -29,7 +29,7 @@ import {
   publicationTexts,
   readCommunication,
 } from './com-rows';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The home's communication card: latest publications and notifications, web warnings and invitations. */

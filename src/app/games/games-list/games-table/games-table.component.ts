@@ -32,7 +32,7 @@ import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-tab
 import { GameEditDialogModule } from '../../game-edit/game-edit-dialog.module';
 import { GamesSharedModule } from '../../games-shared/games-shared.module';
 import { type GameTableRow, createNewRowData } from './game-table-rows';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const SAVED = 'Los cambios han sido guardados correctamente';
 const NOT_SAVED = 'No se han guardado los cambios';

@@ -1,6 +1,6 @@
 import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 import type { Id } from '@core/services/auth/auth.model';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 
 /** A members-table row or an opened member, as far as the actions read it. */
 export interface MemberActionRow {

@@ -9,7 +9,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { AuthAccountService } from '@communications/auth/auth-account.service';

@@ -43,7 +43,7 @@ import {
   teamOptions,
 } from './category-members';
 import { CategoryMemberKeys, categoryMembersSettings } from './category-members-table';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The members of one category and of its children, in a tab of the categories section. */

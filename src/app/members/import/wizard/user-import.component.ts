@@ -66,7 +66,7 @@ import { type ViewConfig, importViews } from './import-views';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { isObjectEmpty } from '@globals/globals.variable.records';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 const ERROR_FILE_ALERT =
   'No se pudo generar el excel de usuarios no importados. Inténtalo de nuevo';

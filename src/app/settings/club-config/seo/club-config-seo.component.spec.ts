@@ -7,7 +7,7 @@ import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ClubConfigSeoComponent, SEO_NOT_SAVED, SEO_SAVED } from './club-config-seo.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 describe('ClubConfigSeoComponent', () => {
   function setUp(stored: Record<string, unknown>, answer: () => Observable<unknown>) {

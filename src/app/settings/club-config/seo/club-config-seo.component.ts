@@ -23,7 +23,7 @@ import {
   SEO_SEPARATORS,
   seoImageField,
 } from '../../web-settings/web-settings-rules';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 export const SEO_SAVED = 'Los cambios han sido guardados correctamente.';
 export const SEO_NOT_SAVED = 'Se ha producido un error al guardar. Inténtalo más tarde.';

@@ -10,7 +10,7 @@ import { RegistrationsRequestsService } from '@app/registration-requests/registr
 import { WordpressService } from '../../wordpress/wordpress.service';
 import { ClubConfigWordpressComponent } from './club-config-wordpress.component';
 import { accountBody, accountStart } from './content-site-account';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 describe('the content-site account form', () => {
   it.each([

@@ -19,7 +19,7 @@ import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-d
 import { WordpressService } from '../../wordpress/wordpress.service';
 import { showOutcome } from '../../settings-alerts';
 import { accountBody, accountStart } from './content-site-account';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 type Field = 'urlClub' | 'username' | 'password' | 'postImportUrl';
 

@@ -18,7 +18,7 @@ import { parseHslTriplet } from '@core/services/clubs/club-theme-colors';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
-import { changeHEXtoHSL } from '@globals/globals.variable.text';
+import { changeHEXtoHSL } from '@core/services/text/text-helpers';
 
 const WHITE = '0,0,100';
 

@@ -29,7 +29,7 @@ import { SafePipe } from '../../pipes/safe.pipe';
 import { ButtonMainComponent } from '../buttons/button-main/button-main.component';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
 import { TamrokStateBarComponent } from '../state-bar/tamrok-state-bar.component';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import {
   CONFIRM_DEFAULTS,
   ConfirmDialogData,

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 
 /** The questions the dialog can ask: each has a text under module.shared.dialog.confirm. */
 export const CONFIRM_KINDS = [

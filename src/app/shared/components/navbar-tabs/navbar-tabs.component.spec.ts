@@ -18,7 +18,7 @@ import { GlobalTabsService } from '@core/services/navigation/global-tabs.service
 import type { NavTab } from '@core/services/navigation/nav-tab';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { NavbarTabsComponent, stripOffset } from './navbar-tabs.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 @Component({
   selector: 'app-blank',

@@ -44,7 +44,7 @@ import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { BubbleComponent } from '../chips/bubble/bubble.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** What a count operation merges into its tab. */
 export type TabBadge = { badge: number } | Record<string, never>;

@@ -13,7 +13,7 @@ import { ImagePhotoSwipeComponent } from './image-photo-swipe.component';
 import { PHOTO_VIEWER_LOADER, type PhotoViewerClass } from './photo-viewer-loader';
 import { photoViewerOptions } from './photo-viewer-options';
 import type { PhotoSlide } from './photo-viewer.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** Stands in for the platform viewer: records its options and plays its events. */
 class FakeViewer {

@@ -23,7 +23,7 @@ import { HtmlSanitizer } from '@core/services/rich-text/html-sanitizer';
 import { PHOTO_VIEWER_LOADER, type PhotoViewerClass } from './photo-viewer-loader';
 import { photoViewerOptions, VIEWER_TITLES } from './photo-viewer-options';
 import { CLOSED_VIEWER, FRAME_RESTORE_DELAY_MS, type PhotoSlide } from './photo-viewer.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const SHARE_ICON = '<i class="fa-solid fa-share-nodes" aria-hidden="true"></i>';
 

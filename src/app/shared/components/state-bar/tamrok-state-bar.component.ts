@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { AppService } from '@core/services/app/app.service';
 import { SvgIconComponent, isAssetsAddress, readSvgIcon } from './svg-icon.component';
 

@@ -26,7 +26,7 @@ import { InputComponent } from '../input/input.component';
 import type { InputSettings } from '../input/input.models';
 import { TamrokStateBarComponent } from '../state-bar/tamrok-state-bar.component';
 import { TamrokModalComponent } from '../tamrok-modal/tamrok-modal.component';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { CONFIRM_MODAL_DEFAULTS as DEFAULTS } from './confirm-modal-settings';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
-import { changeHEXtoHSL } from '@globals/globals.variable.text';
+import { changeHEXtoHSL } from '@core/services/text/text-helpers';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';

@@ -11,7 +11,7 @@ import { readFlowMessage } from './web-view-flow';
 import { WEB_VIEW_HOSTS } from './web-view-hosts';
 import { WebViewService } from './web-view.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const PAY_URL = 'https://pay.example.com/checkout?order=7';
 

@@ -36,7 +36,7 @@ import {
 import { WEB_VIEW_HOSTS } from './web-view-hosts';
 import { WebViewService, isInAppBrowser } from './web-view.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const IN_APP_OPTIONS = 'hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no,toolbar=no';
 

@@ -6,9 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Game } from '@app/competitions';
 import { GameService } from '@app/games';
 import { ApiStadiumsService } from '@communications/stadiums/api-stadiums.service';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { mapsSearchLink } from '../game-init/game-preview';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 /** The older page's map tab: the stadium's name and address and the way there. */
 @Component({

@@ -17,7 +17,7 @@ import type { Game } from '@app/competitions';
 import { GameService, GamesShowComponent } from '@app/games';
 import type { GamesByDay } from '@app/games';
 import { TeamService } from '@app/teams';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { BarCountComponent } from './bar-count.component';
 import { DirectGameComponent } from './direct-game.component';
@@ -30,7 +30,7 @@ import {
   visitorLastGames,
 } from './game-preview';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 const POLL_MS = 500;
 

@@ -5,7 +5,7 @@ import { GameService } from '@app/games';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { statisticsLink } from '../game-selected/game-tabs';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The older page's statistics tab: a link to the game's figures on an outside site. */
 @Component({

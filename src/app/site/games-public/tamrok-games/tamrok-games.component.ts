@@ -65,8 +65,8 @@ import {
 import { type GamesAnswer, TamrokGamesReads } from './tamrok-games-reads';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 const ALL = '-1';
 const TITLE_DELAY_MS = 2000;

@@ -46,7 +46,7 @@ import {
 } from './featured-rules';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** A featured publication with what the block draws of it. */
 export type FeaturedPublication = CardPublication & {

@@ -22,7 +22,7 @@ import { SectionsService } from '@app/teams';
 import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';
 import { SiteCarouselComponent } from '../../lend/site-carousel';
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 type Id = string | number;
 

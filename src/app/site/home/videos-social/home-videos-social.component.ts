@@ -17,7 +17,7 @@ import { ApiPublicationsService } from '@communications/publications/api-publica
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { socialLinks } from '@app/layout/lend/social-links';
 import { ApiSocialNetworksService } from '@communications/social/api-social-networks.service';
 import { StructureOneTwoComponent } from '@app/publications/lend/structure-one-two';
@@ -38,7 +38,7 @@ type Id = string | number;
 
 /** The club's latest videos and, on the club's home, its recent social-network posts. */
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import type { SocialPost } from '@communications/social/api-social-networks.service';
 
 @Component({

@@ -29,7 +29,7 @@ import {
   toggleValue,
 } from './category-answer';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** What the page hands the filters beside its list, so they ask nothing again. */
 export interface CategoryFiltersData {

@@ -58,8 +58,8 @@ import {
 } from './store-public-category-filters.component';
 import { StoreScrollEndDirective } from './store-scroll-end.directive';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 type ListRequest = { kind: 'replace' | 'append'; page: number; generation: number };
 type ListAnswer = ListRequest & { rows: StoreCardProduct[]; count: number; failed: boolean };

@@ -20,7 +20,7 @@ import { StoreSlidersService } from '@app/store-admin';
 import { ApiStoreSliderService } from '@communications/store/api-store-slider.service';
 import { type SlideEntry, type SlideLists, slideEntries, slidesOf } from './store-slide-entries';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 /** Automatic advance of the header's slides. */
 export const SLIDE_ADVANCE_MS = 3000;

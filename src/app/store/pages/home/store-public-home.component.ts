@@ -29,8 +29,8 @@ import { SkeletonProductComponent } from '../skeleton-product/skeleton-product.c
 import { SHOP_LOAD_FAILED, setShopBars } from '../shop-page-frame';
 import { type HomeBlock, homeBlocks } from './home-blocks';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The shop home: the slides, then one carousel per category that has products. */
 @Component({

@@ -5,7 +5,7 @@ import type { CartLineProduct } from '@app/store/cart.model';
 import { StoreEvents, StoreService } from '@app/store-admin';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** How long the confirmation of an added line stays. */
 export const BUY_SNACKBAR_MS = 5000;

@@ -35,7 +35,7 @@ import { ButtonLinkComponent } from '@shared/components/buttons/button-link/butt
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { TamrokBottomSheetComponent } from '@shared/components/bottom-sheet/tamrok-bottom-sheet.component';
-import { environment } from '@globals/environment';
+import { environment } from '@core/config/environment';
 import { ShoppingCartService } from '@app/store/shopping-cart.service';
 import { ShoppingCartEvents } from '@app/store/shopping-cart-events';
 import { PRODUCT_INACTIVE, type Product } from '@communications/store/store.model';
@@ -64,9 +64,9 @@ import {
 import { StoreHomeComponent } from '../store-home/store-home.component';
 import { BUY_SNACKBAR_MS, StoreBuySnackbarComponent } from './store-buy-snackbar.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 const UNITS = 'number';

@@ -29,7 +29,7 @@ import {
 import { routeShopId } from '../shop-rules';
 import { SkeletonProductComponent } from '../skeleton-product/skeleton-product.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The address of a product in a short list: through its first category, else all products. */
 export function homeProductLink(language: string, product: StoreCardProduct): string {

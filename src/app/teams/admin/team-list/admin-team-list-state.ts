@@ -29,8 +29,8 @@ import { TeamService } from '../../team.service';
 import { type SectionTeamsBlock, type TeamTableRow, shownBlocks, teamRow } from './team-rows';
 import { blockTableSettings } from './team-table-settings';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 export const SHOW_ALL = '-1';

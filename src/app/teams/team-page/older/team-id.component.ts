@@ -21,7 +21,7 @@ import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line
 import { TeamEvents } from '../../team-events';
 import type { SelectedTeam, Team } from '../../team.model';
 import { TeamService } from '../../team.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 export const TEAM_TAB_SET = 'navbarTeam';
 

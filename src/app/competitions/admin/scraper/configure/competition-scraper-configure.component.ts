@@ -22,7 +22,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { STAFF_LOAD_FAILED, pushStaffCrumb } from '../staff-page';
 import { TEAM_FILTER_FIELDS, filterTeams } from './team-filter';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 export const RENAME_FAILED = 'module.competition.scraper.rename_failed';
 const DELETE_FAILED = {

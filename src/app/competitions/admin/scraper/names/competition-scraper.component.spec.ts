@@ -9,7 +9,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { CompetitionScraperComponent } from './competition-scraper.component';
 import type { ScraperNameRow } from './scraper-names';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const groups: ScraperNameRow[] = Array.from({ length: 3000 }, (_, i) => ({
   id: i + 1,

@@ -34,7 +34,7 @@ import {
   type NamesColumn,
   type ScraperNameRow,
 } from './scraper-names';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** A team of the results site tied to a platform club. */
 export interface TeamClubLink extends Record<string, unknown> {

@@ -10,7 +10,7 @@ import {
   output,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
+import { isSafeLinkTarget } from '@core/services/navigation/navigation-links';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { LazyTooltipDirective } from '@shared/directives/lazy-tooltip.directive';
 import { SafePipe } from '@shared/pipes/safe.pipe';
