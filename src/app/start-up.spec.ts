@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment, startPageSettings } from '@core/config/environment';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
-import { FreshdeskService } from '@app/dashboard/help-desk/freshdesk.service';
+import { FreshdeskService } from '@communications/help-desk/freshdesk.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { AppInitService } from '@shared/start/app-init.service';

@@ -4,7 +4,6 @@ export { requestTabTitle } from './autologin/autologin-steps';
 export { REQUEST_TAB_SCREEN } from './autologin/request-tab';
 export { OnboardLayoutComponent } from './onboard-layout/onboard-layout.component';
 export { LoginDialogOpener } from './login-dialog/login-dialog-opener';
-export { AuthAccountService } from './services/auth-account.service';
 export { TamrokSignupComponent } from './sign-up/signup-form/tamrok-signup.component';
 export { SignInComponent } from './older/sign-in/sign-in.component';
 export { SignUpComponent } from './older/sign-up/sign-up.component';

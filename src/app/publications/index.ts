@@ -3,12 +3,6 @@ export { LegacyUrlGuard } from './guards/legacy-url.guard';
 export { privatePublicationSlugGuard } from './guards/private-publication-slug.lazy';
 export type { Publication } from './publication.model';
 export { bareAddressGuard, toNewsList, toSiteFront } from './guards/bare-address.guard';
-export type {
-  FacebookState,
-  InstagramState,
-  SocialPost,
-  TwitterAccount,
-} from './social/api-social-networks.service';
 export { PublicationsService } from './publications.service';
 export type { GridPublication } from './publications-block/query-publication-grid.component';
 export type { EmbedEndpoints } from './item/publication-view';

@@ -1,11 +1,5 @@
 import type { SavingsBox } from '@app/accounting/accounting.model';
-import {
-  boxChosen,
-  isWebAddress,
-  reauthUrl,
-  scheduleBody,
-  settingsBody,
-} from './method-settings-rules';
+import { boxChosen, isWebAddress, scheduleBody, settingsBody } from './method-settings-rules';
 import { categoryOrder, paymentEntries, type PaymentMethodEntry } from './payment-entries';
 
 const boxes = [
@@ -89,11 +83,7 @@ describe('payment method settings', () => {
     }
   });
 
-  it('builds the re-authorisation address and lets out only web addresses', () => {
-    expect(reauthUrl('https://api.test', '1', { accountId: 'acct 1', testMode: true })).toBe(
-      'https://api.test/clubs/1/stripe/link/reauth?accountId=acct%201&test=true',
-    );
-    expect(reauthUrl('https://api.test', '1', { accountId: 'a' })).not.toContain('test=true');
+  it('lets out only web addresses', () => {
     const cases: [unknown, boolean][] = [
       ['https://connect.example/x', true],
       ['http://localhost:4000/a', true],

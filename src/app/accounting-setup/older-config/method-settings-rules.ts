@@ -109,16 +109,6 @@ export function boxChosen(
   );
 }
 
-/** The re-authorisation address of a linked account. */
-export function reauthUrl(
-  apiUrl: string,
-  clubId: string,
-  account: { accountId?: string; testMode?: boolean },
-): string {
-  const base = `${apiUrl}/clubs/${encodeURIComponent(clubId)}/stripe/link/reauth?accountId=${encodeURIComponent(account.accountId ?? '')}`;
-  return account.testMode ? `${base}&test=true` : base;
-}
-
 /** Only http and https addresses leave the app. */
 export function isWebAddress(value: unknown): value is string {
   if (typeof value !== 'string') return false;

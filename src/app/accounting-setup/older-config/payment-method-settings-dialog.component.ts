@@ -26,11 +26,9 @@ import type { SavingsBox } from '@app/accounting';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import type { PaymentConfig } from '@communications/accounting/payment-config';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
-import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { environment } from '@core/config/environment';
 import { escapeMarkup } from '@core/services/text/text-helpers';
-import { boxChosen, reauthUrl, settingsBody, type DocumentEntry } from './method-settings-rules';
+import { boxChosen, settingsBody, type DocumentEntry } from './method-settings-rules';
 import type { PaymentMethodEntry } from './payment-entries';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { openDialog } from '@shared/dialogs/open-dialog';
@@ -73,7 +71,6 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
   private readonly dialog = inject(MatDialog);
   private readonly payments = inject(ApiPaymentService);
   private readonly accounting = inject(ApiAccountingService);
-  private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly sanitizer = inject(DomSanitizer);
@@ -282,7 +279,10 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
         } else {
           for (const box of boxes)
             this.form.addControl(`saving_${box.id}`, new FormControl(!!box.allowStripe));
-          this.reauthLink = reauthUrl(environment.api.URL, this.clubs.getClubId(), account);
+          this.reauthLink = this.payments.stripeReauthAddress(
+            account.accountId,
+            !!account.testMode,
+          );
           this.reauthHtml = this.safeHtml('module.accounting.errors.stripe.is_reauth_link', {
             url: escapeMarkup(this.reauthLink),
           });

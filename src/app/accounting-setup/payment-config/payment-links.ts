@@ -8,18 +8,3 @@ export function redirectTargetOf(value: unknown): string | null {
     return null;
   }
 }
-
-/** The card processor account's re-authorisation address on the platform API. */
-export function reauthLink(
-  apiUrl: string,
-  clubId: string | number,
-  accountId: unknown,
-  testMode: boolean,
-): string | null {
-  const base = redirectTargetOf(apiUrl);
-  if (!base) return null;
-  const link =
-    `${base.replace(/\/$/, '')}/clubs/${encodeURIComponent(String(clubId))}/stripe/link/reauth` +
-    `?accountId=${encodeURIComponent(String(accountId ?? ''))}`;
-  return testMode ? link + '&test=true' : link;
-}

@@ -23,7 +23,7 @@ import {
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { recordTools, withSecrets } from '../sign-up/signup-form/registration-record';
 import { TamrokSignupComponent } from '../sign-up/signup-form/tamrok-signup.component';
-import { AuthAccountService } from '../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { rowButton } from '../shared/row-buttons';
 import { ActivationPaths, signInToken } from './activation-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';

@@ -31,8 +31,8 @@ import type { ChoiceOption } from '../../shared/components/input/input.models';
 import type { ActionsConfig } from '../../shared/components/list-item/tamrok-actions.component';
 import { TamrokWorkingModalComponent } from '../../shared/components/web-view/tamrok-working-modal.component';
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
-import { refusalCode } from '../services/auth-account.model';
-import { AuthAccountService } from '../services/auth-account.service';
+import { refusalCode } from '@communications/auth/auth-account.model';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import {
   AUTOLOGIN_VIEWS,

@@ -35,8 +35,8 @@ import {
 } from '../data-protection/policy-modal.component';
 import { isPolicyAccepted } from '../data-protection/policy-consent';
 import { genericTarget } from '../log-in/login/sign-in-landing';
-import type { SignInAnswer, SignInUser } from '../services/auth-account.model';
-import { AuthAccountService } from '../services/auth-account.service';
+import type { SignInAnswer, SignInUser } from '@communications/auth/auth-account.model';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import {
   autologinPath,
   buildClubList,

@@ -9,7 +9,7 @@ import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { AuthAccountService } from '../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { TamrokMailValidateComponent } from './tamrok-mail-validate.component';
 import { TamrokSubscriptionFormComponent } from './tamrok-subscription-form.component';
 import { TamrokUnactiveComponent } from './tamrok-unactive.component';

@@ -17,7 +17,7 @@ import {
   type ActionsConfig,
   TamrokActionsComponent,
 } from '../../shared/components/list-item/tamrok-actions.component';
-import { AuthAccountService } from '../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 

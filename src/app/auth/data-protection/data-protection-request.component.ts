@@ -32,7 +32,7 @@ import {
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
 import { LOGIN_PATH } from '../log-in/password/tamrok-log-in-password.component';
-import { AuthAccountService } from '../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { rowButton } from '../shared/row-buttons';
 import { TamrokPolicyModalComponent } from './tamrok-policy-modal.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';

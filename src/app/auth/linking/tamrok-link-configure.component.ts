@@ -36,7 +36,7 @@ import {
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
-import { AuthAccountService } from '../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { LinkPaths, Supervised, supervisedName } from './linking-rules';
 import { escapeMarkup } from '@core/services/text/text-helpers';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';

@@ -34,8 +34,11 @@ import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamro
 import { personFields } from '../sign-up/signup-form/person-fields';
 import { recordTools, withSecrets } from '../sign-up/signup-form/registration-record';
 import { SignupPersonRowsComponent } from '../sign-up/signup-form/signup-person-rows.component';
-import type { AccountRegistration, RegistrationAnswer } from '../services/auth-account.model';
-import { AuthAccountService } from '../services/auth-account.service';
+import type {
+  AccountRegistration,
+  RegistrationAnswer,
+} from '@communications/auth/auth-account.model';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { rowButton } from '../shared/row-buttons';
 import {
   LINK_ACTION,

@@ -22,7 +22,7 @@ import {
   TamrokActionsComponent,
 } from '../../shared/components/list-item/tamrok-actions.component';
 import { AuthViewsSharedModule } from '../auth-views-shared.module';
-import { AuthAccountService } from '../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { escapeMarkup } from '@core/services/text/text-helpers';

@@ -26,9 +26,6 @@ export const SECURE_SCHEME = 'https://';
 export const LOGO_MAX_BYTES = 1048576;
 export const DONE_MESSAGE = 'done';
 
-export const CONTENT_QUERY =
-  '?publications=false&modules=false&pages=false&menu=false&banners=false&sponsors=false&shop=false';
-
 export const STEP_TITLES: Readonly<Record<number, string>> = {
   1: 'global.common.config',
   2: 'module.onboard.appearance',

@@ -3,10 +3,11 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Subscription, firstValueFrom, switchMap } from 'rxjs';
+import { Subscription, defer, firstValueFrom, switchMap } from 'rxjs';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { ApiContentJobsService } from '@communications/clubs/api-content-jobs.service';
 import { ApiLeveradeService } from '@communications/leverade/api-leverade.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -22,12 +23,9 @@ import { BrowserPageService } from '@core/services/page-integration/browser-page
 import { SseService } from '@core/services/sse/sse.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
-import { environment } from '@core/config/environment';
-import { apiPath } from '@communications/paths/api-path';
-import { ONBOARDING_PATHS } from '@communications/paths/onboarding.paths';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { SectionsService } from '@app/teams';
-import { AuthAccountService } from '../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import {
   type AccessValues,
   type ClubValues,
@@ -36,7 +34,6 @@ import {
   statusOf,
 } from './onboard-flow';
 import {
-  CONTENT_QUERY,
   DONE_MESSAGE,
   LOGO_MAX_BYTES,
   accountBody,
@@ -76,6 +73,7 @@ export class OnboardRun {
   private readonly sections = inject(SectionsService);
   private readonly storage = inject(StorageService);
   private readonly sse = inject(SseService);
+  private readonly jobs = inject(ApiContentJobsService);
   private readonly modals = inject(ModalService);
   private readonly page = inject(BrowserPageService);
   private readonly destroyRef = inject(DestroyRef);
@@ -258,12 +256,14 @@ export class OnboardRun {
 
   createContentSubscription(): void {
     this.stream?.unsubscribe();
-    const address =
-      environment.api.URL +
-      apiPath(ONBOARDING_PATHS.contents, { clubId: this.flow.clubId }) +
-      CONTENT_QUERY;
-    this.stream = this.sse
-      .getServerSentEvent(address, 'GET', {})
+    // A refused club id ends the run through the stream's error, as a failed job does.
+    this.stream = defer(() =>
+      this.sse.getServerSentEvent(
+        this.jobs.address('contents', this.flow.clubId, false),
+        'GET',
+        {},
+      ),
+    )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (event) => {

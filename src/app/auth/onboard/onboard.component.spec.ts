@@ -19,7 +19,7 @@ import { ModalService } from '../../core/services/modals/modal.service';
 import { SseService } from '../../core/services/sse/sse.service';
 import { StorageService } from '../../core/services/storage/storage.service';
 import { SectionsService } from '../../teams/sections.service';
-import { AuthAccountService } from '../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { OnboardComponent } from './onboard.component';
 import { OnboardFlow } from './onboard-flow';
 import { OnboardRun } from './onboard-run';

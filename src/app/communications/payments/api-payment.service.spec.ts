@@ -174,4 +174,12 @@ describe('ApiPaymentService and ApiAccService requests', () => {
     request.flush(null);
     await expect(key).resolves.toEqual({});
   });
+
+  it.each([
+    ['acct&x=1', true, '?accountId=acct%26x%3D1&test=true'],
+    ['acct 1', true, '?accountId=acct%201&test=true'],
+    ['acct', false, '?accountId=acct'],
+  ])('the re-authorisation address of account %j (test mode %s) ends in %s', (id, test, query) => {
+    expect(pay.stripeReauthAddress(id, test)).toBe(base + '/stripe/link/reauth' + query);
+  });
 });

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { PaymentSettingsCache } from '../accounting/payment-settings-cache';
 import { Base64Codec } from '../../core/services/base64-codec';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { type QueryPieces, wholeText } from '../clubs/api-query';
 import { ClubRequests } from '../clubs/club-requests';
 import {
   type PaymentConfig,
@@ -98,6 +99,13 @@ export class ApiPaymentService {
   /** Accounts of an older direct connection: `{error, message: "BADSTRIPE"}` when its keys are refused. */
   getStripeAccounts(): Observable<{ error?: boolean; message?: string; data?: unknown[] }> {
     return this.api.json('GET', PAYMENT_PATHS.stripeLegacyAccounts);
+  }
+
+  /** The re-authorisation address of a linked account of the club in use. */
+  stripeReauthAddress(accountId: unknown, testMode: boolean): string {
+    const query: [string, QueryPieces][] = [['accountId', wholeText(String(accountId ?? ''))]];
+    if (testMode) query.push(['test', wholeText('true')]);
+    return this.api.address(PAYMENT_PATHS.stripeReauth, {}, query);
   }
 
   /** Starts linking the club's account; the answer's `url` opens in the same window. */

@@ -64,4 +64,12 @@ describe('ApiStoreSliderService', () => {
     await expect(firstValueFrom(api.editSlider('4;5', {}))).rejects.toBeTruthy();
     http.verify();
   });
+
+  it.each([
+    [5, true, 'xlarge', '/mobile/5?format=xlarge'],
+    [6, false, 'medium', '/6?format=medium'],
+  ])('slide %d (phone card: %s) in %s shows from …%s', (id, phone, format, tail) => {
+    const { api } = setUp();
+    expect(api.slideImage(id, phone, format)).toBe(base() + tail);
+  });
 });

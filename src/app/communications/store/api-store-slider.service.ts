@@ -79,6 +79,12 @@ export class ApiStoreSliderService {
     return this.send('PATCH', STORE_PATHS.sliderUpdate, { sliderId }, changes);
   }
 
+  /** A slide's picture: its phone card when `phone`, else its card, in a size ("medium", "xlarge"). */
+  slideImage(sliderId: number | string, phone: boolean, format: string): string {
+    const template = phone ? STORE_PATHS.sliderImageMobile : STORE_PATHS.slider;
+    return this.requests.address(template, { sliderId }, [['format', format]]);
+  }
+
   private query(filter: () => JoinWhere): Observable<StoreSliderAnswer> {
     return defer(() => {
       const body: SliderQuery = {

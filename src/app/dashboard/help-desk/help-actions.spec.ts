@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '@core/config/environment';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { FreshdeskService } from './freshdesk.service';
+import { FreshdeskService } from '@communications/help-desk/freshdesk.service';
 import { HelpActions, visibleHelpRows } from './help-actions';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';

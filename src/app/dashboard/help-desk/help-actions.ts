@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '@core/config/environment';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { FreshdeskService } from './freshdesk.service';
+import { FreshdeskService } from '@communications/help-desk/freshdesk.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 

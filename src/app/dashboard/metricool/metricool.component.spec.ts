@@ -10,7 +10,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { BrowserPageService } from '@core/services/page-integration/browser-page.service';
 import { WEB_VIEW_HOSTS } from '@shared/components/web-view/web-view-hosts';
 import { MetricoolComponent } from './metricool.component';
-import { MetricoolService } from './metricool.service';
+import { MetricoolService } from '@communications/metricool/metricool.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const LINK = 'http://127.0.0.1:3000/tools/metricool/club/1';

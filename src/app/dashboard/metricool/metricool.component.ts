@@ -27,7 +27,7 @@ import { FrameNoticeComponent } from '@shared/components/outside-frame/frame-not
 import { mediaPolicy } from '@shared/components/outside-frame/outside-frame-address';
 import { OutsideFrameComponent } from '@shared/components/outside-frame/outside-frame.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { MetricoolService } from './metricool.service';
+import { MetricoolService } from '@communications/metricool/metricool.service';
 import { toolAddress } from './tool-language';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 

@@ -8,7 +8,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { MetricoolService } from '../metricool/metricool.service';
+import { MetricoolService } from '@communications/metricool/metricool.service';
 import { TamrokAdminComponent } from './tamrok-admin.component';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';

@@ -21,7 +21,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { MetricoolService } from '../metricool/metricool.service';
+import { MetricoolService } from '@communications/metricool/metricool.service';
 import { DownloadClientsComponent } from './download-clients.component';
 import { ADMIN_USERS_REPORT, PAYMENT_METHODS_REPORT, reportFileName } from './report-file-name';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';

@@ -28,7 +28,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
-import { FreshdeskService } from '@app/dashboard/lend/freshdesk';
+import { FreshdeskService } from '@communications/help-desk/freshdesk.service';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
 import { loadUserMenu } from '../main-nav-actions/frame-parts';
 import { MenuEvents } from '../menu/menu-events';

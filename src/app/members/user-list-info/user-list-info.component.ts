@@ -27,7 +27,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { AuthAccountService } from '@app/auth';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import type { TableTab } from '@app/tamrok-table';
 import {
   UserEditBasicsComponent,

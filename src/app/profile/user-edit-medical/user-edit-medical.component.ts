@@ -30,7 +30,7 @@ import {
   isDataAddress,
   showsAsLink,
   workingDocument,
-} from './medical-document';
+} from '@communications/medical/medical-document';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const TITLE = 'global.navbar.navtabs.medical';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PUBLICATION_SHARER } from '@globals/globals.variable';
 import { PublicationServicesModule } from '../publication-services.module';
-import { ApiSocialNetworksService } from '../social/api-social-networks.service';
+import { ApiSocialNetworksService } from '@communications/social/api-social-networks.service';
 import { CommonShareActionsComponent } from './common-share-actions.component';
 import { PublicationGameWidgetComponent } from './publication-game-widget.component';
 import { PublicationComponent } from './publication.component';

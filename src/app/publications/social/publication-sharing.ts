@@ -5,7 +5,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { type SocialNetwork } from '@globals/globals.variable';
 import type { Publication } from '../publication.model';
-import { ApiSocialNetworksService } from './api-social-networks.service';
+import { ApiSocialNetworksService } from '@communications/social/api-social-networks.service';
 import { alertFailure } from '@core/http/read-or-alert';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';

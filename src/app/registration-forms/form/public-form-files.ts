@@ -98,6 +98,7 @@ export class PublicFormFiles {
     const base = environment.api.URL;
     if (!openableAddress(value, base)) return null;
     try {
+      // A stored file's full address (any https host), not a club path ClubRequests could build.
       return await firstValueFrom(this.http.get(value, { responseType: 'blob' }));
     } catch {
       // Null is told by the caller with the load alert.

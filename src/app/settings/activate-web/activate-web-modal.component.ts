@@ -1,22 +1,16 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Subscription } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { type Subscription, defer } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { SseService } from '@core/services/sse/sse.service';
-import { apiPath } from '@communications/paths/api-path';
-import { ONBOARDING_PATHS } from '@communications/paths/onboarding.paths';
+import { ApiContentJobsService } from '@communications/clubs/api-content-jobs.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-
-/** Every kind of demonstration content the import brings. */
-export const IMPORT_QUERY =
-  '?publications=true&modules=true&pages=true&menu=true&banners=true&sponsors=true&shop=true';
 
 const DONE = 'done';
 
@@ -117,6 +111,7 @@ export interface ActivateWebResult {
 })
 export class ActivateWebModalComponent {
   private readonly sse = inject(SseService);
+  private readonly jobs = inject(ApiContentJobsService);
   private readonly clubs = inject(ClubsService);
   private readonly app = inject(AppService);
   private readonly overlays = inject(PageOverlaysService);
@@ -160,11 +155,13 @@ export class ActivateWebModalComponent {
 
   createContent(): void {
     this.stopStream();
-    const address =
-      environment.api.URL +
-      apiPath(ONBOARDING_PATHS.onlyContents, { clubId: this.clubs.getClubId() }) +
-      IMPORT_QUERY;
-    this.stream = this.sse.getServerSentEvent(address, 'GET', {}).subscribe({
+    this.stream = defer(() =>
+      this.sse.getServerSentEvent(
+        this.jobs.address('onlyContents', this.clubs.getClubId(), true),
+        'GET',
+        {},
+      ),
+    ).subscribe({
       next: (event) => {
         if (parsed(event.data) !== DONE) return;
         this.app.broadcast(AppEvents.changeImages, {});

@@ -13,7 +13,6 @@ import { MatSelectModule } from '@angular/material/select';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom, forkJoin } from 'rxjs';
-import { environment } from '@core/config/environment';
 import type { Season } from '@core/models/season';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -24,6 +23,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { ImagesService } from '@communications/images/images.service';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
@@ -60,6 +60,7 @@ const DEFAULT_COUNTRY = '724';
 })
 export class GlobalSettingsComponent {
   private readonly clubs = inject(ClubsService);
+  private readonly images = inject(ImagesService);
   private readonly api = inject(ApiClubConfigService);
   private readonly apiClubs = inject(ApiClubsService);
   private readonly accounting = inject(ApiAccountingService);
@@ -155,9 +156,7 @@ export class GlobalSettingsComponent {
           seasonType: type,
           season: season?.id ?? config.seasonId ?? null,
         });
-        this.logo.set(
-          `${environment.api.URL}/clubs/${this.clubs.getClubId()}/images/clubTransparent.png`,
-        );
+        this.logo.set(this.images.getUrlImagesFromClub().clubTransparent);
         if (this.isLopivi) this.loadRegions(club?.['countryId'], club?.['regionId']);
         this.loadSeasons(type, false);
         this.dataLoaded.set(true);

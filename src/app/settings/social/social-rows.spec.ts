@@ -53,7 +53,7 @@ describe('social network rows', () => {
     const settings = {
       host: 'https://fb.test',
       clientId: 'app',
-      apiUrl: 'https://api.test',
+      redirectUri: 'https://api.test/clubs/facebook/pages/auth',
       clubId: 1,
     };
     const fb = new URL(authorizationUrl('fb', settings));
@@ -64,7 +64,13 @@ describe('social network rows', () => {
       state: '{"clubId":1}',
       scope: 'pages_show_list,manage_pages,publish_pages',
     });
-    const ig = new URL(authorizationUrl('in', { ...settings, host: 'https://ig.test' }));
+    const ig = new URL(
+      authorizationUrl('in', {
+        ...settings,
+        host: 'https://ig.test',
+        redirectUri: 'https://api.test/clubs/instagram/auth',
+      }),
+    );
     expect(ig.pathname).toBe('/oauth/authorize');
     expect(ig.searchParams.get('redirect_uri')).toBe('https://api.test/clubs/instagram/auth');
     expect(ig.searchParams.get('response_type')).toBe('code');

@@ -1,5 +1,8 @@
-import type { FacebookState, InstagramState, TwitterAccount } from '@app/publications';
-import { SOCIAL_CALLBACK_PATHS } from '@communications/paths/social-networks.paths';
+import type {
+  FacebookState,
+  InstagramState,
+  TwitterAccount,
+} from '@communications/social/api-social-networks.service';
 
 export type NetworkKey = 'fb' | 'in' | 'tt';
 
@@ -97,13 +100,12 @@ export function twitterAccountOf(
 /** The address of a network's authorisation window. */
 export function authorizationUrl(
   network: 'fb' | 'in',
-  settings: { host: string; clientId: string; apiUrl: string; clubId: number },
+  settings: { host: string; clientId: string; redirectUri: string; clubId: number },
 ): string {
   const path = network === 'fb' ? '/v5.0/dialog/oauth' : '/oauth/authorize';
-  const callback = SOCIAL_CALLBACK_PATHS[network === 'fb' ? 'facebook' : 'instagram'];
   const query = new URLSearchParams({
     client_id: settings.clientId,
-    redirect_uri: settings.apiUrl + callback,
+    redirect_uri: settings.redirectUri,
     state: JSON.stringify({ clubId: settings.clubId }),
     scope:
       network === 'fb' ? 'pages_show_list,manage_pages,publish_pages' : 'user_profile,user_media',

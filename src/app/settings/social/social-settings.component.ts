@@ -10,7 +10,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, firstValueFrom, forkJoin } from 'rxjs';
 import { environment } from '@core/config/environment';
-import { ApiSocialNetworksService } from '@app/publications/lend/api-social-networks';
+import { ApiSocialNetworksService } from '@communications/social/api-social-networks.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -29,7 +29,11 @@ import {
   twitterAuthorizationUrl,
 } from './social-rows';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
-import type { FacebookState, InstagramState, TwitterAccount } from '@app/publications';
+import type {
+  FacebookState,
+  InstagramState,
+  TwitterAccount,
+} from '@communications/social/api-social-networks.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 const POPUP_FEATURES = 'height=600,width=500,modal=yes,alwaysRaised=yes';
@@ -226,7 +230,7 @@ export class SocialSettingsComponent {
     const url = authorizationUrl(network, {
       host,
       clientId,
-      apiUrl: environment.api.URL,
+      redirectUri: this.api.authorizationCallback(network === 'fb' ? 'facebook' : 'instagram'),
       clubId: Number(this.clubs.getClubId()),
     });
     const popup = window.open(url, '_blank', POPUP_FEATURES);

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { countKey } from '@core/services/translation/plural';
+import { formsKey } from '@core/services/translation/count-text';
 
 /**
  * A count before its noun, in the plural form of the language in use:
@@ -14,28 +14,4 @@ export class CountPipe extends TranslatePipe implements PipeTransform {
     const number = Number(count ?? 0) || 0;
     return String(super.transform(formsKey(this.texts, key, number), { ...params, count: number }));
   }
-}
-
-/**
- * The key to show for a count: its "one" or "other" form when the text has plural forms,
- * else the key itself, for openers that hand a dialog either kind of text.
- */
-export function formsKey(translate: TranslateService, key: string, count: unknown): string {
-  if (!key) return key;
-  // Before the texts load, the key itself comes back: its forms are asked for, as for a count.
-  const text: unknown = translate.instant(key);
-  if (typeof text === 'string' && text !== key) return key;
-  const language = translate.getCurrentLang() || translate.getFallbackLang();
-  return countKey(key, count, language);
-}
-
-/** The same text from code, for labels built outside templates. */
-export function countText(
-  translate: TranslateService,
-  key: string,
-  count: unknown,
-  params: Record<string, unknown> = {},
-): string {
-  const number = Number(count ?? 0) || 0;
-  return String(translate.instant(formsKey(translate, key, number), { ...params, count: number }));
 }

@@ -33,7 +33,9 @@ describe('shop answers', () => {
       { id: 5, title: 'Con móvil', link: '/es/store', cardMobile: 1 },
       { id: 6, title: 'Sin móvil', link: 'https://other.test', cardMobile: null },
     ] as unknown as StoreSlider[];
-    const lists = slideEntries(slidesOf([{ storeSlider: slides }]), 'https://api', '1', null);
+    const image = (id: unknown, phone: boolean, format: string) =>
+      `https://api/clubs/1/shop/store-slider/${phone ? 'mobile/' : ''}${id}?format=${format}`;
+    const lists = slideEntries(slidesOf([{ storeSlider: slides }]), image, null);
     expect(lists.desktop.map((entry) => entry.medium)).toEqual([
       'https://api/clubs/1/shop/store-slider/5?format=medium',
       'https://api/clubs/1/shop/store-slider/6?format=medium',

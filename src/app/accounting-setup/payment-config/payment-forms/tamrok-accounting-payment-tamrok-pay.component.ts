@@ -9,7 +9,6 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import type { PayAccountConfig } from '@communications/accounting/payment-config';
 import { environment } from '@core/config/environment';
@@ -18,7 +17,7 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { InputComponent } from '@shared/components/input/input.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { reauthLink, redirectTargetOf } from '../payment-links';
+import { redirectTargetOf } from '../payment-links';
 import { PayDeactivateComponent } from './deactivate-control.component';
 import { PaymentMethodBase } from './payment-method-base';
 import { withoutSecret } from './tamrok-accounting-payment-mcp.component';
@@ -63,7 +62,6 @@ export class TamrokAccountingPaymentTamrokPayComponent
 {
   private readonly payments = inject(ApiPaymentService);
   private readonly app = inject(AppService);
-  private readonly clubs = inject(ClubsService);
   private readonly translate = inject(TranslateService);
 
   readonly view = signal<TamrokPayView | null>(null);
@@ -138,14 +136,7 @@ export class TamrokAccountingPaymentTamrokPayComponent
     const pay = this.pay();
     const account = this.account();
     if (account) {
-      this.reauth.set(
-        reauthLink(
-          environment.api.URL,
-          this.clubs.getClubId(),
-          account.accountId,
-          !!account.testMode,
-        ),
-      );
+      this.reauth.set(this.payments.stripeReauthAddress(account.accountId, !!account.testMode));
     }
     const connected =
       !!account ||

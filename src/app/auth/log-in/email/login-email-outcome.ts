@@ -1,5 +1,5 @@
 import { isInAppPath } from '@core/services/navigation/in-app-path';
-import { refusalCode } from '../../services/auth-account.model';
+import { refusalCode } from '@communications/auth/auth-account.model';
 import type { OutcomeBar } from '../password/recovery-outcome';
 
 /** An address whose accounts belong to several clubs gets no link: the clubs must be told apart. */

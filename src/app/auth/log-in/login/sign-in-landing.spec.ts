@@ -1,4 +1,4 @@
-import type { SignInAnswer, SignInUser } from '../../services/auth-account.model';
+import type { SignInAnswer, SignInUser } from '@communications/auth/auth-account.model';
 import {
   LandingClub,
   SignInPaths,

@@ -1,7 +1,7 @@
 import { federationInitPath } from '@core/guards/federation-init-path';
 import { inAppPath } from '@core/services/auth/auth.service';
 import type { Id, RoleEntry } from '@core/services/auth/auth.model';
-import type { SignInAnswer, SignInUser } from '../../services/auth-account.model';
+import type { SignInAnswer, SignInUser } from '@communications/auth/auth-account.model';
 
 /** Staff who enter the back office after a sign-in. */
 export const STAFF_ROLES = ['SDM', 'ADM', 'EDI', 'ACC', 'COA', 'COO', 'INF', 'ADF'] as const;

@@ -46,10 +46,10 @@ import {
 } from '@shared/components/list-item/tamrok-actions.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { ShoppingCartService } from '@app/store/lend/shopping-cart';
-import { SignInAnswer, refusalCode } from '../../services/auth-account.model';
+import { SignInAnswer, refusalCode } from '@communications/auth/auth-account.model';
 import { isInAppPath } from '@core/services/navigation/in-app-path';
 import { withFragment } from '@core/guards/guard-redirect';
-import { AuthAccountService } from '../../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import {
   LandingClub,
   SignInPaths,

@@ -1,4 +1,4 @@
-import type { MailSendResult } from '../../services/auth-account.model';
+import type { MailSendResult } from '@communications/auth/auth-account.model';
 
 /** What the password view shows after its request: the mail went out, nobody was found, or it failed. */
 export type RecoveryOutcome = 'sent' | 'not-found' | 'failed';

@@ -17,7 +17,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { AuthViewsSharedModule } from '../../auth-views-shared.module';
-import { AuthAccountService } from '../../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import {
   OneFieldRequestComponent,
   type OneFieldTestIds,

@@ -17,7 +17,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
 import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
-import { AuthAccountService } from '../../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { fieldSettings, showsFault } from '../shared/field-settings';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 

@@ -6,7 +6,7 @@ import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { AuthAccountService } from '../../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { PassResetComponent } from './pass-reset.component';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 

@@ -25,7 +25,7 @@ import { InputComponent } from '@shared/components/input/input.component';
 import type { CheckboxSettings, InputSettings } from '@shared/components/input/input.models';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
-import { AuthAccountService } from '../../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { calendarDay, yearsBefore } from '@core/services/dates/date-library.service';
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { hasCode, httpStatus, resetPersonalData } from './reset-data';

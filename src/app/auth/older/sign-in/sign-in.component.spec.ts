@@ -12,7 +12,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { HistoryService } from '@core/services/navigation/history.service';
 import { StorageService } from '@core/services/storage/storage.service';
 import { MenuService } from '@app/layout/menu/menu.service';
-import { AuthAccountService } from '../../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { SignInComponent, type SignInPanelData } from './sign-in.component';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';

@@ -20,7 +20,7 @@ import { InputComponent } from '@shared/components/input/input.component';
 import type { CheckboxSettings, InputSettings } from '@shared/components/input/input.models';
 import { calendarDay } from '@core/services/dates/date-library.service';
 import { fieldSettings, showsFault } from '../shared/field-settings';
-import { SignUpApiService } from './sign-up-api.service';
+import { SignUpApiService } from '@communications/auth/sign-up-api.service';
 import { type StepEvent } from './sign-up-steps';
 import { MultipleAccountsAdviceComponent } from './multiple-accounts-advice.component';
 

@@ -4,7 +4,7 @@ import { ApiCmService, CmUserConfirmation } from '@communications/auth/api-cm.se
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { encrypData } from '@core/services/crypto/encryption';
-import { refusalCode } from '../../services/auth-account.model';
+import { refusalCode } from '@communications/auth/auth-account.model';
 
 /** The person's data as the federation forms hold them, password in clear. */
 export interface CmPersonValue {

@@ -2,7 +2,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { EncryptedRecord, encrypData } from '@core/services/crypto/encryption';
 import type { ApiDateService } from '@core/services/dates/api-date.service';
 import type { ChoiceOption } from '@shared/components/input/input.models';
-import type { AccountRegistration } from '../../services/auth-account.model';
+import type { AccountRegistration } from '@communications/auth/auth-account.model';
 
 /** Role keys of the team view and the role code each creates. */
 export const ROLE_CODES: Readonly<Record<string, string>> = {

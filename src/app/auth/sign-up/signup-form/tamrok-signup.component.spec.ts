@@ -11,7 +11,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TeamService } from '@app/teams/team.service';
-import { AuthAccountService } from '../../services/auth-account.service';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { TamrokSignupComponent } from './tamrok-signup.component';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';

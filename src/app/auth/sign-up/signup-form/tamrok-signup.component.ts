@@ -45,8 +45,11 @@ import { InputComponent } from '@shared/components/input/input.component';
 import type { SelectEntry } from '@shared/components/input/input.models';
 import { TeamService } from '@app/teams';
 import { TamrokPolicyModalComponent } from '../../data-protection/tamrok-policy-modal.component';
-import type { AccountRegistration, RegistrationAnswer } from '../../services/auth-account.model';
-import { AuthAccountService } from '../../services/auth-account.service';
+import type {
+  AccountRegistration,
+  RegistrationAnswer,
+} from '@communications/auth/auth-account.model';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { signupControls, signupFields } from './signup-controls';
 import { SignupPersonRowsComponent } from './signup-person-rows.component';
 import { RegistrationSubmitClaims } from './submit-claims';

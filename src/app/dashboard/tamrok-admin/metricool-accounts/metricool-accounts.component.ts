@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
-import { MetricoolAccount, MetricoolService } from '../../metricool/metricool.service';
+import { MetricoolAccount, MetricoolService } from '@communications/metricool/metricool.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const KNOWN_COLUMNS = new Set(['id', 'clubId', 'name', 'status', 'createdAt']);

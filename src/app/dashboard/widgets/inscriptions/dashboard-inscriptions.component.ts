@@ -37,7 +37,7 @@ import {
   isOpenRequest,
   rejectionPairs,
 } from './inscription-rows';
-import { countText } from '@shared/pipes/count.pipe';
+import { countText } from '@core/services/translation/count-text';
 import type {
   ConfirmDialogData,
   ConfirmKind,

@@ -40,7 +40,7 @@ import { CountryService } from '@communications/geography/country.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { AuthAccountService } from '@app/auth';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import {
   TamrokTableComponent,
   type SelectAllAction,

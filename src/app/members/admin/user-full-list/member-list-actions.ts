@@ -12,7 +12,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { AuthAccountService } from '@app/auth';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import type { TamrokTableComponent } from '@app/tamrok-table';
 import { loadTeamMembersParentDialog, TeamService } from '@app/teams';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';

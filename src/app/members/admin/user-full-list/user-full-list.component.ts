@@ -19,7 +19,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import type { ExternalFilters } from '@communications/clubs/server-table-query';
-import { AuthAccountService } from '@app/auth';
+import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { TamrokTableComponent, type SelectAllAction, type TableRow } from '@app/tamrok-table';
 import { TeamService } from '@app/teams';
 import { MemberEvents } from '@app/members/member-events';

@@ -1,6 +1,9 @@
 import { signal } from '@angular/core';
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
-import type { ImportMatch, ImportTutorCandidate } from '../user-import.model';
+import type {
+  ImportMatch,
+  ImportTutorCandidate,
+} from '@communications/member-import/user-import.model';
 import {
   type DuplicateForm,
   type ImportChoice,

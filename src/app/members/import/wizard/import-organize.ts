@@ -6,7 +6,7 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
 import type { UserCategory } from '@communications/user-categories/user-category.model';
-import { UserImportService } from '../user-import.service';
+import { UserImportService } from '@communications/member-import/user-import.service';
 
 type Id = number | string;
 type Setting = 'member' | 'clubNotifications' | 'dataPrivacy' | 'verified';

@@ -8,7 +8,7 @@ import type {
   ImportResult,
   ImportTutorCandidate,
   ImportTutorDecision,
-} from '../user-import.model';
+} from '@communications/member-import/user-import.model';
 
 type Id = number | string;
 

@@ -1,6 +1,9 @@
 import { inject, signal } from '@angular/core';
 import { AppService } from '@core/services/app/app.service';
-import { UserImportService, importFileForm } from '../user-import.service';
+import {
+  UserImportService,
+  importFileForm,
+} from '@communications/member-import/user-import.service';
 import { type ImportStepHost, importAlert } from './import-steps';
 
 const UPLOAD_WATCHDOG_MS = 60_000;

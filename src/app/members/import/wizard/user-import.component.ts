@@ -19,7 +19,8 @@ import { MatRadioButton, MatRadioGroup } from '@angular/material/radio';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CountPipe, countText } from '@shared/pipes/count.pipe';
+import { countText } from '@core/services/translation/count-text';
+import { CountPipe } from '@shared/pipes/count.pipe';
 import { type Subscription, of } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -39,8 +40,15 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { TamrokSelectionSelectorComponent } from '@shared/components/selection-selector/tamrok-selection-selector.component';
 import type { SelectionConfiguration } from '@shared/components/selection-selector/selection-selector.model';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { DATA_BLOCKS, ROLE_BLOCKS, type TemplateBlock } from '../user-import.model';
-import { UserImportService, isZipTemplate } from '../user-import.service';
+import {
+  DATA_BLOCKS,
+  ROLE_BLOCKS,
+  type TemplateBlock,
+} from '@communications/member-import/user-import.model';
+import {
+  UserImportService,
+  isZipTemplate,
+} from '@communications/member-import/user-import.service';
 import { ImportDecisions } from './import-decisions';
 import { ImportOrganizeForm } from './import-organize';
 import { ImportSource, type HowChoice } from './import-source';

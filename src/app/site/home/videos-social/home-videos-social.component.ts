@@ -19,7 +19,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { environment } from '@core/config/environment';
 import { socialLinks } from '@app/layout/lend/social-links';
-import { ApiSocialNetworksService } from '@app/publications/lend/api-social-networks';
+import { ApiSocialNetworksService } from '@communications/social/api-social-networks.service';
 import { StructureOneTwoComponent } from '@app/publications/lend/structure-one-two';
 import { CookiesService } from '@core/services/page-integration/cookie-consent.service';
 import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-container.component';
@@ -39,7 +39,7 @@ type Id = string | number;
 /** The club's latest videos and, on the club's home, its recent social-network posts. */
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
-import type { SocialPost } from '@app/publications';
+import type { SocialPost } from '@communications/social/api-social-networks.service';
 
 @Component({
   selector: 'app-home-videos-social',

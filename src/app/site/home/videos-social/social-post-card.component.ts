@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import type { SocialPost } from '@app/publications';
+import type { SocialPost } from '@communications/social/api-social-networks.service';
 import { ImagesService } from '@communications/images/images.service';
 import { environment } from '@core/config/environment';
 import { openableAddress } from './videos-social-rules';

@@ -14,10 +14,10 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
-import { environment } from '@core/config/environment';
 import { StoreCarouselComponent } from '../carousel/store-carousel.component';
 import { StorePublicEvents } from '../store-public-events';
 import { StoreSlidersService } from '@app/store-admin';
+import { ApiStoreSliderService } from '@communications/store/api-store-slider.service';
 import { type SlideEntry, type SlideLists, slideEntries, slidesOf } from './store-slide-entries';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
@@ -48,6 +48,7 @@ const LEAST_SLIDE_SIDE = 16;
 })
 export class StorePublicHeaderComponent implements OnInit {
   private readonly sliders = inject(StoreSlidersService);
+  private readonly slideApi = inject(ApiStoreSliderService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly device = inject(DeviceLayoutService);
@@ -77,8 +78,7 @@ export class StorePublicHeaderComponent implements OnInit {
           this.lists.set(
             slideEntries(
               slides,
-              environment.api.URL,
-              this.clubs.getClubId(),
+              (id, phone, format) => this.slideApi.slideImage(id, phone, format),
               this.clubs.getClubData()?.clubUrl,
             ),
           );

@@ -1,5 +1,3 @@
-import { apiPath } from '@communications/paths/api-path';
-import { STORE_PATHS } from '@communications/paths/store.paths';
 import type { StoreSlider, StoreSliderAnswer } from '@app/store-admin';
 import { type SlideTarget, slideTarget } from '../shop-rules';
 
@@ -24,21 +22,15 @@ export function slidesOf(answer: StoreSliderAnswer | null | undefined): StoreSli
   return Array.isArray(slides) ? slides : [];
 }
 
+/** A slide's picture address: its phone card when `phone`, in a size. */
+export type SlideImage = (sliderId: StoreSlider['id'], phone: boolean, format: string) => string;
+
 /** The phone and desktop entries of the slides, in their order. */
 export function slideEntries(
   slides: readonly StoreSlider[],
-  api: string,
-  clubId: string,
+  image: SlideImage,
   clubUrl: string | null | undefined,
 ): SlideLists {
-  const image = (slide: StoreSlider, phone: boolean, format: string) =>
-    api +
-    apiPath(phone ? STORE_PATHS.sliderImageMobile : STORE_PATHS.slider, {
-      clubId,
-      sliderId: slide.id,
-    }) +
-    '?format=' +
-    format;
   const lists: SlideLists = { desktop: [], phone: [] };
   for (const slide of slides) {
     const target = slideTarget(slide.link, clubUrl);
@@ -46,13 +38,13 @@ export function slideEntries(
     const phone = !!slide.cardMobile;
     lists.phone.push({
       ...base,
-      medium: image(slide, phone, 'medium'),
-      large: image(slide, phone, 'xlarge'),
+      medium: image(slide.id, phone, 'medium'),
+      large: image(slide.id, phone, 'xlarge'),
     });
     lists.desktop.push({
       ...base,
-      medium: image(slide, false, 'medium'),
-      large: image(slide, false, 'xlarge'),
+      medium: image(slide.id, false, 'medium'),
+      large: image(slide.id, false, 'xlarge'),
     });
   }
   return lists;

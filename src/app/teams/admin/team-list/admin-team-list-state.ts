@@ -2,7 +2,7 @@ import { DestroyRef, computed, inject, signal, viewChildren, Directive } from '@
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { countText } from '@shared/pipes/count.pipe';
+import { countText } from '@core/services/translation/count-text';
 import { Subject, Subscription } from 'rxjs';
 import type { Section } from '@core/models/section';
 import type { Season } from '@core/models/season';

@@ -12,10 +12,10 @@ import {
   take,
 } from 'rxjs';
 import { checkStringIsHTML, escapeMarkup } from '@core/services/text/text-helpers';
-import { countText } from '@shared/pipes/count.pipe';
-import { handleError } from '../../core/http/api-results';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { SseService } from '../../core/services/sse/sse.service';
+import { countText } from '@core/services/translation/count-text';
+import { handleError } from '@core/http/api-results';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { SseService } from '@core/services/sse/sse.service';
 import { NO_HEADERS } from '@communications/clubs/club-api-headers';
 import { ClubRequests } from '@communications/clubs/club-requests';
 import { USER_DATA_PATHS as P } from '@communications/paths/user-data.paths';

@@ -5,7 +5,7 @@ import type {
   SignInRequest,
   UserClubEntry,
   UserRecord,
-} from '../../core/services/auth/auth.model';
+} from '@core/services/auth/auth.model';
 
 export type { SignInRequest };
 

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map } from 'rxjs';
-import { ClubRequests } from '@app/communications/clubs/club-requests';
-import { METRICOOL_PATHS } from '@app/communications/paths/metricool.paths';
+import { ClubRequests } from '@communications/clubs/club-requests';
+import { METRICOOL_PATHS } from '@communications/paths/metricool.paths';
 import { handleError } from '@core/http/api-results';
 import type { MetricoolRecord } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';

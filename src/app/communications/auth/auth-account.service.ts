@@ -1,15 +1,15 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
-import { extractData } from '../../core/http/api-results';
-import type { AutologinToken, Id, UserRecord } from '../../core/services/auth/auth.model';
-import { AuthService } from '../../core/services/auth/auth.service';
-import { ClubsService } from '../../core/services/clubs/clubs.service';
-import { ClubRequests } from '../../communications/clubs/club-requests';
-import { AUTHORIZATION_PATHS } from '../../communications/paths/authorization.paths';
-import { SIGN_IN_PATHS } from '../../communications/paths/sign-in.paths';
-import { SIGN_IN_LINK_PATHS } from '../../communications/paths/sign-in-links.paths';
-import { SIGN_UP_PATHS } from '../../communications/paths/sign-up.paths';
+import { extractData } from '@core/http/api-results';
+import type { AutologinToken, Id, UserRecord } from '@core/services/auth/auth.model';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ClubRequests } from '@communications/clubs/club-requests';
+import { AUTHORIZATION_PATHS } from '@communications/paths/authorization.paths';
+import { SIGN_IN_PATHS } from '@communications/paths/sign-in.paths';
+import { SIGN_IN_LINK_PATHS } from '@communications/paths/sign-in-links.paths';
+import { SIGN_UP_PATHS } from '@communications/paths/sign-up.paths';
 import {
   AccountRegistration,
   MailSendResult,

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '@core/config/environment';
 import { setUpClubHttp } from '@communications/clubs/club-http-testing';
-import { AuthService } from '../../core/services/auth/auth.service';
-import { TranslationService } from '../../core/services/translation/translation.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { TranslationService } from '@core/services/translation/translation.service';
 import { refusalCode } from './auth-account.model';
 import { AuthAccountService } from './auth-account.service';
 

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { environment } from '@core/config/environment';
 import { setUpClubHttp } from '@communications/clubs/club-http-testing';
-import { SseService } from '../../core/services/sse/sse.service';
+import { SseService } from '@core/services/sse/sse.service';
 import type { ImportResult, TemplateBlock } from './user-import.model';
 import {
   ImportStreamError,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { countText, formsKey } from './count.pipe';
+import { countText, formsKey } from './count-text';
 
 describe('counts in the language in use', () => {
   function texts(lang: 'es' | 'en'): TranslateService {

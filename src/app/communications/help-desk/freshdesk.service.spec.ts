@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { setUpClubHttp } from '@communications/clubs/club-http-testing';
 import { AuthService } from '@core/services/auth/auth.service';
 import { PRODUCTION_BUILD } from '@core/services/splash/fuse-splash-screen.service';
-import { HELP_DESK_WIDGET } from '../../core/platform/help-desk-widget';
+import { HELP_DESK_WIDGET } from '@core/platform/help-desk-widget';
 import { FreshdeskService, isWidgetId } from './freshdesk.service';
 
 const build = { production: true };

@@ -5,7 +5,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { ClubRequests } from '@communications/clubs/club-requests';
 import { HELP_DESK_PATHS } from '@communications/paths/help-desk.paths';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { HELP_DESK_WIDGET, HelpDeskCommand } from '../../core/platform/help-desk-widget';
+import { HELP_DESK_WIDGET, HelpDeskCommand } from '@core/platform/help-desk-widget';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { PRODUCTION_BUILD } from '@core/services/splash/fuse-splash-screen.service';

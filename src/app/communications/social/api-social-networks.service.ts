@@ -2,7 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ClubRequests } from '@communications/clubs/club-requests';
-import { SOCIAL_NETWORK_PATHS } from '@communications/paths/social-networks.paths';
+import {
+  SOCIAL_CALLBACK_PATHS,
+  SOCIAL_NETWORK_PATHS,
+} from '@communications/paths/social-networks.paths';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { PublicationSharer } from '@globals/globals.variable';
 
@@ -74,6 +77,11 @@ export class ApiSocialNetworksService implements PublicationSharer {
   /** Completes the Twitter link with the code the network showed; answers the linked account. */
   setClubTwitterToken(body: { token: string; oauthToken: string }): Observable<TwitterAccount> {
     return this.requests.json('POST', SOCIAL_NETWORK_PATHS.twitterToken, {}, { body });
+  }
+
+  /** The platform's address that a network's authorisation window returns to. */
+  authorizationCallback(network: 'facebook' | 'instagram'): string {
+    return this.requests.address(SOCIAL_CALLBACK_PATHS[network]);
   }
 
   deleteFacebookAuth(): Observable<unknown> {

@@ -1,1 +1,0 @@
-export { FreshdeskService } from '../help-desk/freshdesk.service';

@@ -1,1 +1,0 @@
-export { ApiSocialNetworksService } from '../social/api-social-networks.service';
