@@ -39,7 +39,7 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'e2e/.output/',
-      'src/app/core/config/app-config.ts',
+      'src/globals/app-config.ts',
       'src/index.html',
     ],
   },

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { seedDay } from './sandbox/seed-day';
 
 // The sandbox must answer where the build's settings point the client.
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const apiUrl = new URL(settings.environment.api.URL);
 const clientPort = Number(process.env['E2E_PORT'] || 4300);
 // One fixture day for the whole run, read by the sandbox and the tests' day helpers alike.

@@ -25,7 +25,7 @@ const RUNS = Number(option('--runs', '7'));
 const GOAL_MS = 100;
 const ROW = '[data-testid="scraper-names-row"]';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api = new URL(settings.environment.api.URL);
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8'));
 const staff = accounts.find((entry) => entry.user?.username === 'sdm.demo');

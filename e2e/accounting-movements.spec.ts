@@ -7,7 +7,7 @@ import { demoAccount, signInAndOpen } from './session';
  * of club 1; each journey narrows the table to its own movements by concept.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api = new URL(settings.environment.api.URL).origin;
 const ledger = `${api}/clubs/1/accounting/transactions`;
 const LIST = '/es/admin/accounting/transactions/all';

@@ -217,9 +217,8 @@ test.describe('a configured club', () => {
 
     // Gone again: the older configuration page's journeys drag within the same tree.
     const created = (await (await (await sent).response())!.json()) as { id: number };
-    const api: string = JSON.parse(
-      readFileSync('src/app/core/config/settings/development.json', 'utf8'),
-    ).environment.api.URL;
+    const api: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
+      .environment.api.URL;
     const removal = await page.request.delete(
       `${api}/clubs/1/accounting/categories/${created.id}`,
       { headers: { Authorization: demoAccount('adm.demo').token } },

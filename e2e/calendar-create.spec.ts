@@ -3,7 +3,7 @@ import { openInApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
 import { demoAccount, signInAs } from './session';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 
 /** Opens the wizard from the back office's quick-create list. */

@@ -5,7 +5,7 @@ import { type Page, expect, test } from './fixtures';
 import { reseed } from './sandbox-seed';
 import { demoAccount, signInAs } from './session';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 
 const isCalendar = (url: string) => {

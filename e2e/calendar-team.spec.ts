@@ -3,7 +3,7 @@ import { openInApp, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 
 const isCalendar = (url: string) => {

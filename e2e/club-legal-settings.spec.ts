@@ -4,8 +4,7 @@ import { type APIRequestContext, type Page, expect, test } from './fixtures';
 import { demoAccount, signInAndOpen } from './session';
 
 const API = String(
-  JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8')).environment.api
-    .URL,
+  JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8')).environment.api.URL,
 ).replace(/\/+$/, '');
 const admin = () => ({ Authorization: demoAccount('adm.demo').token });
 const REQUIRED = 'Este campo es obligatorio';

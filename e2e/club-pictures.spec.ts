@@ -3,7 +3,7 @@ import { CLUB_PICTURES } from '../src/app/core/services/images/club-pictures';
 import { waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = String(settings.environment.api.URL).replace(/\/+$/, '');
 const ASSETS = String(settings.environment.buckets.assets);
 

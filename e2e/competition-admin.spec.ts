@@ -2,9 +2,8 @@ import { readFileSync } from 'node:fs';
 import { type Request, expect, test } from './fixtures';
 import { demoAccount as account, signInAndOpen as signIn } from './session';
 
-const API: string = JSON.parse(
-  readFileSync('src/app/core/config/settings/development.json', 'utf8'),
-).environment.api.URL;
+const API: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
+  .environment.api.URL;
 
 const isGet = (part: string) => (request: Request) =>
   request.method() === 'GET' && new URL(request.url()).pathname.endsWith(part);

@@ -3,9 +3,8 @@ import { waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
 import { demoAccount, signInAndOpen, signInAs } from './session';
 
-const API: string = JSON.parse(
-  readFileSync('src/app/core/config/settings/development.json', 'utf8'),
-).environment.api.URL;
+const API: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
+  .environment.api.URL;
 
 const path = (request: Request) => new URL(request.url()).pathname;
 const asks = (method: string, part: string) => (request: Request) =>

@@ -3,9 +3,8 @@ import type { Dialog } from '@playwright/test';
 import { type Page, type Request, expect, test } from './fixtures';
 import { demoAccount, signInAndOpen } from './session';
 
-const API: string = JSON.parse(
-  readFileSync('src/app/core/config/settings/development.json', 'utf8'),
-).environment.api.URL;
+const API: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
+  .environment.api.URL;
 
 const asks = (method: string, path: string) => (request: Request) =>
   request.method() === method && new URL(request.url()).pathname.endsWith(path);

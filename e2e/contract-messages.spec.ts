@@ -9,7 +9,7 @@ import type { ContractResult } from './harness/contract-harness';
  * preferences, and who may address whom.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = settings.environment.api.URL as string;
 type Who = 'nobody' | 'adm' | 'edi' | 'coa' | 'pla' | 'fan';
 type Call = (method: string, ...args: unknown[]) => Promise<ContractResult>;

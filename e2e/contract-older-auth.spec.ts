@@ -142,9 +142,7 @@ test('a mailed sign-in link returns to the page that asked for it, and only to a
   // A member of the older-layout club: the newer layout's clubs mail the newer area's link.
   const member = account('old.demo');
   const call = await open(page, 'nobody');
-  const settings = JSON.parse(
-    readFileSync('src/app/core/config/settings/development.json', 'utf8'),
-  );
+  const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
   const api = settings.environment.api.URL as string;
   for (const [asked, returned] of [
     [{ targetUrl: '/es/team/4', queryParams: { tab: 'games' }, fragment: 'top' }, undefined],

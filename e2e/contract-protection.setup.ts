@@ -17,9 +17,7 @@ import {
  * data act on records they create, or run as one journey in a single test.
  */
 
-export const settings = JSON.parse(
-  readFileSync('src/app/core/config/settings/development.json', 'utf8'),
-);
+export const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 
 type Who = `${string}@${string}`;
 

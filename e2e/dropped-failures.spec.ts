@@ -6,8 +6,7 @@ import { signInAndOpen, signInAs } from './session';
 import { openTraining } from './training-tabs';
 
 const api = new URL(
-  JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8')).environment.api
-    .URL,
+  JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8')).environment.api.URL,
 ).origin;
 
 // Each way a request can fail: the server breaks, refuses, or answers what is no JSON at all.

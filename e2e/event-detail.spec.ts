@@ -3,7 +3,7 @@ import { openInApp, waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
 import { demoAccount, signInAs } from './session';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 const es = JSON.parse(readFileSync('sandbox/i18n/es-ES.json', 'utf8')).data;
 const say = (key: string): string => key.split('.').reduce((node, part) => node[part], es);

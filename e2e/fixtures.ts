@@ -35,8 +35,7 @@ export interface PolicyViolation {
  */
 // A test that ends on an answer of the API (a JSON document) has no page of ours to check.
 const API_ORIGIN = new URL(
-  JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8')).environment.api
-    .URL,
+  JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8')).environment.api.URL,
 ).origin;
 const isAppPage = (address: string): boolean =>
   address.startsWith('http') && new URL(address).origin !== API_ORIGIN;

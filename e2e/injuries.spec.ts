@@ -10,7 +10,7 @@ import { demoAccount, signInAs } from './session';
  * <img onerror>; injury 6 "Lesión con informes" holds 29 documents.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = String(settings.environment.api.URL).replace(/\/+$/, '');
 const path = (request: Request) => new URL(request.url()).pathname;
 const isTable = (request: Request) =>

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
 
-const API = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'))
-  .environment.api.URL as string;
+const API = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8')).environment
+  .api.URL as string;
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
   token: string;
   user: { username: string };

@@ -11,7 +11,7 @@ import { signInAs } from './session';
  * tables; this walk opens what the menus actually offer each role.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = new URL(settings.environment.api.URL).origin;
 
 const ROLES = ['adm.demo', 'edi.demo', 'acc.demo', 'coo.demo', 'coa.demo', 'sdm.demo'];

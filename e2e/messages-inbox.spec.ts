@@ -8,7 +8,7 @@ import { signInAndOpen } from './session';
  * side menu's count follows.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = new URL(settings.environment.api.URL).origin;
 
 test.use({ viewport: { width: 1366, height: 900 } });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { openInApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = settings.environment.api.URL as string;
 
 interface DemoAccount {

@@ -2,7 +2,7 @@ import { type APIRequestContext, type Page, type Request, expect, test } from '.
 import { waitForApp } from './app-ready';
 import { readFileSync } from 'node:fs';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = settings.environment.api.URL as string;
 
 const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {

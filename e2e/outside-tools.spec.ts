@@ -7,7 +7,7 @@ interface DemoAccount {
   user: { id: number; username: string; roles: { code: string; clubId: number | null }[] };
 }
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api = new URL(settings.environment.api.URL as string).origin;
 const staging: string = settings.environment.outsideTools.kicklyStaging;
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];

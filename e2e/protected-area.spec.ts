@@ -9,7 +9,7 @@ import { demoAccount, signInAs } from './session';
  * delete. Journeys that change data work on protocols they create themselves.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = String(settings.environment.api.URL).replace(/\/+$/, '');
 const PDF = Buffer.from('%PDF-1.4\n% journey\n');
 

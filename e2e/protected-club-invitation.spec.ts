@@ -9,7 +9,7 @@ import { demoAccount } from './session';
  * their states for the protector's own journeys.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = String(settings.environment.api.URL).replace(/\/+$/, '');
 const PROTECTOR = { Authorization: demoAccount('prot.adm').token };
 const path = (request: Request) => new URL(request.url()).pathname;

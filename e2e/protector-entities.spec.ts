@@ -21,7 +21,7 @@ async function openAsProtector(page: Page, address: string): Promise<void> {
  * and "Club Protegido Demo". Deletions act on entities the test adds itself.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = String(settings.environment.api.URL).replace(/\/+$/, '');
 const ENTITIES = '/es/admin/protected/entities';
 const path = (request: Request) => new URL(request.url()).pathname;

@@ -19,7 +19,7 @@ async function openAsProtector(page: Page, address: string): Promise<void> {
  * task journey removes the task it adds.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = String(settings.environment.api.URL).replace(/\/+$/, '');
 const PROTECTOR = { Authorization: demoAccount('prot.adm').token };
 const path = (request: Request) => new URL(request.url()).pathname;

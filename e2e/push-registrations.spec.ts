@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 const mng: string = settings.environment.apiMng.URL;
 

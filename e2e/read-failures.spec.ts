@@ -4,7 +4,7 @@ import { type Locator, type Page, type Request, type Route, expect, test } from 
 import { openRequestsOf } from './registration-rows';
 import { signInAs } from './session';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api = new URL(settings.environment.api.URL).origin;
 const limit: number = settings.environment.api.timeoutMs;
 const FAILED = 'No se han podido cargar los datos';

@@ -6,7 +6,7 @@ import { signInAndOpen } from './session';
    children, two groups, three price rows, one rejected request) and 58 (no request). Saves are
    answered in the page, so the shared records stay as the fixtures hold them. */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = settings.environment.api.URL as string;
 
 const editor = (page: Page) => page.getByTestId('registration-editor');

@@ -4,7 +4,7 @@ import { signInAndOpen } from './session';
 
 /* Conditions of a new registration of club 1, taken from the club's library (71, 72, 6220). */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = settings.environment.api.URL as string;
 
 const editor = (page: Page) => page.getByTestId('registration-editor');

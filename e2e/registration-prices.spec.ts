@@ -9,7 +9,7 @@ import { signInAndOpen } from './session';
  * they are for the journeys beside these.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = settings.environment.api.URL as string;
 const PRODUCTS = '/clubs/1/shop/products';
 

@@ -10,7 +10,7 @@ import { signInAs } from './session';
  * so the shared fixtures keep their states.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = settings.environment.api.URL as string;
 const ADMIN = { Authorization: 'demo-token-adm' };
 

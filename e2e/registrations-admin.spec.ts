@@ -9,7 +9,7 @@ import { signInAndOpen, signInAs } from './session';
  * season the club does not have.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = settings.environment.api.URL as string;
 
 const list = (page: Page) => page.locator('app-registrations-list');

@@ -2,7 +2,7 @@ import { type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
 import { readFileSync } from 'node:fs';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = settings.environment.api.URL as string;
 
 const isRegistration = (request: Request) =>

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, test } from './fixtures';
 import { waitForApp } from './app-ready';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
   token: string;

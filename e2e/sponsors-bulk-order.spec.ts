@@ -8,7 +8,7 @@ import { demoAccount, signInAndOpen } from './session';
  * through the API and removed at its end; the shared sponsors stay as they are.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 const admin = () => ({ Authorization: demoAccount('adm.demo').token });
 const path = (request: Request) => new URL(request.url()).pathname;

@@ -9,7 +9,7 @@ import { demoAccount, signInAndOpen, signInAs } from './session';
  * order) it puts back before it ends; records it needs to spend it makes itself.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 const admin = () => ({ Authorization: demoAccount('adm.demo').token });
 const isCall = (method: string, path: string | RegExp) => (request: Request) =>

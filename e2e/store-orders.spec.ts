@@ -99,9 +99,7 @@ test('the export writes amounts in euros and a formula-like buyer name as text',
 });
 
 test('members who are not shop staff may not list the club orders', async ({ request }) => {
-  const settings = JSON.parse(
-    readFileSync('src/app/core/config/settings/development.json', 'utf8'),
-  );
+  const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
   const api: string = settings.environment.api.URL;
   const ask = (username: string) =>
     request.post(`${api}/clubs/1/filter/tableModel/Purchase`, {

@@ -9,7 +9,7 @@ import { demoAccount, signInAndOpen } from './session';
  * the shared sandbox's catalogue stays as it was.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 const staff = () => ({ Authorization: demoAccount('adm.demo').token });
 const PRODUCTS = '/clubs/1/shop/products';

@@ -4,7 +4,7 @@ import { demoAccount, signInAs } from './session';
 
 /* The older layout's attendance pages of team 30 of club 2. */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 const path = (request: Request) => new URL(request.url()).pathname;
 

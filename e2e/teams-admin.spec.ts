@@ -4,9 +4,8 @@ import { openInApp, waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
 import { demoAccount, signInAs } from './session';
 
-const API: string = JSON.parse(
-  readFileSync('src/app/core/config/settings/development.json', 'utf8'),
-).environment.api.URL;
+const API: string = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'))
+  .environment.api.URL;
 
 async function signIn(
   page: Page,

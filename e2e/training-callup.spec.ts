@@ -11,7 +11,7 @@ import { demoAccount, signInAndOpen } from './session';
  * which has none. The journeys change the call-up, so they run in order.
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api = new URL(settings.environment.api.URL).origin;
 
 const [CLARA, SIMON, BLAS] = [4300, 4301, 4303];

@@ -9,7 +9,7 @@ import { demoAccount, signInAs as signIn } from './session';
  * the sandbox's trainings 4701-4713 (days counted from today in the club's zone).
  */
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api = new URL(settings.environment.api.URL).origin;
 
 const isTable = (request: Request) =>

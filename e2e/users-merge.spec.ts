@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { type Page, type Request, expect, test } from './fixtures';
 import { demoAccount, signInAndOpen } from './session';
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 
 const ADVANCED = '/es/admin/users/database/advanced-list';

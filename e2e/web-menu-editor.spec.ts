@@ -8,7 +8,7 @@ interface DemoAccount {
   user: { id: number; roles: { code: string; clubId: number | null }[] };
 }
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as DemoAccount[];
 const inClubOne = (codes: string[]) =>

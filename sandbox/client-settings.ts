@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SETTINGS = join(import.meta.dirname, '../src/app/core/config/settings/development.json');
+const SETTINGS = join(import.meta.dirname, '../src/globals/settings/development.json');
 
 /** What the sandbox reads of the settings the client's sandbox build is made with. */
 export interface ClientSettings {

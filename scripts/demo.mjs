@@ -6,7 +6,7 @@ import { buildForSandbox } from './build.mjs';
 const code = await buildForSandbox();
 if (code !== 0) process.exit(code);
 
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const sandboxPort = new URL(settings.environment.api.URL).port;
 const clientPort = process.env.PORT || '4000';
 

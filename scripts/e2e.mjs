@@ -5,7 +5,7 @@ import { chromiumPath } from './chromium.mjs';
 import { freePort, run } from './run.mjs';
 
 const chrome = chromiumPath();
-const settings = JSON.parse(readFileSync('src/app/core/config/settings/development.json', 'utf8'));
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const sandboxPort = Number(new URL(settings.environment.api.URL).port);
 if ((await freePort(sandboxPort)) !== sandboxPort) {
   console.error(

@@ -1,6 +1,7 @@
 // The layer rule on a drawn import graph, apart from the drawing so it can be tried on a
 // small graph. Layers, lowest first: core (with the start page's scripts, which import
-// nothing since they are inlined into the page), globals (the global helper, a facade over
+// nothing since they are inlined into the page, and the environment settings and constants
+// kept in globals/, which import nothing either), globals (the global helper, a facade over
 // core's services, so core never imports it), communications, shared, the
 // subsystems (every other folder of src/app), then the app's own top files. A file imports
 // only its own layer or those below it; a subsystem reaches another only through that one's
@@ -17,8 +18,13 @@ const FOLDER_LAYERS = {
   'src/app/shared': 'shared',
 };
 
+// The build's settings sit beside the global helper but below everything that reads them.
+const SETTINGS_FILES =
+  /^src\/globals\/(environment|environment-settings|app-constants|app-config)\.ts$|^src\/globals\/settings\//;
+
 /** Where a file sits: its layer and the folder that names it ("members", "core" …). */
 export function placeOf(file) {
+  if (SETTINGS_FILES.test(file)) return { layer: 'core', folder: 'globals' };
   for (const [folder, layer] of Object.entries(FOLDER_LAYERS))
     if (file.startsWith(`${folder}/`)) return { layer, folder: folder.split('/').pop() };
   const subsystem = /^src\/app\/([^/]+)\//.exec(file);

@@ -5,6 +5,6 @@ const config = JSON.parse(readFileSync('src/app-config.json', 'utf8'));
 config.APP_VERSION = Date.now();
 console.log('APP VERSION: ' + config.APP_VERSION);
 writeFileSync(
-  'src/app/core/config/app-config.ts',
+  'src/globals/app-config.ts',
   `// Written by scripts/version-stamp.mjs before each build.\nexport const appConfig = ${JSON.stringify(config, null, 2)} as const;\n`,
 );

@@ -37,6 +37,21 @@ describe('the layer rule', () => {
     ],
     ['the global helper reaching core', value('src/globals/g.ts', 'src/app/core/k.ts'), null],
     [
+      'core reading the environment settings',
+      value('src/app/core/k.ts', 'src/globals/environment.ts'),
+      null,
+    ],
+    [
+      'core reading a build settings file',
+      value('src/app/core/k.ts', 'src/globals/settings/development.json'),
+      null,
+    ],
+    [
+      'the environment settings reaching the global helper',
+      value('src/globals/app-constants.ts', 'src/globals/globals.variable.ts'),
+      'upward: globals → globals',
+    ],
+    [
       'communications reaching the global helper',
       value('src/app/communications/c.ts', 'src/globals/g.ts'),
       null,

@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { environment } from './app/core/config/environment';
+import { environment } from './globals/environment';
 import { installDefaultPolicy } from './app/core/services/rich-text/page-policy';
 
 if (environment.production) {

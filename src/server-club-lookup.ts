@@ -4,7 +4,7 @@ import { CLUB_CONFIG_PATHS, CLUB_LIST_PATHS } from '@communications/paths/clubs.
 import { listOf } from '@core/http/read-or-alert';
 import { ServerAnswerCache } from '@core/http/server-answer-cache';
 import { type ClubLanguage, defaultLanguageOf } from '@core/services/clubs/club.model';
-import { AppConstants } from '@core/config/app-constants';
+import { AppConstants } from '@globals/app-constants';
 
 /** The club that owns a web address, as the page server needs it for the start page. */
 export interface ClubOfAddress {

@@ -1,5 +1,5 @@
-import development from './app/core/config/settings/development.json';
-import production from './app/core/config/settings/production.json';
+import development from './globals/settings/development.json';
+import production from './globals/settings/production.json';
 import {
   type PolicySettings,
   type RequestFacts,

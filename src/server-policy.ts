@@ -1,4 +1,4 @@
-import type { BuildSettings } from './app/core/config/environment-settings';
+import type { BuildSettings } from './globals/environment-settings';
 import { SCRIPT_POLICY_NAME } from './app/core/services/start-page/trusted-scripts';
 
 /** What a deployment sets for the page server (environment variables). */

@@ -1,4 +1,4 @@
-import { AppConstants } from '@core/config/app-constants';
+import { AppConstants } from '@globals/app-constants';
 
 // "/es/authorization" and "/es/authorization/login": the sign-in area's entries, which its
 // routes only lead on to the sign-in step.

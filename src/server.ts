@@ -17,7 +17,7 @@ import { extname, join, sep } from 'node:path';
 import { CONSENT_COOKIE } from '@start-page/consent-cookie-guard';
 import type { StartPageValues } from './app/core/services/start-page/start-page.service';
 import { keepClubAnswersFor } from './app/core/http/club-answers.interceptor';
-import { environment, startPageSettings, webFontSettings } from './app/core/config/environment';
+import { environment, startPageSettings, webFontSettings } from './globals/environment';
 import { ClubLookup } from './server-club-lookup';
 import { isTokenPage } from './app/core/services/page-integration/token-pages';
 import {

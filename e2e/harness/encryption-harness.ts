@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../src/app/core/config/environment';
+import { environment } from '../../src/globals/environment';
 import { encrypData } from '../../src/app/core/services/crypto/encryption';
 
 /** Encrypts a typed text in the browser and shows what the sandbox API reads from the record. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { SseError, SseService } from '../../src/app/core/services/sse/sse.service';
-import { environment } from '../../src/app/core/config/environment';
+import { environment } from '../../src/globals/environment';
 
 interface Run {
   messages: string[];

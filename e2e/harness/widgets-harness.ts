@@ -6,7 +6,7 @@ import { TamrokButtonComponent } from '../../src/app/shared/components/buttons/t
 import { ListItemComponent } from '../../src/app/shared/components/list-item/list-item.component';
 import { TamrokStateTagComponent } from '../../src/app/shared/components/list-item/tamrok-state-tag.component';
 import { GlobalVarsService } from '../../src/globals/globals.variable';
-import { environment } from '../../src/app/core/config/environment';
+import { environment } from '../../src/globals/environment';
 
 /** Avatars with broken pictures, and a few buttons and chips. */
 @Component({

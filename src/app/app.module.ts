@@ -9,7 +9,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
-import { messagingSettings } from './core/config/environment';
+import { messagingSettings } from '../globals/environment';
 import { startAccountingForClub } from './accounting/accounting-start';
 import { BannersService } from './banners/banners.service';
 import { AppRoutingModule } from './app-routing.module';

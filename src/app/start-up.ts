@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { environment, startPageSettings } from '@core/config/environment';
+import { environment, startPageSettings } from '@globals/environment';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { FreshdeskService } from '@communications/help-desk/freshdesk.service';
 import { AuthService } from '@core/services/auth/auth.service';

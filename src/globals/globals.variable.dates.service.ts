@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DateLibrary, DateLibraryService } from '../app/core/services/dates/date-library.service';
-import { environment } from '../app/core/config/environment';
+import { environment } from './environment';
 
 /** A user or form record with a birth date. */
 export interface BirthRecord {

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { asksFromPhone } from '../app/core/platform/phone-request';
 import { AppService } from '../app/core/services/app/app.service';
-import { environment } from '../app/core/config/environment';
+import { environment } from './environment';
 
 /** Window widths at which the layout changes. */
 export const LAYOUT_WIDTHS = { tablet: 768, desktop: 992 } as const;

@@ -7,9 +7,9 @@ import {
   CLUB_PICTURE_ADDRESSES,
   ClubPictureAddresses,
 } from '../app/core/services/images/club-picture-addresses';
-import { AppConstants } from '../app/core/config/app-constants';
+import { AppConstants } from './app-constants';
 import { DeviceLayoutService } from './globals.variable.device.service';
-import { environment } from '../app/core/config/environment';
+import { environment } from './environment';
 
 /** What the team background fallback needs to know. */
 export interface TeamImageData {

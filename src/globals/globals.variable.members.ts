@@ -1,4 +1,4 @@
-import { environment } from '../app/core/config/environment';
+import { environment } from './environment';
 /** Style class of the state badges. */
 export const BADGE_BASE_CLASS = 'tamrok-tag';
 

@@ -17,7 +17,7 @@ import {
   TranslationService,
 } from '../app/core/services/translation/translation.service';
 import { ModalPassThroughOptions } from '../app/core/services/modals/modal-presets';
-import { environment } from '../app/core/config/environment';
+import { environment } from './environment';
 import { AgesAndZonesService, BirthRecord } from './globals.variable.dates.service';
 import { DeviceLayoutService } from './globals.variable.device.service';
 import { EDITOR_FILE_EXTENSIONS, PageEditorsService } from './globals.variable.editors.service';

@@ -1,6 +1,6 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { setUpClubHttp } from '../communications/clubs/club-http-testing';
 import { AuthService } from '../core/services/auth/auth.service';
 import { ClubsService } from '../core/services/clubs/clubs.service';

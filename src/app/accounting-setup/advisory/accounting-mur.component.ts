@@ -19,7 +19,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { isWebAddress } from '../older-config/method-settings-rules';
 

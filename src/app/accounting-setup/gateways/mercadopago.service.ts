@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { onClubSwitch } from '../../core/services/app/club-switch-listener';
 import { AppService } from '../../core/services/app/app.service';
 import type { MercadoPagoSdk } from './card-processor.model';

@@ -11,7 +11,7 @@ import {
 import { MatProgressBar } from '@angular/material/progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { isWebAddress } from './method-settings-rules';
 
 /** Sends the browser to the card processor to link the club's account. */

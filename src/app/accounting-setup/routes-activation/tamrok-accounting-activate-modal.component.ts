@@ -19,7 +19,7 @@ import {
   switchMap,
   type Observable,
 } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';

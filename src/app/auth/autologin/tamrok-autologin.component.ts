@@ -14,7 +14,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { escapeMarkup } from '@core/services/text/text-helpers';
 import { ApiAccService } from '../../communications/accounting/api-acc.service';
 import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';

@@ -9,7 +9,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, RouterModule } from '@angular/router';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { firstValueFrom } from 'rxjs';
 import { ApiAutologinService } from '../../communications/auth/api-autologin.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';

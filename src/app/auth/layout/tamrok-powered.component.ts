@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
 
 /** The platform's signature under a club's own pages. */

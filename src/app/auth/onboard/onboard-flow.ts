@@ -20,7 +20,7 @@ import type { ClubDesign } from '@core/services/clubs/club-design';
 import type { ClubModules } from '@core/services/clubs/club.model';
 import { yearsBefore } from '@core/services/dates/date-library.service';
 import { CustomValidators } from '@core/validators/custom-validators';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import type { FilteredSelectOption } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { type ControlState, type FormState, formState, shows } from './form-state';

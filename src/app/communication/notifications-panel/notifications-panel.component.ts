@@ -27,7 +27,7 @@ import {
 import { ImagesService } from '@communications/images/images.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import {
   ApiMessagesService,
   InAppNotificationsPage,

@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { attendedWith } from './summoning.model';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiAttendanceService } from './api-attendance.service';

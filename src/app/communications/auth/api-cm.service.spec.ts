@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import {
   ApiCmService,
   FEDERATION_GENERIC_ERROR,

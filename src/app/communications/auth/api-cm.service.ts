@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, map } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import type { JsonApiDocument, JsonApiResource } from './cm.model';
 import { extractData, handleError } from '../../core/http/api-results';
 import { listOf } from '../../core/http/read-or-alert';

@@ -2,7 +2,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { setUpClubHttp } from '@communications/clubs/club-http-testing';
 import { AuthService } from '@core/services/auth/auth.service';
 import { TranslationService } from '@core/services/translation/translation.service';

@@ -2,7 +2,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import type { CalendarDayEntry, CalendarViewEvent } from './calendar.model';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { setUpClubHttp } from '../clubs/club-http-testing';

@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { DEFAULT_CLUB_DESIGN } from '../../core/services/clubs/club-design';
 import { ClubThemeService } from '../../core/services/clubs/club-theme.service';
 import { ClubLanguage } from '../../core/services/clubs/club.model';

@@ -3,7 +3,7 @@ import { PlatformLocation } from '@angular/common';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { APP_VERSION_SOURCE } from '../../core/platform/app-version';
 import { ClubDesign, DEFAULT_CLUB_DESIGN } from '../../core/services/clubs/club-design';
 import { ClubThemeService } from '../../core/services/clubs/club-theme.service';

@@ -5,7 +5,7 @@ import { PlatformLocation } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, firstValueFrom, forkJoin, map, of, tap } from 'rxjs';
-import { AppConstants } from '@core/config/app-constants';
+import { AppConstants } from '@globals/app-constants';
 import { APP_VERSION_SOURCE } from '../../core/platform/app-version';
 import { ClubDesign } from '../../core/services/clubs/club-design';
 import type { Club, ClubLanguage } from '../../core/services/clubs/club.model';

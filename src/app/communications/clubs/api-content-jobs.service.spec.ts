@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiContentJobsService } from './api-content-jobs.service';
 import { setUpClubHttp } from './club-http-testing';
 import { RefusedPathValue } from './club-requests';

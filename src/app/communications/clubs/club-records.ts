@@ -1,4 +1,4 @@
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import type { Club, ClubLanguage } from '../../core/services/clubs/club.model';
 
 export type { SafeAreas } from '../../core/services/page-integration/safe-area';

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { setUpClubHttp } from './club-http-testing';
 import { ClubRequests } from './club-requests';
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { setUpClubHttp } from './club-http-testing';
 import { ClubRequests, RefusedPathValue } from './club-requests';

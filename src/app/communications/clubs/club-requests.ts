@@ -1,6 +1,6 @@
 import { HttpContext, type HttpClient, type HttpHeaders } from '@angular/common/http';
 import { Observable, catchError, defer, map } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { extractData, handleError } from '../../core/http/api-results';
 import { listAnswer } from '../../core/http/read-or-alert';
 import { SESSION_TOKEN } from '../../core/http/request-context';

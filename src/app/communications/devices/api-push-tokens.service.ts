@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { extractData, handleError } from '@core/http/api-results';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { PushTokenRequests } from '@core/services/push/push-token-requests';

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { AppConstants } from '@core/config/app-constants';
-import { environment } from '@core/config/environment';
+import { AppConstants } from '@globals/app-constants';
+import { environment } from '@globals/environment';
 import { setUpClubHttp } from '@communications/clubs/club-http-testing';
 import { Club } from '@core/services/clubs/club.model';
 import { ImagesService, segment } from './images.service';

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AppConstants } from '@core/config/app-constants';
-import { environment } from '@core/config/environment';
+import { AppConstants } from '@globals/app-constants';
+import { environment } from '@globals/environment';
 import { ClubRequests } from '@communications/clubs/club-requests';
 import { PICTURE_DELETE_PATHS, PICTURE_PATHS } from '@communications/paths/images.paths';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';

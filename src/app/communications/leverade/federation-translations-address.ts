@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import {
   FEDERATION_TRANSLATIONS_ADDRESS,
   FederationTranslationsAddress,

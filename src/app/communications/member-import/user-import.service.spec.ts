@@ -3,7 +3,7 @@ import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { setUpClubHttp } from '@communications/clubs/club-http-testing';
 import { SseService } from '@core/services/sse/sse.service';
 import type { ImportResult, TemplateBlock } from './user-import.model';

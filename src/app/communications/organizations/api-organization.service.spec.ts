@@ -1,6 +1,6 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiBannersService } from '../banners/api-banners.service';
 import { ApiOrganizationService } from './api-organization.service';
 import { setUpClubHttp } from '../clubs/club-http-testing';

@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiAccService } from '../accounting/api-acc.service';
 import { RefusedPathValue } from '../clubs/club-requests';
 import { ApiPaymentService } from './api-payment.service';

@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { SESSION_TOKEN } from '../../core/http/app-http.interceptor';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { ProtectionEntity, ProtocolBody } from './protection.model';

@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { SeasonService } from '@core/services/clubs/season.service';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiSeasonsService } from './api-seasons.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { setUpClubHttp } from '../clubs/club-http-testing';
 import { ApiSocialNetworksService } from './api-social-networks.service';
 

@@ -1,7 +1,7 @@
 // Long: one case per team client operation, over one HTTP test set-up.
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { RefusedPathValue } from '../clubs/club-requests';
 import { ApiTeamsService } from './api-teams.service';
 import { setUpTeamsClient } from '../../teams/teams-client-testing';

@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { SectionsService } from '../../teams/sections.service';
 import type { ClubTeamEntry, Team } from './team.model';
 import { ApiTeamsService } from './api-teams.service';

@@ -1,7 +1,7 @@
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ListItemComponent } from '../../shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';

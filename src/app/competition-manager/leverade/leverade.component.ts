@@ -10,7 +10,7 @@ import { BannersService } from '@app/banners';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { combineLatest, map } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import {
   ApiLeveradeService,
   type LeveradeMenuLink,

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { TamrokAvatarComponent } from '@shared/components/avatar/tamrok-avatar.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { ApiCmService } from '../../communications/auth/api-cm.service';

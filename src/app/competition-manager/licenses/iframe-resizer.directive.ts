@@ -1,6 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 
 /** The size an embedded card page reports: `{height, width}` in pixels. */
 export interface FrameSize {

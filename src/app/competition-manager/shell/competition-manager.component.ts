@@ -27,7 +27,7 @@ import {
   take,
   tap,
 } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { MODAL_CLASS } from '@core/services/modals/modal-presets';

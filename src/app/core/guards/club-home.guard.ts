@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { AppService } from '../services/app/app.service';
 import { AuthService } from '../services/auth/auth.service';
 import { ClubsService } from '../services/clubs/clubs.service';

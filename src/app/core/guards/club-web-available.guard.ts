@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Data, Route } from '@angular/router';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { AuthService } from '../services/auth/auth.service';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { GuardAnswer, GuardRedirect } from './guard-redirect';

@@ -13,7 +13,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { TamrokTranslateLoader } from '../services/translation/tamrok-translate-loader';
 import { TranslationService } from '../services/translation/translation.service';

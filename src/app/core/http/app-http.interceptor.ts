@@ -17,7 +17,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject, takeUntil, throwError, timeout } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { AuthService } from '../services/auth/auth.service';
 import { readStoredSession } from '../services/auth/stored-session';
 import { ClubsService } from '../services/clubs/clubs.service';

@@ -8,7 +8,7 @@ import {
 } from '@angular/common/http';
 import { Injectable, InjectionToken, Provider, REQUEST, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ServerAnswerCache } from './server-answer-cache';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,5 +1,5 @@
 import { HttpContextToken, HttpErrorResponse } from '@angular/common/http';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 
 // Kept apart from the interceptor so the REST clients can set them without
 // importing the interceptor and, through it, the session services.

@@ -1,4 +1,4 @@
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 
 /** The platform's public site, where clubs without an app of their own send their visitors. */
 function publicSiteAddress(): string {

@@ -1,4 +1,4 @@
-import { FirebaseSettings } from '@core/config/environment-settings';
+import { FirebaseSettings } from '@globals/environment-settings';
 import { StandInCloudMessaging } from './cloud-messaging';
 
 const settings = (values: Partial<FirebaseSettings>): FirebaseSettings => ({

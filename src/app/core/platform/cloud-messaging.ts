@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { FirebaseSettings } from '@core/config/environment-settings';
+import type { FirebaseSettings } from '@globals/environment-settings';
 
 /** The cloud-messaging and app-analytics web SDK, initialised once at start. */
 export interface CloudMessagingSdk {

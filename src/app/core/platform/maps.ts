@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { AppService } from '../services/app/app.service';
 
 /** A geocoded place: the service's own wording of the address and its position. */

@@ -1,4 +1,4 @@
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 
 /** Which kind of build runs: e-mail checks apply in production and pre-production only. */
 export interface BuildKind {

@@ -5,7 +5,7 @@ import {
   ValidatorFn,
   Validators,
 } from '@angular/forms';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { localDay, setUpDayjs, wholeYears } from '../services/dates/date-library.service';
 import { BuildKind, CURRENT_BUILD, checksEmails } from './build-kind';
 import { isValidIban } from './iban';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { FreshdeskService } from '@communications/help-desk/freshdesk.service';
 import { HelpActions, visibleHelpRows } from './help-actions';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { FreshdeskService } from '@communications/help-desk/freshdesk.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';

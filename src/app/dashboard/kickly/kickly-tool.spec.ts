@@ -1,4 +1,4 @@
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { KICKLY_TOOL_PATHS, kicklyPage } from './kickly-tool';
 
 describe('kicklyPage', () => {

@@ -1,4 +1,4 @@
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 
 /** The tool's base address for this build; both settings end in "/". */
 export function kicklyBase(production = environment.production): string {

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiClubsService } from '@app/communications/clubs/api-clubs.service';
 import { adminLayoutClass } from '@app/settings';
 import { OnboardLayoutComponent } from '@app/auth';

@@ -31,7 +31,7 @@ import { ApiGamesService } from '@communications/games/api-games.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import type { Game } from '@app/competitions';
 import { SectionsService } from '@app/teams';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 
 import { SkeletonModule } from '@shared/components/skeleton/skeleton.module';
 import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';

@@ -11,7 +11,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError } from 'rxjs';
-import { AppConstants } from '@core/config/app-constants';
+import { AppConstants } from '@globals/app-constants';
 import { BannersService } from '@app/banners';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AlertMessage, AppEvents } from '../../core/services/app/app-events';

@@ -1,6 +1,6 @@
 // Long: the menu's entries, model and counts share one service set-up.
 import { Subject, of, throwError } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { MenuBubbles } from '../../communications/menu/api-menu.service';
 import { MenuItem } from './menu-item';
 import { ADMIN_CLUB, child, entry, outline, setUp } from './menu-testing';

@@ -3,7 +3,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import {
   ApiLeveradeService,

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { AppConstants } from '@core/config/app-constants';
+import { AppConstants } from '@globals/app-constants';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiSeasonsService } from '../../communications/seasons/api-seasons.service';

@@ -15,7 +15,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
-import { environment, messagingSettings } from '@core/config/environment';
+import { environment, messagingSettings } from '@globals/environment';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { ApiMessagesService } from '../../communications/messages/api-messages.service';

@@ -41,7 +41,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { calendarDay } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { accountEmail, birthDay, requiredText } from '@core/validators/account-rules';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { loadTeamMembersAddDialog, loadUserPlayerInfoDialog, TeamService } from '@app/teams';
 import { RegistrationFields, encodeRegistrationText } from '../registration-text';
 import { UserService } from '../user.service';

@@ -1,6 +1,6 @@
 import { Directive } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { AppEvents } from '@core/services/app/app-events';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { nextKey } from './member-contact';

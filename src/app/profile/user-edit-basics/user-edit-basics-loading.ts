@@ -2,7 +2,7 @@ import { Directive } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import type { Member } from '@app/members';
 import { AppEvents } from '@core/services/app/app-events';
 import { birthDay } from '@core/validators/account-rules';

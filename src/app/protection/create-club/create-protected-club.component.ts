@@ -27,7 +27,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { encrypData } from '@core/services/crypto/encryption';
 import { CustomValidators } from '@core/validators/custom-validators';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';

@@ -44,7 +44,7 @@ import { SettingsPhoneActionsComponent } from '@app/settings';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { MenuService, MenuEvents } from '@app/layout';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';

@@ -18,7 +18,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { HistoryService } from '@core/services/navigation/history.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import type {
   DropdownOption,
   DropdownSection,

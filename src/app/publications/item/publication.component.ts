@@ -27,7 +27,7 @@ import {
   redrawOnLocaleChange,
 } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';

@@ -24,7 +24,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import type { PhotoSlide } from '@shared/components/photo-viewer/photo-viewer.model';
 import { PublicationActionsComponent } from '../actions/publication-actions.component';

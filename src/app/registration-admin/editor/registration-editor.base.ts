@@ -22,7 +22,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { GlobalInscriptionsService } from '@app/registration-forms';
 import {
   InscriptionFormKind,

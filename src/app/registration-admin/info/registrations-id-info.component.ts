@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { GlobalInscriptionsService } from '@app/registration-forms';
 import { EDITOR_IMPORTS } from '../editor/editor-imports';
 import type { EditorForm } from '../editor/registration-editor.base';

@@ -21,7 +21,7 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { PassRecoveryComponent, SignInComponent, SignUpComponent } from '@app/auth';
 import { RegistrationsRequestsService } from '@app/registration-requests';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { escapeMarkup } from '@core/services/text/text-helpers';
 import type { Inscription } from '../inscription.model';
 import {

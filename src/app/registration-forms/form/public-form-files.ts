@@ -7,7 +7,7 @@ import { alertFailure } from '@core/http/read-or-alert';
 import { ModalService } from '@core/services/modals/modal.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import type { ImportedFile } from '@shared/components/files-import/files-import.model';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { FILE_MAX, FILE_TYPES } from './public-form.model';
 import { downloadName, openableAddress } from './public-form-rules';
 

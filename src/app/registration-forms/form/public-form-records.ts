@@ -18,7 +18,7 @@ import {
   type FormGroup,
   Validators,
 } from '@angular/forms';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { isRecord, parseDataAux } from './public-form-rules';
 
 type Rec = Record<string, unknown>;

@@ -45,7 +45,7 @@ import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { RegistrationsRequestsService } from '@app/registration-requests';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import type { RequestBody } from '../account-choice/registration-account-choice.component';
 import {
   type EligiblePerson,

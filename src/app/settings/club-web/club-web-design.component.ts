@@ -15,7 +15,7 @@ import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ColorPickerDirective } from 'ngx-color-picker';
 import { Subscription } from 'rxjs';
-import { AppConstants } from '@core/config/app-constants';
+import { AppConstants } from '@globals/app-constants';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { ClubDesign } from '@core/services/clubs/club-design';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
-import { AppConstants } from '@core/config/app-constants';
+import { AppConstants } from '@globals/app-constants';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ClubRedirectionLookup } from './club-redirection';
 import { GuardRedirect, inAppOrRoot } from '@core/guards/guard-redirect';

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { environment, startPageSettings } from '@core/config/environment';
+import { environment, startPageSettings } from '@globals/environment';
 
 /**
  * Addresses whose hosts may be shown in frames: the video players' embed

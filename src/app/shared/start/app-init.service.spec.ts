@@ -2,7 +2,7 @@ import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Meta } from '@angular/platform-browser';
 import { of, throwError } from 'rxjs';
-import { messagingSettings } from '@core/config/environment';
+import { messagingSettings } from '@globals/environment';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiLeveradeService } from '@communications/leverade/api-leverade.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { Observable, firstValueFrom, take } from 'rxjs';
-import { messagingSettings } from '@core/config/environment';
+import { messagingSettings } from '@globals/environment';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiLeveradeService } from '@communications/leverade/api-leverade.service';

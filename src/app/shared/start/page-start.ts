@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { messagingSettings } from '@core/config/environment';
+import { messagingSettings } from '@globals/environment';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { CountryService } from '@communications/geography/country.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';

@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { OnboardLayoutComponent } from '@app/auth/lend/onboard-layout';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';

@@ -8,7 +8,7 @@ import { ResetStateGuard } from '@app/teams';
 import { RoleGuard } from '@core/guards/role.guard';
 import { WebVisibilityGuard } from '@shared/guards/web-visibility.guard';
 import type { ClubsService } from '@core/services/clubs/clubs.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ClubLayoutComponent } from './club-layout.component';
 
 type SiteClub = Pick<ClubsService, 'isClubCompetitionManager' | 'getWebModuleConfig'>;

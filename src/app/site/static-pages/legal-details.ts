@@ -1,4 +1,4 @@
-import type { EnvironmentSettings } from '@core/config/environment-settings';
+import type { EnvironmentSettings } from '@globals/environment-settings';
 
 export type LegalPageKind = 'cookies' | 'conditions' | 'privacy';
 

@@ -1,6 +1,6 @@
 import { Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';

@@ -39,7 +39,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { hasReachedAge } from '@core/services/dates/date-library.service';
 import { LayoutService } from '@core/services/layout/layout.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { type CartTotals, cartTotals } from '../cart/cart-totals';
 import {
   type CartViewLine,

@@ -6,7 +6,7 @@ import { ApiPaymentService } from '@communications/payments/api-payment.service'
 import { gatewayFormFields, type SignedGatewayFields } from '@core/platform/gateway-handoff';
 import { AppService } from '@core/services/app/app.service';
 import { FuseSplashScreenService } from '@core/services/splash/fuse-splash-screen.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { isWebAddress } from './checkout-rules';
 import { keepTokenFromReferrer } from './no-referrer';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { AppConstants } from '@core/config/app-constants';
+import { AppConstants } from '@globals/app-constants';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';

@@ -11,7 +11,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import type { PayAccountConfig } from '@communications/accounting/payment-config';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { InputComponent } from '@shared/components/input/input.component';

@@ -16,7 +16,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { environment, messagingSettings } from '@core/config/environment';
+import { environment, messagingSettings } from '@globals/environment';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import {

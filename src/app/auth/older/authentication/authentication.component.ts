@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import {

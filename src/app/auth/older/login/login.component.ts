@@ -11,7 +11,7 @@ import { Title } from '@angular/platform-browser';
 import { NavigationStart, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
-import { environment, messagingSettings } from '@core/config/environment';
+import { environment, messagingSettings } from '@globals/environment';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AppEvents } from '@core/services/app/app-events';

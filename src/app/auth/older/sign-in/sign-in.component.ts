@@ -18,7 +18,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiAuthService } from '@communications/auth/api-auth.service';
 import { ApiAutologinService } from '@communications/auth/api-autologin.service';

@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormGroup } from '@angular/forms';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';

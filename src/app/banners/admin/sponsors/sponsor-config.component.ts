@@ -9,7 +9,7 @@ import { ApiSponsorsService } from '@communications/banners/api-sponsors.service
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { SponsorsEvents } from './sponsors-events';

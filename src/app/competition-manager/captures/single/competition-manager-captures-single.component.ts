@@ -11,7 +11,7 @@ import { FormControl, ReactiveFormsModule, type ValidationErrors } from '@angula
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ApiCmService } from '@communications/auth/api-cm.service';

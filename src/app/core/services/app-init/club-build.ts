@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 
 /** True in a club's own build, false in the generic app where the user picks the club. */
 export const CLUB_BUILD = new InjectionToken<boolean>('CLUB_BUILD', {

@@ -1,8 +1,8 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, InjectionToken, PLATFORM_ID, inject, signal } from '@angular/core';
-import { AppConstants, WebFont } from '@core/config/app-constants';
-import { webFontSettings } from '@core/config/environment';
-import { WebFontSettings } from '@core/config/environment-settings';
+import { AppConstants, WebFont } from '@globals/app-constants';
+import { webFontSettings } from '@globals/environment';
+import { WebFontSettings } from '@globals/environment-settings';
 import { ClubDesign, DEFAULT_CLUB_DESIGN, NEUTRAL_CLUB_DESIGN } from './club-design';
 import {
   CssVariable,

@@ -1,7 +1,7 @@
 // Long: the current club's id, record, modules, languages and design stay on the one service
 // every screen asks; its design and theme live beside it.
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { messagingSettings } from '@core/config/environment';
+import { messagingSettings } from '@globals/environment';
 import { EventBus } from '../app/event-bus';
 import type { ClubMessages } from '../app/app-events';
 import { StorageKeys } from '../storage/storage-keys';

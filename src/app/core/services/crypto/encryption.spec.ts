@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import { createDecipheriv, pbkdf2Sync } from 'node:crypto';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { EncryptedRecord, encrypData } from './encryption';
 
 /** What the API does with a record: the same key derivation and cipher, in Node's own crypto. */

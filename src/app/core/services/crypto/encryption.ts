@@ -2,7 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha512 } from '@noble/hashes/sha2.js';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { Base64Codec } from '../base64-codec';
 
 /** What the API receives in place of a password or card data. */

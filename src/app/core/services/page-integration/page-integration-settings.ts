@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { environment } from '@core/config/environment';
-import type { EnvironmentSettings } from '@core/config/environment-settings';
+import { environment } from '@globals/environment';
+import type { EnvironmentSettings } from '@globals/environment-settings';
 
 /** The build settings the page-integration services read. */
 export type PageIntegrationSettings = Pick<

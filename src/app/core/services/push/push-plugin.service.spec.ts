@@ -1,7 +1,7 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, defer } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { setUpClubHttp } from '@communications/clubs/club-http-testing';
 import { ApiPushTokensService } from '@communications/devices/api-push-tokens.service';
 import { PUSH_BRIDGE, PushBridge, PushNotification } from '../../platform/push-bridge';

@@ -6,7 +6,7 @@ import { isSafeLinkTarget } from '@core/services/navigation/navigation-links';
 import { inertFragment } from './inert-markup';
 import { cleanInlineStyle } from './style-rules';
 import { AppService } from '@core/services/app/app.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 
 /** Links in rich text may only lead to web, mail and phone addresses, or stay relative. */
 export const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;

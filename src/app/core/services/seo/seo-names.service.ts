@@ -1,7 +1,7 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { Meta, Title } from '@angular/platform-browser';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { AppService } from '../app/app.service';
 import { ClubsService } from '../clubs/clubs.service';
 import { LinkService } from '../navigation/link.service';

@@ -1,6 +1,6 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, InjectionToken, PLATFORM_ID, inject } from '@angular/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { PHONE_BRIDGE } from '../../platform/phone-bridge';
 
 /** Production builds show and hide the native splash instead of the page one. */

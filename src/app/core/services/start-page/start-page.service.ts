@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
-import { environment, messagingSettings, startPageSettings } from '@core/config/environment';
+import { environment, messagingSettings, startPageSettings } from '@globals/environment';
 import { pageNonce } from './page-nonce';
 import { setScriptSource, setScriptText } from './trusted-scripts';
 

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ApplicationInitStatus, PLATFORM_ID, REQUEST } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { DatePickerLocale } from '../dates/date-picker-locale';
 import { provideTranslations } from './provide-translations';
 import { TamrokTranslateLoader } from './tamrok-translate-loader';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, map, of } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 
 /** A translation file of the i18n bucket. */
 export interface TranslationFile {

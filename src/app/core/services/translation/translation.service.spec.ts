@@ -7,7 +7,7 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { DateLibraryService, dateLocaleFor } from '../dates/date-library.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { TamrokTranslateLoader, TranslationFile } from './tamrok-translate-loader';

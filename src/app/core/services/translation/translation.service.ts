@@ -3,7 +3,7 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { InterpolationParameters, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { DateLibraryService } from '../dates/date-library.service';
 import { DatePickerLocale } from '../dates/date-picker-locale';
 import { StorageService } from '../storage/storage.service';

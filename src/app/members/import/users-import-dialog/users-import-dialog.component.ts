@@ -16,7 +16,7 @@ import { Base64Codec } from '@core/services/base64-codec';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { XLSX_LOADER } from '@core/services/spreadsheet/spreadsheet-writer';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { escapeMarkup } from '@core/services/text/text-helpers';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';

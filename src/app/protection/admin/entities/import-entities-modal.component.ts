@@ -12,7 +12,7 @@ import { FormImageComponent } from '@shared/components/form-blocks/form-image/fo
 import { InputComponent } from '@shared/components/input/input.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import type { ProtectionEntity } from '../../protection.model';
 import { protectorErrorCode } from '../protector-errors';
 import { type EntitySheet, entitySheetToText } from './entity-import-text';

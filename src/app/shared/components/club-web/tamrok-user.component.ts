@@ -8,7 +8,7 @@ import {
   numberAttribute,
   signal,
 } from '@angular/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ImagesService } from '@communications/images/images.service';
 import { AppLazyLoadImageDirective } from '../../directives/app-lazy-load-image.directive';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { AppConstants } from '@core/config/app-constants';
+import { AppConstants } from '@globals/app-constants';
 import { ImagesService } from '@communications/images/images.service';
 import { CustomRenderImageItemComponent, RowImage } from './custom-render-image-item.component';
 

@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { AppConstants } from '@core/config/app-constants';
+import { AppConstants } from '@globals/app-constants';
 import { ImagesService } from '@communications/images/images.service';
 import {
   AppLazyLoadImageDirective,

@@ -37,7 +37,7 @@ import {
   tap,
   toArray,
 } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AlertMessage, AppEvents } from '@core/services/app/app-events';

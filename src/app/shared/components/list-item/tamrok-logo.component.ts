@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, NgModule, input } from '@angular/core';
-import { AppConstants } from '@core/config/app-constants';
+import { AppConstants } from '@globals/app-constants';
 
 /** The platform's own logo; the "Powered by" text before it is its caller's. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { AppService } from '@core/services/app/app.service';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, throwError } from 'rxjs';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { grantLogoVariant } from './grant-logos';

@@ -11,7 +11,7 @@ import {
   numberAttribute,
   signal,
 } from '@angular/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { GrantLogoVariant, grantLogoVariant, grantLogos } from './grant-logos';

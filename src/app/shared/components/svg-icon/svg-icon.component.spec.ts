@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { AppService } from '@core/services/app/app.service';
 import { SvgIconComponent, isAssetsAddress, readSvgIcon } from './svg-icon.component';
 

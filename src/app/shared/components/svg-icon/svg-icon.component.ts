@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import createPurifier from 'dompurify';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { AppService } from '@core/services/app/app.service';
 
 /** True when the address lies on the assets bucket's origin, the only place icons come from. */

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 
 /** The hosts (or whole origins) whose pages the web-view modal may show. */
 export const WEB_VIEW_HOSTS = new InjectionToken<readonly string[]>('WEB_VIEW_HOSTS', {

@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { Game } from '@app/competitions';
 import { GameService } from '@app/games';
 import { ApiStadiumsService } from '@communications/stadiums/api-stadiums.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { mapsSearchLink } from '../game-init/game-preview';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 

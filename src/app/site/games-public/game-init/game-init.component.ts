@@ -17,7 +17,7 @@ import type { Game } from '@app/competitions';
 import { GameService, GamesShowComponent } from '@app/games';
 import type { GamesByDay } from '@app/games';
 import { TeamService } from '@app/teams';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { BarCountComponent } from './bar-count.component';
 import { DirectGameComponent } from './direct-game.component';

@@ -17,7 +17,7 @@ import { ApiPublicationsService } from '@communications/publications/api-publica
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { socialLinks } from '@app/layout/lend/social-links';
 import { ApiSocialNetworksService } from '@communications/social/api-social-networks.service';
 import { StructureOneTwoComponent } from '@app/publications/lend/structure-one-two';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { SocialPost } from '@communications/social/api-social-networks.service';
 import { ImagesService } from '@communications/images/images.service';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { openableAddress } from './videos-social-rules';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 

@@ -35,7 +35,7 @@ import { ButtonLinkComponent } from '@shared/components/buttons/button-link/butt
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { TamrokBottomSheetComponent } from '@shared/components/bottom-sheet/tamrok-bottom-sheet.component';
-import { environment } from '@core/config/environment';
+import { environment } from '@globals/environment';
 import { ShoppingCartService } from '@app/store/shopping-cart.service';
 import { ShoppingCartEvents } from '@app/store/shopping-cart-events';
 import { PRODUCT_INACTIVE, type Product } from '@communications/store/store.model';
