@@ -65,7 +65,8 @@ export type StateTagState = 'success' | 'info' | 'warning' | 'danger' | 'default
     }
     .state-tag.grey {
       background: var(--gray300, #dee2e6);
-      color: var(--gray600, #6c757d);
+      /* gray600 reads at about 3.6:1 on this grey; gray700 clears 4.5:1. */
+      color: var(--gray700, #495057);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
