@@ -301,7 +301,7 @@ test.describe('back-office screens on a phone', () => {
     expect(edges).toEqual({ left: 0, right: 0 });
   });
 
-  test("the event wizard's step names show whole", async ({ page }) => {
+  test("the event wizard's steps all show, their names whole", async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/calendar/view');
     await page.getByRole('button', { name: 'Crear evento' }).click();
     const labels = page.locator('app-create-event .mat-step-text-label');
@@ -312,6 +312,17 @@ test.describe('back-office screens on a phone', () => {
         .map((item) => item.textContent?.trim()),
     );
     expect(cut).toEqual([]);
+    // Every step is on screen at once, without a sideways scroll of the strip.
+    const outside = await page.locator('app-create-event .mat-step-header').evaluateAll((headers) =>
+      headers
+        .filter((header) => {
+          const strip = header.parentElement!.getBoundingClientRect();
+          const box = header.getBoundingClientRect();
+          return box.left < strip.left - 0.5 || box.right > strip.right + 0.5;
+        })
+        .map((header) => header.textContent?.trim()),
+    );
+    expect(outside).toEqual([]);
   });
 });
 
