@@ -6,7 +6,7 @@ import { AppService } from '@core/services/app/app.service';
 import { TeamService } from '@app/teams';
 import { TeamMembersAddNewSharedModule } from '@app/members/new-member/team-members-add-new-shared.module';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** A new member in the role named by the address fragment, outside any team page. */
 @Component({

@@ -5,7 +5,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { readFrameClass } from '@app/teams/lend/team-admin';
 import type { GalleryConfig } from '@shared/components/gallery/gallery.model';
 import { TamrokGalleryComponent } from '@shared/components/gallery/tamrok-gallery.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The back office's media library: the club's public gallery in the dashboard frame. */
 @Component({
