@@ -27,6 +27,20 @@ const tables = [
     box: 'app-tamrok-table >> nth=0 >> .scroll-table',
     kept: ['firstName'],
   },
+  {
+    name: "the members' complete table",
+    user: 'adm.demo',
+    address: '/es/admin/users/database/advanced-list',
+    box: '[data-testid="user-advanced-list"] .scroll-table',
+    kept: ['firstName'],
+  },
+  {
+    name: "the overview's latest movements",
+    user: 'acc.demo',
+    address: '/es/admin/accounting/general',
+    box: 'app-general-revision .scroll-table',
+    kept: ['concept', 'value'],
+  },
 ];
 
 for (const size of sizes) {
@@ -99,6 +113,20 @@ test.describe('the top bar on a desk', () => {
       club: null,
       address: '/es/admin/competitions/config',
       title: 'Configuración de competiciones',
+    },
+    {
+      name: 'the new member form',
+      user: 'adm.demo',
+      club: null,
+      address: '/es/admin/users/add/new#players',
+      title: 'Nuevo miembro',
+    },
+    {
+      name: 'the existing members to add',
+      user: 'adm.demo',
+      club: null,
+      address: '/es/admin/users/add/user#players',
+      title: 'Añadir miembros',
     },
   ];
   for (const entry of pages) {
@@ -237,4 +265,95 @@ test.describe('the library on a phone', () => {
     );
     expect(cut).toEqual([]);
   });
+
+  test('scrolls its grid down to the bottom edge, with no blank band below', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/library');
+    const grid = page.getByTestId('gallery-grid');
+    await expect(grid.locator('.gallery-item').first()).toBeVisible();
+    const gap = await grid.evaluate((element) => {
+      const frame = document.getElementById('admin-container')!.getBoundingClientRect();
+      return frame.bottom - element.getBoundingClientRect().bottom;
+    });
+    expect(gap).toBeLessThanOrEqual(24);
+  });
+});
+
+test.describe('back-office screens on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a page of several tables floats none of their add buttons', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/config');
+    await expect(page.locator('app-tamrok-table tr.mat-mdc-row').first()).toBeVisible();
+    await expect(page.locator('.size-floating')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Añadir caja' }).first()).toBeVisible();
+  });
+
+  test("a table's folded filters line up with the table's edges", async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
+    const filters = page.getByTestId('folded-filters').first();
+    await expect(filters).toBeVisible();
+    const edges = await filters.evaluate((element) => {
+      const table = element.closest('.tamrok-table')!.querySelector('.scroll-table')!;
+      const own = element.getBoundingClientRect();
+      const box = table.getBoundingClientRect();
+      return { left: Math.round(own.left - box.left), right: Math.round(box.right - own.right) };
+    });
+    expect(edges).toEqual({ left: 0, right: 0 });
+  });
+
+  test("the event wizard's steps all show, their names whole", async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/calendar/view');
+    await page.getByRole('button', { name: 'Crear evento' }).click();
+    const labels = page.locator('app-create-event .mat-step-text-label');
+    await expect(labels).toHaveCount(5);
+    const cut = await labels.evaluateAll((items) =>
+      items
+        .filter((item) => item.scrollWidth > item.clientWidth + 1)
+        .map((item) => item.textContent?.trim()),
+    );
+    expect(cut).toEqual([]);
+    // Every step is on screen at once, without a sideways scroll of the strip.
+    const outside = await page.locator('app-create-event .mat-step-header').evaluateAll((headers) =>
+      headers
+        .filter((header) => {
+          const strip = header.parentElement!.getBoundingClientRect();
+          const box = header.getBoundingClientRect();
+          return box.left < strip.left - 0.5 || box.right > strip.right + 0.5;
+        })
+        .map((header) => header.textContent?.trim()),
+    );
+    expect(outside).toEqual([]);
+  });
+});
+
+test('the permission tables keep their count clear of the tab strip', async ({ page }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await signInAndOpen(page, 'adm.demo', '/es/admin/settings/permission/role');
+  const count = page.getByTestId('head-count');
+  await expect(count).toHaveText(/7 roles/);
+  const gap = await count.evaluate((element) => {
+    const strip = document.querySelector('app-navbar-tabs')!.getBoundingClientRect();
+    return element.getBoundingClientRect().top - strip.bottom;
+  });
+  expect(gap).toBeGreaterThanOrEqual(8);
+});
+
+test('a small window is as tall as what it holds, and whole on screen', async ({ page }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/config');
+  await page.getByRole('button', { name: 'Partidos', exact: true }).click();
+  await page.getByTestId('config-order').click();
+  const modal = page.locator('ion-modal:has(app-games-order-config)');
+  const main = modal.locator('[data-testid="modal-main"] button');
+  await expect(main).toBeInViewport({ ratio: 1 });
+  const { height, blank } = await modal.evaluate((element) => {
+    const wrapper = element.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+    const footer = element.querySelector('app-tamrok-modal footer, app-tamrok-modal .modal-footer');
+    const end = (
+      footer ?? element.querySelector('app-games-order-config')!
+    ).getBoundingClientRect();
+    return { height: wrapper.height, blank: wrapper.bottom - end.bottom };
+  });
+  expect(height).toBeLessThan(420);
+  expect(blank).toBeLessThanOrEqual(32);
 });

@@ -121,6 +121,8 @@ test('a member without a club record shows "-"; his lists export as plain text',
 });
 
 test('a tutor link opens the tutor, not the member of the row', async ({ page }) => {
+  // The first columns do not all fit at 1366: the later ones, tutors among them, fold away.
+  await chooseColumns(page, ['firstName', 'surnames', 'tutor']);
   await openAdvanced(page);
   await narrow(page, 'Avanzada');
   await row(page, 'Tomasa').getByTestId('tutor-link').filter({ hasText: 'Carlos Díaz' }).click();

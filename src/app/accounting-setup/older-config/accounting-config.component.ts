@@ -42,6 +42,14 @@ type AlertKind = 'success' | 'danger';
 
 const SAVED = 'La información se ha guardado correctamente';
 
+/**
+ * A block's add button. On a phone it stays in the table's head: three tables on one page
+ * would otherwise float three buttons on one spot, each hiding the one below.
+ */
+function addButton(text: string, broadcastKey: string, type: 'primary' | 'primary-desktop') {
+  return { type, icon: 'fa-light fa-plus', text, broadcastKey };
+}
+
 /** The older configuration page: billing profiles, boxes, taxes, categories and methods. */
 @Component({
   selector: 'app-accounting-config',
@@ -100,13 +108,9 @@ export class AccountingConfigComponent implements OnInit {
     fitToWidth: true,
     rowClickEvent: true,
     noDataMessage: 'no_billing_found',
-    buttonsDesktop: [
-      {
-        type: 'primary',
-        icon: 'fa-light fa-plus',
-        text: 'module.accounting.add_billing',
-        broadcastKey: 'add_facture_profile',
-      },
+    buttonsDesktop: [addButton('module.accounting.add_billing', 'add_facture_profile', 'primary')],
+    buttonsMobile: [
+      addButton('module.accounting.add_billing', 'add_facture_profile', 'primary-desktop'),
     ],
     columns: {
       actions: this.actionsColumn(),
@@ -121,14 +125,8 @@ export class AccountingConfigComponent implements OnInit {
     title: 'savings',
     fitToWidth: true,
     rowClickEvent: true,
-    buttonsDesktop: [
-      {
-        type: 'primary',
-        icon: 'fa-light fa-plus',
-        text: 'module.accounting.add_saving',
-        broadcastKey: 'add_saving',
-      },
-    ],
+    buttonsDesktop: [addButton('module.accounting.add_saving', 'add_saving', 'primary')],
+    buttonsMobile: [addButton('module.accounting.add_saving', 'add_saving', 'primary-desktop')],
     columns: {
       actions: this.actionsColumn(),
       name: { title: 'name', configTitle: 'name', type: 'text', sort: true },
@@ -147,14 +145,8 @@ export class AccountingConfigComponent implements OnInit {
     title: 'taxes',
     fitToWidth: true,
     rowClickEvent: true,
-    buttonsDesktop: [
-      {
-        type: 'primary',
-        icon: 'fa-light fa-plus',
-        text: 'module.accounting.add_tax',
-        broadcastKey: 'taxes',
-      },
-    ],
+    buttonsDesktop: [addButton('module.accounting.add_tax', 'taxes', 'primary')],
+    buttonsMobile: [addButton('module.accounting.add_tax', 'taxes', 'primary-desktop')],
     columns: {
       actions: this.actionsColumn(),
       title: { title: 'name', configTitle: 'name', type: 'text', sort: true },

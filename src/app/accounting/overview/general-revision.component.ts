@@ -110,17 +110,20 @@ export class GeneralRevisionComponent {
   readonly transactionConfig: TableSettings = {
     ...TableConfigPrototype,
     title: 'transactions',
+    // In a narrow card the date gives way first, then the state; the concept always stays.
     columns: {
-      date: { title: 'date', configTitle: 'date', type: 'date', dateFormat: 'L' },
-      concept: { title: 'concept', configTitle: 'concept', type: 'text' },
-      value: { title: 'value', configTitle: 'value', type: 'money' },
+      date: { title: 'date', configTitle: 'date', type: 'date', dateFormat: 'L', priority: 3 },
+      concept: { title: 'concept', configTitle: 'concept', type: 'text', priority: 0 },
+      value: { title: 'value', configTitle: 'value', type: 'money', priority: 1 },
       paymentStatus: {
         title: 'paymentStatus',
         configTitle: 'paymentStatus',
         type: 'custom',
         renderComponent: CustomRenderTransactionStatusComponent,
+        priority: 2,
       },
     },
+    fitToWidth: true,
     showFilters: false,
   };
 

@@ -6,6 +6,7 @@ import { AppService } from '@core/services/app/app.service';
 import { TeamService } from '@app/teams';
 import { TeamMembersAddNewSharedModule } from '@app/members/new-member/team-members-add-new-shared.module';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** A new member in the role named by the address fragment, outside any team page. */
 @Component({
@@ -46,6 +47,8 @@ export class UserListAddNewComponent {
   private readonly app = inject(AppService);
 
   constructor() {
+    // No side-menu entry names this page: the top bar would stay blank.
+    inject(PageFrameService).frame.navbarTop.title = 'module.users.new_member.title';
     // No team page is open here: the form asks for the team itself.
     const teams = inject(TeamService);
     teams.setTeamId('-1');

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TeamMembersAddUserSharedModule } from '@app/teams/lend/team-members-add-user-shared';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** Existing members for the role named by the address fragment. */
 @Component({
@@ -14,7 +15,12 @@ import { TeamMembersAddUserSharedModule } from '@app/teams/lend/team-members-add
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserListAddUserComponent {}
+export class UserListAddUserComponent {
+  constructor() {
+    // No side-menu entry names this page: the top bar would stay blank.
+    inject(PageFrameService).frame.navbarTop.title = 'module.teams.add_members';
+  }
+}
 
 @NgModule({
   imports: [

@@ -16,6 +16,15 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
       <app-tamrok-gallery [galleryConfig]="config" />
     </div>
   `,
+  // The page is as tall as the frame's scrolling box: the grid scrolls down to the screen's edge.
+  styles: `
+    :host,
+    .admin-dashboard {
+      display: block;
+      height: 100%;
+      box-sizing: border-box;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GalleryAdminComponent {

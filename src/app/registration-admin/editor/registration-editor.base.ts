@@ -548,7 +548,7 @@ export abstract class RegistrationEditorBase extends RegistrationEditorPrivate {
   protected refuseInvalid(): void {
     this.inscriptionAdd.markAllAsTouched();
     this.requests.registrationAlertMessage = '';
-    this.alertMessage.set('Faltan campos por rellenar');
+    this.alertMessage.set('module.registrations.form_missing_fields');
     this.isError.set(true);
     // The save button sits far below the fields: once drawn, the first field to mend is
     // brought into view and focused (the alert when no field is marked).

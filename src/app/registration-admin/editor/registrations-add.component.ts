@@ -28,7 +28,7 @@ export class RegistrationsAddComponent extends RegistrationEditorBase implements
   readonly accountingOn = signal(false);
 
   ngOnInit(): void {
-    this.alertMessage.set('Ha ocurrido un problema al crear el formulario de inscripción');
+    this.alertMessage.set('module.registrations.form_create_failed');
     // Without accounting there is no price step: the record is stored directly.
     const accounting = this.clubs.hasActiveModule('accounting');
     this.accountingOn.set(accounting);

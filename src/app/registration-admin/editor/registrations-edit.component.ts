@@ -84,7 +84,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
   }
 
   ngOnInit(): void {
-    this.alertMessage.set('Ha ocurrido un problema al modificar el formulario de inscripción');
+    this.alertMessage.set('module.registrations.form_edit_failed');
     this.startCommon();
     this.started = true;
     const id = this.registrationId() ?? this.route?.snapshot.paramMap.get('registrationId') ?? null;
@@ -284,7 +284,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
         const key = saveErrorKey(error);
         this.alertMessage.set(
           key === 'module.registrations.inscription_error'
-            ? 'Ha ocurrido un problema al modificar el formulario de inscripción'
+            ? 'module.registrations.form_edit_failed'
             : key,
         );
         this.scrollTop();

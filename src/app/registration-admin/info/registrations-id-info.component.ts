@@ -33,7 +33,7 @@ export class RegistrationsIdInfoComponent extends RegistrationsEditComponent imp
   private lists: Promise<void> | null = null;
 
   override ngOnInit(): void {
-    this.alertMessage.set('Ha ocurrido un problema al modificar el formulario de inscripción');
+    this.alertMessage.set('module.registrations.form_edit_failed');
     this.canAutoValidate.set(String(this.clubs.getClubId()) === String(environment.autoValidateId));
     this.isLoadedCheckForms.set(true);
     this.lists = this.loadLists();

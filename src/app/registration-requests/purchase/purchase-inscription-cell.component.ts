@@ -22,7 +22,8 @@ import { empty } from './purchase-cells.component';
   }`,
   styles: `
     .purchase-cell__warning {
-      color: var(--tamrok-warning-text, #f59b00);
+      /* The amber itself is too light for text on white or on its own pale background. */
+      color: color-mix(in srgb, var(--tamrok-warning-text, #f59b00) 55%, #000);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -70,7 +70,7 @@ describe('assigning a team from the requests table', () => {
     expect(failing).toHaveBeenCalledTimes(1);
     expect(alerts).toContainEqual({
       state: 'danger',
-      mainTitle: 'Ha ocurrido un error al asignar el equipo',
+      mainTitle: 'module.registrations.team_assign_failed',
       autoHide: true,
     });
     expect(bus.at(-1)).toEqual([Bus.showTable, true]);

@@ -424,7 +424,9 @@ export class RegistrationRequestsTableComponent implements OnInit {
     const created = typeof result === 'object' && result !== null;
     this.app.broadcast(AppEvents.showAlert, {
       state: created ? 'success' : 'danger',
-      mainTitle: created ? 'Movimientos añadidos' : 'Movimientos no añadidos',
+      mainTitle: created
+        ? 'module.registrations.transactions_added'
+        : 'module.registrations.transactions_not_added',
       autoHide: true,
     });
   }
@@ -480,7 +482,7 @@ export class RegistrationRequestsTableComponent implements OnInit {
     if (!result || typeof result !== 'object' || result.team === undefined || result.team === null)
       return;
     const failed = () => {
-      this.bus.broadcast(Bus.showAlert, 'Ha ocurrido un error al asignar el equipo');
+      this.bus.broadcast(Bus.showAlert, 'module.registrations.team_assign_failed');
       this.bus.broadcast(Bus.showTable, true);
     };
     const hasPlayerForm = result.playerForm !== undefined && result.playerForm !== null;
@@ -547,7 +549,7 @@ export class RegistrationRequestsTableComponent implements OnInit {
   }
 
   private refuseFailed(): void {
-    this.bus.broadcast(Bus.showAlert, 'Ha ocurrido un error al eliminar la inscripción');
+    this.bus.broadcast(Bus.showAlert, 'module.registrations.inscription_remove_failed');
     this.bus.broadcast(Bus.showTable, true);
   }
 

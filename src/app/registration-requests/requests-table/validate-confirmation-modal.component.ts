@@ -10,9 +10,9 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
 export type ConfirmationView = 'toConfirm' | 'waiting' | 'confirmed';
 
 const NOTICES = [
-  'Se validarán y guardarán todos los datos introducidos por los usuarios sin poder revisarlos o editarlos',
-  'Se crearán nuevos usuarios, también en el caso de tutores, sin poder vincularlos a usuarios existentes',
-  'Los movimientos y cobros, si hubiera, se crearán con la información imprescindible disponible, sin posibilidad de categorizarlos, añadir otra info o editarlos en ese momento',
+  'module.registrations.validate_notice_data',
+  'module.registrations.validate_notice_users',
+  'module.registrations.validate_notice_transactions',
 ];
 
 /** An error of the answer as one line of text. */

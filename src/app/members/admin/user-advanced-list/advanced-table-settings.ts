@@ -276,6 +276,8 @@ export function tamrokUserConfig(handlers: AdvancedTableHandlers): TableSettings
     showTotalResults: true,
     rowClickEvent: true,
     rowIdKey: 'id',
+    // Members may choose many columns: the later ones give way into the row's detail.
+    fitToWidth: true,
     columns,
     columnsVisible: handlers.chosenColumns?.length ? handlers.chosenColumns : FIRST_COLUMNS,
     buttonsDesktop: advancedButtons(handlers),

@@ -56,7 +56,8 @@ export type StateTagState = 'success' | 'info' | 'warning' | 'danger' | 'default
     }
     .state-tag.warning {
       background: var(--tamrok-warning-bkg, #fcf8e3);
-      color: var(--tamrok-warning-text, #f59b00);
+      /* The amber itself is too light for text on white or on its own pale background. */
+      color: color-mix(in srgb, var(--tamrok-warning-text, #f59b00) 55%, #000);
     }
     .state-tag.danger {
       background: var(--tamrok-danger-bkg, #f2dede);
@@ -64,7 +65,8 @@ export type StateTagState = 'success' | 'info' | 'warning' | 'danger' | 'default
     }
     .state-tag.grey {
       background: var(--gray300, #dee2e6);
-      color: var(--gray600, #6c757d);
+      /* gray600 reads at about 3.6:1 on this grey; gray700 clears 4.5:1. */
+      color: var(--gray700, #495057);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
