@@ -41,6 +41,7 @@ import { flattenCategories } from '../views/accounting-transaction-editor-dialog
 import { fullName } from '../views/transaction-editor.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 interface Option {
   id: unknown;
@@ -219,11 +220,11 @@ export class AccountingTransactionsEditComponent {
     if (!season || !section) return;
     this.teamsApi
       .getClubTeams(season as number, this.clubs.getClubId(), 'all', section as number)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(listAnswer(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (teams) =>
           this.teams.set(
-            (teams ?? []).map((entry) => ({
+            teams.map((entry) => ({
               id: entry.teamId,
               name: this.teamNames.getCustomTeamName(entry.team) ?? '',
             })),

@@ -57,6 +57,7 @@ import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { loadUsersTableInfo } from '@app/members';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listAnswer } from '@core/http/read-or-alert';
 
 type Id = number | string;
 
@@ -321,9 +322,10 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
         'all',
         withSections ? this.sectionIds : null,
       )
+      .pipe(listAnswer())
       .subscribe({
         next: (links) => {
-          const answer = (links ?? []) as TeamLink[];
+          const answer = links as TeamLink[];
           if (withSections) {
             const { groups, count } = teamsPerSection(
               this.sections(),

@@ -74,6 +74,8 @@ function isEmptyBody(body: unknown): boolean {
  * list; anything else throws `UnreadableAnswer`, so that a broken answer is
  * never shown as "nothing here". Inside `map` the throw fails the read.
  */
+export function listOf<T>(body: readonly T[] | null | undefined): T[];
+export function listOf<T>(body: unknown): T[];
 export function listOf<T>(body: unknown): T[] {
   if (Array.isArray(body)) return body as T[];
   if (isEmptyBody(body)) return [];

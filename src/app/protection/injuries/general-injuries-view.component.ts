@@ -40,6 +40,7 @@ import {
 } from './injuries-table-settings';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listOf } from '@core/http/read-or-alert';
 
 export type InjuriesScope = 'user' | 'team' | 'club';
 const STAFF = ['COA', 'COO', 'ADM', 'SDM'];
@@ -224,7 +225,7 @@ export class GeneralInjuriesViewComponent implements OnInit {
   }
 
   private async teamInjuries(): Promise<Injury[]> {
-    return (await firstValueFrom(this.api.getInjuryFromTeam(this.teams.getTeamId(), true))) ?? [];
+    return listOf(await firstValueFrom(this.api.getInjuryFromTeam(this.teams.getTeamId(), true)));
   }
 
   private storedColumns(title: string): string[] | null {

@@ -5,7 +5,7 @@ import { EMPTY, Subject, catchError, concatMap, of, switchMap, tap } from 'rxjs'
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { AppService } from '@core/services/app/app.service';
-import { readOrAlert } from '@core/http/read-or-alert';
+import { readOrAlert, listAnswer } from '@core/http/read-or-alert';
 import type { Inscription } from '../inscription.model';
 import { TOWN_WAIT_MS } from './public-form.model';
 import {
@@ -103,6 +103,7 @@ export class PublicFormLists {
       this.countries
         .getCountries()
         .pipe(
+          listAnswer(),
           readOrAlert(this.app, 'global.error.load_failed'),
           takeUntilDestroyed(this.destroyRef),
         )
@@ -110,7 +111,7 @@ export class PublicFormLists {
           this.host.selectorDataList.update((lists) => ({
             ...lists,
             country: {
-              values: (list ?? []).map((c) => ({ id: c.id, name: String(c.name ?? '') })),
+              values: list.map((c) => ({ id: c.id, name: String(c.name ?? '') })),
               onSelect: (countryId) => {
                 request.get('regionId')?.reset({ value: null, disabled: true });
                 request.get('townId')?.reset({ value: null, disabled: true });
@@ -228,12 +229,16 @@ export class PublicFormLists {
     }
     this.countries
       .getTowns(countryId, region)
-      .pipe(readOrAlert(this.app, 'global.error.load_failed'), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        listAnswer(),
+        readOrAlert(this.app, 'global.error.load_failed'),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((towns) => {
         request.get('townId')?.enable();
         this.setList(
           'town',
-          (towns ?? []).map((t) => ({ id: t.id, name: String(t.name ?? '') })),
+          towns.map((t) => ({ id: t.id, name: String(t.name ?? '') })),
         );
         request.get('townId')?.setValue(value);
       });

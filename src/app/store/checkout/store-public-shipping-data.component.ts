@@ -26,6 +26,7 @@ import {
 } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { followKeyboard } from './keyboard-manage';
+import { listAnswer } from '@core/http/read-or-alert';
 
 type AddressForm = FormGroup<{
   person: FormControl<string>;
@@ -183,19 +184,25 @@ export class StorePublicShippingDataComponent {
     form.controls.city.setValue(null, { emitEvent: false });
     this.towns.set([]);
     if (country === null || country === undefined) return this.regions.set([]);
-    this.countriesApi.getRegions(country as number).subscribe({
-      next: (list) => this.regions.set(options(list ?? [])),
-      error: () => this.regions.set([]),
-    });
+    this.countriesApi
+      .getRegions(country as number)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => this.regions.set(options(list)),
+        error: () => this.regions.set([]),
+      });
   }
 
   regionChanged(country: unknown, region: unknown, form: AddressForm): void {
     form.controls.city.setValue(null, { emitEvent: false });
     if (region === null || region === undefined) return this.towns.set([]);
-    this.countriesApi.getTowns(country as number, region as number).subscribe({
-      next: (list) => this.towns.set(options(list ?? [])),
-      error: () => this.towns.set([]),
-    });
+    this.countriesApi
+      .getTowns(country as number, region as number)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => this.towns.set(options(list)),
+        error: () => this.towns.set([]),
+      });
   }
 
   changeShippingVisibility(active: boolean): void {

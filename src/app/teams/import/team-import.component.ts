@@ -34,6 +34,7 @@ import {
   phantomPage,
   phantomSubtitle,
 } from './phantom-list';
+import { listAnswer } from '@core/http/read-or-alert';
 
 type Id = number | string;
 
@@ -217,9 +218,10 @@ export class TeamImportComponent implements OnInit {
         page: phantomPage(this.phantomTeams().length),
         ...(name ? { name } : {}),
       })
+      .pipe(listAnswer())
       .subscribe({
         next: (page) => {
-          const { list, done } = appendPhantoms(this.phantomTeams(), (page ?? []) as PhantomTeam[]);
+          const { list, done } = appendPhantoms(this.phantomTeams(), page as PhantomTeam[]);
           this.phantomTeams.set(list);
           this.phantomsDone = done;
           this.loadingTeams.set(false);

@@ -38,6 +38,7 @@ import {
 } from './competition-config-body';
 import { mergeDeep } from '@core/models/record-merge';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 interface InlineAlert {
   typeMessage: 'success' | 'danger';
@@ -130,28 +131,31 @@ export class CompetitionConfigComponent implements OnInit {
       this.showAlert('danger', 'module.competition.config_load_failed');
       return;
     }
-    this.organizationsApi.getOrganizationsClassification().subscribe({
-      next: (organizers) => {
-        for (const organizer of organizers ?? []) {
-          const group: Record<string, FormControl | FormGroup> = {
-            season: new FormControl(startingSeason(organizer)),
-          };
-          for (const season of organizer.enableSeason ?? []) {
-            const ticks: Record<string, FormControl> = {};
-            for (const competition of organizer.competitionSeasons?.[String(season.id)] ?? []) {
-              ticks[competitionKey(competition.id)] = new FormControl(
-                !!competition.showClassification,
-              );
+    this.organizationsApi
+      .getOrganizationsClassification()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (organizers) => {
+          for (const organizer of organizers) {
+            const group: Record<string, FormControl | FormGroup> = {
+              season: new FormControl(startingSeason(organizer)),
+            };
+            for (const season of organizer.enableSeason ?? []) {
+              const ticks: Record<string, FormControl> = {};
+              for (const competition of organizer.competitionSeasons?.[String(season.id)] ?? []) {
+                ticks[competitionKey(competition.id)] = new FormControl(
+                  !!competition.showClassification,
+                );
+              }
+              group[seasonKey(season.id)] = new FormGroup(ticks);
             }
-            group[seasonKey(season.id)] = new FormGroup(ticks);
+            this.organizationsGroup.addControl(organizationKey(organizer.id), new FormGroup(group));
           }
-          this.organizationsGroup.addControl(organizationKey(organizer.id), new FormGroup(group));
-        }
-        this.competitions.set(organizers ?? []);
-        this.competitionLoaded.set(true);
-      },
-      error: () => this.showAlert('danger', 'module.competition.config_load_failed'),
-    });
+          this.competitions.set(organizers);
+          this.competitionLoaded.set(true);
+        },
+        error: () => this.showAlert('danger', 'module.competition.config_load_failed'),
+      });
   }
 
   isOn(name: string): boolean {

@@ -7,6 +7,7 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
 import type { UserCategory } from '@communications/user-categories/user-category.model';
 import { UserImportService } from '../user-import.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 type Id = number | string;
 type Setting = 'member' | 'clubNotifications' | 'dataPrivacy' | 'verified';
@@ -72,10 +73,13 @@ export class ImportOrganizeForm {
   }
 
   loadCategories(): void {
-    this.categoriesApi.getAllUserCategories().subscribe({
-      next: (categories) => this.categories.set(categories ?? []),
-      error: () => this.categories.set([]),
-    });
+    this.categoriesApi
+      .getAllUserCategories()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (categories) => this.categories.set(categories),
+        error: () => this.categories.set([]),
+      });
   }
 
   /** The seasons and sections a file with teams is placed in, the current season first. */
