@@ -86,3 +86,14 @@ export function listOf<T>(body: unknown): T[] {
 export function listAnswer<T>(): OperatorFunction<T[] | null | undefined, T[]> {
   return map((body) => listOf<T>(body));
 }
+
+/**
+ * Fails the read when one of the answer's list fields is there but is no list, so the
+ * screen's error path (its wait and its alert) handles it; goes before `subscribe`.
+ */
+export function listFields<T>(...keys: (keyof NonNullable<T>)[]): MonoTypeOperatorFunction<T> {
+  return map((answer) => {
+    for (const key of keys) listOf((answer as NonNullable<T> | null | undefined)?.[key]);
+    return answer;
+  });
+}

@@ -35,7 +35,7 @@ import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
-import { listAnswer } from '@core/http/read-or-alert';
+import { listAnswer, listOf } from '@core/http/read-or-alert';
 
 /** Role codes an administrator gives from the home, by option index. */
 export const HOME_ROLES = ['ADM', 'EDI'] as const;
@@ -192,7 +192,7 @@ export class UserHomeComponent {
         }),
       )
       .subscribe((entries) => {
-        for (const entry of entries ?? []) {
+        for (const entry of listOf(entries)) {
           const team = ((entry as { team?: HomeTeam }).team ?? entry) as HomeTeam;
           if (team.id === undefined) continue;
           this.usersApi

@@ -166,7 +166,7 @@ export class GeneralInjuriesViewComponent implements OnInit {
         instant: fixed(INSTANTS),
         injuryAs: fixed(CONTACT_KINDS),
         status: fixed(STATUSES),
-        injuryBodypart: catalogue(zones ?? []),
+        injuryBodypart: catalogue(listOf(zones)),
         injuryType: catalogue(types ?? []),
       };
       let club = injuriesTableSettings(options, InjuriesTableExpansionPanelComponent);

@@ -150,7 +150,7 @@ export class RegistrationsSelectTeamsDialogComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     try {
       const sections = await firstValueFrom(this.sectionsApi.getAllSections());
-      this.sections.set(sections ?? []);
+      this.sections.set(listOf(sections));
       this.form.controls.sectionId.setValue(sections?.[0]?.id ?? null);
       this.seasons.set(listOf(await firstValueFrom(this.seasonsApi.getSeasons())));
       const current = await this.seasonsApi.getCurrentSeason();
@@ -176,7 +176,7 @@ export class RegistrationsSelectTeamsDialogComponent implements OnInit {
       );
       if (generation !== this.generation) return;
       this.rows.set(
-        teamRows(entries ?? [], this.chosen, seasonId, (team) =>
+        teamRows(listOf(entries), this.chosen, seasonId, (team) =>
           this.teamService.getCustomTeamName(team),
         ),
       );

@@ -5,7 +5,7 @@ import { EMPTY, Subject, catchError, concatMap, of, switchMap, tap } from 'rxjs'
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { AppService } from '@core/services/app/app.service';
-import { readOrAlert, listAnswer } from '@core/http/read-or-alert';
+import { readOrAlert, listAnswer, listOf } from '@core/http/read-or-alert';
 import type { Inscription } from '../inscription.model';
 import { TOWN_WAIT_MS } from './public-form.model';
 import {
@@ -203,11 +203,12 @@ export class PublicFormLists {
           tap((regions) => {
             this.setList(
               'region',
-              (regions ?? []).map((r) => ({ id: r.id, name: String(r.name ?? '') })),
+              listOf(regions).map((r) => ({ id: r.id, name: String(r.name ?? '') })),
             );
             request.get('regionId')?.enable();
           }),
           concatMap(() => this.countries.getTowns(countryId, value as number)),
+          listAnswer(),
           readOrAlert(this.app, 'global.error.load_failed'),
           takeUntilDestroyed(this.destroyRef),
         )
@@ -215,7 +216,7 @@ export class PublicFormLists {
           const known = this.host.selectorDataList()['town']?.values ?? [];
           this.setList('town', [
             ...known,
-            ...(towns ?? []).map((t) => ({ id: t.id, name: String(t.name ?? '') })),
+            ...listOf(towns).map((t) => ({ id: t.id, name: String(t.name ?? '') })),
           ]);
           request.get('regionId')?.setValue(value);
         });

@@ -131,8 +131,8 @@ export class RegistrationRequestPaymentInfoComponent implements OnInit, Registra
         await firstValueFrom(this.payments.getPaymentConfig()),
       ) as PaymentConfig[];
       if (generation !== this.generation) return;
-      this.inscriptions = (merged.inscriptions ?? []) as unknown as PaymentInscription[];
-      this.inscriptionId.set((merged.inscriptions ?? []).map((entry) => entry.id));
+      this.inscriptions = listOf(merged.inscriptions) as unknown as PaymentInscription[];
+      this.inscriptionId.set(listOf(merged.inscriptions).map((entry) => entry.id));
       this.ownerId.set((merged.ownerId as Id | null | undefined) ?? null);
       this.status.set(typeof merged.status === 'number' ? merged.status : null);
       const first = (merged.purchase?.[0] ?? null) as StoredPurchase | null;

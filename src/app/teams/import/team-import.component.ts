@@ -34,7 +34,7 @@ import {
   phantomPage,
   phantomSubtitle,
 } from './phantom-list';
-import { listAnswer } from '@core/http/read-or-alert';
+import { listAnswer, listOf, listFields } from '@core/http/read-or-alert';
 
 type Id = number | string;
 
@@ -287,11 +287,12 @@ export class TeamImportComponent implements OnInit {
         'all',
         section.id ?? null,
       )
+      .pipe(listFields('sectionized'))
       .subscribe({
         next: (answer) => {
           this.teamsClubSection = section.id ?? null;
           this.teamsClub.set(
-            (answer?.sectionized ?? []).flatMap((group) =>
+            listOf(answer?.sectionized).flatMap((group) =>
               (group.opts ?? []).map((option) => ({
                 name: String(option.name ?? ''),
                 teamId: option.teamId ?? option.id,

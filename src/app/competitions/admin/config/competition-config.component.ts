@@ -38,7 +38,7 @@ import {
 } from './competition-config-body';
 import { mergeDeep } from '@core/models/record-merge';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { listAnswer } from '@core/http/read-or-alert';
+import { listAnswer, listOf } from '@core/http/read-or-alert';
 
 interface InlineAlert {
   typeMessage: 'success' | 'danger';
@@ -111,7 +111,7 @@ export class CompetitionConfigComponent implements OnInit {
     const config = (this.clubs.getClubData()?.clubConfig ?? {}) as ClubConfig;
     try {
       const sections = await firstValueFrom(this.sectionsApi.getAllSections());
-      this.sections.set(sections ?? []);
+      this.sections.set(listOf(sections));
       const controls: Record<string, FormControl | FormGroup> = {
         gamesWidgetActivation: new FormControl(!!config.gamesWidgetActivation),
         customClassification: new FormControl(!!config.fullCompetitionClassification),
@@ -120,7 +120,7 @@ export class CompetitionConfigComponent implements OnInit {
       if (this.isSuperAdmin()) {
         controls['gamesMenuActivation'] = new FormControl(!!config.gamesMenuActivation);
       }
-      for (const section of sections ?? []) {
+      for (const section of listOf(sections)) {
         controls[String(section.id)] = new FormControl(!!section.hasCompetition);
       }
       this.competitionConfig = new FormGroup(controls);

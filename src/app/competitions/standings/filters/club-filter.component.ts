@@ -170,7 +170,9 @@ export class ClubComponent extends StandingsFilterBase {
       const answer = await firstValueFrom(
         this.teamsApi.getTeams(seasonId, 'true', (this.currentSection()?.id ?? null) as Id | null),
       );
-      teams = (answer ?? []).map((entry) => entry.team).filter((team): team is Team => !!team);
+      teams = listOf(answer)
+        .map((entry) => entry.team)
+        .filter((team): team is Team => !!team);
     } catch (error) {
       if (current()) this.failed(TEXT.teams, error);
       return;
