@@ -3,17 +3,9 @@
 // on its `.subscribe(` line, the line above it, or the line above its statement. So does a whole
 // answer (or its data) read as an empty list (`answer ?? []`): a broken answer fails through
 // listOf / listAnswer / listFields instead of showing "nothing there".
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { sources } from './source-files.mjs';
 import { findBlankAnswers, findQuietSubscribes } from './subscribe-rules.mjs';
-
-function* sources(dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* sources(path);
-    else if (/\.ts$/.test(entry.name) && !/\.(spec|d)\.ts$/.test(entry.name)) yield path;
-  }
-}
 
 const faults = [];
 const blanks = [];

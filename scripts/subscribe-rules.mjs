@@ -240,11 +240,8 @@ function statementOf(node) {
   return current;
 }
 
-/**
- * The subscriptions of one file to a request with no failure path and no comment saying why
- * (on the `.subscribe(` line, the line above it, or the line above the statement).
- */
-export function findQuietSubscribes(text, fileName = 'source.ts') {
+/** A file's tree, what holds its requests, its lines, and the line (0-based) of a position. */
+function parse(text, fileName) {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
   const classes = requestClasses(source);
   const context = {
@@ -252,8 +249,16 @@ export function findQuietSubscribes(text, fileName = 'source.ts') {
     holders: requestHolders(source, classes),
     streams: namedStreams(source),
   };
-  const lines = text.split('\n');
   const lineOf = (position) => source.getLineAndCharacterOfPosition(position).line;
+  return { source, context, lines: text.split('\n'), lineOf };
+}
+
+/**
+ * The subscriptions of one file to a request with no failure path and no comment saying why
+ * (on the `.subscribe(` line, the line above it, or the line above the statement).
+ */
+export function findQuietSubscribes(text, fileName = 'source.ts') {
+  const { source, context, lines, lineOf } = parse(text, fileName);
   const found = [];
   const visit = (node) => {
     if (
@@ -362,15 +367,7 @@ function answerCallbacks(subscribe, context) {
  * another shape is read as an empty list (`answer ?? []`), with no comment saying why.
  */
 export function findBlankAnswers(text, fileName = 'source.ts') {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
-  const classes = requestClasses(source);
-  const context = {
-    classes,
-    holders: requestHolders(source, classes),
-    streams: namedStreams(source),
-  };
-  const lines = text.split('\n');
-  const lineOf = (position) => source.getLineAndCharacterOfPosition(position).line;
+  const { source, context, lines, lineOf } = parse(text, fileName);
   const found = [];
   const report = (node) => {
     const at = lineOf(node.getStart(source));
