@@ -297,7 +297,11 @@ function emptyListFallback(node) {
 /** The answer itself, or one field of it (`answer.data`), named `name`. */
 function isAnswer(node, names) {
   let current = node;
-  while (ts.isParenthesizedExpression(current) || ts.isNonNullExpression(current)) {
+  while (
+    ts.isParenthesizedExpression(current) ||
+    ts.isNonNullExpression(current) ||
+    ts.isAsExpression(current)
+  ) {
     current = current.expression;
   }
   if (ts.isPropertyAccessExpression(current) || ts.isElementAccessExpression(current)) {

@@ -91,6 +91,10 @@ describe('the rule of an answer read as an empty list', () => {
       'this.api.read().pipe(map((res) => res.rows ?? []), readOrAlert(app, key)).subscribe(show);',
     ],
     [
+      'an answer cast to a list type',
+      'this.api.read().subscribe({ next: (list) => show((list as User[]) ?? []), error: tell });',
+    ],
+    [
       'a typed empty list',
       'this.api.read().subscribe({ next: (list) => show(list ?? ([] as User[])), error: tell });',
     ],

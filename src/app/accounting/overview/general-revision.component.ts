@@ -41,7 +41,7 @@ import {
   type MonthPoint,
 } from './overview-rules';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { listAnswer } from '@core/http/read-or-alert';
+import { listAnswer, listFields, listOf } from '@core/http/read-or-alert';
 
 const MONTHS = [
   'january',
@@ -195,8 +195,9 @@ export class GeneralRevisionComponent {
     this.monthAsk.next();
     this.clubsApi
       .getFilteredData<Transaction>('Transactions', {}, { size: 5, offset: 0 })
+      .pipe(listFields('rows'))
       .subscribe({
-        next: (answer) => this.transactions.set((answer?.rows as Transaction[]) ?? []),
+        next: (answer) => this.transactions.set(listOf<Transaction>(answer?.rows)),
         error: () => this.failed(),
       });
   }

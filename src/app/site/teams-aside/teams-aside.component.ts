@@ -23,7 +23,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
-import { listAnswer } from '@core/http/read-or-alert';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
 
 /** A section of the column with the teams it shows. */
 export interface AsideSection {
@@ -107,7 +107,10 @@ export class TeamsAsideComponent implements OnInit {
       .pipe(listAnswer())
       .subscribe({
         next: (list) => this.arrange(list.filter((entry) => entry.visibility !== false)),
-        error: () => this.arrange([]),
+        error: () => {
+          this.arrange([]);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       });
   }
 

@@ -72,7 +72,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
-import { listAnswer } from '@core/http/read-or-alert';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
 
 /** The checkout: sign-in or sign-up data, then shipping data, shipping method and payment, then the order. */
 @Component({
@@ -218,7 +218,10 @@ export class StorePublicCheckoutComponent implements OnInit {
       .pipe(listAnswer())
       .subscribe({
         next: (list) => this.countries.set(list),
-        error: () => this.countries.set([]),
+        error: () => {
+          this.countries.set([]);
+          alertFailure(this.app, 'module.store.geography_load_failed');
+        },
       });
     if (this.auth.isLoggedIn()) this.step.set(2);
     this.products.set(viewLines(this.cart.getAllData()));

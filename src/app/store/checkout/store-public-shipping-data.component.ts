@@ -26,7 +26,7 @@ import {
 } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { followKeyboard } from './keyboard-manage';
-import { listAnswer } from '@core/http/read-or-alert';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
 
 type AddressForm = FormGroup<{
   person: FormControl<string>;
@@ -126,9 +126,10 @@ export class StorePublicShippingDataComponent {
   readonly submitted = signal(false);
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly app = inject(AppService);
 
   constructor() {
-    const app = inject(AppService);
+    const app = this.app;
     // The layout makes room for the phone keyboard while the address is typed.
     const keyboard = followKeyboard(inject(DEVICE_KEYBOARD).visibility(), (shown) =>
       app.broadcast(AppEvents.keyboardManage, shown),
@@ -189,7 +190,10 @@ export class StorePublicShippingDataComponent {
       .pipe(listAnswer())
       .subscribe({
         next: (list) => this.regions.set(options(list)),
-        error: () => this.regions.set([]),
+        error: () => {
+          this.regions.set([]);
+          alertFailure(this.app, 'module.store.geography_load_failed');
+        },
       });
   }
 
@@ -201,7 +205,10 @@ export class StorePublicShippingDataComponent {
       .pipe(listAnswer())
       .subscribe({
         next: (list) => this.towns.set(options(list)),
-        error: () => this.towns.set([]),
+        error: () => {
+          this.towns.set([]);
+          alertFailure(this.app, 'module.store.geography_load_failed');
+        },
       });
   }
 

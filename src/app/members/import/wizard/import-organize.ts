@@ -7,7 +7,8 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
 import type { UserCategory } from '@communications/user-categories/user-category.model';
 import { UserImportService } from '../user-import.service';
-import { listAnswer } from '@core/http/read-or-alert';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 type Id = number | string;
 type Setting = 'member' | 'clubNotifications' | 'dataPrivacy' | 'verified';
@@ -36,6 +37,7 @@ export function teamNames(value: unknown): string {
  */
 export class ImportOrganizeForm {
   private readonly imports = inject(UserImportService);
+  private readonly app = inject(AppService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly categoriesApi = inject(ApiUserCategoryService);
@@ -78,7 +80,10 @@ export class ImportOrganizeForm {
       .pipe(listAnswer())
       .subscribe({
         next: (categories) => this.categories.set(categories),
-        error: () => this.categories.set([]),
+        error: () => {
+          this.categories.set([]);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       });
   }
 
