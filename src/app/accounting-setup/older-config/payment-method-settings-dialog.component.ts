@@ -29,7 +29,7 @@ import { ApiPaymentService } from '@communications/payments/api-payment.service'
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { environment } from '@globals/environment';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { boxChosen, reauthUrl, settingsBody, type DocumentEntry } from './method-settings-rules';
 import type { PaymentMethodEntry } from './payment-entries';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';

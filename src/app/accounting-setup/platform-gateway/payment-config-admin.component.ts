@@ -11,7 +11,7 @@ import { ApiPaymentService } from '@communications/payments/api-payment.service'
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TranslationService } from '@core/services/translation/translation.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { listOf } from '@core/http/read-or-alert';
 
 /** The platform's card-gateway switch and keys of a club, with a card field to try. */

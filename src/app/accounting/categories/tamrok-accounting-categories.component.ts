@@ -27,7 +27,7 @@ import type { AccountingCategory } from '../accounting.model';
 import { fromRowControl } from '@app/accounting-setup';
 import { flatOrder, parentOptions, placeCategory } from './category-rules';
 import { TamrokAccountingCategoriesAddComponent } from './tamrok-accounting-categories-add.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { listAnswer } from '@core/http/read-or-alert';

@@ -30,7 +30,7 @@ import {
 } from './accounting-client-provider-dialog.component';
 import { ClientEvents } from './client-events';
 import { createRowUser, createdMessage, type ClientRow } from './client-provider-rules';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import { listFields, listOf } from '@core/http/read-or-alert';
 

@@ -39,8 +39,8 @@ import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.
 import type { Transaction } from '../accounting.model';
 import { flattenCategories } from '../views/accounting-transaction-editor-dialog.component';
 import { fullName } from '../views/transaction-editor.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listAnswer } from '@core/http/read-or-alert';
 
 interface Option {

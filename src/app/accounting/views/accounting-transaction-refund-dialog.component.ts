@@ -22,7 +22,7 @@ import { ApiPaymentService } from '@communications/payments/api-payment.service'
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { coinDecimals, minorUnitsToDecimalText } from '@globals/globals.variable.money';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { amountToMinor } from '../transactions/transaction-rules';

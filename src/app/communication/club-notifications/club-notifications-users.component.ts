@@ -53,7 +53,7 @@ import {
 } from './mass-form';
 import { newElementId } from '@core/services/layout/element-id';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { loadUsersTableInfo } from '@app/members';
 import { openDialog } from '@shared/dialogs/open-dialog';

@@ -37,7 +37,7 @@ import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.m
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import type { GameEditDialogData } from '../game-edit/game-edit-dialog.component';
 import { type GameFilter, type GameRow, filterGames, gameRows, generateRowGame } from './game-rows';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listOf, listFields } from '@core/http/read-or-alert';
 
 export type GameListType = 'organization' | 'competition' | 'group';

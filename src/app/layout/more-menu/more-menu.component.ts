@@ -10,7 +10,7 @@ import {
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
+import { isSafeLinkTarget } from '@core/services/navigation/navigation-links';
 import { ApiMenuService } from '../../communications/menu/api-menu.service';
 import { CmHistoryService } from '@app/competition-manager';
 import { AppEvents, ClubEvents, ChangeLanguagePayload } from '../../core/services/app/app-events';
@@ -30,8 +30,8 @@ import {
 } from '../web-menu-desktop/web-menu-tree';
 import { MoreMenuEntry, moreMenuEntries } from './more-menu-entries';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { listOf, listFields } from '@core/http/read-or-alert';
 

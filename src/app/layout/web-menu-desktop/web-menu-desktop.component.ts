@@ -18,7 +18,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
-import { isSafeLinkTarget } from '@globals/globals.variable.navigation';
+import { isSafeLinkTarget } from '@core/services/navigation/navigation-links';
 import { ApiMenuService } from '../../communications/menu/api-menu.service';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -38,9 +38,9 @@ import {
   webMenuTree,
   withoutShop,
 } from './web-menu-tree';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listOf, listFields } from '@core/http/read-or-alert';
 
 /** How long `calculating` stays set after a calculation. */

@@ -52,8 +52,8 @@ import {
 } from './user-categories-table';
 import type { UserCategoryNewData, UserCategoryNewResult } from './user-category-new.component';
 import type { UserCategoryOrder } from '@communications/user-categories/user-category.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listAnswer } from '@core/http/read-or-alert';
 
 const FAILED = 'global.error.action_failed';

@@ -33,8 +33,8 @@ import {
 import { PublicationsComponent } from '@app/publications/lend/publications';
 import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listAnswer, listOf } from '@core/http/read-or-alert';
 
 /** Role codes an administrator gives from the home, by option index. */

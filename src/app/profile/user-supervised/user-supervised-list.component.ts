@@ -8,7 +8,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { fullNameOf } from '../user-config/user-config.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listAnswer } from '@core/http/read-or-alert';
 
 /** The members the signed-in tutor supervises, each leading to his member page. */

@@ -38,7 +38,7 @@ import {
   injuriesTableSettings,
   teamInjuriesTableSettings,
 } from './injuries-table-settings';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import { listOf } from '@core/http/read-or-alert';
 

@@ -60,7 +60,7 @@ import {
 import { conditionTableSettings, fieldTableSettings } from './editor-tables';
 import { RegistrationEditorPrivate } from './registration-editor-private';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 export {
   type EditorForm,

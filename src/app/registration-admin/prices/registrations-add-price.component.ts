@@ -86,7 +86,7 @@ import { buildProduct } from './price-product';
 import { PriceHeadingComponent } from './price-heading.component';
 import { PricePanelActionsComponent } from './price-panel-actions.component';
 import type { AllowedMethod, InscriptionProduct, PriceBox } from './price-product.model';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listOf } from '@core/http/read-or-alert';
 
 // The date path's library, with its plugins set up.

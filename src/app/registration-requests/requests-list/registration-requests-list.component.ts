@@ -40,7 +40,7 @@ import {
 import { RequestRegistrationsCellComponent } from './request-registrations-cell.component';
 import { RequestActionsPlaceholderCellComponent } from './request-actions-placeholder-cell.component';
 import { REQUEST_TAB_SCREENS } from './request-tab-screens';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listOf } from '@core/http/read-or-alert';
 
 const MEMBER_PAGE = /user\/[a-z0-9_.]+\/(settings\/)?registrations/;

@@ -64,7 +64,7 @@ import {
   type ValidationResult,
 } from './validation-copies';
 import { alertFailure, listAnswer } from '@core/http/read-or-alert';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { loadTeamMembersAddDialog } from '@app/teams';
 import { newAccountForm } from './new-account-form';
 import { openDialog } from '@shared/dialogs/open-dialog';

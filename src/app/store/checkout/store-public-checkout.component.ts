@@ -69,7 +69,7 @@ import { StorePublicPaymentDataComponent } from './store-public-payment-data.com
 import { StorePublicShippingDataComponent } from './store-public-shipping-data.component';
 import { StorePublicShippingMethodsComponent } from './store-public-shipping-methods.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import { alertFailure, listAnswer } from '@core/http/read-or-alert';

@@ -38,9 +38,9 @@ import { leaveMissingTab, teamTabs, type TeamTab } from './team-tabs';
 import { gridPublications } from '@app/publications/lend/grid-publications';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
 const COMPETITION_MODULE = 'competition';
 const MANAGE_TAB_DELAY_MS = 500;

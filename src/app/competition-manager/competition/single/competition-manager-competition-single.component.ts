@@ -49,10 +49,10 @@ import {
   tabsFor,
 } from '../competition-rules';
 import { CmSpecialFederationNoticeComponent } from './cm-special-federation-notice.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listOf, listFields } from '@core/http/read-or-alert';
 
 export type TournamentView = 'info' | 'documents' | 'inscribed' | 'success' | 'error';

@@ -5,7 +5,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ApiOrganizationService } from '@communications/organizations/api-organization.service';
 import type { Organization } from '../../competition.model';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listAnswer } from '@core/http/read-or-alert';
 
 /** Every organisation of competitions the club takes part in, each leading to its page. */

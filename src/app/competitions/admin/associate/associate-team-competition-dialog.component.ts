@@ -27,7 +27,7 @@ import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-mod
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { choiceFlags, clubName, offeredSections, type ChosenClub } from './team-choice';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listAnswer } from '@core/http/read-or-alert';
 
 export interface TeamChoiceData {

@@ -37,7 +37,7 @@ import {
   startingSeason,
 } from './competition-config-body';
 import { mergeDeep } from '@core/models/record-merge';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { listAnswer, listOf } from '@core/http/read-or-alert';
 
 interface InlineAlert {

@@ -35,8 +35,8 @@ import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-blo
 import { latestSeason } from '../competition-admin-helpers';
 import { isoWeekRange, weekTextParams } from './week-range';
 import { alertFailure, listOf, listFields } from '@core/http/read-or-alert';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 interface DashboardStats {

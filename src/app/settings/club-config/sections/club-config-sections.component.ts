@@ -39,7 +39,7 @@ import {
 } from './edit-sport-section-dialog.component';
 import { SectionRow, buildSectionRows, sectionOrder } from './section-rows';
 import { sectionsTableSettings } from './sections-table-settings';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import { listOf } from '@core/http/read-or-alert';
 

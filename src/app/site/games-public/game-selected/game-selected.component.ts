@@ -39,8 +39,8 @@ import { gameTabs, onMissingTab } from './game-tabs';
 import { gridPublications } from '@app/publications/lend/grid-publications';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
-import { LinkSharingService } from '@globals/globals.variable.sharing.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { listAnswer } from '@core/http/read-or-alert';
 
 /** One game of the club's site: header and score, tabs, latest chronicles and its actions. */

@@ -41,7 +41,7 @@ import {
   type OlderPlayerRow,
   type RosterContext,
 } from './older-roster-rows';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { listOf, listAnswer } from '@core/http/read-or-alert';
 
 type Kind = 'players' | 'coaches';

@@ -19,7 +19,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';
 import { phaseGroupOptions, type PhaseGroupOption } from './phase-group-options';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { loadGameEditDialog } from '@app/games';
 
 const STAFF_ROLES = ['SDM', 'ADM', 'COO', 'COA'];

@@ -28,7 +28,7 @@ import type { Section } from '@core/models/section';
 import { STAFF_LOAD_FAILED, STAFF_NOT_SAVED, STAFF_SAVED, pushStaffCrumb } from '../staff-page';
 import { pairTeam, targetTaken } from './merge-pairs';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { listOf, listFields } from '@core/http/read-or-alert';
 
 export const INTEGRATIONS = [
