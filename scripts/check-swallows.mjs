@@ -2,19 +2,11 @@
 // handler, empty `catch`, quiet `.then` rejection, `catchError(() => EMPTY)` or `catchError(() => of(nothing))`,
 // and a `catch` block after an awaited request that only hands back nothing, carries a comment
 // within it or on the line just above it. Anything else ends its wait and tells the user (readOrAlert).
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { sources } from './source-files.mjs';
 import { findSwallows } from './swallow-rules.mjs';
 
 const ROOTS = ['src'];
-
-function* sources(dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* sources(path);
-    else if (/\.ts$/.test(entry.name) && !/\.(spec|d)\.ts$/.test(entry.name)) yield path;
-  }
-}
 
 const faults = [];
 for (const root of ROOTS) {

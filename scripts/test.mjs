@@ -14,6 +14,7 @@ const steps = [
   ['icons', 'node', ['scripts/check-icons.mjs']],
   ['bus messages', 'node', ['scripts/check-buses.mjs']],
   ['dropped failures', 'node', ['scripts/check-swallows.mjs']],
+  ['unanswered requests', 'node', ['scripts/check-subscribes.mjs']],
   ['layers', 'node', ['scripts/check-layers.mjs']],
   ['version stamp', 'node', ['scripts/version-stamp.mjs']],
   ['lint', 'npx', ['eslint', '.']],

@@ -18,6 +18,7 @@ import { ImagesService } from './communications/images/images.service';
 import { ApiPushTokensService } from './communications/devices/api-push-tokens.service';
 import { provideFederationTranslationsAddress } from './communications/leverade/federation-translations-address';
 import { provideAppHttpInterceptor } from './core/http/app-http.interceptor';
+import { provideUnhandledFailures } from './core/http/unhandled-failures';
 import { CLOUD_MESSAGING } from './core/platform/cloud-messaging';
 import { TAG_MANAGER_ID } from './core/platform/tag-manager';
 import { CLUB_PICTURE_ADDRESSES } from './core/services/images/club-picture-addresses';
@@ -60,6 +61,7 @@ import { TAB_SCREENS_PROVIDER } from './tab-screens';
   providers: [
     { provide: APP_ID, useValue: 'tamrok-app-front' },
     provideBrowserGlobalErrorListeners(),
+    provideUnhandledFailures(),
     provideZonelessChangeDetection(),
     provideClientHydration(withEventReplay()),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),

@@ -37,6 +37,7 @@ import {
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import type { EditDialogData } from './accounting-edit-dialog.component';
+import { listAnswer } from '@core/http/read-or-alert';
 
 type AlertKind = 'success' | 'danger';
 
@@ -238,43 +239,49 @@ export class AccountingConfigComponent implements OnInit {
 
   loadCategories(): void {
     this.categoriesLoaded.set(false);
-    this.accounting.getAllCategories().subscribe({
-      next: (list) => {
-        this.categoriesTable.set(
-          (list ?? []).map((top) => ({
-            ...top,
-            key: 'categories',
-            children: ((top.children ?? []) as unknown as CategoryNode[]).map((child) => ({
-              ...child,
+    this.accounting
+      .getAllCategories()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => {
+          this.categoriesTable.set(
+            list.map((top) => ({
+              ...top,
               key: 'categories',
-            })),
-          })) as CategoryNode[],
-        );
-        this.categoriesLoaded.set(true);
-      },
-      error: () => this.failLoad(this.categoriesLoaded),
-    });
+              children: ((top.children ?? []) as unknown as CategoryNode[]).map((child) => ({
+                ...child,
+                key: 'categories',
+              })),
+            })) as CategoryNode[],
+          );
+          this.categoriesLoaded.set(true);
+        },
+        error: () => this.failLoad(this.categoriesLoaded),
+      });
   }
 
   loadPaymentMethodConfig(): void {
     this.paymentLoaded.set(false);
-    this.payments.getPaymentConfig(true).subscribe({
-      next: (settings) => {
-        this.paymentMethods.set(paymentEntries(settings ?? [], this.paymentMethodTable));
-        this.paymentLoaded.set(true);
-        if (this.route.snapshot.queryParamMap.has('tamrokPay')) {
-          const stripe = this.paymentMethods().find((entry) => entry.type === 'STR');
-          void this.router.navigate([], {
-            relativeTo: this.route,
-            queryParams: { tamrokPay: null },
-            queryParamsHandling: 'merge',
-            replaceUrl: true,
-          });
-          if (stripe) void this.editPaymentMethod(stripe);
-        }
-      },
-      error: () => this.failLoad(this.paymentLoaded),
-    });
+    this.payments
+      .getPaymentConfig(true)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (settings) => {
+          this.paymentMethods.set(paymentEntries(settings, this.paymentMethodTable));
+          this.paymentLoaded.set(true);
+          if (this.route.snapshot.queryParamMap.has('tamrokPay')) {
+            const stripe = this.paymentMethods().find((entry) => entry.type === 'STR');
+            void this.router.navigate([], {
+              relativeTo: this.route,
+              queryParams: { tamrokPay: null },
+              queryParamsHandling: 'merge',
+              replaceUrl: true,
+            });
+            if (stripe) void this.editPaymentMethod(stripe);
+          }
+        },
+        error: () => this.failLoad(this.paymentLoaded),
+      });
   }
 
   // adding and the row results

@@ -26,6 +26,7 @@ import {
   type PartnerBankProduct,
 } from '@communications/accounting/api-accounting.service';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { listAnswer, listOf } from '@core/http/read-or-alert';
 
 const SECRET_FIELDS = ['pass', 'pass2', 'pass3'] as const;
 
@@ -160,10 +161,13 @@ export class GlobaTalentConnectDialogComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.api.getPartnerBanks().subscribe({
-      next: (list) => this.banks.set(list ?? []),
-      error: () => this.failed.set(true),
-    });
+    this.api
+      .getPartnerBanks()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => this.banks.set(list),
+        error: () => this.failed.set(true),
+      });
   }
 
   /** The typed secrets never outlive the dialog. */
@@ -206,12 +210,13 @@ export class GlobaTalentConnectDialogComponent implements OnInit, OnDestroy {
           this.sessionId = session.sessionId;
           return this.api.getPartnerBankProducts(session.sessionId);
         }),
+        listAnswer(),
       )
       .subscribe({
         next: (list) => {
           this.sending.set(false);
           this.login.reset();
-          this.products.set(list ?? []);
+          this.products.set(listOf(list));
         },
         error: () => {
           this.sending.set(false);

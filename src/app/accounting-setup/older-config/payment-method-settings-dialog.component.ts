@@ -29,9 +29,11 @@ import { ApiPaymentService } from '@communications/payments/api-payment.service'
 import { ModalService } from '@core/services/modals/modal.service';
 import { escapeMarkup } from '@core/services/text/text-helpers';
 import { boxChosen, settingsBody, type DocumentEntry } from './method-settings-rules';
+import { environment } from '@globals/environment';
 import type { PaymentMethodEntry } from './payment-entries';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listOf } from '@core/http/read-or-alert';
 
 const PDF_PREFIX = 'data:application/pdf;base64,';
 const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -105,7 +107,7 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const boxes = (await firstValueFrom(this.accounting.getAllSavings())) ?? [];
+      const boxes = listOf(await firstValueFrom(this.accounting.getAllSavings()));
       this.boxes.set(boxes);
       this.savingExists.set(boxes.length > 0);
       await this.addMethodControls(boxes);
@@ -261,7 +263,7 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
   // building
 
   private async addMethodControls(boxes: SavingsBox[]): Promise<void> {
-    const settings = (await firstValueFrom(this.payments.getPaymentConfig())) ?? [];
+    const settings = listOf(await firstValueFrom(this.payments.getPaymentConfig()));
     const byCode = (code: string): PaymentConfig | undefined =>
       settings.find((entry) => entry.code === code);
     switch (this.code) {

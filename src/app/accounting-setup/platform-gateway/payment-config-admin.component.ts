@@ -12,6 +12,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { listOf } from '@core/http/read-or-alert';
 
 /** The platform's card-gateway switch and keys of a club, with a card field to try. */
 @Component({
@@ -144,7 +145,7 @@ export class PaymentConfigAdminComponent implements OnInit {
       this.pageFrame.frame.navbarTop.title = await this.translation.getTranslation(
         'module.payment.config-title',
       );
-      const settings = (await firstValueFrom(this.payments.getPaymentConfig(true))) ?? [];
+      const settings = listOf(await firstValueFrom(this.payments.getPaymentConfig(true)));
       // The card gateway's switch and keys live in its entry of the settings list.
       const entry = settings.find((config) => config.code === 'STR');
       this.secretStored.set(!!entry?.['stripeSecretKey']);

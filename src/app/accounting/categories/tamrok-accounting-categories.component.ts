@@ -30,6 +30,7 @@ import { TamrokAccountingCategoriesAddComponent } from './tamrok-accounting-cate
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /** The club's accounting categories, two levels deep. */
 @Component({
@@ -105,16 +106,19 @@ export class TamrokAccountingCategoriesComponent implements OnInit, AfterViewIni
   }
 
   ngOnInit(): void {
-    this.ledger.getAllCategories().subscribe({
-      next: (tree) => {
-        this.categories.set(tree ?? []);
-        this.loading.set(false);
-      },
-      error: () => {
-        this.loading.set(false);
-        this.alert('danger', 'global.error.load_failed', true);
-      },
-    });
+    this.ledger
+      .getAllCategories()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (tree) => {
+          this.categories.set(tree);
+          this.loading.set(false);
+        },
+        error: () => {
+          this.loading.set(false);
+          this.alert('danger', 'global.error.load_failed', true);
+        },
+      });
   }
 
   ngAfterViewInit(): void {

@@ -32,6 +32,7 @@ import { ClientEvents } from './client-events';
 import { createRowUser, createdMessage, type ClientRow } from './client-provider-rules';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listFields, listOf } from '@core/http/read-or-alert';
 
 /** The clients and providers of the club, or every user on the all-users route. */
 @Component({
@@ -186,9 +187,9 @@ export class AccountingClientProviderTableComponent implements OnInit {
     const request = this.clientsView
       ? this.users.getUsersForUserList(undefined, 'CLI,PRO')
       : this.users.getUsersForUserList();
-    request.subscribe({
+    request.pipe(listFields('rows')).subscribe({
       next: (page) => {
-        this.rows.set((page?.rows ?? []).map(createRowUser));
+        this.rows.set(listOf(page?.rows).map(createRowUser));
         this.loading.set(false);
         const state = this.queryState['clientCreated'];
         if (state) this.alert.set({ kind: String(state), text: createdMessage(state) });

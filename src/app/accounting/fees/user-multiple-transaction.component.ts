@@ -47,6 +47,7 @@ import {
   type FeeRequestRow,
 } from './fee-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { listAnswer } from '@core/http/read-or-alert';
 
 export interface UserMultipleTransactionData {
   rows: ({ id: number } & Partial<FeeRequestRow>)[];
@@ -155,22 +156,20 @@ export class UserMultipleTransactionComponent {
   constructor() {
     keepTypedWork(this.form);
     forkJoin({
-      seasons: this.seasonsApi.getSeasons(),
-      sections: this.sectionsApi.getAllSections(),
-      categories: this.api.getAllCategories(),
-      boxes: this.api.getAllSavings('true'),
-      config: this.payments.getPaymentConfig(),
+      seasons: this.seasonsApi.getSeasons().pipe(listAnswer()),
+      sections: this.sectionsApi.getAllSections().pipe(listAnswer()),
+      categories: this.api.getAllCategories().pipe(listAnswer()),
+      boxes: this.api.getAllSavings('true').pipe(listAnswer()),
+      config: this.payments.getPaymentConfig().pipe(listAnswer()),
     })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: async (lists) => {
-          this.seasons.set((lists.seasons ?? []).map((s) => ({ id: s.id, name: s.title ?? '' })));
-          this.sections.set(
-            (lists.sections ?? []).map((s) => ({ id: String(s.id), name: s.name ?? '' })),
-          );
-          this.categories.set(flattenCategories(lists.categories ?? []));
-          this.boxes.set((lists.boxes ?? []).map((box) => ({ ...box, disabled: false })));
-          const config: readonly PaymentConfig[] = lists.config ?? [];
+          this.seasons.set(lists.seasons.map((s) => ({ id: s.id, name: s.title ?? '' })));
+          this.sections.set(lists.sections.map((s) => ({ id: String(s.id), name: s.name ?? '' })));
+          this.categories.set(flattenCategories(lists.categories));
+          this.boxes.set(lists.boxes.map((box) => ({ ...box, disabled: false })));
+          const config: readonly PaymentConfig[] = lists.config;
           this.methods.set(
             EDITOR_METHODS.filter(
               (code) =>

@@ -41,6 +41,7 @@ import {
   type MonthPoint,
 } from './overview-rules';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { listAnswer, listFields, listOf } from '@core/http/read-or-alert';
 
 const MONTHS = [
   'january',
@@ -160,21 +161,24 @@ export class GeneralRevisionComponent {
           expenses: this.format(Math.abs(Number(answer?.cost) || 0)),
         }),
       );
-    this.seasonsApi.getSeasons().subscribe({
-      next: async (seasons) => {
-        this.seasons.set(seasons ?? []);
-        let current: Awaited<ReturnType<typeof this.seasonsApi.getCurrentSeason>>;
-        try {
-          current = await this.seasonsApi.getCurrentSeason();
-        } catch {
-          this.failed();
-          return;
-        }
-        this.currentSeason.set(current?.id ?? seasons?.[0]?.id ?? null);
-        this.start();
-      },
-      error: () => this.failed(),
-    });
+    this.seasonsApi
+      .getSeasons()
+      .pipe(listAnswer())
+      .subscribe({
+        next: async (seasons) => {
+          this.seasons.set(seasons);
+          let current: Awaited<ReturnType<typeof this.seasonsApi.getCurrentSeason>>;
+          try {
+            current = await this.seasonsApi.getCurrentSeason();
+          } catch {
+            this.failed();
+            return;
+          }
+          this.currentSeason.set(current?.id ?? seasons?.[0]?.id ?? null);
+          this.start();
+        },
+        error: () => this.failed(),
+      });
     if (!this.homePage()) {
       setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.navigation.accounting'));
     }
@@ -184,15 +188,19 @@ export class GeneralRevisionComponent {
     this.resetWindow();
     if (this.currentSeason() !== null)
       this.balanceAsk.next(this.currentSeason() as number | string);
-    this.api.getAllSavings().subscribe({
-      next: (boxes) => this.savings.set(boxes ?? []),
-      error: () => this.failed(),
-    });
+    this.api
+      .getAllSavings()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (boxes) => this.savings.set(boxes),
+        error: () => this.failed(),
+      });
     this.monthAsk.next();
     this.clubsApi
       .getFilteredData<Transaction>('Transactions', {}, { size: 5, offset: 0 })
+      .pipe(listFields('rows'))
       .subscribe({
-        next: (answer) => this.transactions.set((answer?.rows as Transaction[]) ?? []),
+        next: (answer) => this.transactions.set(listOf<Transaction>(answer?.rows)),
         error: () => this.failed(),
       });
   }

@@ -42,6 +42,7 @@ import type { SavingsBox, SepaCreation, SepaRemittance } from '../accounting.mod
 import { SepaXmlDownload } from './sepa-xml-download';
 import { endAfterStartChange, endDateBounds, leftOutRows, type LeftOutRow } from './sepa-rules';
 import { leftOutTableSettings } from './sepa-table-settings';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /** Creates a remittance from the pending direct debits of a date range. */
 @Component({
@@ -111,13 +112,16 @@ export class AccountingSepaCreateDialogComponent {
   constructor() {
     // Once the server answered, the form has done its work and closing loses nothing.
     keepTypedWork(() => this.form.dirty && !this.created());
-    this.api.getAllSavings().subscribe({
-      next: (boxes) => {
-        this.boxes.set((boxes ?? []).filter((box) => box.allowDom === true));
-        this.dataLoaded.set(true);
-      },
-      error: () => this.alertFailure(),
-    });
+    this.api
+      .getAllSavings()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (boxes) => {
+          this.boxes.set(boxes.filter((box) => box.allowDom === true));
+          this.dataLoaded.set(true);
+        },
+        error: () => this.alertFailure(),
+      });
     this.form.controls.startDate.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((start) => {

@@ -19,6 +19,7 @@ import { AccountingSepaCreateDialogComponent } from './accounting-sepa-create-di
 import { SepaDeleteDialogComponent } from './sepa-delete-dialog.component';
 import { SepaXmlDownloadCellComponent } from './sepa-xml-download-cell.component';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listAnswer } from '@core/http/read-or-alert';
 
 type SepaRow = SepaRemittance & { xml: Pick<SepaRemittance, 'id' | 'name'> };
 
@@ -139,20 +140,21 @@ export class AccountingSepaListComponent {
   }
 
   load(): void {
-    this.api.getSepaList().subscribe({
-      next: (list) => {
-        this.rows.set(
-          (list ?? []).map((sepa) => ({ ...sepa, xml: { id: sepa.id, name: sepa.name } })),
-        );
-        this.failed.set(false);
-        this.loaded.set(true);
-      },
-      error: () => {
-        this.failed.set(true);
-        this.loaded.set(true);
-        this.alert();
-      },
-    });
+    this.api
+      .getSepaList()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => {
+          this.rows.set(list.map((sepa) => ({ ...sepa, xml: { id: sepa.id, name: sepa.name } })));
+          this.failed.set(false);
+          this.loaded.set(true);
+        },
+        error: () => {
+          this.failed.set(true);
+          this.loaded.set(true);
+          this.alert();
+        },
+      });
   }
 
   selectAction(event: string | { key: string }): void {

@@ -41,6 +41,7 @@ import { flattenCategories } from '../views/accounting-transaction-editor-dialog
 import { fullName } from '../views/transaction-editor.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 interface Option {
   id: unknown;
@@ -152,11 +153,11 @@ export class AccountingTransactionsEditComponent {
         map((params) => params.get('id') ?? 'new'),
         switchMap((id) =>
           forkJoin({
-            savings: this.api.getAllSavings('true'),
-            seasons: this.seasonsApi.getSeasons(),
-            sections: this.sectionsApi.getAllSections(),
-            categories: this.api.getAllCategories(),
-            users: this.usersApi.getUsersAndListRoles('NORMAL'),
+            savings: this.api.getAllSavings('true').pipe(listAnswer()),
+            seasons: this.seasonsApi.getSeasons().pipe(listAnswer()),
+            sections: this.sectionsApi.getAllSections().pipe(listAnswer()),
+            categories: this.api.getAllCategories().pipe(listAnswer()),
+            users: this.usersApi.getUsersAndListRoles('NORMAL').pipe(listAnswer()),
             movement: id === 'new' ? of(null) : this.api.getTransaction(id),
           }),
         ),
@@ -164,17 +165,15 @@ export class AccountingTransactionsEditComponent {
       )
       .subscribe({
         next: (lists) => {
-          this.savings.set((lists.savings ?? []).map((box) => ({ id: box.id, name: box.name })));
+          this.savings.set(lists.savings.map((box) => ({ id: box.id, name: box.name })));
           this.seasons.set(
-            (lists.seasons ?? []).map((season) => ({ id: season.id, name: season.title ?? '' })),
+            lists.seasons.map((season) => ({ id: season.id, name: season.title ?? '' })),
           );
           this.sections.set(
-            (lists.sections ?? []).map((section) => ({ id: section.id, name: section.name ?? '' })),
+            lists.sections.map((section) => ({ id: section.id, name: section.name ?? '' })),
           );
-          this.categories.set(flattenCategories(lists.categories ?? []));
-          this.users.set(
-            (lists.users ?? []).map((user) => ({ id: user.id, name: fullName(user) })),
-          );
+          this.categories.set(flattenCategories(lists.categories));
+          this.users.set(lists.users.map((user) => ({ id: user.id, name: fullName(user) })));
           if (lists.movement) this.fill(lists.movement);
           this.pageFrame.frame.navbarTop.title = this.textTransaction();
           this.loadMovement.set(true);
@@ -219,11 +218,11 @@ export class AccountingTransactionsEditComponent {
     if (!season || !section) return;
     this.teamsApi
       .getClubTeams(season as number, this.clubs.getClubId(), 'all', section as number)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(listAnswer(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (teams) =>
           this.teams.set(
-            (teams ?? []).map((entry) => ({
+            teams.map((entry) => ({
               id: entry.teamId,
               name: this.teamNames.getCustomTeamName(entry.team) ?? '',
             })),

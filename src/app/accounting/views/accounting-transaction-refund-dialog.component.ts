@@ -28,6 +28,7 @@ import { SafePipe } from '@shared/pipes/safe.pipe';
 import { amountToMinor } from '../transactions/transaction-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { listOf, listFields } from '@core/http/read-or-alert';
 
 interface RefundData {
   transaction?: { concept?: string; date?: string; import?: number };
@@ -221,11 +222,11 @@ export class AccountingTransactionRefundDialogComponent {
     keepTypedWork(this.refundForm);
     this.api
       .getTransactionRefunds(this.input.id)
-      .pipe(takeUntilDestroyed())
+      .pipe(listFields('refunds'), takeUntilDestroyed())
       .subscribe({
         next: (answer: RefundData) => {
           this.transaction.set(answer.transaction ?? null);
-          this.refunds.set(answer.refunds ?? []);
+          this.refunds.set(listOf(answer.refunds));
           this.refunded.set(Number(answer.refunded ?? 0));
           const rest = Number(answer.transaction?.import ?? 0) - Number(answer.refunded ?? 0);
           this.rest.set(rest);

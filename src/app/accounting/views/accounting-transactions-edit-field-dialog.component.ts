@@ -50,6 +50,7 @@ import { amountValidator } from './accounting-transaction-editor-dialog.componen
 import { fullName } from './transaction-editor.model';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { CountPipe } from '@shared/pipes/count.pipe';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /** Edit mode: the rows and the field; notice mode: only the count of rows left unchanged. */
 export interface EditFieldData {
@@ -411,11 +412,11 @@ export class AccountingTransactionsEditFieldDialogComponent {
     if (!season || !section) return this.options.set([]);
     this.teamsApi
       .getClubTeams(season.id as number, this.clubs.getClubId(), 'all', section.id as number)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(listAnswer(), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (teams) =>
           this.options.set(
-            (teams ?? []).map((entry) => ({
+            teams.map((entry) => ({
               id: entry.team?.id ?? entry.teamId,
               name: this.teamNames.getCustomTeamName(entry.team) ?? '',
             })),

@@ -10,6 +10,7 @@ import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-imag
 import type { Banner } from '../banner.model';
 import { BannersService } from '../banners.service';
 import { leftBannerLink, safeOutsideUrl } from './left-banner-link';
+import { listAnswer } from '@core/http/read-or-alert';
 
 const RELOAD_DELAY_MS = 2000;
 
@@ -89,10 +90,11 @@ export class BannersLeftComponent {
     const clubUrl = String(this.clubs.getClubData()?.clubUrl ?? '');
     const ask = inject(ApiBannersService)
       .getClubBannersVisible()
+      .pipe(listAnswer())
       .subscribe({
         next: (list) => {
           const pictures: Record<string, string> = {};
-          const arranged = (list ?? []).map((banner) => {
+          const arranged = list.map((banner) => {
             if (banner.visible && banner.position === this.position) {
               pictures[banner.id] = this.images.getBannerUrlImageMedium(banner.id);
             }

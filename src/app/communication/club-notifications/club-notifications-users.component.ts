@@ -57,6 +57,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { loadUsersTableInfo } from '@app/members';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listAnswer, listOf } from '@core/http/read-or-alert';
 
 type Id = number | string;
 
@@ -250,7 +251,7 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
     this.pushUsers.set([]);
     try {
       const seasons = await firstValueFrom(this.seasonsApi.getSeasons());
-      this.seasons.set([...(seasons ?? [])]);
+      this.seasons.set([...listOf(seasons)]);
       const current = await this.seasonsApi.getCurrentSeason();
       this.currentSeason.set(
         this.seasons().find((season) => String(season.id) === String(current?.id)) ??
@@ -271,10 +272,10 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
 
   private async getSections(): Promise<void> {
     const sections = await firstValueFrom(this.sectionsApi.getAllSections());
-    const list = (sections ?? []).map((section) => ({
+    const list = listOf(sections).map((section) => ({
       id: section.id,
       name: String(section.name ?? ''),
-      checked: (sections ?? []).length === 1,
+      checked: listOf(sections).length === 1,
     }));
     this.sections.set(list);
     this.sectionIds = list.length === 1 ? String(list[0]?.id) : '-1';
@@ -321,9 +322,10 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
         'all',
         withSections ? this.sectionIds : null,
       )
+      .pipe(listAnswer())
       .subscribe({
         next: (links) => {
-          const answer = (links ?? []) as TeamLink[];
+          const answer = links as TeamLink[];
           if (withSections) {
             const { groups, count } = teamsPerSection(
               this.sections(),

@@ -1,7 +1,7 @@
 import { NEVER, Subject, of, throwError } from 'rxjs';
 import { AppEvents } from '../services/app/app-events';
 import { timedOutAnswer } from './app-http.interceptor';
-import { UnreadableAnswer, listAnswer, listOf, readOrAlert } from './read-or-alert';
+import { UnreadableAnswer, listAnswer, listFields, listOf, readOrAlert } from './read-or-alert';
 
 function setUp(failed?: (error: unknown) => boolean | void) {
   const alerts: unknown[] = [];
@@ -99,6 +99,30 @@ describe('listAnswer', () => {
       .subscribe((v) => state.seen.push(v));
     expect(state.seen).toEqual([]);
     expect(state.alerts).toEqual([DANGER]);
+    expect(state.done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('listFields', () => {
+  type Page = { rows?: unknown; total?: number } | null;
+
+  it.each<[string, Page, boolean]>([
+    ['list fields', { rows: [1], total: 1 }, true],
+    ['a missing list field', { total: 0 }, true],
+    ['no answer at all', null, true],
+    ['a list field of another shape', { rows: { 0: 1 }, total: 1 }, false],
+    ['a list field that is a text', { rows: 'none', total: 0 }, false],
+  ])('%s', (_name, answer, passes) => {
+    const state = setUp();
+    of(answer)
+      .pipe(
+        listFields<Page>('rows'),
+        readOrAlert(state.bus, 'module.news.read_failed', { done: state.done }),
+      )
+      .subscribe((v) => state.seen.push(v));
+    // The answer goes on untouched, or the read fails with the screen's alert and its wait ended.
+    expect(state.seen).toEqual(passes ? [answer] : []);
+    expect(state.alerts).toEqual(passes ? [] : [DANGER]);
     expect(state.done).toHaveBeenCalledTimes(1);
   });
 });

@@ -74,6 +74,8 @@ function isEmptyBody(body: unknown): boolean {
  * list; anything else throws `UnreadableAnswer`, so that a broken answer is
  * never shown as "nothing here". Inside `map` the throw fails the read.
  */
+export function listOf<T>(body: readonly T[] | null | undefined): T[];
+export function listOf<T>(body: unknown): T[];
 export function listOf<T>(body: unknown): T[] {
   if (Array.isArray(body)) return body as T[];
   if (isEmptyBody(body)) return [];
@@ -83,4 +85,15 @@ export function listOf<T>(body: unknown): T[] {
 /** `listOf` as an operator; goes before `readOrAlert`. */
 export function listAnswer<T>(): OperatorFunction<T[] | null | undefined, T[]> {
   return map((body) => listOf<T>(body));
+}
+
+/**
+ * Fails the read when one of the answer's list fields is there but is no list, so the
+ * screen's error path (its wait and its alert) handles it; goes before `subscribe`.
+ */
+export function listFields<T>(...keys: (keyof NonNullable<T>)[]): MonoTypeOperatorFunction<T> {
+  return map((answer) => {
+    for (const key of keys) listOf((answer as NonNullable<T> | null | undefined)?.[key]);
+    return answer;
+  });
 }

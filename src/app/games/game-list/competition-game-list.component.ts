@@ -38,6 +38,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import type { GameEditDialogData } from '../game-edit/game-edit-dialog.component';
 import { type GameFilter, type GameRow, filterGames, gameRows, generateRowGame } from './game-rows';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listOf, listFields } from '@core/http/read-or-alert';
 
 export type GameListType = 'organization' | 'competition' | 'group';
 
@@ -194,20 +195,22 @@ export class CompetitionGameListComponent {
     const from = date.startOf('day');
     const to = date.endOf('week');
     this.loadInProgress?.unsubscribe();
-    this.loadInProgress = this.getGames(firstLoad, from.toISOString(), to.toISOString()).subscribe({
-      next: (answer) => {
-        this.games.set(answer.games ?? []);
-        this.rebuild();
-        if (firstLoad === 'true' && this.rows().length && answer.from && answer.to) {
-          this.currentDate = this.dayjs(answer.from).startOf('week');
-          this.setDescriptionText(this.dayjs(answer.from), this.dayjs(answer.to));
-        } else {
-          this.setDescriptionText(from, to);
-        }
-      },
-      // The clients report the failure; the table keeps what it showed.
-      error: () => undefined,
-    });
+    this.loadInProgress = this.getGames(firstLoad, from.toISOString(), to.toISOString())
+      .pipe(listFields('games'))
+      .subscribe({
+        next: (answer) => {
+          this.games.set(listOf(answer.games));
+          this.rebuild();
+          if (firstLoad === 'true' && this.rows().length && answer.from && answer.to) {
+            this.currentDate = this.dayjs(answer.from).startOf('week');
+            this.setDescriptionText(this.dayjs(answer.from), this.dayjs(answer.to));
+          } else {
+            this.setDescriptionText(from, to);
+          }
+        },
+        // The clients report the failure; the table keeps what it showed.
+        error: () => undefined,
+      });
   }
 
   private getGames(firstLoad: string, from: string, to: string): Observable<WeekGames> {

@@ -33,6 +33,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { listOf, listFields } from '@core/http/read-or-alert';
 
 /** The result the panel's modal is dismissed with. */
 export const MORE_MENU_RESULT = 'moremenu';
@@ -124,9 +125,9 @@ export class MoreMenuComponent implements OnInit {
         ? this.apiMenu.getDesktopPrivateMenu(languageId)
         : this.apiMenu.getDesktopMenu(languageId);
     this.menuRequest?.unsubscribe();
-    this.menuRequest = request.subscribe({
+    this.menuRequest = request.pipe(listFields('menu')).subscribe({
       next: (answer) => {
-        const items = answer?.menu ?? [];
+        const items = listOf(answer?.menu);
         if (!items.length || !this.device.responsive) return;
         const home = '/' + this.clubs.getLanguageInUseCode();
         const tree = webMenuTree(items, (item) => this.links.getLink(asLinkItem(item)), home);

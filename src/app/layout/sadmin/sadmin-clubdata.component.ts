@@ -35,6 +35,7 @@ import {
 } from './sadmin-club-form';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { listOf } from '@core/http/read-or-alert';
 
 interface TransparentLogo {
   value: string;
@@ -118,10 +119,10 @@ export class SadminClubdataComponent implements OnInit {
     this.edit.set(!!club);
     try {
       const languages = await firstValueFrom(this.clubConfigApi.getLanguages());
-      this.languages.set((languages ?? []).map(languageChoice));
+      this.languages.set(listOf(languages).map(languageChoice));
       const types = await firstValueFrom(this.seasonsApi.getSeasonTypes());
       this.seasonTypes.set(
-        (types ?? []).map((type) => ({ id: type.code, value: type.code, name: type.code })),
+        listOf(types).map((type) => ({ id: type.code, value: type.code, name: type.code })),
       );
     } catch {
       // The dialog still opens; the lists stay empty and saving reports its own failure.

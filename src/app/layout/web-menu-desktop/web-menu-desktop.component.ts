@@ -41,6 +41,7 @@ import {
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listOf, listFields } from '@core/http/read-or-alert';
 
 /** How long `calculating` stays set after a calculation. */
 export const CALCULATING_HOLD_MS = 100;
@@ -146,29 +147,32 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
     // Without a club (or a language) there is no menu to ask for.
     if (this.clubs.getClubId() === NO_CLUB_ID || languageId === null) return;
     this.menuRequest?.unsubscribe();
-    this.menuRequest = this.apiMenu.getDesktopMenu(languageId).subscribe({
-      next: (answer) => {
-        const items = answer?.menu ?? [];
-        // An empty answer keeps the entries shown.
-        if (items.length) {
-          const tree = webMenuTree(
-            items,
-            (item) => this.links.getLink(asLinkItem(item)),
-            this.languageHome,
-          );
-          this.menu.set(withoutShop(tree, this.clubs.getWebModuleConfig()?.shopActive !== false));
-          this.reloadActives();
-        }
-        this.menuLoaded = true;
-        this.menuEmpty.set(this.menu().length === 0);
-        this.isFirstLoad = false;
-        if (this.inBrowser) {
-          afterNextRender(() => this.calculateMenu(), { injector: this.injector });
-        }
-      },
-      // A failed request changes nothing.
-      error: () => undefined,
-    });
+    this.menuRequest = this.apiMenu
+      .getDesktopMenu(languageId)
+      .pipe(listFields('menu'))
+      .subscribe({
+        next: (answer) => {
+          const items = listOf(answer?.menu);
+          // An empty answer keeps the entries shown.
+          if (items.length) {
+            const tree = webMenuTree(
+              items,
+              (item) => this.links.getLink(asLinkItem(item)),
+              this.languageHome,
+            );
+            this.menu.set(withoutShop(tree, this.clubs.getWebModuleConfig()?.shopActive !== false));
+            this.reloadActives();
+          }
+          this.menuLoaded = true;
+          this.menuEmpty.set(this.menu().length === 0);
+          this.isFirstLoad = false;
+          if (this.inBrowser) {
+            afterNextRender(() => this.calculateMenu(), { injector: this.injector });
+          }
+        },
+        // A failed request changes nothing.
+        error: () => undefined,
+      });
   }
 
   calculateMenu(): void {

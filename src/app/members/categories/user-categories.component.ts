@@ -54,6 +54,7 @@ import type { UserCategoryNewData, UserCategoryNewResult } from './user-category
 import type { UserCategoryOrder } from '@communications/user-categories/user-category.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 const FAILED = 'global.error.action_failed';
 
@@ -153,20 +154,23 @@ export class UserCategoriesComponent {
 
   load(): void {
     const run = ++this.loadRun;
-    this.api.getUserCategories(false, true, true).subscribe({
-      next: (answer) => {
-        if (run !== this.loadRun) return;
-        this.tree.set(categoryTree(answer ?? []));
-        this.rows.set(tableList(this.tree()));
-        this.loaded.set(true);
-      },
-      // A failed reload keeps the rows; either way the wait ends and the user is told.
-      error: () => {
-        if (run !== this.loadRun) return;
-        this.loaded.set(true);
-        this.alert(FAILED);
-      },
-    });
+    this.api
+      .getUserCategories(false, true, true)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (answer) => {
+          if (run !== this.loadRun) return;
+          this.tree.set(categoryTree(answer));
+          this.rows.set(tableList(this.tree()));
+          this.loaded.set(true);
+        },
+        // A failed reload keeps the rows; either way the wait ends and the user is told.
+        error: () => {
+          if (run !== this.loadRun) return;
+          this.loaded.set(true);
+          this.alert(FAILED);
+        },
+      });
   }
 
   private rebuild(): void {

@@ -24,6 +24,7 @@ import { type Team, TeamService } from '@app/teams';
 import type { SideMenuReference } from '@app/root';
 import { MemberEvents } from '../member-events';
 import { UserService } from '../user.service';
+import { listOf } from '@core/http/read-or-alert';
 
 /** The kinds of event, as the member calendar names them. */
 export const FILTER_TYPES = [
@@ -98,7 +99,7 @@ export class UserCalendarFilterComponent implements OnInit {
     try {
       const list = await firstValueFrom(this.seasonsApi.getSeasons());
       const current = await this.seasonsApi.getCurrentSeason();
-      const seasons = currentFirst(list ?? [], current);
+      const seasons = currentFirst(listOf(list), current);
       this.seasons.set(seasons);
       this.filterSelector.controls.season.setValue(seasons[0]?.id ?? null);
     } catch {

@@ -51,6 +51,7 @@ import {
   rangeWeeks,
   switchView,
 } from './user-calendar-range';
+import { listOf } from '@core/http/read-or-alert';
 
 /** A team chip of the calendar. */
 export interface CalendarTeamChip {
@@ -273,7 +274,7 @@ export class UserCalendarComponent implements OnInit {
           this.currentSections(),
         ),
       );
-      this.setTeamChips(answer?.teams ?? []);
+      this.setTeamChips(listOf(answer?.teams));
     } catch {
       this.app.broadcast(AppEvents.showAlert, {
         state: 'danger',

@@ -1,6 +1,6 @@
 // Long: one page gathers the member's data, roles, teams, payments and attendance, with
 // their actions; the rows and dialogs live beside it.
-import { alertFailure } from '@core/http/read-or-alert';
+import { alertFailure, listOf } from '@core/http/read-or-alert';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -273,7 +273,7 @@ export class UserGeneralComponent {
         this.attendanceApi.getAttendanceStatsFromUser(memberId, current?.id ?? null),
       );
       if (stale()) return;
-      this.attendance.set((attendance ?? []) as unknown as AttendanceLine[]);
+      this.attendance.set(listOf(attendance) as unknown as AttendanceLine[]);
       if (this.clubs.hasActiveModule('accounting')) {
         const totals = (await firstValueFrom<unknown>(
           this.accountingApi.getTransactionsStatsByUser(memberId),
@@ -455,7 +455,7 @@ export class UserGeneralComponent {
     let minors: Member[];
     try {
       const everyone = await firstValueFrom(this.usersApi.getUsersAndListRoles());
-      minors = (everyone ?? []).filter(
+      minors = listOf(everyone).filter(
         (user) => !!user.birthdate && !this.dates.hasReachedAge(user.birthdate, ADULT_AGE),
       );
     } catch {

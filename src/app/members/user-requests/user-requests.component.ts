@@ -22,6 +22,7 @@ import { MenuEvents, MenuService } from '@app/layout';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { type SelectAllAction, type TableSettings, TamrokTableComponent } from '@app/tamrok-table';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /** Key of the bulk action that accepts every selected request. */
 export const ACCEPT_ALL_KEY = 'accept-role-requests';
@@ -147,10 +148,13 @@ export class UserRequestsComponent implements OnInit {
   }
 
   private load(): void {
-    const subscription = this.api.getRequests().subscribe({
-      next: (requests) => this.usersTableData.set((requests ?? []).map(requestRow)),
-      error: () => this.alert('global.error.load_failed'),
-    });
+    const subscription = this.api
+      .getRequests()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (requests) => this.usersTableData.set(requests.map(requestRow)),
+        error: () => this.alert('global.error.load_failed'),
+      });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 

@@ -5,6 +5,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
 import type { PickerSearch } from './picker-search';
 import { pickerCandidates } from './user-picker';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /**
  * Offers the club's members to a picker once its dialog is drawn, leaving out
@@ -19,21 +20,22 @@ export function offerClubMembers(
   const images = inject(ImagesService);
   const app = inject(AppService);
   afterNextRender(() => {
-    usersApi.getUsersAndListRoles().subscribe({
-      next: (members) =>
-        search.offer(
-          pickerCandidates(members ?? [], leftOut(), (id) =>
-            images.getUserClubLogoThumbnailUrl(id),
+    usersApi
+      .getUsersAndListRoles()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (members) =>
+          search.offer(
+            pickerCandidates(members, leftOut(), (id) => images.getUserClubLogoThumbnailUrl(id)),
           ),
-        ),
-      error: () => {
-        search.offer([]);
-        app.broadcast(AppEvents.showAlert, {
-          state: 'danger',
-          mainTitle: 'global.error.action_failed',
-          autoHide: true,
-        });
-      },
-    });
+        error: () => {
+          search.offer([]);
+          app.broadcast(AppEvents.showAlert, {
+            state: 'danger',
+            mainTitle: 'global.error.action_failed',
+            autoHide: true,
+          });
+        },
+      });
   });
 }

@@ -35,6 +35,7 @@ import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listAnswer, listOf } from '@core/http/read-or-alert';
 
 /** Role codes an administrator gives from the home, by option index. */
 export const HOME_ROLES = ['ADM', 'EDI'] as const;
@@ -191,20 +192,23 @@ export class UserHomeComponent {
         }),
       )
       .subscribe((entries) => {
-        for (const entry of entries ?? []) {
+        for (const entry of listOf(entries)) {
           const team = ((entry as { team?: HomeTeam }).team ?? entry) as HomeTeam;
           if (team.id === undefined) continue;
-          this.usersApi.getInfoUserAsPlayer(clubId, team.id, userId).subscribe({
-            next: (records) => {
-              const record = (records ?? [])[0] as HomePlayerRecord | undefined;
-              if (!record) return;
-              this.arrayOfTeamInfo.update((list) => [
-                ...list,
-                { teamInformation: { clubId, ...team }, userAsPlayer: record },
-              ]);
-            },
-            error: () => this.alert('module.user.team_info_error'),
-          });
+          this.usersApi
+            .getInfoUserAsPlayer(clubId, team.id, userId)
+            .pipe(listAnswer())
+            .subscribe({
+              next: (records) => {
+                const record = records[0] as HomePlayerRecord | undefined;
+                if (!record) return;
+                this.arrayOfTeamInfo.update((list) => [
+                  ...list,
+                  { teamInformation: { clubId, ...team }, userAsPlayer: record },
+                ]);
+              },
+              error: () => this.alert('module.user.team_info_error'),
+            });
         }
       });
     this.teams

@@ -9,6 +9,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { fullNameOf } from '../user-config/user-config.component';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /** The members the signed-in tutor supervises, each leading to his member page. */
 @Component({
@@ -98,9 +99,10 @@ export class UserSupervisedListComponent {
     }
     inject(ApiUsersService)
       .getSupervisedUsers(id)
+      .pipe(listAnswer())
       .subscribe({
         next: (list) => {
-          this.members.set(list ?? []);
+          this.members.set(list);
           this.loading.set(false);
         },
         error: () => {

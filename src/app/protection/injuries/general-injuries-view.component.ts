@@ -40,6 +40,7 @@ import {
 } from './injuries-table-settings';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listOf } from '@core/http/read-or-alert';
 
 export type InjuriesScope = 'user' | 'team' | 'club';
 const STAFF = ['COA', 'COO', 'ADM', 'SDM'];
@@ -165,7 +166,7 @@ export class GeneralInjuriesViewComponent implements OnInit {
         instant: fixed(INSTANTS),
         injuryAs: fixed(CONTACT_KINDS),
         status: fixed(STATUSES),
-        injuryBodypart: catalogue(zones ?? []),
+        injuryBodypart: catalogue(listOf(zones)),
         injuryType: catalogue(types ?? []),
       };
       let club = injuriesTableSettings(options, InjuriesTableExpansionPanelComponent);
@@ -224,7 +225,7 @@ export class GeneralInjuriesViewComponent implements OnInit {
   }
 
   private async teamInjuries(): Promise<Injury[]> {
-    return (await firstValueFrom(this.api.getInjuryFromTeam(this.teams.getTeamId(), true))) ?? [];
+    return listOf(await firstValueFrom(this.api.getInjuryFromTeam(this.teams.getTeamId(), true)));
   }
 
   private storedColumns(title: string): string[] | null {

@@ -17,6 +17,7 @@ import { arrowTarget, inOrder, moved } from './healthcare-order';
 import { InjuriesHealthcareCreateDialogComponent } from './injuries-healthcare-create-dialog.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listAnswer } from '@core/http/read-or-alert';
 
 interface DialogAnswer {
   success?: boolean;
@@ -67,14 +68,17 @@ export class InjuriesConfigComponent {
   load(): void {
     this.healthcareLoaded.set(false);
     this.loadFailed.set(false);
-    this.api.getHealthcares().subscribe({
-      next: (list) => {
-        this.healthcares.set(list ?? []);
-        this.confirmed = this.healthcares().map((entry) => entry.id);
-        this.healthcareLoaded.set(true);
-      },
-      error: () => this.loadFailed.set(true),
-    });
+    this.api
+      .getHealthcares()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => {
+          this.healthcares.set(list);
+          this.confirmed = this.healthcares().map((entry) => entry.id);
+          this.healthcareLoaded.set(true);
+        },
+        error: () => this.loadFailed.set(true),
+      });
   }
 
   dropped(event: CdkDragDrop<Healthcare[]>): void {

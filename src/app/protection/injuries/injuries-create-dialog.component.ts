@@ -38,6 +38,7 @@ import { pickerDay, wireDate, zoneOf } from './injury-dates';
 import { displayName, injuryBody } from './injury-rules';
 import { CONTACT_KINDS, SEVERITIES } from './injuries-table-settings';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { listOf } from '@core/http/read-or-alert';
 
 type Person = {
   id?: Id;
@@ -176,8 +177,8 @@ export class InjuriesCreateDialogComponent implements OnInit {
     this.failed.set(false);
     this.loading.set(true);
     try {
-      this.injuryTypes = (await firstValueFrom(this.api.getInjuryTypes())) ?? [];
-      this.zones = (await firstValueFrom(this.api.getInjuryZones())) ?? [];
+      this.injuryTypes = listOf(await firstValueFrom(this.api.getInjuryTypes()));
+      this.zones = listOf(await firstValueFrom(this.api.getInjuryZones()));
       const has = (list: { id: Id }[] | undefined, id: Id) =>
         (list ?? []).some((entry) => String(entry.id) === String(id));
       for (const type of this.injuryTypes) {
@@ -192,8 +193,8 @@ export class InjuriesCreateDialogComponent implements OnInit {
           new FormControl(has(this.data.injuryBodypart, zone.id)),
         );
       }
-      this.healthcares = (await firstValueFrom(this.api.getHealthcares())) ?? [];
-      const all = ((await firstValueFrom(this.usersApi.getUsers())) ?? []) as unknown as Person[];
+      this.healthcares = listOf(await firstValueFrom(this.api.getHealthcares()));
+      const all = listOf(await firstValueFrom(this.usersApi.getUsers())) as unknown as Person[];
       const offered = this.data.selectedUsers?.length ? this.data.selectedUsers : all;
       this.medicalUsers = userOptions(all);
       this.users = userOptions(offered);

@@ -36,6 +36,7 @@ import type { Healthcare, Injury, InjuryTreatment, InjuryTreatmentBody } from '.
 import { userOptions } from './injuries-create-dialog.component';
 import { pickerDay, wireDate, zoneOf } from './injury-dates';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { listOf } from '@core/http/read-or-alert';
 
 export interface TreatmentDialogData {
   injury: Injury;
@@ -128,8 +129,8 @@ export class InjuryTreatmentDialogComponent implements OnInit {
     this.failed.set(false);
     this.loading.set(true);
     try {
-      this.healthcares = (await firstValueFrom(this.api.getHealthcares())) ?? [];
-      this.users = userOptions((await firstValueFrom(this.usersApi.getUsers())) ?? []);
+      this.healthcares = listOf(await firstValueFrom(this.api.getHealthcares()));
+      this.users = userOptions(listOf(await firstValueFrom(this.usersApi.getUsers())));
       this.loading.set(false);
     } catch {
       this.failed.set(true);

@@ -14,6 +14,7 @@ import { PERMISSION_UPDATED, type PermissionRow } from './permission-events';
 import { permissionColumns, permissionNames, userCell } from './permission-columns';
 import { fullName } from './permission-board';
 import { allPermissions } from '@globals/globals.variable.members';
+import { listOf } from '@core/http/read-or-alert';
 
 type PermittedMember = Member & {
   permissions?: { user?: Record<string, boolean>; role?: Record<string, boolean> };
@@ -66,7 +67,7 @@ export class PublicationUserPermissionsComponent {
     const generation = ++this.generation;
     let found: PermittedMember[];
     try {
-      found = ((await firstValueFrom(this.users.getUsersFiltered(''))) ?? []) as PermittedMember[];
+      found = listOf(await firstValueFrom(this.users.getUsersFiltered(''))) as PermittedMember[];
     } catch {
       if (generation !== this.generation) return;
       this.app.broadcast(AppEvents.showAlert, {

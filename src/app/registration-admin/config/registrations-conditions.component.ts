@@ -9,6 +9,7 @@ import { ApiInscriptionsService } from '@communications/inscriptions/api-inscrip
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { type StoredCondition, webLink } from '../editor/condition-rows';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listOf } from '@core/http/read-or-alert';
 
 /** One condition of the library as the page lists it. */
 export interface LibraryCondition extends StoredCondition {
@@ -173,7 +174,7 @@ export class RegistrationsConditionsComponent {
     try {
       const list = await firstValueFrom(this.api.getCheckForms());
       if (read !== this.reads) return;
-      this.conditions.set((list ?? []).map(libraryCondition));
+      this.conditions.set(listOf(list).map(libraryCondition));
     } catch {
       if (read === this.reads) this.failed.set(true);
     } finally {

@@ -16,6 +16,7 @@ import type { Inscription } from '@app/registration-forms';
 import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import { EDITOR_DIALOG_IMPORTS } from './dialog-imports';
 import { withoutExcluded } from './dialog-rows';
+import { listOf } from '@core/http/read-or-alert';
 
 const SETTINGS: TableSettings = {
   title: 'registrations',
@@ -100,7 +101,7 @@ export class RegistrationsSelectRegistrationDialogComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     try {
       const all = await firstValueFrom(this.api.getAllInscriptions());
-      this.rows.set(withoutExcluded(all ?? [], this.data?.exclude ?? []));
+      this.rows.set(withoutExcluded(listOf(all), this.data?.exclude ?? []));
       this.loaded.set(true);
     } catch {
       // The spinner stays; the dialog can still be closed.

@@ -24,6 +24,7 @@ import { TeamService } from '@app/teams';
 import type { PrivateTeam } from '../editor/inscription-payload';
 import { EDITOR_DIALOG_IMPORTS } from './dialog-imports';
 import { teamRows } from './dialog-rows';
+import { listOf } from '@core/http/read-or-alert';
 
 const SETTINGS: TableSettings = {
   title: 'teams',
@@ -149,9 +150,9 @@ export class RegistrationsSelectTeamsDialogComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     try {
       const sections = await firstValueFrom(this.sectionsApi.getAllSections());
-      this.sections.set(sections ?? []);
+      this.sections.set(listOf(sections));
       this.form.controls.sectionId.setValue(sections?.[0]?.id ?? null);
-      this.seasons.set((await firstValueFrom(this.seasonsApi.getSeasons())) ?? []);
+      this.seasons.set(listOf(await firstValueFrom(this.seasonsApi.getSeasons())));
       const current = await this.seasonsApi.getCurrentSeason();
       this.form.controls.seasonId.setValue(current?.id ?? this.seasons()[0]?.id ?? null);
       this.form.controls.seasonId.enable();
@@ -175,7 +176,7 @@ export class RegistrationsSelectTeamsDialogComponent implements OnInit {
       );
       if (generation !== this.generation) return;
       this.rows.set(
-        teamRows(entries ?? [], this.chosen, seasonId, (team) =>
+        teamRows(listOf(entries), this.chosen, seasonId, (team) =>
           this.teamService.getCustomTeamName(team),
         ),
       );

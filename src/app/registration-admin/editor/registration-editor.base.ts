@@ -49,7 +49,7 @@ import {
   type InscriptionSchemaPayload,
   buildInscription,
 } from './inscription-payload';
-import { alertFailure } from '@core/http/read-or-alert';
+import { alertFailure, listOf } from '@core/http/read-or-alert';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import {
   DATE_FIELDS,
@@ -184,7 +184,7 @@ export abstract class RegistrationEditorBase extends RegistrationEditorPrivate {
   private async loadCheckForms(): Promise<boolean> {
     try {
       const list = await firstValueFrom(this.api.getCheckForms());
-      for (const entry of list ?? []) {
+      for (const entry of listOf(list)) {
         this.checkFormTypesDescriptions.push({
           id: entry['id'] as number | string,
           description: String(entry['description'] ?? ''),

@@ -30,6 +30,7 @@ import {
 import type { ChildRegistration, StoredGroup } from './child-groups';
 import { imageChange, priceChanges } from './edit-save';
 import { saveErrorKey, type PrivateTeam } from './inscription-payload';
+import { listOf } from '@core/http/read-or-alert';
 
 /** A stored registration as the editor reads it. */
 export type StoredInscription = Inscription & {
@@ -187,7 +188,7 @@ export class RegistrationsEditComponent extends RegistrationEditorBase implement
     if (!ids.length) return [];
     // A failed read fails the load: team chips named by bare ids would be saved back as they are.
     const teams = await firstValueFrom(this.teamsApi.getTeamsByIds(ids));
-    return (teams ?? []).map((team) => ({
+    return listOf(teams).map((team) => ({
       id: team.id,
       owner: (team as { clubId?: unknown }).clubId,
       name: this.teamService.getCustomTeamName(team) ?? team.name ?? '',

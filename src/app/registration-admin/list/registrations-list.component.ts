@@ -43,6 +43,7 @@ import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dial
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listOf } from '@core/http/read-or-alert';
 
 const BULK_TYPES: Readonly<Record<string, ConfirmKind>> = {
   [RegistrationListKeys.hide]: ConfirmEvents.hideInscriptions,
@@ -161,7 +162,7 @@ export class RegistrationsListComponent implements OnInit {
           current?.title ?? null,
         ),
       );
-      this.rows.set(registrationRows(inscriptions ?? [], this.seasons));
+      this.rows.set(registrationRows(listOf(inscriptions), this.seasons));
       this.pageFrame.frame.navbarTop.title = 'global.title.inscriptions';
       this.loaded.set(true);
     } catch {

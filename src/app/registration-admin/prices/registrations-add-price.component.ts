@@ -87,6 +87,7 @@ import { PriceHeadingComponent } from './price-heading.component';
 import { PricePanelActionsComponent } from './price-panel-actions.component';
 import type { AllowedMethod, InscriptionProduct, PriceBox } from './price-product.model';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listOf } from '@core/http/read-or-alert';
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -245,7 +246,7 @@ export class RegistrationsAddPriceComponent implements OnInit {
         ]),
         firstValueFrom(this.accounting.getAllTaxes()),
       ]);
-      const settings = (await firstValueFrom(this.payments.getPaymentConfig())) ?? [];
+      const settings = listOf(await firstValueFrom(this.payments.getPaymentConfig()));
       if (this.destroyed) return;
       this.savings = (savings ?? []) as PriceBox[];
       this.labels = { group: labels[0], option: labels[1], price: labels[2], row: labels[3] };

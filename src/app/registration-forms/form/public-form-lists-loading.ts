@@ -5,7 +5,7 @@ import { EMPTY, Subject, catchError, concatMap, of, switchMap, tap } from 'rxjs'
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { AppService } from '@core/services/app/app.service';
-import { readOrAlert } from '@core/http/read-or-alert';
+import { readOrAlert, listAnswer, listOf } from '@core/http/read-or-alert';
 import type { Inscription } from '../inscription.model';
 import { TOWN_WAIT_MS } from './public-form.model';
 import {
@@ -103,6 +103,7 @@ export class PublicFormLists {
       this.countries
         .getCountries()
         .pipe(
+          listAnswer(),
           readOrAlert(this.app, 'global.error.load_failed'),
           takeUntilDestroyed(this.destroyRef),
         )
@@ -110,7 +111,7 @@ export class PublicFormLists {
           this.host.selectorDataList.update((lists) => ({
             ...lists,
             country: {
-              values: (list ?? []).map((c) => ({ id: c.id, name: String(c.name ?? '') })),
+              values: list.map((c) => ({ id: c.id, name: String(c.name ?? '') })),
               onSelect: (countryId) => {
                 request.get('regionId')?.reset({ value: null, disabled: true });
                 request.get('townId')?.reset({ value: null, disabled: true });
@@ -202,11 +203,12 @@ export class PublicFormLists {
           tap((regions) => {
             this.setList(
               'region',
-              (regions ?? []).map((r) => ({ id: r.id, name: String(r.name ?? '') })),
+              listOf(regions).map((r) => ({ id: r.id, name: String(r.name ?? '') })),
             );
             request.get('regionId')?.enable();
           }),
           concatMap(() => this.countries.getTowns(countryId, value as number)),
+          listAnswer(),
           readOrAlert(this.app, 'global.error.load_failed'),
           takeUntilDestroyed(this.destroyRef),
         )
@@ -214,7 +216,7 @@ export class PublicFormLists {
           const known = this.host.selectorDataList()['town']?.values ?? [];
           this.setList('town', [
             ...known,
-            ...(towns ?? []).map((t) => ({ id: t.id, name: String(t.name ?? '') })),
+            ...listOf(towns).map((t) => ({ id: t.id, name: String(t.name ?? '') })),
           ]);
           request.get('regionId')?.setValue(value);
         });
@@ -228,12 +230,16 @@ export class PublicFormLists {
     }
     this.countries
       .getTowns(countryId, region)
-      .pipe(readOrAlert(this.app, 'global.error.load_failed'), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        listAnswer(),
+        readOrAlert(this.app, 'global.error.load_failed'),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((towns) => {
         request.get('townId')?.enable();
         this.setList(
           'town',
-          (towns ?? []).map((t) => ({ id: t.id, name: String(t.name ?? '') })),
+          towns.map((t) => ({ id: t.id, name: String(t.name ?? '') })),
         );
         request.get('townId')?.setValue(value);
       });

@@ -40,6 +40,7 @@ import {
   purchaseView,
 } from './payment-info-lines';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { listOf } from '@core/http/read-or-alert';
 
 type Id = number | string;
 
@@ -126,11 +127,12 @@ export class RegistrationRequestPaymentInfoComponent implements OnInit, Registra
     const requestId = (held['requestId'] ?? held['id']) as Id;
     try {
       const merged = await firstValueFrom(this.api.getInscriptionData([requestId]));
-      const configs = ((await firstValueFrom(this.payments.getPaymentConfig())) ??
-        []) as PaymentConfig[];
+      const configs = listOf(
+        await firstValueFrom(this.payments.getPaymentConfig()),
+      ) as PaymentConfig[];
       if (generation !== this.generation) return;
-      this.inscriptions = (merged.inscriptions ?? []) as unknown as PaymentInscription[];
-      this.inscriptionId.set((merged.inscriptions ?? []).map((entry) => entry.id));
+      this.inscriptions = listOf(merged.inscriptions) as unknown as PaymentInscription[];
+      this.inscriptionId.set(listOf(merged.inscriptions).map((entry) => entry.id));
       this.ownerId.set((merged.ownerId as Id | null | undefined) ?? null);
       this.status.set(typeof merged.status === 'number' ? merged.status : null);
       const first = (merged.purchase?.[0] ?? null) as StoredPurchase | null;

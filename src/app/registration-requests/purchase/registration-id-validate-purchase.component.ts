@@ -61,6 +61,7 @@ import type {
 import { TransactionsGroupExpansionPanelComponent } from './transactions-group-expansion-panel.component';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listOf } from '@core/http/read-or-alert';
 
 type Rec = Record<string, unknown>;
 type Id = number | string;
@@ -160,11 +161,12 @@ export class RegistrationIdValidatePurchaseComponent implements OnInit, OnChange
     this.loadFailed.set(false);
     try {
       this.config = await firstValueFrom(this.payments.getPaymentConfigAsMap());
-      const savings = ((await firstValueFrom(this.accounting.getAllSavings())) ??
-        []) as unknown as Rec[];
+      const savings = listOf(
+        await firstValueFrom(this.accounting.getAllSavings()),
+      ) as unknown as Rec[];
       const wanted = this.productIds().filter((id): id is Id => id !== null && id !== undefined);
       const products = (wanted.length
-        ? ((await firstValueFrom(this.store.getSomeProduct(wanted))) ?? [])
+        ? listOf(await firstValueFrom(this.store.getSomeProduct(wanted)))
         : []) as unknown as (BlockProduct | null)[];
       const [taxes, sections] = await firstValueFrom(
         forkJoin([this.accounting.getAllTaxes(), this.sectionsApi.getAllSections()]),

@@ -19,7 +19,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
-import { alertFailure } from '@core/http/read-or-alert';
+import { alertFailure, listOf } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import {
   type ClubSection,
@@ -176,7 +176,7 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
     try {
       const categories = await firstValueFrom(this.accounting.getAllCategories());
       this.categories.set(
-        (categories ?? []).map((entry) => ({ id: entry.id as Id, name: String(entry.name ?? '') })),
+        listOf(categories).map((entry) => ({ id: entry.id as Id, name: String(entry.name ?? '') })),
       );
     } catch {
       // The line can still be saved without a category; the user is told why none is offered.
@@ -194,7 +194,7 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
         this.teamsApi.getTeams(this.data.seasonId ?? null, 'all', sectionId ?? null),
       );
       this.teams.set(
-        (teams ?? []).map((team) => ({ id: team['id'] as Id, name: String(team['name'] ?? '') })),
+        listOf(teams).map((team) => ({ id: team['id'] as Id, name: String(team['name'] ?? '') })),
       );
     } catch {
       this.teams.set([]);

@@ -53,6 +53,7 @@ import { RequestViewEvents } from './request-view-events';
 import { loadUserListInfoComponentModule } from '@app/members';
 import { loadTeamMembersAddDialog } from '@app/teams';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listOf } from '@core/http/read-or-alert';
 
 type Rec = Record<string, unknown>;
 
@@ -323,7 +324,7 @@ export class RegistrationsRequestIdComponent {
     this.dataToShow.set([...top, ...tutors]);
     this.checkForms.set(
       checkFormItems(
-        schemas.inscriptionCheckForms ?? [],
+        listOf(schemas.inscriptionCheckForms),
         request['inscriptionRequestCheckForm'] as {
           inscriptionCheckFormId?: unknown;
           checked?: boolean;

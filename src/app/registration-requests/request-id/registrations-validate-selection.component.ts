@@ -24,6 +24,7 @@ import type { TableTab } from '@app/tamrok-table';
 import { personName } from './person-name';
 import { holdTabRecord } from './tab-slot';
 import { type ValidationChoice, encodeValidationChoice } from './validation-choice';
+import { listOf } from '@core/http/read-or-alert';
 
 type Rec = Record<string, unknown>;
 
@@ -230,7 +231,7 @@ export class RegistrationsValidateSelectionComponent implements OnInit {
     }
     try {
       const submission = await firstValueFrom(this.api.getInscriptionData(ids));
-      const requestIds = (submission?.id ?? []).map(String);
+      const requestIds = listOf(submission?.id).map(String);
       const reads = await Promise.all(
         requestIds.map((id) => firstValueFrom(this.api.getInscriptionsRequestById(id))),
       );

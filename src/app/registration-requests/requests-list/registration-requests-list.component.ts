@@ -41,6 +41,7 @@ import { RequestRegistrationsCellComponent } from './request-registrations-cell.
 import { RequestActionsPlaceholderCellComponent } from './request-actions-placeholder-cell.component';
 import { REQUEST_TAB_SCREENS } from './request-tab-screens';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listOf } from '@core/http/read-or-alert';
 
 const MEMBER_PAGE = /user\/[a-z0-9_.]+\/(settings\/)?registrations/;
 
@@ -210,8 +211,9 @@ export class RegistrationRequestsListComponent implements OnInit {
 
   async viewUser(row: RequestListRow): Promise<void> {
     try {
-      const [member] =
-        (await firstValueFrom(this.users.getUserById(row.userId ?? '', false, true))) ?? [];
+      const [member] = listOf(
+        await firstValueFrom(this.users.getUserById(row.userId ?? '', false, true)),
+      );
       if (!member) throw new Error('no member');
       const url = './user/' + member.username + '/general';
       this.app.broadcast(AppEvents.addNewTab, {

@@ -6,6 +6,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { listOf } from '@core/http/read-or-alert';
 
 export type ConfirmationView = 'toConfirm' | 'waiting' | 'confirmed';
 
@@ -120,7 +121,7 @@ export class TamrokValidateInscriptionConfirmationModalComponent {
       const answer = await firstValueFrom(
         this.api.validateMultipleInscription(this.data()?.inscriptions ?? []),
       );
-      this.errors.set((answer?.errors ?? []).map(errorLine));
+      this.errors.set(listOf(answer?.errors).map(errorLine));
     } catch {
       // Some requests may have been validated before the failure: the table reads again on close.
       this.failed.set(true);

@@ -63,7 +63,7 @@ import {
   withPayerPayment,
   type ValidationResult,
 } from './validation-copies';
-import { alertFailure } from '@core/http/read-or-alert';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { loadTeamMembersAddDialog } from '@app/teams';
 import { newAccountForm } from './new-account-form';
@@ -295,10 +295,13 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
     } else {
       const linked = this.resultValidation().userId;
       if (event.selectedIndex === 0 && linked !== undefined) {
-        this.users.getClubUsersById([linked]).subscribe({
-          next: (found) => this.vinculatedUser.set(((found ?? [])[0] as Rec) ?? null),
-          error: () => this.vinculatedUser.set(null),
-        });
+        this.users
+          .getClubUsersById([linked])
+          .pipe(listAnswer())
+          .subscribe({
+            next: (found) => this.vinculatedUser.set((found[0] as Rec) ?? null),
+            error: () => this.vinculatedUser.set(null),
+          });
       }
       this.showStepTutors.set(event.selectedIndex === 1);
     }

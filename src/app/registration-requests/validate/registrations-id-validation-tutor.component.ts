@@ -29,6 +29,7 @@ import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.
 import { type MatchedMember, matchingMembers } from './member-matches';
 import { RegistrationsIdValidationComponent } from './registrations-id-validation.component';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listAnswer } from '@core/http/read-or-alert';
 
 type Rec = Record<string, unknown>;
 
@@ -179,21 +180,27 @@ export class RegistrationsIdValidationTutorComponent {
       this.tableLoaded.set(true);
       return;
     }
-    this.reading = this.users.usersSearchNotif(text).subscribe({
-      next: (found) => {
-        this.usersTableData.set(matchingMembers(person, (found ?? []) as MatchedMember[]));
-        this.tableLoaded.set(true);
-      },
-      error: () => this.tableLoaded.set(true),
-    });
+    this.reading = this.users
+      .usersSearchNotif(text)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (found) => {
+          this.usersTableData.set(matchingMembers(person, found as MatchedMember[]));
+          this.tableLoaded.set(true);
+        },
+        error: () => this.tableLoaded.set(true),
+      });
   }
 
   private findLinked(id: unknown): void {
     this.vinculatedUser.set(null);
     if (id === null || id === undefined || id === '') return;
-    this.users.getClubUsersById([id as number]).subscribe({
-      next: (found) => this.vinculatedUser.set(((found ?? [])[0] as MatchedMember) ?? null),
-      error: () => this.vinculatedUser.set(null),
-    });
+    this.users
+      .getClubUsersById([id as number])
+      .pipe(listAnswer())
+      .subscribe({
+        next: (found) => this.vinculatedUser.set((found[0] as MatchedMember) ?? null),
+        error: () => this.vinculatedUser.set(null),
+      });
   }
 }

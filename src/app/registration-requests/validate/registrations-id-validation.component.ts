@@ -19,6 +19,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { type MatchPerson, type MatchedMember, matchingMembers } from './member-matches';
+import { listAnswer } from '@core/http/read-or-alert';
 
 export interface ValidationInfo {
   userInfo: MatchPerson & { secondSurname?: string | null };
@@ -173,17 +174,20 @@ export class RegistrationsIdValidationComponent implements OnInit {
     this.loaded.set(false);
     this.failed.set(false);
     const person = (this.info() ?? this.data)?.userInfo ?? {};
-    this.reading = this.users.usersSearchNotif(text).subscribe({
-      next: (found) => {
-        const list = (found ?? []) as MatchedMember[];
-        this.members.set(matchOnly ? matchingMembers(person, list) : list);
-        this.loaded.set(true);
-      },
-      error: () => {
-        this.failed.set(true);
-        this.loaded.set(true);
-      },
-    });
+    this.reading = this.users
+      .usersSearchNotif(text)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (found) => {
+          const list = found as MatchedMember[];
+          this.members.set(matchOnly ? matchingMembers(person, list) : list);
+          this.loaded.set(true);
+        },
+        error: () => {
+          this.failed.set(true);
+          this.loaded.set(true);
+        },
+      });
   }
 
   link(member: MatchedMember): void {

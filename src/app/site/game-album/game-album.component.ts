@@ -13,6 +13,7 @@ import { ImagesService } from '@communications/images/images.service';
 import { AlbumGridComponent } from './album-grid.component';
 import { albumPhotos } from './album-photos';
 import type { GridPublication } from '@app/publications';
+import { listAnswer } from '@core/http/read-or-alert';
 
 const RELATED_LIMIT = 4;
 
@@ -98,24 +99,27 @@ export class GameAlbumComponent {
   private loadRelated(gameId: string): void {
     this.loadingPubs.set(true);
     this.relatedAsk?.unsubscribe();
-    this.relatedAsk = this.api.getGameRelatedPubs(gameId, null, RELATED_LIMIT).subscribe({
-      next: (list) => {
-        this.related.set(
-          gridPublications(
-            list ?? [],
-            String(this.images.getUrlImagesFromClub()['publication'] ?? ''),
-            (imageId) => this.pictures.getUrlImageMedium(imageId),
-            (pub) => pub.userId !== null && pub.userId !== undefined,
-          ),
-        );
-        this.loadingPubs.set(false);
-      },
-      error: (error) => {
-        console.error('Error getting game query Pubs', error);
-        this.related.set([]);
-        this.loadingPubs.set(false);
-      },
-    });
+    this.relatedAsk = this.api
+      .getGameRelatedPubs(gameId, null, RELATED_LIMIT)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => {
+          this.related.set(
+            gridPublications(
+              list,
+              String(this.images.getUrlImagesFromClub()['publication'] ?? ''),
+              (imageId) => this.pictures.getUrlImageMedium(imageId),
+              (pub) => pub.userId !== null && pub.userId !== undefined,
+            ),
+          );
+          this.loadingPubs.set(false);
+        },
+        error: (error) => {
+          console.error('Error getting game query Pubs', error);
+          this.related.set([]);
+          this.loadingPubs.set(false);
+        },
+      });
   }
 
   openModal(index: number): void {

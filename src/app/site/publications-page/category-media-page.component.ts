@@ -130,18 +130,18 @@ export class CategoryMediaPageComponent {
   private loadFilters(): void {
     this.sectionsApi
       .getAllSections()
-      .pipe(readOrAlert(this.app, 'global.error.load_failed'))
+      .pipe(listAnswer(), readOrAlert(this.app, 'global.error.load_failed'))
       .subscribe((list) =>
         this.sections.set(
-          (list ?? []).map((entry) => ({ id: String(entry.id), name: String(entry.name ?? '') })),
+          list.map((entry) => ({ id: String(entry.id), name: String(entry.name ?? '') })),
         ),
       );
     this.api
       .clubCategories('true')
-      .pipe(readOrAlert(this.app, 'global.error.load_failed'))
+      .pipe(listAnswer(), readOrAlert(this.app, 'global.error.load_failed'))
       .subscribe((list) =>
         this.categories.set(
-          (list ?? []).map((entry) => ({
+          list.map((entry) => ({
             id: String(entry.id),
             name: String(entry.name ?? ''),
           })),

@@ -23,6 +23,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
 
 /** A section of the column with the teams it shows. */
 export interface AsideSection {
@@ -101,10 +102,16 @@ export class TeamsAsideComponent implements OnInit {
     }
     const seasonId = this.season() ?? this.seasons.getCurrentSeason()?.id ?? null;
     this.teamLoading.set(true);
-    this.ask = this.teamsApi.getClubTeams(seasonId).subscribe({
-      next: (list) => this.arrange((list ?? []).filter((entry) => entry.visibility !== false)),
-      error: () => this.arrange([]),
-    });
+    this.ask = this.teamsApi
+      .getClubTeams(seasonId)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => this.arrange(list.filter((entry) => entry.visibility !== false)),
+        error: () => {
+          this.arrange([]);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
+      });
   }
 
   private arrange(list: ClubTeamEntry[]): void {

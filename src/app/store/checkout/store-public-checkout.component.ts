@@ -72,6 +72,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
 
 /** The checkout: sign-in or sign-up data, then shipping data, shipping method and payment, then the order. */
 @Component({
@@ -212,10 +213,16 @@ export class StorePublicCheckoutComponent implements OnInit {
     this.translate.get('global.common.close').subscribe((text: string) => {
       if (typeof text === 'string' && text) this.inAppBrowserCloseText = text;
     });
-    this.countriesApi.getCountries().subscribe({
-      next: (list) => this.countries.set(list ?? []),
-      error: () => this.countries.set([]),
-    });
+    this.countriesApi
+      .getCountries()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => this.countries.set(list),
+        error: () => {
+          this.countries.set([]);
+          alertFailure(this.app, 'module.store.geography_load_failed');
+        },
+      });
     if (this.auth.isLoggedIn()) this.step.set(2);
     this.products.set(viewLines(this.cart.getAllData()));
     this.refreshTotals();

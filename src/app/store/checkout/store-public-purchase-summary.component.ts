@@ -21,6 +21,7 @@ import { memberOrderAmounts } from '../orders/member-orders';
 import { keepTokenFromReferrer } from './no-referrer';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listOf, listFields } from '@core/http/read-or-alert';
 
 type SummaryState = 'loading' | 'ready' | 'missing' | 'failed';
 
@@ -193,26 +194,29 @@ export class StorePublicPurchaseSummaryComponent implements OnInit {
       this.state.set('missing');
       return;
     }
-    this.api.getPurchaseByToken(token).subscribe({
-      next: (order) => {
-        if (!order) return this.state.set('missing');
-        this.purchase.set(order);
-        this.shippingPrice.set(
-          typeof order['shippingPrice'] === 'number'
-            ? order['shippingPrice']
-            : (order.shippings ?? []).reduce((sum, entry) => sum + (Number(entry.value) || 0), 0),
-        );
-        this.commission.set(Number(order['commission']) || 0);
-        // The text takes markup of its own: the values go in escaped.
-        this.transferParams.set({
-          IBAN: escapeMarkup(order.transferIBAN),
-          reference: escapeMarkup(order.referenceIdentifier),
-        });
-        this.state.set('ready');
-      },
-      error: (failure: { status?: number }) =>
-        this.state.set(failure?.status === 404 ? 'missing' : 'failed'),
-    });
+    this.api
+      .getPurchaseByToken(token)
+      .pipe(listFields('shippings'))
+      .subscribe({
+        next: (order) => {
+          if (!order) return this.state.set('missing');
+          this.purchase.set(order);
+          this.shippingPrice.set(
+            typeof order['shippingPrice'] === 'number'
+              ? order['shippingPrice']
+              : listOf(order.shippings).reduce((sum, entry) => sum + (Number(entry.value) || 0), 0),
+          );
+          this.commission.set(Number(order['commission']) || 0);
+          // The text takes markup of its own: the values go in escaped.
+          this.transferParams.set({
+            IBAN: escapeMarkup(order.transferIBAN),
+            reference: escapeMarkup(order.referenceIdentifier),
+          });
+          this.state.set('ready');
+        },
+        error: (failure: { status?: number }) =>
+          this.state.set(failure?.status === 404 ? 'missing' : 'failed'),
+      });
   }
 
   /** Postal code, region and town with one blank between each, even where one is missing. */

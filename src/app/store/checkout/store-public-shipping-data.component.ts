@@ -26,6 +26,7 @@ import {
 } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { followKeyboard } from './keyboard-manage';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
 
 type AddressForm = FormGroup<{
   person: FormControl<string>;
@@ -125,9 +126,10 @@ export class StorePublicShippingDataComponent {
   readonly submitted = signal(false);
 
   private readonly destroyRef = inject(DestroyRef);
+  private readonly app = inject(AppService);
 
   constructor() {
-    const app = inject(AppService);
+    const app = this.app;
     // The layout makes room for the phone keyboard while the address is typed.
     const keyboard = followKeyboard(inject(DEVICE_KEYBOARD).visibility(), (shown) =>
       app.broadcast(AppEvents.keyboardManage, shown),
@@ -183,19 +185,31 @@ export class StorePublicShippingDataComponent {
     form.controls.city.setValue(null, { emitEvent: false });
     this.towns.set([]);
     if (country === null || country === undefined) return this.regions.set([]);
-    this.countriesApi.getRegions(country as number).subscribe({
-      next: (list) => this.regions.set(options(list ?? [])),
-      error: () => this.regions.set([]),
-    });
+    this.countriesApi
+      .getRegions(country as number)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => this.regions.set(options(list)),
+        error: () => {
+          this.regions.set([]);
+          alertFailure(this.app, 'module.store.geography_load_failed');
+        },
+      });
   }
 
   regionChanged(country: unknown, region: unknown, form: AddressForm): void {
     form.controls.city.setValue(null, { emitEvent: false });
     if (region === null || region === undefined) return this.towns.set([]);
-    this.countriesApi.getTowns(country as number, region as number).subscribe({
-      next: (list) => this.towns.set(options(list ?? [])),
-      error: () => this.towns.set([]),
-    });
+    this.countriesApi
+      .getTowns(country as number, region as number)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => this.towns.set(options(list)),
+        error: () => {
+          this.towns.set([]);
+          alertFailure(this.app, 'module.store.geography_load_failed');
+        },
+      });
   }
 
   changeShippingVisibility(active: boolean): void {

@@ -11,6 +11,7 @@ import {
   withTaxPrice,
 } from './checkout-rules';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /** Checkout step 2: goods to ship and digital goods, and the shipping method of the first. */
 @Component({
@@ -79,17 +80,20 @@ export class StorePublicShippingMethodsComponent implements OnInit {
   readonly loaded = signal(false);
 
   ngOnInit(): void {
-    this.api.getShippingsMethod(false).subscribe({
-      next: (methods) => {
-        const priced = (methods ?? []).map(withTaxPrice);
-        const groups = shippingGroups(this.cart.getAllData(), priced);
-        this.shippings.set(groups);
-        this.applyToCart(groups);
-        this.loaded.set(true);
-      },
-      // The step shows its title only and cannot be passed.
-      error: () => this.loaded.set(false),
-    });
+    this.api
+      .getShippingsMethod(false)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (methods) => {
+          const priced = methods.map(withTaxPrice);
+          const groups = shippingGroups(this.cart.getAllData(), priced);
+          this.shippings.set(groups);
+          this.applyToCart(groups);
+          this.loaded.set(true);
+        },
+        // The step shows its title only and cannot be passed.
+        error: () => this.loaded.set(false),
+      });
   }
 
   details = lineDetails;

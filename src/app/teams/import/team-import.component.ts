@@ -34,6 +34,7 @@ import {
   phantomPage,
   phantomSubtitle,
 } from './phantom-list';
+import { listAnswer, listOf, listFields } from '@core/http/read-or-alert';
 
 type Id = number | string;
 
@@ -217,9 +218,10 @@ export class TeamImportComponent implements OnInit {
         page: phantomPage(this.phantomTeams().length),
         ...(name ? { name } : {}),
       })
+      .pipe(listAnswer())
       .subscribe({
         next: (page) => {
-          const { list, done } = appendPhantoms(this.phantomTeams(), (page ?? []) as PhantomTeam[]);
+          const { list, done } = appendPhantoms(this.phantomTeams(), page as PhantomTeam[]);
           this.phantomTeams.set(list);
           this.phantomsDone = done;
           this.loadingTeams.set(false);
@@ -285,11 +287,12 @@ export class TeamImportComponent implements OnInit {
         'all',
         section.id ?? null,
       )
+      .pipe(listFields('sectionized'))
       .subscribe({
         next: (answer) => {
           this.teamsClubSection = section.id ?? null;
           this.teamsClub.set(
-            (answer?.sectionized ?? []).flatMap((group) =>
+            listOf(answer?.sectionized).flatMap((group) =>
               (group.opts ?? []).map((option) => ({
                 name: String(option.name ?? ''),
                 teamId: option.teamId ?? option.id,

@@ -24,6 +24,7 @@ import { TeamService } from '../team.service';
 import { chooseSections, type FilterSection } from './section-choice';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { listOf } from '@core/http/read-or-alert';
 
 type TeamSection = FilterSection<ClubTeamEntry>;
 
@@ -128,7 +129,7 @@ export class SeasonTeamsFilterComponent implements OnInit {
     this.type.set(String(club?.type ?? 'CLB'));
     try {
       const seasons = await firstValueFrom(this.seasonsApi.getSeasons());
-      this.seasons.set(seasons ?? []);
+      this.seasons.set(listOf(seasons));
       const named = this.param('seasonId');
       const season =
         (named && seasons.find((entry) => String(entry.id) === named)) ||

@@ -18,7 +18,7 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import type { Sport } from '@communications/sections/sport';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppEvents } from '@core/services/app/app-events';
-import { alertFailure } from '@core/http/read-or-alert';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -210,17 +210,20 @@ export class TeamSelectedComponent implements AfterViewInit {
     if (!record) return;
     this.loadingPubs.set(true);
     this.pubsRequest?.unsubscribe();
-    this.pubsRequest = this.publicationsApi.getTeamRelatedPubs(record.teamId, null, 4).subscribe({
-      next: (list) => {
-        this.publications.set(this.parsePubs(list ?? []));
-        this.loadingPubs.set(false);
-      },
-      // The block's placeholders go and the failure is told; the rest of the page stands.
-      error: () => {
-        this.loadingPubs.set(false);
-        alertFailure(this.app, 'global.error.load_failed');
-      },
-    });
+    this.pubsRequest = this.publicationsApi
+      .getTeamRelatedPubs(record.teamId, null, 4)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => {
+          this.publications.set(this.parsePubs(list));
+          this.loadingPubs.set(false);
+        },
+        // The block's placeholders go and the failure is told; the rest of the page stands.
+        error: () => {
+          this.loadingPubs.set(false);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
+      });
   }
 
   parsePubs(list: readonly Publication[]): GridPublication[] {

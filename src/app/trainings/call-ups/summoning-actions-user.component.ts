@@ -20,6 +20,7 @@ import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { NOTE_LIMIT, type SummoningAnswerRow, answerTag } from './summoning-answers';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { listOf, listFields } from '@core/http/read-or-alert';
 
 const NOT_SAVED = {
   state: 'danger' as const,
@@ -104,24 +105,27 @@ export class SummoningActionsUserComponent implements OnInit {
     const user = this.user();
     this.assists.set(value);
     this.sending.set(true);
-    this.attendance.sendConfirmation({ assists: value }, user.id, user.summoningId).subscribe({
-      next: (answer) => {
-        this.sending.set(false);
-        const waits = (answer?.toWaitList ?? []).some((id) => String(id) === String(user.id));
-        const given = value ? 'accepted' : 'declined';
-        user.confirmAttendance = given;
-        user.inWaitList = waits;
-        this.answer.set(given);
-        this.waiting.set(waits);
-        this.app.broadcast(AppEvents.reloadEventInfo, null);
-      },
-      error: (error: unknown) => {
-        console.error('Problem with attend confirmation', error);
-        this.sending.set(false);
-        this.assists.set(this.answer() === 'pending' ? null : this.answer() === 'accepted');
-        this.app.broadcast(AppEvents.showAlert, NOT_SAVED);
-      },
-    });
+    this.attendance
+      .sendConfirmation({ assists: value }, user.id, user.summoningId)
+      .pipe(listFields('toWaitList'))
+      .subscribe({
+        next: (answer) => {
+          this.sending.set(false);
+          const waits = listOf(answer?.toWaitList).some((id) => String(id) === String(user.id));
+          const given = value ? 'accepted' : 'declined';
+          user.confirmAttendance = given;
+          user.inWaitList = waits;
+          this.answer.set(given);
+          this.waiting.set(waits);
+          this.app.broadcast(AppEvents.reloadEventInfo, null);
+        },
+        error: (error: unknown) => {
+          console.error('Problem with attend confirmation', error);
+          this.sending.set(false);
+          this.assists.set(this.answer() === 'pending' ? null : this.answer() === 'accepted');
+          this.app.broadcast(AppEvents.showAlert, NOT_SAVED);
+        },
+      });
   }
 
   sendNote(): void {

@@ -71,6 +71,7 @@ import {
 } from './training-row';
 import { TrainingTableKeys, trainingsTableSettings } from './trainings-table-settings';
 import { deleteInBatches } from './batch-delete';
+import { listOf } from '@core/http/read-or-alert';
 
 /** How long after a range change the query runs; a later change restarts the wait. */
 export const RANGE_DELAY_MS = 1000;
@@ -221,9 +222,9 @@ export class TrainingsTableComponent implements OnInit {
       const sections = await firstValueFrom(this.sectionsApi.getAllSections());
       const teams = await firstValueFrom(this.teamsApi.getTeams());
       if (gen !== this.generation) return;
-      this.seasons.set(seasons ?? []);
-      this.sections.set(sections ?? []);
-      this.clubHasTeams = (teams ?? []).length > 0;
+      this.seasons.set(listOf(seasons));
+      this.sections.set(listOf(sections));
+      this.clubHasTeams = listOf(teams).length > 0;
       this.isAdmin = this.auth.isClubAdministrator();
       this.isCoach = this.auth.isCoachClub(this.clubs.getClubId());
       this.coachTeams = this.isCoach ? coachTeamIds(this.auth.getMe()?.roles) : [];
@@ -232,7 +233,7 @@ export class TrainingsTableComponent implements OnInit {
       this.rebuildSettings();
       if (teamMode) await this.openTeam(gen);
       else {
-        const ids = (sections ?? []).map((section) => section.id);
+        const ids = listOf(sections).map((section) => section.id);
         this.filterForm.patchValue({ section: [...ids, NO_TEAM_SECTION] }, { emitEvent: false });
         this.noTeam = true;
         await this.searchTeams(ids.join(','), false, gen);
@@ -298,7 +299,7 @@ export class TrainingsTableComponent implements OnInit {
     );
     if (gen !== this.generation) return;
     this.teamsIds = '';
-    if ((entries ?? []).length) {
+    if (listOf(entries).length) {
       this.fallBackIndex = 0;
       const { kept, teamsIds } = keptTeams(entries, {
         isAdmin: this.isAdmin,
@@ -346,7 +347,7 @@ export class TrainingsTableComponent implements OnInit {
       this.attendance.getTrainingsTable(startDate, endDate, this.teamsIds, this.noTeam),
     );
     if (gen !== this.generation) return;
-    const list = groups ?? [];
+    const list = listOf(groups);
     this.attendanceGroup = list.length ? list[list.length - 1] : null;
     this.group.set(this.attendanceGroup);
     this.rows.set(trainingRows(list));

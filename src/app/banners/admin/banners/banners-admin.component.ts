@@ -46,6 +46,7 @@ import type {
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 type Block = NewerPosition | 'old';
 
@@ -155,10 +156,13 @@ export class BannersAdminComponent {
       this.sections = held as SectionInfo[];
       return;
     }
-    this.sectionsApi.getAllSections().subscribe({
-      next: (list) => (this.sections = (list ?? []) as SectionInfo[]),
-      error: () => this.alert('danger', 'global.error.load_failed'),
-    });
+    this.sectionsApi
+      .getAllSections()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => (this.sections = list as SectionInfo[]),
+        error: () => this.alert('danger', 'global.error.load_failed'),
+      });
   }
 
   table(block: Block) {

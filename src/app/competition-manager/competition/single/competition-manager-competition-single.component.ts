@@ -53,6 +53,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listOf, listFields } from '@core/http/read-or-alert';
 
 export type TournamentView = 'info' | 'documents' | 'inscribed' | 'success' | 'error';
 
@@ -255,18 +256,21 @@ export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
     this.inscribedloading.set(true);
     this.inscribedFailed.set(false);
     const isPublic = this.competition()?.isListVisiblePublic() ?? false;
-    this.api.getTournamentInscribed(this.competitionId(), isPublic).subscribe({
-      next: (answer) => {
-        if (request !== this.inscribedRequest) return;
-        this.inscribed.set((answer.data ?? []) as TournamentParticipant[]);
-        this.inscribedloading.set(false);
-      },
-      error: () => {
-        if (request !== this.inscribedRequest) return;
-        this.inscribedloading.set(false);
-        this.inscribedFailed.set(true);
-      },
-    });
+    this.api
+      .getTournamentInscribed(this.competitionId(), isPublic)
+      .pipe(listFields('data'))
+      .subscribe({
+        next: (answer) => {
+          if (request !== this.inscribedRequest) return;
+          this.inscribed.set(listOf(answer.data) as TournamentParticipant[]);
+          this.inscribedloading.set(false);
+        },
+        error: () => {
+          if (request !== this.inscribedRequest) return;
+          this.inscribedloading.set(false);
+          this.inscribedFailed.set(true);
+        },
+      });
   }
 
   inscribe(): void {

@@ -33,6 +33,7 @@ import {
 import { EventPaymentService } from './event-payment';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { listOf, listFields } from '@core/http/read-or-alert';
 
 /** The result the event page acts on. */
 export type TryoutModalResult =
@@ -260,25 +261,28 @@ export class CmTryoutComponent implements AfterViewInit {
     if (!profile) return;
     this.isSubmited.set(true);
     this.view.set('loading');
-    this.api.getAvailableLicensesToInscribe(profile.id, this.tryout().id).subscribe({
-      next: (doc) => {
-        const licenses = (doc.data ?? []) as LicenseResource[];
-        if (licenses.length > 1) {
-          this.licenses.set(licenses);
-          this.view.set('licenses');
-        } else if (licenses.length === 1) {
-          this.selectLicense(licenses[0]);
-        } else {
-          this.overlays.closeModal({ noLicenses: true } satisfies TryoutModalResult);
-        }
-      },
-      error: () => {
-        // Back to the details with the register button usable again.
-        this.isSubmited.set(false);
-        this.view.set('info');
-        this.app.broadcast(AppEvents.showAlert, LICENSES_FAILED);
-      },
-    });
+    this.api
+      .getAvailableLicensesToInscribe(profile.id, this.tryout().id)
+      .pipe(listFields('data'))
+      .subscribe({
+        next: (doc) => {
+          const licenses = listOf(doc.data) as LicenseResource[];
+          if (licenses.length > 1) {
+            this.licenses.set(licenses);
+            this.view.set('licenses');
+          } else if (licenses.length === 1) {
+            this.selectLicense(licenses[0]);
+          } else {
+            this.overlays.closeModal({ noLicenses: true } satisfies TryoutModalResult);
+          }
+        },
+        error: () => {
+          // Back to the details with the register button usable again.
+          this.isSubmited.set(false);
+          this.view.set('info');
+          this.app.broadcast(AppEvents.showAlert, LICENSES_FAILED);
+        },
+      });
   }
 
   selectLicense(license: LicenseResource): void {

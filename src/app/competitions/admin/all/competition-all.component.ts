@@ -6,6 +6,7 @@ import { ApiOrganizationService } from '@communications/organizations/api-organi
 import type { Organization } from '../../competition.model';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /** Every organisation of competitions the club takes part in, each leading to its page. */
 @Component({
@@ -73,20 +74,23 @@ export class CompetitionAllComponent implements OnInit {
   readonly loaded = signal(false);
 
   ngOnInit(): void {
-    this.api.getClubOrganizations().subscribe({
-      next: (list) => {
-        this.organizations.set(list ?? []);
-        this.loaded.set(true);
-      },
-      error: () => {
-        this.loaded.set(true);
-        this.app.broadcast(AppEvents.showAlert, {
-          state: 'danger',
-          mainTitle: 'module.admin.dashboard_failed',
-          autoHide: true,
-        });
-      },
-    });
+    this.api
+      .getClubOrganizations()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => {
+          this.organizations.set(list);
+          this.loaded.set(true);
+        },
+        error: () => {
+          this.loaded.set(true);
+          this.app.broadcast(AppEvents.showAlert, {
+            state: 'danger',
+            mainTitle: 'module.admin.dashboard_failed',
+            autoHide: true,
+          });
+        },
+      });
   }
 
   open(organization: Organization): void {

@@ -28,6 +28,7 @@ import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-imag
 import { choiceFlags, clubName, offeredSections, type ChosenClub } from './team-choice';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 export interface TeamChoiceData {
   club: ChosenClub;
@@ -103,11 +104,10 @@ export class AssociateTeamCompetitionDialogComponent implements OnInit {
         'all',
         sections.map((section) => section.id ?? '').filter((id) => id !== ''),
       )
+      .pipe(listAnswer())
       .subscribe({
         next: (entries) => {
-          this.teams.set(
-            (entries ?? []).map((entry) => entry.team ?? ({ id: entry.teamId } as Team)),
-          );
+          this.teams.set(entries.map((entry) => entry.team ?? ({ id: entry.teamId } as Team)));
           this.loaded.set(true);
         },
         error: () => {

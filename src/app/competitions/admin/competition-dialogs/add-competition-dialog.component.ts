@@ -8,6 +8,7 @@ import { OrganizationService } from '@app/competitions/organization.service';
 import { CompetitionDialogBase } from './competition-dialog-base';
 import { COMPETITION_DIALOG_IMPORTS } from './competition-dialog-imports';
 import { addCompetitionBody, competitionForm } from './competition-form';
+import { listAnswer } from '@core/http/read-or-alert';
 
 export interface AddCompetitionData {
   organization?: Organization | null;
@@ -46,14 +47,17 @@ export class AddCompetitionDialogComponent extends CompetitionDialogBase impleme
       this.loadRules(organization.id);
     }
     this.seasonLoading.set(true);
-    this.seasonsApi.getSeasons().subscribe({
-      next: (seasons) => {
-        this.seasons.set(seasons ?? []);
-        this.form.controls.seasonId.enable();
-        this.seasonLoading.set(false);
-      },
-      error: () => this.failedList(this.seasonLoading),
-    });
+    this.seasonsApi
+      .getSeasons()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (seasons) => {
+          this.seasons.set(seasons);
+          this.form.controls.seasonId.enable();
+          this.seasonLoading.set(false);
+        },
+        error: () => this.failedList(this.seasonLoading),
+      });
     if (this.currentOrganizationId !== null) {
       this.organizationLoading.set(true);
       this.organizationState.setOrganizationId(this.currentOrganizationId);

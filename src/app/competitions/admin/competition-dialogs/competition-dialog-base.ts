@@ -12,6 +12,7 @@ import type { Sport } from '@communications/sections/sport';
 import type { Organization, PointsRule } from '@app/competitions/competition.model';
 import { isFtaSport } from '../competition-admin-helpers';
 import { GENDER_OPTIONS, type CompetitionForm } from './competition-form';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /** What the add and edit dialogs share: lists, loading flags and the rule loading. */
 @Directive()
@@ -59,16 +60,19 @@ export abstract class CompetitionDialogBase {
   /** The organisation's rules; the select opens when there is one, or the built-in FTA rules. */
   loadRules(organizationId: Id | null | undefined, enable = true): void {
     this.rulesLoading.set(true);
-    this.organizationsApi.getOrganizationRules(organizationId ?? '').subscribe({
-      next: (rules) => {
-        this.rules.set(rules ?? []);
-        const usable = this.rules().length > 0 || this.isFTA();
-        this.notRules.set(!usable);
-        if (usable && enable) this.form.controls.ruleId.enable();
-        this.rulesLoading.set(false);
-      },
-      error: () => this.failedList(this.rulesLoading),
-    });
+    this.organizationsApi
+      .getOrganizationRules(organizationId ?? '')
+      .pipe(listAnswer())
+      .subscribe({
+        next: (rules) => {
+          this.rules.set(rules);
+          const usable = this.rules().length > 0 || this.isFTA();
+          this.notRules.set(!usable);
+          if (usable && enable) this.form.controls.ruleId.enable();
+          this.rulesLoading.set(false);
+        },
+        error: () => this.failedList(this.rulesLoading),
+      });
   }
 
   protected failedList(flag: ReturnType<typeof signal<boolean>>): void {

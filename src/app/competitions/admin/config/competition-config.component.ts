@@ -38,6 +38,7 @@ import {
 } from './competition-config-body';
 import { mergeDeep } from '@core/models/record-merge';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { listAnswer, listOf } from '@core/http/read-or-alert';
 
 interface InlineAlert {
   typeMessage: 'success' | 'danger';
@@ -110,7 +111,7 @@ export class CompetitionConfigComponent implements OnInit {
     const config = (this.clubs.getClubData()?.clubConfig ?? {}) as ClubConfig;
     try {
       const sections = await firstValueFrom(this.sectionsApi.getAllSections());
-      this.sections.set(sections ?? []);
+      this.sections.set(listOf(sections));
       const controls: Record<string, FormControl | FormGroup> = {
         gamesWidgetActivation: new FormControl(!!config.gamesWidgetActivation),
         customClassification: new FormControl(!!config.fullCompetitionClassification),
@@ -119,7 +120,7 @@ export class CompetitionConfigComponent implements OnInit {
       if (this.isSuperAdmin()) {
         controls['gamesMenuActivation'] = new FormControl(!!config.gamesMenuActivation);
       }
-      for (const section of sections ?? []) {
+      for (const section of listOf(sections)) {
         controls[String(section.id)] = new FormControl(!!section.hasCompetition);
       }
       this.competitionConfig = new FormGroup(controls);
@@ -130,28 +131,31 @@ export class CompetitionConfigComponent implements OnInit {
       this.showAlert('danger', 'module.competition.config_load_failed');
       return;
     }
-    this.organizationsApi.getOrganizationsClassification().subscribe({
-      next: (organizers) => {
-        for (const organizer of organizers ?? []) {
-          const group: Record<string, FormControl | FormGroup> = {
-            season: new FormControl(startingSeason(organizer)),
-          };
-          for (const season of organizer.enableSeason ?? []) {
-            const ticks: Record<string, FormControl> = {};
-            for (const competition of organizer.competitionSeasons?.[String(season.id)] ?? []) {
-              ticks[competitionKey(competition.id)] = new FormControl(
-                !!competition.showClassification,
-              );
+    this.organizationsApi
+      .getOrganizationsClassification()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (organizers) => {
+          for (const organizer of organizers) {
+            const group: Record<string, FormControl | FormGroup> = {
+              season: new FormControl(startingSeason(organizer)),
+            };
+            for (const season of organizer.enableSeason ?? []) {
+              const ticks: Record<string, FormControl> = {};
+              for (const competition of organizer.competitionSeasons?.[String(season.id)] ?? []) {
+                ticks[competitionKey(competition.id)] = new FormControl(
+                  !!competition.showClassification,
+                );
+              }
+              group[seasonKey(season.id)] = new FormGroup(ticks);
             }
-            group[seasonKey(season.id)] = new FormGroup(ticks);
+            this.organizationsGroup.addControl(organizationKey(organizer.id), new FormGroup(group));
           }
-          this.organizationsGroup.addControl(organizationKey(organizer.id), new FormGroup(group));
-        }
-        this.competitions.set(organizers ?? []);
-        this.competitionLoaded.set(true);
-      },
-      error: () => this.showAlert('danger', 'module.competition.config_load_failed'),
-    });
+          this.competitions.set(organizers);
+          this.competitionLoaded.set(true);
+        },
+        error: () => this.showAlert('danger', 'module.competition.config_load_failed'),
+      });
   }
 
   isOn(name: string): boolean {

@@ -34,7 +34,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { latestSeason } from '../competition-admin-helpers';
 import { isoWeekRange, weekTextParams } from './week-range';
-import { alertFailure } from '@core/http/read-or-alert';
+import { alertFailure, listOf, listFields } from '@core/http/read-or-alert';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
@@ -154,7 +154,7 @@ export class CompetitionDashboardComponent implements OnInit {
           (season?.id as Id | undefined) ?? null,
         ),
       );
-      this.organizations.set(answer?.organizers ?? []);
+      this.organizations.set(listOf(answer?.organizers));
       setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.title.competitions'));
       this.statsLoaded.set(true);
     } catch {
@@ -185,8 +185,9 @@ export class CompetitionDashboardComponent implements OnInit {
         from.toISOString(),
         to.toISOString(),
       )
+      .pipe(listFields('organizers'))
       .subscribe({
-        next: (answer) => this.organizations.set(answer?.organizers ?? []),
+        next: (answer) => this.organizations.set(listOf(answer?.organizers)),
         error: () => alertFailure(this.app, 'module.admin.dashboard_failed'),
       });
   }

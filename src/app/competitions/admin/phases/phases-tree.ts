@@ -1,6 +1,7 @@
 import { firstValueFrom, from, type Observable } from 'rxjs';
 import type { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import type { Phase } from '@app/competitions/competition.model';
+import { listOf } from '@core/http/read-or-alert';
 
 /** One phase after the other, each with its groups. */
 export function phasesWithGroups(
@@ -10,7 +11,7 @@ export function phasesWithGroups(
   return from(
     (async () => {
       for (const phase of phases) {
-        phase.groups = (await firstValueFrom(api.getCompetitionPhaseGroups(phase.id ?? ''))) ?? [];
+        phase.groups = listOf(await firstValueFrom(api.getCompetitionPhaseGroups(phase.id ?? '')));
       }
       return phases;
     })(),

@@ -26,6 +26,7 @@ import { CompetitionsService } from '@app/competitions/competitions.service';
 import { TeamService, type Team } from '@app/teams';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { groupTeamChoices, type GroupTeamChoice } from './group-team-choices';
+import { listOf } from '@core/http/read-or-alert';
 
 export interface ManageGroupData {
   phase?: Phase | null;
@@ -74,7 +75,7 @@ export class ManageGroupDialogComponent implements OnInit {
       const offered = await firstValueFrom(this.api.getCompetitionsAssociateTeams(competitionId));
       this.teams.set(
         groupTeamChoices(
-          offered ?? [],
+          listOf(offered),
           this.data.associatedTeams ?? [],
           (team) => this.teamService.getCustomTeamName(team as Team) ?? '',
         ),
@@ -120,7 +121,7 @@ export class ManageGroupDialogComponent implements OnInit {
           this.data.phase?.id ?? this.context.getPhaseId(),
         ),
       );
-      this.ref.close({ teams: saved ?? [] });
+      this.ref.close({ teams: listOf(saved) });
     } catch {
       this.saving.set(false);
       this.failed.set(true);

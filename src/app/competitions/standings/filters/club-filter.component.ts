@@ -20,6 +20,7 @@ import {
   preferredEntry,
   type PhaseGroupEntry,
 } from './standings-selection';
+import { listOf } from '@core/http/read-or-alert';
 
 const TEXT = {
   competitions: 'Error getting competitions in club standing filters:',
@@ -76,8 +77,8 @@ export class ClubComponent extends StandingsFilterBase {
       let seasons: Season[];
       let sections: Section[];
       try {
-        seasons = (await firstValueFrom(this.seasonsApi.getSeasons())) ?? [];
-        sections = (await firstValueFrom(this.sectionsApi.getAllSections())) ?? [];
+        seasons = listOf(await firstValueFrom(this.seasonsApi.getSeasons()));
+        sections = listOf(await firstValueFrom(this.sectionsApi.getAllSections()));
       } catch (error) {
         if (current()) this.failed('Error getting seasons in club standing filters:', error);
         return;
@@ -124,8 +125,9 @@ export class ClubComponent extends StandingsFilterBase {
     const seasonId = (this.currentSeason()?.id ?? '') as Id;
     let competitions: Competition[];
     try {
-      competitions =
-        (await firstValueFrom(this.competitionsApi.getCompetitions(true, seasonId))) ?? [];
+      competitions = listOf(
+        await firstValueFrom(this.competitionsApi.getCompetitions(true, seasonId)),
+      );
     } catch (error) {
       if (current()) this.failed(TEXT.competitions, error);
       return;
@@ -141,18 +143,18 @@ export class ClubComponent extends StandingsFilterBase {
     this.competitions.setCompetition(competition);
     // An empty phase or group list only leaves the team's groups without a preference.
     try {
-      const phases =
-        (await firstValueFrom(this.competitionsApi.getCompetitionPhases(competition.id ?? ''))) ??
-        [];
+      const phases = listOf(
+        await firstValueFrom(this.competitionsApi.getCompetitionPhases(competition.id ?? '')),
+      );
       if (!current()) return;
       this.phases.set(phases);
       const phase = preferred(phases, this.preferredPhaseId);
       this.currentPhase.set(phase);
       if (phase) {
         this.preferredPhaseId = phase.id;
-        const groups =
-          (await firstValueFrom(this.competitionsApi.getCompetitionPhaseGroups(phase.id ?? ''))) ??
-          [];
+        const groups = listOf(
+          await firstValueFrom(this.competitionsApi.getCompetitionPhaseGroups(phase.id ?? '')),
+        );
         if (!current()) return;
         this.groups.set(groups);
         const group = preferred(groups, this.preferredGroupId);
@@ -168,7 +170,9 @@ export class ClubComponent extends StandingsFilterBase {
       const answer = await firstValueFrom(
         this.teamsApi.getTeams(seasonId, 'true', (this.currentSection()?.id ?? null) as Id | null),
       );
-      teams = (answer ?? []).map((entry) => entry.team).filter((team): team is Team => !!team);
+      teams = listOf(answer)
+        .map((entry) => entry.team)
+        .filter((team): team is Team => !!team);
     } catch (error) {
       if (current()) this.failed(TEXT.teams, error);
       return;

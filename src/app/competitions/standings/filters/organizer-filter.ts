@@ -11,6 +11,7 @@ import type { Competition, Group, Organization, Phase } from '@app/competitions/
 import { SeasonService } from '@core/services/clubs/season.service';
 import { StandingsFilterBase } from './standings-filter-base';
 import { preferred } from './standings-selection';
+import { listOf } from '@core/http/read-or-alert';
 
 type Step = 'organizers' | 'competitions' | 'phases' | 'groups';
 
@@ -51,7 +52,7 @@ export abstract class OrganizerFilter extends StandingsFilterBase {
     void (async () => {
       let seasons: Season[];
       try {
-        seasons = (await firstValueFrom(this.seasonsApi.getSeasons())) ?? [];
+        seasons = listOf(await firstValueFrom(this.seasonsApi.getSeasons()));
       } catch (error) {
         if (current())
           this.failed('Error getting seasons in ' + this.word + ' standing filters:', error);
@@ -113,15 +114,17 @@ export abstract class OrganizerFilter extends StandingsFilterBase {
     this.organizersLoading.set(true);
     let list: Organization[];
     try {
-      const platform =
-        (await firstValueFrom(
+      const platform = listOf(
+        await firstValueFrom(
           this.organizationsApi.getOrganizations('tamrok', true, this.seasonId()),
-        )) ?? [];
+        ),
+      );
       if (!current()) return;
-      const own =
-        (await firstValueFrom(
+      const own = listOf(
+        await firstValueFrom(
           this.organizationsApi.getOrganizations('private', true, this.seasonId()),
-        )) ?? [];
+        ),
+      );
       list = [...platform, ...own];
     } catch (error) {
       if (current()) {
@@ -143,14 +146,15 @@ export abstract class OrganizerFilter extends StandingsFilterBase {
     const current = this.current;
     let list: Competition[];
     try {
-      list =
-        (await firstValueFrom(
+      list = listOf(
+        await firstValueFrom(
           this.competitionsApi.getOrganizationCompetitions(
             this.currentOrganizer()?.id ?? '',
             this.clubs.getClubId(),
             this.seasonId(),
           ),
-        )) ?? [];
+        ),
+      );
     } catch (error) {
       if (current())
         this.failed('Error getting competitions in ' + this.word + ' standing filters:', error);
@@ -169,10 +173,11 @@ export abstract class OrganizerFilter extends StandingsFilterBase {
     const current = this.current;
     let list: Phase[];
     try {
-      list =
-        (await firstValueFrom(
+      list = listOf(
+        await firstValueFrom(
           this.competitionsApi.getCompetitionPhases(this.currentCompetition()?.id ?? ''),
-        )) ?? [];
+        ),
+      );
     } catch (error) {
       if (current())
         this.failed('Error getting phases in ' + this.word + ' standing filters:', error);
@@ -190,10 +195,11 @@ export abstract class OrganizerFilter extends StandingsFilterBase {
     const current = this.current;
     let list: Group[];
     try {
-      list =
-        (await firstValueFrom(
+      list = listOf(
+        await firstValueFrom(
           this.competitionsApi.getCompetitionPhaseGroups(this.currentPhase()?.id ?? ''),
-        )) ?? [];
+        ),
+      );
     } catch (error) {
       if (current())
         this.failed('Error getting groups in ' + this.word + ' standing filters:', error);

@@ -9,6 +9,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import type { Member } from '@app/members/member.model';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { listAnswer } from '@core/http/read-or-alert';
 
 type Id = number | string;
 
@@ -118,15 +119,18 @@ export class UserCategoryAddUserDialogComponent {
 
   load(): void {
     this.loading.set(true);
-    this.api.getUserCategories(false, true, true).subscribe({
-      next: (answer) => {
-        this.offered.set(offeredCategories(answer ?? [], this.data?.categories ?? []));
-        this.form.reset({ category: null });
-        this.ready.set(true);
-        this.loading.set(false);
-      },
-      error: () => this.failed(),
-    });
+    this.api
+      .getUserCategories(false, true, true)
+      .pipe(listAnswer())
+      .subscribe({
+        next: (answer) => {
+          this.offered.set(offeredCategories(answer, this.data?.categories ?? []));
+          this.form.reset({ category: null });
+          this.ready.set(true);
+          this.loading.set(false);
+        },
+        error: () => this.failed(),
+      });
   }
 
   /** The first option opens the create dialog; the list is read again however it closes. */

@@ -7,6 +7,8 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
 import type { UserCategory } from '@communications/user-categories/user-category.model';
 import { UserImportService } from '@communications/member-import/user-import.service';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 type Id = number | string;
 type Setting = 'member' | 'clubNotifications' | 'dataPrivacy' | 'verified';
@@ -35,6 +37,7 @@ export function teamNames(value: unknown): string {
  */
 export class ImportOrganizeForm {
   private readonly imports = inject(UserImportService);
+  private readonly app = inject(AppService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly categoriesApi = inject(ApiUserCategoryService);
@@ -72,10 +75,16 @@ export class ImportOrganizeForm {
   }
 
   loadCategories(): void {
-    this.categoriesApi.getAllUserCategories().subscribe({
-      next: (categories) => this.categories.set(categories ?? []),
-      error: () => this.categories.set([]),
-    });
+    this.categoriesApi
+      .getAllUserCategories()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (categories) => this.categories.set(categories),
+        error: () => {
+          this.categories.set([]);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
+      });
   }
 
   /** The seasons and sections a file with teams is placed in, the current season first. */

@@ -4,6 +4,7 @@ import {
   type LeveradeFederation,
 } from '@communications/leverade/api-leverade.service';
 import { type ImportStepHost, federationOfAddress } from './import-steps';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /** A choice of the "main" and "import" views. */
 export interface HowChoice {
@@ -50,38 +51,43 @@ export class ImportSource {
     ]);
     // Only warms the federation menu cache; its screens ask again.
     this.leverade.getMenuLinks().subscribe({ error: () => undefined });
-    this.leverade.getFederations().subscribe({
-      next: (federations) => {
-        this.federations = federations ?? [];
-        if (!this.federations.length) {
-          console.warn('No hay federaciones, paso directamente a configurar archivo de plantilla');
-          // After "main" is published, so that "import" is the view that stays.
-          setTimeout(() => this.host.changeView('import'));
-          return;
-        }
-        this.mainChoices.update((choices) => [
-          ...choices,
-          ...this.federations.map((federation) => {
-            const name = String(federation['editableName'] ?? '');
-            return {
-              id: String(federation.leveradeClubId),
-              name,
-              description: 'global.import_users.leverade_desc',
-              params: { club: name },
-            };
-          }),
-        ]);
-        this.host.dataLoaded.set(true);
-        const chosen = federationOfAddress(this.addressImportId, this.federations);
-        // An address is read once: starting over stays on the choice.
-        this.addressImportId = null;
-        if (chosen) {
-          this.chooseHow(String(chosen.leveradeClubId));
-          this.save();
-        }
-      },
-      error: () => this.host.dataLoaded.set(true),
-    });
+    this.leverade
+      .getFederations()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (federations) => {
+          this.federations = federations;
+          if (!this.federations.length) {
+            console.warn(
+              'No hay federaciones, paso directamente a configurar archivo de plantilla',
+            );
+            // After "main" is published, so that "import" is the view that stays.
+            setTimeout(() => this.host.changeView('import'));
+            return;
+          }
+          this.mainChoices.update((choices) => [
+            ...choices,
+            ...this.federations.map((federation) => {
+              const name = String(federation['editableName'] ?? '');
+              return {
+                id: String(federation.leveradeClubId),
+                name,
+                description: 'global.import_users.leverade_desc',
+                params: { club: name },
+              };
+            }),
+          ]);
+          this.host.dataLoaded.set(true);
+          const chosen = federationOfAddress(this.addressImportId, this.federations);
+          // An address is read once: starting over stays on the choice.
+          this.addressImportId = null;
+          if (chosen) {
+            this.chooseHow(String(chosen.leveradeClubId));
+            this.save();
+          }
+        },
+        error: () => this.host.dataLoaded.set(true),
+      });
   }
 
   chooseHow(id: string): void {

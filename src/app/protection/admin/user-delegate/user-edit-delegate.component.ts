@@ -7,6 +7,7 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { hasProtocolInfo, type ProtectionProtocol } from '../../protection.model';
 import { TamrokProtocolsModalComponent } from '../../protocols/tamrok-protocols-modal.component';
 import { memberDelegateProtocols } from '../delegates/delegate-rows';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /** The member's "delegate" tab: the protocols of every protector naming this member. */
 @Component({
@@ -66,21 +67,24 @@ export class UserEditDelegateComponent {
     const ticket = ++this.ticket;
     this.loading.set(true);
     this.failed.set(false);
-    this.api.getProtectorsInfo().subscribe({
-      next: (protectors) => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.protocols.set(
-          member?.id !== undefined
-            ? memberDelegateProtocols(protectors ?? [], member.id, hasProtocolInfo)
-            : [],
-        );
-        this.loading.set(false);
-      },
-      error: () => {
-        if (ticket !== this.ticket || this.destroyed) return;
-        this.failed.set(true);
-        this.loading.set(false);
-      },
-    });
+    this.api
+      .getProtectorsInfo()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (protectors) => {
+          if (ticket !== this.ticket || this.destroyed) return;
+          this.protocols.set(
+            member?.id !== undefined
+              ? memberDelegateProtocols(protectors, member.id, hasProtocolInfo)
+              : [],
+          );
+          this.loading.set(false);
+        },
+        error: () => {
+          if (ticket !== this.ticket || this.destroyed) return;
+          this.failed.set(true);
+          this.loading.set(false);
+        },
+      });
   }
 }

@@ -19,7 +19,7 @@ import {
 } from '@angular/cdk/drag-drop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, of, tap } from 'rxjs';
-import { alertSuccess } from '@core/http/read-or-alert';
+import { alertSuccess, listOf } from '@core/http/read-or-alert';
 import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -143,7 +143,7 @@ export class PublicationCategoryAdminComponent {
         this.api.clubCategories('all', true, this.language.code, this.language.id),
       );
       if (generation !== this.generation) return;
-      const tree = (list ?? []).map((category) => createNewRowData(category));
+      const tree = listOf(list).map((category) => createNewRowData(category));
       this.tree.set(tree);
       this.rows.set(tableRows(tree));
     } catch {
@@ -296,12 +296,12 @@ export class PublicationCategoryAdminComponent {
 
   drop(event: CdkDragDrop<CategoryRow[]>): void {
     const tree = this.tree().map((row) => ({ ...row, children: [...row.children] }));
-    const listOf = (id: string) =>
+    const listIn = (id: string) =>
       id === 'main-menu'
         ? tree
         : (tree.find((row) => 'submenu-' + row.id === id)?.children ?? null);
-    const source = listOf(event.previousContainer.id);
-    const target = listOf(event.container.id);
+    const source = listIn(event.previousContainer.id);
+    const target = listIn(event.container.id);
     if (!source || !target) return;
     const moved = source[event.previousIndex];
     // The tree keeps two levels: a category with subcategories stays on top.

@@ -41,6 +41,7 @@ import { SectionRow, buildSectionRows, sectionOrder } from './section-rows';
 import { sectionsTableSettings } from './sections-table-settings';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { listOf } from '@core/http/read-or-alert';
 
 type BulkType = 'activate-sections' | 'deactivate-sections' | 'remove-sections';
 const BULK_TYPES: Record<string, BulkType> = {
@@ -150,7 +151,7 @@ export class ClubConfigSectionsComponent {
     try {
       if (type === 'remove-sections') {
         const answer = await firstValueFrom(this.api.deleteSection(ids));
-        const gone = new Set((answer?.destroyed ?? []).map(String));
+        const gone = new Set(listOf(answer?.destroyed).map(String));
         this.rows.update((list) => list.filter((row) => !gone.has(String(row.id))));
       } else {
         const visibility = type === 'activate-sections';

@@ -59,6 +59,7 @@ import {
   pickOne,
   teamOfSummoning,
 } from './game-event-view';
+import { listAnswer } from '@core/http/read-or-alert';
 
 type Side = 'local' | 'visitor';
 
@@ -402,13 +403,14 @@ export class GameEventComponent implements OnInit {
     this.sending.set(true);
     this.attendance
       .confirmAttendance({ assists, observations: observations || null }, userId, this.eventId)
+      .pipe(listAnswer())
       .subscribe({
         next: (waitList) => {
           this.sending.set(false);
           this.own.set(assists ? 'accepted' : 'declined');
           const ctx = this.context();
           const main = this.main();
-          const rows = (waitList ?? []).map(
+          const rows = waitList.map(
             (entry) =>
               main.playersFix.find((user) => String(user.id) === String(entry.userId)) ??
               gameSide({ summoned: [entry] } as Summoning, ctx).playersFix[0],

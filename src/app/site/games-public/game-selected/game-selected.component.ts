@@ -41,6 +41,7 @@ import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 /** One game of the club's site: header and score, tabs, latest chronicles and its actions. */
 @Component({
@@ -210,18 +211,21 @@ export class GameSelectedComponent {
   getGamesPubs(): void {
     this.loadingPubs.set(true);
     this.pubsRequest?.unsubscribe();
-    this.pubsRequest = this.publicationsApi.getGamesPubs().subscribe({
-      next: (list) => {
-        this.publications.set(this.parsePubs(list ?? []));
-        this.loadingPubs.set(false);
-      },
-      error: (error) => {
-        console.error('Error getting pubs of games', error);
-        // Nothing to show: the block leaves its placeholders.
-        this.publications.set([]);
-        this.loadingPubs.set(false);
-      },
-    });
+    this.pubsRequest = this.publicationsApi
+      .getGamesPubs()
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => {
+          this.publications.set(this.parsePubs(list));
+          this.loadingPubs.set(false);
+        },
+        error: (error) => {
+          console.error('Error getting pubs of games', error);
+          // Nothing to show: the block leaves its placeholders.
+          this.publications.set([]);
+          this.loadingPubs.set(false);
+        },
+      });
   }
 
   parsePubs(list: readonly Publication[]): GridPublication[] {

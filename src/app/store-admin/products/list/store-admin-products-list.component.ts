@@ -42,6 +42,7 @@ import { StoreAdminProductAssignProviderDialogComponent } from './store-admin-pr
 import { priceRangeOf } from './product-cells';
 import { productsTable } from './products-table';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { listOf } from '@core/http/read-or-alert';
 
 type Id = number | string;
 type ProductRow = Product & { priceRange: string };
@@ -257,16 +258,16 @@ export class StoreAdminProductsListComponent implements OnInit {
       const providers = await firstValueFrom(this.api.getProviders());
       const products = await firstValueFrom(this.api.getAllProducts());
       if (request !== this.request) return;
-      const categoryOptions: FilterOption[] = (categories ?? []).map((category) => ({
+      const categoryOptions: FilterOption[] = listOf(categories).map((category) => ({
         nameValue: category.name,
         searchValue: category.id,
       }));
-      const providerOptions: FilterOption[] = (providers ?? []).map((provider) => ({
+      const providerOptions: FilterOption[] = listOf(providers).map((provider) => ({
         nameValue: provider.firstName,
         searchValue: provider.id,
       }));
       this.providerNames = new Map(
-        (providers ?? []).map((provider) => [String(provider.id), provider.firstName]),
+        listOf(providers).map((provider) => [String(provider.id), provider.firstName]),
       );
       this.settings.set(
         productsTable(

@@ -61,6 +61,8 @@ import {
   teamChoices,
 } from './team-choice';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
+import type { SportPosition, SportPositionGroup } from '@communications/sections/sport';
 
 const TEAM_CHANGED_DELAY_MS = 1000;
 const CLOSE_AFTER_PLAYER_DATA_MS = 50;
@@ -379,15 +381,21 @@ export class TeamMembersAddDialogComponent implements OnInit {
   private loadPositions(team: Id | null): void {
     const sportId = sportOf(this.groups, team);
     if (sportId === undefined) return;
-    this.sectionsApi.getPositions(sportId).subscribe({
-      next: (list) => {
-        const positions = (list as { id: Id; code: string }[]) ?? [];
-        this.positions.set(positions);
-        // Once a sport with positions enabled it, the select stays enabled.
-        if (positions.length) this.dataForm.controls.position.enable();
-      },
-      error: () => this.positions.set([]),
-    });
+    this.sectionsApi
+      .getPositions(sportId)
+      .pipe(listAnswer<SportPosition | SportPositionGroup>())
+      .subscribe({
+        next: (list) => {
+          const positions = list as { id: Id; code: string }[];
+          this.positions.set(positions);
+          // Once a sport with positions enabled it, the select stays enabled.
+          if (positions.length) this.dataForm.controls.position.enable();
+        },
+        error: () => {
+          this.positions.set([]);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
+      });
   }
 
   private announceSport(team: Id | null): void {

@@ -42,6 +42,7 @@ import {
   type RosterContext,
 } from './older-roster-rows';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { listOf, listAnswer } from '@core/http/read-or-alert';
 
 type Kind = 'players' | 'coaches';
 interface Position {
@@ -168,7 +169,7 @@ export class TeamRosterComponent {
     if (!section) {
       try {
         const all = await firstValueFrom(this.sectionsApi.getAllSections());
-        section = (all ?? []).find((entry) => String(entry.id) === String(sectionId));
+        section = listOf(all).find((entry) => String(entry.id) === String(sectionId));
       } catch {
         section = undefined;
       }
@@ -248,15 +249,15 @@ export class TeamRosterComponent {
       : kind === 'players'
         ? this.teamsApi.getTeamPlayers(teamId)
         : this.teamsApi.getTeamCoaches(teamId);
-    members.subscribe({
+    members.pipe(listAnswer()).subscribe({
       next: (list) => {
         if (turn !== this.turn) return;
         if (kind === 'players') {
           if (list?.length) this.anyPlayer.set(true);
-          this.players.set((list ?? []).map((m) => olderPlayerRow(m, this.context(m, kind))));
+          this.players.set(listOf(list).map((m) => olderPlayerRow(m, this.context(m, kind))));
         } else {
           if (list?.length) this.anyCoach.set(true);
-          this.coaches.set((list ?? []).map((m) => olderCoachRow(m, this.context(m, kind))));
+          this.coaches.set(listOf(list).map((m) => olderCoachRow(m, this.context(m, kind))));
         }
         loaded.set(true);
       },

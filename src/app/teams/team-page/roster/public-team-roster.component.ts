@@ -44,6 +44,7 @@ import { coachesTable, playersTable } from './roster-tables';
 import { TamrokPlayerCardComponent } from './tamrok-player-card.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
+import { listAnswer } from '@core/http/read-or-alert';
 
 const BACK_OFFICE_TAB_DELAY_MS = 1500;
 const NOTHING_FOUND = 'global.search.nothing_found';
@@ -193,21 +194,24 @@ export class PublicTeamRosterComponent implements OnInit {
     this.coachRows.set([]);
     this.coachesLoaded.set(false);
     this.coachesDone.set(false);
-    return this.teamsApi.getTeamCoaches(this.teamId()).subscribe({
-      next: (list) => {
-        const coaches = (list ?? []).map((member: TeamMember) => ({
-          ...member,
-          position: positionKey(member.coachOne?.position, this.coachPositions, 'coach'),
-        }));
-        this.coaches.set(coaches);
-        this.coachRows.set(
-          coaches.map((member) => coachRow(member, record?.team?.clubId, this.teamId())),
-        );
-        this.coachesLoaded.set(true);
-        this.coachesDone.set(true);
-      },
-      error: () => this.listFailed(() => this.coachesDone.set(true)),
-    });
+    return this.teamsApi
+      .getTeamCoaches(this.teamId())
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => {
+          const coaches = list.map((member: TeamMember) => ({
+            ...member,
+            position: positionKey(member.coachOne?.position, this.coachPositions, 'coach'),
+          }));
+          this.coaches.set(coaches);
+          this.coachRows.set(
+            coaches.map((member) => coachRow(member, record?.team?.clubId, this.teamId())),
+          );
+          this.coachesLoaded.set(true);
+          this.coachesDone.set(true);
+        },
+        error: () => this.listFailed(() => this.coachesDone.set(true)),
+      });
   }
 
   getTeamPlayers(): Subscription {
@@ -215,28 +219,31 @@ export class PublicTeamRosterComponent implements OnInit {
     this.playerRows.set([]);
     this.playersLoaded.set(false);
     this.playersDone.set(false);
-    return this.teamsApi.getTeamPlayers(this.teamId()).subscribe({
-      next: (list) => {
-        const players = sortByDorsal(list ?? []).map((member) => ({
-          ...member,
-          position: positionKey(member.playerOne?.position, this.playerPositions, 'player'),
-        }));
-        this.players.set(players);
-        this.playerRows.set(
-          players.map((member) =>
-            playerRow(
-              member,
-              (record?.['clubId'] as Id | undefined) ?? record?.team?.clubId,
-              record?.team?.id,
+    return this.teamsApi
+      .getTeamPlayers(this.teamId())
+      .pipe(listAnswer())
+      .subscribe({
+        next: (list) => {
+          const players = sortByDorsal(list).map((member) => ({
+            ...member,
+            position: positionKey(member.playerOne?.position, this.playerPositions, 'player'),
+          }));
+          this.players.set(players);
+          this.playerRows.set(
+            players.map((member) =>
+              playerRow(
+                member,
+                (record?.['clubId'] as Id | undefined) ?? record?.team?.clubId,
+                record?.team?.id,
+              ),
             ),
-          ),
-        );
-        this.playersLoaded.set(true);
-        this.playersDone.set(true);
-        this.loading.set(false);
-      },
-      error: () => this.listFailed(() => this.playersDone.set(true)),
-    });
+          );
+          this.playersLoaded.set(true);
+          this.playersDone.set(true);
+          this.loading.set(false);
+        },
+        error: () => this.listFailed(() => this.playersDone.set(true)),
+      });
   }
 
   private listFailed(mark: () => void): void {

@@ -6,7 +6,7 @@ import { type Competition, type Phase, CompetitionsService, type Game } from '@a
 import { CompetitionGroupClasificationComponent } from '@app/competitions/lend/competition-group-clasification-component';
 import { BannersStripComponent } from '@app/banners/lend/banners-strip';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
-import { alertFailure } from '@core/http/read-or-alert';
+import { alertFailure, listOf } from '@core/http/read-or-alert';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -157,11 +157,11 @@ export class TeamStandingsComponent {
     try {
       const phases = await firstValueFrom(this.competitionsApi.getCompetitionPhases(competitionId));
       const out: Phase[] = [];
-      for (const phase of phases ?? []) {
+      for (const phase of listOf(phases)) {
         const groups = await firstValueFrom(
           this.competitionsApi.getCompetitionPhaseGroups(phase.id as Id),
         );
-        out.push({ ...phase, groups: groups ?? [] });
+        out.push({ ...phase, groups: listOf(groups) });
       }
       return out;
     } catch {

@@ -29,6 +29,7 @@ import { STAFF_LOAD_FAILED, STAFF_NOT_SAVED, STAFF_SAVED, pushStaffCrumb } from 
 import { pairTeam, targetTaken } from './merge-pairs';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { listOf, listFields } from '@core/http/read-or-alert';
 
 export const INTEGRATIONS = [
   { value: 'ow', label: 'OptimalWay' },
@@ -170,10 +171,11 @@ export class CompetitionTeamMergeOwComponent implements OnInit {
     this.teamsRequest?.unsubscribe();
     this.teamsRequest = this.api
       .getMergeTeams(this.currentIntegration(), this.currentSection(), this.currentSeason())
+      .pipe(listFields('srcTeams', 'dstTeams'))
       .subscribe({
         next: (teams) => {
-          this.srcTeams.set(teams?.srcTeams ?? []);
-          this.dstTeams.set(teams?.dstTeams ?? []);
+          this.srcTeams.set(listOf(teams?.srcTeams));
+          this.dstTeams.set(listOf(teams?.dstTeams));
           this.teamsLoaded.set(true);
         },
         error: () => {
