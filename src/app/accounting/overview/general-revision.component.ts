@@ -41,6 +41,7 @@ import {
   type MonthPoint,
 } from './overview-rules';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const MONTHS = [
   'january',
@@ -236,11 +237,10 @@ export class GeneralRevisionComponent {
     const name = typeof key === 'string' ? key : key.key;
     this.app.broadcast(AppEvents.closeDropdown, null);
     if (name !== 'add_transaction') return;
-    this.dialog
-      .open(AccountingTransactionEditorDialogComponent, {
-        panelClass: 'modal-lg',
-        data: { id: null },
-      })
+    openDialog(this.dialog, AccountingTransactionEditorDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { id: null },
+    })
       .afterClosed()
       .subscribe((result?: TransactionEditorResult) => {
         if (result?.response) void this.router.navigateByUrl('/admin/accounting/transactions/all');

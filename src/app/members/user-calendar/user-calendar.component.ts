@@ -51,6 +51,7 @@ import {
   rangeWeeks,
   switchView,
 } from './user-calendar-range';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** A team chip of the calendar. */
 export interface CalendarTeamChip {
@@ -383,7 +384,7 @@ export class UserCalendarComponent implements OnInit {
       import('@angular/material/dialog'),
       loadCalendarFilterModalComponentModule(),
     ]);
-    const ref = this.injector.get(MatDialog).open(CalendarFilterModalComponent, {
+    const ref = openDialog(this.injector.get(MatDialog), CalendarFilterModalComponent, {
       panelClass: 'tamrok-modal-md',
       data: {
         calendarType: 'user',

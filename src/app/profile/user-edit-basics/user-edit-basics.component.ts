@@ -19,6 +19,7 @@ import { UserEditPrivacyFormModule } from '../user-edit-privacy/user-edit-privac
 import { type Body } from './user-edit-basics-state';
 import { UserEditBasicsSaving } from './user-edit-basics-saving';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /**
  * The member data screen: the account, contact and personal data tabs, one
@@ -114,9 +115,10 @@ export class UserEditBasicsComponent extends UserEditBasicsSaving implements OnI
       import('@angular/material/dialog'),
       import('@shared/components/info-dialogs/confirm-info-dialog.component'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open(ConfirmInfoDialogComponent, { panelClass: 'tamrok-modal-md', data });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmInfoDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data,
+    });
     await firstValueFrom(ref.afterClosed());
   }
 

@@ -35,6 +35,7 @@ import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Role codes an administrator gives from the home, by option index. */
 export const HOME_ROLES = ['ADM', 'EDI'] as const;
@@ -136,9 +137,10 @@ export class UserHomeComponent {
       import('@angular/material/dialog'),
       import('./user-edit-dialog.component'),
     ]);
-    this.injector
-      .get(MatDialog)
-      .open(UserEditDialogComponent, { panelClass: 'modal-md', data: { user } })
+    openDialog(this.injector.get(MatDialog), UserEditDialogComponent, {
+      panelClass: 'modal-md',
+      data: { user },
+    })
       .afterClosed()
       .subscribe((answer: unknown) => {
         if (answer && typeof answer === 'object' && !Array.isArray(answer)) {

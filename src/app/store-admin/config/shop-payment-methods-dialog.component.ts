@@ -45,6 +45,10 @@ import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopPaymentMethodsDialogComponent {
+  declare static readonly dialogData: {
+    savings?: ShopSavingsBox[];
+    saving?: ShopSavingsBox | null;
+  } | null;
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly data = inject<{
     savings?: ShopSavingsBox[];

@@ -45,6 +45,7 @@ import type {
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Id = string | number;
 
@@ -399,7 +400,7 @@ export class SponsorListComponent {
         import('@angular/material/dialog'),
         import('./sponsor-category-add.component'),
       ]);
-      const ref = this.injector.get(MatDialog).open(SponsorCategoryAddComponent, {
+      const ref = openDialog(this.injector.get(MatDialog), SponsorCategoryAddComponent, {
         data: category ? { category } : null,
       });
       const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
