@@ -18,7 +18,6 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { UserEditPrivacyFormModule } from '../user-edit-privacy/user-edit-privacy-form.module';
 import { type Body } from './user-edit-basics-state';
 import { UserEditBasicsSaving } from './user-edit-basics-saving';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 /**
@@ -77,18 +76,16 @@ export class UserEditBasicsComponent extends UserEditBasicsSaving implements OnI
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: CONFIRM_PANEL_CLASS,
-        // The header's × and the typed word's button: one way out, one way on.
-        data: {
-          type: ConfirmEvents.deleteAccount,
-          validationValue: word,
-          wait: true,
-          disableCancel: true,
-        },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      // The header's × and the typed word's button: one way out, one way on.
+      data: {
+        type: ConfirmEvents.deleteAccount,
+        validationValue: word,
+        wait: true,
+        disableCancel: true,
+      },
+    });
     const listener = this.app.subscribe(ConfirmEvents.deleteAccount, () => {
       this.api.deleteAccount(member.id ?? '').subscribe({
         next: () => {

@@ -32,7 +32,6 @@ import {
 } from './home-entries';
 import { PublicationsComponent } from '@app/publications/lend/publications';
 import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
@@ -242,12 +241,10 @@ export class UserHomeComponent {
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: CONFIRM_PANEL_CLASS,
-        data: { type: 'add-rol' },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      data: { type: 'add-rol' },
+    });
     return (await firstValueFrom(ref.afterClosed())) === true;
   }
 

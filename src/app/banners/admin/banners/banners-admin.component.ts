@@ -39,13 +39,11 @@ import {
 } from './banner-rows';
 import type { BannerEditorData } from './banner-editor.component';
 import { BannerKeys, positionTable } from './banners-table';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
 import { PageNavigationService } from '@globals/globals.variable.navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Block = NewerPosition | 'old';
 
@@ -282,12 +280,10 @@ export class BannersAdminComponent {
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: 'tamrok-modal-md',
-        data: { type: 'delete-banner' },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data: { type: 'delete-banner' },
+    });
     if ((await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) !== true) return;
     this.api.deleteClubBanner(row.id).subscribe({
       next: () => this.drop([row.id]),

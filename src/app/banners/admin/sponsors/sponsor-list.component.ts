@@ -39,10 +39,7 @@ import {
   sponsorOrder,
 } from './sponsor-rows';
 import { SponsorsEvents } from './sponsors-events';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
@@ -281,12 +278,10 @@ export class SponsorListComponent {
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: 'tamrok-modal-md',
-        data: { type },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data: { type },
+    });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 

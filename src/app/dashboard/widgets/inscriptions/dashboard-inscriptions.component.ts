@@ -490,12 +490,10 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: 'tamrok-modal-md',
-        data: { type, ...extra },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data: { type, ...extra },
+    });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 }

@@ -42,6 +42,7 @@ import { StoreAdminProductAssignProviderDialogComponent } from './store-admin-pr
 import { priceRangeOf } from './product-cells';
 import { productsTable } from './products-table';
 import { PageFrameService } from '@globals/globals.variable.frame.service';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Id = number | string;
 type ProductRow = Product & { priceRange: string };
@@ -431,7 +432,7 @@ export class StoreAdminProductsListComponent implements OnInit {
     const result = await openShopDialog(
       this.injector,
       StoreAdminProductAssignCategoryDialogComponent,
-      null,
+      undefined,
       'modal-lg',
     );
     if (!Array.isArray(result)) return;
@@ -446,7 +447,7 @@ export class StoreAdminProductsListComponent implements OnInit {
     const result = await openShopDialog(
       this.injector,
       StoreAdminProductAssignProviderDialogComponent,
-      null,
+      undefined,
       'modal-lg',
     );
     const id = (result as { id?: Id } | null)?.id;
@@ -489,7 +490,7 @@ export class StoreAdminProductsListComponent implements OnInit {
 
   // ----- helpers
 
-  private async confirm(type: string): Promise<boolean> {
+  private async confirm(type: ConfirmKind): Promise<boolean> {
     const [{ ConfirmDialogComponent }, { CONFIRM_PANEL_CLASS }] = await Promise.all([
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
