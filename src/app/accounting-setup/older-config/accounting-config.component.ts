@@ -34,7 +34,7 @@ import {
   type CategoryNode,
   type PaymentMethodEntry,
 } from './payment-entries';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import type { EditDialogData } from './accounting-edit-dialog.component';
 

@@ -65,7 +65,7 @@ import {
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from '../transactions/bulk-changes';
 import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 const LEDGER = ['SDM', 'ADM', 'ACC'];

@@ -40,7 +40,7 @@ import {
   type BalanceEntry,
   type MonthPoint,
 } from './overview-rules';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 const MONTHS = [

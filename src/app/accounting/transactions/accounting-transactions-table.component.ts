@@ -76,8 +76,8 @@ import {
 import { openSkippedNotice, runBulkChange, sendStatusChange } from './bulk-changes';
 import { stateRowActions } from './state-row-actions';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The club's movements: views, filters, bulk changes and the row operations. */

@@ -31,7 +31,7 @@ import {
   type TransactionRowView,
 } from './transaction-row-view';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import type { TransactionEditorData } from './transaction-editor.model';
 

@@ -11,7 +11,7 @@ import { WEB_VIEW_HOSTS } from '../../shared/components/web-view/web-view-hosts'
 import type { PublicCampaign } from '../campaign.model';
 import { campaignClickTarget, campaignLinkAction } from './campaign-link';
 import { campaignPlayer } from './campaign-player';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** The data the campaign dialog is opened with. */

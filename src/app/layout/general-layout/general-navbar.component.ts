@@ -34,7 +34,7 @@ import { cartUnits, countBadge } from '../shared/count-badge';
 import { NoticesCountService } from '../shared/notices-count.service';
 import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';
 import { GeneralLayoutActions } from './general-layout-actions.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { loadNotifyDialog } from '@app/communication';
 import { openDialog } from '@shared/dialogs/open-dialog';
 

@@ -32,8 +32,8 @@ import {
 } from './home-entries';
 import { PublicationsComponent } from '@app/publications/lend/publications';
 import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Role codes an administrator gives from the home, by option index. */

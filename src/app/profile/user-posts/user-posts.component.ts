@@ -22,8 +22,8 @@ import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-tab
 import { applyTabPosition } from '../user-area/member-tab-position';
 import { type PublicationRow, REMOVE_KEY, editedPostRow, userPostsTable } from './user-posts-table';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 const TITLE = 'global.common.publications';

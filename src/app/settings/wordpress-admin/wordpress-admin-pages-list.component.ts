@@ -34,7 +34,7 @@ import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-tab
 import { type WebPageRow, editorPath, webPageRow } from './web-page-rows';
 import { type PageTableLanguage, PageTableKeys, webPagesTable } from './web-pages-table';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { pageStatus } from '@globals/globals.variable.members';
 import { openDialog } from '@shared/dialogs/open-dialog';
 

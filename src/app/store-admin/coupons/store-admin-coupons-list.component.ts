@@ -31,7 +31,7 @@ import { couponDayBounds } from './coupon-rules';
 import { couponInAddress, couponsTable, withNewDates } from './coupons-table';
 import { StoreAdminCouponComponent } from './store-admin-coupon.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import {
   type DialogDataOf,
   type DialogTarget,

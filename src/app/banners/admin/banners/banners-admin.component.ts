@@ -40,8 +40,8 @@ import {
 import type { BannerEditorData } from './banner-editor.component';
 import { BannerKeys, positionTable } from './banners-table';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 

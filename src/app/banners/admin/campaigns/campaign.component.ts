@@ -26,7 +26,7 @@ import { type CampaignTable, campaignRows, campaignTableOf } from './campaign-ro
 import { CampaignKeys, ownCampaignsTable, ownerCampaignsTable } from './campaign-table';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 type MessageKind = 'success' | 'danger' | 'alert' | 'info';

@@ -17,7 +17,7 @@ import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { MapsService } from '@core/platform/maps';
-import { cleanSearch } from '@globals/globals.variable.text';
+import { cleanSearch } from '@core/services/text/text-helpers';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { InputComponent } from '@shared/components/input/input.component';
@@ -26,7 +26,7 @@ import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-tab
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { PICKED_ZOOM, matchPosition, newStadiumBody, stadiumsTable } from './stadium-editor';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Typing pauses this long before an address is searched. */

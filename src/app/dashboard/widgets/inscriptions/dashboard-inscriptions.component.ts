@@ -42,7 +42,7 @@ import type {
   ConfirmDialogData,
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { loadUserListInfo } from '@app/members';
 import { openDialog } from '@shared/dialogs/open-dialog';
 

@@ -41,9 +41,9 @@ import {
 } from './category-rows';
 import { categoryAdminTable, type CategoryLanguageOption } from './category-admin-table';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import {
   type DialogDataOf,
   type DialogTarget,

@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, of, tap } from 'rxjs';
-import { escapeMarkup } from '@globals/globals.variable.text';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -24,8 +24,8 @@ import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-tab
 import { type CommentRow, type StateChips, commentRows, stateChips } from './comment-rows';
 import { commentAdminTable } from './comment-admin-table';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
-import { PageNavigationService } from '@globals/globals.variable.navigation.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 const BULK: Record<string, ConfirmKind> = {

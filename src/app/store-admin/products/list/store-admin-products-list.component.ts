@@ -41,7 +41,7 @@ import { StoreAdminProductAssignCategoryDialogComponent } from './store-admin-pr
 import { StoreAdminProductAssignProviderDialogComponent } from './store-admin-product-assign-provider-dialog.component';
 import { priceRangeOf } from './product-cells';
 import { productsTable } from './products-table';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Id = number | string;

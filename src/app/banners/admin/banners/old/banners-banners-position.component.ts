@@ -33,7 +33,7 @@ import { BannersEvents } from '@app/banners/banners-events';
 import { BannersService } from '@app/banners/banners.service';
 import { type OlderBannerRow, nextOrder, olderRow } from './older-banners';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import {
   type DialogDataOf,
   type DialogResultOf,

@@ -27,7 +27,7 @@ import type { Season } from '@core/models/season';
 import type { Section } from '@core/models/section';
 import { STAFF_LOAD_FAILED, STAFF_NOT_SAVED, STAFF_SAVED, pushStaffCrumb } from '../staff-page';
 import { pairTeam, targetTaken } from './merge-pairs';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 export const INTEGRATIONS = [
