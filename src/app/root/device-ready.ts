@@ -7,6 +7,7 @@ import { DeepLinkService } from '@shared/start/deep-link.service';
 import { DeviceSetupService } from '@shared/start/device-setup.service';
 import { PushPluginService } from '../core/services/push/push-plugin.service';
 import { TranslationService } from '../core/services/translation/translation.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The root screen's set-up once the device is ready (at once in a browser). */
 export async function onDeviceReady(injector: Injector): Promise<void> {
@@ -40,7 +41,7 @@ async function askTracking(injector: Injector): Promise<void> {
     import('@angular/material/dialog'),
     import('../shared/components/transparency-modal/transparency-modal.component'),
   ]);
-  const dialog = injector.get(MatDialog).open(TransparencyModalComponent);
+  const dialog = openDialog(injector.get(MatDialog), TransparencyModalComponent);
   await firstValueFrom(dialog.afterClosed());
   // Refusing or failing to ask leaves tracking off, which is the safe default.
   await consent.requestPermission().catch(() => undefined);

@@ -12,6 +12,7 @@ import { ClubsService } from '../core/services/clubs/clubs.service';
 import { isClubHomeAddress } from '../core/services/page-integration/club-meta-info.service';
 import { CookiesService } from '@core/services/page-integration/cookie-consent.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The address without its language segment, query or fragment: "/es/news?x" gives "/news". */
 export function addressAfterLanguage(url: string): string {
@@ -156,7 +157,7 @@ export class RandomCampaignService {
       this.hasCampaingPresented.set(false);
       return;
     }
-    const dialog = this.injector.get(MatDialog).open(CampaignModalComponent, {
+    const dialog = openDialog(this.injector.get(MatDialog), CampaignModalComponent, {
       data: { campaign },
       ariaLabel:
         campaign.title ||

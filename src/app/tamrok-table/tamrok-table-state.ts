@@ -3,7 +3,6 @@ import {
   ElementRef,
   InjectionToken,
   Injector,
-  Type,
   computed,
   inject,
   input,
@@ -48,6 +47,8 @@ import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import type { DialogTarget } from '../shared/dialogs/open-dialog';
+import type { ColumnConfigData } from './head/table-config-dialog.component';
 
 export const FIRST_REDRAW_MS = 2000;
 /** A box this much wider than where more columns had to give way lets them back. */
@@ -63,7 +64,10 @@ export const LOAD_FAILED: AlertMessage = {
 export const NO_DETAIL_COMPONENT = 'No has declarado un componente dentro de la configuración';
 
 /** The column configuration dialog that `openConfig` opens, given by the table kit's module. */
-export const TABLE_CONFIG_DIALOG = new InjectionToken<Type<unknown>>('TABLE_CONFIG_DIALOG');
+export const TABLE_CONFIG_DIALOG = new InjectionToken<ColumnConfigDialog>('TABLE_CONFIG_DIALOG');
+
+/** A dialog that reads the table's column configuration. */
+export type ColumnConfigDialog = DialogTarget & { readonly dialogData: ColumnConfigData };
 
 export interface SelectAllAction {
   rows: TableRow[];

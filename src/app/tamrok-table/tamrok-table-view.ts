@@ -8,6 +8,7 @@ import { type TableFilterInfo } from './head/column-layout';
 import { TableAction } from './table-settings';
 
 import { TamrokTableState } from './tamrok-table-state';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Export, what the cells show, and the filter row's and footer's states. */
 @Directive()
@@ -16,7 +17,7 @@ export abstract class TamrokTableView extends TamrokTableState {
 
   /** Opens the export dialog, where the user names the file of the current result. */
   exportTable(type = 'default'): void {
-    this.injector.get(MatDialog).open(TableExportDialogComponent, {
+    openDialog(this.injector.get(MatDialog), TableExportDialogComponent, {
       panelClass: 'modal-lg',
       data: { table: this, type },
     });

@@ -65,6 +65,7 @@ import {
   LOAD_FAILED,
   TABLE_CONFIG_DIALOG,
 } from './tamrok-table-state';
+import { openDialog } from '@shared/dialogs/open-dialog';
 export { type SelectAllAction, TABLE_CONFIG_DIALOG } from './tamrok-table-state';
 
 /**
@@ -374,17 +375,15 @@ export class TamrokTableComponent
   openConfig(): void {
     const dialog = this.injector.get(TABLE_CONFIG_DIALOG, null);
     if (!dialog) return;
-    this.injector
-      .get(MatDialog)
-      .open(dialog, {
-        panelClass: 'modal-lg',
-        data: {
-          tableColumnVisible: this.tableColumnVisible,
-          tableFilterVisible: this.tableFilterVisible,
-          tableTitle: this.settings().title,
-          tableColumnsInfo: this.tableColumnsInfo(),
-        },
-      })
+    openDialog(this.injector.get(MatDialog), dialog, {
+      panelClass: 'modal-lg',
+      data: {
+        tableColumnVisible: this.tableColumnVisible,
+        tableFilterVisible: this.tableFilterVisible,
+        tableTitle: this.settings().title,
+        tableColumnsInfo: this.tableColumnsInfo(),
+      },
+    })
       .afterClosed()
       .subscribe((answer: ColumnConfigAnswer | undefined) => this.applyConfig(answer));
   }

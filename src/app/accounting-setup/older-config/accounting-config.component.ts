@@ -478,9 +478,9 @@ export class AccountingConfigComponent implements OnInit {
       const { AccountingConfigStripeConnectOauthComponent } =
         await import('./stripe-connect-oauth.component');
       await firstValueFrom(
-        this.dialog
-          .open(AccountingConfigStripeConnectOauthComponent, { panelClass: 'modal-md' })
-          .afterClosed(),
+        openDialog(this.dialog, AccountingConfigStripeConnectOauthComponent, {
+          panelClass: 'modal-md',
+        }).afterClosed(),
         { defaultValue: undefined },
       );
       entry.active = false;

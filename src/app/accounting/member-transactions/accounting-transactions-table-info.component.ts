@@ -259,8 +259,10 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
           purchaseId: null,
           requestId: null,
         };
-    this.dialog
-      .open(AccountingTransactionEditorDialogComponent, { panelClass: 'modal-lg', data })
+    openDialog(this.dialog, AccountingTransactionEditorDialogComponent, {
+      panelClass: 'modal-lg',
+      data,
+    })
       .afterClosed()
       .subscribe((result?: TransactionEditorResult) => {
         if (!result?.response) return;

@@ -42,6 +42,7 @@ import {
 } from './overview-rules';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { listAnswer, listFields, listOf } from '@core/http/read-or-alert';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const MONTHS = [
   'january',
@@ -247,11 +248,10 @@ export class GeneralRevisionComponent {
     const name = typeof key === 'string' ? key : key.key;
     this.app.broadcast(AppEvents.closeDropdown, null);
     if (name !== 'add_transaction') return;
-    this.dialog
-      .open(AccountingTransactionEditorDialogComponent, {
-        panelClass: 'modal-lg',
-        data: { id: null },
-      })
+    openDialog(this.dialog, AccountingTransactionEditorDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { id: null },
+    })
       .afterClosed()
       .subscribe((result?: TransactionEditorResult) => {
         if (result?.response) void this.router.navigateByUrl('/admin/accounting/transactions/all');

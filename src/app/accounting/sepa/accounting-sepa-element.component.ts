@@ -303,11 +303,10 @@ export class AccountingSepaElementComponent {
         text: 'global.button.edit',
         icon: 'fa-light fa-pen',
         event: (_v: unknown, row: Transaction) =>
-          this.dialog
-            .open(AccountingTransactionEditorDialogComponent, {
-              panelClass: 'modal-lg',
-              data: { id: row.id },
-            })
+          openDialog(this.dialog, AccountingTransactionEditorDialogComponent, {
+            panelClass: 'modal-lg',
+            data: { id: row.id },
+          })
             .afterClosed()
             .subscribe((result) => {
               if (!result) return;

@@ -161,8 +161,7 @@ export class AccountingSepaListComponent {
     const key = typeof event === 'string' ? event : event.key;
     this.app.broadcast(AppEvents.closeDropdown, null);
     if (key !== 'create') return;
-    this.dialog
-      .open(AccountingSepaCreateDialogComponent, { panelClass: 'modal-lg' })
+    openDialog(this.dialog, AccountingSepaCreateDialogComponent, { panelClass: 'modal-lg' })
       .afterClosed()
       .subscribe(() => this.load());
   }

@@ -42,7 +42,10 @@ import {
   AccountingTransactionsEditFieldDialogComponent,
   type EditFieldData,
 } from '../views/accounting-transactions-edit-field-dialog.component';
-import type { TransactionEditorResult } from '../views/transaction-editor.model';
+import type {
+  TransactionEditorData,
+  TransactionEditorResult,
+} from '../views/transaction-editor.model';
 import { transactionStatusColour } from '../views/custom-render-transaction-status.component';
 import {
   AccountingTransactionsFilterDialogComponent,
@@ -253,10 +256,13 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
     });
   }
 
-  private openEditor(id: unknown): Observable<TransactionEditorResult | undefined> {
-    return this.dialog
-      .open(AccountingTransactionEditorDialogComponent, { panelClass: 'modal-lg', data: { id } })
-      .afterClosed();
+  private openEditor(
+    id: TransactionEditorData['id'],
+  ): Observable<TransactionEditorResult | undefined> {
+    return openDialog(this.dialog, AccountingTransactionEditorDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { id },
+    }).afterClosed();
   }
 
   editTransaction(row: TransactionRow): void {

@@ -50,6 +50,7 @@ import {
 import {
   CHOOSABLE_STATES,
   SHOWN_ONLY_STATES,
+  type TransactionEditorData,
   type TransactionEditorResult,
 } from './transaction-editor.model';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
@@ -93,6 +94,8 @@ export { amountValidator, flattenCategories } from './transaction-editor-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingTransactionEditorDialogComponent extends TransactionEditorRules {
+  declare static readonly dialogData: TransactionEditorData | null;
+  declare static readonly dialogResult: TransactionEditorResult | undefined;
   protected readonly ref = inject(MatDialogRef<AccountingTransactionEditorDialogComponent>);
   constructor() {
     super();

@@ -33,6 +33,7 @@ import {
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import type { TransactionEditorData } from './transaction-editor.model';
 
 /** Waits this long after starting the navigation before the member's tab is asked for. */
 const TAB_DELAY_MS = 1000;
@@ -148,9 +149,11 @@ export class AccountingTransactionTableExpansionPanelComponent implements OnInit
     setTimeout(() => void openMemberTab(this.users, this.app, user['id'] as number), TAB_DELAY_MS);
   }
 
-  editDialog(id: unknown): void {
-    this.dialog
-      .open(AccountingTransactionEditorDialogComponent, { panelClass: 'modal-lg', data: { id } })
+  editDialog(id: TransactionEditorData['id']): void {
+    openDialog(this.dialog, AccountingTransactionEditorDialogComponent, {
+      panelClass: 'modal-lg',
+      data: { id },
+    })
       .afterClosed()
       .subscribe((result) => {
         if (result) this.accounting.broadcast(AccountingEvents.editTransactions, result);

@@ -35,7 +35,7 @@ export interface TransactionRowView {
 }
 
 export interface RelatedMovement {
-  id: unknown;
+  id: number | string;
   date: string;
   value: string;
   concept: unknown;
@@ -140,7 +140,7 @@ export function relatedMovements(
   const list: RelatedMovement[] = [];
   if (present(row['parentTransaction_id'])) {
     list.push({
-      id: row['parentTransaction_id'],
+      id: row['parentTransaction_id'] as number | string,
       date: day(row['parentTransaction_date']),
       value: text(row['parentTransaction_value']),
       concept: row['parentTransaction_concept'],
@@ -150,7 +150,7 @@ export function relatedMovements(
   for (const child of (row['childrenTransactions'] as Record<string, unknown>[] | undefined) ??
     []) {
     list.push({
-      id: child['id'],
+      id: child['id'] as number | string,
       date: day(child['date']),
       value: text(child['value']),
       concept: child['concept'],

@@ -81,6 +81,7 @@ export interface CampaignModalData {
   `,
 })
 export class CampaignModalComponent {
+  declare static readonly dialogData: CampaignModalData;
   private readonly dialogRef = inject<MatDialogRef<CampaignModalComponent>>(MatDialogRef);
   private readonly navigation = inject(PageNavigationService);
   private readonly device = inject(DeviceLayoutService);

@@ -75,6 +75,7 @@ import { CalendarFilterComponent } from './calendar-filter.component';
   `,
 })
 export class CalendarFilterModalComponent {
+  declare static readonly dialogData: CalendarFilterData;
   private readonly clubs = inject(ClubsService);
   private readonly ref = inject(MatDialogRef<CalendarFilterModalComponent>);
   readonly data = inject<CalendarFilterData>(MAT_DIALOG_DATA);

@@ -6,9 +6,11 @@ import type { CalendarEventType } from '../calendar.model';
 /** The pseudo team that stands for the club's own events (of no team). */
 export const CLUB_EVENTS = 'club';
 
-/** What a calendar screen hands its filter form. */
+/** What a calendar screen hands its filter form; one outside the calendar page names no page. */
 export interface CalendarFilterData {
-  page: string;
+  page?: string;
+  /** The member's own calendar names itself so in place of a page. */
+  calendarType?: 'user';
   types: CalendarEventType[];
   currentView: string;
   currentSeason: Id[];
@@ -18,7 +20,7 @@ export interface CalendarFilterData {
   userId?: Id | null;
   seasons: Season[];
   sections: Section[];
-  firstLoad: boolean;
+  firstLoad?: boolean;
 }
 
 /** The selection the form sends back ("newFilters"). */

@@ -36,6 +36,7 @@ import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.co
 import { GeneralLayoutActions } from './general-layout-actions.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { loadNotifyDialog } from '@app/communication';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Roles that get the staff button of the action row. */
 const STAFF_ROLES = ['SDM', 'ADM', 'EDI', 'COA', 'COO', 'ACC'];
@@ -316,10 +317,7 @@ export class GeneralNavbarComponent {
 
   async openNotify(): Promise<void> {
     const NotifyDialogComponent = await loadNotifyDialog();
-    this.dialog.open(NotifyDialogComponent, {
-      panelClass: 'modal-lg',
-      data: { imageUser: this.imageUserUrl() },
-    });
+    openDialog(this.dialog, NotifyDialogComponent, { panelClass: 'modal-lg' });
   }
 
   setDefaultUserImage(): void {

@@ -52,6 +52,7 @@ import {
   switchView,
 } from './user-calendar-range';
 import { listOf } from '@core/http/read-or-alert';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** A team chip of the calendar. */
 export interface CalendarTeamChip {
@@ -384,7 +385,7 @@ export class UserCalendarComponent implements OnInit {
       import('@angular/material/dialog'),
       loadCalendarFilterModalComponentModule(),
     ]);
-    const ref = this.injector.get(MatDialog).open(CalendarFilterModalComponent, {
+    const ref = openDialog(this.injector.get(MatDialog), CalendarFilterModalComponent, {
       panelClass: 'tamrok-modal-md',
       data: {
         calendarType: 'user',

@@ -18,7 +18,7 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { UserEditPrivacyFormModule } from '../user-edit-privacy/user-edit-privacy-form.module';
 import { type Body } from './user-edit-basics-state';
 import { UserEditBasicsSaving } from './user-edit-basics-saving';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /**
  * The member data screen: the account, contact and personal data tabs, one
@@ -76,18 +76,16 @@ export class UserEditBasicsComponent extends UserEditBasicsSaving implements OnI
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: CONFIRM_PANEL_CLASS,
-        // The header's × and the typed word's button: one way out, one way on.
-        data: {
-          type: ConfirmEvents.deleteAccount,
-          validationValue: word,
-          wait: true,
-          disableCancel: true,
-        },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      // The header's × and the typed word's button: one way out, one way on.
+      data: {
+        type: ConfirmEvents.deleteAccount,
+        validationValue: word,
+        wait: true,
+        disableCancel: true,
+      },
+    });
     const listener = this.app.subscribe(ConfirmEvents.deleteAccount, () => {
       this.api.deleteAccount(member.id ?? '').subscribe({
         next: () => {
@@ -114,9 +112,10 @@ export class UserEditBasicsComponent extends UserEditBasicsSaving implements OnI
       import('@angular/material/dialog'),
       import('@shared/components/info-dialogs/confirm-info-dialog.component'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open(ConfirmInfoDialogComponent, { panelClass: 'tamrok-modal-md', data });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmInfoDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data,
+    });
     await firstValueFrom(ref.afterClosed());
   }
 

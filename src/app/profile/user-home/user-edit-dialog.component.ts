@@ -45,6 +45,7 @@ export interface UserEditDialogData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserEditDialogComponent {
+  declare static readonly dialogData: UserEditDialogData;
   private readonly api = inject(ApiUsersService);
   private readonly app = inject(AppService);
   private readonly snackBar = inject(MatSnackBar);

@@ -32,10 +32,11 @@ import {
 } from './home-entries';
 import { PublicationsComponent } from '@app/publications/lend/publications';
 import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listAnswer, listOf } from '@core/http/read-or-alert';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Role codes an administrator gives from the home, by option index. */
 export const HOME_ROLES = ['ADM', 'EDI'] as const;
@@ -137,9 +138,10 @@ export class UserHomeComponent {
       import('@angular/material/dialog'),
       import('./user-edit-dialog.component'),
     ]);
-    this.injector
-      .get(MatDialog)
-      .open(UserEditDialogComponent, { panelClass: 'modal-md', data: { user } })
+    openDialog(this.injector.get(MatDialog), UserEditDialogComponent, {
+      panelClass: 'modal-md',
+      data: { user },
+    })
       .afterClosed()
       .subscribe((answer: unknown) => {
         if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
@@ -244,12 +246,10 @@ export class UserHomeComponent {
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: CONFIRM_PANEL_CLASS,
-        data: { type: 'add-rol' },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      data: { type: 'add-rol' },
+    });
     return (await firstValueFrom(ref.afterClosed())) === true;
   }
 

@@ -21,12 +21,10 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { applyTabPosition } from '../user-area/member-tab-position';
 import { type PublicationRow, REMOVE_KEY, editedPostRow, userPostsTable } from './user-posts-table';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const TITLE = 'global.common.publications';
 
@@ -184,12 +182,10 @@ export class UserPostsComponent {
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: CONFIRM_PANEL_CLASS,
-        data: { type },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      data: { type },
+    });
     return (await firstValueFrom(ref.afterClosed())) === true;
   }
 

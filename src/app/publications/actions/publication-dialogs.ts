@@ -5,7 +5,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import type { PublicationEditorData } from '../editor/publication-editor.model';
 import type { Publication } from '../publication.model';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 export type PublicationConfirm =
   | 'fix-publication'
@@ -40,9 +40,10 @@ export class PublicationDialogs {
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
     const panelClass = type === 'delete-publication' ? 'tamrok-modal-lg' : CONFIRM_PANEL_CLASS;
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, { panelClass, data: { type } });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass,
+      data: { type },
+    });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 

@@ -33,12 +33,10 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { type WebPageRow, editorPath, webPageRow } from './web-page-rows';
 import { type PageTableLanguage, PageTableKeys, webPagesTable } from './web-pages-table';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { pageStatus } from '@globals/globals.variable.members';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Id = string | number;
 
@@ -201,12 +199,10 @@ export class WordpressAdminPagesListComponent {
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: 'tamrok-modal-md',
-        data: { type: 'delete-content-page' },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data: { type: 'delete-content-page' },
+    });
     if ((await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) !== true) return;
     this.api.deletePage(row.id ?? '').subscribe({
       next: () => this.rows.update((list) => list.filter((entry) => entry.id !== row.id)),

@@ -1,5 +1,10 @@
 import type { MatDialog } from '@angular/material/dialog';
-import { openDialog } from './open-dialog';
+import {
+  type DialogDataOf,
+  type DialogTarget,
+  openDialog,
+  openDialogWithData,
+} from './open-dialog';
 
 interface NoteData {
   id: number;
@@ -12,6 +17,15 @@ class NoteDialog {
 }
 
 class PlainDialog {}
+
+class FormDialog {
+  declare static readonly dialogData: { id: number } | null;
+}
+
+// A dialog that edits what its base also creates: the base reads none or any, the editor its id.
+class EditFormDialog extends FormDialog {
+  declare static readonly dialogData: { id: number };
+}
 
 class OptionalDataDialog {
   declare static readonly dialogData: { hint?: string } | undefined;
@@ -60,5 +74,40 @@ describe('openDialog', () => {
     // @ts-expect-error the note dialog never closes with a number
     const wrong: Closed[0] = 4;
     expect([answer, wrong]).toEqual(['saved', 4]);
+  });
+
+  it('opens a dialog picked at run time with the data the picked one reads', () => {
+    const { dialog, calls } = fakeDialog();
+    // An opener generic over its dialog, as the screens that pick one from several write it.
+    const open = <T extends DialogTarget>(component: T, data: DialogDataOf<T>) =>
+      openDialogWithData(dialog, component, data, { panelClass: 'modal-md' });
+    open(NoteDialog, { id: 1, title: 'Acta' });
+    open(FormDialog, null);
+    open(PlainDialog, undefined);
+    expect(calls).toEqual([
+      [NoteDialog, { panelClass: 'modal-md', data: { id: 1, title: 'Acta' } }],
+      [FormDialog, { panelClass: 'modal-md', data: null }],
+      [PlainDialog, { panelClass: 'modal-md', data: undefined }],
+    ]);
+    const refused = [
+      // @ts-expect-error the picked note dialog reads its title
+      () => open(NoteDialog, { id: 1 }),
+      // @ts-expect-error the editor is never opened without the record it edits
+      () => open(EditFormDialog, null),
+      // @ts-expect-error a dialog that reads nothing is handed nothing
+      () => open(PlainDialog, { id: 1 }),
+    ];
+    expect(refused).toHaveLength(3);
+  });
+
+  it('holds a dialog given by a token to the data its opener hands', () => {
+    const { dialog, calls } = fakeDialog();
+    type NoteTarget = DialogTarget & { readonly dialogData: NoteData };
+    const given: NoteTarget = NoteDialog;
+    openDialog(dialog, given, { data: { id: 2, title: 'Orden' } });
+    expect(calls).toEqual([[NoteDialog, { data: { id: 2, title: 'Orden' } }]]);
+    // @ts-expect-error a dialog that reads other data cannot stand in for it
+    const wrong: NoteTarget = EditFormDialog;
+    expect(wrong).toBe(EditFormDialog);
   });
 });

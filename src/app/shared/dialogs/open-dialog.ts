@@ -39,3 +39,20 @@ export function openDialog<T extends DialogTarget>(
   const ref = options === undefined ? dialog.open(target) : dialog.open(target, options);
   return ref as MatDialogRef<InstanceType<T>, DialogResultOf<T>>;
 }
+
+/**
+ * For an opener that picks its dialog at run time: generic over the one picked, so each
+ * caller still hands the data that dialog reads.
+ */
+export function openDialogWithData<T extends DialogTarget>(
+  dialog: MatDialog,
+  component: T,
+  data: DialogDataOf<T>,
+  config: Omit<MatDialogConfig, 'data'> = {},
+): MatDialogRef<InstanceType<T>, DialogResultOf<T>> {
+  const target = component as ComponentType<InstanceType<T>>;
+  return dialog.open(target, { ...config, data }) as MatDialogRef<
+    InstanceType<T>,
+    DialogResultOf<T>
+  >;
+}

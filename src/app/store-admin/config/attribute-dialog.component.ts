@@ -61,6 +61,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttributeDialogComponent {
+  declare static readonly dialogData: { name?: string; values?: string[] } | null;
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly data = inject<{ name?: string; values?: string[] } | null>(MAT_DIALOG_DATA, {
     optional: true,

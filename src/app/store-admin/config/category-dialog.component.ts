@@ -80,6 +80,7 @@ const depthOf = (flat: readonly CategoryNode[], node: CategoryNode): number => {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryDialogComponent {
+  declare static readonly dialogData: CategoryDialogData | null;
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly data =
     inject<CategoryDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ??

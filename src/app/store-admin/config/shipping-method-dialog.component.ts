@@ -85,6 +85,7 @@ export function priceTextOk(text: string, decimals: number): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShippingMethodDialogComponent {
+  declare static readonly dialogData: ShippingDialogData | null;
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly data =
     inject<ShippingDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ??

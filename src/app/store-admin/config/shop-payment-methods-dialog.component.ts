@@ -5,6 +5,11 @@ import { MatSelectModule } from '@angular/material/select';
 import type { ShopPaymentMethod, ShopSavingsBox } from '../store.model';
 import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
 
+/** The savings boxes to choose from and the one chosen so far. */
+export type PaymentMethodsDialogData = {
+  savings?: ShopSavingsBox[];
+  saving?: ShopSavingsBox | null;
+} | null;
 /** Chooses the savings box that receives shop payments and which of its methods the shop offers. */
 @Component({
   selector: 'app-shop-payment-methods-dialog',
@@ -45,11 +50,9 @@ import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShopPaymentMethodsDialogComponent {
+  declare static readonly dialogData: PaymentMethodsDialogData;
   private readonly ref = inject(MatDialogRef, { optional: true });
-  private readonly data = inject<{
-    savings?: ShopSavingsBox[];
-    saving?: ShopSavingsBox | null;
-  } | null>(MAT_DIALOG_DATA, { optional: true });
+  private readonly data = inject<PaymentMethodsDialogData>(MAT_DIALOG_DATA, { optional: true });
 
   readonly savings = this.data?.savings ?? [];
   readonly chosenId = signal<ShopSavingsBox['id'] | null>(this.data?.saving?.id ?? null);

@@ -60,6 +60,11 @@ import type {
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import {
+  type DialogDataOf,
+  type DialogTarget,
+  openDialogWithData,
+} from '@shared/dialogs/open-dialog';
 
 type PaymentConfig = ShopConfig['paymentMethodsConfig'];
 
@@ -444,27 +449,23 @@ export class StoreConfigComponent implements OnInit, AfterViewInit {
     } satisfies ConfirmDialogData);
   }
 
-  private async dialog(
-    kind: 'attribute' | 'payment' | 'category' | 'shipping',
-    data: unknown,
+  private async dialog<K extends keyof typeof CONFIG_DIALOGS>(
+    kind: K,
+    data: DialogDataOf<Awaited<ReturnType<(typeof CONFIG_DIALOGS)[K]>>>,
   ): Promise<unknown> {
-    const component =
-      kind === 'attribute'
-        ? (await import('./attribute-dialog.component')).AttributeDialogComponent
-        : kind === 'payment'
-          ? (await import('./shop-payment-methods-dialog.component'))
-              .ShopPaymentMethodsDialogComponent
-          : kind === 'category'
-            ? (await import('./category-dialog.component')).CategoryDialogComponent
-            : (await import('./shipping-method-dialog.component')).ShippingMethodDialogComponent;
-    return this.open(component, data);
+    // The kind names the dialog, and the signature the data that dialog reads.
+    const component: DialogTarget = await CONFIG_DIALOGS[kind]();
+    return this.open(component, data as never);
   }
 
-  private async open(component: unknown, data: unknown): Promise<unknown> {
+  private async open<T extends DialogTarget>(
+    component: T,
+    data: DialogDataOf<T>,
+  ): Promise<unknown> {
     const { MatDialog } = await import('@angular/material/dialog');
-    const ref = this.injector
-      .get(MatDialog)
-      .open(component as never, { panelClass: 'modal-lg', data });
+    const ref = openDialogWithData(this.injector.get(MatDialog), component, data, {
+      panelClass: 'modal-lg',
+    });
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
   }
 }
@@ -472,3 +473,12 @@ export class StoreConfigComponent implements OnInit, AfterViewInit {
 function isRecord(value: unknown): boolean {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
+
+const CONFIG_DIALOGS = {
+  attribute: async () => (await import('./attribute-dialog.component')).AttributeDialogComponent,
+  payment: async () =>
+    (await import('./shop-payment-methods-dialog.component')).ShopPaymentMethodsDialogComponent,
+  category: async () => (await import('./category-dialog.component')).CategoryDialogComponent,
+  shipping: async () =>
+    (await import('./shipping-method-dialog.component')).ShippingMethodDialogComponent,
+};

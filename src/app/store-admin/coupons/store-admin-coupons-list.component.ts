@@ -32,6 +32,11 @@ import { couponInAddress, couponsTable, withNewDates } from './coupons-table';
 import { StoreAdminCouponComponent } from './store-admin-coupon.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import {
+  type DialogDataOf,
+  type DialogTarget,
+  openDialogWithData,
+} from '@shared/dialogs/open-dialog';
 
 type Id = number | string;
 
@@ -279,9 +284,13 @@ export class StoreAdminCouponsListComponent implements OnInit {
     this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle: key, autoHide: true });
   }
 
-  private async open(component: unknown, data: unknown, panelClass: string): Promise<unknown> {
+  private async open<T extends DialogTarget>(
+    component: T,
+    data: DialogDataOf<T>,
+    panelClass: string,
+  ): Promise<unknown> {
     const { MatDialog } = await import('@angular/material/dialog');
-    const ref = this.injector.get(MatDialog).open(component as never, { panelClass, data });
+    const ref = openDialogWithData(this.injector.get(MatDialog), component, data, { panelClass });
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
   }
 }

@@ -97,6 +97,7 @@ import { ClubMoneyService } from '@globals/globals.variable.money.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddProductToPurchaseDialogComponent implements OnInit {
+  declare static readonly dialogData: { shippingId?: ShopId | null } | null;
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly api = inject(ApiStoreService);
   private readonly clubMoneyService = inject(ClubMoneyService);

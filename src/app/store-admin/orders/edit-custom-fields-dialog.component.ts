@@ -55,6 +55,7 @@ import { type CustomFieldsDialogData, DIALOG_IMPORTS } from './order-dialog-part
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditCustomFieldsDialogComponent {
+  declare static readonly dialogData: CustomFieldsDialogData | null;
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly data = inject<CustomFieldsDialogData | null>(MAT_DIALOG_DATA, {
     optional: true,

@@ -70,6 +70,7 @@ import { DIALOG_IMPORTS, type LineDialogData } from './order-dialog-parts';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditPurchaseProductDialogComponent {
+  declare static readonly dialogData: LineDialogData | null;
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly data = inject<LineDialogData | null>(MAT_DIALOG_DATA, { optional: true });
   private readonly decimals = shopDecimals(inject(ClubsService));

@@ -24,6 +24,9 @@ import type {} from './order-page';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { DIALOG_IMPORTS, selectOptions } from './order-dialog-parts';
 
+/** The address to edit and which of the two it is. */
+export type ShippingDataDialogData = { data?: PurchaseAddress | null; type?: AddressKind } | null;
+
 /** The order's shipping or billing data; the page keeps the result until Save. */
 @Component({
   selector: 'app-edit-shipping-data-dialog',
@@ -126,13 +129,11 @@ import { DIALOG_IMPORTS, selectOptions } from './order-dialog-parts';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditShippingDataDialogComponent implements OnInit {
+  declare static readonly dialogData: ShippingDataDialogData;
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly geo = inject(ApiCountriesService);
   private readonly app = inject(AppService);
-  private readonly data = inject<{ data?: PurchaseAddress | null; type?: AddressKind } | null>(
-    MAT_DIALOG_DATA,
-    { optional: true },
-  );
+  private readonly data = inject<ShippingDataDialogData>(MAT_DIALOG_DATA, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
 
   readonly type: AddressKind = this.data?.type === 'facturation' ? 'facturation' : 'ship';

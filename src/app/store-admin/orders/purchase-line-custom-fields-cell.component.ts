@@ -12,6 +12,7 @@ import { firstValueFrom } from 'rxjs';
 import { AccountingEvents, AccountingService } from '@app/accounting';
 import type { PurchaseLine } from '../store.model';
 import { applyCustomFields, customFieldsText } from './order-page';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The buyer's answers of a line: a tooltip listing them, a click to change them. */
 @Component({
@@ -73,7 +74,7 @@ export class PurchaseLineCustomFieldsCellComponent implements OnInit {
       import('@angular/material/dialog'),
       import('./order-dialogs'),
     ]);
-    const ref = this.injector.get(MatDialog).open(EditCustomFieldsDialogComponent, {
+    const ref = openDialog(this.injector.get(MatDialog), EditCustomFieldsDialogComponent, {
       data: {
         customFields: line.customFields,
         customFieldsOrder: line.customFieldsOrder,

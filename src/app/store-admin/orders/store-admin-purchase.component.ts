@@ -67,11 +67,14 @@ import {
 } from './order-page';
 import { linesTable, transactionsTable, withStatusOptions } from './order-tables';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import {
+  type DialogDataOf,
+  type DialogResultOf,
+  type DialogTarget,
+  openDialogWithData,
+} from '@shared/dialogs/open-dialog';
 
 type Transaction = Record<string, unknown>;
-interface EditorResult {
-  transaction?: { id?: unknown; value?: Transaction };
-}
 
 /** One order, opened in a tab: statuses, lines, shippings, payments and notes, kept until Save. */
 @Component({
@@ -317,13 +320,16 @@ export class StoreAdminPurchaseComponent implements OnInit {
       this.transactionsTableRef()?.exportTable('transactions');
   }
 
-  private async openDialog<T>(
-    component: unknown,
-    data: unknown,
+  private async openDialog<D extends DialogTarget>(
+    component: D,
+    data: DialogDataOf<D>,
     panelClass = 'modal-md',
-  ): Promise<T | undefined> {
-    const ref = this.dialog.open(component as never, { panelClass, data, injector: this.injector });
-    return firstValueFrom(ref.afterClosed(), { defaultValue: undefined }) as Promise<T | undefined>;
+  ): Promise<DialogResultOf<D> | undefined> {
+    const ref = openDialogWithData(this.dialog, component, data, {
+      panelClass,
+      injector: this.injector,
+    });
+    return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
   }
 
   private dialogs() {
@@ -332,7 +338,7 @@ export class StoreAdminPurchaseComponent implements OnInit {
 
   async editLine(line: PurchaseLine): Promise<void> {
     const { EditPurchaseProductDialogComponent } = await this.dialogs();
-    const record = await this.openDialog<PurchaseLine & { shipping?: OrderShipping }>(
+    const record: (PurchaseLine & { shipping?: OrderShipping }) | undefined = await this.openDialog(
       EditPurchaseProductDialogComponent,
       { line: { ...line }, shippings: this.shippings() },
     );
@@ -366,9 +372,12 @@ export class StoreAdminPurchaseComponent implements OnInit {
 
   async addProduct(): Promise<void> {
     const { AddProductToPurchaseDialogComponent } = await this.dialogs();
-    const record = await this.openDialog<PurchaseLine>(AddProductToPurchaseDialogComponent, {
-      shippingId: this.shippings()[0]?.shippingId ?? null,
-    });
+    const record: PurchaseLine | undefined = await this.openDialog(
+      AddProductToPurchaseDialogComponent,
+      {
+        shippingId: this.shippings()[0]?.shippingId ?? null,
+      },
+    );
     if (!record || typeof record !== 'object') return;
     this.lines.set([...this.lines(), record]);
     this.linesToAdd.push(record);
@@ -382,10 +391,13 @@ export class StoreAdminPurchaseComponent implements OnInit {
   async editAddress(type: 'ship' | 'facturation'): Promise<void> {
     const { EditShippingDataDialogComponent } = await this.dialogs();
     const shown = type === 'ship' ? this.shipData() : this.facturationData();
-    const record = await this.openDialog<PurchaseAddress>(EditShippingDataDialogComponent, {
-      data: shown ?? {},
-      type,
-    });
+    const record: PurchaseAddress | undefined = await this.openDialog(
+      EditShippingDataDialogComponent,
+      {
+        data: shown ?? {},
+        type,
+      },
+    );
     if (!record || typeof record !== 'object') return;
     (type === 'ship' ? this.shipData : this.facturationData).set(
       namedAddress(this.countries, record),
@@ -394,12 +406,12 @@ export class StoreAdminPurchaseComponent implements OnInit {
   }
 
   async addTransaction(): Promise<void> {
-    const result = await this.openDialog<EditorResult>(
+    const result = await this.openDialog(
       AccountingTransactionEditorDialogComponent,
       { offline: true },
       'modal-lg',
     );
-    const value = result?.transaction?.value;
+    const value = result?.transaction.value as Transaction | undefined;
     if (!value || typeof value !== 'object') return;
     const added: Transaction = {
       ...value,
@@ -414,12 +426,12 @@ export class StoreAdminPurchaseComponent implements OnInit {
 
   async editTransaction(row: Transaction): Promise<void> {
     const isNew = typeof row['newId'] === 'string';
-    const result = await this.openDialog<EditorResult>(
+    const result = await this.openDialog(
       AccountingTransactionEditorDialogComponent,
-      { ...row, offline: true, forceStore: true, id: isNew ? row['newId'] : row['id'] },
+      { ...row, offline: true, forceStore: true, id: (isNew ? row['newId'] : row['id']) as ShopId },
       'modal-lg',
     );
-    const value = result?.transaction?.value;
+    const value = result?.transaction.value as Transaction | undefined;
     if (!value || typeof value !== 'object') return;
     this.edited = true;
     if (isNew) {

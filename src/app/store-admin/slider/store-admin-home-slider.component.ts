@@ -35,6 +35,12 @@ import type {
   ConfirmKind,
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import {
+  type DialogDataOf,
+  type DialogTarget,
+  openDialogWithData,
+} from '@shared/dialogs/open-dialog';
+import type { SliderDialogData } from './store-admin-add-slider.component';
 
 type MessageType = 'success' | 'alert';
 
@@ -354,14 +360,18 @@ export class StoreAdminHomeSliderComponent implements OnInit {
     );
   }
 
-  private async openDialog(data: unknown): Promise<unknown> {
+  private async openDialog(data: SliderDialogData | null): Promise<unknown> {
     const { StoreAdminAddSliderComponent } = await import('./store-admin-add-slider.component');
     return this.open(StoreAdminAddSliderComponent, data, 'modal-lg');
   }
 
-  private async open(component: unknown, data: unknown, panelClass: string): Promise<unknown> {
+  private async open<T extends DialogTarget>(
+    component: T,
+    data: DialogDataOf<T>,
+    panelClass: string,
+  ): Promise<unknown> {
     const { MatDialog } = await import('@angular/material/dialog');
-    const ref = this.injector.get(MatDialog).open(component as never, { panelClass, data });
+    const ref = openDialogWithData(this.injector.get(MatDialog), component, data, { panelClass });
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
   }
 }

@@ -74,6 +74,7 @@ function halfShare(half: 0 | 1, done: number, total: number): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TableExportDialogComponent {
+  declare static readonly dialogData: ExportDialogData;
   private readonly data = inject<ExportDialogData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef<TableExportDialogComponent>);
   private readonly app = inject(AppService);

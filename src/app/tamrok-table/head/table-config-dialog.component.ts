@@ -80,6 +80,7 @@ export function configAnswer(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TableConfigDialogComponent {
+  declare static readonly dialogData: ColumnConfigData;
   private readonly data = inject<ColumnConfigData>(MAT_DIALOG_DATA);
   private readonly dialogRef =
     inject<MatDialogRef<TableConfigDialogComponent, ColumnConfigAnswer>>(MatDialogRef);

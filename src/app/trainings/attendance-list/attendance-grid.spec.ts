@@ -1,4 +1,11 @@
-import { cellMark, plainText, playerName, sortTrainings, type GridPlayer } from './attendance-grid';
+import {
+  cellMark,
+  plainText,
+  playerInfo,
+  playerName,
+  sortTrainings,
+  type GridPlayer,
+} from './attendance-grid';
 
 describe('the attendance grid', () => {
   it('orders trainings by start; an all-day one by its day', () => {
@@ -48,5 +55,29 @@ describe('the attendance grid', () => {
 
   it('never lets markup through a tooltip', () => {
     expect(plainText('<img src=x onerror=alert(1)><p>Buena</p>')).toBe('Buena');
+  });
+
+  it('hands the sport data dialog the player with the grid team, without the nulls it does not read', () => {
+    const player: GridPlayer = {
+      id: 7,
+      firstName: 'Lucía',
+      secondSurname: null,
+      playerOne: { number: null, imageId: 12, sportsName: null },
+      events: { t1: { faultType: 'late' } },
+    };
+    const info = playerInfo(player, 30);
+    // The dialog saves to the team its player record names.
+    expect(info.playerOne?.teamId).toBe(30);
+    expect(info).toEqual({
+      id: 7,
+      firstName: 'Lucía',
+      secondSurname: undefined,
+      playerOne: { number: null, imageId: 12, sportsName: undefined, teamId: 30 },
+      events: { t1: { faultType: 'late' } },
+    });
+    expect(playerInfo({ id: 8 }, 'u12').playerOne).toEqual({
+      sportsName: undefined,
+      teamId: 'u12',
+    });
   });
 });

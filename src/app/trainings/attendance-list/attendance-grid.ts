@@ -1,4 +1,5 @@
 import { FAULT_TYPES, type FaultType } from '@communications/attendance/summoning.model';
+import type { TeamMember } from '@communications/teams/team.model';
 import type { Id } from '@core/services/auth/auth.model';
 
 /** A training as the attendance grid reads it. */
@@ -76,4 +77,17 @@ export function plainText(html: string | null | undefined): string {
     .replace(/&amp;/g, '&')
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+/**
+ * The grid's player as the sport data dialog reads a team member. The grid's player record
+ * names no team, and the dialog saves to the team its player record names: the grid's own.
+ */
+export function playerInfo(player: GridPlayer, teamId: Id): TeamMember {
+  const { secondSurname, playerOne, ...rest } = player;
+  return {
+    ...rest,
+    secondSurname: secondSurname ?? undefined,
+    playerOne: { ...playerOne, sportsName: playerOne?.sportsName ?? undefined, teamId },
+  };
 }

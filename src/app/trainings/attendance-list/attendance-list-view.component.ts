@@ -36,12 +36,14 @@ import {
   cellMark,
   playerName,
   plainText,
+  playerInfo,
   sortTrainings,
   startOf,
 } from './attendance-grid';
 import { alertFailure } from '@core/http/read-or-alert';
 import { loadUserListInfo } from '@app/members';
 import { loadUserPlayerInfoDialog } from '@app/teams';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const EMPTY_MARK = 'fa-solid fa-circle-minus fault--empty';
 
@@ -173,8 +175,8 @@ export class AttendanceListViewComponent implements OnInit {
       if (!event) return;
       const { EventDetailDialogComponent } =
         await import('@app/trainings/event-detail/event-detail-dialog.component');
-      const ref = this.dialog.open(EventDetailDialogComponent, {
-        data: { eventData: event, teamId: this.teamId(), fromTable: true },
+      const ref = openDialog(this.dialog, EventDetailDialogComponent, {
+        data: { eventData: event, teamId: this.teamId() ?? undefined, fromTable: true },
         panelClass: 'modal-lg',
         injector: this.injector,
       });
@@ -187,10 +189,12 @@ export class AttendanceListViewComponent implements OnInit {
   }
 
   async editPlayer(player: GridPlayer): Promise<void> {
+    const teamId = this.teamId();
+    // Without its team the dialog would save the player's data nowhere.
+    if (teamId === null || teamId === undefined) return;
     const UserPlayerInfoDialogComponent = await loadUserPlayerInfoDialog();
-    // The grid's player allows nulls the member's record does not: left to the dialog to read.
-    const ref = this.dialog.open(UserPlayerInfoDialogComponent, {
-      data: { info: player },
+    const ref = openDialog(this.dialog, UserPlayerInfoDialogComponent, {
+      data: { info: playerInfo(player, teamId) },
       panelClass: 'modal-lg',
       injector: this.injector,
     });

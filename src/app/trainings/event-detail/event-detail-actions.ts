@@ -61,7 +61,7 @@ export abstract class EventDetailActions extends EventDetailSummoning {
     const rule = (game.competition as { rule?: { has_bonus?: boolean } } | undefined)?.rule;
     this.steps.setHasBonus(!!rule?.has_bonus);
     const GameEditDialogComponent = await loadGameEditDialog();
-    const ref = this.dialog.open(GameEditDialogComponent, {
+    const ref = openDialog(this.dialog, GameEditDialogComponent, {
       data: { game, fromEvent: true },
       panelClass: 'modal-lg',
       injector: this.injector,

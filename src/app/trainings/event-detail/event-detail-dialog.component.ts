@@ -34,7 +34,7 @@ import {
 } from './event-detail-rules';
 
 import { EventDetailActions } from './event-detail-actions';
-import { type SheetEntry, type EventRecord } from './event-detail-state';
+import { type SheetEntry, type EventRecord, type EventDetailData } from './event-detail-state';
 export { type EventDetailData, type EventDetailDialogData } from './event-detail-state';
 /** What a caller hands the dialog; only `eventData` is needed. */
 
@@ -65,6 +65,7 @@ export { type EventDetailData, type EventDetailDialogData } from './event-detail
   templateUrl: './event-detail-dialog.component.html',
 })
 export class EventDetailDialogComponent extends EventDetailActions implements OnInit {
+  declare static readonly dialogData: EventDetailData;
   protected readonly ref = inject(MatDialogRef<EventDetailDialogComponent>);
   constructor() {
     super();

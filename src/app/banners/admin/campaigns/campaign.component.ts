@@ -24,12 +24,10 @@ import { CampaignsService } from '../../campaigns.service';
 import type { CampaignDialogData } from './campaign-add.component';
 import { type CampaignTable, campaignRows, campaignTableOf } from './campaign-rows';
 import { CampaignKeys, ownCampaignsTable, ownerCampaignsTable } from './campaign-table';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type MessageKind = 'success' | 'danger' | 'alert' | 'info';
 
@@ -237,12 +235,10 @@ export class CampaignComponent {
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: 'tamrok-modal-md',
-        data: { type },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data: { type },
+    });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 

@@ -114,6 +114,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SponsorCategoryAddComponent {
+  declare static readonly dialogData: { category?: SponsorCategory } | null;
   private readonly api = inject(ApiSponsorsService);
   private readonly app = inject(AppService);
   readonly ref = inject(MatDialogRef, { optional: true });

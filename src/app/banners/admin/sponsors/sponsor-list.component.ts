@@ -39,12 +39,10 @@ import {
   sponsorOrder,
 } from './sponsor-rows';
 import { SponsorsEvents } from './sponsors-events';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Id = string | number;
 
@@ -280,12 +278,10 @@ export class SponsorListComponent {
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: 'tamrok-modal-md',
-        data: { type },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data: { type },
+    });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 
@@ -399,7 +395,7 @@ export class SponsorListComponent {
         import('@angular/material/dialog'),
         import('./sponsor-category-add.component'),
       ]);
-      const ref = this.injector.get(MatDialog).open(SponsorCategoryAddComponent, {
+      const ref = openDialog(this.injector.get(MatDialog), SponsorCategoryAddComponent, {
         data: category ? { category } : null,
       });
       const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });

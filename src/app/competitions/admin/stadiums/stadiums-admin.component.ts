@@ -25,9 +25,9 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { PICKED_ZOOM, matchPosition, newStadiumBody, stadiumsTable } from './stadium-editor';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Typing pauses this long before an address is searched. */
 export const ADDRESS_SEARCH_MS = 300;
@@ -246,13 +246,10 @@ export class StadiumsAdminComponent {
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
     const answer = await firstValueFrom(
-      this.injector
-        .get(MatDialog)
-        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-          data: { type: 'delete-stadium', user: row.name },
-          panelClass: CONFIRM_PANEL_CLASS,
-        })
-        .afterClosed(),
+      openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+        data: { type: 'delete-stadium', user: row.name },
+        panelClass: CONFIRM_PANEL_CLASS,
+      }).afterClosed(),
     );
     if (answer !== true || row.id === undefined || row.id === null) return;
     this.api.deleteStadium(row.id).subscribe({

@@ -44,6 +44,7 @@ import type {
 } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { loadUserListInfo } from '@app/members';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** The home's registrations card: active forms, latest requests, and acting on them in place. */
 @Component({
@@ -375,7 +376,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
       import('@angular/material/dialog'),
       import('@app/registration-admin/lend/registration-copy-dialog'),
     ]);
-    const ref = this.injector.get(MatDialog).open(RegistrationCopyDialogComponent, {
+    const ref = openDialog(this.injector.get(MatDialog), RegistrationCopyDialogComponent, {
       panelClass: 'modal-md',
       data: { id: form.id, title: form.title },
     });
@@ -489,12 +490,10 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: 'tamrok-modal-md',
-        data: { type, ...extra },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data: { type, ...extra },
+    });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 }

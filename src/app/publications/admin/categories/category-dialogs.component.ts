@@ -61,6 +61,7 @@ export const TEMPLATE = `
 `;
 
 export abstract class CategoryDialog {
+  declare static readonly dialogData: CategoryDialogData | null;
   protected readonly api = inject(ApiPublicationsService);
   protected readonly data = inject<CategoryDialogData | null>(MAT_DIALOG_DATA, { optional: true });
   readonly ref = inject(MatDialogRef, { optional: true });

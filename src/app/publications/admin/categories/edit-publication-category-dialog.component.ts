@@ -2,7 +2,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { PublicationCategory, PublicationId } from '@app/publications/publication.model';
 import { type CategoryRow, createNewRowData } from './category-rows';
-import { TEMPLATE, CategoryDialog, IMPORTS } from './category-dialogs.component';
+import {
+  TEMPLATE,
+  CategoryDialog,
+  type CategoryDialogData,
+  IMPORTS,
+} from './category-dialogs.component';
 
 /** Edits a category's name, description and image; closes with its new row. */
 @Component({
@@ -13,6 +18,7 @@ import { TEMPLATE, CategoryDialog, IMPORTS } from './category-dialogs.component'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditPublicationCategoryDialogComponent extends CategoryDialog {
+  declare static readonly dialogData: CategoryDialogData;
   readonly title = 'module.publications.edit_category';
 
   protected async send(body: Record<string, unknown>): Promise<CategoryRow | true> {

@@ -44,6 +44,11 @@ import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dial
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import {
+  type DialogDataOf,
+  type DialogTarget,
+  openDialogWithData,
+} from '@shared/dialogs/open-dialog';
 
 const BULK: Record<string, ConfirmKind> = {
   hide: ConfirmEvents.hidePublicationCategories,
@@ -389,13 +394,13 @@ export class PublicationCategoryAdminComponent {
     this.rows.set(tableRows(tree));
   }
 
-  private async openDialog(
-    component: unknown,
-    data: unknown,
+  private async openDialog<T extends DialogTarget>(
+    component: T,
+    data: DialogDataOf<T>,
     panelClass = 'modal-lg',
   ): Promise<unknown> {
     const { MatDialog } = await import('@angular/material/dialog');
-    const ref = this.injector.get(MatDialog).open(component as never, { panelClass, data });
+    const ref = openDialogWithData(this.injector.get(MatDialog), component, data, { panelClass });
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
   }
 

@@ -23,12 +23,10 @@ import { PublicationsEvents, PublicationsService } from '@app/publications/publi
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { type CommentRow, type StateChips, commentRows, stateChips } from './comment-rows';
 import { commentAdminTable } from './comment-admin-table';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 const BULK: Record<string, ConfirmKind> = {
   accept: ConfirmEvents.acceptReport,
@@ -154,12 +152,10 @@ export class CommentAdminComponent implements OnInit {
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: CONFIRM_PANEL_CLASS,
-        data: { type: 'active-comment' },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: CONFIRM_PANEL_CLASS,
+      data: { type: 'active-comment' },
+    });
     const answer = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
     if (answer !== true) return;
     this.publications.broadcast(PublicationsEvents.active, { comment: row, isInformed: false });

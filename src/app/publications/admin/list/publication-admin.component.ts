@@ -39,6 +39,7 @@ import {
 import { BulkKeys, type ListLanguage, publicationAdminTable } from './publication-admin-table';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { alertSuccess } from '@core/http/read-or-alert';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** How long the skeleton stays after start-up, so the table appears once. */
 export const SHOW_TABLE_DELAY_MS = 1000;
@@ -309,9 +310,9 @@ export class PublicationAdminComponent implements OnInit {
       import('@angular/material/dialog'),
       import('@app/publications/editor/publish-import-dialog.component'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open(PublishImportDialogComponent, { panelClass: 'modal-xs' });
+    const ref = openDialog(this.injector.get(MatDialog), PublishImportDialogComponent, {
+      panelClass: 'modal-xs',
+    });
     await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
     this.table()?.reload();
   }

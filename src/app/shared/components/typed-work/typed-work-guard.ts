@@ -5,6 +5,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { desktopModalPreset, phoneModalPreset } from '@core/services/modals/modal-presets';
 import type { ConfirmDialogData } from '../confirm-dialog/confirm-dialog.model';
 import type { ConfirmModalSettings } from '../tamrok-confirm-modal/confirm-modal-settings';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Texts of the question asked before typed work is thrown away. */
 export const DISCARD_QUESTION: ConfirmModalSettings = {
@@ -160,13 +161,11 @@ export class TypedWorkGuard {
       providers: [{ provide: ModalController, useValue: { getTop: async () => undefined } }],
       parent: this.injector,
     });
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        data: { ...DISCARD_DIALOG_QUESTION },
-        panelClass: CONFIRM_PANEL_CLASS,
-        injector,
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      data: { ...DISCARD_DIALOG_QUESTION },
+      panelClass: CONFIRM_PANEL_CLASS,
+      injector,
+    });
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 }

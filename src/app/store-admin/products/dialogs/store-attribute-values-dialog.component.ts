@@ -97,6 +97,7 @@ import type { SelectedAttribute } from '../variation-rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreAttributeValuesDialogComponent {
+  declare static readonly dialogData: SelectedAttribute;
   private readonly ref = inject(MatDialogRef, { optional: true });
   readonly data = inject<SelectedAttribute>(MAT_DIALOG_DATA);
   readonly search = signal('');

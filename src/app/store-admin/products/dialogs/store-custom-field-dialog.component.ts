@@ -8,6 +8,14 @@ import { questionNameTaken, type ProductQuestion } from '../product-record';
 import type {} from '../variation-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
+/** The question to edit (none for a new one) and the names it may not take. */
+export type CustomFieldDialogData = {
+  field: ProductQuestion | null;
+
+  fixedAttributes: { name: string }[];
+  others?: ProductQuestion[];
+};
+
 /** A question the buyer answers; its name may not be that of a selected attribute. */
 @Component({
   selector: 'app-store-custom-field-dialog',
@@ -46,12 +54,9 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreCustomFieldDialogComponent {
+  declare static readonly dialogData: CustomFieldDialogData;
   private readonly ref = inject(MatDialogRef, { optional: true });
-  readonly data = inject<{
-    field: ProductQuestion | null;
-    fixedAttributes: { name: string }[];
-    others?: ProductQuestion[];
-  }>(MAT_DIALOG_DATA);
+  readonly data = inject<CustomFieldDialogData>(MAT_DIALOG_DATA);
   readonly form = new FormGroup({
     name: new FormControl(this.data.field?.name ?? '', {
       nonNullable: true,

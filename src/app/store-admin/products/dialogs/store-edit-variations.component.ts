@@ -35,6 +35,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreEditVariationsComponent {
+  declare static readonly dialogData: { type: 'price' | 'stock'; taxes: ShopTax[] };
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly data = inject<{ type: 'price' | 'stock'; taxes: ShopTax[] }>(MAT_DIALOG_DATA);
   readonly type = this.data.type;

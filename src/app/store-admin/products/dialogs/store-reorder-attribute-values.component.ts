@@ -68,6 +68,7 @@ import { moveWithKeys } from './variation-dialogs';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreReorderAttributeValuesComponent {
+  declare static readonly dialogData: string[];
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly data = inject<string[]>(MAT_DIALOG_DATA);
   readonly values = signal<string[]>(structuredClone([...(this.data ?? [])]));

@@ -95,6 +95,7 @@ import { openDialog } from '@shared/dialogs/open-dialog';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreVariationDialogComponent implements OnInit {
+  declare static readonly dialogData: { row: VariationRow; images: GalleryImage[] };
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly dialog = inject(MatDialog);
   private readonly accounting = inject(ApiAccountingService);

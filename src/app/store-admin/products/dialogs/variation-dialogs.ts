@@ -4,6 +4,11 @@ import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import type {} from '../../store.model';
 import type { VariationValue } from '../variation-rules';
+import {
+  type DialogDataOf,
+  type DialogTarget,
+  openDialogWithData,
+} from '@shared/dialogs/open-dialog';
 
 /** The extension of a data address's picture ("data:image/jpeg;…" → "jpg"). */
 export function dataExtension(src: string): string {
@@ -28,12 +33,12 @@ export interface VariationRow extends VariationValue {
 }
 
 /** Opens a dialog of this area and resolves with whatever it closed with. */
-export async function openShopDialog(
+export async function openShopDialog<T extends DialogTarget>(
   injector: Injector,
-  component: unknown,
-  data: unknown,
+  component: T,
+  data: DialogDataOf<T>,
   panelClass?: string,
 ): Promise<unknown> {
-  const ref = injector.get(MatDialog).open(component as never, { data, panelClass });
+  const ref = openDialogWithData(injector.get(MatDialog), component, data, { panelClass });
   return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
 }

@@ -43,6 +43,7 @@ import { priceRangeOf } from './product-cells';
 import { productsTable } from './products-table';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { listOf } from '@core/http/read-or-alert';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Id = number | string;
 type ProductRow = Product & { priceRange: string };
@@ -432,7 +433,7 @@ export class StoreAdminProductsListComponent implements OnInit {
     const result = await openShopDialog(
       this.injector,
       StoreAdminProductAssignCategoryDialogComponent,
-      null,
+      undefined,
       'modal-lg',
     );
     if (!Array.isArray(result)) return;
@@ -447,7 +448,7 @@ export class StoreAdminProductsListComponent implements OnInit {
     const result = await openShopDialog(
       this.injector,
       StoreAdminProductAssignProviderDialogComponent,
-      null,
+      undefined,
       'modal-lg',
     );
     const id = (result as { id?: Id } | null)?.id;
@@ -490,7 +491,7 @@ export class StoreAdminProductsListComponent implements OnInit {
 
   // ----- helpers
 
-  private async confirm(type: string): Promise<boolean> {
+  private async confirm(type: ConfirmKind): Promise<boolean> {
     const [{ ConfirmDialogComponent }, { CONFIRM_PANEL_CLASS }] = await Promise.all([
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
       import('@shared/components/confirm-dialog/confirm-dialog.model'),

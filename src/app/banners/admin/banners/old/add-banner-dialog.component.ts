@@ -49,6 +49,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddBannerDialogComponent {
+  declare static readonly dialogData: AddOlderBannerData;
   private readonly api = inject(ApiBannersService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);

@@ -32,11 +32,15 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { BannersEvents } from '@app/banners/banners-events';
 import { BannersService } from '@app/banners/banners.service';
 import { type OlderBannerRow, nextOrder, olderRow } from './older-banners';
-import type {
-  ConfirmDialogData,
-  ConfirmKind,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import {
+  type DialogDataOf,
+  type DialogResultOf,
+  type DialogTarget,
+  openDialog,
+  openDialogWithData,
+} from '@shared/dialogs/open-dialog';
 
 interface PositionEntry {
   id: string;
@@ -238,12 +242,15 @@ export class BannersBannersPositionComponent {
     this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle, autoHide: true });
   }
 
-  private async dialog<T>(component: unknown, data: unknown): Promise<T | undefined> {
+  private async dialog<D extends DialogTarget>(
+    component: D,
+    data: DialogDataOf<D>,
+  ): Promise<DialogResultOf<D> | undefined> {
     const { MatDialog } = await import('@angular/material/dialog');
-    const ref = this.injector
-      .get(MatDialog)
-      .open(component as never, { data, panelClass: 'modal-md' });
-    return firstValueFrom(ref.afterClosed(), { defaultValue: undefined }) as Promise<T | undefined>;
+    const ref = openDialogWithData(this.injector.get(MatDialog), component, data, {
+      panelClass: 'modal-md',
+    });
+    return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
   }
 
   async add(): Promise<void> {
@@ -253,12 +260,15 @@ export class BannersBannersPositionComponent {
       import('./add-banner-dialog.component'),
       import('./edit-banner-dialog.component'),
     ]);
-    const created = await this.dialog<{ id: string | number }>(AddBannerDialogComponent, {
-      position,
-      editImage: false,
-      editInfo: true,
-      nextPosition: nextOrder(this.rows()),
-    });
+    const created: { id: string | number } | undefined = await this.dialog(
+      AddBannerDialogComponent,
+      {
+        position,
+        editImage: false,
+        editInfo: true,
+        nextPosition: nextOrder(this.rows()),
+      },
+    );
     if (!created || typeof created !== 'object' || this.destroyed) return;
     this.load();
     // The picture comes second, once the banner exists.
@@ -288,7 +298,9 @@ export class BannersBannersPositionComponent {
 
   async move(rows: OlderBannerRow[], bulk: boolean): Promise<void> {
     const { MoveBannerDialogComponent } = await import('./move-banner-dialog.component');
-    const moved = await this.dialog<boolean>(MoveBannerDialogComponent, { banners: rows });
+    const moved: boolean | undefined = await this.dialog(MoveBannerDialogComponent, {
+      banners: rows,
+    });
     if (moved !== true || this.destroyed) return;
     if (!bulk) return this.load();
     const gone = new Set(rows.map((row) => String(row.id)));
@@ -300,12 +312,10 @@ export class BannersBannersPositionComponent {
       import('@angular/material/dialog'),
       import('@shared/components/confirm-dialog/confirm-dialog.component'),
     ]);
-    const ref = this.injector
-      .get(MatDialog)
-      .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-        panelClass: 'tamrok-modal-md',
-        data: { type: 'delete-banner' },
-      });
+    const ref = openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+      panelClass: 'tamrok-modal-md',
+      data: { type: 'delete-banner' },
+    });
     if ((await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) !== true) return;
     this.api.deleteClubBanner(row.id).subscribe({
       next: () => this.load(),

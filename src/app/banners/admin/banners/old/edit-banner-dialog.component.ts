@@ -74,6 +74,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditBannerDialogComponent {
+  declare static readonly dialogData: EditOlderBannerData;
   private readonly api = inject(ApiBannersService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);

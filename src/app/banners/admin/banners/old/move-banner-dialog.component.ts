@@ -55,6 +55,7 @@ import type { OlderBannerRow } from './older-banners';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoveBannerDialogComponent {
+  declare static readonly dialogData: { banners: OlderBannerRow[] };
   private readonly api = inject(ApiBannersService);
   private readonly app = inject(AppService);
   readonly ref = inject(MatDialogRef, { optional: true });

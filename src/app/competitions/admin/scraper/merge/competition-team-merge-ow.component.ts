@@ -27,9 +27,10 @@ import type { Season } from '@core/models/season';
 import type { Section } from '@core/models/section';
 import { STAFF_LOAD_FAILED, STAFF_NOT_SAVED, STAFF_SAVED, pushStaffCrumb } from '../staff-page';
 import { pairTeam, targetTaken } from './merge-pairs';
-import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
+
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { listOf, listFields } from '@core/http/read-or-alert';
+import { openDialog } from '@shared/dialogs/open-dialog';
 
 export const INTEGRATIONS = [
   { value: 'ow', label: 'OptimalWay' },
@@ -138,13 +139,10 @@ export class CompetitionTeamMergeOwComponent implements OnInit {
       import('@shared/components/confirm-dialog/confirm-dialog.model'),
     ]);
     const answer = await firstValueFrom(
-      this.injector
-        .get(MatDialog)
-        .open<unknown, ConfirmDialogData>(ConfirmDialogComponent, {
-          data: { type: 'merge-teams', numUsers: this.result().length },
-          panelClass: CONFIRM_PANEL_CLASS,
-        })
-        .afterClosed(),
+      openDialog(this.injector.get(MatDialog), ConfirmDialogComponent, {
+        data: { type: 'merge-teams', numUsers: this.result().length },
+        panelClass: CONFIRM_PANEL_CLASS,
+      }).afterClosed(),
     );
     if (answer !== true) return;
     this.isSubmiting.set(true);
