@@ -6,7 +6,7 @@ import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { PublicationsComponent } from '@app/publications/lend/publications';
 import { TeamService } from '@app/teams';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { showHomeBars } from '../home/home-bars';
 
 /** The phone app's home: the club's bar over its publication feed. */

@@ -1,4 +1,4 @@
-import type { PageFrame } from '@globals/globals.variable.frame';
+import type { PageFrame } from '@core/services/layout/page-frame';
 
 /**
  * Gives a home its bars: the club's logo, no title and no way back, the tab bar on its home

@@ -16,7 +16,7 @@ import { PublicationGridComponent } from '../publication-grid/publication-grid.c
 import { FeaturedNewsComponent } from './featured-news/featured-news.component';
 import { GamesSliderComponent } from './games-slider/games-slider.component';
 import { HomeVideosSocialComponent } from './videos-social/home-videos-social.component';
-import { PageFrameService } from '@globals/globals.variable.frame.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { showHomeBars } from './home-bars';
 import { type HomeBlockId, type HomeBlockSetting, homeBlocks } from './home-blocks';
 
