@@ -247,6 +247,17 @@ const SITE_MENUS: MenuCase[] = [
     start: '/es/club/more',
     entries: '[data-testid="club-navigation"] a[href]',
   },
+  // The older layout has no tab bar: its top bar's menu button is the way to every page.
+  ...[null, 'pla.club2'].map((as): MenuCase => ({
+    menu: "the older site's phone menu button",
+    as,
+    host: 'club2.localhost',
+    viewport: PHONE,
+    start: '/es',
+    opener: '[data-testid="phone-menu-link"]',
+    entries: '[data-testid="club-navigation"] a[href]',
+    here: /^Inicio$/,
+  })),
 ];
 
 const AREA_MENUS: MenuCase[] = [
@@ -310,12 +321,12 @@ const AREA_MENUS: MenuCase[] = [
     as: 'fed.demo',
     host: 'club3.localhost',
     viewport: PHONE,
-    start: '/es/user/profile',
+    // Away from the profile, so that the menu's "Perfil" has somewhere to lead.
+    start: '/es/user/licenses',
     // The bar's last entry is its "more".
     opener: 'competition-manager-bottom-bar button.cm-bottom-bar__item >> nth=-1',
     entries: '.side-menu--end app-competition-manager-menu .cm-menu__block app-list-item',
     skip: /Contacto|Cerrar sesión|Cambiar de perfil/,
-    here: /^Perfil$/,
   },
 ];
 
@@ -341,17 +352,25 @@ test.describe('the site and member menus', () => {
         await expect(page.locator(menu.entries).first()).toBeVisible();
       };
       await toStart();
-      const count = await page.locator(menu.entries).count();
-      expect(count, `${menu.menu} has entries`).toBeGreaterThan(0);
+      const labels = await page
+        .locator(menu.entries)
+        .evaluateAll((items) =>
+          items.map(
+            (item, index) =>
+              (item as HTMLElement).innerText.trim().split('\n')[0] ||
+              (item.getAttribute('aria-label') ?? `entry ${index + 1}`),
+          ),
+        );
+      expect(labels.length, `${menu.menu} has entries`).toBeGreaterThan(0);
       const faults: string[] = [];
       const answers = refusals(page);
-      for (let index = 0; index < count; index++) {
-        if (index > 0) await toStart();
-        const entry = page.locator(menu.entries).nth(index);
-        const label =
-          (await entry.innerText()).trim().split('\n')[0] ||
-          ((await entry.getAttribute('aria-label')) ?? `entry ${index + 1}`);
+      // The menu the first opening drew is still open for the first entry walked.
+      let fresh = true;
+      for (const [index, label] of labels.entries()) {
         if (menu.skip?.test(label) || menu.here?.test(label)) continue;
+        if (!fresh) await toStart();
+        fresh = false;
+        const entry = page.locator(menu.entries).nth(index);
         // A link to another site opens there; it only has to be a real address.
         const href = await entry.getAttribute('href');
         if ((await entry.getAttribute('target')) === '_blank' || /^https?:/.test(href ?? '')) {
@@ -373,6 +392,12 @@ test.describe('the site and member menus', () => {
           faults.push(`${where} led nowhere`);
           continue;
         }
+        // A menu behind an opener closes once one of its entries is followed.
+        if (menu.opener)
+          await expect(
+            page.locator(menu.entries).first(),
+            `${where} leaves its menu over the page`,
+          ).toBeHidden({ timeout: 5000 });
         await expect
           .poll(() => markScreen(page, false), { timeout: 10_000 })
           .toBe(true)

@@ -1,4 +1,5 @@
 import { type Page, expect, test } from './fixtures';
+import { openInApp } from './app-ready';
 import { signInAndOpen } from './session';
 
 const step1 = (ids: number[]) =>
@@ -92,6 +93,38 @@ test.describe('the registration payment step', () => {
     // a signed-in payer's bank account is stored on the account, not copied
     expect(body.inscriptionData.tamrokForm['UserPaymentData']).toBeUndefined();
     await expect(success(page)).toContainText('¡Inscripción enviada!');
+  });
+
+  test('the fee the information page shows is what the payment step charges for it', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'mem.demo', '/es/registrations/public/31');
+    const line = await page.getByTestId('inscription-dates').innerText();
+    const [, count, shown] = /(\d+) meses[^:]*: ([\d.]+,\d{2})/.exec(line) ?? [];
+    expect(shown, line).toBeTruthy();
+    const euros = (text: string) => Number(text.replace(/\./g, '').replace(',', '.'));
+
+    await openInApp(page, step1([31]));
+    await expect(page).toHaveURL(/request_inscription\/2#/);
+    await page.getByTestId('who-myself').getByRole('radio').check();
+    await page.getByTestId('field-documentNumber').getByRole('textbox').fill('X1234567');
+    await page.getByTestId('field-iban').getByRole('textbox').fill('ES9121000418450200051332');
+    await page.getByTestId('field-position').locator('mat-select').click();
+    await page.getByRole('option', { name: 'Portero' }).click();
+    await page.getByTestId('field-f1__STRING__Apodo-Datosextra').getByRole('textbox').fill('Mike');
+    await page.getByTestId('form-terms').getByRole('checkbox').check();
+    await page.getByTestId('condition-71').getByRole('checkbox').check();
+    await page.getByTestId('form-continue').getByRole('button').click();
+
+    await expect(step(page)).toBeVisible();
+    await step(page).getByTestId('payment-group-6812').getByRole('checkbox').check();
+    const total = async () =>
+      euros(/([\d.]+,\d{2})/.exec(await page.getByTestId('payment-total').innerText())?.[1] ?? '');
+    await expect.poll(total).toBeCloseTo(euros(shown) * Number(count), 2);
+    await next(page).click();
+    await expect(page.getByTestId('payment-price')).toHaveText(
+      new RegExp(`^${count} cuotas de ${shown}\\s€$`),
+    );
   });
 
   test('a product read answered 404 sends the registration at once without purchase', async ({

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { ViewContainerRef } from '@angular/core';
+import { AppEvents } from '../core/services/app/app-events';
+import { AppService } from '../core/services/app/app.service';
 import { SideMenuHosts, sideMenuReference, type SideMenuElement } from './side-menu-hosts';
 
 describe('SideMenuHosts', () => {
@@ -22,6 +24,19 @@ describe('SideMenuHosts', () => {
     expect(start.menu.close).toHaveBeenCalledTimes(1);
     expect(end.menu.close).toHaveBeenCalledTimes(1);
     expect(start.menu.open).not.toHaveBeenCalled();
+  });
+
+  // The federation menu's entries and the filters shown in a menu close it by this message.
+  it('closes the drawn menus when a screen asks on the bus', async () => {
+    const hosts = TestBed.inject(SideMenuHosts);
+    const start = host(() => Promise.resolve(false));
+    const end = host(() => Promise.resolve(true));
+    hosts.register('start', start);
+    hosts.register('end', end);
+    TestBed.inject(AppService).broadcast(AppEvents.closeSidenav, {});
+    await Promise.resolve();
+    expect(start.menu.close).toHaveBeenCalledTimes(1);
+    expect(end.menu.close).toHaveBeenCalledTimes(1);
   });
 });
 

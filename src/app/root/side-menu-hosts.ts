@@ -1,6 +1,8 @@
-import { Injectable, Injector, ViewContainerRef, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, ViewContainerRef, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { filter, firstValueFrom } from 'rxjs';
+import { AppEvents } from '../core/services/app/app-events';
+import { AppService } from '../core/services/app/app.service';
 import type { SidenavSide } from '../core/services/modals/sidenav.service';
 
 /** What a component shown in a side menu is given to close its menu. */
@@ -54,7 +56,8 @@ export interface SideMenuHost {
 
 /**
  * The two side menus are drawn only once a screen asks for one; screens that
- * fill a menu wait here for its host.
+ * fill a menu wait here for its host. A screen shown in a menu without its
+ * reference (the federation menu, the filters) asks on the bus to close it.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuHosts {
@@ -64,6 +67,11 @@ export class SideMenuHosts {
     start: signal<SideMenuHost | null>(null),
     end: signal<SideMenuHost | null>(null),
   };
+
+  constructor() {
+    const closing = inject(AppService).subscribe(AppEvents.closeSidenav, () => this.closeAll());
+    inject(DestroyRef).onDestroy(() => closing.unsubscribe());
+  }
 
   register(side: SidenavSide, host: SideMenuHost | null): void {
     this.hosts[side].set(host);

@@ -7,6 +7,7 @@ import { SeoNamesService } from '@core/services/seo/seo-names.service';
 import { PublicationsComponent } from '@app/publications/lend/publications';
 import { TeamService } from '@app/teams';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { showHomeBars } from '../home/home-bars';
 
 /** The phone app's home: the club's bar over its publication feed. */
 @Component({
@@ -19,7 +20,7 @@ export class ClubHomeComponent implements OnInit, OnDestroy {
   private readonly app = inject(AppService);
   private readonly pageFrame = inject(PageFrameService);
   private readonly router = inject(Router);
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelBars: () => void = () => undefined;
 
   constructor() {
     // An empty title and description give the club's own home texts.
@@ -34,26 +35,10 @@ export class ClubHomeComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    // On the next turn, so that the frame of the page being left does not win.
-    this.timer = setTimeout(() => {
-      this.pageFrame.frame.navbarTop = {
-        ...this.pageFrame.frame.navbarTop,
-        title: '',
-        image: 'club',
-        backLink: false,
-        customBackLink: '',
-        bgClass: 'bg-primary',
-        blockProfile: false,
-      };
-      this.pageFrame.frame.navbarBottom = {
-        ...this.pageFrame.frame.navbarBottom,
-        status: true,
-        activeItem: 'home',
-      };
-    });
+    this.cancelBars = showHomeBars(this.pageFrame.frame);
   }
 
   ngOnDestroy(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
+    this.cancelBars();
   }
 }

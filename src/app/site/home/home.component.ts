@@ -16,6 +16,8 @@ import { PublicationGridComponent } from '../publication-grid/publication-grid.c
 import { FeaturedNewsComponent } from './featured-news/featured-news.component';
 import { GamesSliderComponent } from './games-slider/games-slider.component';
 import { HomeVideosSocialComponent } from './videos-social/home-videos-social.component';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { showHomeBars } from './home-bars';
 import { type HomeBlockId, type HomeBlockSetting, homeBlocks } from './home-blocks';
 
 type Id = string | number;
@@ -39,6 +41,7 @@ type Id = string | number;
 export class HomeComponent implements OnInit, OnDestroy {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly section = input<Id | null | undefined>(null);
 
@@ -56,11 +59,16 @@ export class HomeComponent implements OnInit, OnDestroy {
     );
   });
 
+  private cancelBars: () => void = () => undefined;
+
   ngOnInit(): void {
     this.app.setIsHomePage(true);
+    // The bars of the page before (its title, its way back) must not stay over the home.
+    this.cancelBars = showHomeBars(this.pageFrame.frame);
   }
 
   ngOnDestroy(): void {
     this.app.setIsHomePage(false);
+    this.cancelBars();
   }
 }
