@@ -348,7 +348,9 @@ export class UserImportComponent {
       next: () =>
         this.imports.usersValidation(this.fileHash).subscribe({
           next: (validation) => {
+            // The validation leaves out the lists it has nothing for.
             this.decisions.matching.set((validation?.previousImports ?? []).length);
+            // The validation leaves out the lists it has nothing for.
             const matches = validation?.matching ?? [];
             if (!matches.length) {
               this.askTutors('Tutors in users validation error');
@@ -437,6 +439,7 @@ export class UserImportComponent {
             ? Object.entries(metrics).map(([name, value]) => ({ name, value: String(value) }))
             : null,
         );
+        // A preview of no rows comes without headers.
         this.reviewTable.set(previewTable(answer?.headers ?? [], paging));
         this.reviewLoaded.set(true);
         this.app.broadcast(AppEvents.recalculateHeight, {});
