@@ -29,7 +29,6 @@ import { ApiPaymentService } from '@communications/payments/api-payment.service'
 import { ModalService } from '@core/services/modals/modal.service';
 import { escapeMarkup } from '@core/services/text/text-helpers';
 import { boxChosen, settingsBody, type DocumentEntry } from './method-settings-rules';
-import { environment } from '@globals/environment';
 import type { PaymentMethodEntry } from './payment-entries';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { openDialog } from '@shared/dialogs/open-dialog';
