@@ -21,6 +21,7 @@ import {
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { alertFailure } from '@core/http/read-or-alert';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { createMoneyFormatter } from '@globals/globals.variable.money';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
@@ -234,6 +235,7 @@ export class AccountingSepaElementComponent {
         },
         error: () => {
           this.table()?.setLoadingBar(false);
+          alertFailure(this.app, 'global.error.load_failed');
           if (!reload) this.back();
         },
       });

@@ -106,13 +106,17 @@ describe('the club state pages', () => {
       expect(page.sending()).toBe(true);
     });
 
-    it('makes the button usable again when the resend fails', () => {
+    it('makes the button usable again and says so when the resend fails', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       users.resendOnboardEmail.mockReturnValueOnce(throwError(() => ({ status: 500 })));
       const page = open(TamrokUnactiveComponent);
       page.sendEmail();
       expect(page.sending()).toBe(false);
       expect(page.showAlert()).toBe(false);
+      expect(broadcast).toHaveBeenCalledWith(
+        AppEvents.showAlert,
+        expect.objectContaining({ state: 'danger', mainTitle: 'global.error.action_failed' }),
+      );
     });
   });
 

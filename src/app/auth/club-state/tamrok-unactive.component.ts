@@ -10,6 +10,7 @@ import { RouterModule } from '@angular/router';
 import { ApiUsersService } from '../../communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { alertFailure } from '@core/http/read-or-alert';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
@@ -69,6 +70,7 @@ export class TamrokUnactiveComponent implements OnInit {
       next: () => this.showAlert.set(true),
       error: (error: unknown) => {
         this.sending.set(false);
+        alertFailure(this.app, 'global.error.action_failed');
         console.error('Error resending email in onboard:', (error as { status?: number })?.status);
       },
     });

@@ -121,6 +121,7 @@ export class BannersLeftComponent {
             RELOAD_DELAY_MS,
           );
         },
+        // Banners only decorate the aside, which reloads itself: no banner is no loss.
         error: () => this.bannersLoaded.set(true),
       });
     inject(DestroyRef).onDestroy(() => {

@@ -177,6 +177,7 @@ export class CalendarBirthdayModalComponent implements OnInit {
     if (me === undefined || me === null || this.user.id === undefined) return;
     const check = this.teams.isUserCoachOf(me, this.user.id, true).subscribe({
       next: (coaches) => this.canRole.set(coaches === true),
+      // Unknown rights offer no role action; the birthday itself still shows.
       error: () => this.canRole.set(false),
     });
     this.destroyRef.onDestroy(() => check.unsubscribe());

@@ -183,6 +183,7 @@ export class MenuService extends EventBus<MenuMessages> {
     this.bubbles?.unsubscribe();
     this.bubbles = this.apiMenu.getMenuBubbles().subscribe({
       next: (counts) => this.publish(this.withCounts(counts ?? ({} as MenuBubbles))),
+      // Without the counts the menu still shows, only its bubbles are missing.
       error: () => this.publish(this.leveradeSet(this.infSet(deepClone(CLUB_MENU)))),
     });
   }

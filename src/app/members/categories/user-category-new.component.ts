@@ -3,6 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 import type {
   UserCategory,
   UserCategoryBody,
@@ -103,6 +105,7 @@ export function categoryBody(
 })
 export class UserCategoryNewComponent {
   private readonly api = inject(ApiUserCategoryService);
+  private readonly app = inject(AppService);
   private readonly ref =
     inject<MatDialogRef<UserCategoryNewComponent, UserCategoryNewResult>>(MatDialogRef);
   readonly data: UserCategoryNewData =
@@ -142,7 +145,7 @@ export class UserCategoryNewComponent {
     const request = this.data.edit
       ? this.api.editUserCategory(body, this.data.categoryId ?? '')
       : this.api.createUserCategory(body);
-    // A failure keeps the dialog and its values; the button works again.
+    // A failure keeps the dialog and its values, says so, and the button works again.
     request.subscribe({
       next: (answer) => {
         this.saving.set(false);
@@ -150,7 +153,10 @@ export class UserCategoryNewComponent {
           this.data.edit ? { status: true, edited: answer as UserCategory } : { status: true },
         );
       },
-      error: () => this.saving.set(false),
+      error: () => {
+        this.saving.set(false);
+        alertFailure(this.app, 'global.error.action_failed');
+      },
     });
   }
 }

@@ -35,7 +35,7 @@ import { UserPlayerInfoHomeComponent } from './user-player-info-home.component';
 
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
-import { listAnswer, listOf } from '@core/http/read-or-alert';
+import { alertFailure, listAnswer, listOf } from '@core/http/read-or-alert';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** Role codes an administrator gives from the home, by option index. */
@@ -98,7 +98,10 @@ export class UserHomeComponent {
     void this.loadRoles();
     this.publications.getPublicationsByUser(member.id).subscribe({
       next: (list) => this.publicationsNumber.set(list?.length ?? 0),
-      error: () => this.publicationsNumber.set(0),
+      error: () => {
+        this.publicationsNumber.set(0);
+        alertFailure(this.app, 'global.error.load_failed');
+      },
     });
     this.loadTeams(member.id);
   }

@@ -300,7 +300,10 @@ export class PublicationComponent {
         this.likes.set(publication.likes.length);
         this.busy.set(false);
       },
-      error: () => this.busy.set(false),
+      error: () => {
+        this.busy.set(false);
+        alertFailure(this.app, 'global.error.action_failed');
+      },
     });
   }
 

@@ -300,7 +300,10 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
           .pipe(listAnswer())
           .subscribe({
             next: (found) => this.vinculatedUser.set((found[0] as Rec) ?? null),
-            error: () => this.vinculatedUser.set(null),
+            error: () => {
+              this.vinculatedUser.set(null);
+              alertFailure(this.app, 'module.registrations.validation_load_failed');
+            },
           });
       }
       this.showStepTutors.set(event.selectedIndex === 1);

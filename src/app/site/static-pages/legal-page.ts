@@ -58,6 +58,7 @@ export abstract class LegalPage implements OnInit {
       this.kind === 'cookies' ? this.api.getLegalConfig(true) : this.api.getLegalConfig();
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => this.show(answer),
+      // The operator's text stands in for a club text that cannot be read.
       error: () => this.show(null),
     });
   }

@@ -10,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiSponsorsService } from '@communications/banners/api-sponsors.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { alertFailure } from '@core/http/read-or-alert';
 import type { SponsorCategory } from '../../sponsor.model';
 import { CATEGORY_NAME_MAX } from './sponsor-category-modal.component';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
@@ -148,7 +149,10 @@ export class SponsorCategoryAddComponent {
         });
         this.ready.set(true);
       },
-      error: () => this.ready.set(true),
+      error: () => {
+        this.ready.set(true);
+        alertFailure(this.app, 'global.error.load_failed');
+      },
     });
   }
 

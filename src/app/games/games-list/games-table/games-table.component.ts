@@ -93,6 +93,7 @@ export class GamesTableComponent {
           (game) =>
             this.gamesApi.canEditGame(game.id as Id, this.auth.getId() as Id).pipe(
               map((answer) => [game, !!answer] as const),
+              // Unknown rights offer no editing; the game row itself still shows.
               catchError(() => of([game, false] as const)),
             ),
           PERMISSION_READS,

@@ -116,6 +116,7 @@ export class ImportOrganizeForm {
         error: () => {
           this.newTeamsString.set('');
           this.currentTeamsString.set('');
+          alertFailure(this.app, 'global.error.load_failed');
         },
       });
   }

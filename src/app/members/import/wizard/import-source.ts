@@ -4,7 +4,8 @@ import {
   type LeveradeFederation,
 } from '@communications/leverade/api-leverade.service';
 import { type ImportStepHost, federationOfAddress } from './import-steps';
-import { listAnswer } from '@core/http/read-or-alert';
+import { alertFailure, listAnswer } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** A choice of the "main" and "import" views. */
 export interface HowChoice {
@@ -20,6 +21,7 @@ export interface HowChoice {
  */
 export class ImportSource {
   private readonly leverade = inject(ApiLeveradeService);
+  private readonly app = inject(AppService);
 
   readonly mainChoices = signal<HowChoice[]>([]);
   readonly how = signal<string | null>(null);
@@ -86,7 +88,10 @@ export class ImportSource {
             this.save();
           }
         },
-        error: () => this.host.dataLoaded.set(true),
+        error: () => {
+          this.host.dataLoaded.set(true);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       });
   }
 
@@ -122,12 +127,14 @@ export class ImportSource {
             this.host.staged(String(answer?.fileHash ?? ''), false);
             this.host.changeView('organize');
           },
+          // The warning bar of the main view tells that no users could be taken.
           error: () => {
             this.leveradeNoUsers.set(true);
             this.host.buttonSubmitted.set(false);
           },
         });
       },
+      // The warning bar of the main view tells that no teams could be taken.
       error: () => {
         this.leveradeNoTeam.set(true);
         this.host.buttonSubmitted.set(false);

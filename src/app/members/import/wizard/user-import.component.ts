@@ -24,6 +24,7 @@ import { CountPipe } from '@shared/pipes/count.pipe';
 import { type Subscription, of } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { alertFailure } from '@core/http/read-or-alert';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -445,7 +446,10 @@ export class UserImportComponent {
         this.app.broadcast(AppEvents.recalculateHeight, {});
         this.dataLoaded.set(true);
       },
-      error: () => this.dataLoaded.set(true),
+      error: () => {
+        this.dataLoaded.set(true);
+        alertFailure(this.app, 'global.error.load_failed');
+      },
     });
   }
 

@@ -191,6 +191,7 @@ export class GameSelectedComponent {
             !!answer &&
               this.auth.canUserEditGame(game.visitorTeamId ?? null, game.localTeamId ?? null),
           ),
+        // Unknown rights offer no editing; the game itself still shows.
         error: () => this.canEditResults.set(false),
       });
     }

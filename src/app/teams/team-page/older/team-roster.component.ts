@@ -42,7 +42,7 @@ import {
   type RosterContext,
 } from './older-roster-rows';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
-import { listOf, listAnswer } from '@core/http/read-or-alert';
+import { alertFailure, listOf, listAnswer } from '@core/http/read-or-alert';
 
 type Kind = 'players' | 'coaches';
 interface Position {
@@ -265,6 +265,7 @@ export class TeamRosterComponent {
         if (turn !== this.turn) return;
         (kind === 'players' ? this.players : this.coaches).set([]);
         loaded.set(true);
+        alertFailure(this.app, 'global.error.load_failed');
       },
     });
   }
