@@ -351,8 +351,7 @@ export class UserImportComponent {
           next: (validation) => {
             // The validation leaves out the lists it has nothing for.
             this.decisions.matching.set((validation?.previousImports ?? []).length);
-            // The validation leaves out the lists it has nothing for.
-            const matches = validation?.matching ?? [];
+            const matches = validation?.matching ?? []; // the same holds for matches
             if (!matches.length) {
               this.askTutors('Tutors in users validation error');
               return;
