@@ -1,3 +1,4 @@
+// Long: one table of screens whose sends once failed unseen, each tried against three failed answers.
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Locator, type Page, type Route, expect, test } from './fixtures';

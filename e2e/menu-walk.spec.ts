@@ -1,3 +1,4 @@
+// Long: every menu of every area and role is walked here, with the openers they share.
 import { readFileSync } from 'node:fs';
 import { type Page, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';

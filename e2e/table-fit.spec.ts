@@ -1,3 +1,4 @@
+// Long: the tables of both sizes share their fit measures and each table's opening steps.
 import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen } from './session';
 

@@ -1,3 +1,4 @@
+// Long: the rule follows a request through constants, methods and operators in one pass.
 // A request subscribed with no way to fail: the subscription has no error handler and its pipe
 // neither alerts (readOrAlert) nor catches nor retries, so a failed request ends in nothing.
 // Syntactic: a request is a method call on something injected from communications/
