@@ -357,3 +357,23 @@ test('a small window is as tall as what it holds, and whole on screen', async ({
   expect(height).toBeLessThan(420);
   expect(blank).toBeLessThanOrEqual(32);
 });
+
+for (const size of sizes) {
+  test.describe(`the older accounting set-up at ${size.width} px`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('gives each block of records one way to add one', async ({ page }) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/config');
+      await expect(page.locator('app-tamrok-table tr.mat-mdc-row').first()).toBeVisible();
+      for (const [block, label] of [
+        ['billing-block', 'Añadir perfil de facturación'],
+        ['boxes-block', 'Añadir caja'],
+        ['taxes-block', 'Añadir impuesto'],
+      ]) {
+        const adds = page.getByTestId(block).getByRole('button', { name: label });
+        await expect(adds, block).toHaveCount(1);
+        await expect(adds, block).toBeVisible();
+      }
+    });
+  });
+}

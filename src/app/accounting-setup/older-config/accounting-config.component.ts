@@ -47,10 +47,6 @@ const SAVED = 'La información se ha guardado correctamente';
  * A block's add button. On a phone it stays in the table's head: three tables on one page
  * would otherwise float three buttons on one spot, each hiding the one below.
  */
-function addButton(text: string, broadcastKey: string, type: 'primary' | 'primary-desktop') {
-  return { type, icon: 'fa-light fa-plus', text, broadcastKey };
-}
-
 /** The older configuration page: billing profiles, boxes, taxes, categories and methods. */
 @Component({
   selector: 'app-accounting-config',
@@ -109,10 +105,6 @@ export class AccountingConfigComponent implements OnInit {
     fitToWidth: true,
     rowClickEvent: true,
     noDataMessage: 'no_billing_found',
-    buttonsDesktop: [addButton('module.accounting.add_billing', 'add_facture_profile', 'primary')],
-    buttonsMobile: [
-      addButton('module.accounting.add_billing', 'add_facture_profile', 'primary-desktop'),
-    ],
     columns: {
       actions: this.actionsColumn(),
       firstName: { title: 'name', configTitle: 'name', type: 'text', sort: true },
@@ -126,8 +118,6 @@ export class AccountingConfigComponent implements OnInit {
     title: 'savings',
     fitToWidth: true,
     rowClickEvent: true,
-    buttonsDesktop: [addButton('module.accounting.add_saving', 'add_saving', 'primary')],
-    buttonsMobile: [addButton('module.accounting.add_saving', 'add_saving', 'primary-desktop')],
     columns: {
       actions: this.actionsColumn(),
       name: { title: 'name', configTitle: 'name', type: 'text', sort: true },
@@ -146,8 +136,6 @@ export class AccountingConfigComponent implements OnInit {
     title: 'taxes',
     fitToWidth: true,
     rowClickEvent: true,
-    buttonsDesktop: [addButton('module.accounting.add_tax', 'taxes', 'primary')],
-    buttonsMobile: [addButton('module.accounting.add_tax', 'taxes', 'primary-desktop')],
     columns: {
       actions: this.actionsColumn(),
       title: { title: 'name', configTitle: 'name', type: 'text', sort: true },
@@ -285,17 +273,6 @@ export class AccountingConfigComponent implements OnInit {
   }
 
   // adding and the row results
-
-  selectAction(event: string | { key: string }): void {
-    const key = typeof event === 'string' ? event : event.key;
-    this.app.broadcast(AppEvents.closeDropdown, null);
-    const kinds: Record<string, string> = {
-      add_facture_profile: 'billing',
-      taxes: 'taxes',
-      add_saving: 'boxes',
-    };
-    if (kinds[key]) void this.addInfo(kinds[key]);
-  }
 
   async addInfo(kind: string, id?: number | string): Promise<void> {
     if (kind === 'categoría') return id === undefined ? undefined : this.editCategory(id);
