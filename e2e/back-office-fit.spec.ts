@@ -377,3 +377,36 @@ for (const size of sizes) {
     });
   });
 }
+
+// Every clipping box a floating label sits in, and how much of the label's top it cuts.
+async function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const label of document.querySelectorAll<HTMLElement>('.mat-mdc-floating-label')) {
+      const own = label.getBoundingClientRect();
+      if (!own.height || !label.textContent?.trim()) continue;
+      for (let box = label.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowY === 'visible' && style.overflowX === 'visible') continue;
+        const top = box.getBoundingClientRect().top + parseFloat(style.borderTopWidth);
+        if (own.top < top - 0.5)
+          cut.push(`${label.textContent.trim()} (${Math.round(top - own.top)}px)`);
+      }
+    }
+    return cut;
+  });
+}
+
+for (const size of sizes) {
+  test.describe(`settings forms at ${size.width} px`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    for (const address of ['/es/admin/settings/global', '/es/admin/settings/design']) {
+      test(`${address} shows its field labels whole`, async ({ page }) => {
+        await signInAndOpen(page, 'adm.demo', address);
+        await expect(page.locator('.mat-mdc-floating-label').first()).toBeVisible();
+        expect(await cutLabels(page)).toEqual([]);
+      });
+    }
+  });
+}
