@@ -35,6 +35,27 @@ const tables = [
     kept: ['firstName'],
   },
   {
+    name: 'every member as a client or provider',
+    user: 'adm.demo',
+    address: '/es/admin/accounting/users',
+    box: 'app-accounting-client-provider-table .scroll-table',
+    kept: ['name'],
+  },
+  {
+    name: "the older layout's banners",
+    user: 'adm.demo',
+    address: '/es/admin/banners/old/edit',
+    box: 'app-banners-banners-position .scroll-table',
+    kept: ['name'],
+  },
+  {
+    name: "the club's sections",
+    user: 'adm.demo',
+    address: '/es/admin/config/sections',
+    box: 'app-club-config-sections .scroll-table',
+    kept: ['name'],
+  },
+  {
     name: "the overview's latest movements",
     user: 'acc.demo',
     address: '/es/admin/accounting/general',

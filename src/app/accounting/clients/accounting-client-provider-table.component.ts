@@ -108,6 +108,7 @@ export class AccountingClientProviderTableComponent implements OnInit {
     serverModel: 'User',
     title: 'clients_providers',
     class: 'full-height-tamrok-table',
+    fitToWidth: true,
     noDataMessage: 'no_user_found',
     rowClickEvent: true,
     paginator: { paginatorType: 'vertical', size: 30, verticalButton: false },

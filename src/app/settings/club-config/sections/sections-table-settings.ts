@@ -42,6 +42,7 @@ export function sectionsTableSettings(handlers: SectionRowHandlers): TableSettin
   return {
     title: 'sections',
     noDataMessage: 'no_sections_found',
+    fitToWidth: true,
     paginator: { size: 30, paginatorType: 'vertical', verticalButton: false },
     showTotalResults: true,
     serverFiltered: false,

@@ -146,6 +146,7 @@ export class BannersBannersPositionComponent {
     return {
       title: 'banners',
       noDataMessage: 'banner_not_configured',
+      fitToWidth: true,
       rowClickEvent: true,
       paginator: { size: 30, paginatorType: 'vertical', verticalButton: false },
       showTotalResults: true,
