@@ -309,6 +309,23 @@ test.describe('back-office screens on a phone', () => {
     await expect(page.getByRole('button', { name: 'Añadir caja' }).first()).toBeVisible();
   });
 
+  test("the registrations' conditions read as cards, each line whole", async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/config');
+    const rows = page.getByTestId('conditions-library').locator('tbody tr');
+    await expect(rows.first()).toBeVisible();
+    const cells = await rows.evaluateAll((list) =>
+      list.flatMap((row) =>
+        [...row.querySelectorAll('td')]
+          .filter((cell) => cell.getClientRects().length && !cell.matches('.conditions__edit'))
+          .map((cell) => Math.round(cell.getBoundingClientRect().width)),
+      ),
+    );
+    // Lines as wide as the card, not one letter a line in squeezed columns.
+    expect(Math.min(...cells)).toBeGreaterThan(250);
+    await expect(page.getByTestId('library-edit').first()).toBeInViewport();
+    await expect(page.getByTestId('library-add')).toBeInViewport({ ratio: 1 });
+  });
+
   test("a table's folded filters line up with the table's edges", async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
     const filters = page.getByTestId('folded-filters').first();

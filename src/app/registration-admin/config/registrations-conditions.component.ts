@@ -82,7 +82,7 @@ export function libraryCondition(entry: Record<string, unknown>): LibraryConditi
             @for (condition of conditions(); track condition.id) {
               <tr [attr.data-testid]="'library-row-' + condition.id">
                 <td>{{ condition.description }}</td>
-                <td>
+                <td [attr.data-label]="'global.common.visibility' | translate">
                   {{
                     (condition.visibility
                       ? 'module.registrations.condition_visible'
@@ -90,7 +90,7 @@ export function libraryCondition(entry: Record<string, unknown>): LibraryConditi
                     ) | translate
                   }}
                 </td>
-                <td>
+                <td [attr.data-label]="'module.registrations.condition_backing' | translate">
                   @if (condition.document) {
                     <i class="fa-light fa-file"></i> {{ condition.fileName }}
                   } @else if (condition.safeLink) {
@@ -101,7 +101,7 @@ export function libraryCondition(entry: Record<string, unknown>): LibraryConditi
                     <span data-testid="library-link-text">{{ condition.link }}</span>
                   }
                 </td>
-                <td>
+                <td [attr.data-label]="'module.registrations.condition_in_use' | translate">
                   @if (condition.inUse) {
                     <i
                       class="fa-light fa-check"
@@ -111,7 +111,7 @@ export function libraryCondition(entry: Record<string, unknown>): LibraryConditi
                     ></i>
                   }
                 </td>
-                <td>
+                <td class="conditions__edit">
                   <button
                     type="button"
                     mat-icon-button
@@ -137,8 +137,12 @@ export function libraryCondition(entry: Record<string, unknown>): LibraryConditi
     .conditions__head {
       display: flex;
       align-items: center;
+      flex-wrap: wrap;
       justify-content: space-between;
       gap: 12px;
+    }
+    .conditions__head button {
+      white-space: nowrap;
     }
     .conditions__table {
       width: 100%;
@@ -150,6 +154,45 @@ export function libraryCondition(entry: Record<string, unknown>): LibraryConditi
       padding: 8px;
       border-bottom: 1px solid rgba(0, 0, 0, 0.12);
       overflow-wrap: anywhere;
+    }
+    /* On a phone each condition is a card: its name, then labelled lines, the edit button aside. */
+    @media (max-width: 599px) {
+      .conditions__table thead {
+        position: absolute;
+        width: 1px;
+        height: 1px;
+        overflow: hidden;
+        clip-path: inset(50%);
+      }
+      .conditions__table tbody,
+      .conditions__table tr,
+      .conditions__table td {
+        display: block;
+      }
+      .conditions__table tr {
+        position: relative;
+        padding: 8px 48px 8px 0;
+        border-bottom: 1px solid rgba(0, 0, 0, 0.12);
+      }
+      .conditions__table td {
+        padding: 2px 0;
+        border-bottom: 0;
+      }
+      .conditions__table td:first-child {
+        font-weight: 500;
+      }
+      .conditions__table td:empty {
+        display: none;
+      }
+      .conditions__table td[data-label]::before {
+        content: attr(data-label) ': ';
+        color: var(--text-medium, #555b6d);
+      }
+      .conditions__table td.conditions__edit {
+        position: absolute;
+        top: 4px;
+        right: 0;
+      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
