@@ -326,6 +326,13 @@ test.describe('back-office screens on a phone', () => {
     await expect(page.getByTestId('library-add')).toBeInViewport({ ratio: 1 });
   });
 
+  test("a request's validation keeps every registration's tick on screen", async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/request/8101/validate');
+    const ticks = page.locator('[data-testid^="validate-tick-"]');
+    await expect(ticks.first()).toBeVisible();
+    for (const tick of await ticks.all()) await expect(tick).toBeInViewport({ ratio: 1 });
+  });
+
   test("a table's folded filters line up with the table's edges", async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
     const filters = page.getByTestId('folded-filters').first();

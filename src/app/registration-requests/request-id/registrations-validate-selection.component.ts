@@ -89,7 +89,9 @@ export function selectionChoice(rows: readonly SelectionRow[]): ValidationChoice
                 <th></th>
                 <th></th>
                 <th></th>
-                <th>{{ tickedCount() }} / {{ pendingCount() }}</th>
+                <th [attr.data-label]="'global.button.validate' | translate">
+                  {{ tickedCount() }} / {{ pendingCount() }}
+                </th>
               </tr>
             </thead>
             <tbody>
@@ -106,11 +108,13 @@ export function selectionChoice(rows: readonly SelectionRow[]): ValidationChoice
                       >
                     }
                   </td>
-                  <td>{{ row.received }}</td>
-                  <td>
+                  <td [attr.data-label]="'global.table.headers.received' | translate">
+                    {{ row.received }}
+                  </td>
+                  <td [attr.data-label]="'global.table.headers.for_team' | translate">
                     {{ (row.forTeam ? 'global.common.yes' : 'global.common.no') | translate }}
                   </td>
-                  <td>
+                  <td class="validate-selection__tick">
                     @if (row.state === pendingState) {
                       <mat-checkbox
                         [checked]="row.ticked"
@@ -158,6 +162,58 @@ export function selectionChoice(rows: readonly SelectionRow[]): ValidationChoice
       text-align: left;
       padding: 8px 12px;
       border-bottom: 1px solid var(--tamrok-border, #e0e0e0);
+    }
+    /* On a phone each registration is a card with its tick aside, so the tick never scrolls away. */
+    @media (max-width: 599px) {
+      .validate-selection {
+        align-items: stretch;
+      }
+      .validate-selection__scroll {
+        overflow-x: visible;
+      }
+      .validate-selection__table {
+        min-width: 0;
+      }
+      .validate-selection__table,
+      .validate-selection__table thead,
+      .validate-selection__table tbody,
+      .validate-selection__table tr,
+      .validate-selection__table th,
+      .validate-selection__table td {
+        display: block;
+      }
+      .validate-selection__table thead tr:first-child,
+      .validate-selection__sub th:not(:last-child) {
+        display: none;
+      }
+      .validate-selection__table th,
+      .validate-selection__table td {
+        padding: 2px 0;
+        border-bottom: 0;
+      }
+      .validate-selection__sub th {
+        text-align: right;
+      }
+      .validate-selection__table tbody tr {
+        position: relative;
+        padding: 8px 56px 8px 0;
+        border-bottom: 1px solid var(--tamrok-border, #e0e0e0);
+      }
+      .validate-selection__table td:first-child {
+        font-weight: 500;
+      }
+      .validate-selection__table td:empty {
+        display: none;
+      }
+      .validate-selection__table [data-label]::before {
+        content: attr(data-label) ': ';
+      }
+      .validate-selection__table td.validate-selection__tick {
+        position: absolute;
+        top: 50%;
+        right: 0;
+        transform: translateY(-50%);
+      }
     }
     .validate-selection__chip {
       border-radius: 12px;
