@@ -333,6 +333,18 @@ test.describe('back-office screens on a phone', () => {
     for (const tick of await ticks.all()) await expect(tick).toBeInViewport({ ratio: 1 });
   });
 
+  test("the gateway's stored-key hint shows whole above the save button", async ({ page }) => {
+    await signInAndOpen(page, 'sdm.demo', '/es/admin/accounting/platform-gateway');
+    const hint = page.getByTestId('gateway-secret-hint');
+    await expect(hint).toBeVisible();
+    const gap = await hint.evaluate((element) => {
+      const form = element.closest('form')!;
+      const save = form.querySelector('button[type="submit"]')!.getBoundingClientRect();
+      return save.top - element.getBoundingClientRect().bottom;
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
+  });
+
   test("a table's folded filters line up with the table's edges", async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
     const filters = page.getByTestId('folded-filters').first();

@@ -50,7 +50,8 @@ import { listOf } from '@core/http/read-or-alert';
               <mat-label>{{ 'module.payment.stripe-clientKey' | translate }}</mat-label>
               <input matInput formControlName="stripePublic" data-testid="gateway-public" />
             </mat-form-field>
-            <mat-form-field>
+            <!-- The stored-key hint wraps on a phone: the field grows to show it whole. -->
+            <mat-form-field subscriptSizing="dynamic">
               <mat-label>{{ 'module.payment.stripe-secretKey' | translate }}</mat-label>
               <input
                 matInput
