@@ -189,6 +189,14 @@ test.describe('the remittance dialog', () => {
   });
 });
 
+test('the new condition dialog keeps only its buttons in its footer', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/config');
+  await page.getByTestId('library-add').click();
+  const footer = page.locator('mat-dialog-container mat-dialog-actions');
+  await expect(footer.getByRole('button')).toHaveText(['Cerrar', 'Añadir']);
+  expect((await footer.innerText()).replace(/\s+/g, ' ').trim()).toBe('Cerrar Añadir');
+});
+
 /** Opens Lucía Jugadora (pla.demo) from the members table, as staff would. */
 async function openLucia(page: Page): Promise<void> {
   await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');

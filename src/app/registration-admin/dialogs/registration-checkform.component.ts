@@ -88,9 +88,6 @@ export const CONDITION_DOCUMENT = {
       </form>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <span class="checkform__caption">{{
-        (isNew ? 'module.registrations.new_condition' : 'global.button.edit') | translate
-      }}</span>
       <button type="button" mat-button mat-dialog-close="">
         {{ 'global.common.close' | translate }}
       </button>
@@ -116,10 +113,6 @@ export const CONDITION_DOCUMENT = {
       flex-direction: column;
       gap: 12px;
       min-width: min(520px, 80vw);
-    }
-    .checkform__caption {
-      margin-right: auto;
-      opacity: 0.7;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

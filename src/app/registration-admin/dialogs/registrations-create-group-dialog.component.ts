@@ -36,9 +36,6 @@ export const GROUP_DESCRIPTION_MAX = 500;
       </form>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <span class="caption">{{
-        'module.registrations.add_aditional_inscriptions_group' | translate
-      }}</span>
       <button type="button" mat-button mat-dialog-close="mat-dialog-close">
         {{ 'global.common.close' | translate }}
       </button>
@@ -51,12 +48,8 @@ export const GROUP_DESCRIPTION_MAX = 500;
     .full-width {
       width: 100%;
     }
-    .counter,
-    .caption {
+    .counter {
       opacity: 0.7;
-    }
-    .caption {
-      margin-right: auto;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -85,7 +85,6 @@ const SETTINGS: TableSettings = {
       }
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <span class="caption">{{ 'module.registrations.select_teams' | translate }}</span>
       <button type="button" mat-button mat-dialog-close="mat-dialog-close">
         {{ 'global.common.close' | translate }}
       </button>
@@ -107,10 +106,6 @@ const SETTINGS: TableSettings = {
       display: flex;
       justify-content: center;
       padding: 32px;
-    }
-    .caption {
-      margin-right: auto;
-      opacity: 0.7;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
