@@ -60,6 +60,30 @@ test.describe('who registers', () => {
     await expect(page.getByTestId('who-continue')).toHaveCount(0);
   });
 
+  test("a new person's empty birth date opens on the years of births; a typed one on its own year", async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'tut.demo', '/es/registrations');
+    await card(page, 32).getByRole('button', { name: 'Inscribirme' }).click();
+    await card(page, 32).getByRole('button', { name: 'Continuar' }).click();
+    await page.getByTestId('who-supervised').getByRole('radio').check();
+    await page.getByTestId('who-add').click();
+    const form = page.getByTestId('who-row-form');
+    const calendar = page.locator('mat-datepicker-content');
+    const births = await page.evaluate(() => new Date().getFullYear() - 25);
+    for (const [typed, year] of [
+      ['', births],
+      ['03/04/2012', 2012],
+    ] as const) {
+      if (typed) await form.getByLabel('Fecha de nacimiento').fill(typed);
+      await form.locator('mat-datepicker-toggle button').click();
+      await expect(calendar.locator('mat-multi-year-view')).toBeVisible();
+      await expect(calendar.locator('.mat-calendar-body-active')).toHaveText(String(year));
+      await page.keyboard.press('Escape');
+      await expect(calendar).toHaveCount(0);
+    }
+  });
+
   test('a member who chooses himself gets the form', async ({ page }) => {
     await signInAndOpen(page, 'mem.demo', step1([31]));
     await expect(page).toHaveURL(/request_inscription\/2#/);
