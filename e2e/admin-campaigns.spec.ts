@@ -53,18 +53,27 @@ test('a video campaign: a long title is refused, a short link travels as the wat
   expect(body).not.toHaveProperty('start');
   await expect(row(page, title)).toHaveCount(1);
 
-  // A refused removal keeps the row.
-  await page.route('**/clubs/1/campaign/*', (route) =>
-    route.request().method() === 'DELETE'
-      ? route.fulfill({ status: 500, body: '{}' })
-      : route.fallback(),
-  );
+  // A refused removal keeps the row, and no success is told while it is pending.
+  const removed = page.getByText('La campaña se ha eliminado');
+  let answer = (): void => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/clubs/1/campaign/*', async (route) => {
+    if (route.request().method() !== 'DELETE') return route.fallback();
+    await answered;
+    await route.fulfill({ status: 500, body: '{}' });
+  });
+  const asked = page.waitForRequest((request) => request.method() === 'DELETE');
   await removeRow(page, title);
+  await asked;
+  await expect(removed).toHaveCount(0);
+  answer();
   await expect(page.locator('.slide-alert.danger')).toBeVisible();
   await expect(row(page, title)).toHaveCount(1);
+  await expect(removed).toHaveCount(0);
   await page.unroute('**/clubs/1/campaign/*');
   await removeRow(page, title);
   await expect(row(page, title)).toHaveCount(0);
+  await expect(removed).toBeVisible();
 });
 
 test('an image campaign with a link of the own site is sent with its picture and path', async ({

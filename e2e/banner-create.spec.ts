@@ -49,8 +49,10 @@ test('a banner is added with its picture and own-site link, then removed', async
 
   const row = page.getByTestId('banner-block-upper').locator('tr.mat-mdc-row', { hasText: name });
   await expect(row).toHaveCount(1);
+  await expect(page.getByRole('alert').filter({ hasText: 'Cambios guardados' })).toBeVisible();
   await row.getByTestId('banner-row-menu').getByRole('button').click();
   await page.getByRole('menuitem', { name: 'Eliminar' }).click();
   await page.getByTestId('confirm-dialog-confirm').getByRole('button').click();
   await expect(row).toHaveCount(0);
+  await expect(page.getByRole('alert').filter({ hasText: 'Anuncio eliminado' })).toBeVisible();
 });

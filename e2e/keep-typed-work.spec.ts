@@ -169,6 +169,19 @@ const cases: TypedWorkCase[] = [
     },
   },
   {
+    name: "an organisation's new competition",
+    open: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/5601');
+      await page.getByTestId('competition-add').click();
+      const dialog = page.locator('app-add-competition-dialog');
+      await expect(dialog.getByTestId('competition-name')).toBeVisible();
+      return dialog;
+    },
+    type: async (dialog) => {
+      await dialog.getByTestId('competition-name').fill('Liga a medias');
+    },
+  },
+  {
     name: "a roster copy's new team",
     open: async (page) => {
       await signInAndOpen(page, 'adm.demo', '/es/admin/teams/list');

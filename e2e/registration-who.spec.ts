@@ -60,6 +60,40 @@ test.describe('who registers', () => {
     await expect(page.getByTestId('who-continue')).toHaveCount(0);
   });
 
+  test("a new person's empty birth date opens on the years of births; a typed one on its own year", async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'tut.demo', '/es/registrations');
+    await card(page, 32).getByRole('button', { name: 'Inscribirme' }).click();
+    await card(page, 32).getByRole('button', { name: 'Continuar' }).click();
+    await page.getByTestId('who-supervised').getByRole('radio').check();
+    await page.getByTestId('who-add').click();
+    const form = page.getByTestId('who-row-form');
+    const calendar = page.locator('mat-datepicker-content');
+    const toggle = form.locator('mat-datepicker-toggle button');
+    const births = await page.evaluate(() => new Date().getFullYear() - 25);
+    await toggle.click();
+    await expect(calendar.locator('mat-multi-year-view')).toBeVisible();
+    await expect(calendar.locator('.mat-calendar-body-active')).toHaveText(String(births));
+    // A year, a month and a day chosen close it.
+    const choose = async () => {
+      await calendar.locator('.mat-calendar-body-active').click();
+      await expect(calendar.locator('mat-year-view')).toBeVisible();
+      await calendar.locator('.mat-calendar-body-cell').first().click();
+      await expect(calendar.locator('mat-month-view')).toBeVisible();
+      await calendar.locator('.mat-calendar-body-cell').first().click();
+      await expect(calendar).toHaveCount(0);
+    };
+    await choose();
+
+    await form.getByLabel('Fecha de nacimiento').fill('03/04/2012');
+    await toggle.click();
+    await expect(calendar.locator('mat-multi-year-view')).toBeVisible();
+    await expect(calendar.locator('.mat-calendar-body-active')).toHaveText('2012');
+    await choose();
+    await expect(form.getByLabel('Fecha de nacimiento')).toHaveValue('01/01/2012');
+  });
+
   test('a member who chooses himself gets the form', async ({ page }) => {
     await signInAndOpen(page, 'mem.demo', step1([31]));
     await expect(page).toHaveURL(/request_inscription\/2#/);

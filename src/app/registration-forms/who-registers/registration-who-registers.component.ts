@@ -36,6 +36,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+import { BIRTH_START_YEARS } from '@shared/components/date-field/birth-dates';
 import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { TranslationService } from '@core/services/translation/translation.service';
@@ -161,6 +162,8 @@ export class RegistrationWhoRegistersComponent implements OnInit {
   readonly successInscription = signal(false);
   readonly canAddSupervised = signal(true);
   readonly maxDate = new Date();
+  /** Empty birth dates open their calendar on years members are born in. */
+  readonly birthYears = this.dates.getMoment()().subtract(BIRTH_START_YEARS, 'year').toDate();
   readonly isNewLayout = signal(true);
   readonly isApp = signal(false);
   readonly forMyself = signal<boolean | null>(null);

@@ -34,6 +34,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { DateLibraryService, hasReachedAge } from '@core/services/dates/date-library.service';
+import { BIRTH_START_YEARS } from '@shared/components/date-field/birth-dates';
 import {
   closedInscription,
   GlobalInscriptionsService,
@@ -158,6 +159,8 @@ export class RegistrationsInSituComponent implements OnInit {
   selected: string[] = [];
   readonly maxDate = new Date();
   readonly maxDateAdult = this.dayjs().subtract(18, 'year').toDate();
+  /** Empty birth dates open their calendar on years members are born in. */
+  readonly birthYears = this.dayjs().subtract(BIRTH_START_YEARS, 'year').toDate();
 
   readonly usersForm = new FormGroup({
     hasTutor: new FormControl(false),

@@ -32,6 +32,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+import { BIRTH_START_YEARS } from '@shared/components/date-field/birth-dates';
 import { MenuEvents, MenuService } from '@app/layout';
 import {
   RegistrationPaymentDataComponent,
@@ -169,6 +170,8 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
     return result.userId !== undefined || !!result.userData;
   });
   readonly maxDate = null;
+  /** Empty birth dates open their calendar on years members are born in. */
+  readonly birthYears = this.dayjs().subtract(BIRTH_START_YEARS, 'year');
 
   readonly userForm = newAccountForm();
 

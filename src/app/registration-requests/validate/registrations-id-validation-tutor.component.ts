@@ -23,6 +23,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+import { BIRTH_START_YEARS } from '@shared/components/date-field/birth-dates';
 import { CURRENT_BUILD } from '@core/validators/build-kind';
 import { emailValidator } from '@core/validators/custom-validators';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
@@ -62,6 +63,8 @@ export class RegistrationsIdValidationTutorComponent {
   readonly result = input<Rec | null | undefined>(null);
 
   readonly maxDate = this.dayjs();
+  /** Empty birth dates open their calendar on years members are born in. */
+  readonly birthYears = this.dayjs().subtract(BIRTH_START_YEARS, 'year');
   readonly usersTableData = signal<MatchedMember[]>([]);
   readonly tableLoaded = signal(false);
   readonly vinculatedUser = signal<MatchedMember | null>(null);

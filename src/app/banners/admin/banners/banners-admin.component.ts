@@ -290,7 +290,10 @@ export class BannersAdminComponent {
     });
     if ((await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) !== true) return;
     this.api.deleteClubBanner(row.id).subscribe({
-      next: () => this.drop([row.id]),
+      next: () => {
+        this.drop([row.id]);
+        this.alert('success', 'module.banners.banner_deleted');
+      },
       error: () => this.alert('danger', 'global.error.action_failed'),
     });
   }

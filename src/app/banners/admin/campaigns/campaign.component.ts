@@ -242,12 +242,19 @@ export class CampaignComponent {
     return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) === true;
   }
 
-  // Rows leave the table only once the platform confirms their removal.
-  private removeRows(rows: Campaign[]): void {
+  // Rows leave the table only once the platform confirms their removal; the success
+  // message waits for the last one.
+  private removeRows(rows: Campaign[], done: string): void {
+    let left = rows.length;
+    let failed = false;
     for (const row of rows) {
       this.api.deleteCampaign(row.id).subscribe({
-        next: () => this.drop([row.id]),
+        next: () => {
+          this.drop([row.id]);
+          if (--left === 0 && !failed) this.say(done, 'success');
+        },
         error: () => {
+          failed = true;
           this.message.set(null);
           this.alert('module.campaigns.removed_campaigns_error');
         },
@@ -257,8 +264,7 @@ export class CampaignComponent {
 
   private async removeOne(row: Campaign): Promise<void> {
     if (!(await this.confirm('delete-campaign')) || this.destroyed) return;
-    this.say('module.campaigns.erased_campaign', 'success');
-    this.removeRows([row]);
+    this.removeRows([row], 'module.campaigns.erased_campaign');
   }
 
   onBulk({ rows, key }: SelectAllAction): void {
@@ -270,8 +276,7 @@ export class CampaignComponent {
       void this.confirm('remove-campaigns').then((yes) => {
         if (this.destroyed) return;
         if (!yes) return this.say('module.campaigns.removed_campaigns_error', 'alert');
-        this.say('module.campaigns.removed_campaigns', 'success');
-        this.removeRows(chosen);
+        this.removeRows(chosen, 'module.campaigns.removed_campaigns');
       });
     }
   }

@@ -13,6 +13,7 @@ import type { Organization, PointsRule } from '@app/competitions/competition.mod
 import { isFtaSport } from '../competition-admin-helpers';
 import { GENDER_OPTIONS, type CompetitionForm } from './competition-form';
 import { listAnswer } from '@core/http/read-or-alert';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 /** What the add and edit dialogs share: lists, loading flags and the rule loading. */
 @Directive()
@@ -45,6 +46,11 @@ export abstract class CompetitionDialogBase {
   readonly seasonLoading = signal(false);
   readonly rulesLoading = signal(false);
   readonly blockButton = signal(false);
+
+  constructor() {
+    // The form is the subclass's field, read only when a close is asked for.
+    keepTypedWork(() => this.form.dirty);
+  }
 
   abstract save(): void;
 
