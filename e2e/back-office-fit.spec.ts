@@ -35,6 +35,13 @@ const tables = [
     kept: ['firstName'],
   },
   {
+    name: "a member's orders tab",
+    user: 'adm.demo',
+    address: '/es/admin/users/edit/pla.demo/purchases',
+    box: 'app-store-admin-purchases-list .scroll-table',
+    kept: ['referenceIdentifier'],
+  },
+  {
     name: "the overview's latest movements",
     user: 'acc.demo',
     address: '/es/admin/accounting/general',
