@@ -175,6 +175,37 @@ test.describe('the remittance dialog', () => {
   });
 });
 
+test.describe("the member lists' small windows", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  for (const entry of [
+    {
+      name: 'a new list',
+      address: '/es/admin/users/database/categories',
+      title: 'Añadir etiqueta',
+      buttons: ['Cerrar', 'Añadir'],
+    },
+    {
+      name: "a member's new list",
+      address: '/es/admin/users/edit/pla.demo',
+      title: 'Añadir a una lista',
+      buttons: ['Cerrar', 'Confirmar'],
+    },
+  ]) {
+    test(`${entry.name} keeps its title in its head and only its buttons in its foot`, async ({
+      page,
+    }) => {
+      await signInAndOpen(page, 'adm.demo', entry.address);
+      await page.getByRole('button', { name: 'Añadir etiqueta' }).first().click();
+      const dialog = page.locator('mat-dialog-container');
+      await expect(dialog.getByRole('heading', { name: entry.title })).toBeVisible();
+      const footer = dialog.locator('mat-dialog-actions');
+      await expect(footer.getByRole('button')).toHaveText(entry.buttons);
+      await expect(footer).not.toContainText(entry.title);
+    });
+  }
+});
+
 /** Opens Lucía Jugadora (pla.demo) from the members table, as staff would. */
 async function openLucia(page: Page): Promise<void> {
   await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
