@@ -35,6 +35,13 @@ const tables = [
     kept: ['firstName'],
   },
   {
+    name: 'the members to add to a role',
+    user: 'adm.demo',
+    address: '/es/admin/users/add/user#members',
+    box: 'app-team-members-add-user-shared .scroll-table',
+    kept: ['name', 'buttonactions'],
+  },
+  {
     name: "a member's orders tab",
     user: 'adm.demo',
     address: '/es/admin/users/edit/pla.demo/purchases',
