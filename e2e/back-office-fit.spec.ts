@@ -56,6 +56,20 @@ const tables = [
     kept: ['name'],
   },
   {
+    name: 'the members to add to a role',
+    user: 'adm.demo',
+    address: '/es/admin/users/add/user#members',
+    box: 'app-team-members-add-user-shared .scroll-table',
+    kept: ['name', 'buttonactions'],
+  },
+  {
+    name: "a member's orders tab",
+    user: 'adm.demo',
+    address: '/es/admin/users/edit/pla.demo/purchases',
+    box: 'app-store-admin-purchases-list .scroll-table',
+    kept: ['referenceIdentifier'],
+  },
+  {
     name: "the overview's latest movements",
     user: 'acc.demo',
     address: '/es/admin/accounting/general',
@@ -195,6 +209,37 @@ test('the new condition dialog keeps only its buttons in its footer', async ({ p
   const footer = page.locator('mat-dialog-container mat-dialog-actions');
   await expect(footer.getByRole('button')).toHaveText(['Cerrar', 'Añadir']);
   expect((await footer.innerText()).replace(/\s+/g, ' ').trim()).toBe('Cerrar Añadir');
+});
+
+test.describe("the member lists' small windows", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  for (const entry of [
+    {
+      name: 'a new list',
+      address: '/es/admin/users/database/categories',
+      title: 'Añadir etiqueta',
+      buttons: ['Cerrar', 'Añadir'],
+    },
+    {
+      name: "a member's new list",
+      address: '/es/admin/users/edit/pla.demo',
+      title: 'Añadir a una lista',
+      buttons: ['Cerrar', 'Confirmar'],
+    },
+  ]) {
+    test(`${entry.name} keeps its title in its head and only its buttons in its foot`, async ({
+      page,
+    }) => {
+      await signInAndOpen(page, 'adm.demo', entry.address);
+      await page.getByRole('button', { name: 'Añadir etiqueta' }).first().click();
+      const dialog = page.locator('mat-dialog-container');
+      await expect(dialog.getByRole('heading', { name: entry.title })).toBeVisible();
+      const footer = dialog.locator('mat-dialog-actions');
+      await expect(footer.getByRole('button')).toHaveText(entry.buttons);
+      await expect(footer).not.toContainText(entry.title);
+    });
+  }
 });
 
 /** Opens Lucía Jugadora (pla.demo) from the members table, as staff would. */

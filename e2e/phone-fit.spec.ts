@@ -130,6 +130,28 @@ test.describe('the floating add button on a phone', () => {
   }
 });
 
+test('the floating add button steps out of the rows while a long list is scrolled down', async ({
+  page,
+}) => {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es/admin/users/database/full');
+  await waitForApp(page);
+  const button = page.locator('.size-floating').first();
+  await expect(button).toBeVisible();
+  await expect(page.locator('#admin-container td').nth(40)).toBeAttached();
+  const scrollBy = (top: number) =>
+    page.evaluate((by) => document.getElementById('admin-container')!.scrollBy(0, by), top);
+  // Halfway down the rows, their fold buttons run under the button's place.
+  await scrollBy(300);
+  await scrollBy(300);
+  await expect(button).toBeHidden();
+  await scrollBy(-100);
+  await expect(button).toBeVisible();
+  // Back at the top, where the page's own checks read it.
+  await scrollBy(-1000);
+  await expect(button).toBeVisible();
+});
+
 test('the older standings page heads each game of the week with one date line', async ({
   page,
   baseURL,

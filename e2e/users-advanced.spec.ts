@@ -218,6 +218,26 @@ test.describe('the users filter dialog', () => {
     await expect.poll(() => rows(page).count()).toBe(all);
   });
 
+  test("a desk's window is as tall as its fields and names the roles in the page's language", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openAdvanced(page);
+    await openFilter(page);
+    await expect(dialog(page).getByTestId('users-filter-role-COA').locator('..')).toHaveText(
+      'Entrenador',
+    );
+    const modal = page.locator('ion-modal:has(app-users-filter-dialog)');
+    const main = modal.getByRole('button', { name: 'Aplicar' });
+    await expect(main).toBeInViewport({ ratio: 1 });
+    const blank = await modal.evaluate((element) => {
+      const wrapper = element.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+      const end = element.querySelector('app-users-filter-dialog')!.getBoundingClientRect();
+      return wrapper.bottom - end.bottom;
+    });
+    expect(blank).toBeLessThanOrEqual(32);
+  });
+
   test('nothing chosen asks for every member, bare', async ({ page }) => {
     await openAdvanced(page);
     await openFilter(page);

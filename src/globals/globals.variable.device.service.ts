@@ -4,6 +4,7 @@ import {
   ElementRef,
   Injectable,
   REQUEST,
+  type Signal,
   computed,
   inject,
   signal,
@@ -97,6 +98,31 @@ export class DeviceLayoutService {
     const offset = view.innerWidth >= 959 ? 125 : (bar?.offsetHeight ?? 0) + 30;
     const top = element.getBoundingClientRect().top + view.scrollY - offset;
     view.scrollTo?.({ top: Math.max(0, top), behavior: 'smooth' });
+  }
+
+  /**
+   * Yes while what the user reads is being scrolled down, between its ends: a floating button
+   * then steps out of the rows' way, and comes back on the way up, at the top and at the end.
+   * Follows the window and any scrolling box (the back office scrolls its own frame) until
+   * `destroy` ends.
+   */
+  scrollingDown(destroy: DestroyRef): Signal<boolean> {
+    const down = signal(false);
+    if (this.isServer) return down;
+    const last = new WeakMap<EventTarget, number>();
+    const follow = (event: Event) => {
+      const box = event.target instanceof Element ? event.target : this.document.scrollingElement;
+      if (!box) return;
+      const top = box.scrollTop;
+      const before = last.get(box) ?? 0;
+      last.set(box, top);
+      const atEnd = top + box.clientHeight >= box.scrollHeight - 8;
+      if (top <= 0 || atEnd) down.set(false);
+      else if (top !== before) down.set(top > before);
+    };
+    this.document.addEventListener('scroll', follow, { capture: true, passive: true });
+    destroy.onDestroy(() => this.document.removeEventListener('scroll', follow, { capture: true }));
+    return down;
   }
 
   scrollToTopAdmin(smooth: boolean): void {

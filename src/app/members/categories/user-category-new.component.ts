@@ -90,7 +90,6 @@ export function categoryBody(
       </mat-dialog-content>
       <mat-dialog-actions class="actions">
         <app-tamrok-button config="outlined" label="global.common.close" (buttonAction)="close()" />
-        <span class="actions-title">{{ title | translate }}</span>
         <app-tamrok-button
           data-testid="category-save"
           [label]="data.edit ? 'global.common.save' : 'global.common.add'"

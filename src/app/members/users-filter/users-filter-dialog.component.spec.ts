@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
@@ -56,6 +56,20 @@ describe('UsersFilterDialogComponent', () => {
     TestBed.resetTestingModule();
     const without = await setUp(null);
     expect(without.teams.getClubTeams).toHaveBeenCalledWith('1');
+  });
+
+  it("names each role in the page's language", async () => {
+    const { fixture } = await setUp(SEASONS[0]);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', {
+      global: { roles: { ADM: 'Administrador', COO: 'Coordinador', COA: 'Entrenador' } },
+    });
+    translate.use('es');
+    fixture.detectChanges();
+    const names = [...fixture.nativeElement.querySelectorAll('.users-filter__role')].map(
+      (label: HTMLElement) => label.textContent?.trim(),
+    );
+    expect(names.slice(0, 3)).toEqual(['Administrador', 'Coordinador', 'Entrenador']);
   });
 
   it('nothing chosen asks for everybody and closes with the members found', async () => {

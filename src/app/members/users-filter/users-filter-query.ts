@@ -1,14 +1,14 @@
 /** The fixed label of the birth-date button before a range is chosen. */
 export const NO_RANGE_LABEL = 'Introduce Fecha';
 
-/** The role choices, in their order, with their fixed labels. */
-export const FILTER_ROLES: readonly { code: string; label: string }[] = [
-  { code: 'ADM', label: 'Admin' },
-  { code: 'COO', label: 'Coordinator' },
-  { code: 'COA', label: 'Coach' },
-  { code: 'TUT', label: 'Tutor' },
-  { code: 'PLA', label: 'Player' },
-  { code: 'FAN', label: 'Fan' },
+/** The role choices, in their order; each is named by its translation under global.roles. */
+export const FILTER_ROLES: readonly { code: string }[] = [
+  { code: 'ADM' },
+  { code: 'COO' },
+  { code: 'COA' },
+  { code: 'TUT' },
+  { code: 'PLA' },
+  { code: 'FAN' },
 ];
 
 /** The form's values as the dialog keeps them. */

@@ -26,7 +26,9 @@ function statusColumn(options: FilterOption[], filterType: TableColumn['filterTy
   };
 }
 
+// Both lists give way to a phone's width, the member's tab on a record as much as the club's list.
 const BASE = {
+  fitToWidth: true,
   title: 'purchases',
   noDataMessage: 'no_purchases_found',
   rowClickEvent: true,
@@ -53,7 +55,6 @@ export function clubPurchasesTable(
   status.configTitle = 'status';
   status.customExportFunction = exportStatus;
   return {
-    fitToWidth: true,
     ...BASE,
     serverFiltered: true,
     buttonsDesktop: [

@@ -61,6 +61,7 @@ function setUp(): void {
             get responsive() {
               return (stub['isResponsive'] as () => unknown)();
             },
+            scrollingDown: () => signal(false),
           };
         },
       },

@@ -111,6 +111,8 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
   teamId: Id = NO_TEAM;
 
   readonly tableSettings: TableSettings = {
+    // On a phone the birth date gives way, so each row's add button stays on screen.
+    fitToWidth: true,
     title: 'users',
     noDataMessage: 'no_user_found',
     rowClickEvent: true,

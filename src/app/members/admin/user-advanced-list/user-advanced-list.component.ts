@@ -371,10 +371,11 @@ export class UserAdvancedListComponent {
   async openFilters(): Promise<void> {
     const { UsersFilterDialogComponent } =
       await import('@app/members/users-filter/users-filter-dialog.component');
-    // A modal of the app's own kind, so that its select and range picker open above it.
+    // A modal of the app's own kind, so that its select and range picker open above it; a short
+    // form, so a small window as tall as its fields.
     const { data } = await this.modals.openModal<{ users?: AdvancedSource[] }>({
       component: UsersFilterDialogComponent,
-      modalSize: 'medium',
+      modalSize: 'sm',
     });
     if (!data?.users) return;
     this.setRows(this.buildRows(data.users));

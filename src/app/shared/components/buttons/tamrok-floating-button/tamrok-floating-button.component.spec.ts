@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LayoutService } from '@core/services/layout/layout.service';
@@ -18,6 +19,7 @@ describe('TamrokFloatingButtonComponent', () => {
             get responsive() {
               return narrow;
             },
+            scrollingDown: () => signal(false),
           },
         },
         { provide: LayoutService, useValue: { isNew: () => true } },

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   NgModule,
   computed,
   inject,
@@ -34,10 +35,13 @@ export interface FloatingButton {
       />
     }
   `,
+  // Rows scrolled under the button would hide their own controls: it steps aside meanwhile.
+  host: { '[class.floating-away]': 'away()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokFloatingButtonComponent {
   private readonly device = inject(DeviceLayoutService);
+  readonly away = this.device.scrollingDown(inject(DestroyRef));
 
   readonly button = input<FloatingButton | null | undefined>(null);
   readonly responsive = computed(() => this.device.responsive);

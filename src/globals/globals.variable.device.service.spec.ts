@@ -1,0 +1,52 @@
+import { DestroyRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DeviceLayoutService } from './globals.variable.device.service';
+
+describe('DeviceLayoutService.scrollingDown', () => {
+  // A box 500 px high over 2000 px of rows: its end is at 1500.
+  function scroller() {
+    const box = document.createElement('div');
+    let top = 0;
+    Object.defineProperties(box, {
+      scrollTop: { get: () => top },
+      clientHeight: { value: 500 },
+      scrollHeight: { value: 2000 },
+    });
+    document.body.append(box);
+    return {
+      to(next: number) {
+        top = next;
+        box.dispatchEvent(new Event('scroll'));
+      },
+      remove: () => box.remove(),
+    };
+  }
+
+  it.each([
+    ['down between the ends', [200, 400], true],
+    ['back up', [200, 600, 500], false],
+    ['down to the end', [200, 1500], false],
+    ['down and back to the top', [300, 0], false],
+    ['down, then still at the same place', [300, 300], true],
+  ])('scrolled %s reads %s', (_, tops, expected) => {
+    const device = TestBed.inject(DeviceLayoutService);
+    const away = device.scrollingDown(TestBed.inject(DestroyRef));
+    const box = scroller();
+    for (const top of tops) box.to(top);
+    expect(away()).toBe(expected);
+    box.remove();
+  });
+
+  it('stops following once its owner is gone', () => {
+    const device = TestBed.inject(DeviceLayoutService);
+    let end = () => {};
+    const away = device.scrollingDown({
+      onDestroy: (done: () => void) => ((end = done), () => {}),
+    } as unknown as DestroyRef);
+    const box = scroller();
+    end();
+    box.to(400);
+    expect(away()).toBe(false);
+    box.remove();
+  });
+});
