@@ -208,6 +208,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
             map((found): Person[] | null => found.map((user) => this.asPerson(user))),
             catchError(() => {
               this.searchControl.setValue('', { emitEvent: false });
+              alertFailure(this.app, 'global.error.load_failed');
               return of<Person[] | null>(null);
             }),
           ),
