@@ -1,6 +1,7 @@
 // A failure dropped on the floor must say why: every `.catch(() => undefined)`, empty error
 // handler, empty `catch`, quiet `.then` rejection, `catchError(() => EMPTY)` or `catchError(() => of(nothing))`,
-// and a `catch` block after an awaited request that only hands back nothing, carries a comment
+// a `catch` block after an awaited request that only hands back nothing, and an error handler
+// that only logs or ends its wait (the spinner goes, the user learns nothing), carries a comment
 // within it or on the line just above it. Anything else ends its wait and tells the user (readOrAlert).
 import { readFileSync } from 'node:fs';
 import { sources } from './source-files.mjs';

@@ -56,6 +56,20 @@ function awaitsRequest(text, index) {
   return start >= 0 && AWAITED_REQUEST.test(text.slice(start, index));
 }
 
+// A handler that only logs and ends its wait: the spinner goes, and the user is told nothing.
+const WAIT = String.raw`this\.(?!\w*(?:[eE]rror|[fF]ail))\w*(?:[lL]oad(?:ing|ed)|[sS]ending|[sS]aving|[bB]usy|[sS]ubmit\w*|[rR]eady|[aA]dding)\w*\.set\(\s*(?:true|false)\s*\)`;
+const LOG = String.raw`console\.\w+\((?:[^;()]|\([^;()]*\))*\)`;
+const UNTOLD = String.raw`(?:${WAIT}|${LOG})`;
+const UNTOLD_BODY = String.raw`(?:${UNTOLD}|\{\s*(?:${UNTOLD}\s*;\s*)+\})`;
+const UNTOLD_PATTERNS = [
+  new RegExp(String.raw`\berror:\s*${PARAM}\s*=>\s*${UNTOLD_BODY}\s*[,}]`, 'g'),
+  new RegExp(String.raw`\.catch\(\s*${PARAM}\s*=>\s*${UNTOLD_BODY}\s*,?\s*\)`, 'g'),
+];
+const UNTOLD_BLOCK = new RegExp(
+  String.raw`\bcatch\s*(?:\(\s*\w*(?:\s*:\s*\w+)?\s*\))?\s*\{\s*(?:${UNTOLD}\s*;\s*)+(?:return\s*;\s*)?\}`,
+  'g',
+);
+
 const hasComment = (line) => /\/\/|\/\*|\*\/|^\s*\*/.test(line ?? '');
 
 /** The swallows of one file that no comment explains: line (1-based) and the code. */
@@ -67,13 +81,21 @@ export function findSwallows(text) {
     const last = first + code.split('\n').length - 1;
     const span = Array.from({ length: last - first + 2 }, (_, offset) => first - 1 + offset);
     const said = span.some((line) => hasComment(lines[line]));
-    if (!said) found.push({ line: first + 1, code: code.replace(/\s+/g, ' ').trim() });
+    // One swallow that two forms describe is told once.
+    if (!said && !found.some((entry) => entry.line === first + 1)) {
+      found.push({ line: first + 1, code: code.replace(/\s+/g, ' ').trim() });
+    }
   };
   for (const pattern of PATTERNS) {
     for (const match of text.matchAll(pattern)) judge(match.index, match[0]);
   }
-  for (const match of text.matchAll(QUIET_BLOCK)) {
-    if (awaitsRequest(text, match.index)) judge(match.index, match[0]);
+  for (const pattern of UNTOLD_PATTERNS) {
+    for (const match of text.matchAll(pattern)) judge(match.index, match[0]);
+  }
+  for (const block of [QUIET_BLOCK, UNTOLD_BLOCK]) {
+    for (const match of text.matchAll(block)) {
+      if (awaitsRequest(text, match.index)) judge(match.index, match[0]);
+    }
   }
   for (const match of text.matchAll(LAST_QUIET)) {
     if (!closesThen(text, match.index - 1)) continue;

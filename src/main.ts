@@ -14,6 +14,7 @@ installDefaultPolicy(window);
 function start(): void {
   platformBrowser()
     .bootstrapModule(AppModule)
+    // Without the app there is no screen to tell: the console is all there is.
     .catch((error) => console.error(error));
 }
 

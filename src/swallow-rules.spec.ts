@@ -46,6 +46,27 @@ describe('the swallow rule', () => {
       'an awaited API client whose catch block returns',
       'try { clubs = await this.apiClubs.list(); } catch { return; }',
     ],
+    [
+      'an error handler that only ends the wait',
+      'read$.subscribe({ error: () => this.loading.set(false) });',
+    ],
+    [
+      'an error handler that only logs',
+      "read$.subscribe({ next: show, error: (error: unknown) => console.error('read', note(error)) });",
+    ],
+    [
+      'an error handler that logs and ends the wait',
+      "read$.subscribe({\n  error: (error) => {\n    console.error('read', error);\n    this.tableLoaded.set(true);\n  },\n});",
+    ],
+    ['a promise caught to a log line', 'void load().catch((error) => console.error(error));'],
+    [
+      'a read whose catch block only logs',
+      'try {\n  await firstValueFrom(api.read());\n} catch (error) {\n  console.error(error);\n}',
+    ],
+    [
+      'a read whose catch block only ends the wait',
+      'try {\n  list = await firstValueFrom(api.read());\n} catch {\n  this.isSubmitting.set(false);\n  return;\n}',
+    ],
   ])('flags %s', (_, source) => {
     expect(findSwallows(source)).toHaveLength(1);
   });
@@ -73,6 +94,26 @@ describe('the swallow rule', () => {
     [
       'a read whose catch block tells the user',
       'try {\n  await firstValueFrom(api.read());\n} catch {\n  alertFailure(app, key);\n  return;\n}',
+    ],
+    [
+      'an error handler that ends the wait and tells the user',
+      'read$.subscribe({ error: () => {\n  this.loading.set(false);\n  alertFailure(app, key);\n} });',
+    ],
+    [
+      'an error handler that sets the failure the screen shows',
+      'read$.subscribe({ error: () => {\n  this.loading.set(false);\n  this.loadFailed.set(true);\n} });',
+    ],
+    [
+      'a catch block that logs and sets a failure state named like a wait',
+      'try {\n  await firstValueFrom(api.send());\n} catch (error) {\n  console.error(error);\n  this.errorSendingMessage.set(true);\n}',
+    ],
+    [
+      'an error handler that only logs and says why',
+      '// The related list only accompanies the page.\nread$.subscribe({ error: (e) => console.error(e) });',
+    ],
+    [
+      'a catch block that logs without a request',
+      'try {\n  parse(text);\n} catch (error) {\n  console.error(error);\n}',
     ],
     [
       'parsing that hands back null',

@@ -15,6 +15,7 @@ import { fullName, type PickedPerson } from './transaction-editor.model';
 
 import { TransactionEditorState } from './transaction-editor-state';
 import { type Who, type SearchState } from './transaction-editor-state';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** The client or provider and the payer: searching and picking them. */
 @Directive()
@@ -38,6 +39,7 @@ export abstract class TransactionEditorPeople extends TransactionEditorState {
             })),
             catchError(() => {
               this.search.setValue('', { emitEvent: false });
+              alertFailure(this.app, 'global.error.load_failed');
               return of({ loading: true, data: [] });
             }),
           );

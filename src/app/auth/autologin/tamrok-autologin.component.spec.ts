@@ -22,7 +22,7 @@ describe('TamrokAutologinComponent failures', () => {
   let autologin: ReturnType<typeof vi.fn>;
 
   function create(
-    failing: 'link' | 'inscription' | null,
+    failing: 'link' | 'inscription' | 'resend' | null,
     type = 'unknown',
   ): TamrokAutologinComponent {
     const refused = () => throwError(() => new Error('refused'));
@@ -43,6 +43,7 @@ describe('TamrokAutologinComponent failures', () => {
           useValue: {
             autologin,
             linkTutorWithSupervised: failing === 'link' ? refused : () => of({}),
+            refreshToken: failing === 'resend' ? refused : () => of({}),
           },
         },
         { provide: AuthService, useValue: { getId: () => 7, getAutologinData: () => null } },
@@ -86,6 +87,16 @@ describe('TamrokAutologinComponent failures', () => {
     page.getInscription(5);
     expect(alerts).toEqual([
       { state: 'danger', mainTitle: 'global.error.load_failed', autoHide: true },
+    ]);
+  });
+
+  it('keeps the resend button and tells the user when a fresh link cannot be sent', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = create('resend');
+    page.refreshToken();
+    expect(page.emailSent()).toBe(false);
+    expect(alerts).toEqual([
+      { state: 'danger', mainTitle: 'global.error.action_failed', autoHide: true },
     ]);
   });
 

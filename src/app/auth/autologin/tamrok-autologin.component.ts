@@ -53,6 +53,7 @@ import { REQUEST_TAB_SCREEN } from './request-tab';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const TAB_DELAY_MS = 500;
 
@@ -361,6 +362,7 @@ export class TamrokAutologinComponent {
       error: (failure: unknown) => {
         console.error('Error while refreshing token', failureNote(failure));
         this.emailSent.set(false);
+        alertFailure(this.app, 'global.error.action_failed');
       },
     });
   }

@@ -46,6 +46,7 @@ import {
   ownClubIds,
 } from './club-list';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** What the result area shows. */
 export interface ClubListState {
@@ -321,6 +322,7 @@ export class TamrokClubSelectComponent {
       await this.account.parseUser(chosen, this.auth.getCredentials(), true, true);
     } catch (error) {
       console.error('The sign-in could not be completed', error);
+      alertFailure(this.app, 'global.error.action_failed');
       return;
     }
     this.app.setForceNavigation(true);

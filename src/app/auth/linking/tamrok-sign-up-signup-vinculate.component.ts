@@ -49,6 +49,7 @@ import {
 } from './linking-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** The age a tutor who signs up for a supervised person must have reached. */
 export const TUTOR_AGE = environment.legalAge + 1;
@@ -256,7 +257,10 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
     this.auth.setFormValue(record);
     this.account.registerTutor(record, supervisedId).subscribe({
       next: (answer) => this.registered(answer),
-      error: () => this.success.set(false),
+      error: () => {
+        this.success.set(false);
+        alertFailure(this.app, 'global.error.action_failed');
+      },
     });
   }
 

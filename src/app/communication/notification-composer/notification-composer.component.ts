@@ -158,6 +158,7 @@ export class NotificationComposerComponent
       error: (error: unknown) => {
         console.error('Error getting notif perms:', error);
         this.adding.set(false);
+        this.failed();
       },
     });
   }

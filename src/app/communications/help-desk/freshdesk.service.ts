@@ -55,6 +55,7 @@ export class FreshdeskService {
       this.widget.prepare({ widget_id: widgetId, locale: 'es' });
       setTimeout(() => this.addScript(String(widgetId)), HELP_DESK_SCRIPT_DELAY_MS);
     } catch (error) {
+      // The help widget is an extra: without it every page works as before.
       console.error(error);
     }
   }

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { type Observable, of, throwError } from 'rxjs';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiCmService } from '../../communications/auth/api-cm.service';
+import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { StorageService } from '../../core/services/storage/storage.service';
@@ -45,7 +46,7 @@ describe('profileRows', () => {
 });
 
 describe('CmChangeProfileComponent', () => {
-  function setUp() {
+  function setUp(generateToken: () => Observable<unknown> = () => of({ token: 'tk' })) {
     const setJson = vi.fn();
     const tamrokNavigate = vi.fn(() => Promise.resolve(true));
     const closeModal = vi.fn();
@@ -66,7 +67,7 @@ describe('CmChangeProfileComponent', () => {
           },
         },
         { provide: StorageService, useValue: { getJson: () => null, setJson, remove: vi.fn() } },
-        { provide: ApiCmService, useValue: { generateToken: () => of({ token: 'tk' }) } },
+        { provide: ApiCmService, useValue: { generateToken } },
         {
           provide: AppService,
           useValue: {
@@ -159,5 +160,15 @@ describe('CmChangeProfileComponent', () => {
       },
     ]);
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the session for a new profile cannot be had, and opens nothing', async () => {
+    const { fixture, broadcast, openModal } = setUp(() => throwError(() => new Error('500')));
+    await fixture.componentInstance.addProfile();
+    expect(openModal).not.toHaveBeenCalled();
+    expect(broadcast).toHaveBeenCalledWith(
+      AppEvents.showAlert,
+      expect.objectContaining({ state: 'danger', mainTitle: 'global.error.load_failed' }),
+    );
   });
 });

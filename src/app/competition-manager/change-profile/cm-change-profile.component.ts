@@ -28,6 +28,7 @@ import { registrationEnded } from '../shell/cm-shell-rules';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 export interface CmProfileRow {
   id: string;
@@ -171,7 +172,10 @@ export class CmChangeProfileComponent implements AfterViewInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.token.set(typeof answer?.token === 'string' ? answer.token : null),
-        error: () => this.token.set(null),
+        error: () => {
+          this.token.set(null);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       });
   }
 

@@ -22,6 +22,8 @@ import { IframeResizerDirective } from './iframe-resizer.directive';
 import { licenseColors } from './license-rules';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** One licence: the app's own card, or the federation's card page in a frame. */
 @Component({
@@ -201,6 +203,7 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 })
 export class CmLicenseComponent {
   private readonly cm = inject(CmService);
+  private readonly app = inject(AppService);
   private readonly api = inject(ApiCmService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
@@ -252,7 +255,10 @@ export class CmLicenseComponent {
           this.token.set(token);
           this.tokenLoaded.set(token !== '');
         },
-        error: () => this.tokenLoaded.set(false),
+        error: () => {
+          this.tokenLoaded.set(false);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       });
   }
 

@@ -48,7 +48,7 @@ import { CmService } from '../cm.service';
 import { CompetitionManagerMenuComponent } from '../menu/competition-manager-menu.component';
 import type { CameraPicture } from '../../core/platform/camera';
 import { chooseSeasons, menuItemsOf, registrationEnded } from './cm-shell-rules';
-import { readOrAlert } from '@core/http/read-or-alert';
+import { readOrAlert, alertFailure } from '@core/http/read-or-alert';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
@@ -449,7 +449,10 @@ export class CompetitionManagerComponent implements OnDestroy {
           this.cm.fishes.set(fishes);
           this.captures$.next();
         },
-        error: (error: unknown) => console.error(error),
+        error: (error: unknown) => {
+          console.error(error);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       });
     this.captures$.next();
   }

@@ -204,6 +204,7 @@ export class GuardRedirect {
       options.via === 'app' && !options.fragment
         ? this.navigation.navigate(path, Object.keys(extras).length ? extras : undefined)
         : this.router.navigateByUrl(tree, options.replaceUrl ? { replaceUrl: true } : {});
+    // A refused navigation leaves the visitor where he is; there is no request to tell of.
     void Promise.resolve(navigation).catch((error: unknown) =>
       console.error('Guard redirect failed', error),
     );

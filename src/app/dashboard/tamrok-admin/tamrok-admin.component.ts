@@ -26,6 +26,7 @@ import { DownloadClientsComponent } from './download-clients.component';
 import { ADMIN_USERS_REPORT, PAYMENT_METHODS_REPORT, reportFileName } from './report-file-name';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 interface PanelRow {
   title: string;
@@ -298,7 +299,10 @@ export class TamrokAdminComponent implements OnInit {
           ),
         );
       },
-      error: (error: unknown) => console.error(error),
+      error: (error: unknown) => {
+        console.error(error);
+        alertFailure(this.app, 'global.error.action_failed');
+      },
     });
   }
 

@@ -45,6 +45,7 @@ import { BASE_STATUSES, buildForm, overrideSchema, schema } from './game-form-sc
 export { webAddressValidator } from './game-form-schema';
 import { GameEditCascade } from './game-edit-cascade';
 import { type GameEditDialogData, isEmpty, latestSeason } from './game-edit-state';
+import { alertFailure } from '@core/http/read-or-alert';
 export { type GameEditDialogData } from './game-edit-state';
 
 /** The one dialog in which a game is created, edited or overridden by the club. */
@@ -108,7 +109,10 @@ export class GameEditDialogComponent extends GameEditCascade implements OnInit {
         this.stadiums.set(list.map((stadium) => ({ id: stadium.id, name: stadium.name ?? '' })));
         this.stadiumsLoaded.set(true);
       },
-      error: () => this.stadiumsLoaded.set(true),
+      error: () => {
+        this.stadiumsLoaded.set(true);
+        alertFailure(this.app, 'global.error.load_failed');
+      },
     });
     try {
       await this.openWith(this.data ?? null);

@@ -63,6 +63,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** Protocol state of the child-protection entry to the colour of its tag. */
 export const PROTOCOL_COLORS: Readonly<Record<string, string>> = {
@@ -239,7 +240,10 @@ export class UserMenuComponent implements OnInit {
       switchClub: () => this.navigate(SELECT_CLUB_PATH),
       logout: () => this.logout(),
     };
-    void Promise.resolve(actions[line.action]()).catch((error) => console.error(error));
+    void Promise.resolve(actions[line.action]()).catch((error) => {
+      console.error(error);
+      alertFailure(this.app, 'global.error.action_failed');
+    });
   }
 
   isOpen(label: string): boolean {

@@ -6,7 +6,7 @@ import { PopoverController } from '@core/services/modals/popover-controller';
 import { StepService } from '@app/calendar';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
-import { alertSuccess } from '@core/http/read-or-alert';
+import { alertSuccess, alertFailure } from '@core/http/read-or-alert';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModalService } from '../../core/services/modals/modal.service';
@@ -80,7 +80,10 @@ export class UserMobileActionsComponent {
     };
     // The list's own overlay is looked up first, so the editor just opened is not the one closed.
     void this.close();
-    void actions[key]().catch((error) => console.error(error));
+    void actions[key]().catch((error) => {
+      console.error(error);
+      alertFailure(this.app, 'global.error.action_failed');
+    });
   }
 
   async publish(type: PublicationType): Promise<void> {

@@ -426,6 +426,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
       }
     } catch {
       info = undefined;
+      this.alert('global.error.load_failed');
     }
     if (!info) return;
     const UserPlayerInfoDialogComponent = await loadUserPlayerInfoDialog();

@@ -14,6 +14,8 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { dayLabel } from './day-label';
 import { type RequestInfoParam, lastNames, requestInfoSource } from './request-info-source';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 interface Person {
   firstName: string;
@@ -31,6 +33,7 @@ interface Person {
 })
 export class ClubRequestInfoDialogComponent implements OnInit {
   private readonly usersApi = inject(ApiUsersService);
+  private readonly app = inject(AppService);
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly dialogData = inject<{ param?: RequestInfoParam } | null>(MAT_DIALOG_DATA, {
     optional: true,
@@ -70,7 +73,10 @@ export class ClubRequestInfoDialogComponent implements OnInit {
                 }
               : null,
           ),
-        error: () => this.supervised.set(null),
+        error: () => {
+          this.supervised.set(null);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       });
       this.destroyRef.onDestroy(() => load.unsubscribe());
     } else if (source.kind === 'inline') {
@@ -83,7 +89,10 @@ export class ClubRequestInfoDialogComponent implements OnInit {
     } else if (source.kind === 'team') {
       this.teamsApi.getTeam(source.teamId).then(
         (entry) => this.teamName.set(String(entry?.team?.editableName ?? '')),
-        () => this.teamName.set(''),
+        () => {
+          this.teamName.set('');
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       );
     }
   }

@@ -24,7 +24,7 @@ import { type Team, TeamService } from '@app/teams';
 import type { SideMenuReference } from '@app/root';
 import { MemberEvents } from '../member-events';
 import { UserService } from '../user.service';
-import { listOf } from '@core/http/read-or-alert';
+import { listOf, alertFailure } from '@core/http/read-or-alert';
 
 /** The kinds of event, as the member calendar names them. */
 export const FILTER_TYPES = [
@@ -104,6 +104,7 @@ export class UserCalendarFilterComponent implements OnInit {
       this.filterSelector.controls.season.setValue(seasons[0]?.id ?? null);
     } catch {
       this.seasons.set([]);
+      alertFailure(this.app, 'global.error.load_failed');
     }
     this.formLoaded.set(true);
   }

@@ -506,6 +506,7 @@ export class UserGeneralComponent {
       );
     } catch (failure) {
       console.error(failure);
+      alertFailure(this.app, 'global.error.load_failed');
     }
   }
 

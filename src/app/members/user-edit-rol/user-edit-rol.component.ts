@@ -52,6 +52,7 @@ import {
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const TITLE = 'global.user_navigation.roles_and_teams';
 
@@ -194,6 +195,7 @@ export class UserEditRolComponent {
         String(member.username ?? ''),
       )) as unknown as MemberRoleEntry[];
     } catch {
+      alertFailure(this.app, 'global.error.load_failed');
       return;
     }
     if (run !== this.rolesRun) return;

@@ -51,6 +51,7 @@ import {
 } from './member-sport-data';
 import { TamrokRichTextDialogComponent } from './tamrok-rich-text-dialog.component';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const TITLE = 'global.navbar.navtabs.userTeamData';
 
@@ -342,6 +343,7 @@ export class UserEditTeamsComponent {
       cache.set(String(sportId), options);
       return options;
     } catch {
+      alertFailure(this.app, 'global.error.load_failed');
       return positionOptions([], kind);
     }
   }

@@ -145,6 +145,7 @@ export class UsersFilterDialogComponent {
       }
     } catch {
       this.teamsLoaded.set(true);
+      alertFailure(this.app, 'global.error.load_failed');
     }
   }
 

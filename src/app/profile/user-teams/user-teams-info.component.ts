@@ -18,6 +18,8 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import type { MemberPlayerData, MemberTeamEntry } from './member-team-entry';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** The team pages are not served yet: their links show as plain labels until they are. */
 export const TEAM_PAGES_READY = false;
@@ -49,6 +51,7 @@ export function playerDetails(data: MemberPlayerData | null): {
 })
 export class UserTeamsInfoComponent implements OnInit {
   private readonly layout = inject(LayoutService);
+  private readonly app = inject(AppService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly seasons = inject(SeasonService);
   private readonly teamsApi = inject(ApiTeamsService);
@@ -90,7 +93,10 @@ export class UserTeamsInfoComponent implements OnInit {
         );
         this.loadedSeason.set(true);
       },
-      error: () => this.loadedSeason.set(true),
+      error: () => {
+        this.loadedSeason.set(true);
+        alertFailure(this.app, 'global.error.load_failed');
+      },
     });
     const team = this.userInfo().team;
     this.teamsApi.getTeamInfo(team?.id ?? team?.teamId ?? this.teamId()).subscribe({

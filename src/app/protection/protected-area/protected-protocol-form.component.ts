@@ -90,6 +90,7 @@ import { mergeDeep } from '@core/models/record-merge';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 type View = 'form' | 'pdf' | 'success';
 
@@ -207,6 +208,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
             map((found): Person[] | null => found.map((user) => this.asPerson(user))),
             catchError(() => {
               this.searchControl.setValue('', { emitEvent: false });
+              alertFailure(this.app, 'global.error.load_failed');
               return of<Person[] | null>(null);
             }),
           ),
@@ -255,6 +257,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
         next: (protocol) => this.start(protocol, type),
         error: () => {
           console.error('No permission to edit protocol or protocol not found');
+          alertFailure(this.app, 'global.error.load_failed');
           void this.navigation.tamrokNavigate('/admin/protected/info');
         },
       });

@@ -345,6 +345,7 @@ export class PublicationComponent {
         this.allComments = await firstValueFrom(this.api.getComments(String(this.pub().id)));
       } catch {
         this.allCommentsLoaded = false;
+        alertFailure(this.app, 'global.error.load_failed');
         return;
       }
     }

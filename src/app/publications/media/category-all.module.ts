@@ -8,6 +8,8 @@ import { ImagesService } from '@communications/images/images.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { gridPublications } from '../publications-block/grid-publications';
 import { PublicationsService } from '../publications.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** Publications of the older category page's front tab. */
 const FRONT_SIZE = 12;
@@ -51,6 +53,7 @@ const FRONT_SIZE = 12;
 })
 export class CategoryAllComponent {
   private readonly api = inject(ApiPublicationsService);
+  private readonly app = inject(AppService);
   private readonly publicationImages = inject(ApiPublicationImagesService);
   private readonly images = inject(ImagesService);
 
@@ -75,7 +78,10 @@ export class CategoryAllComponent {
         );
         this.loading.set(false);
       },
-      error: () => this.loading.set(false),
+      error: () => {
+        this.loading.set(false);
+        alertFailure(this.app, 'global.error.load_failed');
+      },
     });
   }
 }

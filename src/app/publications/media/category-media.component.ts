@@ -403,6 +403,7 @@ export class CategoryMediaComponent {
       error: (error: unknown) => {
         console.error('Error getting more media publications', error);
         this.moreLoading.set(false);
+        this.alertFailure();
       },
     });
   }

@@ -234,6 +234,7 @@ export class PublicationSlugComponent {
     this.related?.unsubscribe();
     this.related = this.api.getGameRelatedPubs(this.game.id, pub.id, 4).subscribe({
       next: (list) => this.parsePubs(list),
+      // The related publications only accompany the one read, which shows without them.
       error: (error) => {
         console.error('Error getting game query Pubs', error);
         this.loadingPubs.set(false);

@@ -5,7 +5,7 @@ import { EMPTY, Subject, catchError, concatMap, of, switchMap, tap } from 'rxjs'
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { AppService } from '@core/services/app/app.service';
-import { readOrAlert, listAnswer, listOf } from '@core/http/read-or-alert';
+import { readOrAlert, listAnswer, listOf, alertFailure } from '@core/http/read-or-alert';
 import type { Inscription } from '../inscription.model';
 import { TOWN_WAIT_MS } from './public-form.model';
 import {
@@ -164,6 +164,7 @@ export class PublicFormLists {
         }),
         catchError(() => {
           control?.enable({ emitEvent: false });
+          alertFailure(this.app, 'global.error.load_failed');
           return EMPTY;
         }),
         takeUntilDestroyed(this.destroyRef),

@@ -207,6 +207,7 @@ export class RegistrationPaymentDataComponent
               this.userPaymentInfo.card = card as RegistrantPaymentInfo['card'];
               this.refresh();
             },
+            // Without the stored card the payer can still give a new one.
             error: () => console.warn('The stored card could not be read'),
           });
       }

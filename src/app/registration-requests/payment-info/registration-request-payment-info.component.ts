@@ -40,7 +40,7 @@ import {
   purchaseView,
 } from './payment-info-lines';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
-import { listOf } from '@core/http/read-or-alert';
+import { listOf, alertFailure } from '@core/http/read-or-alert';
 
 type Id = number | string;
 
@@ -154,11 +154,13 @@ export class RegistrationRequestPaymentInfoComponent implements OnInit, Registra
           this.purchase.set(purchaseView(product, first, configs));
         } catch {
           this.hasPurchase.set(false);
+          alertFailure(this.app, 'global.error.load_failed');
         }
       }
     } catch {
       if (generation !== this.generation) return;
       this.hasPurchase.set(false);
+      alertFailure(this.app, 'global.error.load_failed');
     }
     this.isLoaded.set(true);
   }

@@ -30,7 +30,7 @@ import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.
 import { type MatchedMember, matchingMembers } from './member-matches';
 import { RegistrationsIdValidationComponent } from './registrations-id-validation.component';
 import { openDialog } from '@shared/dialogs/open-dialog';
-import { listAnswer } from '@core/http/read-or-alert';
+import { listAnswer, alertFailure } from '@core/http/read-or-alert';
 
 type Rec = Record<string, unknown>;
 
@@ -191,7 +191,10 @@ export class RegistrationsIdValidationTutorComponent {
           this.usersTableData.set(matchingMembers(person, found as MatchedMember[]));
           this.tableLoaded.set(true);
         },
-        error: () => this.tableLoaded.set(true),
+        error: () => {
+          this.tableLoaded.set(true);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       });
   }
 
@@ -203,7 +206,10 @@ export class RegistrationsIdValidationTutorComponent {
       .pipe(listAnswer())
       .subscribe({
         next: (found) => this.vinculatedUser.set((found[0] as MatchedMember) ?? null),
-        error: () => this.vinculatedUser.set(null),
+        error: () => {
+          this.vinculatedUser.set(null);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       });
   }
 }

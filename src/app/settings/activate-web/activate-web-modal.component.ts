@@ -11,6 +11,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const DONE = 'done';
 
@@ -167,7 +168,10 @@ export class ActivateWebModalComponent {
         this.app.broadcast(AppEvents.changeImages, {});
         this.finish({ import: true });
       },
-      error: (error: unknown) => console.error('sse error', error),
+      error: (error: unknown) => {
+        console.error('sse error', error);
+        alertFailure(this.app, 'global.error.action_failed');
+      },
     });
   }
 

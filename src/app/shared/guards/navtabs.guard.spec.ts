@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot } from '@angular/router';
 import { Subject, throwError } from 'rxjs';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { StorageService } from '@core/services/storage/storage.service';
 import { NavtabsGuard } from './navtabs.guard';
@@ -65,10 +66,15 @@ describe('NavtabsGuard', () => {
     expect(app.getNavScheme()).toEqual([1]);
   });
 
-  it('writes a failure to the console only', () => {
+  it('lets the page open and tells the user when its tabs cannot be read', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { guard } = setUp(true);
+    const { guard, app } = setUp(true);
+    const broadcast = vi.spyOn(app, 'broadcast');
     expect(guard.canActivate(route({ categorySlug: 'cadete' }))).toBe(true);
     expect(error).toHaveBeenCalledWith('Error getting navtabs', expect.any(Error));
+    expect(broadcast).toHaveBeenCalledWith(
+      AppEvents.showAlert,
+      expect.objectContaining({ state: 'danger', mainTitle: 'global.error.load_failed' }),
+    );
   });
 });

@@ -5,6 +5,7 @@ import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { AppService } from '@core/services/app/app.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** Route parameters that name a page's subject, in the order they are looked at. */
 const SUBJECTS = [
@@ -37,7 +38,10 @@ export class NavtabsGuard {
           this.app.setNavScheme(tabs);
           if (type === 'game') this.storage.setJson(StorageKeys.gametabs, tabs);
         },
-        error: (error: unknown) => console.error('Error getting navtabs', error),
+        error: (error: unknown) => {
+          console.error('Error getting navtabs', error);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       });
     }
     return true;

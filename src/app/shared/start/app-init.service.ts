@@ -51,6 +51,7 @@ export class AppInitService {
     try {
       club = await this.apiClubs.getClubFromId(clubId);
     } catch (error) {
+      // No screen is up yet to tell: the app comes up without the club, as at an unknown address.
       console.error('An error occurred', error);
     }
     if (club) {

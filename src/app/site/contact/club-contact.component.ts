@@ -222,6 +222,7 @@ export class ClubContactComponent {
       .getLegalConfig()
       .subscribe({
         next: (answer) => this.legal.set(contactLegal(answer)),
+        // The standard texts serve when the club's own cannot be read.
         error: () => this.legal.set(contactLegal(null)),
       });
     inject(DestroyRef).onDestroy(() => this.sendRequest?.unsubscribe());

@@ -125,6 +125,7 @@ export class ContactPageComponent {
     this.loading.set(false);
     this.publicationsApi.getGridPubs('all', 4, true).subscribe({
       next: (list) => this.publications.set(this.prepare(Array.isArray(list) ? list : [])),
+      // The latest publications only accompany the contact form, which works without them.
       error: (error) => console.error('Error getting contact Pubs', error),
     });
   }

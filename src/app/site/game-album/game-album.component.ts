@@ -13,7 +13,7 @@ import { ImagesService } from '@communications/images/images.service';
 import { AlbumGridComponent } from './album-grid.component';
 import { albumPhotos } from './album-photos';
 import type { GridPublication } from '@app/publications';
-import { listAnswer } from '@core/http/read-or-alert';
+import { listAnswer, alertFailure } from '@core/http/read-or-alert';
 
 const RELATED_LIMIT = 4;
 
@@ -91,6 +91,7 @@ export class GameAlbumComponent {
         this.photos.set([]);
         this.slides = [];
         this.loading.set(false);
+        alertFailure(this.app, 'global.error.load_failed');
       },
     });
     this.loadRelated(gameId);
@@ -114,6 +115,7 @@ export class GameAlbumComponent {
           );
           this.loadingPubs.set(false);
         },
+        // The related publications only accompany the album, which shows without them.
         error: (error) => {
           console.error('Error getting game query Pubs', error);
           this.related.set([]);

@@ -19,6 +19,8 @@ import { ShoppingCartEvents } from '../shopping-cart-events';
 import { CheckoutCouponBoxComponent } from './checkout-coupon-box.component';
 import { shopCommission } from './checkout-rules';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** Checkout step 3: the coupon box, the totals and the payment method. */
 @Component({
@@ -66,6 +68,7 @@ import { ClubMoneyService } from '@globals/globals.variable.money.service';
 })
 export class StorePublicPaymentDataComponent implements OnInit {
   private readonly api = inject(ApiStoreService);
+  private readonly app = inject(AppService);
   private readonly cart = inject(ShoppingCartService);
   private readonly clubMoneyService = inject(ClubMoneyService);
 
@@ -100,7 +103,10 @@ export class StorePublicPaymentDataComponent implements OnInit {
         this.dataLoaded.set(true);
         if (active.length) this.cart.broadcast(ShoppingCartEvents.changePaymentMethod, active[0]);
       },
-      error: () => this.dataLoaded.set(false),
+      error: () => {
+        this.dataLoaded.set(false);
+        alertFailure(this.app, 'global.error.load_failed');
+      },
     });
   }
 

@@ -34,7 +34,8 @@ import {
   phantomPage,
   phantomSubtitle,
 } from './phantom-list';
-import { listAnswer, listOf, listFields } from '@core/http/read-or-alert';
+import { listAnswer, listOf, listFields, alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 type Id = number | string;
 
@@ -73,6 +74,7 @@ const SCROLL_DISTANCE = 0.5;
 })
 export class TeamImportComponent implements OnInit {
   private readonly seasonsApi = inject(ApiSeasonsService);
+  private readonly app = inject(AppService);
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
@@ -143,6 +145,7 @@ export class TeamImportComponent implements OnInit {
         this.actualSeason.set(await this.seasonsApi.getCurrentSeason());
       } catch {
         this.actualSeason.set(null);
+        alertFailure(this.app, 'global.error.load_failed');
       }
     }
     this.resetInfo();

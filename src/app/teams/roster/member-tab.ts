@@ -4,6 +4,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import type { AppService } from '@core/services/app/app.service';
 import type { ApiUsersService } from '@communications/users/api-users.service';
 import { memberTitle } from './roster-rows';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** Opens the member's back-office tab; a member that cannot be fetched opens none. */
 export async function openMemberTab(
@@ -18,6 +19,7 @@ export async function openMemberTab(
       unknown
     >[];
   } catch {
+    alertFailure(app, 'global.error.load_failed');
     return false;
   }
   // The member's tab reads him by id and user name: a record without them opens nothing.

@@ -140,6 +140,7 @@ export class TeamSelectedComponent implements AfterViewInit {
       next: (record) => void this.teamArrived(teamId, record, competition),
       error: (error) => {
         console.error('Error getting team:', error);
+        alertFailure(this.app, 'global.error.load_failed');
         void this.router.navigate(['/', this.language()]);
       },
     });
@@ -177,6 +178,7 @@ export class TeamSelectedComponent implements AfterViewInit {
     try {
       return !!(await this.sectionsApi.getSport(section.sportId))?.competition;
     } catch {
+      alertFailure(this.app, 'global.error.load_failed');
       return false;
     }
   }

@@ -259,6 +259,7 @@ export class TamrokAssistanceComponent implements OnInit {
       allowed =
         teamId !== null && teamId !== undefined && (await this.api.canTakeAttendance(teamId));
     } catch {
+      // Unknown rights offer no attendance taking; the list itself still shows.
       allowed = false;
     }
     this.teamAttendancePermissions.set(allowed);

@@ -39,6 +39,7 @@ import { attendanceRecorded, dayHasBegun, eventDateText } from './event-view-rul
 import { EventCardActionsComponent } from './event-card-actions.component';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 interface Birthday {
   id?: string | number;
@@ -363,10 +364,11 @@ export class EventViewComponent implements OnInit {
   async goToUser(): Promise<void> {
     const member = (this.event()?.extendedProps?.calendarEvent ?? {}) as Birthday;
     if (member.id === undefined) return;
-    // A member that cannot be read leaves the dialog open.
-    const found = await firstValueFrom(this.users.getUserById(member.id, false, true)).catch(
-      () => null,
-    );
+    // A member that cannot be read leaves the dialog open, and says so.
+    const found = await firstValueFrom(this.users.getUserById(member.id, false, true)).catch(() => {
+      alertFailure(this.app, 'global.error.load_failed');
+      return null;
+    });
     if (!found?.length) return;
     this.modalInput().close();
     await this.navigation.navigate('/admin/users/database/full');

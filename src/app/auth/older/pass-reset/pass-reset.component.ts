@@ -30,6 +30,8 @@ import { calendarDay, yearsBefore } from '@core/services/dates/date-library.serv
 import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
 import { hasCode, httpStatus, resetPersonalData } from './reset-data';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 const LINK_REFUSED = 'ENOTVALIDATERESETPASSWORD';
 const LINK_EXPIRED = 'EEXPIREDTOKEN';
@@ -168,6 +170,7 @@ const UNDER_AGE = 'EUSERUNDERAGE';
 })
 export class PassResetComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  private readonly app = inject(AppService);
   private readonly navigation = inject(PageNavigationService);
   private readonly users = inject(ApiUsersService);
   private readonly apiAuth = inject(ApiAuthService);
@@ -286,6 +289,8 @@ export class PassResetComponent implements OnInit {
           }
           if (httpStatus(failure) === 401 && hasCode(failure, LINK_REFUSED))
             this.expiredToken.set(true);
+          // A link neither expired nor refused failed for another reason: say so.
+          if (!this.expiredToken()) alertFailure(this.app, 'global.error.load_failed');
         },
       });
   }

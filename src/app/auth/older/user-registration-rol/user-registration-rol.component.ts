@@ -31,6 +31,7 @@ import { calendarDay } from '@core/services/dates/date-library.service';
 import { hasCode, httpStatus } from '../pass-reset/reset-data';
 import { fieldSettings, showsFault } from '../shared/field-settings';
 import { loadTeamMembersAddDialog } from '@app/teams';
+import { alertFailure } from '@core/http/read-or-alert';
 
 const OPEN_DELAY_MS = 100;
 const NO_VALUE = { value: 'null' };
@@ -238,7 +239,7 @@ export class UserRegistrationRolComponent implements OnInit {
           error: (failure: unknown) => {
             if (httpStatus(failure) === 401 && hasCode(failure, 'ENOTVALIDATERESETPASSWORD')) {
               this.expiredToken.set(true);
-            }
+            } else alertFailure(this.app, 'global.error.action_failed');
           },
         });
     }

@@ -23,6 +23,7 @@ import { AuthViewsSharedModule } from '../../auth-views-shared.module';
 import { SignUpPaths } from '../signup/tamrok-sign-up-signup.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 export const CM_ALREADY_OPTIONS = [
   {
@@ -127,6 +128,7 @@ export class TamrokSignUpCmAlreadyComponent implements OnInit {
       this.success.set(true);
     } catch (error) {
       console.error('The recovery e-mail could not be sent', error);
+      alertFailure(this.app, 'global.error.action_failed');
     } finally {
       this.sending.set(false);
     }

@@ -272,7 +272,10 @@ export class CreateEventTeamVinculationComponent {
       if (request !== this.teamRequest) return;
       this.teams.set(this.checkTraining(list));
     } catch {
-      if (request === this.teamRequest) this.teams.set([]);
+      if (request === this.teamRequest) {
+        this.teams.set([]);
+        alertFailure(this.app, 'global.error.load_failed');
+      }
     } finally {
       if (request === this.teamRequest) this.teamLoading.set(false);
     }
@@ -351,6 +354,7 @@ export class CreateEventTeamVinculationComponent {
       }),
       catchError(() => {
         this.organizations.set([]);
+        alertFailure(this.app, 'global.error.load_failed');
         return of([] as Organization[]);
       }),
     );

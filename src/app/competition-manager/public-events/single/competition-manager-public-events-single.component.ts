@@ -52,6 +52,8 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 type PageView = 'info' | 'success' | 'error' | 'no_inscri';
 
@@ -83,6 +85,7 @@ const CLOSED: ReopenRequest = { open: false, success: false, error: false, tryou
 })
 export class CompetitionManagerPublicEventsSingleComponent implements AfterViewInit, OnDestroy {
   readonly pageFrame = inject(PageFrameService);
+  private readonly app = inject(AppService);
   readonly navigation = inject(PageNavigationService);
   readonly overlays = inject(PageOverlaysService);
   readonly device = inject(DeviceLayoutService);
@@ -152,6 +155,7 @@ export class CompetitionManagerPublicEventsSingleComponent implements AfterViewI
           ]).pipe(
             catchError(() => {
               console.error('Error getting eventbyId and trryuouts of event');
+              alertFailure(this.app, 'global.error.load_failed');
               void this.navigation.tamrokNavigate('/user/events/list');
               return EMPTY;
             }),

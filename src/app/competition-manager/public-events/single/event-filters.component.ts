@@ -124,6 +124,7 @@ export class EventFiltersComponent implements AfterViewInit {
           );
           this.loading.set(false);
         },
+        // Without a form the dialog shows its "could not load" view.
         error: () => this.loading.set(false),
       });
   }

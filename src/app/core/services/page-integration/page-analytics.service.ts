@@ -84,6 +84,7 @@ export class PageAnalyticsService {
     if (!this.inBrowser || this.consent.isBanned('analytics')) return;
     // An order's id or token never leaves in a page view.
     const address = trackedAddress(event.url);
+    // A lost page view is nothing the visitor can act on.
     this.push.sendAnalytics(address).catch((error: unknown) => {
       console.error('An error occurred', error);
     });

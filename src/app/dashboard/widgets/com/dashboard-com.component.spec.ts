@@ -110,14 +110,15 @@ describe('DashboardComComponent, the web switch-on', () => {
       'the first-activation dialog is cancelled',
       () => of({ pages: false, news: false }),
       undefined,
+      [],
     ],
-    ['the content check fails', () => throwError(() => new Error('500')), undefined],
-  ])('nothing switches when %s', async (_, content, dialog) => {
+    ['the content check fails', () => throwError(() => new Error('500')), undefined, ['danger']],
+  ])('nothing switches when %s', async (_, content, dialog, states) => {
     const t = setUp({ content, dialog });
     expect(await t.widget.activate()).toBe(false);
     expect(t.changeModule).not.toHaveBeenCalled();
     expect(t.widget.moduleOff()).toBe(true);
-    expect(t.states()).toEqual([]);
+    expect(t.states()).toEqual(states);
   });
 
   it('a club without content switches once the dialog closes with a choice', async () => {

@@ -338,6 +338,7 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
     try {
       content = await firstValueFrom(this.apiClubs.checkClubContent());
     } catch {
+      showOutcome(this.app, 'danger');
       return false;
     }
     const { hasNoContent } = await import('@app/settings/lend/module-rules');

@@ -416,7 +416,10 @@ export class GamesFiltersComponent {
       id: ALL,
     };
     this.form.controls.teamId.setValue('', { emitEvent: false });
-    await this.loadTeams(this.currentSection.id).catch(() => this.selectTeams.set([]));
+    await this.loadTeams(this.currentSection.id).catch(() => {
+      this.selectTeams.set([]);
+      alertFailure(this.app, 'global.error.load_failed');
+    });
     this.form.controls.teamId.setValue(ALL, { emitEvent: false });
     this.selectedTeamId = ALL;
     if (!this.side) this.sendLoadGames();

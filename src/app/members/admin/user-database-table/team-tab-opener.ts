@@ -4,13 +4,14 @@ import type { AppService } from '@core/services/app/app.service';
 import type { ApiTeamsService } from '@communications/teams/api-teams.service';
 import type { Team } from '@app/teams';
 import { teamTabRequest } from '@app/teams/lend/team-tab';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** The pause between the team's answer and its tab, so the click's own redraw settles first. */
 export const TEAM_TAB_DELAY_MS = 1000;
 
 /**
  * Opens a team's back-office tab from a members list: the team is fetched, its
- * tab comes a second after the answer; a failed fetch opens nothing.
+ * tab comes a second after the answer; a failed fetch opens nothing and says so.
  */
 export async function openTeamTab(
   teams: ApiTeamsService,
@@ -24,6 +25,7 @@ export async function openTeamTab(
     team = (entry?.team ?? entry) as Team;
   } catch (error) {
     console.error('error', error);
+    alertFailure(app, 'global.error.load_failed');
     return false;
   }
   if (!team) return false;

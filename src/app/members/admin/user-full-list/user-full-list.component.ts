@@ -43,6 +43,7 @@ import {
 import { roleIcon } from '@globals/globals.variable.members';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { loadNotificationComposer } from '@app/communication';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** What the member header sends as "delete" on the member bus. */
 export interface DeleteMemberRequest {
@@ -220,7 +221,11 @@ export class UserFullListComponent {
         this.table()?.tableDataSource?.receiveExternalFilters(filters);
         this.table()?.reload();
       },
-      error: () => this.table()?.reload(),
+      // The list still loads, though without the role's filter: say so.
+      error: () => {
+        alertFailure(this.app, 'global.error.load_failed');
+        this.table()?.reload();
+      },
     });
   }
 

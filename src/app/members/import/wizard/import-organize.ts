@@ -97,6 +97,7 @@ export class ImportOrganizeForm {
       this.checkTeams();
     } catch (error) {
       console.error(error);
+      alertFailure(this.app, 'global.error.load_failed');
     }
   }
 

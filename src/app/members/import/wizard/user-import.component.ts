@@ -417,6 +417,7 @@ export class UserImportComponent {
         next: () => this.changeView('review'),
         error: () => {
           this.buttonSubmitted.set(false);
+          alertFailure(this.app, 'global.error.action_failed');
           this.changeView('review');
         },
       });

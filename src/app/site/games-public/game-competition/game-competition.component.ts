@@ -18,6 +18,8 @@ import {
   type InformErrorResult,
 } from './game-inform-error-dialog.component';
 import { asksBeforeCompetition, canInform, hiddenStandingsTarget } from './game-competition-rules';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** The standings of the game's group, with a way to report a wrong result. */
 @Component({
@@ -29,6 +31,7 @@ import { asksBeforeCompetition, canInform, hiddenStandingsTarget } from './game-
 })
 export class GameCompetitionComponent {
   private readonly auth = inject(AuthService);
+  private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly competitionsApi = inject(ApiCompetitionsService);
   private readonly gamesApi = inject(ApiGamesService);
@@ -64,6 +67,7 @@ export class GameCompetitionComponent {
     try {
       return await firstValueFrom(this.gamesApi.canEditGame(game.id, userId));
     } catch {
+      // Unknown rights offer no editing; the standings themselves still show.
       return false;
     }
   }
@@ -90,6 +94,7 @@ export class GameCompetitionComponent {
       error: (error: unknown) => {
         console.error('Error loading competition:', error);
         this.competitionLoaded.set(true);
+        alertFailure(this.app, 'global.error.load_failed');
       },
     });
   }

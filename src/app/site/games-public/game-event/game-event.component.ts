@@ -59,7 +59,7 @@ import {
   pickOne,
   teamOfSummoning,
 } from './game-event-view';
-import { listAnswer } from '@core/http/read-or-alert';
+import { listAnswer, alertFailure } from '@core/http/read-or-alert';
 
 type Side = 'local' | 'visitor';
 
@@ -234,6 +234,7 @@ export class GameEventComponent implements OnInit {
       }));
     } catch {
       this.supervised = [];
+      alertFailure(this.app, 'global.error.load_failed');
     }
     const me = this.auth.getMe() as { id?: Id; firstName?: string; lastName?: string } | null;
     this.me =

@@ -9,6 +9,8 @@ import { ApiStadiumsService } from '@communications/stadiums/api-stadiums.servic
 import { environment } from '@globals/environment';
 import { mapsSearchLink } from '../game-init/game-preview';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** The older page's map tab: the stadium's name and address and the way there. */
 @Component({
@@ -23,6 +25,7 @@ export class GameFieldMapComponent implements OnInit {
   private readonly links = inject(LinkSharingService);
   private readonly router = inject(Router);
   private readonly stadiums = inject(ApiStadiumsService);
+  private readonly app = inject(AppService);
 
   readonly stadiumId = input<number | string | null | undefined>(null);
 
@@ -56,6 +59,7 @@ export class GameFieldMapComponent implements OnInit {
         this.latitude.set(typeof lat === 'number' && Number.isFinite(lat) ? lat : null);
         this.longitude.set(typeof lng === 'number' && Number.isFinite(lng) ? lng : null);
       },
+      // Without coordinates the stadium's own address still shows, from the read below.
       error: (error: unknown) => console.error('Error locating stadium', error),
     });
     this.stadiums.getStadium(stadiumId).subscribe({
@@ -67,6 +71,7 @@ export class GameFieldMapComponent implements OnInit {
       error: (error: unknown) => {
         console.error('Error getting stadium', error);
         this.dataLoaded.set(true);
+        alertFailure(this.app, 'global.error.load_failed');
       },
     });
   }

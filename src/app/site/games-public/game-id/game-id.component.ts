@@ -22,6 +22,8 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
 import { type GameHeader, gameHeader, scoreboardMiddle } from './game-id-header';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 const EMPTY_HEADER: GameHeader = {
   competitionName: '',
@@ -49,6 +51,7 @@ const EMPTY_HEADER: GameHeader = {
 })
 export class GameIdComponent {
   private readonly auth = inject(AuthService);
+  private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(DateLibraryService);
   private readonly gamesApi = inject(ApiGamesService);
@@ -109,6 +112,7 @@ export class GameIdComponent {
     } catch (error) {
       if (mine !== this.loadCount) return;
       console.error('Error getting game:', error);
+      alertFailure(this.app, 'global.error.load_failed');
       void this.router.navigate(['/']);
       return;
     }
@@ -138,6 +142,7 @@ export class GameIdComponent {
     try {
       answer = await firstValueFrom(this.gamesApi.canEditGame(game.id, userId));
     } catch {
+      // Unknown rights offer no editing of results; the game itself still shows.
       answer = false;
     }
     if (mine !== this.loadCount) return;

@@ -41,7 +41,7 @@ import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
-import { listAnswer } from '@core/http/read-or-alert';
+import { listAnswer, alertFailure } from '@core/http/read-or-alert';
 
 /** One game of the club's site: header and score, tabs, latest chronicles and its actions. */
 @Component({
@@ -128,6 +128,7 @@ export class GameSelectedComponent {
           return this.gamesApi.getGameCompleteById(id).pipe(
             catchError((error: unknown) => {
               console.error('Error getting game:', error);
+              alertFailure(this.app, 'global.error.load_failed');
               void this.router.navigate(['/']);
               return of(null);
             }),

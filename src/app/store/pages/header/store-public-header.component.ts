@@ -85,6 +85,7 @@ export class StorePublicHeaderComponent implements OnInit {
           this.app.broadcast(StorePublicEvents.noStoreSlider, slides.length > 0);
           this.loading.set(false);
         },
+        // The slider only decorates the store's head: without it the store shows with none.
         error: () => {
           this.lists.set({ desktop: [], phone: [] });
           this.app.broadcast(StorePublicEvents.noStoreSlider, false);

@@ -39,6 +39,8 @@ import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-imag
 import { type AddTeamFormValue, addTeamBody, createsForOthers } from './add-team-body';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 type AddTeamView = 'main' | 'visibility' | 'design' | 'season' | 'club';
 
@@ -121,6 +123,7 @@ export const DESIGN_CHOICES: readonly RadioChoice[] = [
 })
 export class TamrokAddTeamComponent implements OnInit {
   private readonly api = inject(ApiTeamsService);
+  private readonly app = inject(AppService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
@@ -326,6 +329,7 @@ export class TamrokAddTeamComponent implements OnInit {
       })),
       catchError(() => {
         this.searchform.controls.search.setValue('', { emitEvent: false });
+        alertFailure(this.app, 'global.error.load_failed');
         return of(NO_RESULTS);
       }),
     );

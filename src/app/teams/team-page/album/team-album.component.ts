@@ -9,6 +9,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TeamEvents } from '../../team-events';
 import { TeamService } from '../../team.service';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** The photos of the publications tagged with the team. */
 @Component({
@@ -73,6 +74,7 @@ export class TeamAlbumComponent {
           this.photos.set([]);
           this.slides = [];
           this.loading.set(false);
+          alertFailure(this.app, 'global.error.load_failed');
         },
       });
   }

@@ -172,6 +172,7 @@ export class TeamRosterComponent {
         section = listOf(all).find((entry) => String(entry.id) === String(sectionId));
       } catch {
         section = undefined;
+        alertFailure(this.app, 'global.error.load_failed');
       }
     }
     this.sectionHasCompetitions.set(
@@ -198,6 +199,7 @@ export class TeamRosterComponent {
     } catch {
       this.playerPositions = [];
       this.coachPositions = [];
+      alertFailure(this.app, 'global.error.load_failed');
     }
   }
 

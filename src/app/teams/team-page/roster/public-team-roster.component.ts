@@ -44,7 +44,7 @@ import { coachesTable, playersTable } from './roster-tables';
 import { TamrokPlayerCardComponent } from './tamrok-player-card.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
-import { listAnswer } from '@core/http/read-or-alert';
+import { listAnswer, alertFailure } from '@core/http/read-or-alert';
 
 const BACK_OFFICE_TAB_DELAY_MS = 1500;
 const NOTHING_FOUND = 'global.search.nothing_found';
@@ -159,6 +159,7 @@ export class PublicTeamRosterComponent implements OnInit {
         section = all.find((entry) => String(entry.id) === String(sectionId));
       } catch {
         section = undefined;
+        alertFailure(this.app, 'global.error.load_failed');
       }
     }
     this.isPlayer.set(false);
