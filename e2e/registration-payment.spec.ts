@@ -125,6 +125,8 @@ test.describe('the registration payment step', () => {
     await expect(page.getByTestId('payment-price')).toHaveText(
       new RegExp(`^${count} cuotas de ${shown}\\s€$`),
     );
+    // The account typed in the form is the one offered for the direct debit.
+    await expect(page.getByTestId('iban-saved')).toHaveText(/1332$/);
   });
 
   test('a product read answered 404 sends the registration at once without purchase', async ({

@@ -1,4 +1,4 @@
-import { copyPaymentInfo, payerRecord, takesGateway } from './payment-submission';
+import { copyPaymentInfo, payerRecord, takesGateway, typedBankAccount } from './payment-submission';
 import type { RegistrantPaymentInfo } from './payment.model';
 
 const info: RegistrantPaymentInfo = {
@@ -73,5 +73,26 @@ describe('the gateway branch', () => {
     [[{ autoValidate: true }], [{}], false],
   ])('%j with %j: %s', (inscriptions, purchases, expected) => {
     expect(takesGateway(inscriptions, purchases)).toBe(expected);
+  });
+});
+
+describe('the bank account typed in the form', () => {
+  const ana = { userData: { firstName: 'Ana', lastName: 'Pérez', secondSurname: '' } };
+  const IBAN = 'ES9121000418450200051332';
+  it.each([
+    [
+      'a bank record of the form record',
+      { UserPaymentData: { owner: 'Luis', IBAN, ownerIdentificationDocument: 'X1' } },
+      { owner: 'Luis', IBAN, ownerIdentificationDocument: 'X1' },
+    ],
+    [
+      "the bank section's IBAN, under the registrant's name and document",
+      { bank: { iban: 'ES91 2100 0418 4502 0005 1332' }, personal: { documentNumber: 'X2' } },
+      { owner: 'Ana Pérez', IBAN, ownerIdentificationDocument: 'X2' },
+    ],
+    ['none typed', { bank: { iban: '' }, personal: { documentNumber: 'X2' } }, null],
+    ['no form record', undefined, null],
+  ])('%s', (_name, club, expected) => {
+    expect(typedBankAccount(club, ana)).toEqual(expected);
   });
 });

@@ -73,3 +73,41 @@ export function takesGateway(
     ),
   );
 }
+
+export interface TypedBankAccount {
+  owner: string;
+  IBAN: string;
+  ownerIdentificationDocument: string;
+}
+
+/**
+ * The bank account the registrant typed in the form: a bank record the form
+ * record already holds, else the IBAN of the form's bank section, held by the
+ * registrant under the document typed in the personal section.
+ */
+export function typedBankAccount(
+  club: Rec | undefined,
+  registrant: { userData?: Rec | null } | undefined,
+): TypedBankAccount | null {
+  const given = isRecord(club?.['UserPaymentData']) ? (club['UserPaymentData'] as Rec) : null;
+  if (given && present(given['IBAN'])) {
+    return {
+      owner: String(given['owner'] ?? ''),
+      IBAN: String(given['IBAN']),
+      ownerIdentificationDocument: String(given['ownerIdentificationDocument'] ?? ''),
+    };
+  }
+  const section = (name: string) => (isRecord(club?.[name]) ? (club[name] as Rec) : ({} as Rec));
+  const iban = section('bank')['iban'];
+  if (!present(iban)) return null;
+  const person = registrant?.userData ?? {};
+  const owner = ['firstName', 'lastName', 'secondSurname']
+    .map((part) => String(person[part] ?? '').trim())
+    .filter(Boolean)
+    .join(' ');
+  return {
+    owner,
+    IBAN: String(iban).replace(/\s+/g, ''),
+    ownerIdentificationDocument: String(section('personal')['documentNumber'] ?? ''),
+  };
+}

@@ -82,9 +82,7 @@ function create(mode: Mode = {}) {
     getProductIds: () => [9, null],
     getCurrentUser: () => ({ id: 5, birthdate: '2011-05-01', gender: 'M' }),
     submitPaymentData: (records, info) => submitted.push([records, info]),
-    ...(mode.formBank
-      ? { dataBody: { inscriptionData: { tamrokForm: { UserPaymentData: mode.formBank } } } }
-      : {}),
+    ...(mode.formBank ? { dataBody: { inscriptionData: { tamrokForm: mode.formBank } } } : {}),
   };
   const notFound = () => throwError(() => new HttpErrorResponse({ status: 404 }));
   TestBed.configureTestingModule({
@@ -186,9 +184,11 @@ describe('the price and payment step', () => {
   });
 
   const TYPED = {
-    owner: 'Luis',
-    IBAN: 'ES7620770024003102575766',
-    ownerIdentificationDocument: 'X1',
+    UserPaymentData: {
+      owner: 'Luis',
+      IBAN: 'ES7620770024003102575766',
+      ownerIdentificationDocument: 'X1',
+    },
   };
   it.each([
     ['a visitor paying for himself is offered it', { sameUser: true }, 'ES7620770024003102575766'],
@@ -198,10 +198,15 @@ describe('the price and payment step', () => {
       'ES7620770024003102575766',
     ],
     ['one who pays for another is not', { sameUser: false }, undefined],
+    [
+      "a signed-in registrant is offered the form's bank section",
+      { sameUser: true, signedIn: true, formBank: { bank: { iban: 'ES7620770024003102575766' } } },
+      'ES7620770024003102575766',
+    ],
   ])('the bank account typed in the form: %s', (_name, mode: Mode, iban) => {
-    const { step } = create({ ...mode, formBank: TYPED });
+    const { step } = create({ formBank: TYPED, ...mode });
     expect(step.userPaymentInfo.iban).toBe(iban);
-    if (iban) expect(step.userPaymentInfo.owner).toBe('Luis');
+    if (iban && !mode.formBank) expect(step.userPaymentInfo.owner).toBe('Luis');
   });
 
   it.each([

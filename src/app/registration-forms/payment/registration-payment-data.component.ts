@@ -40,6 +40,7 @@ import { EndlessRuleError, UnknownTaxError, optionPrice } from './price-arithmet
 import { PaymentEvents } from './payment-events';
 import { RegistrationPaymentMercadopagoComponent } from './registration-payment-mercadopago.component';
 import { PaymentDataMethods } from './payment-data-methods';
+import { typedBankAccount } from './payment-submission';
 import { type Id, type Rec, noneOn404, SkipStep } from './payment-data-state';
 
 /**
@@ -217,13 +218,15 @@ export class RegistrationPaymentDataComponent
       }
       if (givenInfo?.['mercadopago']) info.mercadopago = givenInfo['mercadopago'];
     }
-    const formBank = this.referenceComponent()?.dataBody?.inscriptionData?.tamrokForm?.[
-      'UserPaymentData'
-    ] as Rec | undefined;
-    if (!this.validating() && this.isSameUser() && formBank?.['IBAN']) {
-      info.owner = String(formBank['owner'] ?? '');
-      info.iban = String(formBank['IBAN']);
-      info.ownerIdentificationDocument = String(formBank['ownerIdentificationDocument'] ?? '');
+    const host = this.referenceComponent();
+    const typed = typedBankAccount(
+      host?.dataBody?.inscriptionData?.tamrokForm,
+      host?.getCurrentUser(),
+    );
+    if (!this.validating() && this.isSameUser() && typed) {
+      info.owner = typed.owner;
+      info.iban = typed.IBAN;
+      info.ownerIdentificationDocument = typed.ownerIdentificationDocument;
     }
     this.userPaymentInfo = info;
   }

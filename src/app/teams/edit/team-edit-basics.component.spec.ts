@@ -6,6 +6,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -15,7 +16,7 @@ import { TeamService } from '../team.service';
 import { TeamEditBasicsComponent } from './team-edit-basics.component';
 
 describe('TeamEditBasicsComponent saving', () => {
-  it('gives the open tab the saved name and tells the teams list', () => {
+  it('gives the open tab and the top bar the saved name and tells the teams list', () => {
     const team = { id: 6863, name: 'Jose', seasonId: 3, sectionId: 2, teamClub: { sectionId: 2 } };
     const heard: [string, unknown][] = [];
     TestBed.configureTestingModule({
@@ -42,10 +43,13 @@ describe('TeamEditBasicsComponent saving', () => {
       () => new TeamEditBasicsComponent(),
     );
     editor.ngOnInit();
+    const top = TestBed.inject(PageFrameService).frame.navbarTop;
+    top.title = 'Jose';
     editor.dataForm.controls.name.setValue('Jose Plus');
     editor.onSave();
 
     expect(heard).toContainEqual([AppEvents.changeTabTitle, 'Jose Plus']);
     expect(saved).toEqual([6863]);
+    expect(top.title).toBe('Jose Plus');
   });
 });

@@ -23,6 +23,7 @@ import type { Section } from '@core/models/section';
 import type { Season } from '@core/models/season';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -107,6 +108,7 @@ export class TeamEditBasicsComponent implements OnInit {
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly app = inject(AppService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly teamState = inject(TeamService);
@@ -242,6 +244,7 @@ export class TeamEditBasicsComponent implements OnInit {
   }
 
   private saved(team: Team, body: TeamSaveBody, answer: unknown): void {
+    const before = team.name;
     Object.assign(team, {
       ...body.team,
       editableName: body.team.name,
@@ -259,7 +262,12 @@ export class TeamEditBasicsComponent implements OnInit {
     this.saveLoading.set(false);
     this.onSubmit.set(true);
     // The open tab and the teams list show the saved name without a reload.
-    if (!this.modal()) this.app.broadcast(AppEvents.changeTabTitle, body.team.name);
+    if (!this.modal()) {
+      this.app.broadcast(AppEvents.changeTabTitle, body.team.name);
+      // So does the top bar, which the roster named after the team.
+      const top = this.pageFrame.frame.navbarTop;
+      if (top.title === before) top.title = body.team.name;
+    }
     this.teamState.broadcast(TeamEvents.teamSaved, team.id);
     if (this.modal()) {
       this.competitions.broadcast(CompetitionEvents.cerrarModal, {
