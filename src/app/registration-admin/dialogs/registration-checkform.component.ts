@@ -31,11 +31,12 @@ export const CONDITION_DOCUMENT = {
       <h2 mat-dialog-title>
         {{ isNew ? ('module.registrations.new_condition' | translate) : stored?.name }}
       </h2>
+      <!-- The close directive writes the button's aria-label: its name goes through that input. -->
       <button
         type="button"
         mat-icon-button
         mat-dialog-close=""
-        [attr.aria-label]="'global.common.close' | translate"
+        [aria-label]="'global.common.close' | translate"
       >
         <i class="fa-light fa-xmark"></i>
       </button>
