@@ -52,7 +52,7 @@ const SECRET_FIELDS = ['pass', 'pass2', 'pass3'] as const;
         type="button"
         class="dialog-x"
         mat-dialog-close
-        [attr.aria-label]="'global.common.close' | translate"
+        [aria-label]="'global.common.close' | translate"
       >
         ×
       </button>

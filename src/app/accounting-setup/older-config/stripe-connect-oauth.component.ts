@@ -33,7 +33,7 @@ import { isWebAddress } from './method-settings-rules';
         type="button"
         class="dialog-x"
         mat-dialog-close
-        [attr.aria-label]="'global.common.close' | translate"
+        [aria-label]="'global.common.close' | translate"
       >
         ×
       </button>

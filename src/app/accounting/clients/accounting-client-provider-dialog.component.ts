@@ -64,7 +64,7 @@ export function clientCSV(values: Record<string, unknown>): string {
         type="button"
         class="dialog-x"
         mat-dialog-close
-        [attr.aria-label]="'global.common.close' | translate"
+        [aria-label]="'global.common.close' | translate"
       >
         ×
       </button>

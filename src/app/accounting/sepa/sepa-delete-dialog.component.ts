@@ -30,7 +30,7 @@ import { canDeleteSepa } from './sepa-rules';
         type="button"
         class="dialog-x"
         mat-dialog-close
-        [attr.aria-label]="'global.common.cancel' | translate"
+        [aria-label]="'global.common.cancel' | translate"
       >
         ×
       </button>

@@ -71,7 +71,7 @@ function amountText(decimals: number) {
         type="button"
         class="dialog-x"
         mat-dialog-close
-        [attr.aria-label]="'global.common.close' | translate"
+        [aria-label]="'global.common.close' | translate"
       >
         ×
       </button>

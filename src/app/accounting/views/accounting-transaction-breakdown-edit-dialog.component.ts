@@ -46,7 +46,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
         type="button"
         class="dialog-x"
         mat-dialog-close
-        [attr.aria-label]="'global.common.close' | translate"
+        [aria-label]="'global.common.close' | translate"
       >
         ×
       </button>

@@ -117,7 +117,7 @@ const STATES = ['PAID', 'NOTPAID', 'PENDING', 'VOIDED'];
           type="button"
           class="dialog-x"
           mat-dialog-close
-          [attr.aria-label]="'global.common.close' | translate"
+          [aria-label]="'global.common.close' | translate"
         >
           ×
         </button>

@@ -42,7 +42,7 @@ export interface ConfirmInfoData {
         type="button"
         class="dialog-x"
         mat-dialog-close
-        [attr.aria-label]="'global.common.close' | translate"
+        [aria-label]="'global.common.close' | translate"
       >
         ×
       </button>

@@ -144,3 +144,15 @@ describe('InfoDialogComponent', () => {
     expect(element.querySelector('[data-testid="download-failed"]')).toBeNull();
   });
 });
+
+describe('the info dialogs close button', () => {
+  // The close directive writes aria-label itself, so a plain attribute binding is lost.
+  it.each([
+    ['ConfirmInfoDialogComponent', ConfirmInfoDialogComponent, { title: 'module.done' }],
+    ['InfoDialogComponent', InfoDialogComponent, { message: 'delete-rule' }],
+  ] as const)('%s names its × for screen readers', (_name, component, data) => {
+    const { element } = setUp(component as new () => unknown, data);
+    const close = element.querySelector('button.dialog-x')!;
+    expect(close.getAttribute('aria-label')).toBe('Cerrar');
+  });
+});
