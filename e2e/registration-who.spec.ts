@@ -10,13 +10,18 @@ const rows = (page: Page) => page.getByTestId('who-rows');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** The tutor starts registration 32 and comes to the choice of who registers. */
+async function tutorRegisters(page: Page): Promise<void> {
+  await signInAndOpen(page, 'tut.demo', '/es/registrations');
+  await card(page, 32).getByRole('button', { name: 'Inscribirme' }).click();
+  await card(page, 32).getByRole('button', { name: 'Continuar' }).click();
+}
+
 test.describe('who registers', () => {
   test('a tutor registers people in his care: the one born 2008 cannot be chosen', async ({
     page,
   }) => {
-    await signInAndOpen(page, 'tut.demo', '/es/registrations');
-    await card(page, 32).getByRole('button', { name: 'Inscribirme' }).click();
-    await card(page, 32).getByRole('button', { name: 'Continuar' }).click();
+    await tutorRegisters(page);
     await expect(page).toHaveURL(/\/es\/registrations\/request_inscription\/2#/);
 
     await expect(page.getByTestId('who-myself')).toContainText('Teresa Tutora');
@@ -63,9 +68,7 @@ test.describe('who registers', () => {
   test("a new person's empty birth date opens on the years of births; a typed one on its own year", async ({
     page,
   }) => {
-    await signInAndOpen(page, 'tut.demo', '/es/registrations');
-    await card(page, 32).getByRole('button', { name: 'Inscribirme' }).click();
-    await card(page, 32).getByRole('button', { name: 'Continuar' }).click();
+    await tutorRegisters(page);
     await page.getByTestId('who-supervised').getByRole('radio').check();
     await page.getByTestId('who-add').click();
     const form = page.getByTestId('who-row-form');
