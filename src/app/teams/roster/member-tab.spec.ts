@@ -32,10 +32,18 @@ describe('the member tab opener', () => {
     ['an empty user name', of([{ id: 7, username: '' }])],
     ['no id', of([{ username: 'ana.r' }])],
     ['no record', of([])],
-    ['a failed read', throwError(() => new Error('down'))],
   ])('opens nothing for %s', async (_case, answer) => {
     const { opened, broadcast } = open(answer as never);
     expect(await opened).toBe(false);
     expect(broadcast).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for a failed read and says so', async () => {
+    const { opened, broadcast } = open(throwError(() => new Error('down')) as never);
+    expect(await opened).toBe(false);
+    expect(broadcast).toHaveBeenCalledExactlyOnceWith(
+      AppEvents.showAlert,
+      expect.objectContaining({ state: 'danger', mainTitle: 'global.error.load_failed' }),
+    );
   });
 });
