@@ -191,7 +191,9 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
       }).afterClosed(),
       { defaultValue: undefined },
     );
-    if (!answer || typeof answer !== 'object' || 'error' in answer) return;
+    if (!answer || typeof answer !== 'object') return;
+    // The bank refused the authorisation: say so instead of leaving the box unlinked in silence.
+    if ('error' in answer) return this.saveFailed.set(true);
     const authorizationId = String((answer as { authorizationId?: string }).authorizationId ?? '');
     this.boxes.update((list) =>
       list.map((entry) =>

@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import type { SavingsBox } from '@app/accounting';
+import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
+import { ApiPaymentService } from '@communications/payments/api-payment.service';
+import { ModalService } from '@core/services/modals/modal.service';
+import { PaymentMethodSettingsDialogComponent } from './payment-method-settings-dialog.component';
+
+function setUp(answer: unknown) {
+  const updateGlobaTalentSavingId = vi.fn(() => of({}));
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'es' }),
+      {
+        provide: MAT_DIALOG_DATA,
+        useValue: { type: 'DOM', name: 'Domiciliación', description: '', active: true },
+      },
+      {
+        provide: MatDialogRef,
+        useValue: {
+          close: vi.fn(),
+          disableClose: false,
+          backdropClick: () => of(),
+          keydownEvents: () => of(),
+        },
+      },
+      { provide: MatDialog, useValue: { open: vi.fn(() => ({ afterClosed: () => of(answer) })) } },
+      { provide: ApiPaymentService, useValue: {} },
+      { provide: ApiAccountingService, useValue: { updateGlobaTalentSavingId } },
+      { provide: ModalService, useValue: {} },
+    ],
+  });
+  const component = TestBed.createComponent(PaymentMethodSettingsDialogComponent).componentInstance;
+  component.boxes.set([{ id: 7 } as SavingsBox]);
+  return { component, updateGlobaTalentSavingId };
+}
+
+describe('PaymentMethodSettingsDialogComponent, linking a box to the partner bank', () => {
+  it.each([
+    ['a refused authorisation is told and links nothing', { error: true }, true, 0],
+    ['a granted one is stored on the box', { authorizationId: 'A-1' }, false, 1],
+    ['a closed window changes nothing', undefined, false, 0],
+  ])('%s', async (_case, answer, failed, saves) => {
+    const { component, updateGlobaTalentSavingId } = setUp(answer);
+    await component.configureGloba({ id: 7 } as SavingsBox);
+    expect(component.saveFailed()).toBe(failed);
+    expect(updateGlobaTalentSavingId).toHaveBeenCalledTimes(saves);
+  });
+});
