@@ -372,7 +372,10 @@ export class UserAdvancedListComponent {
     const { UsersFilterDialogComponent } =
       await import('@app/members/users-filter/users-filter-dialog.component');
     // A modal of the app's own kind, so that its select and range picker open above it.
-    const { data } = await this.modals.openModal<{ users?: AdvancedSource[] }>({
+    const { data } = await this.modals.openModal<
+      typeof UsersFilterDialogComponent,
+      { users?: AdvancedSource[] }
+    >({
       component: UsersFilterDialogComponent,
       modalSize: 'medium',
     });
