@@ -108,7 +108,8 @@ type ScreenLoader = () => Promise<Type<unknown>>;
 
 /** The editors the entries open, loaded on first use; null until their areas provide them. */
 export const QUICK_CREATE_SCREENS: {
-  publicationEditor: ScreenLoader | null;
+  // Typed by the editor itself, so the opener hands the data it reads.
+  publicationEditor: (() => ReturnType<typeof loadPublicationEditor>) | null;
   notificationComposer: ScreenLoader | null;
   createEvent: ScreenLoader | null;
   gameEditor: ScreenLoader | null;
