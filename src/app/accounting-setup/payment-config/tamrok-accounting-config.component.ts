@@ -8,7 +8,6 @@ import {
   computed,
   inject,
   signal,
-  type Type,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -51,6 +50,7 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import type { ModalDataOf } from '@core/services/modals/modal.service';
 import type { TamrokAccountingAddCompanyComponent } from './add-company/tamrok-accounting-add-company.component';
+import type { MethodForm } from './payment-forms/payment-forms.barrel';
 
 export const BOX_WITH_MOVEMENTS =
   'No se puede eliminar esta cuenta porque tiene movimientos asociados.';
@@ -325,8 +325,11 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
     }
     const component = await this.methodForm(entry.code);
     if (!component) return;
-    const data: Record<string, unknown> = { pay: entry, boxes };
-    if (entry.code === 'DOM') data['needsSomeDoc'] = this.payError(entry);
+    const data = {
+      pay: entry,
+      boxes,
+      ...(entry.code === 'DOM' ? { needsSomeDoc: this.payError(entry) } : {}),
+    };
     const { data: result } = await this.modals.openModal<typeof component, Record<string, unknown>>(
       {
         component,
@@ -342,7 +345,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
     this.loads.next('settings');
   }
 
-  private async methodForm(code: string): Promise<Type<unknown> | null> {
+  private async methodForm(code: string): Promise<MethodForm | null> {
     const forms = await import('./payment-forms/payment-forms.barrel');
     return forms.METHOD_FORMS[code] ?? null;
   }

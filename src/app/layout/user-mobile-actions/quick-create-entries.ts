@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import { loadPublicationEditor } from '@app/publications';
+import type { NotificationComposerComponent } from '@app/communication/lend/notification-composer';
 
 export type QuickCreateKey =
   'news' | 'album' | 'video' | 'notification' | 'event' | 'training' | 'game';
@@ -110,7 +111,7 @@ type ScreenLoader = () => Promise<Type<unknown>>;
 export const QUICK_CREATE_SCREENS: {
   // Typed by the editor itself, so the opener hands the data it reads.
   publicationEditor: (() => ReturnType<typeof loadPublicationEditor>) | null;
-  notificationComposer: ScreenLoader | null;
+  notificationComposer: (() => Promise<typeof NotificationComposerComponent>) | null;
   createEvent: ScreenLoader | null;
   gameEditor: ScreenLoader | null;
 } = {

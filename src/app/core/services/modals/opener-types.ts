@@ -6,9 +6,10 @@ type AnyInput = InputSignalWithTransform<any, any>;
 type NotSettable = Function | OutputRef<unknown>;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the read type does not matter here
-type WriteOf<V> = V extends InputSignalWithTransform<any, infer W> ? W : never;
+type WriteOf<V> = NonNullable<V> extends InputSignalWithTransform<any, infer W> ? W : never;
 
-type InputKeys<I> = { [K in keyof I]-?: I[K] extends AnyInput ? K : never }[keyof I];
+// An optional member stands for an input some of the components a type covers have.
+type InputKeys<I> = { [K in keyof I]-?: NonNullable<I[K]> extends AnyInput ? K : never }[keyof I];
 // Only an input that cannot be left undefined must be handed.
 type RequiredKeys<I> = {
   [K in InputKeys<I>]-?: undefined extends WriteOf<I[K]> ? never : K;
@@ -18,7 +19,7 @@ type IfEquals<X, Y, A, B> =
   (<T>() => T extends X ? 1 : 2) extends <T>() => T extends Y ? 1 : 2 ? A : B;
 // Plain fields the opener may set: public, writable, and neither a method, a signal nor an output.
 type FieldKeys<I> = {
-  [K in keyof I]-?: I[K] extends AnyInput
+  [K in keyof I]-?: NonNullable<I[K]> extends AnyInput
     ? never
     : I[K] extends NotSettable
       ? never
