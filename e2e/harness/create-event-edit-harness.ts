@@ -42,7 +42,10 @@ export default class CreateEventEditHarnessComponent {
       autoOpenEdit: true,
     });
     this.status.set('open');
-    const result = await this.modals.openModalLegacy<Record<string, unknown> | null | ''>({
+    const result = await this.modals.openModalLegacy<
+      typeof CreateEventComponent,
+      Record<string, unknown> | null | ''
+    >({
       component: CreateEventComponent,
       data: {
         eventData: { id: event.id, recurrent: !!event.recurringEventId },

@@ -36,7 +36,10 @@ export default class FilesImportHarnessComponent {
 
   async open(data: FilesImportDialogData): Promise<void> {
     this.result.set('');
-    const { data: chosen } = await this.modals.openModal<FilesImportResult>({
+    const { data: chosen } = await this.modals.openModal<
+      typeof FilesImportDialogComponent,
+      FilesImportResult
+    >({
       component: FilesImportDialogComponent,
       modalSize: 'medium',
       data: { data },

@@ -45,7 +45,10 @@ export default class ImageCropperHarnessComponent {
 
   async open(): Promise<void> {
     this.closedWith.set('');
-    const result = await this.modals.openModalLegacy<ImageCropperResult | ''>({
+    const result = await this.modals.openModalLegacy<
+      typeof ImageCropperDialogComponent,
+      ImageCropperResult | ''
+    >({
       component: ImageCropperDialogComponent,
       data: { type: 'user', id: 100, logoType: 'user' },
       legacyClass: 'modal-sm',

@@ -45,7 +45,7 @@ export default class OrderTableHarnessComponent {
 
   async open(canHaveChildren: boolean): Promise<void> {
     this.result.set('');
-    const { data } = await this.modals.openModal<OrderRow[]>({
+    const { data } = await this.modals.openModal<typeof TamrokOrderTableComponent, OrderRow[]>({
       component: TamrokOrderTableComponent,
       modalSize: 'medium',
       data: { tableRows: this.rows, canHaveChildren },

@@ -17,7 +17,7 @@ import { CompetitionManagerTopbarComponent } from './competition-manager/topbar/
 import { AppEvents, type SidenavPayload } from './core/services/app/app-events';
 import { AppService } from './core/services/app/app.service';
 import { ClubsService } from './core/services/clubs/clubs.service';
-import { ModalService, type ModalResult } from './core/services/modals/modal.service';
+import { ModalService } from './core/services/modals/modal.service';
 import { RootScreenState } from './core/services/page-integration/root-screen-state';
 import { NavbarSidenavComponent } from './layout/navbar-sidenav/navbar-sidenav.component';
 import { RootSideMenusComponent } from './root/side-menus.component';
@@ -118,32 +118,6 @@ export class AppComponent implements OnInit {
     this.document.documentElement.classList.remove('block-scroll', 'block-pull');
     this.document.body.classList.remove('block-scroll', 'block-pull');
   };
-
-  // roles
-
-  /** Opens the role dialog and waits for it to close; the dialog loads on first use. */
-  async applyRole(
-    _ignored: unknown,
-    alreadyRoles: readonly unknown[] = [],
-    season: { id?: unknown } | null = null,
-    users: readonly unknown[] = [],
-    options?: readonly string[],
-    requestRole = false,
-  ): Promise<ModalResult> {
-    const { TamrokRolAssignComponent, ALL_ROLE_OPTIONS } =
-      await import('./members/rol-assign/tamrok-rol-assign.component');
-    return this.modals.openModal({
-      component: TamrokRolAssignComponent,
-      modalSize: 'medium',
-      data: {
-        alreadyRoles,
-        users,
-        season: season?.id ?? null,
-        options: options ?? [...ALL_ROLE_OPTIONS],
-        requestRole,
-      },
-    });
-  }
 
   /** The phone's "more" menu; drawn on first use. */
   openMoreMenu(): void {

@@ -304,7 +304,10 @@ export class UserEditPaymentComponent {
   async uploadDocument(): Promise<void> {
     const { FilesImportDialogComponent } =
       await import('@shared/components/files-import/files-import-dialog.component');
-    const { data } = await this.modals.openModal<{ name: string; base64: string }>({
+    const { data } = await this.modals.openModal<
+      typeof FilesImportDialogComponent,
+      { name: string; base64: string }
+    >({
       component: FilesImportDialogComponent,
       modalSize: 'lg',
       options: {},

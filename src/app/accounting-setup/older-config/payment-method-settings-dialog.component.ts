@@ -144,7 +144,10 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
   async chooseFile(box: SavingsBox): Promise<void> {
     const { FilesImportDialogComponent } =
       await import('@shared/components/files-import/files-import-dialog.component');
-    const { data } = await this.modals.openModal<{ base64?: string }>({
+    const { data } = await this.modals.openModal<
+      typeof FilesImportDialogComponent,
+      { base64?: string }
+    >({
       component: FilesImportDialogComponent,
       modalSize: 'lg',
       data: {

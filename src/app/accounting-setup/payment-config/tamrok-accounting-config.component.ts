@@ -8,7 +8,6 @@ import {
   computed,
   inject,
   signal,
-  type Type,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -49,6 +48,9 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import type { ModalDataOf } from '@core/services/modals/modal.service';
+import type { TamrokAccountingAddCompanyComponent } from './add-company/tamrok-accounting-add-company.component';
+import type { MethodForm } from './payment-forms/payment-forms.barrel';
 
 export const BOX_WITH_MOVEMENTS =
   'No se puede eliminar esta cuenta porque tiene movimientos asociados.';
@@ -323,14 +325,19 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
     }
     const component = await this.methodForm(entry.code);
     if (!component) return;
-    const data: Record<string, unknown> = { pay: entry, boxes };
-    if (entry.code === 'DOM') data['needsSomeDoc'] = this.payError(entry);
-    const { data: result } = await this.modals.openModal<Record<string, unknown>>({
-      component,
-      modalSize: 'medium',
-      data,
-      options: {},
-    });
+    const data = {
+      pay: entry,
+      boxes,
+      ...(entry.code === 'DOM' ? { needsSomeDoc: this.payError(entry) } : {}),
+    };
+    const { data: result } = await this.modals.openModal<typeof component, Record<string, unknown>>(
+      {
+        component,
+        modalSize: 'medium',
+        data,
+        options: {},
+      },
+    );
     if (!result) return;
     this.settings.update((list) =>
       list.map((e) => (e.code === entry.code ? mergeDeep(e, result) : e)),
@@ -338,7 +345,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
     this.loads.next('settings');
   }
 
-  private async methodForm(code: string): Promise<Type<unknown> | null> {
+  private async methodForm(code: string): Promise<MethodForm | null> {
     const forms = await import('./payment-forms/payment-forms.barrel');
     return forms.METHOD_FORMS[code] ?? null;
   }
@@ -506,10 +513,15 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
     );
   }
 
-  private async openCompanyForm<T>(data: Record<string, unknown>): Promise<T | undefined> {
+  private async openCompanyForm<T>(
+    data: ModalDataOf<typeof TamrokAccountingAddCompanyComponent>,
+  ): Promise<T | undefined> {
     const { TamrokAccountingAddCompanyComponent } =
       await import('./add-company/tamrok-accounting-add-company.component');
-    const { data: result } = await this.modals.openModal<T>({
+    const { data: result } = await this.modals.openModal<
+      typeof TamrokAccountingAddCompanyComponent,
+      T
+    >({
       component: TamrokAccountingAddCompanyComponent,
       modalSize: 'medium',
       data,
@@ -521,7 +533,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
   private async openOrder<R extends { id: number; name: string }>(rows: R[]): Promise<R[] | null> {
     const { TamrokOrderTableComponent } =
       await import('@shared/components/order-table/tamrok-order-table.component');
-    const { data } = await this.modals.openModal<R[]>({
+    const { data } = await this.modals.openModal<typeof TamrokOrderTableComponent, R[]>({
       component: TamrokOrderTableComponent,
       modalSize: 'medium',
       data: { tableRows: rows, canHaveChildren: false },
@@ -533,7 +545,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
   private async confirm(question: string): Promise<boolean> {
     const { TamrokConfirmModalComponent } =
       await import('@shared/components/tamrok-confirm-modal/tamrok-confirm-modal.component');
-    const { data } = await this.modals.openModal<unknown>({
+    const { data } = await this.modals.openModal({
       component: TamrokConfirmModalComponent,
       data: {
         question,

@@ -85,6 +85,8 @@ export function percentText(value: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokAccountingTaxesAddComponent implements AfterViewInit {
+  declare static readonly defaultInputs: true;
+
   private readonly api = inject(ApiAccService);
   private readonly overlays = inject(PageOverlaysService);
 

@@ -26,6 +26,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import type { ModalDataOf } from '@core/services/modals/modal.service';
 
 /** The club's taxes. */
 @Component({
@@ -210,8 +211,13 @@ export class TamrokAccountingTaxesComponent implements OnInit, AfterViewInit {
     });
   }
 
-  private async open(data: Record<string, unknown>): Promise<Tax | undefined> {
-    const { data: saved } = await this.modals.openModal<Tax>({
+  private async open(
+    data: ModalDataOf<typeof TamrokAccountingTaxesAddComponent>,
+  ): Promise<Tax | undefined> {
+    const { data: saved } = await this.modals.openModal<
+      typeof TamrokAccountingTaxesAddComponent,
+      Tax
+    >({
       component: TamrokAccountingTaxesAddComponent,
       modalSize: 'medium',
       data,

@@ -180,7 +180,10 @@ export class TamrokAccountingCategoriesComponent implements OnInit, AfterViewIni
   async order(): Promise<void> {
     const { TamrokOrderTableComponent } =
       await import('@shared/components/order-table/tamrok-order-table.component');
-    const { data } = await this.modals.openModal<AccountingCategory[]>({
+    const { data } = await this.modals.openModal<
+      typeof TamrokOrderTableComponent,
+      AccountingCategory[]
+    >({
       component: TamrokOrderTableComponent,
       modalSize: 'medium',
       data: { tableRows: this.categories(), canHaveChildren: true },
@@ -206,7 +209,10 @@ export class TamrokAccountingCategoriesComponent implements OnInit, AfterViewIni
   private async openForm(
     category: AccountingCategory | null,
   ): Promise<AccountingCategory | undefined> {
-    const { data } = await this.modals.openModal<AccountingCategory>({
+    const { data } = await this.modals.openModal<
+      typeof TamrokAccountingCategoriesAddComponent,
+      AccountingCategory
+    >({
       component: TamrokAccountingCategoriesAddComponent,
       modalSize: 'medium',
       data: { category, parents: parentOptions(this.categories(), category) },

@@ -23,6 +23,7 @@ import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { forkJoin } from 'rxjs';
+import type { Id } from '@communications/users/user-requests';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import type { PaymentConfig } from '@communications/accounting/payment-config';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
@@ -50,7 +51,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { listAnswer } from '@core/http/read-or-alert';
 
 export interface UserMultipleTransactionData {
-  rows: ({ id: number } & Partial<FeeRequestRow>)[];
+  rows: ({ id: Id } & Partial<FeeRequestRow>)[];
   inscriptions?: boolean;
   isRequest?: boolean;
   purchaseId?: number | null;
@@ -93,6 +94,8 @@ interface Option {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserMultipleTransactionComponent {
+  declare static readonly dialogData: UserMultipleTransactionData;
+
   readonly data = inject<UserMultipleTransactionData>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<UserMultipleTransactionComponent>);
   private readonly api = inject(ApiAccountingService);

@@ -65,6 +65,7 @@ import {
   type FieldEditResult,
   type FilterEntries,
   type TransactionRow,
+  payerIds,
 } from './transaction-rules';
 import { TransactionTableEvents } from './transaction-table-events';
 import {
@@ -341,7 +342,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
         data: {
           table: this.table(),
           everyOne: false,
-          someIds: rows.map((row) => row['payUser_id']),
+          someIds: payerIds(rows),
         },
       },
     });

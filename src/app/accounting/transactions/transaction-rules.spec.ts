@@ -6,6 +6,7 @@ import {
   cardCommission,
   editedRow,
   fieldEditRecords,
+  payerIds,
   filterQuery,
   reversedRange,
   isPositiveAmount,
@@ -439,5 +440,12 @@ describe('series rules', () => {
     const text = seriesRule(choice);
     expect(text).toContain('DTSTART:20260105T120000Z');
     expect(text).toContain('RRULE:' + rule);
+  });
+});
+
+describe('payerIds', () => {
+  it('keeps the payers of the rows and drops rows without one', () => {
+    const rows = [{ payUser_id: 7 }, { payUser_id: 'u8' }, {}, { payUser_id: null }];
+    expect(payerIds(rows as unknown as TransactionRow[])).toEqual([7, 'u8']);
   });
 });

@@ -7,6 +7,14 @@ import type { Transaction } from '../accounting.model';
 /** A movement row of the server table: the movement with its joined names. */
 export type TransactionRow = Transaction & Record<string, unknown>;
 
+/** The payers of the rows to notify; a movement without one has nobody to notify. */
+export function payerIds(rows: readonly TransactionRow[]): (string | number)[] {
+  return rows.flatMap((row) => {
+    const payer = row['payUser_id'];
+    return typeof payer === 'string' || typeof payer === 'number' ? [payer] : [];
+  });
+}
+
 /** Larger than any stored amount: bounds the ranges of the signed views. */
 export const AMOUNT_BOUND = 1_000_000_000_000;
 

@@ -201,7 +201,7 @@ export class TamrokClubSelectComponent {
       const id = String(club.id);
       if (!this.policyAlreadyAccepted(id)) {
         const data: PolicyModalData = { clubId: club.id, clubName: club.editableName ?? '' };
-        const answer = await this.modals.openModal<PolicyModalResult>({
+        const answer = await this.modals.openModal<typeof PolicyModalComponent, PolicyModalResult>({
           component: PolicyModalComponent,
           data: { data },
         });

@@ -80,6 +80,8 @@ const SCOPES: { value: EditScope; label: string }[] = [
   providers: [provideTranslatedStepper()],
 })
 export class CreateEventComponent {
+  declare static readonly dialogData: CreateEventDialogData | null | undefined;
+
   private readonly dialogRef = inject<MatDialogRef<CreateEventComponent, unknown>>(MatDialogRef, {
     optional: true,
   });

@@ -213,3 +213,10 @@ export interface PhantomTeamImport {
   teamData: { editableName?: string; [key: string]: unknown };
   clubTeamId?: Id | null;
 }
+
+/** A loosely typed record read as a team member; none without an id. */
+export function teamMemberOf(value: unknown): TeamMember | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const id = (value as { id?: unknown }).id;
+  return typeof id === 'string' || typeof id === 'number' ? (value as TeamMember) : undefined;
+}

@@ -62,7 +62,7 @@ export class CmPaymentService {
   async handOff(address: string): Promise<ModalResult<{ end?: boolean }>> {
     const { TamrokWebViewModalComponent } =
       await import('@shared/components/web-view/tamrok-web-view-modal.component');
-    return this.modals.openModal<{ end?: boolean }>({
+    return this.modals.openModal<typeof TamrokWebViewModalComponent, { end?: boolean }>({
       component: TamrokWebViewModalComponent,
       modalSize: 'iframe-host',
       data: {

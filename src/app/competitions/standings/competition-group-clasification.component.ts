@@ -503,9 +503,8 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
     this.teamService.setData(team as Team);
     const { GroupsTeamEditDialogComponent } =
       await import('./dialogs/groups-team-edit-dialog.component');
-    const saved = await this.modals.openModalLegacy<unknown>({
+    const saved = await this.modals.openModalLegacy<typeof GroupsTeamEditDialogComponent, unknown>({
       component: GroupsTeamEditDialogComponent,
-      data: {},
       legacyClass: 'fixed-dialog-container',
     });
     if (saved && typeof saved === 'object' && (saved as { febName?: unknown }).febName) {
@@ -515,9 +514,9 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
 
   async openEditGroupDialog(): Promise<void> {
     const { EditGroupDialogComponent } = await import('./dialogs/edit-group-dialog.component');
-    const saved = await this.modals.openModalLegacy<Group>({
+    const saved = await this.modals.openModalLegacy<typeof EditGroupDialogComponent, Group>({
       component: EditGroupDialogComponent,
-      data: { phase: this.currentPhase(), group: this.currentGroupRecord() },
+      data: { group: this.currentGroupRecord() },
       legacyClass: 'fixed-dialog-container',
     });
     if (saved && typeof saved === 'object') this.groupChange.emit(saved);
@@ -525,7 +524,7 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
 
   async openManageGroupDialog(): Promise<void> {
     const { ManageGroupDialogComponent } = await import('./dialogs/manage-group-dialog.component');
-    const saved = await this.modals.openModalLegacy<unknown>({
+    const saved = await this.modals.openModalLegacy<typeof ManageGroupDialogComponent, unknown>({
       component: ManageGroupDialogComponent,
       data: {
         phase: this.currentPhase(),

@@ -79,7 +79,7 @@ export { type GameEditDialogData } from './game-edit-state';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GameEditDialogComponent extends GameEditCascade implements OnInit {
-  declare static readonly dialogData: GameEditDialogData | null;
+  declare static readonly dialogData: GameEditDialogData | null | undefined;
   protected readonly ref = inject<MatDialogRef<GameEditDialogComponent, Game>>(MatDialogRef);
   constructor() {
     super();

@@ -289,7 +289,7 @@ export class CompetitionGameListComponent {
 
   private async openEditor(data: GameEditDialogData | undefined): Promise<Game | undefined> {
     const { GameEditDialogComponent } = await import('../game-edit/game-edit-dialog.component');
-    return this.modals.openModalLegacy<Game>({
+    return this.modals.openModalLegacy<typeof GameEditDialogComponent, Game>({
       component: GameEditDialogComponent,
       data,
       legacyClass: 'fixed-dialog-container',
@@ -335,7 +335,7 @@ export class CompetitionGameListComponent {
   }): Promise<void> {
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'delete-game' },
       legacyClass: CONFIRM_PANEL_CLASS,

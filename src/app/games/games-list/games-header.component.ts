@@ -449,7 +449,10 @@ export class GamesHeaderComponent {
   async openFilterGamesDatesDialog(): Promise<void> {
     const { GamesFilterDatesDialogComponent } =
       await import('./games-filter-dates-dialog/games-filter-dates-dialog.component');
-    const result = await this.modals.openModalLegacy<GamesDatesRange>({
+    const result = await this.modals.openModalLegacy<
+      typeof GamesFilterDatesDialogComponent,
+      GamesDatesRange
+    >({
       component: GamesFilterDatesDialogComponent,
       data: { selectedFromDate: this.selectedFromDate(), selectedToDate: this.selectedToDate() },
       legacyClass: 'tamrok-modal-md',
@@ -489,7 +492,7 @@ export class GamesHeaderComponent {
 
   async openAddGameDialog(): Promise<void> {
     const { GameEditDialogComponent } = await import('../game-edit/game-edit-dialog.component');
-    const saved = await this.modals.openModalLegacy<Game>({
+    const saved = await this.modals.openModalLegacy<typeof GameEditDialogComponent, Game>({
       component: GameEditDialogComponent,
       legacyClass: 'fixed-dialog-container',
     });

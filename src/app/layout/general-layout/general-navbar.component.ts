@@ -331,7 +331,7 @@ export class GeneralNavbarComponent {
     }
     const { ConfirmDialogComponent } =
       await import('../../shared/components/confirm-dialog/confirm-dialog.component');
-    const leave = await this.modals.openModalLegacy<boolean>({
+    const leave = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, boolean>({
       component: ConfirmDialogComponent,
       legacyClass: 'tamrok-modal-md',
       data: {

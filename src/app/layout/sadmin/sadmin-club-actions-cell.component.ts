@@ -79,7 +79,7 @@ export class SadminClubActionsCellComponent implements OnInit {
 
   async edit(): Promise<void> {
     const { SadminClubdataComponent } = await import('./sadmin-clubdata.component');
-    const result = await this.modals.openModal<Club>({
+    const result = await this.modals.openModal<typeof SadminClubdataComponent, Club>({
       component: SadminClubdataComponent,
       modalSize: 'lg',
       data: { data: this.rowData() },

@@ -116,7 +116,7 @@ export class SadminClubImportComponent {
   async onFileSelect(): Promise<void> {
     const { FilesImportDialogComponent } =
       await import('../../shared/components/files-import/files-import-dialog.component');
-    const result = await this.modals.openModal<ImportedFile>({
+    const result = await this.modals.openModal<typeof FilesImportDialogComponent, ImportedFile>({
       component: FilesImportDialogComponent,
       modalSize: 'lg',
       data: { data: { fileTypes: ['xlsx', 'xls'] } },

@@ -131,7 +131,7 @@ export class SadminClubsPageComponent {
 
   async create(): Promise<void> {
     const { SadminClubdataComponent } = await import('./sadmin-clubdata.component');
-    const result = await this.modals.openModal<ClubRow>({
+    const result = await this.modals.openModal<typeof SadminClubdataComponent, ClubRow>({
       component: SadminClubdataComponent,
       modalSize: 'lg',
     });

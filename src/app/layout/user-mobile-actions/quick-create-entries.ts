@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import { loadPublicationEditor } from '@app/publications';
+import type { NotificationComposerComponent } from '@app/communication/lend/notification-composer';
 
 export type QuickCreateKey =
   'news' | 'album' | 'video' | 'notification' | 'event' | 'training' | 'game';
@@ -108,8 +109,9 @@ type ScreenLoader = () => Promise<Type<unknown>>;
 
 /** The editors the entries open, loaded on first use; null until their areas provide them. */
 export const QUICK_CREATE_SCREENS: {
-  publicationEditor: ScreenLoader | null;
-  notificationComposer: ScreenLoader | null;
+  // Typed by the editor itself, so the opener hands the data it reads.
+  publicationEditor: (() => ReturnType<typeof loadPublicationEditor>) | null;
+  notificationComposer: (() => Promise<typeof NotificationComposerComponent>) | null;
   createEvent: ScreenLoader | null;
   gameEditor: ScreenLoader | null;
 } = {

@@ -153,6 +153,6 @@ export class UserMobileActionsComponent {
   }
 }
 
-function load(loader: (() => Promise<Type<unknown>>) | null): Promise<Type<unknown> | null> {
+function load<C extends Type<unknown>>(loader: (() => Promise<C>) | null): Promise<C | null> {
   return loader ? loader() : Promise.resolve(null);
 }

@@ -224,7 +224,7 @@ export class UserCategoriesComponent {
 
   private async openEditor(data: UserCategoryNewData): Promise<UserCategoryNewResult | undefined> {
     const { UserCategoryNewComponent } = await import('./user-category-new.component');
-    return this.modals.openModalLegacy<UserCategoryNewResult>({
+    return this.modals.openModalLegacy<typeof UserCategoryNewComponent, UserCategoryNewResult>({
       component: UserCategoryNewComponent,
       data,
       legacyClass: 'modal-sm',
@@ -274,7 +274,7 @@ export class UserCategoriesComponent {
     if (row.children.length) return;
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const confirmed = await this.modals.openModalLegacy<unknown>({
+    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: {
         type: 'delete-categories',

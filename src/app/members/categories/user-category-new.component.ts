@@ -103,6 +103,8 @@ export function categoryBody(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserCategoryNewComponent {
+  declare static readonly dialogData: UserCategoryNewData | null | undefined;
+
   private readonly api = inject(ApiUserCategoryService);
   private readonly app = inject(AppService);
   private readonly ref =

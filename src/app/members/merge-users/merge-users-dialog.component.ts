@@ -83,6 +83,8 @@ type Step = 0 | 1 | 2;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MergeUsersDialogComponent {
+  declare static readonly dialogData: MergeDialogData | null | undefined;
+
   private readonly api = inject(ApiUsersService);
   private readonly app = inject(AppService);
   private readonly users = inject(UserService);

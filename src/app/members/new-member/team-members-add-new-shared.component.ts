@@ -53,6 +53,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { teamMemberOf } from '@communications/teams/team.model';
 
 const NO_TEAM = '-1';
 const EMAIL_WATCH_MS = 1500;
@@ -315,7 +316,10 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
   /** The team picker; null when it closed without a team. */
   private async pickTeam(key: string): Promise<Id | null> {
     const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
-    const result = await this.modals.openModalLegacy<{ team?: Id | null }>({
+    const result = await this.modals.openModalLegacy<
+      typeof TeamMembersAddDialogComponent,
+      { team?: Id | null }
+    >({
       component: TeamMembersAddDialogComponent,
       data: { team: '', rol: key },
       legacyClass: 'modal-lg',
@@ -428,11 +432,15 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
       info = undefined;
       this.alert('global.error.load_failed');
     }
-    if (!info) return;
+    const member = teamMemberOf(info);
+    if (!member) return;
     const UserPlayerInfoDialogComponent = await loadUserPlayerInfoDialog();
-    const result = await this.modals.openModalLegacy<{ saved?: boolean }>({
+    const result = await this.modals.openModalLegacy<
+      typeof UserPlayerInfoDialogComponent,
+      { saved?: boolean }
+    >({
       component: UserPlayerInfoDialogComponent,
-      data: { info },
+      data: { info: member },
       legacyClass: 'modal-lg',
     });
     if (result?.saved) this.app.broadcast(AppEvents.reloadTable, {});

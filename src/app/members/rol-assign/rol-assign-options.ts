@@ -63,7 +63,6 @@ export const KIND_OF_ROLE: Readonly<Record<string, string>> = {
 export interface HeldRole {
   code?: string;
   role_code?: string;
-  [key: string]: unknown;
 }
 
 export function roleCodeOf(entry: HeldRole | null | undefined): string {

@@ -3,6 +3,8 @@ import type { ModalService } from '@core/services/modals/modal.service';
 import type { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import type { Member } from '@app/members/member.model';
 import type { MemberRoleEntry } from '@app/members/user-edit-rol/member-roles';
+import { withIds } from '@core/models/with-ids';
+import type { Id } from '@communications/users/user-requests';
 
 // The general page's dialogs, each loaded when first opened.
 
@@ -22,14 +24,14 @@ export async function pickRoles(
   modals: ModalService,
   member: Member,
   alreadyRoles: MemberRoleEntry[],
-  season: unknown,
+  season: Id | null | undefined,
 ): Promise<unknown> {
   const { TamrokRolAssignComponent } =
     await import('@app/members/rol-assign/tamrok-rol-assign.component');
   const result = await modals.openModal({
     component: TamrokRolAssignComponent,
     modalSize: 'medium',
-    data: { users: [member], alreadyRoles, season, options: [...GENERAL_OPTIONS] },
+    data: { users: withIds([member]), alreadyRoles, season, options: [...GENERAL_OPTIONS] },
   });
   return result.data;
 }
@@ -42,7 +44,7 @@ export async function confirmRoleRemoval(
 ): Promise<boolean> {
   const { TamrokConfirmModalComponent } =
     await import('@shared/components/tamrok-confirm-modal/tamrok-confirm-modal.component');
-  const answer = await modals.openModal<unknown>({
+  const answer = await modals.openModal({
     component: TamrokConfirmModalComponent,
     options: device.desktop ? desktopModalPreset() : phoneModalPreset(),
     data: {
@@ -64,7 +66,10 @@ export async function pickTag(
 ): Promise<{ id: string | number; name?: string } | null | undefined> {
   const { UserCategoryAddUserDialogComponent } =
     await import('@app/members/categories/add-user/user-category-add-user-dialog.component');
-  return modals.openModalLegacy<{ id: string | number; name?: string }>({
+  return modals.openModalLegacy<
+    typeof UserCategoryAddUserDialogComponent,
+    { id: string | number; name?: string }
+  >({
     component: UserCategoryAddUserDialogComponent,
     data: { user: member, categories },
     legacyClass: 'modal-sm',
@@ -79,7 +84,10 @@ export async function pickTutor(
 ): Promise<string | number | undefined> {
   const { UserCreateDialogComponent } =
     await import('@app/members/user-create/user-create-dialog.component');
-  const { data } = await modals.openModal<{ userId?: string | number }>({
+  const { data } = await modals.openModal<
+    typeof UserCreateDialogComponent,
+    { userId?: string | number }
+  >({
     component: UserCreateDialogComponent,
     modalSize: 'medium',
     options: {},

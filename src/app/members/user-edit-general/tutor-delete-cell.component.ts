@@ -55,7 +55,7 @@ export class TutorDeleteCellComponent {
     if (!row) return;
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const confirmed = await this.modals.openModalLegacy<unknown>({
+    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'delete-tutor', typeData: String(row.name ?? '') } satisfies ConfirmDialogData,
       legacyClass: CONFIRM_PANEL_CLASS,

@@ -80,10 +80,10 @@ describe('confirm texts of a removal', () => {
   it.each([
     ['PLA', 'delete-player', 'delete-player'],
     ['COA', 'delete-coach', 'delete-coach'],
-    ['COO', 'delete-coordinator', 'delete-coordinator'],
+    ['COO', 'delete-', 'delete-'],
     ['TUT', 'delete-', 'delete-tutor'],
-    ['SUP', 'delete-superviser', 'delete-superviser'],
-    ['TFN', 'delete-team-fan', 'delete-team-fan'],
+    ['SUP', 'delete-', 'delete-'],
+    ['TFN', 'delete-', 'delete-'],
     ['MEM', 'delete-member', 'delete-member'],
     ['EDI', 'delete-editor', 'delete-editor'],
     ['ACC', 'delete-accounting', 'delete-accounting'],

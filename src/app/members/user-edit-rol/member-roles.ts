@@ -1,4 +1,5 @@
 import type { HeldRole } from '@app/members/rol-assign/rol-assign-options';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 /** A role entry of the member's role lists. */
 export interface MemberRoleEntry extends HeldRole {
@@ -94,13 +95,11 @@ export function roleActionLists(): Record<string, RoleAction[]> {
   };
 }
 
-const REMOVE_TYPES: Readonly<Record<string, string>> = {
+// Roles without a question of their own (coordinator, supervisor, team fan) get the generic one.
+const REMOVE_TYPES: Readonly<Record<string, ConfirmKind>> = {
   PLA: 'delete-player',
   COA: 'delete-coach',
-  COO: 'delete-coordinator',
   TUT: 'delete-tutor',
-  SUP: 'delete-superviser',
-  TFN: 'delete-team-fan',
   MEM: 'delete-member',
   EDI: 'delete-editor',
   ACC: 'delete-accounting',
@@ -111,8 +110,12 @@ export function removeType(
   action: string,
   code: string | null | undefined,
   withTutor = false,
-): string {
-  if (action !== 'remove') return '';
+): ConfirmKind | '' {
+  return action === 'remove' ? removeKind(code, withTutor) : '';
+}
+
+/** The confirm dialog type of removing a role of that code. */
+export function removeKind(code: string | null | undefined, withTutor = false): ConfirmKind {
   if (code === 'TUT' && !withTutor) return 'delete-';
   return REMOVE_TYPES[String(code)] ?? 'delete-';
 }

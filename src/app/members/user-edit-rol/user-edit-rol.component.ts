@@ -44,6 +44,7 @@ import {
   type RoleRow,
   orderByCode,
   personName,
+  removeKind,
   removeType,
   roleActionLists,
   spacedDescription,
@@ -53,6 +54,8 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { alertFailure } from '@core/http/read-or-alert';
+import { withIds } from '@core/models/with-ids';
+import { teamMemberOf } from '@communications/teams/team.model';
 
 const TITLE = 'global.user_navigation.roles_and_teams';
 
@@ -319,7 +322,7 @@ export class UserEditRolComponent {
         component: TamrokRolAssignComponent,
         modalSize: 'medium',
         data: {
-          users: [member],
+          users: withIds([member]),
           value: (target as RoleRow).description,
           edit: true,
           options: [...ALL_ROLE_OPTIONS],
@@ -331,11 +334,14 @@ export class UserEditRolComponent {
       }
       return;
     }
-    const teamMember = (target as RoleInfoElement).teamMember as unknown;
+    const teamMember = teamMemberOf((target as RoleInfoElement).teamMember);
     if (!teamMember) return;
     this.teamState.setTeamId((target as RoleInfoElement).id as string | number);
     const UserPlayerInfoDialogComponent = await loadUserPlayerInfoDialog();
-    const result = await this.modals.openModalLegacy<{ saved?: boolean }>({
+    const result = await this.modals.openModalLegacy<
+      typeof UserPlayerInfoDialogComponent,
+      { saved?: boolean }
+    >({
       component: UserPlayerInfoDialogComponent,
       data: { info: teamMember },
       legacyClass: 'modal-lg',
@@ -359,9 +365,9 @@ export class UserEditRolComponent {
         : this.getCustomName(target as RoleInfoElement);
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
-      data: { type: this.getTypeAction('remove', code), typeData: name },
+      data: { type: removeKind(code), typeData: name },
       legacyClass: CONFIRM_PANEL_CLASS,
     });
     if (answer !== true) return;
@@ -409,7 +415,7 @@ export class UserEditRolComponent {
       component: TamrokRolAssignComponent,
       modalSize: 'medium',
       data: {
-        users: [member],
+        users: withIds([member]),
         alreadyRoles: this.codes(),
         season: this.currentSeason()?.id,
         options: [...ALL_ROLE_OPTIONS],

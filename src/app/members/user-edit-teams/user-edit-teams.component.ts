@@ -52,6 +52,7 @@ import {
 import { TamrokRichTextDialogComponent } from './tamrok-rich-text-dialog.component';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { alertFailure } from '@core/http/read-or-alert';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 const TITLE = 'global.navbar.navtabs.userTeamData';
 
@@ -432,7 +433,7 @@ export class UserEditTeamsComponent {
     const block = this.players()[index];
     if (!block) return;
     const control = block.form.controls.coachOpinion;
-    const result = await this.modals.openModal<string>({
+    const result = await this.modals.openModal<typeof TamrokRichTextDialogComponent, string>({
       component: TamrokRichTextDialogComponent,
       modalSize: 'lg',
       data: {
@@ -487,10 +488,10 @@ export class UserEditTeamsComponent {
     return personName(user);
   }
 
-  private async confirm(type: string, member: object): Promise<boolean> {
+  private async confirm(type: ConfirmKind, member: object): Promise<boolean> {
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type, typeData: this.getCustomName(member as Record<string, unknown>) },
       legacyClass: CONFIRM_PANEL_CLASS,

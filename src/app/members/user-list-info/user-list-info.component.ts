@@ -71,6 +71,7 @@ import { roleIcon } from '@globals/globals.variable.members';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { withIds } from '@core/models/with-ids';
 
 /** The opened member as the lists give it. */
 export type HeaderMember = Member & {
@@ -461,7 +462,10 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
     if (member?.id === undefined) return;
     const { ImageCropperDialogComponent } =
       await import('@shared/components/image-cropper/image-cropper-dialog.component');
-    const result = await this.modals.openModalLegacy<{ url?: string } | ''>({
+    const result = await this.modals.openModalLegacy<
+      typeof ImageCropperDialogComponent,
+      { url?: string } | ''
+    >({
       component: ImageCropperDialogComponent,
       data: {
         type: 'userClub',
@@ -486,7 +490,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
     await this.modals.openModal({
       component: TamrokRolAssignComponent,
       modalSize: 'medium',
-      data: { users: [member], options: [...ALL_ROLE_OPTIONS] },
+      data: { users: withIds([member]), options: [...ALL_ROLE_OPTIONS] },
     });
   }
 
@@ -504,7 +508,10 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
     this.overlays.closePopOrModal();
     const { UserListCategoryAsignDialogComponent } =
       await import('@app/members/category-assign/user-list-category-asign-dialog.component');
-    const { data } = await this.modals.openModal<{ category?: unknown }>({
+    const { data } = await this.modals.openModal<
+      typeof UserListCategoryAsignDialogComponent,
+      { category?: unknown }
+    >({
       component: UserListCategoryAsignDialogComponent,
       modalSize: 'sm',
       data: { data: { users: [member] } },
@@ -554,7 +561,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
   private async confirm(data: ConfirmDialogData): Promise<unknown> {
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    return this.modals.openModalLegacy<unknown>({
+    return this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data,
       legacyClass: 'tamrok-modal-md',

@@ -33,6 +33,12 @@ export interface RequestRow extends RoleRequest {
   roleCode?: string;
 }
 
+// The request's record comes loosely typed; the review dialog reads these as text and ids.
+const textOr = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+const idOr = (value: unknown, absent: number): number | string =>
+  typeof value === 'string' || typeof value === 'number' ? value : absent;
+
 export function requestRow(request: RoleRequest): RequestRow {
   const name = [request['firstName'], request['lastName']].filter(Boolean).join(' ');
   // The role column shows the role's name in the language in use; the code stays for the review.
@@ -119,17 +125,20 @@ export class UserRequestsComponent implements OnInit {
   async accept(row: RequestRow): Promise<void> {
     const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
     const data = (row['data'] ?? {}) as Record<string, unknown>;
-    const review = await this.modals.openModalLegacy<AddDialogResult>({
+    const review = await this.modals.openModalLegacy<
+      typeof TeamMembersAddDialogComponent,
+      AddDialogResult
+    >({
       component: TeamMembersAddDialogComponent,
       data: {
         type: 'adminRolRequest',
         param: {
           data: { ...data },
-          userId: row['userId'] ?? -1,
-          role: row['roleCode'],
-          firstName: row['firstName'],
-          lastName: row['lastName'],
-          birthdate: row['birthdate'],
+          userId: idOr(row['userId'], -1),
+          role: row.roleCode,
+          firstName: textOr(row['firstName']),
+          lastName: textOr(row['lastName']),
+          birthdate: textOr(row['birthdate']),
         },
       },
       legacyClass: 'modal-lg',

@@ -134,16 +134,19 @@ export class UserPlayerInfoComponent {
   async edit(entry: TeamInfoEntry): Promise<void> {
     const member = this.member();
     const teamId = entry.teamInformation.id;
-    if (!member || teamId === undefined) return;
+    if (member?.id === undefined || teamId === undefined) return;
     const UserPlayerInfoDialogComponent = await loadUserPlayerInfoDialog();
-    const result = await this.modals.openModalLegacy<{ saved?: boolean }>({
+    const result = await this.modals.openModalLegacy<
+      typeof UserPlayerInfoDialogComponent,
+      { saved?: boolean }
+    >({
       component: UserPlayerInfoDialogComponent,
       data: {
         info: {
           id: member.id,
           username: member.username,
-          firstName: member.firstName,
-          lastName: member.lastName,
+          firstName: member.firstName ?? undefined,
+          lastName: member.lastName ?? undefined,
           playerOne: { ...entry.userAsPlayer, teamId },
         },
       },

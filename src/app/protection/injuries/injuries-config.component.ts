@@ -108,7 +108,10 @@ export class InjuriesConfigComponent {
   }
 
   async add(): Promise<void> {
-    const result = await this.modals.openModal<DialogAnswer>({
+    const result = await this.modals.openModal<
+      typeof InjuriesHealthcareCreateDialogComponent,
+      DialogAnswer
+    >({
       component: InjuriesHealthcareCreateDialogComponent,
       modalSize: 'medium',
     });
@@ -120,7 +123,10 @@ export class InjuriesConfigComponent {
   }
 
   async edit(healthcare: Healthcare): Promise<void> {
-    const result = await this.modals.openModal<DialogAnswer>({
+    const result = await this.modals.openModal<
+      typeof InjuriesHealthcareCreateDialogComponent,
+      DialogAnswer
+    >({
       component: InjuriesHealthcareCreateDialogComponent,
       modalSize: 'medium',
       data: { data: healthcare },

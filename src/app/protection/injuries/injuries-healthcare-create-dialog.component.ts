@@ -62,6 +62,8 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InjuriesHealthcareCreateDialogComponent implements OnInit {
+  declare static readonly defaultInputs: true;
+
   private readonly api = inject(ApiInjuriesService);
   private readonly app = inject(AppService);
   private readonly overlays = inject(PageOverlaysService);

@@ -106,10 +106,12 @@ export class ProtectedInfoComponent implements OnInit {
 
   async newRelation(protectorId: Id): Promise<void> {
     const { ProtectedCreateSelectComponent } = await import('./protected-create-select.component');
-    const result = await this.modals.openModal<ProtocolRoad>({
-      component: ProtectedCreateSelectComponent,
-      modalSize: 'sm',
-    });
+    const result = await this.modals.openModal<typeof ProtectedCreateSelectComponent, ProtocolRoad>(
+      {
+        component: ProtectedCreateSelectComponent,
+        modalSize: 'sm',
+      },
+    );
     const road = result?.data;
     if (!road) return;
     await this.navigation.tamrokNavigate(`/admin/protected/new/${protectorId}`, false, {

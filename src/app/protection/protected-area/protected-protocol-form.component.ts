@@ -369,7 +369,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
   private async confirmAcceptance(): Promise<unknown> {
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    return this.modals.openModalLegacy<unknown>({
+    return this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: {
         title: 'accept_protocol_title',
@@ -401,7 +401,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
   async removeFile(document: FormDocument): Promise<void> {
     const { TamrokConfirmModalComponent } =
       await import('@shared/components/tamrok-confirm-modal/tamrok-confirm-modal.component');
-    const result = await this.modals.openModal<unknown>({
+    const result = await this.modals.openModal({
       component: TamrokConfirmModalComponent,
       data: {
         question: 'module.entity.delete_documents_question',
@@ -574,7 +574,7 @@ export class ProtectedProtocolFormComponent implements OnInit {
   private async openDocumentDialog(data: Record<string, unknown>): Promise<unknown> {
     const { ProtocolAddDocumentComponent } =
       await import('../protocols/protocol-add-document.component');
-    const result = await this.modals.openModal<unknown>({
+    const result = await this.modals.openModal({
       component: ProtocolAddDocumentComponent,
       modalSize: 'sm',
       data,

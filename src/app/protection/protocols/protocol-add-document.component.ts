@@ -151,7 +151,7 @@ export class ProtocolAddDocumentComponent implements OnInit {
   async uploadFile(): Promise<void> {
     const { FilesImportDialogComponent } =
       await import('@shared/components/files-import/files-import-dialog.component');
-    const result = await this.modals.openModal<ImportedFile>({
+    const result = await this.modals.openModal<typeof FilesImportDialogComponent, ImportedFile>({
       component: FilesImportDialogComponent,
       modalSize: 'sm',
       data: {

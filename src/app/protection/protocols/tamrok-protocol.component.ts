@@ -217,7 +217,7 @@ export class TamrokProtocolComponent implements OnInit {
     this.overlays.closePopOrModal();
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'delete-protected-relation' },
       legacyClass: CONFIRM_PANEL_CLASS,
@@ -276,7 +276,7 @@ export class TamrokProtocolComponent implements OnInit {
       return;
     }
     const { TamrokTaskModalComponent } = await import('./tamrok-task-modal.component');
-    const result = await this.modals.openModal<TrackingTask>({
+    const result = await this.modals.openModal<typeof TamrokTaskModalComponent, TrackingTask>({
       component: TamrokTaskModalComponent,
       modalSize: 'medium',
       data: { task: row },

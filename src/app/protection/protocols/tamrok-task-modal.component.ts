@@ -98,6 +98,8 @@ const fullName = (user: NamedUser) =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokTaskModalComponent implements OnInit {
+  declare static readonly defaultInputs: 'view';
+
   private readonly api = inject(ApiProtectorService);
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
@@ -216,7 +218,7 @@ export class TamrokTaskModalComponent implements OnInit {
   async uploadFile(): Promise<void> {
     const { FilesImportDialogComponent } =
       await import('@shared/components/files-import/files-import-dialog.component');
-    const result = await this.modals.openModal<ImportedFile>({
+    const result = await this.modals.openModal<typeof FilesImportDialogComponent, ImportedFile>({
       component: FilesImportDialogComponent,
       modalSize: 'sm',
       data: {

@@ -50,7 +50,7 @@ export class PublicationDialogs {
   /** The editor; the saved publication, or null when it closed without one. */
   async edit(data: PublicationEditorData): Promise<Publication | null> {
     const { PublicationEditorComponent } = await import('../editor/publication-editor.component');
-    const result = await this.modals.openModal<Publication>({
+    const result = await this.modals.openModal<typeof PublicationEditorComponent, Publication>({
       component: PublicationEditorComponent,
       modalSize: 'lg',
       data: { data },

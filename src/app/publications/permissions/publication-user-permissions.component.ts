@@ -165,7 +165,10 @@ export class PublicationUserPermissionsComponent {
   private async openDialog(user?: PermittedMember): Promise<void> {
     const { PublicationUserPermissionsDialogComponent } =
       await import('./publication-user-permissions-dialog.component');
-    const result = await this.modals.openModal<{ saved?: boolean }>({
+    const result = await this.modals.openModal<
+      typeof PublicationUserPermissionsDialogComponent,
+      { saved?: boolean }
+    >({
       component: PublicationUserPermissionsDialogComponent,
       modalSize: 'lg',
       data: { data: user ? { user } : {} },

@@ -159,7 +159,10 @@ export class RegistrationCheckformComponent {
   async upload(): Promise<void> {
     const { FilesImportDialogComponent } =
       await import('@shared/components/files-import/files-import-dialog.component');
-    const { data } = await this.modals.openModal<{ base64?: string; name?: string }>({
+    const { data } = await this.modals.openModal<
+      typeof FilesImportDialogComponent,
+      { base64?: string; name?: string }
+    >({
       component: FilesImportDialogComponent,
       modalSize: 'lg',
       data: {

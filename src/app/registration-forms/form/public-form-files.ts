@@ -52,7 +52,7 @@ export class PublicFormFiles {
   private async chooseFile(key: string, settings: Rec): Promise<void> {
     const { FilesImportDialogComponent } =
       await import('@shared/components/files-import/files-import-dialog.component');
-    const { data } = await this.modals.openModal<ImportedFile>({
+    const { data } = await this.modals.openModal<typeof FilesImportDialogComponent, ImportedFile>({
       component: FilesImportDialogComponent,
       modalSize: 'lg',
       data: { data: settings },

@@ -248,7 +248,7 @@ export abstract class PaymentDataMethods extends PaymentDataChoice {
   protected async confirmChange(method: PaymentMethodChoice, userId: Id): Promise<boolean> {
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'modify_payment_warning', paymentMethod: method, userId },
       legacyClass: CONFIRM_PANEL_CLASS,

@@ -57,6 +57,7 @@ import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dial
 import { loadUserMultipleTransaction } from '@app/accounting';
 import { loadTamrokRolAssign, loadUserListCategoryAsignDialog } from '@app/members';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { withIds } from '@core/models/with-ids';
 
 export type RequestsFilter = 'all' | 'products' | 'pending';
 
@@ -399,7 +400,7 @@ export class RegistrationRequestsTableComponent implements OnInit {
     await this.modals.openModal({
       component: TamrokRolAssignComponent,
       modalSize: 'medium',
-      data: { users },
+      data: { users: withIds(users) },
     });
   }
 
@@ -414,7 +415,12 @@ export class RegistrationRequestsTableComponent implements OnInit {
   }
 
   async createMultipleTransactions(rows: RequestRow[]): Promise<void> {
-    const accepted = rows.filter((row) => Number(row.status) === S.ACCEPTED);
+    // A fee is charged to a member: an accepted request without one has nobody to charge.
+    const accepted = rows.flatMap((row) =>
+      Number(row.status) === S.ACCEPTED && row.userId !== null
+        ? [{ ...row, userId: row.userId }]
+        : [],
+    );
     const UserMultipleTransactionComponent = await loadUserMultipleTransaction();
     const result = await this.modals.openModalLegacy({
       component: UserMultipleTransactionComponent,
@@ -435,7 +441,10 @@ export class RegistrationRequestsTableComponent implements OnInit {
     if (!rows.length) return;
     const { TamrokValidateInscriptionConfirmationModalComponent } =
       await import('./validate-confirmation-modal.component');
-    const { data } = await this.modals.openModal<boolean>({
+    const { data } = await this.modals.openModal<
+      typeof TamrokValidateInscriptionConfirmationModalComponent,
+      boolean
+    >({
       component: TamrokValidateInscriptionConfirmationModalComponent,
       modalSize: 'medium',
       data: {

@@ -204,7 +204,7 @@ export class LanguageSettingsComponent {
   }
 
   async addNew(): Promise<void> {
-    const result = await this.modals.openModal<string>({
+    const result = await this.modals.openModal<typeof AddLanguageComponent, string>({
       component: AddLanguageComponent,
       modalSize: 'sm',
       data: { data: this.languages() },

@@ -29,7 +29,7 @@ import { ModalService } from '../../core/services/modals/modal.service';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { SkeletonTableComponent } from '../../shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
-import { MenuLinkModalComponent } from './menu-link-modal.component';
+import { MenuLinkModalComponent, type MenuLinkDialogData } from './menu-link-modal.component';
 import { buildMenuTree, linksToOrder } from './menu-links';
 import { RowDraggableComponent } from './row-draggable.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
@@ -422,7 +422,7 @@ export class MenuAdminFuncComponent {
     });
   }
 
-  private async openDialog(data: Record<string, unknown>): Promise<void> {
+  private async openDialog(data: MenuLinkDialogData): Promise<void> {
     const result = await this.modals.openModal({
       component: MenuLinkModalComponent,
       modalSize: 'medium',

@@ -68,6 +68,8 @@ const TEXTS: Record<ModuleConflictType, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModuleConflictDialogComponent {
+  declare static readonly dialogData: ModuleConflictData | null | undefined;
+
   private readonly overlays = inject(PageOverlaysService);
   private readonly dialogRef = inject<MatDialogRef<unknown, ModuleConflictAnswer>>(MatDialogRef, {
     optional: true,

@@ -361,7 +361,10 @@ export class ModulesConfigComponent implements AfterViewInit {
         // an unknown content state is treated as a club that has some
       }
       if (content && hasNoContent(content)) {
-        const result = await this.modals.openModal<{ import: boolean }>({
+        const result = await this.modals.openModal<
+          typeof ActivateWebModalComponent,
+          { import: boolean }
+        >({
           component: ActivateWebModalComponent,
           // Room for the intro and both choices without scrolling.
           modalSize: 'medium',

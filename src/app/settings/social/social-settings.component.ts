@@ -175,7 +175,10 @@ export class SocialSettingsComponent {
     // A refused code opens the dialog again with what was typed, so it can be corrected.
     let typed = '';
     for (;;) {
-      const result = await this.modals.openModal<{ token?: string }>({
+      const result = await this.modals.openModal<
+        typeof DialogTwitterTokenComponent,
+        { token?: string }
+      >({
         component: DialogTwitterTokenComponent,
         modalSize: 'sm',
         data: { token: typed },

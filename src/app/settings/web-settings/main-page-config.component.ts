@@ -125,7 +125,7 @@ export class MainPageConfigComponent implements OnInit {
     const { TamrokOrderTableComponent } =
       await import('@shared/components/order-table/tamrok-order-table.component');
     const rows: OrderRow[] = this.entries().map((entry) => ({ id: entry.id, name: entry.title }));
-    const { data } = await this.modals.openModal<OrderRow[]>({
+    const { data } = await this.modals.openModal<typeof TamrokOrderTableComponent, OrderRow[]>({
       component: TamrokOrderTableComponent,
       modalSize: 'medium',
       data: { tableRows: rows, canHaveChildren: false },

@@ -238,7 +238,10 @@ export class WebSettingsComponent {
     const views = this.views();
     if (!views) return;
     const { WebConfigModalComponent } = await import('./web-config-modal.component');
-    const { data } = await this.modals.openModal<GeneralView | WebView | AppView | ClubSeoRecord>({
+    const { data } = await this.modals.openModal<
+      typeof WebConfigModalComponent,
+      GeneralView | WebView | AppView | ClubSeoRecord
+    >({
       component: WebConfigModalComponent,
       modalSize: 'medium',
       data: {
@@ -277,10 +280,13 @@ export class WebSettingsComponent {
     const views = this.views();
     if (!views) return;
     const { MainHeadConfigComponent } = await import('./main-head-config.component');
-    const { data } = await this.modals.openModal<{
-      featuredNewsVisibility: boolean;
-      featuredNewsConfiguration: string;
-    }>({
+    const { data } = await this.modals.openModal<
+      typeof MainHeadConfigComponent,
+      {
+        featuredNewsVisibility: boolean;
+        featuredNewsConfiguration: string;
+      }
+    >({
       component: MainHeadConfigComponent,
       modalSize: 'medium',
       data: { config: views.head },

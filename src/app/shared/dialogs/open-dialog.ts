@@ -1,23 +1,16 @@
 import type { ComponentType } from '@angular/cdk/portal';
 import type { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 
-/**
- * A dialog component that names what it reads from MAT_DIALOG_DATA and what it
- * closes with, as type-only statics:
- *   declare static readonly dialogData: FooDialogData;
- *   declare static readonly dialogResult: FooDialogResult;
- */
-export interface DialogTarget<C = unknown> extends ComponentType<C> {
-  readonly dialogData?: unknown;
-  readonly dialogResult?: unknown;
-}
-
-export type DialogDataOf<T> = T extends { readonly dialogData: infer D } ? D : undefined;
-// A target that names no result closes with what Material gives: any.
-export type DialogResultOf<T> = T extends { readonly dialogResult: infer R }
-  ? R
-  : // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Material's own default
-    any;
+export type {
+  DialogDataOf,
+  DialogResultOf,
+  DialogTarget,
+} from '@core/services/modals/opener-types';
+import type {
+  DialogDataOf,
+  DialogResultOf,
+  DialogTarget,
+} from '@core/services/modals/opener-types';
 
 /** The options of a dialog: its data is required unless the target reads none. */
 export type DialogOptions<T> = Omit<MatDialogConfig<DialogDataOf<T>>, 'data'> &

@@ -30,7 +30,7 @@ export class NaiveClubGuard {
     const { ModalService } = await import('@core/services/modals/modal.service');
     const modals = this.injector.get(ModalService);
     const { NaiveClubModalComponent } = await import('./naive-club-modal.component');
-    const result = await modals.openModal<NaiveClubAnswer>({
+    const result = await modals.openModal<typeof NaiveClubModalComponent, NaiveClubAnswer>({
       component: NaiveClubModalComponent,
       modalSize: 'sm',
     });

@@ -1,5 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ApiLeveradeService } from '@communications/leverade/api-leverade.service';
+import {
+  ApiLeveradeService,
+  type LeveradeFederation,
+} from '@communications/leverade/api-leverade.service';
 import { AuthService } from '@core/services/auth/auth.service';
 
 /**
@@ -30,7 +33,7 @@ export class UserDataGuard {
     return true;
   }
 
-  private async openDialog(parent: unknown): Promise<void> {
+  private async openDialog(parent: LeveradeFederation | undefined): Promise<void> {
     const { ModalService } = await import('@core/services/modals/modal.service');
     const modals = this.injector.get(ModalService);
     const { UserDataDialogComponent } = await import('./user-data-dialog.component');

@@ -62,7 +62,9 @@ export class CookiesFooterComponent implements OnInit {
     this.hasCookies.set(true);
     try {
       const component = await loadConfigDialog();
-      const result = await this.modals.openModalLegacy<CookieConsent>({ component });
+      const result = await this.modals.openModalLegacy<typeof component, CookieConsent>({
+        component,
+      });
       this.hasCookies.set(!!result && typeof result === 'object' && result.enable === true);
     } catch {
       // A dialog that never opened made no choice.

@@ -321,7 +321,7 @@ export class TeamImportComponent implements OnInit {
     if (link) this.teamClubToVinculate.set(link);
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: {
         type: 'phantom-teams',

@@ -48,6 +48,7 @@ import {
   playersTableSettings,
 } from './roster-table-settings';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Kind = 'players' | 'coaches';
 
@@ -278,7 +279,10 @@ export class TeamMembersEditComponent {
   ): Promise<void> {
     const { UserPlayerInfoDialogComponent } =
       await import('../player-info/user-player-info-dialog.component');
-    const result = await this.modals.openModalLegacy<{ saved?: boolean }>({
+    const result = await this.modals.openModalLegacy<
+      typeof UserPlayerInfoDialogComponent,
+      { saved?: boolean }
+    >({
       component: UserPlayerInfoDialogComponent,
       data: { info: row.playerData },
       legacyClass: 'modal-lg',
@@ -335,7 +339,10 @@ export class TeamMembersEditComponent {
   /** Imports members of one role from a spreadsheet; a done import reloads that table. */
   async importUsers(kind: Kind): Promise<void> {
     const UsersImportDialogComponent = await loadUsersImportDialog();
-    const result = await this.modals.openModalLegacy<RosterImportResult>({
+    const result = await this.modals.openModalLegacy<
+      typeof UsersImportDialogComponent,
+      RosterImportResult
+    >({
       component: UsersImportDialogComponent,
       data: { teamId: this.teamId, rol: kind === 'players' ? 'PLA' : 'COA' },
       legacyClass: 'modal-lg',
@@ -353,9 +360,14 @@ export class TeamMembersEditComponent {
   async copy(): Promise<void> {
     const team = this.team;
     if (!team) return;
+    // A team of no section is offered no section to copy into, rather than an empty one.
+    const section = team.sectionId ?? team.teamClub?.sectionId;
     const { TamrokCopyTeamsDialogComponent } =
       await import('../admin/copy-teams/tamrok-copy-teams-dialog.component');
-    const { data } = await this.modals.openModal<{ success?: boolean }>({
+    const { data } = await this.modals.openModal<
+      typeof TamrokCopyTeamsDialogComponent,
+      { success?: boolean }
+    >({
       component: TamrokCopyTeamsDialogComponent,
       modalSize: 'medium',
       data: {
@@ -364,7 +376,7 @@ export class TeamMembersEditComponent {
           teamIds: [this.teamId],
           teams: [this.teamState.getCustomTeamName(team) ?? ''],
           team,
-          sectionId: [team.sectionId ?? team.teamClub?.sectionId],
+          sectionId: section === undefined ? [] : [section],
         },
       },
     });
@@ -434,10 +446,10 @@ export class TeamMembersEditComponent {
     this.pageFrame.frame.tabsMenu.showTabs = true;
   }
 
-  private async confirm(type: string, typeData?: string): Promise<boolean> {
+  private async confirm(type: ConfirmKind, typeData?: string): Promise<boolean> {
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type, typeData },
       legacyClass: CONFIRM_PANEL_CLASS,

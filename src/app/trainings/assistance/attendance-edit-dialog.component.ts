@@ -143,6 +143,8 @@ export function entryName(row: AssistanceUser): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttendanceEditDialogComponent {
+  declare static readonly dialogData: AttendanceDialogData | null | undefined;
+
   private readonly ref = inject(MatDialogRef<AttendanceEditDialogComponent, object>, {
     optional: true,
   });

@@ -72,6 +72,8 @@ export interface GuestManageData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalGuestManageComponent {
+  declare static readonly dialogData: GuestManageData | null | undefined;
+
   private readonly ref = inject(MatDialogRef<ModalGuestManageComponent>, { optional: true });
   private readonly clubs = inject(ClubsService);
   readonly data = inject<GuestManageData>(MAT_DIALOG_DATA, { optional: true }) ?? {};

@@ -44,6 +44,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PriorityConfirmationComponent {
+  declare static readonly dialogData: { user?: string } | null | undefined;
+
   readonly ref = inject(MatDialogRef<PriorityConfirmationComponent, object | false>);
   readonly data = inject<{ user?: string }>(MAT_DIALOG_DATA, { optional: true }) ?? {};
 }

@@ -218,7 +218,10 @@ export class SummoningGuestManagementComponent implements OnInit {
     const lists = this.lists();
     const others = (Object.keys(lists) as GuestListName[]).filter((key) => key !== name);
     const { SummoningSelectUsersComponent } = await import('./summoning-select-users.component');
-    const picked = await this.modals.openModalLegacy<PickedMember[]>({
+    const picked = await this.modals.openModalLegacy<
+      typeof SummoningSelectUsersComponent,
+      PickedMember[]
+    >({
       component: SummoningSelectUsersComponent,
       data: {
         selected: lists[name].users.map(({ id, fullName, image }) => ({ id, fullName, image })),

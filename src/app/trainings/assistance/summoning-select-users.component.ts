@@ -137,6 +137,8 @@ type PageAnswer = { members: Candidate[] } | { failed: true };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SummoningSelectUsersComponent implements OnInit {
+  declare static readonly dialogData: SelectUsersData | null | undefined;
+
   private readonly ref = inject(MatDialogRef<SummoningSelectUsersComponent, PickedMember[]>, {
     optional: true,
   });

@@ -423,7 +423,10 @@ export class TamrokAssistanceComponent implements OnInit {
     const summoningId = this.summoningId();
     if (summoningId === null || summoningId === undefined) return;
     const { PriorityConfirmationComponent } = await import('./priority-confirmation.component');
-    const accepted = await this.modals.openModalLegacy<unknown>({
+    const accepted = await this.modals.openModalLegacy<
+      typeof PriorityConfirmationComponent,
+      unknown
+    >({
       component: PriorityConfirmationComponent,
       data: { user: member.fullName },
       legacyClass: 'modal-md',
@@ -479,7 +482,7 @@ export class TamrokAssistanceComponent implements OnInit {
     let result: unknown;
     try {
       const { AttendanceEditDialogComponent } = await import('./attendance-edit-dialog.component');
-      result = await this.modals.openModalLegacy<unknown>({
+      result = await this.modals.openModalLegacy<typeof AttendanceEditDialogComponent, unknown>({
         component: AttendanceEditDialogComponent,
         data: {
           eventData: {

@@ -38,7 +38,10 @@ export abstract class EventDetailActions extends EventDetailSummoning {
       return;
     }
     const CreateEventComponent = await loadCreateEvent();
-    const saved = await this.modals.openModalLegacy<CalendarEvent | null | ''>({
+    const saved = await this.modals.openModalLegacy<
+      typeof CreateEventComponent,
+      CalendarEvent | null | ''
+    >({
       component: CreateEventComponent,
       data: {
         eventData: { id: event.id, recurrent: !!event.recurringEventId },
@@ -115,9 +118,11 @@ export abstract class EventDetailActions extends EventDetailSummoning {
   async cancelEvent(): Promise<void> {
     const { CancelTrainingModalComponent } =
       await import('@app/trainings/trainings-table/dialogs/cancel-training-modal.component');
-    const reason = await this.modals.openModalLegacy<{ message: string; notify: boolean }>({
+    const reason = await this.modals.openModalLegacy<
+      typeof CancelTrainingModalComponent,
+      { message: string; notify: boolean }
+    >({
       component: CancelTrainingModalComponent,
-      data: {},
       legacyClass: 'fixed-dialog-container-no-scroll',
     });
     if (!reason || typeof reason !== 'object') return;

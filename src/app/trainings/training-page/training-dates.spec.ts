@@ -1,7 +1,7 @@
 import es from 'dayjs/locale/es';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { ClubCalendarClock } from '@app/calendar/calendar-days';
-import { type DatedEvent, hasStarted, monthBadge, parseDate } from './training-dates';
+import { type DatedEvent, eventSpan, hasStarted, monthBadge, parseDate } from './training-dates';
 
 const dayjs = setUpDayjs();
 
@@ -75,5 +75,20 @@ describe("a training's date text", () => {
   ])('a training that began %s counts as started: %s', (_case, offset, started) => {
     const now = Date.parse('2024-02-05T12:00:00Z');
     expect(hasStarted(clock, new Date(now + offset).toISOString(), now)).toBe(started);
+  });
+});
+
+describe('eventSpan', () => {
+  it.each([
+    ['times', { start: { dateTime: 'a' }, end: { dateTime: 'b' } }, { start: 'a', end: 'b' }],
+    [
+      'days',
+      { start: { date: '2024-02-05' }, end: { date: '2024-02-06' } },
+      { start: '2024-02-05', end: '2024-02-06' },
+    ],
+    ['no end', { start: { dateTime: 'a' }, end: null }, null],
+    ['no start', { end: { date: '2024-02-06' } }, null],
+  ])('%s', (_, event, expected) => {
+    expect(eventSpan(event as DatedEvent)).toEqual(expected);
   });
 });

@@ -75,3 +75,10 @@ export function hasStarted(
   const at = read(clock, value);
   return at.isValid() && at.valueOf() < now;
 }
+
+/** The start and end as the calendar dialog reads them; none when either is missing. */
+export function eventSpan(event: DatedEvent): { start: string; end: string } | null {
+  const start = event.start?.date ?? event.start?.dateTime;
+  const end = event.end?.date ?? event.end?.dateTime;
+  return start && end ? { start, end } : null;
+}

@@ -51,7 +51,14 @@ import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { TrainingSelectedPlanningComponent } from './plan/training-selected-planning.component';
 import { TrainingSelectedAssistanceComponent } from './training-selected-assistance.component';
-import { type DatedEvent, dayBadge, hasStarted, monthBadge, parseDate } from './training-dates';
+import {
+  type DatedEvent,
+  dayBadge,
+  eventSpan,
+  hasStarted,
+  monthBadge,
+  parseDate,
+} from './training-dates';
 import {
   TRAINING_MOBILE_SCHEMA,
   TRAINING_MOBILE_TABS,
@@ -322,11 +329,15 @@ export class TrainingSelectedComponent {
   // ----- edit
 
   /** The training as the calendar dialog reads it. */
-  private calendarRecord(event: CalendarEvent, extra: Record<string, unknown>) {
+  private calendarRecord(
+    event: CalendarEvent,
+    span: { start: string; end: string } | null,
+    extra: Record<string, unknown>,
+  ) {
     const shared = (event.extendedProperties?.shared ?? {}) as Record<string, unknown>;
     const extendedProps = {
       teamId: this.teamId,
-      eventType: 'training',
+      eventType: 'training' as const,
       public: shared['public'] ?? (event.extendedProperties as Record<string, unknown>)['public'],
       calendarEvent: event,
       autoOpenEdit: true,
@@ -337,8 +348,8 @@ export class TrainingSelectedComponent {
       allDay: !!event.allDay,
       title: event.summary,
       place: event.place,
-      start: event.start?.date ?? event.start?.dateTime,
-      end: event.end?.date ?? event.end?.dateTime,
+      start: span?.start ?? '',
+      end: span?.end ?? '',
       id: event.id,
       teamName: this.trainingInfo().team,
       extendedProps,
@@ -352,15 +363,17 @@ export class TrainingSelectedComponent {
       .getActualEvent(this.eventId, this.teamId)
       // Told just below.
       .catch(() => null);
-    if (!event || typeof event !== 'object') {
+    // A training read without its times cannot be shown on the card.
+    const span = event && typeof event === 'object' ? eventSpan(event) : null;
+    if (!event || typeof event !== 'object' || !span) {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
       return;
     }
     const CalendarModalComponent = await loadCalendarModal();
-    await this.modals.openModalLegacy<unknown>({
+    await this.modals.openModalLegacy<typeof CalendarModalComponent, unknown>({
       component: CalendarModalComponent,
       data: {
-        eventData: this.calendarRecord(event, { editType: 'date' }),
+        eventData: this.calendarRecord(event, span, { editType: 'date' }),
         type: 'editFromTraining',
       },
       legacyClass: 'fixed-dialog-container-no-scroll',
@@ -376,11 +389,11 @@ export class TrainingSelectedComponent {
       return null;
     });
     if (!event || typeof event !== 'object' || !event.extendedProperties?.shared) return;
-    const handOff = this.calendarRecord(event, {});
+    const handOff = this.calendarRecord(event, null, {});
     const extendedProps = handOff.extendedProps;
     this.steps.setModel(extendedProps as never);
     const CreateEventComponent = await loadCreateEvent();
-    const saved = await this.modals.openModalLegacy<unknown>({
+    const saved = await this.modals.openModalLegacy<typeof CreateEventComponent, unknown>({
       component: CreateEventComponent,
       data: { eventData: handOff, type: 'editFromTraining' },
       legacyClass: 'fixed-dialog-container-no-scroll',
@@ -410,9 +423,11 @@ export class TrainingSelectedComponent {
   async cancelTraining(): Promise<void> {
     const { CancelTrainingModalComponent } =
       await import('@app/trainings/trainings-table/dialogs/cancel-training-modal.component');
-    const reason = await this.modals.openModalLegacy<{ message: string; notify: boolean }>({
+    const reason = await this.modals.openModalLegacy<
+      typeof CancelTrainingModalComponent,
+      { message: string; notify: boolean }
+    >({
       component: CancelTrainingModalComponent,
-      data: {},
       legacyClass: 'fixed-dialog-container-no-scroll',
     });
     if (!reason || typeof reason !== 'object') return;
@@ -444,7 +459,10 @@ export class TrainingSelectedComponent {
     if (this.isRecurrent) {
       const { TrainingDeleteModalComponent } =
         await import('@app/trainings/trainings-table/dialogs/training-delete-modal.component');
-      const result = await this.modals.openModalLegacy<{ changed?: boolean }>({
+      const result = await this.modals.openModalLegacy<
+        typeof TrainingDeleteModalComponent,
+        { changed?: boolean }
+      >({
         component: TrainingDeleteModalComponent,
         data: {
           message: 'module.calendar.type_delete',
@@ -457,7 +475,7 @@ export class TrainingSelectedComponent {
       if (!result?.changed || this.router.url.includes('/admin/teams/list')) this.closeOwnTab();
       return;
     }
-    const confirmed = await this.modals.openModalLegacy<unknown>({
+    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'delete-event' },
       legacyClass: CONFIRM_PANEL_CLASS,

@@ -1,7 +1,10 @@
 import { Directive, inject, input, signal, type OnInit } from '@angular/core';
 import { TrainingEvents, TrainingService } from '@app/calendar';
-import { ModalService } from '@core/services/modals/modal.service';
+import { type DialogTarget, ModalService } from '@core/services/modals/modal.service';
 import type { TrainingRow } from './training-row';
+
+/** A training's plan or gallery dialog: it reads the training's row. */
+export type MarkDialog = DialogTarget & { readonly dialogData: { eventData: TrainingRow } };
 
 /** A mark cell: add when the training has none, edit when it has; opens its dialog. */
 export
@@ -13,7 +16,7 @@ abstract class TrainingMarkCell implements OnInit {
   readonly value = input<unknown>(undefined);
   readonly has = signal(false);
   protected abstract flag(row: TrainingRow): boolean;
-  protected abstract dialog(): Promise<unknown>;
+  protected abstract dialog(): Promise<MarkDialog>;
 
   ngOnInit(): void {
     const row = this.rowData();
@@ -26,8 +29,8 @@ abstract class TrainingMarkCell implements OnInit {
     const row = this.rowData();
     if (!row) return;
     const component = await this.dialog();
-    const result = await this.modals.openModalLegacy<unknown>({
-      component: component as never,
+    const result = await this.modals.openModalLegacy<MarkDialog, unknown>({
+      component,
       data: { eventData: row },
       legacyClass: 'fixed-dialog-container',
     });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MARK_TEMPLATE, TrainingMarkCell } from './training-cells';
+import { MARK_TEMPLATE, TrainingMarkCell, type MarkDialog } from './training-cells';
 import type { TrainingRow } from './training-row';
 
 @Component({
@@ -17,7 +17,7 @@ export class TrainingPlanCellComponent extends TrainingMarkCell {
   protected flag(row: TrainingRow): boolean {
     return row.hasPlanning;
   }
-  protected async dialog(): Promise<unknown> {
+  protected async dialog(): Promise<MarkDialog> {
     return (await import('@app/trainings/training-page/plan/training-plan-modal.component'))
       .TrainingPlanModalComponent;
   }

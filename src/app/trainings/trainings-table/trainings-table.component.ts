@@ -452,9 +452,11 @@ export class TrainingsTableComponent implements OnInit {
   async cancel(row: TrainingRow): Promise<void> {
     const { CancelTrainingModalComponent } =
       await import('./dialogs/cancel-training-modal.component');
-    const reason = await this.modals.openModalLegacy<{ message: string; notify: boolean }>({
+    const reason = await this.modals.openModalLegacy<
+      typeof CancelTrainingModalComponent,
+      { message: string; notify: boolean }
+    >({
       component: CancelTrainingModalComponent,
-      data: {},
       legacyClass: 'fixed-dialog-container-no-scroll',
     });
     if (!reason || typeof reason !== 'object') return;
@@ -490,7 +492,7 @@ export class TrainingsTableComponent implements OnInit {
       });
       return;
     }
-    const confirmed = await this.modals.openModalLegacy<unknown>({
+    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'delete-event' },
       legacyClass: CONFIRM_PANEL_CLASS,
@@ -551,7 +553,7 @@ export class TrainingsTableComponent implements OnInit {
     this.steps.setModel(null);
     this.steps.setIsTraining(true);
     const CreateEventComponent = await loadCreateEvent();
-    const saved = await this.modals.openModalLegacy<unknown>({
+    const saved = await this.modals.openModalLegacy<typeof CreateEventComponent, unknown>({
       component: CreateEventComponent,
       legacyClass: 'modal-lg',
     });

@@ -60,6 +60,8 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
+  declare static readonly defaultInputs: true;
+
   private readonly api = inject(ApiAccService);
   private readonly clubs = inject(ClubsService);
   protected readonly device = inject(DeviceLayoutService);

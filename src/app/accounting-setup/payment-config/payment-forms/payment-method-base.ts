@@ -13,6 +13,9 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
 /** What every payment method form shares: its inputs, the frame, saving and switching off. */
 @Directive()
 export abstract class PaymentMethodBase {
+  // Opened without a method or boxes, a form shows none.
+  declare static readonly defaultInputs: true;
+
   protected readonly api = inject(ApiAccService);
   protected readonly device = inject(DeviceLayoutService);
   protected readonly clubMoney = inject(ClubMoneyService);

@@ -151,7 +151,7 @@ export class TamrokAccountingPaymentDomComponent
   async chooseDocument(entry: DomEntry): Promise<void> {
     const { FilesImportDialogComponent } =
       await import('@shared/components/files-import/files-import-dialog.component');
-    const { data } = await this.modals.openModal<ImportedFile>({
+    const { data } = await this.modals.openModal<typeof FilesImportDialogComponent, ImportedFile>({
       component: FilesImportDialogComponent,
       modalSize: 'sm',
       data: { data: { fileTypes: ['pdf'] } },

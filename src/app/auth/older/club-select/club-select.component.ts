@@ -194,7 +194,7 @@ export class ClubSelectComponent implements OnInit {
     if (club.id === undefined || club.id === null) return;
     if (!this.policyAccepted) {
       const { PolicyModalComponent } = await import('../../data-protection/policy-modal.component');
-      const answer = await this.modals.openModal<PolicyModalResult>({
+      const answer = await this.modals.openModal<typeof PolicyModalComponent, PolicyModalResult>({
         component: PolicyModalComponent,
         data: { data: { clubId: club.id, clubName: club.editableName ?? '' } },
       });

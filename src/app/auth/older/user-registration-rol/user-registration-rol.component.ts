@@ -310,7 +310,10 @@ export class UserRegistrationRolComponent implements OnInit {
     this.clearFlags();
     // The member picks the team he asks to join, or asks without one; closing asks nothing.
     const TeamMembersAddDialogComponent = await loadTeamMembersAddDialog();
-    const choice = await this.modals.openModalLegacy<{ team?: string | number | null }>({
+    const choice = await this.modals.openModalLegacy<
+      typeof TeamMembersAddDialogComponent,
+      { team?: string | number | null }
+    >({
       component: TeamMembersAddDialogComponent,
       data: { type: 'request-rol' },
       legacyClass: 'modal-xs',

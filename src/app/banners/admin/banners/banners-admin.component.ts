@@ -372,7 +372,7 @@ export class BannersAdminComponent {
   async orderPosition(position: NewerPosition): Promise<void> {
     const { TamrokOrderTableComponent } =
       await import('@shared/components/order-table/tamrok-order-table.component');
-    const { data } = await this.modals.openModal<BannerRow[]>({
+    const { data } = await this.modals.openModal<typeof TamrokOrderTableComponent, BannerRow[]>({
       component: TamrokOrderTableComponent,
       modalSize: 'sm',
       data: { tableRows: this.rows(position), canHaveChildren: false },

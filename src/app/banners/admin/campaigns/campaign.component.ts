@@ -181,7 +181,7 @@ export class CampaignComponent {
 
   private async openEditor(data: CampaignDialogData): Promise<Campaign | null> {
     const { CampaignAddComponent } = await import('./campaign-add.component');
-    const { data: result } = await this.modals.openModal<Campaign>({
+    const { data: result } = await this.modals.openModal<typeof CampaignAddComponent, Campaign>({
       component: CampaignAddComponent,
       modalSize: 'lg',
       data: { ...data },

@@ -147,6 +147,8 @@ export const SPONSOR_VISIBILITY_CHOICES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddSponsorComponent implements OnInit {
+  declare static readonly defaultInputs: 'sponsor';
+
   private readonly api = inject(ApiSponsorsService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);

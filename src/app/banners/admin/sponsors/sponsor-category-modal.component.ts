@@ -156,6 +156,8 @@ const VISIBILITY_SHEET = 'sp-cat-vis';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SponsorCategoryModalComponent implements OnInit {
+  declare static readonly defaultInputs: true;
+
   private readonly api = inject(ApiSponsorsService);
   private readonly app = inject(AppService);
   private readonly device = inject(DeviceLayoutService);

@@ -241,7 +241,7 @@ export class SponsorListComponent {
 
   private async editSponsor(row: SponsorRow): Promise<void> {
     const { AddSponsorComponent } = await import('./add-sponsor.component');
-    const { data } = await this.modals.openModal<SponsorRow>({
+    const { data } = await this.modals.openModal<typeof AddSponsorComponent, SponsorRow>({
       component: AddSponsorComponent,
       modalSize: 'medium',
       data: { sponsor: row, categories: this.blocks() },
@@ -335,7 +335,7 @@ export class SponsorListComponent {
   async orderSponsors(block: CategoryBlock): Promise<void> {
     const { TamrokOrderTableComponent } =
       await import('@shared/components/order-table/tamrok-order-table.component');
-    const { data } = await this.modals.openModal<SponsorRow[]>({
+    const { data } = await this.modals.openModal<typeof TamrokOrderTableComponent, SponsorRow[]>({
       component: TamrokOrderTableComponent,
       modalSize: 'lg',
       data: { tableRows: block.children, canHaveChildren: false },
@@ -402,7 +402,10 @@ export class SponsorListComponent {
       return result && typeof result === 'object' ? (result as SponsorCategory) : null;
     }
     const { SponsorCategoryModalComponent } = await import('./sponsor-category-modal.component');
-    const { data } = await this.modals.openModal<SponsorCategory>({
+    const { data } = await this.modals.openModal<
+      typeof SponsorCategoryModalComponent,
+      SponsorCategory
+    >({
       component: SponsorCategoryModalComponent,
       modalSize: 'medium',
       data: category ? { category } : {},
@@ -437,7 +440,7 @@ export class SponsorListComponent {
     const { TamrokOrderTableComponent } =
       await import('@shared/components/order-table/tamrok-order-table.component');
     const before = this.blocks();
-    const { data } = await this.modals.openModal<{ id: Id }[]>({
+    const { data } = await this.modals.openModal<typeof TamrokOrderTableComponent, { id: Id }[]>({
       component: TamrokOrderTableComponent,
       modalSize: 'lg',
       data: {

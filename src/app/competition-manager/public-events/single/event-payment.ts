@@ -39,7 +39,7 @@ export class EventPaymentService {
         : this.api.payEvent(String(registration.participant_id), redirects),
     );
     const address = String(answer?.data?.meta?.['checkout_session_url'] ?? '');
-    const result = await this.modals.openModal<WebViewResult>({
+    const result = await this.modals.openModal<typeof TamrokWebViewModalComponent, WebViewResult>({
       component: TamrokWebViewModalComponent,
       modalSize: 'iframe-host',
       data: {

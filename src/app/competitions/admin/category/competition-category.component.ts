@@ -225,7 +225,10 @@ export class CompetitionCategoryComponent implements OnInit {
   async openAddGroupDialog(): Promise<void> {
     const { CreateGroupPhaseDialogComponent } =
       await import('../phases/create-group-phase-dialog.component');
-    const created = await this.modals.openModalLegacy<unknown>({
+    const created = await this.modals.openModalLegacy<
+      typeof CreateGroupPhaseDialogComponent,
+      unknown
+    >({
       component: CreateGroupPhaseDialogComponent,
       data: { phases: this.phases(), competitionId: this.competition()?.id },
       legacyClass: 'fixed-dialog-container',
@@ -238,11 +241,13 @@ export class CompetitionCategoryComponent implements OnInit {
       await import('../competition-dialogs/edit-competition-dialog.component');
     const competition = this.competition();
     if (!competition) return;
-    const saved = await this.modals.openModalLegacy<boolean>({
-      component: EditCompetitionDialogComponent,
-      data: { competition },
-      legacyClass: 'fixed-dialog-container',
-    });
+    const saved = await this.modals.openModalLegacy<typeof EditCompetitionDialogComponent, boolean>(
+      {
+        component: EditCompetitionDialogComponent,
+        data: { competition },
+        legacyClass: 'fixed-dialog-container',
+      },
+    );
     if (!saved) return;
     try {
       this.context.setCompetition(
@@ -259,7 +264,7 @@ export class CompetitionCategoryComponent implements OnInit {
       import('../delete-confirm/delete-confirm-dialog.component'),
       this.translation.getTranslation('global.common.remove'),
     ]);
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof DeleteConfirmDialogComponent, unknown>({
       component: DeleteConfirmDialogComponent,
       data: {
         type: 'delete-competition',
@@ -274,7 +279,10 @@ export class CompetitionCategoryComponent implements OnInit {
   async openAssociateClubCompetitionDialog(): Promise<void> {
     const { AssociateClubCompetitionDialogComponent } =
       await import('../associate/associate-club-competition-dialog.component');
-    const { data } = await this.modals.openModal<Record<string, unknown>>({
+    const { data } = await this.modals.openModal<
+      typeof AssociateClubCompetitionDialogComponent,
+      Record<string, unknown>
+    >({
       component: AssociateClubCompetitionDialogComponent,
       modalSize: 'medium',
       data: { data: { sportId: this.organization()?.sportId } },
@@ -285,7 +293,10 @@ export class CompetitionCategoryComponent implements OnInit {
   async openAssociateTeamCompetitionDialog(club: Record<string, unknown>): Promise<void> {
     const { AssociateTeamCompetitionDialogComponent } =
       await import('../associate/associate-team-competition-dialog.component');
-    const { data } = await this.modals.openModal<{ cancel?: boolean } & Partial<Team>>({
+    const { data } = await this.modals.openModal<
+      typeof AssociateTeamCompetitionDialogComponent,
+      { cancel?: boolean } & Partial<Team>
+    >({
       component: AssociateTeamCompetitionDialogComponent,
       modalSize: 'medium',
       data: {
@@ -316,7 +327,7 @@ export class CompetitionCategoryComponent implements OnInit {
 
   async editTeam(entry: TeamEntry): Promise<void> {
     const { CompetitionEditTeamComponent } = await import('./competition-edit-team.component');
-    const saved = await this.modals.openModalLegacy<unknown>({
+    const saved = await this.modals.openModalLegacy<typeof CompetitionEditTeamComponent, unknown>({
       component: CompetitionEditTeamComponent,
       data: { team: entry },
       legacyClass: 'fixed-dialog-container',
@@ -327,7 +338,7 @@ export class CompetitionCategoryComponent implements OnInit {
   async deleteAssociateTeam(entry: TeamEntry): Promise<void> {
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'delete-competition-team' },
       legacyClass: 'tamrok-modal-md',

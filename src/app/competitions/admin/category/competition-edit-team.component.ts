@@ -21,6 +21,8 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompetitionEditTeamComponent {
+  declare static readonly dialogData: { team: AssociatedTeam };
+
   private readonly ref = inject<MatDialogRef<CompetitionEditTeamComponent, object>>(MatDialogRef);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);

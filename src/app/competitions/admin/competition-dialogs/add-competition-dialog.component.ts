@@ -24,6 +24,8 @@ export interface AddCompetitionData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddCompetitionDialogComponent extends CompetitionDialogBase implements OnInit {
+  declare static readonly dialogData: AddCompetitionData | null | undefined;
+
   private readonly competitionsApi = inject(ApiCompetitionsService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly organizationState = inject(OrganizationService);

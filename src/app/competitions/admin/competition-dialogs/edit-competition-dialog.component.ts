@@ -28,6 +28,8 @@ export function errorMessage(error: unknown): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditCompetitionDialogComponent extends CompetitionDialogBase implements OnInit {
+  declare static readonly dialogData: { competition: Competition };
+
   private readonly competitionsApi = inject(ApiCompetitionsService);
   private readonly context = inject(CompetitionsService);
   private readonly competition = inject<{ competition: Competition }>(MAT_DIALOG_DATA).competition;

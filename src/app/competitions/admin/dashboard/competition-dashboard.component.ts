@@ -219,7 +219,10 @@ export class CompetitionDashboardComponent implements OnInit {
   async addOrganizer(): Promise<void> {
     const { AddOrganizationDialogComponent } =
       await import('../add-organization/add-organization-dialog.component');
-    const created = await this.modals.openModalLegacy<Organization>({
+    const created = await this.modals.openModalLegacy<
+      typeof AddOrganizationDialogComponent,
+      Organization
+    >({
       component: AddOrganizationDialogComponent,
       legacyClass: 'fixed-dialog-container',
     });

@@ -77,6 +77,8 @@ export function removalOf(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeleteConfirmDialogComponent {
+  declare static readonly dialogData: DeleteConfirmData;
+
   private readonly ref = inject<MatDialogRef<DeleteConfirmDialogComponent, boolean>>(MatDialogRef);
   private readonly app = inject(AppService);
   private readonly organizationsApi = inject(ApiOrganizationService);

@@ -264,7 +264,10 @@ export class CompetitionGroupComponent implements OnInit {
   async openAddGroupDialog(): Promise<void> {
     const { CreateGroupPhaseDialogComponent } =
       await import('../phases/create-group-phase-dialog.component');
-    const created = await this.modals.openModalLegacy<unknown>({
+    const created = await this.modals.openModalLegacy<
+      typeof CreateGroupPhaseDialogComponent,
+      unknown
+    >({
       component: CreateGroupPhaseDialogComponent,
       data: { phases: this.phases(), competitionId: this.competition()?.id },
       legacyClass: 'fixed-dialog-container',
@@ -275,9 +278,9 @@ export class CompetitionGroupComponent implements OnInit {
   async openEditGroupDialog(): Promise<void> {
     const { EditGroupDialogComponent } =
       await import('@app/competitions/standings/dialogs/edit-group-dialog.component');
-    const saved = await this.modals.openModalLegacy<Group>({
+    const saved = await this.modals.openModalLegacy<typeof EditGroupDialogComponent, Group>({
       component: EditGroupDialogComponent,
-      data: { phase: this.phase(), group: this.group() },
+      data: { group: this.group() },
       legacyClass: 'fixed-dialog-container',
     });
     if (saved && typeof saved === 'object') this.onGroupChange(saved);
@@ -286,7 +289,7 @@ export class CompetitionGroupComponent implements OnInit {
   async openManageGroupDialog(): Promise<void> {
     const { ManageGroupDialogComponent } =
       await import('@app/competitions/standings/dialogs/manage-group-dialog.component');
-    const saved = await this.modals.openModalLegacy<unknown>({
+    const saved = await this.modals.openModalLegacy<typeof ManageGroupDialogComponent, unknown>({
       component: ManageGroupDialogComponent,
       data: { phase: this.phase(), group: this.group(), associatedTeams: this.associatedTeams() },
       legacyClass: 'fixed-dialog-container',
@@ -300,7 +303,7 @@ export class CompetitionGroupComponent implements OnInit {
       import('../delete-confirm/delete-confirm-dialog.component'),
       this.translation.getTranslation('global.common.remove'),
     ]);
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof DeleteConfirmDialogComponent, unknown>({
       component: DeleteConfirmDialogComponent,
       data: { type: 'delete-group', validationValue: word, groupId: this.group()?.id },
       legacyClass: 'fixed-dialog-container',

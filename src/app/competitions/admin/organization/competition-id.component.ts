@@ -221,7 +221,10 @@ export class CompetitionIdComponent implements OnInit {
     const { AddCompetitionDialogComponent } =
       await import('../competition-dialogs/add-competition-dialog.component');
     const organization = this.organization();
-    const created = await this.modals.openModalLegacy<Competition>({
+    const created = await this.modals.openModalLegacy<
+      typeof AddCompetitionDialogComponent,
+      Competition
+    >({
       component: AddCompetitionDialogComponent,
       data: { organization, organizationId: organization?.id },
       legacyClass: 'fixed-dialog-container',
@@ -234,11 +237,13 @@ export class CompetitionIdComponent implements OnInit {
   async editCompetition(row: CompetitionRow): Promise<void> {
     const { EditCompetitionDialogComponent } =
       await import('../competition-dialogs/edit-competition-dialog.component');
-    const saved = await this.modals.openModalLegacy<boolean>({
-      component: EditCompetitionDialogComponent,
-      data: { competition: rowForEdit(row) },
-      legacyClass: 'fixed-dialog-container',
-    });
+    const saved = await this.modals.openModalLegacy<typeof EditCompetitionDialogComponent, boolean>(
+      {
+        component: EditCompetitionDialogComponent,
+        data: { competition: rowForEdit(row) },
+        legacyClass: 'fixed-dialog-container',
+      },
+    );
     if (saved) this.list();
   }
 
@@ -258,7 +263,10 @@ export class CompetitionIdComponent implements OnInit {
   async editOrganization(): Promise<void> {
     const { EditOrganizationDialogComponent } =
       await import('./edit-organization-dialog.component');
-    const saved = await this.modals.openModalLegacy<Organization>({
+    const saved = await this.modals.openModalLegacy<
+      typeof EditOrganizationDialogComponent,
+      Organization
+    >({
       component: EditOrganizationDialogComponent,
       data: { organization: this.organization() },
       legacyClass: 'fixed-dialog-container',
@@ -272,7 +280,7 @@ export class CompetitionIdComponent implements OnInit {
 
   async openRule(rule?: PointsRule): Promise<void> {
     const { AddRuleDialogComponent } = await import('../rules/add-rule-dialog.component');
-    const saved = await this.modals.openModalLegacy<PointsRule>({
+    const saved = await this.modals.openModalLegacy<typeof AddRuleDialogComponent, PointsRule>({
       component: AddRuleDialogComponent,
       data: { rule, sport: this.organization()?.sportId },
       legacyClass: 'fixed-dialog-container',
@@ -308,7 +316,7 @@ export class CompetitionIdComponent implements OnInit {
       import('../delete-confirm/delete-confirm-dialog.component'),
       this.translation.getTranslation('global.common.remove'),
     ]);
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof DeleteConfirmDialogComponent, unknown>({
       component: DeleteConfirmDialogComponent,
       data: { ...data, validationValue: word },
       legacyClass: 'fixed-dialog-container',

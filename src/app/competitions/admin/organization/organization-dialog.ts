@@ -78,6 +78,8 @@ export const ORGANIZATION_DIALOG_IMPORTS = [
  */
 @Directive()
 export abstract class OrganizationDialog implements OnInit {
+  declare static readonly dialogData: { organization?: Organization } | null | undefined;
+
   private readonly ref = inject<MatDialogRef<unknown, Organization>>(MatDialogRef);
   private readonly app = inject(AppService);
   private readonly images = inject(ImagesService);

@@ -138,7 +138,7 @@ export class CompetitionPhasesListComponent {
 
   async editPhaseDialog(phase: Phase): Promise<void> {
     const { EditPhaseDialogComponent } = await import('./edit-phase-dialog.component');
-    const saved = await this.modals.openModalLegacy<Phase>({
+    const saved = await this.modals.openModalLegacy<typeof EditPhaseDialogComponent, Phase>({
       component: EditPhaseDialogComponent,
       data: { phase },
       legacyClass: 'fixed-dialog-container',
@@ -151,7 +151,7 @@ export class CompetitionPhasesListComponent {
       import('../delete-confirm/delete-confirm-dialog.component'),
       this.translation.getTranslation('global.common.remove'),
     ]);
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof DeleteConfirmDialogComponent, unknown>({
       component: DeleteConfirmDialogComponent,
       data: {
         type: 'delete-phase',

@@ -68,6 +68,8 @@ export interface CreateGroupPhaseData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CreateGroupPhaseDialogComponent {
+  declare static readonly dialogData: CreateGroupPhaseData;
+
   private readonly ref =
     inject<MatDialogRef<CreateGroupPhaseDialogComponent, unknown>>(MatDialogRef);
   private readonly app = inject(AppService);

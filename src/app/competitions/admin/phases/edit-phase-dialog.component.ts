@@ -87,6 +87,8 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditPhaseDialogComponent {
+  declare static readonly dialogData: { phase: Phase };
+
   private readonly ref = inject<MatDialogRef<EditPhaseDialogComponent, Phase>>(MatDialogRef);
   private readonly app = inject(AppService);
   private readonly api = inject(ApiCompetitionsService);

@@ -54,6 +54,8 @@ const NO_BONUS_SPORT = '8';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddRuleDialogComponent {
+  declare static readonly dialogData: RuleDialogData | null | undefined;
+
   private readonly ref = inject<MatDialogRef<AddRuleDialogComponent, PointsRule>>(MatDialogRef);
   private readonly app = inject(AppService);
   private readonly api = inject(ApiOrganizationService);

@@ -4,12 +4,11 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
-import type { Group, Phase } from '@app/competitions/competition.model';
+import type { Group } from '@app/competitions/competition.model';
 import { NAME_DIALOG_IMPORTS } from '../../admin/competition-dialogs/competition-dialog-imports';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface GroupDialogData {
-  phase?: Phase | null;
   group?: Group | null;
 }
 
@@ -22,6 +21,8 @@ export interface GroupDialogData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditGroupDialogComponent {
+  declare static readonly dialogData: GroupDialogData;
+
   private readonly ref = inject<MatDialogRef<EditGroupDialogComponent, Group>>(MatDialogRef);
   private readonly app = inject(AppService);
   private readonly api = inject(ApiCompetitionsService);

@@ -29,7 +29,8 @@ import { groupTeamChoices, type GroupTeamChoice } from './group-team-choices';
 import { listOf } from '@core/http/read-or-alert';
 
 export interface ManageGroupData {
-  phase?: Phase | null;
+  /** Read for its competition and its id only. */
+  phase?: Pick<Phase, 'id' | 'competitionId'> | null;
   group?: Group | null;
   associatedTeams?: AssociatedTeam[] | null;
 }
@@ -55,6 +56,8 @@ export interface ManageGroupData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManageGroupDialogComponent implements OnInit {
+  declare static readonly dialogData: ManageGroupData;
+
   private readonly ref = inject<MatDialogRef<ManageGroupDialogComponent, object>>(MatDialogRef);
   private readonly api = inject(ApiCompetitionsService);
   private readonly context = inject(CompetitionsService);

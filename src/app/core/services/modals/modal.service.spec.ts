@@ -1,13 +1,80 @@
-import { Component, PLATFORM_ID, Provider } from '@angular/core';
+import { Component, PLATFORM_ID, Provider, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { Subject, of } from 'rxjs';
 import { ModalCloseBus } from '@core/services/modals/modal-close';
-import { ModalService } from './modal.service';
+import { type ModalDataOf, ModalService } from './modal.service';
 
 @Component({ selector: 'app-probe', template: '' })
 class ProbeComponent {}
+
+@Component({ selector: 'app-typed-probe', template: '' })
+class TypedProbeComponent {
+  readonly record = input.required<{ type: string }>();
+  readonly title = input<string>();
+  readonly wide = input(false, {
+    transform: (value: boolean | '' | undefined) => value !== false && value !== undefined,
+  });
+  note = '';
+  readonly fixed = 'kept';
+  readonly closed = output<void>();
+  save(): void {}
+}
+
+@Component({ selector: 'app-defaulted-probe', template: '' })
+class DefaultedProbeComponent {
+  declare static readonly defaultInputs: 'size';
+  readonly size = input(3);
+  readonly label = input('');
+}
+
+@Component({ selector: 'app-legacy-probe', template: '' })
+class LegacyProbeComponent {
+  declare static readonly dialogData: { id: number };
+  declare static readonly dialogResult: { saved: number };
+}
+
+// Never run: each line is checked by the compiler only.
+export function openerTypes(modals: ModalService): void {
+  const record = { type: 'a' };
+  const typed = (data: ModalDataOf<typeof TypedProbeComponent>) =>
+    void modals.openModal({ component: TypedProbeComponent, data });
+  typed({ record });
+  typed({ record, title: 'x', wide: '', note: 'n' });
+  // @ts-expect-error a required input left out
+  typed({ title: 'x' });
+  // @ts-expect-error no data at all where an input is required
+  void modals.openModal({ component: TypedProbeComponent });
+  // @ts-expect-error a key the component does not have
+  typed({ record, kind: 1 });
+  // @ts-expect-error an input of the wrong type
+  typed({ record: { type: 1 } });
+  // @ts-expect-error a read-only field is not an input
+  typed({ record, fixed: 'y' });
+  // @ts-expect-error a method is not an input
+  typed({ record, save: () => undefined });
+  // @ts-expect-error an output is not an input
+  typed({ record, closed: 1 });
+  // @ts-expect-error nothing can be handed to a component without inputs
+  void modals.openModal({ component: ProbeComponent, data: { type: 'simple' } });
+  // A named input with an initial value may be left out; an unnamed one may not.
+  void modals.openModal({ component: DefaultedProbeComponent, data: { label: '' } });
+  // @ts-expect-error the label has an initial value too, but the component does not say so
+  void modals.openModal({ component: DefaultedProbeComponent, data: { size: 1 } });
+
+  const saved: Promise<{ saved: number } | undefined> = modals.openModalLegacy({
+    component: LegacyProbeComponent,
+    data: { id: 3 },
+  });
+  void saved;
+  // @ts-expect-error the dialog's data left out
+  void modals.openModalLegacy({ component: LegacyProbeComponent });
+  // @ts-expect-error dialog data of the wrong type
+  void modals.openModalLegacy({ component: LegacyProbeComponent, data: { id: '3' } });
+  // @ts-expect-error data for a dialog that reads none
+  void modals.openModalLegacy({ component: ProbeComponent, data: { id: 3 } });
+}
 
 interface FakeModal {
   element: HTMLIonModalElement;
@@ -73,16 +140,16 @@ describe('ModalService', () => {
     create.mockResolvedValue(modal.element);
 
     const result = modals.openModal({
-      component: ProbeComponent,
+      component: TypedProbeComponent,
       modalSize: 'lg',
-      data: { data: { type: 'simple' } },
+      data: { record: { type: 'simple' } },
       options: { backdropDismiss: false, id: 'publish' },
     });
     await settle();
     expect(create).toHaveBeenCalledExactlyOnceWith({
-      component: ProbeComponent,
+      component: TypedProbeComponent,
       cssClass: ['tamrok-modal', 'lg'],
-      componentProps: { data: { type: 'simple' } },
+      componentProps: { record: { type: 'simple' } },
       backdropDismiss: false,
       id: 'publish',
     });
@@ -196,9 +263,13 @@ describe('ModalService', () => {
     const modals = setUp('browser', [{ provide: MatDialog, useValue: { open } }]);
 
     await expect(
-      modals.openModalLegacy({ component: ProbeComponent, data: { id: 3 }, legacyClass: 'wide' }),
+      modals.openModalLegacy({
+        component: LegacyProbeComponent,
+        data: { id: 3 },
+        legacyClass: 'wide',
+      }),
     ).resolves.toEqual({ saved: 1 });
-    expect(open).toHaveBeenCalledExactlyOnceWith(ProbeComponent, {
+    expect(open).toHaveBeenCalledExactlyOnceWith(LegacyProbeComponent, {
       data: { id: 3 },
       panelClass: 'wide',
     });

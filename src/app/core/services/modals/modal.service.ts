@@ -6,18 +6,26 @@ import { ModalCloseBus } from '@core/services/modals/modal-close';
 import { EventBus } from '../app/event-bus';
 import type { ModalMessages } from './modal-events';
 import { MODAL_CLASS, ModalPassThroughOptions, ModalSize } from './modal-presets';
+import type { DialogDataField, DialogResultOf, DialogTarget, InputsField } from './opener-types';
 import { BlockClass, BlockClasses, blockTarget, matchesDesktop } from './page-blocking';
 
 export { MODAL_CLASS, type ModalPassThroughOptions, type ModalSize } from './modal-presets';
 
-export interface ModalOptions {
+export type {
+  ComponentInputs,
+  DialogDataOf,
+  DialogResultOf,
+  DialogTarget,
+  ModalDataOf,
+} from './opener-types';
+
+/** Opens `C`; its `data` (set as the component's inputs) is typed by what `C` reads. */
+export type ModalOptions<C extends Type<unknown> = Type<unknown>> = {
   /** The screen to show, as a rule one built on the modal frame. */
-  component: Type<unknown>;
+  component: C;
   modalSize?: ModalSize;
-  /** Fields set as inputs of the component. */
-  data?: Record<string, unknown>;
   options?: ModalPassThroughOptions;
-}
+} & InputsField<C>;
 
 /** What `openModal` resolves to; openers act on a truthy `data`. */
 export interface ModalResult<T = unknown> {
@@ -25,13 +33,12 @@ export interface ModalResult<T = unknown> {
   role?: string;
 }
 
-export interface LegacyDialogOptions {
-  component: Type<unknown>;
-  /** Handed to the dialog as its data. */
-  data?: unknown;
+/** Opens `C`; its `data` is what `C` declares it reads (its `dialogData` static). */
+export type LegacyDialogOptions<C extends DialogTarget = DialogTarget> = {
+  component: C;
   /** Style class of the dialog panel. */
   legacyClass?: string | string[];
-}
+} & DialogDataField<C>;
 
 /**
  * Opens every modal of the app the same way: the page behind is blocked while
@@ -58,7 +65,9 @@ export class ModalService extends EventBus<ModalMessages> {
     return matchesDesktop(this.doc, this.onServer);
   }
 
-  async openModal<T = unknown>(options: ModalOptions): Promise<ModalResult<T>> {
+  async openModal<C extends Type<unknown>, T = unknown>(
+    options: ModalOptions<C>,
+  ): Promise<ModalResult<T>> {
     const blocked = this.block(this.isDesktop() ? BlockClasses.scroll : BlockClasses.pull);
     try {
       const modal = await (
@@ -66,7 +75,7 @@ export class ModalService extends EventBus<ModalMessages> {
       ).create({
         component: options.component,
         cssClass: options.modalSize ? [MODAL_CLASS, options.modalSize] : [MODAL_CLASS],
-        componentProps: options.data,
+        componentProps: options.data as Record<string, unknown> | undefined,
         ...options.options,
       });
       this.lastModal = modal;
@@ -81,7 +90,9 @@ export class ModalService extends EventBus<ModalMessages> {
     }
   }
 
-  async openModalLegacy<T = unknown>(options: LegacyDialogOptions): Promise<T | undefined> {
+  async openModalLegacy<C extends DialogTarget, T = DialogResultOf<C>>(
+    options: LegacyDialogOptions<C>,
+  ): Promise<T | undefined> {
     // The dialog kit loads only for the few screens that still use it.
     const { MatDialog } = await import('@angular/material/dialog');
     const ref = this.injector.get(MatDialog).open<unknown, unknown, T>(options.component, {

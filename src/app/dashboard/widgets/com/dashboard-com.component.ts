@@ -430,19 +430,21 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
     this.closeThings();
     const { TamrokConfirmModalComponent } =
       await import('@shared/components/tamrok-confirm-modal/tamrok-confirm-modal.component');
-    const { data } = await this.modalService.openModal<boolean>({
-      component: TamrokConfirmModalComponent,
-      data: {
-        description: 'module.shared.dialog.confirm.delete-publication',
-        hasMainButton: true,
-        mainButtonValue: 'global.button.remove',
-        mainButtonIcon: 'fa-regular fa-trash',
-        mainHasIcon: true,
+    const { data } = await this.modalService.openModal<typeof TamrokConfirmModalComponent, boolean>(
+      {
+        component: TamrokConfirmModalComponent,
+        data: {
+          description: 'module.shared.dialog.confirm.delete-publication',
+          hasMainButton: true,
+          mainButtonValue: 'global.button.remove',
+          mainButtonIcon: 'fa-regular fa-trash',
+          mainHasIcon: true,
+        },
+        options: this.device.desktop
+          ? this.pageOverlays.modalConfigDesktop
+          : this.pageOverlays.modalConfig,
       },
-      options: this.device.desktop
-        ? this.pageOverlays.modalConfigDesktop
-        : this.pageOverlays.modalConfig,
-    });
+    );
     if (!data) return;
     this.publications.deletePublication(publication.id).subscribe({
       next: () => {

@@ -143,6 +143,8 @@ export function chosenRange(dayjs: DateLibrary, from: Dayjs, to: Dayjs): GamesDa
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GamesFilterDatesDialogComponent {
+  declare static readonly dialogData: Partial<GamesDatesRange> | null | undefined;
+
   private readonly ref = inject<MatDialogRef<unknown, GamesDatesRange>>(MatDialogRef);
   private readonly data = inject<Partial<GamesDatesRange> | null>(MAT_DIALOG_DATA, {
     optional: true,

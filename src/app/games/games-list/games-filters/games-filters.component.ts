@@ -488,7 +488,7 @@ export class GamesFiltersComponent {
 
   async newMatch(): Promise<void> {
     const { GameEditDialogComponent } = await import('../../game-edit/game-edit-dialog.component');
-    const saved = await this.modals.openModalLegacy<Game>({
+    const saved = await this.modals.openModalLegacy<typeof GameEditDialogComponent, Game>({
       component: GameEditDialogComponent,
       legacyClass: 'fixed-dialog-container',
     });

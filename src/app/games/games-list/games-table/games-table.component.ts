@@ -319,7 +319,7 @@ export class GamesTableComponent {
     rowData?: GameTableRow;
   }): Promise<void> {
     const { GameEditDialogComponent } = await import('../../game-edit/game-edit-dialog.component');
-    const saved = await this.modals.openModalLegacy<Game>({
+    const saved = await this.modals.openModalLegacy<typeof GameEditDialogComponent, Game>({
       component: GameEditDialogComponent,
       data: { game },
       legacyClass: 'fixed-dialog-container',
@@ -352,7 +352,7 @@ export class GamesTableComponent {
   }): Promise<void> {
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const answer = await this.modals.openModalLegacy<unknown>({
+    const answer = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'delete-game' },
       legacyClass: 'tamrok-modal-md',

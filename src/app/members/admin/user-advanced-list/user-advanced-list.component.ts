@@ -373,7 +373,10 @@ export class UserAdvancedListComponent {
       await import('@app/members/users-filter/users-filter-dialog.component');
     // A modal of the app's own kind, so that its select and range picker open above it; a short
     // form, so a small window as tall as its fields.
-    const { data } = await this.modals.openModal<{ users?: AdvancedSource[] }>({
+    const { data } = await this.modals.openModal<
+      typeof UsersFilterDialogComponent,
+      { users?: AdvancedSource[] }
+    >({
       component: UsersFilterDialogComponent,
       modalSize: 'sm',
     });

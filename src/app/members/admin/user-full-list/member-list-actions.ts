@@ -19,6 +19,7 @@ import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confir
 import { type MemberActionRow, bulkSummary } from './member-actions';
 import { UserButtonKeys } from './user-table-settings';
 import { loadUserMultipleTransaction } from '@app/accounting';
+import { withIds } from '@core/models/with-ids';
 
 /** A mail answer: who was mailed and who was not. */
 interface MailAnswer {
@@ -60,7 +61,7 @@ export async function openMemberFees(
   await modals.openModalLegacy({
     component: UserMultipleTransactionComponent,
     legacyClass: 'modal-lg',
-    data: { rows: rows.filter((row) => row.id != null), inscriptions: false },
+    data: { rows: withIds(rows), inscriptions: false },
   });
 }
 
@@ -174,7 +175,7 @@ export class MemberListActions<R extends ListMemberRow> {
   async sendKeyAll(): Promise<void> {
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const confirmed = await this.modals.openModalLegacy<unknown>({
+    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'send-key-all' } satisfies ConfirmDialogData,
       legacyClass: 'tamrok-modal-md',
@@ -198,7 +199,7 @@ export class MemberListActions<R extends ListMemberRow> {
   async confirmRemoval(firstName: string | null | undefined): Promise<boolean> {
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const confirmed = await this.modals.openModalLegacy<unknown>({
+    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: {
         type: 'delete-user',
@@ -280,7 +281,6 @@ export class MemberListActions<R extends ListMemberRow> {
           hasWait: true,
           hasCustomAfterAction: true,
           numUsers,
-          backdropDismiss: false,
         },
         options: {
           ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
@@ -441,7 +441,7 @@ export class MemberListActions<R extends ListMemberRow> {
     const { data } = await this.modals.openModal({
       component: TamrokRolAssignComponent,
       modalSize: 'medium',
-      data: { users: [...rows] },
+      data: { users: withIds(rows) },
     });
     if (data) this.host.reload();
   }

@@ -95,6 +95,8 @@ export const CREATE_OPTION = '';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserCategoryAddUserDialogComponent {
+  declare static readonly dialogData: AddUserCategoryData;
+
   private readonly api = inject(ApiUserCategoryService);
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);

@@ -220,7 +220,10 @@ export class UserCategoryViewComponent implements OnChanges {
     if (!category) return;
     const { UserSelectDialogComponent } =
       await import('@app/members/user-select/user-select-dialog.component');
-    const { data } = await this.modals.openModal<{ userId?: number | string }>({
+    const { data } = await this.modals.openModal<
+      typeof UserSelectDialogComponent,
+      { userId?: number | string }
+    >({
       component: UserSelectDialogComponent,
       modalSize: 'medium',
       data: { users: this.rows() },
@@ -243,7 +246,7 @@ export class UserCategoryViewComponent implements OnChanges {
     if (!category) return;
     const { ConfirmDialogComponent } =
       await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const confirmed = await this.modals.openModalLegacy<unknown>({
+    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: {
         type: 'delete-user-from-category',

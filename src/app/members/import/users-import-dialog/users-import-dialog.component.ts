@@ -55,6 +55,8 @@ function problemResult(problem: RosterSheetProblem): RosterImportResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UsersImportDialogComponent {
+  declare static readonly dialogData: UsersImportDialogData;
+
   private readonly ref =
     inject<MatDialogRef<UsersImportDialogComponent, RosterImportResult>>(MatDialogRef);
   private readonly usersApi = inject(ApiUsersService);

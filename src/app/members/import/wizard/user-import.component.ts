@@ -251,7 +251,7 @@ export class UserImportComponent {
   async exit(): Promise<void> {
     const { TamrokConfirmModalComponent } =
       await import('@shared/components/tamrok-confirm-modal/tamrok-confirm-modal.component');
-    const { data } = await this.modals.openModal<boolean>({
+    const { data } = await this.modals.openModal<typeof TamrokConfirmModalComponent, boolean>({
       component: TamrokConfirmModalComponent,
       data: {
         question: 'module.import_users.exit_confirm',

@@ -67,7 +67,10 @@ export class DocumentsAdminComponent extends OrderedListPage<ProtectionDocument>
   private async openDialog(document: ProtectionDocument | null): Promise<DocumentResult | null> {
     const { ProtocolAddDocumentComponent } =
       await import('../../protocols/protocol-add-document.component');
-    const { data } = await this.modals.openModal<DocumentResult>({
+    const { data } = await this.modals.openModal<
+      typeof ProtocolAddDocumentComponent,
+      DocumentResult
+    >({
       component: ProtocolAddDocumentComponent,
       modalSize: 'sm',
       data: { data: { isFromProtector: true, ...(document ? { document } : {}) } },

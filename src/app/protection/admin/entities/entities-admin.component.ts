@@ -312,24 +312,29 @@ export class EntitiesAdminComponent extends ProtectorListPage {
 
   private async addEntity(): Promise<void> {
     const { EntityEditModalComponent } = await import('./entity-edit-modal.component');
-    const { data } = await this.modals.openModal<ProtectionEntity>({
-      component: EntityEditModalComponent,
-      modalSize: 'sm',
-    });
+    const { data } = await this.modals.openModal<typeof EntityEditModalComponent, ProtectionEntity>(
+      {
+        component: EntityEditModalComponent,
+        modalSize: 'sm',
+      },
+    );
     if (!data || this.destroyed) return;
     this.replaceRows((rows) => [...rows, newEntityRow(data, String(data.status ?? 'pending'))]);
   }
 
   private async editEntity(row: EntityRow): Promise<void> {
     const { EntityEditModalComponent } = await import('./entity-edit-modal.component');
-    const { data } = await this.modals.openModal<{
-      name: string;
-      email: string;
-      province?: string;
-      location?: string;
-      regionId?: Id | null;
-      townId?: Id | null;
-    }>({ component: EntityEditModalComponent, modalSize: 'sm', data: { data: row.entity } });
+    const { data } = await this.modals.openModal<
+      typeof EntityEditModalComponent,
+      {
+        name: string;
+        email: string;
+        province?: string;
+        location?: string;
+        regionId?: Id | null;
+        townId?: Id | null;
+      }
+    >({ component: EntityEditModalComponent, modalSize: 'sm', data: { data: row.entity } });
     if (!data || this.destroyed) return;
     const club = row.entity.protected;
     if (club) {
@@ -355,7 +360,10 @@ export class EntitiesAdminComponent extends ProtectorListPage {
 
   private async importEntities(): Promise<void> {
     const { ImportEntitiesModalComponent } = await import('./import-entities-modal.component');
-    const { data } = await this.modals.openModal<ProtectionEntity[]>({
+    const { data } = await this.modals.openModal<
+      typeof ImportEntitiesModalComponent,
+      ProtectionEntity[]
+    >({
       component: ImportEntitiesModalComponent,
       modalSize: 'sm',
     });

@@ -118,6 +118,8 @@ function options(list: readonly { id?: Id; name?: string }[] | null | undefined)
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntityEditModalComponent implements OnInit {
+  declare static readonly defaultInputs: true;
+
   private readonly api = inject(ApiProtectorService);
   private readonly countries = inject(ApiCountriesService);
   private readonly app = inject(AppService);

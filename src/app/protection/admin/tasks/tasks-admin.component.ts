@@ -43,7 +43,7 @@ export class TasksAdminComponent extends OrderedListPage<ProtectionTask> {
 
   private async openEditor(task: ProtectionTask | null): Promise<ProtectionTask | null> {
     const { AddTaskComponent } = await import('./add-task.component');
-    const { data } = await this.modals.openModal<ProtectionTask>({
+    const { data } = await this.modals.openModal<typeof AddTaskComponent, ProtectionTask>({
       component: AddTaskComponent,
       modalSize: 'sm',
       data: { task },

@@ -378,7 +378,10 @@ export class PublicationAdminComponent implements OnInit {
     if (!rows.length) return;
     const { AddCategoryToPubComponent } = await import('./add-category-to-pub.component');
     const language = this.languages.find((entry) => String(entry.id) === String(this.languageId));
-    const result = await this.modals.openModal<PublicationCategory[]>({
+    const result = await this.modals.openModal<
+      typeof AddCategoryToPubComponent,
+      PublicationCategory[]
+    >({
       component: AddCategoryToPubComponent,
       modalSize: 'sm',
       data: { languageCode: language?.languageCode ?? this.clubs.getLanguageInUseCode() },

@@ -25,7 +25,7 @@ export async function pickPicture(
   { size = 'lg', ...data }: PickPictureOptions,
 ): Promise<ImportedFile | undefined> {
   const { FilesImportDialogComponent } = await import('./files-import-dialog.component');
-  const result = await modals.openModal<ImportedFile>({
+  const result = await modals.openModal<typeof FilesImportDialogComponent, ImportedFile>({
     component: FilesImportDialogComponent,
     modalSize: size,
     data: { data },

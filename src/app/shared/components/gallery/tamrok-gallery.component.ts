@@ -429,7 +429,10 @@ export class TamrokGalleryComponent implements OnInit, AfterViewInit {
   private async editItem(item: GalleryItem): Promise<void> {
     let answer: EditItemResult | undefined;
     try {
-      const result = await this.modals.openModal<EditItemResult>({
+      const result = await this.modals.openModal<
+        typeof TamrokGalleryEditItemDialogComponent,
+        EditItemResult
+      >({
         component: TamrokGalleryEditItemDialogComponent,
         modalSize: 'medium',
         data: { data: item },

@@ -68,6 +68,8 @@ const TOO_LARGE = 413;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageCropperDialogComponent {
+  declare static readonly dialogData: ImageCropperDialogData | null | undefined;
+
   private readonly dialogRef =
     inject<MatDialogRef<ImageCropperDialogComponent, ImageCropperResult | ''>>(MatDialogRef);
   private readonly app = inject(AppService);

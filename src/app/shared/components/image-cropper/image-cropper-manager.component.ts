@@ -91,7 +91,10 @@ export class ImageCropperManagerComponent implements OnInit {
 
   async openModalCropper(): Promise<void> {
     const data: ImageCropperDialogData = { ...this.setup(), isPlayer: this.isPlayer() };
-    const result = await this.modals.openModalLegacy<ImageCropperResult | ''>({
+    const result = await this.modals.openModalLegacy<
+      typeof ImageCropperDialogComponent,
+      ImageCropperResult | ''
+    >({
       component: ImageCropperDialogComponent,
       data,
       legacyClass: 'modal-sm',

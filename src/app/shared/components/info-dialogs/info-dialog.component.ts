@@ -41,6 +41,8 @@ import { CountPipe } from '../../pipes/count.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoDialogComponent {
+  declare static readonly dialogData: InfoDialogData | null | undefined;
+
   private readonly spreadsheets = inject(SpreadsheetWriter);
 
   readonly data = inject<InfoDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};

@@ -3,7 +3,7 @@ import { moveItemInArray, transferArrayItem } from '@angular/cdk/drag-drop';
 /** A named row to reorder; other fields travel along unchanged. */
 export interface OrderRow {
   /** A translation key or a text. */
-  name: string;
+  name?: string | null;
   children?: OrderRow[] | null;
   [field: string]: unknown;
 }

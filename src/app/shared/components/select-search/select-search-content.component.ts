@@ -55,6 +55,8 @@ interface KitChange {
   styleUrl: './select-search-content.component.scss',
 })
 export class SelectSearchContentComponent {
+  declare static readonly defaultInputs: true;
+
   private readonly app = inject(AppService);
 
   readonly data = input<SelectEntry[] | null | undefined>([]);

@@ -32,6 +32,7 @@ import { SelectSearchContentComponent } from './select-search-content.component'
 import { SelectPayload, SelectSearchEvents } from './select-search-events';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import type { ModalDataOf } from '@core/services/modals/modal.service';
 
 /** What a select field reports: one option, or the chosen options in order. */
 export type SelectChoice = SelectOption | SelectOption[];
@@ -219,7 +220,7 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
     await popover.present();
   }
 
-  private async openSheet(props: Record<string, unknown>): Promise<void> {
+  private async openSheet(props: ModalDataOf<typeof SelectSearchContentComponent>): Promise<void> {
     this.sheetOpen = true;
     await this.modals.openModal({
       component: SelectSearchContentComponent,

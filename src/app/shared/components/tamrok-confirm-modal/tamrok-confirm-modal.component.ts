@@ -59,6 +59,8 @@ const VALIDATION_PLACEHOLDER = 'module.shared.dialog.confirm.validation_placehol
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokConfirmModalComponent implements OnInit {
+  declare static readonly defaultInputs: true;
+
   private readonly device = inject(DeviceLayoutService);
   private readonly overlays = inject(PageOverlaysService);
   private readonly app = inject(AppService);

@@ -136,7 +136,7 @@ export class TypedWorkGuard {
   private async askOverModal(): Promise<boolean> {
     const { TamrokConfirmModalComponent } =
       await import('../tamrok-confirm-modal/tamrok-confirm-modal.component');
-    const { data } = await this.modals.openModal<boolean>({
+    const { data } = await this.modals.openModal<typeof TamrokConfirmModalComponent, boolean>({
       component: TamrokConfirmModalComponent,
       data: { ...DISCARD_QUESTION },
       options: this.modals.isDesktop() ? desktopModalPreset() : phoneModalPreset(),

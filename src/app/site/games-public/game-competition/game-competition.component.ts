@@ -119,7 +119,10 @@ export class GameCompetitionComponent {
 
   async openInform(): Promise<void> {
     this.informMessage.set({ show: false, error: false });
-    const result = await this.modals.openModalLegacy<InformErrorResult>({
+    const result = await this.modals.openModalLegacy<
+      typeof GameInformErrorDialogComponent,
+      InformErrorResult
+    >({
       component: GameInformErrorDialogComponent,
     });
     if (result && typeof result === 'object') {

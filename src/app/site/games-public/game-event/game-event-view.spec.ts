@@ -1,6 +1,7 @@
 import type { SummonAnswer, SummonedEntry, Summoning } from '@app/calendar/summoning.model';
 import {
   type ViewRoles,
+  callUpOfTeam,
   decideDoubleTeam,
   gameSide,
   ownAnswer,
@@ -209,5 +210,19 @@ describe('the own answer', () => {
     ],
   ])('%s', (_name, extra, held, expected) => {
     expect(ownAnswer(callUp(10, extra), ctx(5), held)).toBe(expected);
+  });
+});
+
+describe('callUpOfTeam', () => {
+  const local = callUp(1);
+  const visitor = callUp(2);
+  it.each([
+    ['one call-up', local, 1, local],
+    ['the pair, local team', [local, visitor], 1, local],
+    ['the pair, visitor team', [null, visitor], 2, visitor],
+    ['the pair, another team', [local, visitor], 3, null],
+    ['none', null, 1, null],
+  ])('%s', (_, callUps, teamId, expected) => {
+    expect(callUpOfTeam(callUps as Summoning | (Summoning | null)[] | null, teamId)).toBe(expected);
   });
 });

@@ -12,6 +12,11 @@ import type { Id } from '@core/services/auth/auth.model';
 /** A game's call-ups as the attendance API answers: one, a pair with empty entries, or none. */
 export type GameCallUps = Summoning | (Summoning | null)[] | null;
 
+/** The call-up of one team: a game of two club teams answers one per team. */
+export function callUpOfTeam(callUps: GameCallUps, teamId: Id): Summoning | null {
+  return Array.isArray(callUps) ? summoningOfTeam(callUps, teamId) : callUps;
+}
+
 /** The role flags the view depends on. */
 export interface ViewRoles {
   isAdmin: boolean;

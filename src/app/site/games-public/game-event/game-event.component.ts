@@ -54,6 +54,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import {
   type GameCallUps,
   decideDoubleTeam,
+  callUpOfTeam,
   gameSide,
   ownAnswer,
   pickOne,
@@ -352,7 +353,7 @@ export class GameEventComponent implements OnInit {
         type: 'game',
         canRole:
           this.isAdmin() || this.isCoach() || this.isOrganizer() || this.isOrganizerVisitor(),
-        summoning: this.summoning,
+        summoning: callUpOfTeam(this.summoning, teamId),
         event: this.game(),
         teamId,
       },

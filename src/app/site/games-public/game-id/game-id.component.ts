@@ -159,7 +159,7 @@ export class GameIdComponent {
     const game = this.game();
     if (!game) return;
     const GameEditDialogComponent = await loadGameEditDialog();
-    const saved = await this.modals.openModalLegacy<Game>({
+    const saved = await this.modals.openModalLegacy<typeof GameEditDialogComponent, Game>({
       component: GameEditDialogComponent,
       data: { game, isEditGame: true },
       legacyClass: 'modal-md',

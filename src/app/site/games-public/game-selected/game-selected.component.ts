@@ -254,7 +254,7 @@ export class GameSelectedComponent {
     const game = this.game();
     if (!game) return;
     const GameEditDialogComponent = await loadGameEditDialog();
-    const saved = await this.modals.openModalLegacy<Game>({
+    const saved = await this.modals.openModalLegacy<typeof GameEditDialogComponent, Game>({
       component: GameEditDialogComponent,
       data: { game, isEditGame: true },
       legacyClass: 'modal-md',
@@ -291,7 +291,7 @@ export class GameSelectedComponent {
     const result = await this.modals.openModal({
       component: PublicationEditorComponent,
       modalSize: 'lg',
-      data: { data: { game } },
+      // The editor takes the game from the game page itself.
       options: { backdropDismiss: false, id: 'publish' },
     });
     if (result.data) this.getGame(this.gameId(), false);

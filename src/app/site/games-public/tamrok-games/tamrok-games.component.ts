@@ -447,7 +447,10 @@ export class TamrokGamesComponent implements AfterViewInit {
 
   async openFilterGamesDatesDialog(): Promise<void> {
     const GamesFilterDatesDialogComponent = await loadGamesFilterDatesDialog();
-    const result = await this.modals.openModalLegacy<GamesDatesRange>({
+    const result = await this.modals.openModalLegacy<
+      typeof GamesFilterDatesDialogComponent,
+      GamesDatesRange
+    >({
       component: GamesFilterDatesDialogComponent,
       data: { selectedFromDate: this.selectedFromDate, selectedToDate: this.selectedToDate },
       legacyClass: 'tamrok-modal-md',
@@ -486,7 +489,7 @@ export class TamrokGamesComponent implements AfterViewInit {
 
   async openAddGameDialog(): Promise<void> {
     const GameEditDialogComponent = await loadGameEditDialog();
-    const saved = await this.modals.openModalLegacy<Game>({
+    const saved = await this.modals.openModalLegacy<typeof GameEditDialogComponent, Game>({
       component: GameEditDialogComponent,
       legacyClass: 'fixed-dialog-container',
     });

@@ -43,7 +43,10 @@ export abstract class ProductInformationMedia extends ProductInformationVariatio
   }
 
   async addImageToGallery(): Promise<void> {
-    const { data } = await this.modals.openModal<ImportedGallery>({
+    const { data } = await this.modals.openModal<
+      typeof FilesImportDialogComponent,
+      ImportedGallery
+    >({
       component: FilesImportDialogComponent,
       modalSize: 'lg',
       data: {

@@ -61,6 +61,9 @@ function named(list: unknown): Named[] {
 }
 
 /** Registers a team of the club in a federation of the federation platform. */
+type TeamName = Partial<Pick<Team, 'id' | 'name'>>;
+type LinkedTeam = TeamName & { team?: TeamName };
+
 @Component({
   selector: 'app-federation-team-link-dialog',
   imports: [
@@ -87,13 +90,15 @@ function named(list: unknown): Named[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FederationTeamLinkDialogComponent implements OnInit {
+  declare static readonly defaultInputs: true;
+
   private readonly leverade = inject(ApiLeveradeService);
   private readonly app = inject(AppService);
   private readonly overlays = inject(PageOverlaysService);
 
   readonly federation = input<LeveradeFederation | null>(null);
-  /** A table row ({team}) or a created team. */
-  readonly team = input<(Team & { team?: Team }) | null>(null);
+  /** A table row ({team}) or a created team: read for its id and name only. */
+  readonly team = input<LinkedTeam | null>(null);
   readonly allowedSports = input<unknown[]>([]);
   readonly fromTableRow = input(false);
   readonly fromCreate = input(false);

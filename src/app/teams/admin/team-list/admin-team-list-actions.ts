@@ -62,7 +62,7 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
 
   async addTeam(): Promise<void> {
     const { TamrokAddTeamComponent } = await import('../add-team/tamrok-add-team.component');
-    const { data } = await this.modals.openModal<AddTeamResult>({
+    const { data } = await this.modals.openModal<typeof TamrokAddTeamComponent, AddTeamResult>({
       component: TamrokAddTeamComponent,
       modalSize: 'medium',
       data: {
@@ -150,7 +150,7 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
   async order(block: SectionTeamsBlock): Promise<void> {
     const { TamrokOrderTableComponent } =
       await import('@shared/components/order-table/tamrok-order-table.component');
-    const { data } = await this.modals.openModal<TeamTableRow[]>({
+    const { data } = await this.modals.openModal<typeof TamrokOrderTableComponent, TeamTableRow[]>({
       component: TamrokOrderTableComponent,
       modalSize: 'sm',
       data: { tableRows: block.teams, canHaveChildren: false },

@@ -32,6 +32,8 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import type { ModalDataOf } from '@core/services/modals/modal.service';
+import type { FederationTeamLinkDialogComponent } from '../federation-link/federation-team-link-dialog.component';
 
 export const SHOW_ALL = '-1';
 
@@ -137,10 +139,15 @@ export abstract class AdminTeamListState {
 
   // helpers
 
-  protected async openFederationLink(data: Record<string, unknown>): Promise<boolean> {
+  protected async openFederationLink(
+    data: ModalDataOf<typeof FederationTeamLinkDialogComponent>,
+  ): Promise<boolean> {
     const { FederationTeamLinkDialogComponent } =
       await import('../federation-link/federation-team-link-dialog.component');
-    const result = await this.modals.openModal<{ data?: unknown }>({
+    const result = await this.modals.openModal<
+      typeof FederationTeamLinkDialogComponent,
+      { data?: unknown }
+    >({
       component: FederationTeamLinkDialogComponent,
       modalSize: 'medium',
       data,
@@ -152,7 +159,7 @@ export abstract class AdminTeamListState {
   protected async confirm(settings: Record<string, unknown>): Promise<boolean> {
     const { TamrokConfirmModalComponent } =
       await import('@shared/components/tamrok-confirm-modal/tamrok-confirm-modal.component');
-    const { data } = await this.modals.openModal<boolean>({
+    const { data } = await this.modals.openModal<typeof TamrokConfirmModalComponent, boolean>({
       component: TamrokConfirmModalComponent,
       data: {
         mainButtonValue: 'global.button.remove',

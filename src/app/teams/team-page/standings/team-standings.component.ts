@@ -178,7 +178,7 @@ export class TeamStandingsComponent {
       .find((entry) => String(entry.id) === String(groupId));
     if (!group) return;
     const GameEditDialogComponent = await loadGameEditDialog();
-    const saved = await this.modals.openModalLegacy<Game>({
+    const saved = await this.modals.openModalLegacy<typeof GameEditDialogComponent, Game>({
       component: GameEditDialogComponent,
       data: { group },
       legacyClass: 'fixed-dialog-container',

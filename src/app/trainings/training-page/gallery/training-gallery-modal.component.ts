@@ -39,6 +39,8 @@ import { TrainingDialogHeadComponent } from '@app/trainings/trainings-table/dial
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrainingGalleryModalComponent {
+  declare static readonly dialogData: { eventData: TrainingRow };
+
   readonly data = inject<{ eventData: TrainingRow }>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<TrainingGalleryModalComponent>);
   private readonly trainings = inject(TrainingService);

@@ -154,7 +154,7 @@ export class TrainingGalleryComponent implements OnInit {
     event.stopPropagation();
     const eventId = this.eventId();
     if (eventId === null || eventId === undefined) return;
-    const confirmed = await this.modals.openModalLegacy<unknown>({
+    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'delete-file' },
       legacyClass: CONFIRM_PANEL_CLASS,

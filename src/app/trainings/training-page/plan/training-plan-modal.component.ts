@@ -40,6 +40,8 @@ import { TrainingDialogHeadComponent } from '@app/trainings/trainings-table/dial
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrainingPlanModalComponent {
+  declare static readonly dialogData: { eventData: TrainingRow };
+
   readonly data = inject<{ eventData: TrainingRow }>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<TrainingPlanModalComponent>);
   private readonly trainings = inject(TrainingService);

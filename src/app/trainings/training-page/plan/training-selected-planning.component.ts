@@ -33,6 +33,7 @@ import { ratingStars } from '@app/trainings/trainings-table/training-rating-cell
 import { TrainingGalleryComponent } from '../gallery/training-gallery.component';
 import { PlanTextEditorComponent } from './plan-text-editor.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { eventSpan } from '../training-dates';
 
 const alert = (state: AlertMessage['state'], mainTitle: string): AlertMessage => ({
   state,
@@ -215,7 +216,7 @@ export class TrainingSelectedPlanningComponent implements OnInit {
   async deletePlan(): Promise<void> {
     const eventId = this.event();
     if (eventId === null) return;
-    const confirmed = await this.modals.openModalLegacy<unknown>({
+    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'delete-plan' },
       legacyClass: CONFIRM_PANEL_CLASS,
@@ -264,13 +265,15 @@ export class TrainingSelectedPlanningComponent implements OnInit {
     if (eventId === null) return;
     // Told just below.
     const event = await this.attendanceState.getActualEvent(eventId, this.team()).catch(() => null);
-    if (!event) {
+    // A training read without its times cannot be shown in the editor.
+    const span = event ? eventSpan(event) : null;
+    if (!event || !span) {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
       return;
     }
     const CalendarModalComponent = await loadCalendarModal();
     const shared = (event.extendedProperties?.shared ?? {}) as Record<string, unknown>;
-    const result = await this.modals.openModalLegacy<unknown>({
+    const result = await this.modals.openModalLegacy<typeof CalendarModalComponent, unknown>({
       component: CalendarModalComponent,
       data: {
         eventData: {
@@ -278,8 +281,8 @@ export class TrainingSelectedPlanningComponent implements OnInit {
           allDay: !!event.allDay,
           title: event.summary,
           place: event.place,
-          start: event.start?.date ?? event.start?.dateTime,
-          end: event.end?.date ?? event.end?.dateTime,
+          start: span.start,
+          end: span.end,
           id: event.id,
           teamName: this.teamName() ?? '',
           extendedProps: {

@@ -19,7 +19,7 @@ import { TrainingDialogHeadComponent } from './training-dialog-head.component';
 
 interface ScopedEvent {
   id?: string | number;
-  recurringEventId?: string | null;
+  recurringEventId?: string | number | null;
   start?: { date?: string | null; dateTime?: string | null } | null;
   [field: string]: unknown;
 }
@@ -28,7 +28,7 @@ interface ScopedEvent {
 export interface TrainingDeleteData {
   message: string;
   type: string;
-  event: { event: ScopedEvent; teamId?: unknown } | ScopedEvent;
+  event: { event: ScopedEvent; teamId?: unknown } | ScopedEvent | null;
   /** The opener is a training's own tab, which closes after the deletion. */
   deleteTab?: boolean;
 }
@@ -108,6 +108,8 @@ const NOT_SAVED = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrainingDeleteModalComponent {
+  declare static readonly dialogData: TrainingDeleteData;
+
   readonly data = inject<TrainingDeleteData>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<TrainingDeleteModalComponent>);
   private readonly modals = inject(ModalService);
@@ -138,7 +140,7 @@ export class TrainingDeleteModalComponent {
 
   async continue(): Promise<void> {
     if (this.data.type !== 'delete' || this.loading()) return;
-    const confirmed = await this.modals.openModalLegacy<unknown>({
+    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
       component: ConfirmDialogComponent,
       data: { type: 'delete-event' },
       legacyClass: CONFIRM_PANEL_CLASS,

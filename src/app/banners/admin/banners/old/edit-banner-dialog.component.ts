@@ -92,7 +92,10 @@ export class EditBannerDialogComponent {
   async changePicture(): Promise<void> {
     const { ImageCropperDialogComponent } =
       await import('@shared/components/image-cropper/image-cropper-dialog.component');
-    const result = await this.modals.openModalLegacy<{ url?: string } | ''>({
+    const result = await this.modals.openModalLegacy<
+      typeof ImageCropperDialogComponent,
+      { url?: string } | ''
+    >({
       component: ImageCropperDialogComponent,
       data: { type: 'banner', id: this.data.banner.id, saveOnDialog: true, fileTypes: 'jpg' },
       legacyClass: 'modal-sm',
