@@ -142,6 +142,11 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
   readonly showManageDraws = signal(true);
   readonly showClassification = signal(true);
   readonly sportCode = signal<string | null>(null);
+  /** The organiser's sport is known, or known to be missing: the columns it picks are final. */
+  private readonly sportSettled = signal(false);
+  // Drawn once with the general columns and again with the sport's, the table would jump and
+  // close an opened row under the pointer: it waits for both answers.
+  readonly standingsReady = computed(() => this.standingsLoaded() && this.sportSettled());
   readonly organization = signal<Organization | undefined>(undefined);
   readonly associatedTeams = signal<AssociatedTeam[]>([]);
   readonly rows = signal<StandingTableRow[]>([]);
@@ -293,19 +298,30 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
   }
 
   private useOrganization(organization: Organization | undefined): void {
-    if (!organization) return;
+    if (!organization) {
+      this.sportSettled.set(true);
+      return;
+    }
     this.organization.set(organization);
     this.userPermissions(organization);
     const sportId = organization.sportId;
-    if (sportId === undefined || sportId === null) return;
+    if (sportId === undefined || sportId === null) {
+      this.sportSettled.set(true);
+      return;
+    }
+    this.sportSettled.set(false);
+    const current = () => String(this.organization()?.id) === String(organization.id);
     this.sectionsApi.getSport(sportId).then(
       (sport) => {
-        if (String(this.organization()?.id) !== String(organization.id)) return;
+        if (!current()) return;
         this.sportCode.set(sport?.code ?? null);
         this.rebuildRows();
+        this.sportSettled.set(true);
       },
       // Without the sport the standings keep their general columns.
-      () => undefined,
+      () => {
+        if (current()) this.sportSettled.set(true);
+      },
     );
   }
 
