@@ -56,6 +56,7 @@ import {
   groupPermissions,
   hasFtaRules,
   placeTieCard,
+  sameStandingRows,
   playoffTieCard,
   standingTableRow,
   standingsSettings,
@@ -338,7 +339,8 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
   private fetch(kind: 'all' | 'standings'): Observable<Built> {
     const group = this.currentGroupRecord();
     if (!group?.id && group?.id !== 0) return EMPTY;
-    this.standingsLoaded.set(false);
+    // A second read of the same group (the game page asks again) keeps the drawn table meanwhile.
+    if (kind === 'all') this.standingsLoaded.set(false);
     this.failed.set(false);
     const standings = this.api
       .getCompetitionPhaseGroupsStandings(group.id)
@@ -435,7 +437,8 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
 
   private show(built: Built): void {
     this.teams = built.teams;
-    this.rows.set(built.rows);
+    // An answer that changes nothing keeps the drawn rows, and with them a row's opened detail.
+    if (!sameStandingRows(this.rows(), built.rows)) this.rows.set(built.rows);
     this.ties.set(built.ties);
     this.totalGamesDrawn.set(built.anyDraws);
     this.failed.set(built.failed);
