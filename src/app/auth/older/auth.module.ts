@@ -3,6 +3,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { AutologinGuard } from '@shared/guards/autologin.guard';
 import { toNewerArea } from './to-newer-area';
 
+const protectedClubPages = () =>
+  import('../../protection/create-club/create-protected-club.component').then(
+    (m) => m.CreateProtectedClubRoutesModule,
+  );
+
 const routes: Routes = [
   {
     path: '',
@@ -103,18 +108,12 @@ const routes: Routes = [
           {
             path: 'entity/link',
             data: { type: 'entity' },
-            loadChildren: () =>
-              import('../../protection/create-club/create-protected-club.component').then(
-                (m) => m.CreateProtectedClubRoutesModule,
-              ),
+            loadChildren: protectedClubPages,
           },
           {
             path: 'leverade/link',
             data: { type: 'leverade' },
-            loadChildren: () =>
-              import('../../protection/create-club/create-protected-club.component').then(
-                (m) => m.CreateProtectedClubRoutesModule,
-              ),
+            loadChildren: protectedClubPages,
           },
         ],
       },
