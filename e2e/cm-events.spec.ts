@@ -73,6 +73,31 @@ test.describe('federation events on a phone', () => {
     await expect(page.locator('app-cm-event-card').first()).toBeVisible();
   });
 
+  // Brought into view as focus or a script would: the last tryout comes up from under the bottom
+  // bar, the first competition, from the end of its list, down from under the top bar.
+  for (const [path, name, from] of [
+    ['/es/user/events/77', 'Prueba cerrada al club', 0],
+    ['/es/user/competition', 'Open de primavera', Infinity],
+  ] as const) {
+    test(`${name} brought into view stops clear of the fixed bars`, async ({ page, baseURL }) => {
+      await openArea(page, baseURL, path);
+      const target = page.getByText(name, { exact: true }).first();
+      await expect(target).toBeVisible();
+      await page.evaluate((top) => {
+        const content = document.getElementById('main-content')!;
+        content.scrollTop = Math.min(top, content.scrollHeight);
+      }, from);
+      await target.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
+      const box = await target.boundingBox();
+      if (!box) throw new Error('no box for ' + name);
+      const hit = await target.evaluate(
+        (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      expect(hit).toBe(true);
+    });
+  }
+
   test('one licence enters at once; the success view goes back to the details', async ({
     page,
     baseURL,

@@ -176,6 +176,24 @@ test('a club on the older layout keeps the older login page; the newer layout se
   await expect(page).toHaveURL(/\/es\/authorization(\/|$)/);
 });
 
+// Were they bare, their card would run from one edge of a desk screen to the other.
+for (const address of ['/es/auth/entity/link', '/es/auth/leverade/link?token=lev-link-demo&iv=1']) {
+  test(`${address.split('?')[0]} on the older layout stands in the sign-in frame`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto(clubTwo(baseURL, address));
+    await waitForApp(page);
+    const card = page.getByTestId('create-club');
+    await expect(card).toBeVisible();
+    await expect(page.locator('app-tamrok-auth app-tamrok-powered')).toBeVisible();
+    const box = await card.boundingBox();
+    expect(box?.x ?? 0).toBeGreaterThan(683);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThan(1366 - 16);
+  });
+}
+
 /** An address of club 2, which keeps the older layout and with it the whole older area. */
 function clubTwo(baseURL: string | undefined, address: string): string {
   const url = new URL(address, baseURL);

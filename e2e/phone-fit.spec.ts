@@ -72,6 +72,26 @@ test.describe('standings on a phone', () => {
   });
 });
 
+test("a rugby game's standings wait for the sport, then draw their rows once", async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/sports\/\d+$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const standings = page.waitForResponse((response) =>
+    /\/groups\/[^/]+\/standings$/.test(new URL(response.url()).pathname),
+  );
+  await page.goto('/es/games/6301/competition');
+  await waitForApp(page);
+  await standings;
+  // The standings are in, the sport is not: no table with the general columns meanwhile.
+  await expect(page.getByTestId('standings-skeleton').first()).toBeVisible();
+  await expect(page.getByTestId('standings-table')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('standings-table').first()).toHaveAttribute('data-sport', 'RUG');
+});
+
 test.describe('the floating add button on a phone', () => {
   for (const [address, user] of [
     ['/es/admin/settings/users', 'adm.demo'],

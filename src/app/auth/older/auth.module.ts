@@ -3,6 +3,11 @@ import { RouterModule, Routes } from '@angular/router';
 import { AutologinGuard } from '@shared/guards/autologin.guard';
 import { toNewerArea } from './to-newer-area';
 
+const protectedClubPages = () =>
+  import('../../protection/create-club/create-protected-club.component').then(
+    (m) => m.CreateProtectedClubRoutesModule,
+  );
+
 const routes: Routes = [
   {
     path: '',
@@ -94,20 +99,23 @@ const routes: Routes = [
           import('../app-redirect/app-redirect.module').then((m) => m.AppRedirectModule),
       },
       {
-        path: 'entity/link',
-        data: { type: 'entity' },
-        loadChildren: () =>
-          import('../../protection/create-club/create-protected-club.component').then(
-            (m) => m.CreateProtectedClubRoutesModule,
-          ),
-      },
-      {
-        path: 'leverade/link',
-        data: { type: 'leverade' },
-        loadChildren: () =>
-          import('../../protection/create-club/create-protected-club.component').then(
-            (m) => m.CreateProtectedClubRoutesModule,
-          ),
+        // The linking pages have no frame of their own: they stand in the sign-in frame, as they
+        // do under /authorization, and not bare across the whole screen.
+        path: '',
+        loadComponent: () =>
+          import('../layout/tamrok-auth.component').then((m) => m.TamrokAuthComponent),
+        children: [
+          {
+            path: 'entity/link',
+            data: { type: 'entity' },
+            loadChildren: protectedClubPages,
+          },
+          {
+            path: 'leverade/link',
+            data: { type: 'leverade' },
+            loadChildren: protectedClubPages,
+          },
+        ],
       },
     ],
   },

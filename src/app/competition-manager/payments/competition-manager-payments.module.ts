@@ -44,7 +44,7 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="cm-payments">
+    <div class="cm-page cm-payments">
       <app-block-column>
         <app-block-item
           mainTitle="module.store.transactions"

@@ -56,6 +56,7 @@ import {
   groupPermissions,
   hasFtaRules,
   placeTieCard,
+  sameStandingRows,
   playoffTieCard,
   standingTableRow,
   standingsSettings,
@@ -142,6 +143,11 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
   readonly showManageDraws = signal(true);
   readonly showClassification = signal(true);
   readonly sportCode = signal<string | null>(null);
+  /** The organiser's sport is known, or known to be missing: the columns it picks are final. */
+  private readonly sportSettled = signal(false);
+  // Drawn once with the general columns and again with the sport's, the table would jump and
+  // close an opened row under the pointer: it waits for both answers.
+  readonly standingsReady = computed(() => this.standingsLoaded() && this.sportSettled());
   readonly organization = signal<Organization | undefined>(undefined);
   readonly associatedTeams = signal<AssociatedTeam[]>([]);
   readonly rows = signal<StandingTableRow[]>([]);
@@ -293,19 +299,30 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
   }
 
   private useOrganization(organization: Organization | undefined): void {
-    if (!organization) return;
+    if (!organization) {
+      this.sportSettled.set(true);
+      return;
+    }
     this.organization.set(organization);
     this.userPermissions(organization);
     const sportId = organization.sportId;
-    if (sportId === undefined || sportId === null) return;
+    if (sportId === undefined || sportId === null) {
+      this.sportSettled.set(true);
+      return;
+    }
+    this.sportSettled.set(false);
+    const current = () => String(this.organization()?.id) === String(organization.id);
     this.sectionsApi.getSport(sportId).then(
       (sport) => {
-        if (String(this.organization()?.id) !== String(organization.id)) return;
+        if (!current()) return;
         this.sportCode.set(sport?.code ?? null);
         this.rebuildRows();
+        this.sportSettled.set(true);
       },
       // Without the sport the standings keep their general columns.
-      () => undefined,
+      () => {
+        if (current()) this.sportSettled.set(true);
+      },
     );
   }
 
@@ -322,7 +339,8 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
   private fetch(kind: 'all' | 'standings'): Observable<Built> {
     const group = this.currentGroupRecord();
     if (!group?.id && group?.id !== 0) return EMPTY;
-    this.standingsLoaded.set(false);
+    // A second read of the same group (the game page asks again) keeps the drawn table meanwhile.
+    if (kind === 'all') this.standingsLoaded.set(false);
     this.failed.set(false);
     const standings = this.api
       .getCompetitionPhaseGroupsStandings(group.id)
@@ -419,7 +437,8 @@ export class CompetitionGroupClasificationComponent implements OnInit, OnChanges
 
   private show(built: Built): void {
     this.teams = built.teams;
-    this.rows.set(built.rows);
+    // An answer that changes nothing keeps the drawn rows, and with them a row's opened detail.
+    if (!sameStandingRows(this.rows(), built.rows)) this.rows.set(built.rows);
     this.ties.set(built.ties);
     this.totalGamesDrawn.set(built.anyDraws);
     this.failed.set(built.failed);

@@ -6,6 +6,7 @@ import {
   hasFtaRules,
   placeTieCard,
   playoffTieCard,
+  sameStandingRows,
   standingTableRow,
   standingsSettings,
   standingsVariant,
@@ -161,6 +162,18 @@ describe('a league row', () => {
 
   it('skips an element without team', () => {
     expect(standingTableRow({ teamId: null, team: null }, 0, context)).toBeNull();
+  });
+
+  it('tells a second answer that changes nothing from one that moves a figure or a team', () => {
+    const other = { ...element, teamId: 9, team: { id: 9, name: 'C', shieldUrl: null } };
+    const shown = [standingTableRow(element, 0, context)!, standingTableRow(other, 1, context)!];
+    const again = [standingTableRow(element, 0, context)!, standingTableRow(other, 1, context)!];
+    expect(sameStandingRows(shown, again)).toBe(true);
+    const won = { ...element, gamesWon: 3 };
+    expect(sameStandingRows(shown, [standingTableRow(won, 0, context)!, again[1]])).toBe(false);
+    expect(sameStandingRows(shown, [again[1], again[0]])).toBe(false);
+    expect(sameStandingRows(shown, again.slice(0, 1))).toBe(false);
+    expect(sameStandingRows([], [])).toBe(true);
   });
 });
 

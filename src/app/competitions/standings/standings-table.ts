@@ -245,6 +245,21 @@ export interface StandingTableRow {
   pointsAbsolute: string;
 }
 
+/** The same teams with the same figures, in the same order: an answer that changes nothing. */
+export function sameStandingRows(
+  shown: readonly StandingTableRow[],
+  next: readonly StandingTableRow[],
+): boolean {
+  return (
+    shown.length === next.length &&
+    next.every((row, index) =>
+      (Object.keys(row) as (keyof StandingTableRow)[]).every(
+        (key) => JSON.stringify(row[key]) === JSON.stringify(shown[index][key]),
+      ),
+    )
+  );
+}
+
 export interface RowContext {
   /** The shown name of a team. */
   teamName: (team: StandingTeam) => string;

@@ -20,10 +20,12 @@ import { HELP_DESK_WIDGET } from '../../core/platform/help-desk-widget';
 import { EventBus } from '../../core/services/app/event-bus';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
 import { MenuEvents, type MenuMessages } from '../menu/menu-events';
+import type { MenuItem } from '../menu/menu-item';
 import { MenuService } from '../menu/menu.service';
 import { FrameEvents } from './admin-frame-rules';
 import { AdminComponent, CURRENT_ENTRY_DELAY_MS } from './admin.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 @Component({ template: '<p class="page">page</p>' })
 class PageComponent {}
@@ -42,6 +44,7 @@ class FilterStub {
 
 /** The menu model's bus, without the model behind it. */
 class MenuStub extends EventBus<MenuMessages> {
+  model: MenuItem[] = [];
   readonly setModel = vi.fn();
   readonly setCurrent = vi.fn(
     (_address: string | (() => string), _destroyRef?: unknown) => () => undefined,
@@ -155,6 +158,21 @@ describe('AdminComponent', () => {
     vi.advanceTimersByTime(CURRENT_ENTRY_DELAY_MS);
     expect(menu.setCurrent).toHaveBeenCalledTimes(2);
     expect(markedAddress()).toBe('/admin/accounting/products');
+  });
+
+  it("gives a title handed back empty the menu entry's title again", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    menu.model = [{ id: 'db', title: 'Base de datos', url: '/admin/users/database/full' }];
+    const harness = await open('/es/admin/users/database/full');
+    const frame = TestBed.inject(PageFrameService).frame;
+    // A record's tab takes the bar before the entry's title came in, and hands it back empty.
+    frame.navbarTop.title = 'General';
+    vi.advanceTimersByTime(CURRENT_ENTRY_DELAY_MS);
+    expect(frame.navbarTop.title).toBe('General');
+    frame.navbarTop.title = '';
+    harness.detectChanges();
+    vi.advanceTimersByTime(CURRENT_ENTRY_DELAY_MS);
+    expect(frame.navbarTop.title).toBe('Base de datos');
   });
 
   it('moves the page area when the menu collapses', async () => {

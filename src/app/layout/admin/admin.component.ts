@@ -11,6 +11,7 @@ import {
   effect,
   inject,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import {
@@ -120,6 +121,11 @@ export class AdminComponent implements OnInit, AfterViewInit {
       }),
     );
     this.destroyRef.onDestroy(() => this.destroyed());
+    // A screen that hands the title back empty (a record's tab closing before the entry's title
+    // came) gets the entry's title again, not a blank bar.
+    effect(() => {
+      if (!this.pageFrame.frame.navbarTop.title) untracked(() => this.fillTitle());
+    });
     effect(() => {
       const host = this.contentMenuHost();
       const request = this.contentMenu();
@@ -200,7 +206,8 @@ export class AdminComponent implements OnInit, AfterViewInit {
     if (!this.inBrowser) return;
     clearTimeout(this.titleTimer);
     this.titleTimer = setTimeout(() => {
-      if (this.pageFrame.frame.navbarTop.title) return;
+      // Under way to another address: its end fills the title for that one.
+      if (this.pageFrame.frame.navbarTop.title || this.router.currentNavigation()) return;
       const model = this.menu.model ?? [];
       if (!model.length) {
         if (tries > 1) this.fillTitle(tries - 1);

@@ -17,7 +17,7 @@ import { ClubMoneyService } from '@globals/globals.variable.money.service';
   imports: [BlockColumnComponent, BlockItemComponent, CmPaymentRowsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="cm-payments-list">
+    <div class="cm-page cm-payments-list">
       <app-block-column>
         <app-block-item [showTitle]="false" [hasButton]="false" transparent>
           <app-cm-payment-rows
