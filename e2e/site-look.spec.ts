@@ -248,6 +248,38 @@ test.describe("the site's top bar before the club's text colour is set", () => {
   }
 });
 
+test.describe("the phone top bar over a team's and a game's tabs", () => {
+  test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
+
+  /** The bar's title, or none when it shows the club's logo. */
+  const topTitle = async (page: Page) => {
+    const title = page.getByTestId('top-app-title');
+    return (await title.count()) ? (await title.innerText()).trim() : '';
+  };
+
+  for (const [address, back] of [
+    ['/es/team/10', 'Plantilla'],
+    ['/es/games/7002', 'Previa'],
+  ] as const) {
+    test(`${address}: the news tab leaves the page's own title, there and on the next tab`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await waitForApp(page);
+      const tabs = page.locator('.public-navtab');
+      await expect(tabs.first()).toBeVisible();
+      const own = await topTitle(page);
+      await tabs.filter({ hasText: 'Noticias' }).click();
+      await expect(page).toHaveURL(/\/news$/);
+      await expect(page.locator('app-publication-slug')).toBeVisible();
+      expect(await topTitle(page)).toBe(own);
+      await tabs.filter({ hasText: back }).click();
+      await expect(page.locator('app-publication-slug')).toHaveCount(0);
+      expect(await topTitle(page)).toBe(own);
+    });
+  }
+});
+
 test.describe('the phone frame while a page scrolls', () => {
   test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
 
