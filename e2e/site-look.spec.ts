@@ -248,6 +248,38 @@ test.describe("the site's top bar before the club's text colour is set", () => {
   }
 });
 
+test.describe("the phone top bar over a team's and a game's tabs", () => {
+  test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
+
+  /** The bar's title, or none when it shows the club's logo. */
+  const topTitle = async (page: Page) => {
+    const title = page.getByTestId('top-app-title');
+    return (await title.count()) ? (await title.innerText()).trim() : '';
+  };
+
+  for (const [address, back] of [
+    ['/es/team/10', 'Plantilla'],
+    ['/es/games/7002', 'Previa'],
+  ] as const) {
+    test(`${address}: the news tab leaves the page's own title, there and on the next tab`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await waitForApp(page);
+      const tabs = page.locator('.public-navtab');
+      await expect(tabs.first()).toBeVisible();
+      const own = await topTitle(page);
+      await tabs.filter({ hasText: 'Noticias' }).click();
+      await expect(page).toHaveURL(/\/news$/);
+      await expect(page.locator('app-publication-slug')).toBeVisible();
+      expect(await topTitle(page)).toBe(own);
+      await tabs.filter({ hasText: back }).click();
+      await expect(page.locator('app-publication-slug')).toHaveCount(0);
+      expect(await topTitle(page)).toBe(own);
+    });
+  }
+});
+
 test.describe('the phone frame while a page scrolls', () => {
   test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
 
@@ -371,6 +403,51 @@ test.describe('the older layout', () => {
       await expect(page.getByTestId(button).first()).toHaveCSS('color', wanted);
     }
   });
+
+  test("a dark block keeps its titles and cards off its ground's edges", async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(onClub2(baseURL, '/es'));
+    await waitForApp(page);
+    const block = page.locator('section.tamrok-container.dark').filter({ hasText: 'Vídeos' });
+    await block.scrollIntoViewIfNeeded();
+    const title = block.locator('.section-title').first();
+    await expect(title).toBeVisible();
+    const ground = (await block.boundingBox())!;
+    const inner = (await block.locator('.container-inner').boundingBox())!;
+    expect((await title.boundingBox())!.x - ground.x).toBeGreaterThanOrEqual(16);
+    expect(ground.x + ground.width - (inner.x + inner.width)).toBeGreaterThanOrEqual(0);
+    const content = await block
+      .locator('.container-inner')
+      .evaluate((node) => parseFloat(getComputedStyle(node).paddingRight));
+    expect(content).toBeGreaterThanOrEqual(16);
+  });
+
+  test('a liked publication shows a filled heart, also after a reload', async ({
+    page,
+    baseURL,
+  }) => {
+    await signInAs(page, 'pla.club2');
+    await page.goto(onClub2(baseURL, '/es/news/3510'));
+    await waitForApp(page);
+    const like = page.getByTestId('publication-like').first();
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(like.locator('i')).toHaveClass(/\bfa-solid\b/);
+
+    await page.reload();
+    await waitForApp(page);
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(like.locator('i')).toHaveCount(1);
+    await expect(like.locator('i')).toHaveClass(/\bfa-solid\b/);
+    await expect(like.locator('i')).not.toHaveClass(/\bfa-light\b/);
+    // Back as it was, for the next run on the same demo data.
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await expect(like.locator('i')).not.toHaveClass(/\bfa-solid\b/);
+  });
 });
 
 test.describe('the phone menus', () => {
@@ -477,6 +554,25 @@ test.describe('a picture that fails to load', () => {
       .poll(() => pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
   });
+});
+
+test.describe("a publication's latest news", () => {
+  for (const [size, viewport] of [
+    ['desktop', DESKTOP],
+    ['phone', PHONE],
+  ] as const) {
+    test(`on a ${size} line up with the article above them`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/es/news/bienvenida-temporada');
+      await waitForApp(page);
+      const title = page.locator('app-publication-slug h1').first();
+      await expect(title).toBeVisible();
+      const latest = page.locator('app-publication-grid .section-title').first();
+      await latest.scrollIntoViewIfNeeded();
+      await expect(latest).toBeVisible();
+      expect(await left(latest)).toBe(await left(title));
+    });
+  }
 });
 
 test.describe('a page lines up under its heading on a desktop', () => {

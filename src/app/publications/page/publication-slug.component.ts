@@ -152,7 +152,10 @@ export class PublicationSlugComponent {
       this.setPub();
       if (this.router.url.includes('/games/')) this.game = this.games.getGame() as never;
       if (this.fromGames() && params.get('pubSlug')) this.getGamePubs();
-      this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'module.home.news' });
+      // Inside a team's or a game's tab the page keeps its own title; its other tabs set none.
+      if (!this.fromTeam() && !this.fromGames()) {
+        this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'module.home.news' });
+      }
     });
     const updated = this.app.subscribe(AppEvents.updatePub, (saved) => {
       this.loading.set(true);

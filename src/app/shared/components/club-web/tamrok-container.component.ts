@@ -52,6 +52,10 @@ import { TamrokBkgComponent } from './tamrok-bkg.component';
     .container-inner.has-slider {
       padding-inline-start: var(--site-gutter, calc(var(--module, 24px) / 2));
     }
+    /* A frame without a gutter sets the block in its column: the dark ground still needs one inside. */
+    .dark .container-inner:not(.has-slider, .centered) {
+      padding-inline: var(--site-gutter, var(--module, 24px));
+    }
     @media (max-width: 991px) {
       .tamrok-container {
         padding: var(--module, 24px) 0;

@@ -48,7 +48,8 @@ export type StateTagState = 'success' | 'info' | 'warning' | 'danger' | 'default
     }
     .state-tag.success {
       background: var(--tamrok-success-bkg, #dff0d8);
-      color: var(--tamrok-success-text, #3c763d);
+      /* The club's green reads at about 4.47:1 on its pale background, just short of 4.5:1. */
+      color: color-mix(in srgb, var(--tamrok-success-text, #3c763d) 85%, #000);
     }
     .state-tag.info {
       background: var(--tamrok-info-bkg, #d9edf7);
