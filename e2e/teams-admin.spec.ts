@@ -262,6 +262,7 @@ test.describe('the team tab', () => {
     // The new name keeps the old one inside, so other journeys still find the team.
     await rename('Jose Plus');
     await expect(tabs.last()).toContainText('Jose Plus');
+    await expect(page.getByTestId('top-bar-title')).toHaveText('Jose Plus');
     await tabs.first().click();
     await expect(
       page.locator('td.mat-column-team', { hasText: /^\s*Jose Plus\s*$/ }),
