@@ -1,7 +1,10 @@
 import type { SweepRow } from '../route-sweep.table';
+import { EMPTY_FRAME } from './notes';
 
 /** Sign-in, authorisation, the refusal page and the static pages. */
 export const APP_AUTH_ROWS: SweepRow[] = [
+  // The sign-in frame of the two linking pages.
+  { route: 'app :languageCode/auth', leftOut: EMPTY_FRAME },
   {
     route: 'app :languageCode/auth/app',
     open: [{ as: null, club: 'club2', path: '/es/auth/app' }],

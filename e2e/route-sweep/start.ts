@@ -19,6 +19,7 @@ export const START_ROWS: SweepRow[] = [
     route: 'site :languageCode/registrations/<inscriptionIdMatcher>',
     open: [{ as: null, club: 'registrations', path: '/es/registrations/4903' }],
   },
+  { route: 'site :languageCode/auth', leftOut: SHADOWED_AUTH },
   { route: 'site :languageCode/auth/app', leftOut: SHADOWED_AUTH },
   { route: 'site :languageCode/auth/autologin', leftOut: SHADOWED_AUTH },
   { route: 'site :languageCode/auth/dataprotection', leftOut: SHADOWED_AUTH },
