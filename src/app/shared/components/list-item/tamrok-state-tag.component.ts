@@ -53,7 +53,8 @@ export type StateTagState = 'success' | 'info' | 'warning' | 'danger' | 'default
     }
     .state-tag.info {
       background: var(--tamrok-info-bkg, #d9edf7);
-      color: var(--tamrok-info-text, #31708f);
+      /* The club's blue reads at about 4.46:1 on its pale background, just short of 4.5:1. */
+      color: color-mix(in srgb, var(--tamrok-info-text, #31708f) 85%, #000);
     }
     .state-tag.warning {
       background: var(--tamrok-warning-bkg, #fcf8e3);
