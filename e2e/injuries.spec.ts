@@ -62,7 +62,7 @@ test.describe('the club-wide list', () => {
     const dialog = page.getByTestId('injury-dialog');
     await expect(dialog.getByTestId('injury-title')).toBeVisible();
     const reload = page.waitForRequest(isTable);
-    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await page.locator('mat-dialog-container').getByText('Cerrar', { exact: true }).click();
     await reload;
     await expect(dialog).toHaveCount(0);
 
@@ -268,7 +268,7 @@ test.describe('the member and team scopes', () => {
     await expect(member).toContainText('Pablo');
     await expect(member).toHaveAttribute('aria-disabled', 'true');
     const reload = page.waitForRequest(isTable);
-    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await page.locator('mat-dialog-container').getByText('Cerrar', { exact: true }).click();
     await reload;
     await expect(dialog).toHaveCount(0);
     await expect(row(page, 'Esguince de tobillo')).toBeVisible();
@@ -298,7 +298,7 @@ test.describe('the member and team scopes', () => {
     await view.getByRole('button', { name: 'Añadir lesión' }).click();
     const dialog = page.getByTestId('injury-dialog');
     await expect(dialog.getByTestId('injury-title')).toBeVisible();
-    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await page.locator('mat-dialog-container').getByText('Cerrar', { exact: true }).click();
     await expect(dialog).toHaveCount(0);
     await expect(
       page.locator('.slide-alert.danger').filter({ hasText: 'No se han podido cargar' }),
