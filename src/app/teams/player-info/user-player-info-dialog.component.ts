@@ -37,6 +37,7 @@ import { TeamEvents } from '../team-events';
 import type { TeamMember } from '../team.model';
 import { TeamService } from '../team.service';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
+import { alertFailure } from '@core/http/read-or-alert';
 import {
   type FieldDescriptions,
   NO_POSITION,
@@ -144,7 +145,9 @@ export class UserPlayerInfoDialogComponent {
         }));
       }
     } catch {
-      // the form stays hidden when its lists cannot be read
+      // Without its lists the form cannot be built: nothing was typed yet.
+      alertFailure(this.app, 'global.error.load_failed');
+      this.ref.close();
       return;
     }
     this.setFormStructure(this.description);
@@ -223,9 +226,10 @@ export class UserPlayerInfoDialogComponent {
         });
         this.teamState.broadcast(TeamEvents.teamLoad, {});
       },
+      // The dialog stays open with what was typed, so the save can be tried again.
       error: () => {
         this.savingData.set(false);
-        this.ref.close({ saved: false });
+        alertFailure(this.app, 'global.error.action_failed');
       },
     });
   }
