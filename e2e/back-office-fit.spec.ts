@@ -393,7 +393,8 @@ test.describe('back-office screens on a phone', () => {
     await expect(stepper.locator('.mat-step-header')).toHaveCount(5);
     const shown = await stepper.locator('.mat-step-text-label').evaluateAll((items) =>
       items
-        .filter((item) => item.getClientRects().length)
+        // The other steps' names stay in a 1 px box, for screen readers.
+        .filter((item) => item.closest('.mat-step-label')!.getBoundingClientRect().width > 1)
         .map((item) => ({
           name: item.textContent?.trim(),
           cut:
