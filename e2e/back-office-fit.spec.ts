@@ -386,6 +386,27 @@ test.describe('back-office screens on a phone', () => {
     for (const tick of await ticks.all()) await expect(tick).toBeInViewport({ ratio: 1 });
   });
 
+  test("a request's validation stepper shows its current step's name whole", async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/request/8101/validate');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    const stepper = page.locator('.validate-stepper');
+    await expect(stepper.locator('.mat-step-header')).toHaveCount(5);
+    const shown = await stepper.locator('.mat-step-text-label').evaluateAll((items) =>
+      items
+        // The other steps' names stay in a 1 px box, for screen readers.
+        .filter((item) => item.closest('.mat-step-label')!.getBoundingClientRect().width > 1)
+        .map((item) => ({
+          name: item.textContent?.trim(),
+          cut:
+            item.scrollWidth > item.clientWidth + 1 ||
+            item.getBoundingClientRect().right > innerWidth,
+        })),
+    );
+    expect(shown).toEqual([{ name: 'Cuenta', cut: false }]);
+    for (const number of await stepper.locator('.mat-step-icon').all())
+      await expect(number).toBeInViewport({ ratio: 1 });
+  });
+
   test("the gateway's stored-key hint shows whole above the save button", async ({ page }) => {
     await signInAndOpen(page, 'sdm.demo', '/es/admin/accounting/platform-gateway');
     const hint = page.getByTestId('gateway-secret-hint');

@@ -62,6 +62,20 @@ test.describe('a federated member on a phone', () => {
     await expect(page).toHaveURL(/\/es\/user\/competition\/300$/);
   });
 
+  test('a tournament without discipline or category draws no bare icon row', async ({
+    page,
+    baseURL,
+  }) => {
+    await openTournaments(page, baseURL, '/es/user/competition/list');
+    const card = page.locator('app-cm-competition-card').filter({ hasText: 'Campeonato federado' });
+    await expect(card).toBeVisible();
+    const rows = await card
+      .locator('app-list-item')
+      .evaluateAll((items) => items.map((item) => (item as HTMLElement).innerText.trim()));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((text) => !text)).toEqual([]);
+  });
+
   test('301 refuses with its code; the tabs stay as they were', async ({ page, baseURL }) => {
     await openTournaments(page, baseURL, '/es/user/competition/301');
     await expect(page.getByRole('tab')).toHaveText(['Información']);

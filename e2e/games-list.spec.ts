@@ -112,6 +112,16 @@ test.describe('games list of the back office', () => {
     await expect(row(page, 'Infantil A', 'Rival Federado')).toHaveCount(1);
   });
 
+  test("draws each team's own shield beside its name", async ({ page }) => {
+    await openListWeek(page);
+    const line = row(page, 'Infantil A', 'Rival Federado');
+    for (const column of ['localTeamImage', 'visitorTeamImage'])
+      await expect(line.locator(`td.mat-column-${column} img`)).toHaveAttribute(
+        'src',
+        /\/shields\/\d+\.png$/,
+      );
+  });
+
   test('edits a row in place, and keeps a row whose removal failed until it is removed', async ({
     page,
   }) => {

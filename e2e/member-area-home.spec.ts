@@ -98,6 +98,25 @@ test.describe('member posts', () => {
     );
     await expect(rows).toHaveCount(before - 3);
   });
+
+  test("on a phone the title filter's placeholder reads whole", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/posts');
+    await waitForApp(page);
+    const input = page.getByTestId('user-posts').locator('input-delay input').first();
+    await expect(input).toHaveAttribute('placeholder', 'Publicación');
+    // The placeholder is drawn, not laid out: its text is measured against the input's room.
+    const room = await input.evaluate((element: HTMLInputElement) => {
+      const style = getComputedStyle(element);
+      const pen = document.createElement('canvas').getContext('2d')!;
+      pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const inner =
+        element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return Math.floor(inner - pen.measureText(element.placeholder).width);
+    });
+    expect(room).toBeGreaterThanOrEqual(0);
+  });
 });
 
 test.describe('member home quick edit', () => {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import type { Tournament } from '../cm.model';
-import { asText, hasLimit, limitText } from './competition-rules';
+import { asText, hasCategory, hasLimit, limitText } from './competition-rules';
 
 /**
  * A tournament's key data as both its card and its page list them: the grade and handicap limits,
@@ -48,7 +48,7 @@ import { asText, hasLimit, limitText } from './competition-rules';
         [hasHover]="false"
         isCollapsed
       />
-    } @else {
+    } @else if (hasCategory()) {
       <app-list-item
         [mainTitle]="comp.category.name()"
         [subtitle]="text(comp.category.category())"
@@ -72,6 +72,7 @@ export class CmCompetitionFactsComponent {
   readonly competition = input.required<Tournament>();
   readonly croquet = input(false);
 
+  readonly hasCategory = computed(() => hasCategory(this.competition()));
   readonly hasDgrade = computed(() => hasLimit(this.competition().dgrade));
   readonly hasHandicap = computed(() => hasLimit(this.competition().handicap));
   readonly dgrade = computed(() => limitText(this.competition().dgrade));

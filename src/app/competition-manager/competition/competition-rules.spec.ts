@@ -6,6 +6,7 @@ import {
   filterTournaments,
   filtersFrom,
   hasActions,
+  hasCategory,
   hasInscribedTab,
   hasLimit,
   hasPriceInTag,
@@ -54,6 +55,15 @@ describe('card rules', () => {
   ])('limits %o', (range, set, text) => {
     expect(hasLimit(range)).toBe(set);
     expect(limitText(range)).toBe(text);
+  });
+
+  it.each([
+    ['module.mng.disciplines.fishing', 'Mixto - Senior', true],
+    ['module.mng.disciplines.fishing', '', true],
+    ['', 'Senior', true],
+    ['', '', false],
+  ])('the discipline row for %o / %o is drawn: %s', (name, category, drawn) => {
+    expect(hasCategory({ category: { name: () => name, category: () => category } })).toBe(drawn);
   });
 });
 

@@ -56,6 +56,11 @@ export function limitText(range: LimitRange | null | undefined): string {
   return parts.join(' - ');
 }
 
+/** The discipline row has something to say: a tournament without discipline or category skips it. */
+export function hasCategory(tournament: Pick<Tournament, 'category'>): boolean {
+  return isSet(tournament.category.name()) || isSet(tournament.category.category());
+}
+
 export function hasPriceInTag(label: string | null | undefined): boolean {
   return label === 'not_registered' || label === 'not_registered_prox';
 }

@@ -122,7 +122,8 @@ const SEARCH_DELAY_MS = 500;
     }
     .matches__email {
       flex: 1;
-      color: var(--gray600, #6c757d);
+      /* The grey reads at about 4.47:1 on the stepper's tinted ground, just short of 4.5:1. */
+      color: color-mix(in srgb, var(--gray600, #6c757d) 85%, #000);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

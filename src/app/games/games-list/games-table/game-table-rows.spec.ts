@@ -1,5 +1,13 @@
 import type { Game } from '@app/competitions/game.model';
-import { createNewRowData, stadiumName, tableResult } from './game-table-rows';
+import type { ImagesService } from '@communications/images/images.service';
+import { imageRowPicture } from '@app/tamrok-table/cells/image-row.component';
+import {
+  type GameTableRow,
+  SHIELD_IMAGE_TYPE,
+  createNewRowData,
+  stadiumName,
+  tableResult,
+} from './game-table-rows';
 
 describe('games table rows', () => {
   it.each<[string, Partial<Game>, string]>([
@@ -56,5 +64,23 @@ describe('games table rows', () => {
     });
     expect(JSON.parse(row.actions)).toEqual({ fromGamesGroup: true, game });
     expect('competitionGameRugby' in row).toBe(false);
+  });
+
+  it('draws each team by its shield, whatever section the table shows', () => {
+    const images = {
+      getClubLogoThumbnailUrl: (id: string) => `club/${id}`,
+      getTeamUrlImageThumbnail: (image: unknown, team: unknown) => `team/${team}/${image}`,
+    } as unknown as ImagesService;
+    const game: Game = {
+      localTeam: { id: 30, clubId: 2, shieldUrl: 'http://api/shields/30.png' },
+      visitorTeam: { id: 10, clubId: 1, shieldUrl: 'http://api/shields/10.png' },
+    };
+    const row = createNewRowData(game, () => '', stadiums);
+    const src = (value: GameTableRow['localTeamImage']) =>
+      imageRowPicture(images, '1', value, SHIELD_IMAGE_TYPE).src;
+    expect([src(row.localTeamImage), src(row.visitorTeamImage)]).toEqual([
+      'http://api/shields/30.png',
+      'http://api/shields/10.png',
+    ]);
   });
 });

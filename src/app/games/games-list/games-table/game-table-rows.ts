@@ -12,6 +12,12 @@ export const GAME_STATUS_LABELS: Readonly<Record<string, string>> = {
   cancelled: 'Cancelado',
 };
 
+/**
+ * Kind of the two crest columns: the rows carry each team's shield address, which only the team
+ * kind reads (the club kind would look for a club id the rows do not have and draw the stand-in).
+ */
+export const SHIELD_IMAGE_TYPE = 'team';
+
 /** One row of the games table. */
 export interface GameTableRow {
   id: Id | undefined;

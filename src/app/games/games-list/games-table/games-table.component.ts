@@ -31,7 +31,7 @@ import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.m
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { GameEditDialogModule } from '../../game-edit/game-edit-dialog.module';
 import { GamesSharedModule } from '../../games-shared/games-shared.module';
-import { type GameTableRow, createNewRowData } from './game-table-rows';
+import { type GameTableRow, SHIELD_IMAGE_TYPE, createNewRowData } from './game-table-rows';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const SAVED = 'Los cambios han sido guardados correctamente';
@@ -80,7 +80,6 @@ export class GamesTableComponent {
   private stadiums: ReadonlyMap<string, string> = new Map();
   private stadiumsLoaded = false;
   private builds = 0;
-  private rebuilt = false;
   private readonly permissions = new Map<string, boolean>();
   private readonly asked = new Set<string>();
   private readonly permissionQueue = new Subject<Game>();
@@ -126,7 +125,6 @@ export class GamesTableComponent {
   }
 
   private buildSettings(oneSection: boolean): TableSettings {
-    const imageType = this.rebuilt ? 'team' : 'club';
     const columns: Record<string, TableColumn> = {};
     if (this.auth.isSuperAdmin() && !oneSection) {
       columns['id'] = {
@@ -169,7 +167,7 @@ export class GamesTableComponent {
       localTeamImage: {
         title: '',
         type: 'image',
-        imageType,
+        imageType: SHIELD_IMAGE_TYPE,
         priority: 9,
         noExport: true,
         filter: false,
@@ -187,7 +185,7 @@ export class GamesTableComponent {
       visitorTeamImage: {
         title: '',
         type: 'image',
-        imageType,
+        imageType: SHIELD_IMAGE_TYPE,
         priority: 8,
         noExport: true,
         filter: false,
@@ -270,7 +268,6 @@ export class GamesTableComponent {
     }
     const oneSection = section !== undefined && section !== null && String(section) !== '-1';
     this.settings.set(this.buildSettings(oneSection));
-    if (oneSection) this.rebuilt = true;
     // The list page never places the table without games; the skeleton stays then.
     if (!games.length) return;
     const rows = games.map((game) => this.createNewRowData(game));
