@@ -1,3 +1,4 @@
+import { screenTab } from '../../src/app/tamrok-table/tabs/table-tab.model';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -120,7 +121,7 @@ export class HarnessMemberListComponent {
   };
 
   open(row: MemberRow): void {
-    const request: TableTabRequest = {
+    const request: TableTabRequest = screenTab({
       title: row.name,
       type: 'user',
       data: row,
@@ -129,7 +130,7 @@ export class HarnessMemberListComponent {
       iconType: 'user',
       renderComponent: HarnessMemberTabComponent,
       fixed: false,
-    };
+    });
     this.app.broadcast(AppEvents.addNewTab, request);
   }
 }

@@ -1,7 +1,6 @@
 // What the sign-in area lends to other areas.
 export { PassRecoveryComponent } from './older/pass-recovery/pass-recovery.component';
 export { requestTabTitle } from './autologin/autologin-steps';
-export { REQUEST_TAB_SCREEN } from './autologin/request-tab';
 export { OnboardLayoutComponent } from './onboard-layout/onboard-layout.component';
 export { LoginDialogOpener } from './login-dialog/login-dialog-opener';
 export { TamrokSignupComponent } from './sign-up/signup-form/tamrok-signup.component';

@@ -49,7 +49,6 @@ import {
   segment,
   withClubFields,
 } from './autologin-steps';
-import { REQUEST_TAB_SCREEN } from './request-tab';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
@@ -180,7 +179,6 @@ export class TamrokAutologinComponent {
   private readonly acc = inject(ApiAccService);
   private readonly inscriptions = inject(ApiInscriptionsService);
   private readonly menu = inject(MenuService, { optional: true });
-  private readonly requestScreen = inject(REQUEST_TAB_SCREEN);
   private readonly inBrowser = !inject(AppService).isServer();
 
   readonly view = signal<AutologinView>('token');
@@ -380,8 +378,6 @@ export class TamrokAutologinComponent {
           .navigate(['/', language, 'admin', 'registrations', 'requests'])
           .then(() => {
             this.menu?.setCurrent(AutologinPaths.requests);
-            const screen = this.requestScreen;
-            if (!screen) return;
             setTimeout(() => {
               this.app.broadcast(AppEvents.addNewTab, {
                 title,
@@ -389,7 +385,7 @@ export class TamrokAutologinComponent {
                 data: inscription,
                 url: './request/' + segment(id),
                 lastUrl: './request/' + segment(id),
-                renderComponent: screen,
+                screen: 'request',
                 iconType: 'request',
                 fixed: false,
               });

@@ -5,7 +5,6 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  Type,
   booleanAttribute,
   computed,
   inject,
@@ -33,7 +32,7 @@ import {
   InAppNotificationsPage,
 } from '../../communications/messages/api-messages.service';
 import { ApiInscriptionsService } from '../../communications/inscriptions/api-inscriptions.service';
-import { REQUEST_TAB_SCREEN, requestTabTitle } from '@app/auth';
+import { requestTabTitle } from '@app/auth';
 import { MenuService, MenuEvents } from '@app/layout';
 import { TeamService, TeamEvents } from '@app/teams';
 import { relativeDate } from '@app/publications/lend/publication-dates';
@@ -53,7 +52,6 @@ import {
   readFragment,
 } from './notice-rules';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
-import { loadRegistrationsRequestId } from '@app/registration-requests';
 
 export type { NoticesTab } from './notice-rules';
 
@@ -99,7 +97,6 @@ export class NotificationsPanelComponent implements OnInit {
   private readonly dates = inject(DateLibraryService);
   private readonly images = inject(ImagesService);
   private readonly sanitizer = inject(HtmlSanitizer);
-  private readonly requestScreen = inject(REQUEST_TAB_SCREEN);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
@@ -564,9 +561,8 @@ export class NotificationsPanelComponent implements OnInit {
           .navigate([path])
           // A refused navigation leaves the user where they are.
           .catch(() => false)
-          .then(async () => {
+          .then(() => {
             this.menu?.setCurrent(REQUESTS_PATH);
-            const screen = this.requestScreen ?? (await loadRequestScreen());
             setTimeout(() => {
               this.app.broadcast(AppEvents.addNewTab, {
                 title,
@@ -574,7 +570,7 @@ export class NotificationsPanelComponent implements OnInit {
                 data: request,
                 url: './request/' + requestId,
                 lastUrl: './request/' + requestId,
-                renderComponent: screen,
+                screen: 'request',
                 iconType: 'request',
                 fixed: false,
               });
@@ -585,5 +581,3 @@ export class NotificationsPanelComponent implements OnInit {
     });
   }
 }
-
-const loadRequestScreen = (): Promise<Type<unknown>> => loadRegistrationsRequestId();

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -210,16 +211,19 @@ export class CalendarBirthdayModalComponent implements OnInit {
     const url = './user/' + encodeURIComponent(String(member.username ?? '')) + '/general';
     setTimeout(
       () =>
-        this.app.broadcast(AppEvents.addNewTab, {
-          title,
-          data: member,
-          type: 'user',
-          url,
-          lastUrl: url,
-          renderComponent: UserListInfoComponent,
-          iconType: 'user',
-          fixed: false,
-        }),
+        this.app.broadcast(
+          AppEvents.addNewTab,
+          screenTab({
+            title,
+            data: member,
+            type: 'user',
+            url,
+            lastUrl: url,
+            renderComponent: UserListInfoComponent,
+            iconType: 'user',
+            fixed: false,
+          }),
+        ),
       PROFILE_TAB_DELAY_MS,
     );
   }

@@ -11,6 +11,7 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { MenuEvents } from '@app/layout/menu/menu-events';
 import { MenuService } from '@app/layout/menu/menu.service';
+import { screenTab } from '@app/tamrok-table';
 import { DashboardWidget } from './dashboard-widget';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
@@ -26,13 +27,10 @@ class ProbeWidgetComponent extends DashboardWidget {
     this.startWidget();
   }
   openTab(): Promise<void> {
-    return this.openTabOn('/admin/store/purchases/list', {
-      title: 'T',
-      type: 'order',
-      data: {},
-      url: './1',
-      renderComponent: ProbeWidgetComponent,
-    });
+    return this.openTabOn(
+      '/admin/store/purchases/list',
+      screenTab({ title: 'T', type: 'order', url: './1', renderComponent: ProbeWidgetComponent }),
+    );
   }
 }
 

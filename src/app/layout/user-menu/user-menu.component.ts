@@ -9,7 +9,6 @@ import {
   computed,
   inject,
   signal,
-  type Type,
 } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@core/services/modals/modal-controller';
@@ -451,19 +450,16 @@ export class UserMenuComponent implements OnInit {
   private openOwnMemberTab(target: string): void {
     this.sideMenu?.setCurrent(target);
     const me = this.auth.getMe();
-    if (!me || !USER_TAB_SCREEN.component) return;
-    const url = './user/' + encodeURIComponent(me.username ?? '') + '/personalData';
+    if (!me?.username || me.id === undefined || me.id === null) return;
+    const url = './user/' + encodeURIComponent(me.username) + '/personalData';
     this.app.broadcast(AppEvents.addNewTab, {
       title: [me.firstName, me.lastName].filter(Boolean).join(' '),
       type: 'user',
-      data: me,
+      data: { id: me.id, username: me.username },
       url,
       lastUrl: url,
-      renderComponent: USER_TAB_SCREEN.component,
+      screen: 'user',
       fixed: false,
     });
   }
 }
-
-/** The back-office member tab; set by the member database once it is part of the client. */
-export const USER_TAB_SCREEN: { component: Type<unknown> | null } = { component: null };

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   CdkDrag,
   type CdkDragDrop,
@@ -207,16 +208,19 @@ export class UserCategoriesComponent {
     if (!row) return;
     void import('./view/user-category-view.component').then(({ UserCategoryViewComponent }) => {
       const url = './' + encodeURIComponent(String(row.id));
-      this.app.broadcast(AppEvents.addNewTab, {
-        title: row.name,
-        type: 'category',
-        data: row,
-        url,
-        lastUrl: url,
-        iconType: 'category',
-        renderComponent: UserCategoryViewComponent,
-        fixed: false,
-      });
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title: row.name,
+          type: 'category',
+          data: row,
+          url,
+          lastUrl: url,
+          iconType: 'category',
+          renderComponent: UserCategoryViewComponent,
+          fixed: false,
+        }),
+      );
     });
   }
 

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -258,15 +259,18 @@ export class TamrokProtocolComponent implements OnInit {
     const url = './user/' + encodeURIComponent(String(user['username'] ?? '')) + '/general';
     // The members screen opens its tabs once it is drawn.
     setTimeout(() => {
-      this.app.broadcast(AppEvents.addNewTab, {
-        title,
-        type: 'user',
-        data: user,
-        url,
-        lastUrl: url,
-        renderComponent: UserListInfoComponent,
-        fixed: false,
-      });
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title,
+          type: 'user',
+          data: user,
+          url,
+          lastUrl: url,
+          renderComponent: UserListInfoComponent,
+          fixed: false,
+        }),
+      );
     }, 500);
   }
 

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -74,18 +75,21 @@ export class RequestsDatabaseComponent implements AfterViewInit {
     this.timer = setTimeout(() => {
       this.timer = null;
       const url = './' + child.url.map((segment) => segment.path).join('/');
-      this.app.broadcast(AppEvents.addNewTab, {
-        title: '#' + requestId,
-        type: 'request',
-        data: inscriptions ? { inscriptions } : { id: requestId },
-        url,
-        lastUrl: url,
-        iconType: inscriptions ? 'validation' : 'request',
-        renderComponent: inscriptions
-          ? RegistrationIdValidateComponent
-          : RegistrationRequestPaymentInfoComponent,
-        fixed: false,
-      });
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title: '#' + requestId,
+          type: 'request',
+          data: inscriptions ? { inscriptions } : { id: requestId },
+          url,
+          lastUrl: url,
+          iconType: inscriptions ? 'validation' : 'request',
+          renderComponent: inscriptions
+            ? RegistrationIdValidateComponent
+            : RegistrationRequestPaymentInfoComponent,
+          fixed: false,
+        }),
+      );
     });
   }
 }

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import type { TableTabRequest } from '@app/tamrok-table';
 import { RegistrationTabsComponent } from './registration-tabs.component';
 
@@ -14,7 +15,7 @@ export function registrationTabRequest(
   url: string,
   lastUrl: string = url,
 ): TableTabRequest {
-  return {
+  return screenTab({
     title: record.title,
     type: 'registration',
     data: { ...record },
@@ -23,5 +24,5 @@ export function registrationTabRequest(
     iconType: 'registration',
     renderComponent: RegistrationTabsComponent,
     fixed: false,
-  };
+  });
 }

@@ -1,5 +1,6 @@
 // Long: one request's data, answers, tutors, conditions and actions share the request record;
 // its tabs, names and validation parts live beside it.
+import { screenTab } from '@app/tamrok-table';
 import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -463,16 +464,19 @@ export class RegistrationsRequestIdComponent {
       const user = users?.[0] as Rec | undefined;
       if (!user) return;
       const url = './user/' + encodeURIComponent(String(user['username'] ?? '')) + '/general';
-      this.app.broadcast(AppEvents.addNewTab, {
-        title: personName(user),
-        type: 'user',
-        data: user,
-        url,
-        lastUrl: url,
-        renderComponent: UserListInfoComponent,
-        iconType: 'user',
-        fixed: false,
-      });
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title: personName(user),
+          type: 'user',
+          data: user,
+          url,
+          lastUrl: url,
+          renderComponent: UserListInfoComponent,
+          iconType: 'user',
+          fixed: false,
+        }),
+      );
     } catch {
       this.fail();
     }

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -243,7 +244,8 @@ export class RegistrationsValidateSelectionComponent implements OnInit {
   private readonly route = inject(ActivatedRoute, { optional: true });
 
   readonly link = input<TableTab | null | undefined>(null);
-  readonly info = input<Rec | null | undefined>(null);
+  // Only held for the tab's pages, which read it.
+  readonly info = input<unknown>(null);
   readonly pendingState = S.VALIDATION_PENDING;
   readonly rows = signal<SelectionRow[]>([]);
   readonly loaded = signal(false);
@@ -339,15 +341,18 @@ export class RegistrationsValidateSelectionComponent implements OnInit {
     const requestId = this.requestIds()[0];
     const encoded = encodeValidationChoice(choice);
     const url = './request/' + requestId + '/validate/' + encoded;
-    this.app.broadcast(AppEvents.addNewTab, {
-      title: personName(this.held?.['userData'] as Rec) || '#' + requestId,
-      type: 'request',
-      data: { inscriptions: JSON.stringify(choice) },
-      url,
-      lastUrl: url,
-      iconType: 'validation',
-      renderComponent: RegistrationIdValidateComponent,
-      fixed: false,
-    });
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      screenTab({
+        title: personName(this.held?.['userData'] as Rec) || '#' + requestId,
+        type: 'request',
+        data: { inscriptions: JSON.stringify(choice) },
+        url,
+        lastUrl: url,
+        iconType: 'validation',
+        renderComponent: RegistrationIdValidateComponent,
+        fixed: false,
+      }),
+    );
   }
 }

@@ -52,11 +52,24 @@ export function requestNavLinks(
   });
 }
 
+/** What a request's tab reads from the record it opens with; the rest is held for its pages. */
+export interface RequestTabRecord {
+  id?: unknown;
+  inscriptionRequest?: readonly { id?: unknown }[] | null;
+}
+
+/** A list row's raw record as a request's tab reads it; anything but an object is none. */
+export function asRequestTabRecord(value: unknown): RequestTabRecord | null {
+  return typeof value === 'object' && value !== null ? (value as RequestTabRecord) : null;
+}
+
 /** The request id of the held record, else of the first request of the opening record. */
-export function heldRequestId(held: Rec | null | undefined, info: Rec | null | undefined): unknown {
+export function heldRequestId(
+  held: RequestTabRecord | null | undefined,
+  info: RequestTabRecord | null | undefined,
+): unknown {
   if (held && held['id'] !== undefined && held['id'] !== null) return held['id'];
-  const list = (info?.['inscriptionRequest'] ?? []) as Rec[];
-  return list[0]?.['id'] ?? info?.['id'];
+  return info?.inscriptionRequest?.[0]?.id ?? info?.id;
 }
 
 /** One request's tab: its data, its payment information and its transactions. */
@@ -132,13 +145,13 @@ export class RequestIdComponent implements OnInit {
   private readonly clubsService = inject(ClubsService);
 
   readonly link = input<TableTab | null | undefined>(null);
-  readonly info = input<Rec | null | undefined>(null);
+  readonly info = input<RequestTabRecord | null | undefined>(null);
 
   readonly links = REQUEST_LINKS;
   readonly activeLink = signal<string>('inscription');
   readonly loaded = signal(false);
   private current: TableTab | null | undefined = null;
-  private opening: Rec | null | undefined = null;
+  private opening: RequestTabRecord | null | undefined = null;
 
   constructor() {
     const subscriptions = [
@@ -151,7 +164,7 @@ export class RequestIdComponent implements OnInit {
         const link = (payload as { link?: TableTab } | null)?.link;
         if (!link) return;
         this.current = link;
-        this.opening = this.requests.getData<Rec>();
+        this.opening = this.requests.getData<RequestTabRecord>();
         this.buildLinks();
       }),
     ];

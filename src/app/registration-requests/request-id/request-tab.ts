@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import type { TableTabRequest } from '@app/tamrok-table';
 import type { RegistrationRequest } from '../registration-request.model';
 import { RequestIdComponent } from './request-id.component';
@@ -12,7 +13,7 @@ export { personName };
 /** The tab that shows one request. */
 export function requestTab(request: RegistrationRequest | Rec): TableTabRequest {
   const id = (request as Rec)['id'];
-  return {
+  return screenTab({
     title: personName((request as Rec)['userData'] as Rec) || '#' + String(id),
     type: 'request',
     data: request,
@@ -21,7 +22,7 @@ export function requestTab(request: RegistrationRequest | Rec): TableTabRequest 
     iconType: 'request',
     renderComponent: RequestIdComponent,
     fixed: false,
-  };
+  });
 }
 
 /** The tab that chooses which requests of a submission to validate. */
@@ -30,7 +31,7 @@ export function validationTab(
   ids: readonly (number | string)[],
 ): TableTabRequest {
   const url = './request/' + ids.join(',') + '/validate';
-  return {
+  return screenTab({
     title: personName((request as Rec)['userData'] as Rec) || '#' + ids.join(','),
     type: 'request',
     data: { ...request, validateIds: [...ids] },
@@ -39,5 +40,5 @@ export function validationTab(
     iconType: 'validation',
     renderComponent: RegistrationsValidateSelectionComponent,
     fixed: false,
-  };
+  });
 }

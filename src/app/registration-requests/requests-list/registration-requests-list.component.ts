@@ -1,3 +1,5 @@
+import { asRequestTabRecord } from '../request-id/request-id.component';
+import { screenTab } from '@app/tamrok-table';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -173,16 +175,19 @@ export class RegistrationRequestsListComponent implements OnInit {
   validate(row: RequestListRow): void {
     if (!this.auth.hasPermissionToCheckInscriptions()) return;
     const url = './request/' + firstRequestId(row) + '/validate';
-    this.app.broadcast(AppEvents.addNewTab, {
-      title: rowTitle(row),
-      type: 'request',
-      data: row.data ?? row,
-      url,
-      lastUrl: url,
-      iconType: 'validation',
-      renderComponent: REQUEST_TAB_SCREENS.validate,
-      fixed: false,
-    });
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      screenTab({
+        title: rowTitle(row),
+        type: 'request',
+        data: row.data ?? row,
+        url,
+        lastUrl: url,
+        iconType: 'validation',
+        renderComponent: REQUEST_TAB_SCREENS.validate,
+        fixed: false,
+      }),
+    );
   }
 
   async goToInscription(requestIds: string | number): Promise<void> {
@@ -194,16 +199,19 @@ export class RegistrationRequestsListComponent implements OnInit {
         ? `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim()
         : String(registration?.title ?? '');
       const url = './request/' + requestIds;
-      this.app.broadcast(AppEvents.addNewTab, {
-        title,
-        type: 'request',
-        data: registration,
-        url,
-        lastUrl: url,
-        iconType: 'request',
-        renderComponent: REQUEST_TAB_SCREENS.request,
-        fixed: false,
-      });
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title,
+          type: 'request',
+          data: registration,
+          url,
+          lastUrl: url,
+          iconType: 'request',
+          renderComponent: REQUEST_TAB_SCREENS.request,
+          fixed: false,
+        }),
+      );
     } catch {
       this.alert('danger', 'module.registrations.request_load_failed');
     }
@@ -216,19 +224,22 @@ export class RegistrationRequestsListComponent implements OnInit {
       );
       if (!member) throw new Error('no member');
       const url = './user/' + member.username + '/general';
-      this.app.broadcast(AppEvents.addNewTab, {
-        title: memberTitle({
-          firstName: member.firstName ?? '',
-          lastName: member.lastName ?? '',
-          secondSurname: member.secondSurname ?? '',
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title: memberTitle({
+            firstName: member.firstName ?? '',
+            lastName: member.lastName ?? '',
+            secondSurname: member.secondSurname ?? '',
+          }),
+          type: 'user',
+          data: member,
+          url,
+          lastUrl: url,
+          renderComponent: REQUEST_TAB_SCREENS.member,
+          fixed: false,
         }),
-        type: 'user',
-        data: member,
-        url,
-        lastUrl: url,
-        renderComponent: REQUEST_TAB_SCREENS.member,
-        fixed: false,
-      });
+      );
     } catch {
       this.alert('danger', 'el usuario de seleccionado no existe');
     }
@@ -237,16 +248,19 @@ export class RegistrationRequestsListComponent implements OnInit {
   seeRequest(row: Record<string, unknown>): void {
     const url = './request/' + String(row['id']);
     const announce = () =>
-      this.app.broadcast(AppEvents.addNewTab, {
-        title: String(row['fullName'] ?? ''),
-        type: 'request',
-        data: row['data'],
-        url,
-        lastUrl: url,
-        iconType: 'request',
-        renderComponent: REQUEST_TAB_SCREENS.request,
-        fixed: false,
-      });
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title: String(row['fullName'] ?? ''),
+          type: 'request',
+          data: asRequestTabRecord(row['data']),
+          url,
+          lastUrl: url,
+          iconType: 'request',
+          renderComponent: REQUEST_TAB_SCREENS.request,
+          fixed: false,
+        }),
+      );
     if (row['userPage'] || !this.homePage()) {
       announce();
       return;

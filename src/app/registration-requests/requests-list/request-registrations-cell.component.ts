@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -56,15 +57,18 @@ export class RequestRegistrationsCellComponent {
     const row = this.rowData();
     const title = this.app.getIsAdmin() && row ? rowTitle(row) : tag.title;
     const url = './request/' + tag.requestId;
-    this.app.broadcast(AppEvents.addNewTab, {
-      title,
-      type: 'request',
-      data: { title: tag.title, color: tag.color, requestId: tag.requestId, class: tag.class },
-      url,
-      lastUrl: url,
-      iconType: 'request',
-      renderComponent: REQUEST_TAB_SCREENS.request,
-      fixed: false,
-    });
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      screenTab({
+        title,
+        type: 'request',
+        data: { id: tag.requestId },
+        url,
+        lastUrl: url,
+        iconType: 'request',
+        renderComponent: REQUEST_TAB_SCREENS.request,
+        fixed: false,
+      }),
+    );
   }
 }

@@ -4,12 +4,8 @@ import { RegistrationsValidateSelectionComponent } from '../request-id/registrat
 import { RequestIdComponent } from '../request-id/request-id.component';
 
 /** The screens the requests lists open in tabs. */
-export const REQUEST_TAB_SCREENS: {
-  request: Type<unknown>;
-  validate: Type<unknown>;
-  member: Type<unknown>;
-} = {
+export const REQUEST_TAB_SCREENS = {
   request: RequestIdComponent,
   validate: RegistrationsValidateSelectionComponent,
   member: UserListInfoComponent,
-};
+} satisfies Record<string, Type<unknown>>;

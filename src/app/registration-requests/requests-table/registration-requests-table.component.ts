@@ -1,5 +1,6 @@
 // Long: one registration's requests table, its filters and its bulk validation share the same
 // rows; its columns and settings live beside it.
+import { screenTab } from '@app/tamrok-table';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -345,17 +346,20 @@ export class RegistrationRequestsTableComponent implements OnInit {
     const { RegistrationsInSituComponent } =
       await import('../in-situ/registrations-in-situ.component');
     const fragment = JSON.stringify({ ids: [id], selected: [id], step: 2 });
-    this.app.broadcast(AppEvents.addNewTab, {
-      title: String(this.translate.instant('module.registrations.fill_registration')),
-      type: 'registration',
-      url: './insitu',
-      lastUrl: './insitu',
-      params: { fragment },
-      data: fragment,
-      renderComponent: RegistrationsInSituComponent,
-      iconType: 'new_inscription',
-      fixed: false,
-    });
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      screenTab({
+        title: String(this.translate.instant('module.registrations.fill_registration')),
+        type: 'registration',
+        url: './insitu',
+        lastUrl: './insitu',
+        params: { fragment },
+        data: fragment,
+        renderComponent: RegistrationsInSituComponent,
+        iconType: 'new_inscription',
+        fixed: false,
+      }),
+    );
   }
 
   private async exportRelated(): Promise<void> {

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -82,16 +83,19 @@ export class UserRegistrationsDatabaseComponent implements AfterViewInit {
     if (!id) return;
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.app.broadcast(AppEvents.addNewTab, {
-        title: '#' + id,
-        type: 'request',
-        data: { id },
-        url: './request/' + id,
-        lastUrl: './request/' + id,
-        iconType: 'request',
-        renderComponent: MemberRequestTabComponent,
-        fixed: false,
-      });
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title: '#' + id,
+          type: 'request',
+          data: { id },
+          url: './request/' + id,
+          lastUrl: './request/' + id,
+          iconType: 'request',
+          renderComponent: MemberRequestTabComponent,
+          fixed: false,
+        }),
+      );
     });
   }
 }

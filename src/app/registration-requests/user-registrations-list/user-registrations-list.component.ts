@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -168,29 +169,34 @@ export class UserRegistrationsListComponent implements AfterViewInit {
       return;
     }
     const url = './request/' + request.id;
-    this.app.broadcast(AppEvents.addNewTab, {
-      title: `${request.userData?.firstName ?? ''} ${request.userData?.lastName ?? ''}`.trim(),
-      type: 'request',
-      data: request,
-      url,
-      lastUrl: url,
-      renderComponent: MemberRequestTabComponent,
-      iconType: 'request',
-      fixed: false,
-    });
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      screenTab({
+        title: `${request.userData?.firstName ?? ''} ${request.userData?.lastName ?? ''}`.trim(),
+        type: 'request',
+        data: request,
+        url,
+        lastUrl: url,
+        renderComponent: MemberRequestTabComponent,
+        iconType: 'request',
+        fixed: false,
+      }),
+    );
   }
 
   manage(group: RequestRelationGroup): void {
     const url = './request/' + group.requests[0].id + '/validate';
-    this.app.broadcast(AppEvents.addNewTab, {
-      title: `${group.supervised?.firstName ?? ''} ${group.supervised?.lastName ?? ''}`.trim(),
-      type: 'request',
-      data: null,
-      url,
-      lastUrl: url,
-      iconType: 'validation',
-      renderComponent: RouterComponent,
-      fixed: false,
-    });
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      screenTab({
+        title: `${group.supervised?.firstName ?? ''} ${group.supervised?.lastName ?? ''}`.trim(),
+        type: 'request',
+        url,
+        lastUrl: url,
+        iconType: 'validation',
+        renderComponent: RouterComponent,
+        fixed: false,
+      }),
+    );
   }
 }

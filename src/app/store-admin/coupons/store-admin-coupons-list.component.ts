@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -161,16 +162,19 @@ export class StoreAdminCouponsListComponent implements OnInit {
       await firstValueFrom(this.translate.get('module.store.create_new_coupon')),
     );
     if (key === 'add_coupon') {
-      this.app.broadcast(AppEvents.addNewTab, {
-        title,
-        type: 'store',
-        data: null,
-        url: './coupon/newcoupon',
-        lastUrl: './coupon/newcoupon',
-        iconType: 'coupon',
-        renderComponent: StoreAdminCouponComponent,
-        fixed: false,
-      } satisfies TableTabRequest);
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title,
+          type: 'store',
+          data: null,
+          url: './coupon/newcoupon',
+          lastUrl: './coupon/newcoupon',
+          iconType: 'coupon',
+          renderComponent: StoreAdminCouponComponent,
+          fixed: false,
+        }) satisfies TableTabRequest,
+      );
     } else if (key === 'export') {
       this.table()?.exportTable('coupons');
     }
@@ -179,7 +183,7 @@ export class StoreAdminCouponsListComponent implements OnInit {
   openCoupon(row: Coupon, withIcon: boolean): void {
     if (!row || row.id === undefined || row.id === null) return;
     const url = './coupon/' + encodeURIComponent(String(row.id));
-    const request: TableTabRequest = {
+    const request: TableTabRequest = screenTab({
       title: String(row.title ?? row.code ?? ''),
       type: 'store',
       data: null,
@@ -187,7 +191,7 @@ export class StoreAdminCouponsListComponent implements OnInit {
       lastUrl: url,
       renderComponent: StoreAdminCouponComponent,
       fixed: false,
-    };
+    });
     if (withIcon) request.iconType = 'coupon';
     this.app.broadcast(AppEvents.addNewTab, request);
   }

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -184,16 +185,19 @@ export class StoreAdminPurchasesListComponent implements OnInit {
     const order = row as { id?: unknown; referenceIdentifier?: unknown } | null;
     if (!order || order.id === undefined || order.id === null) return;
     const url = `./order/${order.id}`;
-    this.app.broadcast(AppEvents.addNewTab, {
-      title: String(order.referenceIdentifier || order.id),
-      type: 'store',
-      data: row,
-      url,
-      lastUrl: url,
-      iconType: 'order',
-      renderComponent: StoreAdminPurchaseComponent,
-      fixed: false,
-    });
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      screenTab({
+        title: String(order.referenceIdentifier || order.id),
+        type: 'store',
+        data: row,
+        url,
+        lastUrl: url,
+        iconType: 'order',
+        renderComponent: StoreAdminPurchaseComponent,
+        fixed: false,
+      }),
+    );
   }
 
   toolbar(button: string | { key: string; event: unknown }): void {

@@ -1,7 +1,7 @@
 import { InjectionToken, type Type } from '@angular/core';
 
 /** Record screens that a tab opens by name, so an opener needs no import of the screen. */
-export type TabScreenName = 'user' | 'team' | 'training';
+export type TabScreenName = 'user' | 'team' | 'training' | 'request';
 
 export type TabScreenLoader = () => Promise<Type<unknown>>;
 

@@ -1,5 +1,6 @@
 import type { Type } from '@angular/core';
 import { AppEvents } from '../../core/services/app/app-events';
+import type { ComponentInputs } from '../../core/services/modals/opener-types';
 import type { TabScreenName } from './tab-screens';
 
 /** One tab of a list page's strip: the list itself first, then one per opened record. */
@@ -31,6 +32,7 @@ export interface TabScreenRecords {
   user: { id: number | string; username: string };
   team: { id: number | string };
   training: { eventId: number | string; teamId: number | string | null };
+  request: { id?: unknown; inscriptionRequest?: readonly { id?: unknown }[] | null };
 }
 
 interface TabRequestBase {
@@ -53,12 +55,39 @@ type NamedScreenRequest = {
   };
 }[TabScreenName];
 
-/** A tab of a screen the opener hands over itself. */
+declare const checkedScreen: unique symbol;
+
+/** A tab of a screen the opener hands over itself; made by `screenTab`, which checks its record. */
 interface ComponentRequest extends TabRequestBase {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screens' own records
-  data: any;
-  renderComponent?: Type<unknown>;
+  readonly [checkedScreen]: true;
+  data?: unknown;
+  renderComponent: Type<unknown>;
   screen?: undefined;
+}
+
+// Inputs read as a map with an index: a screen of no known class (any record) or one without inputs.
+type InfoField<I> = string extends keyof I
+  ? I extends Record<string, never>
+    ? { data?: undefined }
+    : { data?: unknown }
+  : 'info' extends keyof I
+    ? Record<never, never> extends Pick<I, 'info'>
+      ? { data?: I['info'] }
+      : { data: I['info'] }
+    : { data?: undefined };
+
+/** The record a tab hands the screen `C`: what its `info` input or field takes, nothing for none. */
+export type TabDataField<C extends Type<unknown>> = InfoField<ComponentInputs<InstanceType<C>>>;
+
+/** What an opener of a tab of the screen `C` writes. */
+export type ScreenTabRequest<C extends Type<unknown>> = TabRequestBase & {
+  renderComponent: C;
+  screen?: undefined;
+} & TabDataField<C>;
+
+/** A tab of the screen the opener hands over, whose record must be what that screen reads. */
+export function screenTab<C extends Type<unknown>>(request: ScreenTabRequest<C>): TableTabRequest {
+  return request as unknown as ComponentRequest;
 }
 
 /** The payload of "addNewTab" and "addNewTabFromHome". */

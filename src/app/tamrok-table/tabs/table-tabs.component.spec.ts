@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
-import type { TableTab, TableTabRequest } from './table-tab.model';
+import { type TableTab, type TableTabRequest, screenTab } from './table-tab.model';
 import { TableTabsComponent } from './table-tabs.component';
 
 let made = 0;
@@ -49,16 +49,47 @@ const FIRST: TableTab = {
   renderComponent: ListScreenComponent,
 };
 
-const request = (name: string): TableTabRequest => ({
-  title: name,
-  type: 'user',
-  data: { name },
-  url: `./user/${name}/general`,
-  lastUrl: `./user/${name}/general`,
-  iconType: 'user',
-  renderComponent: RecordScreenComponent,
-  fixed: false,
-});
+const request = (name: string): TableTabRequest =>
+  screenTab({
+    title: name,
+    type: 'user',
+    data: { name },
+    url: `./user/${name}/general`,
+    lastUrl: `./user/${name}/general`,
+    iconType: 'user',
+    renderComponent: RecordScreenComponent,
+    fixed: false,
+  });
+
+@Component({ selector: 'app-required-screen', template: '' })
+class RequiredScreenComponent {
+  readonly info = input.required<{ eventId: number; teamId: number | null }>();
+}
+
+// Never run: each line is checked by the compiler only.
+export function tabOpenerTypes(): TableTabRequest[] {
+  const base = { title: 't', type: 'training', url: './x' };
+  return [
+    screenTab({
+      ...base,
+      renderComponent: RequiredScreenComponent,
+      data: { eventId: 1, teamId: null },
+    }),
+    screenTab({ ...base, renderComponent: ListScreenComponent }),
+    // @ts-expect-error the record a screen requires left out
+    screenTab({ ...base, renderComponent: RequiredScreenComponent }),
+    // @ts-expect-error a field the screen needs missing from the record
+    screenTab({ ...base, renderComponent: RequiredScreenComponent, data: { eventId: 1 } }),
+    // @ts-expect-error a key the screen's record does not have
+    screenTab({ ...base, renderComponent: RecordScreenComponent, data: { name: 'a', id: 1 } }),
+    // @ts-expect-error a record for a screen that reads none
+    screenTab({ ...base, renderComponent: ListScreenComponent, data: { name: 'a' } }),
+    // @ts-expect-error a screen's tab is opened only through the check
+    { ...base, renderComponent: RecordScreenComponent, data: { name: 'a' } },
+    // @ts-expect-error a named screen's record must hold what it reads
+    { ...base, screen: 'training', data: { eventId: 1 } },
+  ];
+}
 
 describe('TableTabsComponent', () => {
   let fixture: ComponentFixture<TableTabsComponent>;

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -219,14 +220,17 @@ export class AttendanceListViewComponent implements OnInit {
       .join(' ');
     const UserListInfoComponent = await loadUserListInfo();
     const url = './user/' + encodeURIComponent(String(user.username ?? '')) + '/general';
-    this.app.broadcast(AppEvents.addNewTab, {
-      title,
-      type: 'user',
-      data: { ...user, title },
-      url,
-      lastUrl: url,
-      renderComponent: UserListInfoComponent,
-      fixed: false,
-    });
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      screenTab({
+        title,
+        type: 'user',
+        data: { ...user, title },
+        url,
+        lastUrl: url,
+        renderComponent: UserListInfoComponent,
+        fixed: false,
+      }),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import { Directive } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
@@ -166,16 +167,19 @@ export abstract class EventDetailActions extends EventDetailSummoning {
     const arrived = await this.router.navigateByUrl(`/${language}/admin/trainings/list`);
     if (arrived === false) return;
     setTimeout(() => {
-      this.app.broadcast(AppEvents.addNewTab, {
-        title: record.summary ?? '',
-        type: 'training',
-        iconType: 'training',
-        data,
-        url,
-        lastUrl: url,
-        renderComponent: TrainingSelectedComponent,
-        fixed: false,
-      });
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title: record.summary ?? '',
+          type: 'training',
+          iconType: 'training',
+          data,
+          url,
+          lastUrl: url,
+          renderComponent: TrainingSelectedComponent,
+          fixed: false,
+        }),
+      );
     }, 500);
   }
 

@@ -6,7 +6,8 @@ export interface TrainingPageInfo {
   eventId: TrainingRow['id'];
   teamId: TrainingRow['teamId'];
   fromTeam?: boolean;
-  event: Partial<TrainingRow>;
+  // A tab opened by name may hand only the ids; the page then reads the row as empty.
+  event?: Partial<TrainingRow>;
 }
 
 /** The back-office tab of a training; `fromTeam` only when a row of a team's list opens it. */

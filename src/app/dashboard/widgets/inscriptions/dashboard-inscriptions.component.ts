@@ -1,5 +1,6 @@
 // Long: the registrations card lists and acts on forms and requests in place; its rows live in
 // inscription-rows.ts.
+import { screenTab } from '@app/tamrok-table';
 import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -354,7 +355,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
     const url = `./${encodeURIComponent(String(form.id))}${tail}`;
     await this.openTabOn(
       '/admin/registrations/list',
-      {
+      screenTab({
         title: String(form.title ?? ''),
         type: 'registration',
         data: { ...form },
@@ -362,7 +363,7 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
         lastUrl: url,
         iconType: 'registration',
         renderComponent: RegistrationTabsComponent,
-      },
+      }),
       delay,
     );
     // The tab opens on its editor.
@@ -400,46 +401,55 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
     if (!user) return;
     const UserListInfoComponent = await loadUserListInfo();
     const url = `./user/${encodeURIComponent(String(user.username ?? ''))}/general`;
-    await this.openTabOn('/admin/users/database/full', {
-      title: [user.firstName, user.lastName, user.secondSurname].filter(Boolean).join(' '),
-      type: 'user',
-      data: user,
-      url,
-      lastUrl: url,
-      renderComponent: UserListInfoComponent,
-    });
+    await this.openTabOn(
+      '/admin/users/database/full',
+      screenTab({
+        title: [user.firstName, user.lastName, user.secondSurname].filter(Boolean).join(' '),
+        type: 'user',
+        data: user,
+        url,
+        lastUrl: url,
+        renderComponent: UserListInfoComponent,
+      }),
+    );
   }
 
   async viewInsc(row: DashboardInscriptionRow): Promise<void> {
     this.closeThings();
     const { RequestIdComponent } = await import('@app/registration-requests/lend/request-id');
     const url = `./request/${String(row.inscriptionRequestId ?? '')}`;
-    await this.openTabOn('/admin/registrations/requests', {
-      title: this.app.getIsAdmin()
-        ? [row.userData?.firstName, row.userData?.lastName].filter(Boolean).join(' ')
-        : String(row.title ?? ''),
-      type: 'request',
-      data: row,
-      url,
-      lastUrl: url,
-      iconType: 'request',
-      renderComponent: RequestIdComponent,
-    });
+    await this.openTabOn(
+      '/admin/registrations/requests',
+      screenTab({
+        title: this.app.getIsAdmin()
+          ? [row.userData?.firstName, row.userData?.lastName].filter(Boolean).join(' ')
+          : String(row.title ?? ''),
+        type: 'request',
+        // The request's screen finds its request by `id`; the row has it only in its list of ids.
+        data: { ...row, id: firstRequestId(row) },
+        url,
+        lastUrl: url,
+        iconType: 'request',
+        renderComponent: RequestIdComponent,
+      }),
+    );
   }
 
   async validate(row: DashboardInscriptionRow): Promise<void> {
     this.closeThings();
     const { RouterComponent } = await import('@app/tamrok-table/lend/router');
     const url = `./request/${firstRequestId(row)}/validate`;
-    await this.openTabOn('/admin/registrations/requests', {
-      title: row.fullName || [row.name, row.surname].filter(Boolean).join(' '),
-      type: 'request',
-      data: row,
-      url,
-      lastUrl: url,
-      iconType: 'validation',
-      renderComponent: RouterComponent,
-    });
+    await this.openTabOn(
+      '/admin/registrations/requests',
+      screenTab({
+        title: row.fullName || [row.name, row.surname].filter(Boolean).join(' '),
+        type: 'request',
+        url,
+        lastUrl: url,
+        iconType: 'validation',
+        renderComponent: RouterComponent,
+      }),
+    );
   }
 
   async reject(row: DashboardInscriptionRow): Promise<void> {

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -180,14 +181,17 @@ export class DashboardStoreComponent
     const { StoreAdminPurchaseComponent } =
       await import('@app/store-admin/orders/store-admin-purchase.component');
     const url = `./order/${order.id}`;
-    await this.openTabOn('/admin/store/purchases/list', {
-      title: String(order.referenceIdentifier || order.id),
-      type: 'store',
-      data: order,
-      url,
-      lastUrl: url,
-      iconType: 'order',
-      renderComponent: StoreAdminPurchaseComponent,
-    });
+    await this.openTabOn(
+      '/admin/store/purchases/list',
+      screenTab({
+        title: String(order.referenceIdentifier || order.id),
+        type: 'store',
+        data: order,
+        url,
+        lastUrl: url,
+        iconType: 'order',
+        renderComponent: StoreAdminPurchaseComponent,
+      }),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import { AppEvents } from '@core/services/app/app-events';
 import type { AppService } from '@core/services/app/app.service';
 import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
@@ -11,14 +12,17 @@ export function openMemberTab(
   tab = 'general',
 ): void {
   const url = './user/' + encodeURIComponent(String(username ?? '')) + '/' + tab;
-  app.broadcast(AppEvents.addNewTab, {
-    title,
-    type: 'user',
-    data: { ...data, title },
-    url,
-    lastUrl: url,
-    renderComponent: UserListInfoComponent,
-    iconType: 'user',
-    fixed: false,
-  });
+  app.broadcast(
+    AppEvents.addNewTab,
+    screenTab({
+      title,
+      type: 'user',
+      data: { ...data, title },
+      url,
+      lastUrl: url,
+      renderComponent: UserListInfoComponent,
+      iconType: 'user',
+      fixed: false,
+    }),
+  );
 }

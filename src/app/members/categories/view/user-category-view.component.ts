@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -275,16 +276,19 @@ export class UserCategoryViewComponent implements OnChanges {
         .filter(Boolean)
         .join(' ');
       const url = './user/' + encodeURIComponent(String(member.username ?? '')) + '/general';
-      this.app.broadcast(AppEvents.addNewTab, {
-        title,
-        type: 'user',
-        data: { ...member, title },
-        url,
-        lastUrl: url,
-        renderComponent: UserListInfoComponent,
-        iconType: 'user',
-        fixed: false,
-      });
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title,
+          type: 'user',
+          data: { ...member, title },
+          url,
+          lastUrl: url,
+          renderComponent: UserListInfoComponent,
+          iconType: 'user',
+          fixed: false,
+        }),
+      );
     } catch {
       this.alert('danger', 'module.user.load_error', true);
     }

@@ -1,5 +1,6 @@
 // Long: the products table's opening, export, visibility, classifying, deleting and ordering
 // act on the same rows; its cells and table live beside it.
+import { screenTab } from '@app/tamrok-table';
 import {
   CdkDrag,
   CdkDragDrop,
@@ -335,16 +336,19 @@ export class StoreAdminProductsListComponent implements OnInit {
       await firstValueFrom(this.translate.get('module.store.create_new_product')),
     );
     if (key === 'add_product') {
-      this.app.broadcast(AppEvents.addNewTab, {
-        title,
-        type: 'store',
-        data: null,
-        url: './product/information',
-        lastUrl: './product/information',
-        iconType: 'product',
-        renderComponent: StoreAdminProductComponent,
-        fixed: false,
-      } satisfies TableTabRequest);
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        screenTab({
+          title,
+          type: 'store',
+          data: null,
+          url: './product/information',
+          lastUrl: './product/information',
+          iconType: 'product',
+          renderComponent: StoreAdminProductComponent,
+          fixed: false,
+        }) satisfies TableTabRequest,
+      );
     } else if (key === 'export') {
       this.table()?.exportTable('products');
     } else if (key === 'order') {
@@ -361,16 +365,19 @@ export class StoreAdminProductsListComponent implements OnInit {
   openProduct(row: Product): void {
     if (!row || row.id === undefined || row.id === null) return;
     const url = `./product/${row.id}/information`;
-    this.app.broadcast(AppEvents.addNewTab, {
-      title: String(row.title ?? ''),
-      type: 'store',
-      data: row,
-      url,
-      lastUrl: url,
-      iconType: 'product',
-      renderComponent: StoreAdminProductComponent,
-      fixed: false,
-    } satisfies TableTabRequest);
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      screenTab({
+        title: String(row.title ?? ''),
+        type: 'store',
+        data: row,
+        url,
+        lastUrl: url,
+        iconType: 'product',
+        renderComponent: StoreAdminProductComponent,
+        fixed: false,
+      }) satisfies TableTabRequest,
+    );
   }
 
   selection({ key, rows }: SelectAllAction): void {

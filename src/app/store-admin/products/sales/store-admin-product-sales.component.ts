@@ -1,3 +1,4 @@
+import { screenTab } from '@app/tamrok-table';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -353,15 +354,18 @@ export class StoreAdminProductSalesComponent implements OnInit {
   openOrder(row: TableRow): void {
     if (!row || row.id === undefined || row.id === null) return;
     const url = `./order/${row.id}`;
-    this.app.broadcast(AppEvents.addNewTab, {
-      title: String(row.orderNumber ?? row.id),
-      type: 'store',
-      data: row,
-      url,
-      lastUrl: url,
-      iconType: 'order',
-      renderComponent: StoreAdminPurchaseComponent,
-      fixed: false,
-    });
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      screenTab({
+        title: String(row.orderNumber ?? row.id),
+        type: 'store',
+        data: row,
+        url,
+        lastUrl: url,
+        iconType: 'order',
+        renderComponent: StoreAdminPurchaseComponent,
+        fixed: false,
+      }),
+    );
   }
 }
