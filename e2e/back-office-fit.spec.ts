@@ -1,3 +1,4 @@
+// Long: one table of fitted back-office screens, and the cases that read their boxes.
 import { type Page, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
 import { signInAndOpen, signInAs } from './session';

@@ -1,5 +1,4 @@
-// Long because one card carries its media, text, menu, likes, comments and sharing over one
-// publication signal; its view rules, dates and links live beside it.
+// Long: one card carries media, text, menu, likes, comments and sharing; its rules live beside it.
 import {
   ChangeDetectionStrategy,
   Component,

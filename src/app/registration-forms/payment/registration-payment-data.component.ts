@@ -1,3 +1,4 @@
+// Long: the payment step holds the method choice, the bank account and the submission.
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';

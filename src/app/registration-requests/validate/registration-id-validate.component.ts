@@ -1,5 +1,4 @@
-// Long: the validation steps (account, tutors, form, purchase, team) share one record of
-// what was decided; the record copies live in validation-copies.ts.
+// Long: the validation steps share one record of what was decided (copies: validation-copies.ts).
 import { provideTranslatedStepper } from '@core/services/translation/stepper-intl';
 import { provideTranslatedPaginator } from '@core/services/translation/paginator-intl';
 import {

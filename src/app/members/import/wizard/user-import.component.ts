@@ -1,5 +1,4 @@
-// Long: the import's stages share one run; its source, upload, checks, decisions and views live
-// in the import-* files beside it.
+// Long: the import's stages share one run; its steps' parts live in the import-* files beside it.
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
