@@ -5,7 +5,6 @@ export { KEEP } from './head/column-fit';
 export type { ExportContext, ExportRow } from './export/export-rows';
 export type { FilterOption, TableAction, TableColumn, TableRow } from './table-settings';
 export type { TableTab, TableTabRequest } from './tabs/table-tab.model';
-export { screenTab } from './tabs/table-tab.model';
 export { TAB_SCREENS, type TabScreenLoader, type TabScreenName } from './tabs/tab-screens';
 export { TableConfigPrototype } from './table-settings';
 export { TableDataSource } from './data-source/table-data-source';

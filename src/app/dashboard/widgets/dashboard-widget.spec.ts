@@ -11,7 +11,7 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { MenuEvents } from '@app/layout/menu/menu-events';
 import { MenuService } from '@app/layout/menu/menu.service';
-import { screenTab } from '@app/tamrok-table';
+import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import { DashboardWidget } from './dashboard-widget';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 

@@ -1,6 +1,6 @@
 // Long: one request's data, answers, tutors, conditions and actions share the request record;
 // its tabs, names and validation parts live beside it.
-import { screenTab } from '@app/tamrok-table';
+import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import { AsyncPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,

@@ -1,5 +1,5 @@
 import { asRequestTabRecord } from '../request-id/request-id.component';
-import { screenTab } from '@app/tamrok-table';
+import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import {
   ChangeDetectionStrategy,
   Component,

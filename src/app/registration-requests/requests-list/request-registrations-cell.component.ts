@@ -1,4 +1,4 @@
-import { screenTab } from '@app/tamrok-table';
+import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';

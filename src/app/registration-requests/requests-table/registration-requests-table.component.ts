@@ -1,6 +1,6 @@
 // Long: one registration's requests table, its filters and its bulk validation share the same
 // rows; its columns and settings live beside it.
-import { screenTab } from '@app/tamrok-table';
+import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import {
   ChangeDetectionStrategy,
   Component,

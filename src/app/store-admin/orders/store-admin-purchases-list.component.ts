@@ -1,4 +1,4 @@
-import { screenTab } from '@app/tamrok-table';
+import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import {
   ChangeDetectionStrategy,
   Component,

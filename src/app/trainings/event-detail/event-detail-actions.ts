@@ -1,4 +1,4 @@
-import { screenTab } from '@app/tamrok-table';
+import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import { Directive } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';

@@ -1,6 +1,6 @@
 // Long: the registrations card lists and acts on forms and requests in place; its rows live in
 // inscription-rows.ts.
-import { screenTab } from '@app/tamrok-table';
+import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';

@@ -1,4 +1,4 @@
-import { screenTab } from '@app/tamrok-table';
+import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import { AppEvents } from '@core/services/app/app-events';
 import type { AppService } from '@core/services/app/app.service';
 import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';

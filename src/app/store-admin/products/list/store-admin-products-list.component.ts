@@ -1,6 +1,6 @@
 // Long: the products table's opening, export, visibility, classifying, deleting and ordering
 // act on the same rows; its cells and table live beside it.
-import { screenTab } from '@app/tamrok-table';
+import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import {
   CdkDrag,
   CdkDragDrop,
