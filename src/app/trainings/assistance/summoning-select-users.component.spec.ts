@@ -102,6 +102,8 @@ describe('the member picker of a call-up', () => {
     expect(picker.results()[1].disabled).toBe(true);
 
     picker.nextPage();
+    // Text typed but not yet searched: the next page still follows the list on show.
+    picker.searchForm.controls.search.setValue('a');
     picker.nextPage();
     expect(search).toHaveBeenLastCalledWith('', '10', '', 10, 20);
     expect(picker.results()).toHaveLength(23);

@@ -180,6 +180,8 @@ export class SummoningSelectUsersComponent implements OnInit {
   });
 
   private readonly requests = new Subject<{ filters: Filters; page: number }>();
+  /** The filters of the list on show: its next pages follow them, not text still being typed. */
+  private shown: Filters = { search: '', teamId: '', role: '' };
   private page = 0;
   private paging = true;
 
@@ -298,7 +300,8 @@ export class SummoningSelectUsersComponent implements OnInit {
     this.searching.set(true);
     this.page = 0;
     this.paging = true;
-    this.requests.next({ filters: this.filters(), page: 0 });
+    this.shown = this.filters();
+    this.requests.next({ filters: this.shown, page: 0 });
   }
 
   /** The pane's end came near: the next page, unless one is on its way. */
@@ -307,7 +310,7 @@ export class SummoningSelectUsersComponent implements OnInit {
     if (!this.results().length) return;
     this.page += 1;
     this.scrolling.set(true);
-    this.requests.next({ filters: this.filters(), page: this.page });
+    this.requests.next({ filters: this.shown, page: this.page });
   }
 
   isChosen(member: Candidate): boolean {

@@ -272,6 +272,7 @@ describe('ModalService', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith(LegacyProbeComponent, {
       data: { id: 3 },
       panelClass: 'wide',
+      delayFocusTrap: false,
     });
   });
 });

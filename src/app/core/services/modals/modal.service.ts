@@ -98,6 +98,9 @@ export class ModalService extends EventBus<ModalMessages> {
     const ref = this.injector.get(MatDialog).open<unknown, unknown, T>(options.component, {
       data: options.data,
       panelClass: options.legacyClass ?? '',
+      // Focus moves in on opening: trapped after the animation, it would leave a field the
+      // user had already clicked into, and what he typed after would go nowhere.
+      delayFocusTrap: false,
     });
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
   }
