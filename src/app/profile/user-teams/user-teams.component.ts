@@ -50,6 +50,11 @@ const TITLE = 'module.games.my_teams';
     .user-teams__state {
       margin: 16px;
     }
+    /* A state is not a card: it takes the whole row, not the first column. */
+    .user-teams__state,
+    .user-teams > app-empty-space {
+      grid-column: 1 / -1;
+    }
     .visually-hidden {
       position: absolute;
       width: 1px;
