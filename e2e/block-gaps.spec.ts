@@ -31,6 +31,13 @@ const cases: Case[] = [
     below: (page) => page.getByTestId('competition-all').getByRole('list'),
   },
   {
+    name: "the back office home's heading and first row",
+    user: 'adm.demo',
+    address: '/es/admin',
+    above: (page) => page.getByTestId('dashboard').getByRole('heading', { level: 1 }),
+    below: (page) => page.locator('[data-testid=dashboard] > h1 + *'),
+  },
+  {
     name: "the trainings' filters and table",
     user: 'adm.demo',
     address: '/es/admin/trainings/list',
