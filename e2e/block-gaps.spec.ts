@@ -66,6 +66,27 @@ const cases: Case[] = [
     below: (page) => page.locator('app-user-registrations-list'),
   },
   {
+    name: "a member's tabs and the tab's first card",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
+    above: (page) => page.locator('.user-id__tabs'),
+    below: (page) => page.locator('.home-block').first(),
+  },
+  {
+    name: "a member's home cards",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
+    above: (page) => page.locator('.home-block').first(),
+    below: (page) => page.locator('.home-block').nth(1),
+  },
+  {
+    name: "the calendar's actions and month heading",
+    user: 'adm.demo',
+    address: '/es/admin/calendar',
+    above: (page) => page.locator('.calendar-actions'),
+    below: (page) => page.locator('.calendar-header'),
+  },
+  {
     name: "the site's registrations heading and first card",
     address: '/es/registrations',
     above: (page) => page.locator('app-tamrok-header'),
