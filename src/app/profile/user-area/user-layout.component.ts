@@ -37,7 +37,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
       box-sizing: border-box;
       max-width: 1140px;
       margin: 0 auto;
-      padding: 0 var(--page-gutter, 16px) 24px;
+      padding: 0 var(--page-gutter, 16px) var(--section-gap, 24px);
     }
     @media (min-width: 992px) {
       .user-frame__phone {

@@ -32,7 +32,7 @@ import { PRIVATE_TAB_ROLES, USER_TABS, userTabs } from './user-id-tabs';
       background: #fff;
     }
     .user-id__tab {
-      padding-block: 16px;
+      padding-block: var(--block-gap);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

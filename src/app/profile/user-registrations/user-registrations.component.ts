@@ -43,7 +43,7 @@ const TITLE = 'global.navbar.navtabs.registrations';
   styles: `
     .user-registrations {
       display: grid;
-      gap: 12px;
+      gap: var(--block-gap);
       max-width: 820px;
     }
     .user-registrations__title {

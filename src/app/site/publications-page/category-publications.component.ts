@@ -127,7 +127,7 @@ const GRIDS: readonly Omit<CategoryGrid, 'pubs'>[] = [
       display: block;
     }
     .category-grid {
-      padding-top: 32px;
+      padding-top: var(--section-gap);
     }
     .category-grid__head {
       display: flex;

@@ -13,7 +13,7 @@ import { listAnswer } from '@core/http/read-or-alert';
   selector: 'app-competition-all',
   imports: [TranslatePipe, SkeletonBlockComponent],
   template: `
-    <div class="all" data-testid="competition-all">
+    <div class="all page-blocks" data-testid="competition-all">
       <h1 class="all__title">{{ 'global.common.competitions' | translate }}</h1>
       @if (!loaded()) {
         <app-skeleton-block />
@@ -38,12 +38,13 @@ import { listAnswer } from '@core/http/read-or-alert';
     </div>
   `,
   styles: `
+    // The frame keeps the page off the edges; the top gap is the scale's, like every block's.
     .all {
-      padding: 16px;
+      padding-top: var(--block-gap);
     }
     .all__title {
       font-size: 22px;
-      margin: 0 0 12px;
+      margin: 0;
     }
     .all__list {
       list-style: none;

@@ -40,7 +40,7 @@ import { ButtonLinkComponent } from '../buttons/button-link/button-link.componen
       align-items: center;
       justify-content: space-between;
       gap: 16px;
-      margin-bottom: var(--module, 24px);
+      margin-bottom: var(--block-gap);
     }
     .section-title {
       margin: 0;

@@ -1,0 +1,154 @@
+import type { Locator, Page } from '@playwright/test';
+import { waitForApp } from './app-ready';
+import { expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+
+/*
+ * A page's blocks (its heading, filters and content, card after card) stand one gap of the
+ * spacing scale apart, whatever the area: 24 px on a desk, 16 px on a phone.
+ */
+
+const sizes = [
+  { label: 'desktop', viewport: { width: 1366, height: 900 }, blockGap: 24 },
+  { label: 'phone', viewport: { width: 390, height: 844 }, blockGap: 16 },
+] as const;
+
+interface Case {
+  name: string;
+  /** Signed in as this demo user, or signed out. */
+  user?: string;
+  address: string;
+  above: (page: Page) => Locator;
+  below: (page: Page) => Locator;
+}
+
+const cases: Case[] = [
+  {
+    name: "the competitions list's heading and list",
+    user: 'adm.demo',
+    address: '/es/admin/competitions/all',
+    above: (page) => page.getByTestId('competition-all').getByRole('heading', { level: 1 }),
+    below: (page) => page.getByTestId('competition-all').getByRole('list'),
+  },
+  {
+    name: "the back office home's heading and first row",
+    user: 'adm.demo',
+    address: '/es/admin',
+    above: (page) => page.getByTestId('dashboard').getByRole('heading', { level: 1 }),
+    below: (page) => page.locator('[data-testid=dashboard] > h1 + *'),
+  },
+  {
+    name: "the trainings' filters and table",
+    user: 'adm.demo',
+    address: '/es/admin/trainings/list',
+    above: (page) => page.locator('.trainings-table__filters'),
+    below: (page) => page.locator('.trainings-table app-tamrok-table'),
+  },
+  {
+    name: "the accounting overview's season and figures",
+    user: 'adm.demo',
+    address: '/es/admin/accounting/general',
+    above: (page) => page.getByTestId('overview').locator('.overview__season'),
+    below: (page) => page.getByTestId('overview').locator('.overview__figures'),
+  },
+  {
+    name: "the accounting overview's cards",
+    user: 'adm.demo',
+    address: '/es/admin/accounting/general',
+    above: (page) => page.getByTestId('overview').locator('.overview__figures'),
+    below: (page) => page.getByTestId('overview').locator(':scope > .overview__block').first(),
+  },
+  {
+    name: "a member's registrations heading and list",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/registrations',
+    above: (page) => page.locator('.user-registrations__title'),
+    below: (page) => page.locator('app-user-registrations-list'),
+  },
+  {
+    name: "a member's tabs and the tab's first card",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
+    above: (page) => page.locator('.user-id__tabs'),
+    below: (page) => page.locator('.home-block').first(),
+  },
+  {
+    name: "a member's home cards",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
+    above: (page) => page.locator('.home-block').first(),
+    below: (page) => page.locator('.home-block').nth(1),
+  },
+  {
+    name: "the calendar's actions and month heading",
+    user: 'adm.demo',
+    address: '/es/admin/calendar',
+    above: (page) => page.locator('.calendar-actions'),
+    below: (page) => page.locator('.calendar-header'),
+  },
+  {
+    name: "the site's registrations heading and first card",
+    address: '/es/registrations',
+    above: (page) => page.locator('app-tamrok-header'),
+    below: (page) => page.locator('.registration-card').first(),
+  },
+  {
+    name: "the site's registration cards",
+    address: '/es/registrations',
+    above: (page) => page.locator('.registration-card').first(),
+    below: (page) => page.locator('.registration-card').nth(1),
+  },
+  {
+    name: "the home's news title and its cards",
+    address: '/es',
+    above: (page) =>
+      page
+        .locator('app-tamrok-section-title-button', { hasText: 'Últimas noticias' })
+        .locator('.section-title-row'),
+    below: (page) =>
+      page
+        .locator('app-tamrok-section-title-button', { hasText: 'Últimas noticias' })
+        .locator('xpath=following-sibling::*[1]'),
+  },
+];
+
+async function open(page: Page, { user, address }: Case): Promise<void> {
+  if (user) {
+    await signInAndOpen(page, user, address);
+  } else {
+    await page.goto(address);
+    await waitForApp(page);
+  }
+}
+
+/** The space between the bottom of one box and the top of the next, in whole pixels. */
+async function gapBetween(above: Locator, below: Locator): Promise<number> {
+  await expect(above).toBeVisible();
+  await expect(below).toBeVisible();
+  const upper = (await above.boundingBox())!;
+  const lower = (await below.boundingBox())!;
+  return Math.round(lower.y - (upper.y + upper.height));
+}
+
+for (const { label, viewport, blockGap } of sizes) {
+  test.describe(`page blocks on a ${label}`, () => {
+    test.use({ viewport });
+
+    test('the scale gives the block gap', async ({ page }) => {
+      await page.goto('/es');
+      await waitForApp(page);
+      const gap = await page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--block-gap').trim(),
+      );
+      expect(gap).toBe(`${blockGap}px`);
+    });
+
+    for (const entry of cases) {
+      test(`${entry.name} stand one block gap apart`, async ({ page }) => {
+        await open(page, entry);
+        // Polled: a block's height settles once its data is drawn.
+        await expect.poll(() => gapBetween(entry.above(page), entry.below(page))).toBe(blockGap);
+      });
+    }
+  });
+}
