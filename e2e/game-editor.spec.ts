@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { clubDay, clubInstant } from './club-days';
 import { type Locator, type Page, type Request, expect, test } from './fixtures';
+import { reseedGame } from './sandbox-seed';
 
 interface DemoAccount {
   token: string;
@@ -209,7 +210,9 @@ test.describe('the game editor', () => {
     await expect(save).toBeEnabled();
   });
 
-  test('edits a game without moving it, then deletes another', async ({ page }) => {
+  test('edits a game without moving it, then deletes another', async ({ page, request }) => {
+    // A retry starts from the seeded games, not from the ones the first try changed.
+    for (const id of [4813, 4814]) await reseedGame(request, id);
     await openDashboard(page);
     await page.getByTestId('game-list-tab-local').click();
     const row = page.locator('tr.mat-mdc-row', { hasText: 'Cadete B' }).filter({
@@ -251,7 +254,8 @@ test.describe('the game editor', () => {
     await expect(other).toHaveCount(0);
   });
 
-  test('a shared game of another owner takes the club overrides', async ({ page }) => {
+  test('a shared game of another owner takes the club overrides', async ({ page, request }) => {
+    await reseedGame(request, 4820);
     await openDashboard(page);
     await page.getByTestId('game-list-tab-local').click();
     const row = page

@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { type Locator, type Page, type Request, expect, test } from './fixtures';
+import { withoutAccounting } from './club-modules';
 import { signInAndOpen } from './session';
 
 /* Child registrations and optional groups of club 1: a new registration, and the stored 57 (two
    children, two groups, three price rows, one rejected request) and 58 (no request). Saves are
    answered in the page, so the shared records stay as the fixtures hold them. */
-
-const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
-const API = settings.environment.api.URL as string;
 
 const editor = (page: Page) => page.getByTestId('registration-editor');
 const children = (page: Page) => editor(page).getByTestId('child-registrations');
@@ -71,14 +68,10 @@ async function drag(page: Page, handle: Locator, target: Locator): Promise<void>
 
 test.use({ viewport: { width: 1366, height: 900 } });
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${API}/sandbox/clubs/1/accounting`, { data: { state: 'active' } });
-});
-
 test('a new registration clamps its group limits, moves groups with their registrations and sends them', async ({
   page,
 }) => {
-  await page.request.post(`${API}/sandbox/clubs/1/accounting`, { data: { state: 'blocked' } });
+  await withoutAccounting(page);
   await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/add');
   await expect(editor(page)).toBeVisible();
   await editor(page).getByTestId('editor-title').fill('Campus con grupos');

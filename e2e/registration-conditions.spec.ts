@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { type Page, type Request, expect, test } from './fixtures';
+import { withoutAccounting } from './club-modules';
 import { signInAndOpen } from './session';
 
 /* Conditions of a new registration of club 1, taken from the club's library (71, 72, 6220). */
-
-const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
-const API = settings.environment.api.URL as string;
 
 const editor = (page: Page) => page.getByTestId('registration-editor');
 const conditions = (page: Page) => editor(page).getByTestId('conditions');
@@ -21,18 +18,13 @@ function recorder(page: Page, method: string, path: string): Request[] {
 
 test.use({ viewport: { width: 1366, height: 900 } });
 
-test.afterEach(async ({ request }) => {
-  await request.post(`${API}/sandbox/clubs/1/accounting`, { data: { state: 'active' } });
-});
-
 test('a new registration carries the conditions chosen and created in its rows', async ({
   page,
 }) => {
   // Without accounting the save goes straight to the server, with no payment step.
-  await page.request.post(`${API}/sandbox/clubs/1/accounting`, { data: { state: 'blocked' } });
+  await withoutAccounting(page);
   await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/add');
   await expect(editor(page)).toBeVisible();
-  await page.request.post(`${API}/sandbox/clubs/1/accounting`, { data: { state: 'active' } });
   await editor(page).getByTestId('editor-title').fill('Campus con condiciones');
   await editor(page).getByTestId('editor-ask-tutor').locator('input').uncheck();
 

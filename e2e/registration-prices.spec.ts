@@ -66,10 +66,6 @@ async function fillRecurrentProduct(page: Page): Promise<void> {
 
 test.use({ viewport: { width: 1366, height: 900 }, timezoneId: 'Europe/Madrid' });
 
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${API}/sandbox/clubs/1/accounting`, { data: { state: 'active' } });
-});
-
 test('a new registration is priced in its second step and saved with one product', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
+import { withoutAccounting } from './club-modules';
 import { signInAndOpen, signInAs } from './session';
 
 /*
@@ -8,9 +8,6 @@ import { signInAndOpen, signInAs } from './session';
  * schemas and custom sections, 7601-7603 of the current season, 7604 of a
  * season the club does not have.
  */
-
-const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
-const API = settings.environment.api.URL as string;
 
 const list = (page: Page) => page.locator('app-registrations-list');
 const rows = (page: Page) => list(page).locator('tr.mat-mdc-row');
@@ -195,20 +192,10 @@ test.describe('the registrations list', () => {
 });
 
 test.describe('a new registration', () => {
-  test.afterEach(async ({ request }) => {
-    await request.post(`${API}/sandbox/clubs/1/accounting`, { data: { state: 'active' } });
-  });
-
   async function openAdd(page: Page): Promise<void> {
-    expect(
-      (
-        await page.request.post(`${API}/sandbox/clubs/1/accounting`, { data: { state: 'blocked' } })
-      ).ok(),
-    ).toBe(true);
+    await withoutAccounting(page);
     await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/add');
     await expect(page.getByTestId('registration-editor')).toBeVisible();
-    // Other journeys share club 1: accounting comes back as soon as the editor has read it.
-    await page.request.post(`${API}/sandbox/clubs/1/accounting`, { data: { state: 'active' } });
   }
 
   const editor = (page: Page) => page.getByTestId('registration-editor');

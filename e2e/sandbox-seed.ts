@@ -27,3 +27,9 @@ export async function reseedAccount(request: APIRequestContext, username: string
   const answer = await request.post(`${api}/sandbox/reset/users/${account?.user.id}/membership`);
   expect(answer.status()).toBe(204);
 }
+
+/** Puts a fixture game back as the sandbox seeded it (an edit, override or deletion undone). */
+export async function reseedGame(request: APIRequestContext, id: number): Promise<void> {
+  const answer = await request.post(`${api}/sandbox/reset/games/${id}`);
+  expect(answer.status()).toBe(204);
+}

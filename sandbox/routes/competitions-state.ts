@@ -56,16 +56,32 @@ function dated(game: JsonRecord, today: Date): JsonRecord {
   return { ...rest, date: at.toISOString() };
 }
 
+// Noon of the club's day, whose UTC date is that day.
+const seededToday = () => new Date(seedDay(CLUB_ZONE) + 'T12:00:00Z');
+
 export function competitionsState(store: Store): CompetitionsState {
   let state = states.get(store);
   if (!state) {
     const fixture = readFixture<Omit<CompetitionsState, 'nextId'>>('competitions');
-    // Noon of the club's day, whose UTC date is that day.
-    const today = new Date(seedDay(CLUB_ZONE) + 'T12:00:00Z');
+    const today = seededToday();
     state = { ...fixture, games: fixture.games.map((game) => dated(game, today)), nextId: 9000 };
     states.set(store, state);
   }
   return state;
+}
+
+/** Puts a fixture game back as seeded, into the list again if it was deleted; false for no such game. */
+export function reseedGame(store: Store, id: unknown): boolean {
+  const games = competitionsState(store).games;
+  const seeded = readFixture<Pick<CompetitionsState, 'games'>>('competitions').games.find((game) =>
+    same(game['id'], id),
+  );
+  if (!seeded) return false;
+  const game = dated(seeded, seededToday());
+  const at = games.findIndex((entry) => same(entry['id'], id));
+  if (at === -1) games.push(game);
+  else games[at] = game;
+  return true;
 }
 
 export const text = (value: unknown) => String(value ?? '');

@@ -1,5 +1,7 @@
 import { Router } from 'express';
+import { sendError } from '../http';
 import type { Store } from '../store';
+import { reseedGame } from './competitions-state';
 import { gamesContext } from './games/context';
 import { gameListRoutes } from './games/lists';
 import { gameRoutes } from './games/games';
@@ -17,5 +19,12 @@ export function gamesRoutes(store: Store): Router {
   gameListRoutes(router, ctx);
   gameRoutes(router, ctx);
   stadiumRoutes(router, ctx);
+  // The sandbox's own: a journey that changes a fixture game puts it back first, for its retry.
+  router.post('/sandbox/reset/games/:gameId', (req, res) => {
+    if (!reseedGame(store, req.params['gameId'])) {
+      return sendError(res, 404, 'game_not_found', 'No fixture game with this id');
+    }
+    res.status(204).end();
+  });
   return router;
 }

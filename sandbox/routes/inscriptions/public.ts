@@ -1,28 +1,16 @@
 import { type Router, type Request, type Response } from 'express';
 import { INSCRIPTION_PATHS as PATHS } from '@communications/paths/inscriptions.paths';
 import { currentUser } from '../../auth';
-import { sendError } from '../../http';
 import { ownEntry } from '../../route-helpers';
 import type { JsonRecord } from '../../store';
 import { seasonsOf } from '../seasons';
-import { failWith, registrationData, sameId } from './data';
+import { failWith, registrationData } from './data';
 import { checkFormsOf, isOpen } from './rules';
 import type { InscriptionsContext } from './context';
 
 /** The public reads of registrations, their payment data and examples. */
 export function publicRegistrationRoutes(router: Router, ctx: InscriptionsContext): void {
   const { club, checkers, of, find, store, idsOr400 } = ctx;
-  // Browser tests switch a club's accounting module on or off.
-  router.post('/sandbox/clubs/:clubId/accounting', (req, res) => {
-    const state = req.body?.['state'];
-    if (state !== 'active' && state !== 'blocked') {
-      return sendError(res, 400, 'bad_request', 'state is "active" or "blocked"');
-    }
-    const found = store.clubs.find((entry) => sameId(entry['id'], req.params['clubId']));
-    if (!found) return sendError(res, 404, 'club_not_found', 'No such club');
-    found['clubModules'] = { ...((found['clubModules'] as JsonRecord) ?? {}), accounting: state };
-    res.json({ accounting: state });
-  });
   router.get(PATHS.active, club, (req, res) => {
     const open = of(req).inscriptions.filter(isOpen);
     res.json(req.query['count'] === 'true' ? open.length : open);

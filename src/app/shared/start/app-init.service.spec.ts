@@ -249,6 +249,8 @@ describe('AppInitService', () => {
     it('requests what comes with a club, without waiting for it', async () => {
       const service = setUp({ clubId: '1' }, {});
       await expect(service.getClubData('1')).resolves.toMatchObject({ id: 1 });
+      // The payment and protection clients come in their own chunk, a moment later.
+      await vi.waitFor(() => expect(protector.getParents).toHaveBeenCalled());
       for (const call of [
         sections.getClubSections,
         acc.getPaymentConfigNoCache,
@@ -283,7 +285,8 @@ describe('AppInitService', () => {
         await expect(service.getClubData('1')).resolves.toBeNull();
         expect(sections.getClubSections).not.toHaveBeenCalled();
         expect(leverade.getFederations).toHaveBeenCalledOnce();
-        expect(protector.getParents).toHaveBeenCalledOnce();
+        await vi.waitFor(() => expect(protector.getParents).toHaveBeenCalledOnce());
+        expect(acc.getPaymentConfigNoCache).not.toHaveBeenCalled();
         expect(api.getMyModules).not.toHaveBeenCalled();
         expect(localStorage.getItem('currentUser')).toBe(SESSION);
       },

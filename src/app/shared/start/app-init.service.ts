@@ -1,11 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, PendingTasks, type Type, inject } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { Observable, firstValueFrom, take } from 'rxjs';
 import { messagingSettings } from '@globals/environment';
-import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiLeveradeService } from '@communications/leverade/api-leverade.service';
-import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
@@ -32,9 +30,9 @@ export class AppInitService {
   private readonly clubs = inject(ClubsService);
   private readonly apiClubs = inject(ApiClubsService);
   private readonly apiSections = inject(ApiSectionsService);
-  private readonly apiAcc = inject(ApiAccService);
   private readonly apiLeverade = inject(ApiLeveradeService);
-  private readonly apiProtector = inject(ApiProtectorService);
+  private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
   private readonly translation = inject(TranslationService);
   private readonly auth = inject(AuthService);
   private readonly app = inject(AppService);
@@ -56,15 +54,23 @@ export class AppInitService {
     }
     if (club) {
       this.request(this.apiSections.getClubSections());
-      this.request(this.apiAcc.getPaymentConfigNoCache());
+      this.requestLater(
+        () => import('@communications/accounting/api-acc.service').then((m) => m.ApiAccService),
+        (acc) => [acc.getPaymentConfigNoCache()],
+      );
       if (club.type === FEDERATION_CLUB) {
         this.request(this.translation.loadLeveradeTranslations(club.leveradeFederationId ?? ''));
       }
     }
     this.request(this.apiLeverade.getFederations());
     this.request(this.apiLeverade.getMenuLinks());
-    this.request(this.apiProtector.getChildProtectionRoles());
-    this.request(this.apiProtector.getParents());
+    this.requestLater(
+      () =>
+        import('@communications/protector/api-protector.service').then(
+          (m) => m.ApiProtectorService,
+        ),
+      (protector) => [protector.getChildProtectionRoles(), protector.getParents()],
+    );
     if (!club) return null;
 
     // The members of a cancelled club are signed out.
@@ -133,5 +139,23 @@ export class AppInitService {
   private request(stream: Observable<unknown>): void {
     // Start-up does not wait for it; the request layer has logged the failure.
     stream.pipe(take(1)).subscribe({ error: () => undefined });
+  }
+
+  /**
+   * The same, with a client that the first page does not use: it comes in its own chunk. The
+   * page server still waits for the chunk, so that what it renders has the answers.
+   */
+  private requestLater<T>(
+    client: () => Promise<Type<T>>,
+    streams: (service: T) => Observable<unknown>[],
+  ): void {
+    this.pendingTasks.run(async () => {
+      try {
+        const service = this.injector.get(await client());
+        for (const stream of streams(service)) this.request(stream);
+      } catch (error) {
+        console.error('An error occurred', error);
+      }
+    });
   }
 }
