@@ -47,6 +47,26 @@ for (const path of [
   });
 }
 
+for (const [path, heading] of [
+  ['/es/club/sponsors', 'Patrocinadores'],
+  ['/es/content/pages/920', null],
+] as const) {
+  test(`desktop: the club's own page ${path} keeps the legal footer beside it`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(DESKTOP);
+    await page.goto(clubTwo(baseURL, path));
+    await waitForApp(page);
+    if (heading) await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    const footer = page.locator('app-general-layout .left-column #legal-footer');
+    await expect(footer).toBeVisible();
+    await expect(footer.locator('[data-link="condiciones"]')).toBeVisible();
+    // The column holds the footer alone: no games list or banners on these pages.
+    await expect(page.locator('app-general-layout .left-column app-games-widget')).toHaveCount(0);
+  });
+}
+
 test('a missing publication answers 404 with the site itself, under its own address', async ({
   page,
   request,
