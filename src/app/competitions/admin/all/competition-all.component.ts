@@ -38,8 +38,9 @@ import { listAnswer } from '@core/http/read-or-alert';
     </div>
   `,
   styles: `
+    /* The frame gives the side gutter; the page keeps only its own space above and below. */
     .all {
-      padding: 16px;
+      padding-block: 16px;
     }
     .all__title {
       font-size: 22px;
