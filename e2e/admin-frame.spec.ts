@@ -150,16 +150,18 @@ for (const size of SIZES) {
       }
     });
 
-    for (const [address, first] of [
-      ['/es/admin/teams/list', '.team-list__toolbar'],
-      ['/es/admin/competitions/games', '.games-header__title'],
-      ['/es/admin/help', '.block-boxed'],
-      ['/es/admin/calendar/view', '.calendar-page > :first-child'],
+    for (const [code, address, first] of [
+      ['COA', '/es/admin/teams/list', '.team-list__toolbar'],
+      ['COA', '/es/admin/competitions/games', '.games-header__title'],
+      ['COA', '/es/admin/help', '.block-boxed'],
+      ['COA', '/es/admin/calendar/view', '.calendar-page > :first-child'],
+      ['ADM', '/es/admin/competitions/all', '.all__title'],
     ] as const) {
-      test(`a coach's ${address} starts at the frame's gutter, not inside a second one`, async ({
+      const who = code === 'COA' ? "a coach's" : "an administrator's";
+      test(`${who} ${address} starts at the frame's gutter, not inside a second one`, async ({
         page,
       }) => {
-        await signInAndOpen(page, 'COA', address);
+        await signInAndOpen(page, code, address);
         const start = page.locator(`#admin-container ${first}`).first();
         await expect(start).toBeVisible();
         const gutter = await page

@@ -72,7 +72,7 @@ test("a table's count keeps its number and noun on one line beside a long toolba
 }) => {
   await openInClub(page, OLDER, 'multi.demo', '/es/admin/users/database/full');
   const count = page.getByTestId('head-count');
-  await expect(count).toHaveText(/10 Usuarios/);
+  await expect(count).toHaveText(/11 Usuarios/);
   const lines = await count.evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);

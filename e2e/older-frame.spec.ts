@@ -24,24 +24,28 @@ const resolved = (page: Page, value: string) =>
     return colour;
   }, value);
 
-for (const path of [
-  '/es/static/politica-de-privacidad',
-  '/es/static/condiciones-de-uso',
-  '/es/static/politica-de-cookies',
-]) {
-  test(`desktop: the legal page ${path} keeps the site's menu bar and legal footer`, async ({
+for (const [kind, path, heading] of [
+  ['the legal page', '/es/static/politica-de-privacidad', 'h1.legal-title'],
+  ['the legal page', '/es/static/condiciones-de-uso', 'h1.legal-title'],
+  ['the legal page', '/es/static/politica-de-cookies', 'h1.legal-title'],
+  ["the club's own page", '/es/club/sponsors', 'h1'],
+  ["the club's own page", '/es/content/pages/920', 'h1'],
+] as const) {
+  test(`desktop: ${kind} ${path} keeps the site's menu bar and legal footer`, async ({
     page,
     baseURL,
   }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto(clubTwo(baseURL, path));
     await waitForApp(page);
-    await expect(page.locator('app-general-layout h1.legal-title')).toBeVisible();
+    await expect(page.locator(`app-general-layout ${heading}`).first()).toBeVisible();
     await expect(desktopNavbar(page)).toBeVisible();
     await expect(page.getByTestId('web-menu').getByRole('link', { name: 'Equipos' })).toBeVisible();
-    const footer = page.locator('app-general-layout #legal-footer');
+    const footer = page.locator('app-general-layout .left-column #legal-footer');
     await expect(footer).toBeVisible();
     await expect(footer.locator('[data-link="condiciones"]')).toBeVisible();
+    // The column holds the footer alone: no games list or banners beside these pages.
+    await expect(page.locator('app-general-layout .left-column app-games-widget')).toHaveCount(0);
     // One bar: the newer site's slim bar is not drawn on top of the frame's.
     await expect(page.locator('app-simple-nav')).toHaveCount(0);
   });

@@ -113,6 +113,7 @@ describe('GeneralLayoutComponent', () => {
 
   it.each([
     ['legal', true],
+    ['page', true],
     ['full-width', false],
   ])('after a page of kind %s the column holds the legal footer alone: %s', async (kind, shown) => {
     const { component } = await open('/es/club');
