@@ -200,7 +200,59 @@ const cases: TypedWorkCase[] = [
       await dialog.getByTestId('copy-name').fill('Copia a medias');
     },
   },
+  {
+    name: 'the publication editor, a title typed',
+    open: publicationEditor,
+    type: async (editor) => {
+      await editor.getByTestId('pub-title').fill('Crónica a medias');
+    },
+  },
+  {
+    name: 'the notification composer, a subject typed',
+    open: notificationComposer,
+    type: async (composer) => {
+      await composer.getByTestId('composer-subject').fill('Aviso a medias');
+    },
+  },
 ];
+
+async function fromQuickCreate(page: Page, entry: string, host: string): Promise<Locator> {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es');
+  await openInApp(page, '/es/admin/home');
+  await page.locator('app-top-bar-admin [data-action="new"]').click();
+  await page.locator(`[data-testid="quick-create"] [data-entry="${entry}"]`).click();
+  const screen = page.getByTestId(host);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+function publicationEditor(page: Page): Promise<Locator> {
+  return fromQuickCreate(page, 'news', 'publication-editor');
+}
+
+function notificationComposer(page: Page): Promise<Locator> {
+  return fromQuickCreate(page, 'notification', 'notification-composer');
+}
+
+test.describe('the close control of a typed form asks through the same question', () => {
+  for (const [name, open, field] of [
+    ['the publication editor', publicationEditor, 'pub-title'],
+    ['the notification composer', notificationComposer, 'composer-subject'],
+  ] as const) {
+    test(`${name}: keep keeps the text, discard closes`, async ({ page }) => {
+      const screen = await open(page);
+      await screen.getByTestId(field).fill('Texto a medias');
+      const close = page.getByTestId('modal-close').last();
+      await close.click();
+      await page.getByRole('button', { name: 'Seguir editando' }).click();
+      await expect(screen.getByTestId(field)).toHaveValue('Texto a medias');
+      await close.click();
+      await page.getByRole('button', { name: 'Descartar cambios' }).click();
+      await expect(screen).toHaveCount(0);
+    });
+  }
+});
 
 for (const entry of cases) {
   test(`${entry.name}: Esc closes it untouched, and asks once something was typed`, async ({
