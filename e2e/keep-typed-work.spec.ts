@@ -1,4 +1,4 @@
-import { openInApp } from './app-ready';
+import { openInApp, waitForApp } from './app-ready';
 import { clubDay } from './club-days';
 import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
@@ -200,39 +200,36 @@ const cases: TypedWorkCase[] = [
       await dialog.getByTestId('copy-name').fill('Copia a medias');
     },
   },
-  {
-    name: 'the publication editor, a title typed',
-    open: publicationEditor,
-    type: async (editor) => {
-      await editor.getByTestId('pub-title').fill('Crónica a medias');
-    },
-  },
-  {
-    name: 'the notification composer, a subject typed',
-    open: notificationComposer,
-    type: async (composer) => {
-      await composer.getByTestId('composer-subject').fill('Aviso a medias');
-    },
-  },
 ];
 
-async function fromQuickCreate(page: Page, entry: string, host: string): Promise<Locator> {
+async function fromQuickCreate(
+  page: Page,
+  entry: string,
+  host: string,
+  phone = false,
+): Promise<Locator> {
   await signInAs(page, 'adm.demo');
   await page.goto('/es');
-  await openInApp(page, '/es/admin/home');
-  await page.locator('app-top-bar-admin [data-action="new"]').click();
+  if (phone) {
+    // A phone creates from the bottom bar's plus button.
+    await waitForApp(page);
+    await page.getByTestId('plus-button').click();
+  } else {
+    await openInApp(page, '/es/admin/home');
+    await page.locator('app-top-bar-admin [data-action="new"]').click();
+  }
   await page.locator(`[data-testid="quick-create"] [data-entry="${entry}"]`).click();
   const screen = page.getByTestId(host);
   await expect(screen).toBeVisible();
   return screen;
 }
 
-function publicationEditor(page: Page): Promise<Locator> {
-  return fromQuickCreate(page, 'news', 'publication-editor');
+function publicationEditor(page: Page, phone = false): Promise<Locator> {
+  return fromQuickCreate(page, 'news', 'publication-editor', phone);
 }
 
-function notificationComposer(page: Page): Promise<Locator> {
-  return fromQuickCreate(page, 'notification', 'notification-composer');
+function notificationComposer(page: Page, phone = false): Promise<Locator> {
+  return fromQuickCreate(page, 'notification', 'notification-composer', phone);
 }
 
 test.describe('the close control of a typed form asks through the same question', () => {
@@ -240,17 +237,22 @@ test.describe('the close control of a typed form asks through the same question'
     ['the publication editor', publicationEditor, 'pub-title'],
     ['the notification composer', notificationComposer, 'composer-subject'],
   ] as const) {
-    test(`${name}: keep keeps the text, discard closes`, async ({ page }) => {
-      const screen = await open(page);
-      await screen.getByTestId(field).fill('Texto a medias');
-      const close = page.getByTestId('modal-close').last();
-      await close.click();
-      await page.getByRole('button', { name: 'Seguir editando' }).click();
-      await expect(screen.getByTestId(field)).toHaveValue('Texto a medias');
-      await close.click();
-      await page.getByRole('button', { name: 'Descartar cambios' }).click();
-      await expect(screen).toHaveCount(0);
-    });
+    for (const phone of [false, true]) {
+      test(`${name}${phone ? ' on a phone' : ''}: keep keeps the text, discard closes`, async ({
+        page,
+      }) => {
+        if (phone) await page.setViewportSize({ width: 390, height: 844 });
+        const screen = await open(page, phone);
+        await screen.getByTestId(field).fill('Texto a medias');
+        const close = page.getByTestId('modal-close').last();
+        await close.click();
+        await page.getByRole('button', { name: 'Seguir editando' }).click();
+        await expect(screen.getByTestId(field)).toHaveValue('Texto a medias');
+        await close.click();
+        await page.getByRole('button', { name: 'Descartar cambios' }).click();
+        await expect(screen).toHaveCount(0);
+      });
+    }
   }
 });
 

@@ -1,7 +1,7 @@
 import type { TableAction, TableSettings } from '@app/tamrok-table/table-settings';
 import { categoryMembersSettings } from '../categories/view/category-members-table';
 import { tamrokUserConfig } from './user-advanced-list/advanced-table-settings';
-import { userFullListSettings } from './user-full-list/user-table-settings';
+import { UserBulkKeys, userFullListSettings } from './user-full-list/user-table-settings';
 
 const yes = () => true;
 const none = () => '';
@@ -23,6 +23,7 @@ describe('the notify openers of the member lists', () => {
         canImport: yes,
         canAct: yes,
         canMerge: yes,
+        canLedger: yes,
       }),
       ['notify'],
     ],
@@ -41,6 +42,7 @@ describe('the notify openers of the member lists', () => {
         canImport: yes,
         canAct: yes,
         canMerge: yes,
+        canLedger: yes,
         chosenColumns: null,
       }),
       ['notify'],
@@ -58,5 +60,53 @@ describe('the notify openers of the member lists', () => {
       expect(keys(settings.buttonsDesktop)).toContain(key);
       expect(keys(settings.buttonsMobile)).toContain(key);
     }
+  });
+});
+
+describe('the quick actions of the member lists', () => {
+  const full = (canLedger: () => boolean) =>
+    userFullListSettings({
+      openTeam: () => undefined,
+      roleIcon: () => null,
+      picture: none,
+      stateLabel: none,
+      stateColor: none,
+      canAdd: yes,
+      canImport: yes,
+      canAct: yes,
+      canMerge: yes,
+      canLedger,
+    });
+  const advanced = (canLedger: () => boolean) =>
+    tamrokUserConfig({
+      translate: (key) => key,
+      roleIcon: () => null,
+      picture: none,
+      stateLabel: none,
+      stateColor: none,
+      openTeam: () => undefined,
+      seasonTitle: () => '',
+      seasonOptions: () => [],
+      rowActions: [],
+      canImport: yes,
+      canAct: yes,
+      canMerge: yes,
+      canLedger,
+      chosenColumns: null,
+    });
+  const offered = (settings: TableSettings) =>
+    (settings.multipleSelect?.sections ?? [])
+      .flatMap((section) => section.actions ?? [])
+      .filter((action) => !action.condition || action.condition())
+      .map((action) => action.broadcastKey);
+
+  it.each([
+    ['the full list', full],
+    ['the advanced list', advanced],
+  ] as const)('%s offers a movement only to the ledger’s roles', (_name, settings) => {
+    expect(offered(settings(() => true))).toContain(UserBulkKeys.transaction);
+    const without = offered(settings(() => false));
+    expect(without).not.toContain(UserBulkKeys.transaction);
+    expect(without).toContain(UserBulkKeys.remove);
   });
 });
