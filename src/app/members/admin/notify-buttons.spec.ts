@@ -6,47 +6,45 @@ import { UserBulkKeys, userFullListSettings } from './user-full-list/user-table-
 const yes = () => true;
 const none = () => '';
 
+const full = (canLedger: () => boolean) =>
+  userFullListSettings({
+    openTeam: () => undefined,
+    roleIcon: () => null,
+    picture: none,
+    stateLabel: none,
+    stateColor: none,
+    canAdd: yes,
+    canImport: yes,
+    canAct: yes,
+    canMerge: yes,
+    canLedger,
+  });
+
+const advanced = (canLedger: () => boolean) =>
+  tamrokUserConfig({
+    translate: (key) => key,
+    roleIcon: () => null,
+    picture: none,
+    stateLabel: none,
+    stateColor: none,
+    openTeam: () => undefined,
+    seasonTitle: () => '',
+    seasonOptions: () => [],
+    rowActions: [],
+    canImport: yes,
+    canAct: yes,
+    canMerge: yes,
+    canLedger,
+    chosenColumns: null,
+  });
+
 const keys = (buttons: TableAction[] | undefined) =>
   (buttons ?? []).map((button) => button.broadcastKey).filter((key) => !!key);
 
 describe('the notify openers of the member lists', () => {
   it.each<[string, TableSettings, string[]]>([
-    [
-      'the full list',
-      userFullListSettings({
-        openTeam: () => undefined,
-        roleIcon: () => null,
-        picture: none,
-        stateLabel: none,
-        stateColor: none,
-        canAdd: yes,
-        canImport: yes,
-        canAct: yes,
-        canMerge: yes,
-        canLedger: yes,
-      }),
-      ['notify'],
-    ],
-    [
-      'the advanced list',
-      tamrokUserConfig({
-        translate: (key) => key,
-        roleIcon: () => null,
-        picture: none,
-        stateLabel: none,
-        stateColor: none,
-        openTeam: () => undefined,
-        seasonTitle: () => '',
-        seasonOptions: () => [],
-        rowActions: [],
-        canImport: yes,
-        canAct: yes,
-        canMerge: yes,
-        canLedger: yes,
-        chosenColumns: null,
-      }),
-      ['notify'],
-    ],
+    ['the full list', full(yes), ['notify']],
+    ['the advanced list', advanced(yes), ['notify']],
     [
       'a category’s members',
       categoryMembersSettings(
@@ -64,36 +62,6 @@ describe('the notify openers of the member lists', () => {
 });
 
 describe('the quick actions of the member lists', () => {
-  const full = (canLedger: () => boolean) =>
-    userFullListSettings({
-      openTeam: () => undefined,
-      roleIcon: () => null,
-      picture: none,
-      stateLabel: none,
-      stateColor: none,
-      canAdd: yes,
-      canImport: yes,
-      canAct: yes,
-      canMerge: yes,
-      canLedger,
-    });
-  const advanced = (canLedger: () => boolean) =>
-    tamrokUserConfig({
-      translate: (key) => key,
-      roleIcon: () => null,
-      picture: none,
-      stateLabel: none,
-      stateColor: none,
-      openTeam: () => undefined,
-      seasonTitle: () => '',
-      seasonOptions: () => [],
-      rowActions: [],
-      canImport: yes,
-      canAct: yes,
-      canMerge: yes,
-      canLedger,
-      chosenColumns: null,
-    });
   const offered = (settings: TableSettings) =>
     (settings.multipleSelect?.sections ?? [])
       .flatMap((section) => section.actions ?? [])
