@@ -1,4 +1,4 @@
-import { openInApp } from './app-ready';
+import { openInApp, waitForApp } from './app-ready';
 import { clubDay } from './club-days';
 import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
@@ -201,6 +201,60 @@ const cases: TypedWorkCase[] = [
     },
   },
 ];
+
+async function fromQuickCreate(
+  page: Page,
+  entry: string,
+  host: string,
+  phone = false,
+): Promise<Locator> {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es');
+  if (phone) {
+    // A phone creates from the bottom bar's plus button.
+    await waitForApp(page);
+    await page.getByTestId('plus-button').click();
+  } else {
+    await openInApp(page, '/es/admin/home');
+    await page.locator('app-top-bar-admin [data-action="new"]').click();
+  }
+  await page.locator(`[data-testid="quick-create"] [data-entry="${entry}"]`).click();
+  const screen = page.getByTestId(host);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+function publicationEditor(page: Page, phone = false): Promise<Locator> {
+  return fromQuickCreate(page, 'news', 'publication-editor', phone);
+}
+
+function notificationComposer(page: Page, phone = false): Promise<Locator> {
+  return fromQuickCreate(page, 'notification', 'notification-composer', phone);
+}
+
+test.describe('the close control of a typed form asks through the same question', () => {
+  for (const [name, open, field] of [
+    ['the publication editor', publicationEditor, 'pub-title'],
+    ['the notification composer', notificationComposer, 'composer-subject'],
+  ] as const) {
+    for (const phone of [false, true]) {
+      test(`${name}${phone ? ' on a phone' : ''}: keep keeps the text, discard closes`, async ({
+        page,
+      }) => {
+        if (phone) await page.setViewportSize({ width: 390, height: 844 });
+        const screen = await open(page, phone);
+        await screen.getByTestId(field).fill('Texto a medias');
+        const close = page.getByTestId('modal-close').last();
+        await close.click();
+        await page.getByRole('button', { name: 'Seguir editando' }).click();
+        await expect(screen.getByTestId(field)).toHaveValue('Texto a medias');
+        await close.click();
+        await page.getByRole('button', { name: 'Descartar cambios' }).click();
+        await expect(screen).toHaveCount(0);
+      });
+    }
+  }
+});
 
 for (const entry of cases) {
   test(`${entry.name}: Esc closes it untouched, and asks once something was typed`, async ({

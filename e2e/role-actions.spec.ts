@@ -36,6 +36,30 @@ test.describe('actions a role may take', () => {
   }
 });
 
+test.describe('bulk actions a role may take', () => {
+  for (const [user, viewport, offered] of [
+    ['coo.demo', { width: 390, height: 844 }, false],
+    ['coa.demo', { width: 1366, height: 900 }, false],
+    ['adm.demo', { width: 390, height: 844 }, true],
+  ] as const) {
+    test(`${user} at ${viewport.width}px is offered a movement for picked members: ${offered}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const refused = refusals(page);
+      await signInAndOpen(page, user, '/es/admin/users/database');
+      await page.locator('tr.mat-mdc-row').first().locator('mat-checkbox').click();
+      await page.locator('th button').first().click();
+      await expect(page.getByText('Acciones rápidas')).toBeVisible();
+      await expect(page.getByText('Bloquear', { exact: true })).toBeVisible();
+      await expect(page.getByText('Crear movimiento', { exact: true })).toHaveCount(
+        offered ? 1 : 0,
+      );
+      expect(refused).toEqual([]);
+    });
+  }
+});
+
 // The back-office screens each role opens: what they ask on opening is all the API grants that role.
 const OPENED: [string, string[]][] = [
   [

@@ -1,7 +1,8 @@
 // A failure dropped on the floor must say why: every `.catch(() => undefined)`, empty error
 // handler, empty `catch`, quiet `.then` rejection, `catchError(() => EMPTY)` or `catchError(() => of(nothing))`,
 // a `catch` block after an awaited request that only hands back nothing, and an error handler
-// that only logs or ends its wait (the spinner goes, the user learns nothing), carries a comment
+// that only logs, ends its wait or empties what the screen shows (the spinner goes, the list
+// reads as empty, the user learns nothing), carries a comment
 // within it or on the line just above it. Anything else ends its wait and tells the user (readOrAlert).
 import { readFileSync } from 'node:fs';
 import { sources } from './source-files.mjs';

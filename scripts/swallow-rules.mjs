@@ -15,11 +15,7 @@ const PATTERNS = [
   new RegExp(String.raw`\.catch\(\s*noop\s*\)`, 'g'),
   new RegExp(String.raw`\berror:\s*(?:${PARAM}\s*=>\s*${EMPTY_VALUE}|noop)\s*[,}]`, 'g'),
   new RegExp(String.raw`catchError\(\s*${PARAM}\s*=>\s*${EMPTY_STREAM}\s*\)`, 'g'),
-  // The same in a body that only logs first: a log line is not telling the user.
-  new RegExp(
-    String.raw`catchError\(\s*${PARAM}\s*=>\s*\{\s*(?:console\.\w+\([^;]*\);\s*)*return\s+${EMPTY_STREAM}\s*;?\s*\}\s*\)`,
-    'g',
-  ),
+
   // An empty `catch` block.
   new RegExp(String.raw`\bcatch\s*(?:\(\s*\w*\s*\))?\s*\{\s*\}`, 'g'),
 ];
@@ -56,14 +52,23 @@ function awaitsRequest(text, index) {
   return start >= 0 && AWAITED_REQUEST.test(text.slice(start, index));
 }
 
-// A handler that only logs and ends its wait: the spinner goes, and the user is told nothing.
+// A handler that only logs, ends its wait or empties the screen: the user is told nothing.
 const WAIT = String.raw`this\.(?!\w*(?:[eE]rror|[fF]ail))\w*(?:[lL]oad(?:ing|ed)|[sS]ending|[sS]aving|[bB]usy|[sS]ubmit\w*|[rR]eady|[aA]dding)\w*\.set\(\s*(?:true|false)\s*\)`;
 const LOG = String.raw`console\.\w+\((?:[^;()]|\([^;()]*\))*\)`;
-const UNTOLD = String.raw`(?:${WAIT}|${LOG})`;
+// A handler that only empties what the screen shows (a list, a record, a flag) turns the
+// failure into "nothing there". A failure flag set on (`failed.set(true)`) is not empty.
+const CLEARED = String.raw`(?:${EMPTY_VALUE}|0|new\s+(?:Map|Set)(?:<[^>]*>)?\(\s*\))`;
+const RESET = String.raw`(?:this\.)?\w+(?:\.\w+)*(?:\.set\(\s*${CLEARED}\s*\)|\s*=\s*${CLEARED}(?=\s*[;,}\n]))`;
+const UNTOLD = String.raw`(?:${WAIT}|${LOG}|${RESET})`;
 const UNTOLD_BODY = String.raw`(?:${UNTOLD}|\{\s*(?:${UNTOLD}\s*;\s*)+\})`;
 const UNTOLD_PATTERNS = [
   new RegExp(String.raw`\berror:\s*${PARAM}\s*=>\s*${UNTOLD_BODY}\s*[,}]`, 'g'),
   new RegExp(String.raw`\.catch\(\s*${PARAM}\s*=>\s*${UNTOLD_BODY}\s*,?\s*\)`, 'g'),
+  // A stream caught to nothing after lines that only log, end the wait or empty the screen.
+  new RegExp(
+    String.raw`catchError\(\s*${PARAM}\s*=>\s*\{\s*(?:${UNTOLD}\s*;\s*)*return\s+${EMPTY_STREAM}\s*;?\s*\}\s*\)`,
+    'g',
+  ),
 ];
 const UNTOLD_BLOCK = new RegExp(
   String.raw`\bcatch\s*(?:\(\s*\w*(?:\s*:\s*\w+)?\s*\))?\s*\{\s*(?:${UNTOLD}\s*;\s*)+(?:return\s*;\s*)?\}`,

@@ -67,6 +67,30 @@ describe('the swallow rule', () => {
       'a read whose catch block only ends the wait',
       'try {\n  list = await firstValueFrom(api.read());\n} catch {\n  this.isSubmitting.set(false);\n  return;\n}',
     ],
+    [
+      'an error handler that only empties the list',
+      'read$.subscribe({ error: () => this.rows.set([]) });',
+    ],
+    [
+      'an error handler that empties the list and the count and ends the wait',
+      'read$.subscribe({\n  error: () => {\n    this.rows.set([]);\n    this.total.set(0);\n    this.loading.set(false);\n  },\n});',
+    ],
+    [
+      'an error handler that drops the record',
+      'read$.subscribe({ error: () => { this.selected = null; } });',
+    ],
+    [
+      'a promise caught to an emptied choice',
+      'read().catch(() => { this.picked.set(new Set()); });',
+    ],
+    [
+      'a stream caught to nothing after emptying the list',
+      'read$.pipe(catchError(() => {\n  this.rows.set([]);\n  return EMPTY;\n}));',
+    ],
+    [
+      'a read whose catch block only empties the list',
+      'try {\n  rows = await firstValueFrom(api.list());\n} catch {\n  rows = [];\n}',
+    ],
   ])('flags %s', (_, source) => {
     expect(findSwallows(source)).toHaveLength(1);
   });
@@ -118,6 +142,18 @@ describe('the swallow rule', () => {
     [
       'parsing that hands back null',
       'try {\n  return JSON.parse(stored);\n} catch {\n  return null;\n}',
+    ],
+    [
+      'an error handler that empties the list and tells the user',
+      'read$.subscribe({ error: () => {\n  this.rows.set([]);\n  alertFailure(app, key);\n} });',
+    ],
+    [
+      'an error handler that empties the list and says why',
+      '// The suggestions are optional: none shown is right.\nread$.subscribe({ error: () => this.rows.set([]) });',
+    ],
+    [
+      'a catch block that empties without a request',
+      'try {\n  rows = parse(text);\n} catch {\n  rows = [];\n}',
     ],
   ])('lets %s stand', (_, source) => {
     expect(findSwallows(source)).toEqual([]);

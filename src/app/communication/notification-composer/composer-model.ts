@@ -19,7 +19,6 @@ export type ComposerView =
   | 'club'
   | 'selected'
   | 'gallery'
-  | 'cancel'
   | 'success';
 
 /** What an opener hands the composer. */

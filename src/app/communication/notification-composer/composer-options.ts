@@ -114,10 +114,5 @@ export const VIEWS: Readonly<
     main: 'global.common.accept',
     second: 'global.common.cancel',
   },
-  cancel: {
-    title: 'module.shared.dialog.confirm.title',
-    main: 'global.common.accept',
-    second: 'global.common.cancel',
-  },
   success: { title: 'module.notifications.sent_title', main: 'global.common.close' },
 };

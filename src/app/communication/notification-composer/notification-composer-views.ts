@@ -28,6 +28,8 @@ export abstract class NotificationComposerViews extends NotificationComposerPick
   }
 
   mainAction(view: ComposerView = this.activeView()): void {
+    // Recipients, a channel or an image chosen are work a close would lose.
+    if (view !== 'main' && view !== 'success') this.notificationForm.markAsDirty();
     switch (view) {
       case 'main':
         void this.save();
@@ -51,8 +53,6 @@ export abstract class NotificationComposerViews extends NotificationComposerPick
       case 'gallery':
         this.takeGalleryImage();
         break;
-      case 'cancel':
-        return this.close();
       case 'success':
         // The openers refresh when a send happened.
         return void this.modal.dismiss({ sended: true }).catch(() => undefined);
@@ -96,7 +96,8 @@ export abstract class NotificationComposerViews extends NotificationComposerPick
       void this.modal.dismiss({ sended: true }).catch(() => undefined);
       return;
     }
-    this.changeView('cancel');
+    // The shared guard asks before typed work is thrown away.
+    this.close();
   }
 
   openAudience(): void {

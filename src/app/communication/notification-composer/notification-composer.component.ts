@@ -29,6 +29,7 @@ import {
   type PickedUser,
 } from './composer-model';
 import { readOrAlert } from '@core/http/read-or-alert';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { NotificationComposerViews } from './notification-composer-views';
 import { type Id, EDITOR_DELAY_MS, NOTIF_SHEET, rowIds } from './notification-composer-state';
 export { NOTIF_SHEET } from './notification-composer-state';
@@ -57,6 +58,8 @@ export class NotificationComposerComponent
 {
   constructor() {
     super();
+    // Esc, a click outside and the close control ask before typed work is thrown away.
+    keepTypedWork(this.notificationForm);
     // The newest count wins; a failed one is told and keeps the numbers shown.
     const counting = this.counts
       .pipe(
@@ -280,10 +283,11 @@ export class NotificationComposerComponent
       builder?.(`#${this.editorId}`, this.notificationForm.controls.body.value) ?? null;
     if (!editor) return;
     this.editor = editor;
-    editor.on('text-change', () => {
+    editor.on('text-change', (_change, _before, source) => {
       const html = editor.root.innerHTML;
       this.notificationForm.controls.body.setValue(html === '<p><br></p>' ? '' : html);
       this.notificationForm.controls.body.markAsTouched();
+      if (source === 'user') this.notificationForm.markAsDirty();
     });
   }
 
@@ -308,6 +312,8 @@ export class NotificationComposerComponent
     this.api.newNotification(body).subscribe({
       next: () => {
         this.isSubmitted.set(false);
+        // Sent: nothing is left to lose.
+        form.markAsPristine();
         this.forgetEditor();
         this.activeView.set('success');
       },

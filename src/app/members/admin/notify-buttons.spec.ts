@@ -1,50 +1,50 @@
 import type { TableAction, TableSettings } from '@app/tamrok-table/table-settings';
 import { categoryMembersSettings } from '../categories/view/category-members-table';
 import { tamrokUserConfig } from './user-advanced-list/advanced-table-settings';
-import { userFullListSettings } from './user-full-list/user-table-settings';
+import { UserBulkKeys, userFullListSettings } from './user-full-list/user-table-settings';
 
 const yes = () => true;
 const none = () => '';
+
+const full = (canLedger: () => boolean) =>
+  userFullListSettings({
+    openTeam: () => undefined,
+    roleIcon: () => null,
+    picture: none,
+    stateLabel: none,
+    stateColor: none,
+    canAdd: yes,
+    canImport: yes,
+    canAct: yes,
+    canMerge: yes,
+    canLedger,
+  });
+
+const advanced = (canLedger: () => boolean) =>
+  tamrokUserConfig({
+    translate: (key) => key,
+    roleIcon: () => null,
+    picture: none,
+    stateLabel: none,
+    stateColor: none,
+    openTeam: () => undefined,
+    seasonTitle: () => '',
+    seasonOptions: () => [],
+    rowActions: [],
+    canImport: yes,
+    canAct: yes,
+    canMerge: yes,
+    canLedger,
+    chosenColumns: null,
+  });
 
 const keys = (buttons: TableAction[] | undefined) =>
   (buttons ?? []).map((button) => button.broadcastKey).filter((key) => !!key);
 
 describe('the notify openers of the member lists', () => {
   it.each<[string, TableSettings, string[]]>([
-    [
-      'the full list',
-      userFullListSettings({
-        openTeam: () => undefined,
-        roleIcon: () => null,
-        picture: none,
-        stateLabel: none,
-        stateColor: none,
-        canAdd: yes,
-        canImport: yes,
-        canAct: yes,
-        canMerge: yes,
-      }),
-      ['notify'],
-    ],
-    [
-      'the advanced list',
-      tamrokUserConfig({
-        translate: (key) => key,
-        roleIcon: () => null,
-        picture: none,
-        stateLabel: none,
-        stateColor: none,
-        openTeam: () => undefined,
-        seasonTitle: () => '',
-        seasonOptions: () => [],
-        rowActions: [],
-        canImport: yes,
-        canAct: yes,
-        canMerge: yes,
-        chosenColumns: null,
-      }),
-      ['notify'],
-    ],
+    ['the full list', full(yes), ['notify']],
+    ['the advanced list', advanced(yes), ['notify']],
     [
       'a category’s members',
       categoryMembersSettings(
@@ -58,5 +58,23 @@ describe('the notify openers of the member lists', () => {
       expect(keys(settings.buttonsDesktop)).toContain(key);
       expect(keys(settings.buttonsMobile)).toContain(key);
     }
+  });
+});
+
+describe('the quick actions of the member lists', () => {
+  const offered = (settings: TableSettings) =>
+    (settings.multipleSelect?.sections ?? [])
+      .flatMap((section) => section.actions ?? [])
+      .filter((action) => !action.condition || action.condition())
+      .map((action) => action.broadcastKey);
+
+  it.each([
+    ['the full list', full],
+    ['the advanced list', advanced],
+  ] as const)('%s offers a movement only to the ledger’s roles', (_name, settings) => {
+    expect(offered(settings(() => true))).toContain(UserBulkKeys.transaction);
+    const without = offered(settings(() => false));
+    expect(without).not.toContain(UserBulkKeys.transaction);
+    expect(without).toContain(UserBulkKeys.remove);
   });
 });

@@ -345,6 +345,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
       );
       created = (answer as { usersCorrect?: CreatedUser[] }).usersCorrect?.[0];
     } catch {
+      // Told just below: no created user is the failed import's alert.
       created = undefined;
     }
     if (!created) {
@@ -388,6 +389,7 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
       const answer = await firstValueFrom(this.usersApi.registerDelegate(csv, consents, entityId));
       created = (answer as { usersCorrect?: CreatedUser[] }).usersCorrect?.[0];
     } catch {
+      // Told just below: no created user is the failed import's alert.
       created = undefined;
     }
     if (!created) {

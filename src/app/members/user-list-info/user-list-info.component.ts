@@ -449,6 +449,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
     try {
       await firstValueFrom(this.accounts.recoverPassword({ search: String(member.username) }));
     } catch {
+      // Told just below, in the confirmation that says the mail was not sent.
       sent = false;
     }
     await this.confirm({

@@ -66,7 +66,6 @@ export type EditorView =
   | 'game'
   | 'time'
   | 'notify'
-  | 'cancel'
   | 'primary_gallery'
   | 'gallery';
 
@@ -85,7 +84,6 @@ export const SHEET_VIEWS: readonly EditorView[] = [
   'game',
   'time',
   'notify',
-  'cancel',
 ];
 export const PICKER_VIEWS: readonly EditorView[] = ['language', 'user', 'privacy', 'type'];
 export const STAFF = ['ADM', 'EDI', 'SDM', 'ACC', 'COO', 'COA', 'INF', 'ADF'];
@@ -140,11 +138,6 @@ export const VIEWS: Readonly<Record<EditorView, ViewSettings>> = {
   notify: {
     title: 'module.publications.notify',
     mainLabel: 'global.common.save',
-    secondLabel: 'global.common.cancel',
-  },
-  cancel: {
-    title: 'module.publications.leave_title',
-    mainLabel: 'module.publications.leave',
     secondLabel: 'global.common.cancel',
   },
   primary_gallery: {
@@ -385,7 +378,6 @@ export abstract class PublicationEditorState {
   readonly sectionIdsNow = computed(() => this.formValue().sectionIds ?? []);
   readonly teamsNow = computed(() => (this.formValue().teamIds ?? []) as never[]);
   readonly gamesNow = computed(() => (this.formValue().gameIds ?? []) as never[]);
-  readonly closeConfig = { type: 'publication' };
 
   protected quill: Quill | null = null;
   protected readonly listeners = new Subscription();

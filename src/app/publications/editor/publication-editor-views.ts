@@ -105,10 +105,6 @@ export abstract class PublicationEditorViews extends PublicationEditorState {
       case 'notify':
         this.publicationForm.patchValue(this.notifyForm.getRawValue());
         break;
-      case 'cancel':
-        // An overlay already gone has nothing left to close.
-        void this.modal.dismiss().catch(() => undefined);
-        return;
       case 'primary_gallery': {
         const [item] = this.mainGallery()?.selectedSnapshot ?? [];
         if (item) {
@@ -125,6 +121,8 @@ export abstract class PublicationEditorViews extends PublicationEditorState {
         this.album()?.addImages();
         break;
     }
+    // A choice applied to the publication is work a close would lose.
+    this.publicationForm.markAsDirty();
     this.changeView('main');
   }
 

@@ -44,6 +44,7 @@ import {
   type PickerView,
 } from './tamrok-publication-actions.component';
 import { alertFailure, alertSuccess } from '@core/http/read-or-alert';
+import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { PublicationEditorViews } from './publication-editor-views';
 import { PICKER_VIEWS, SAVE_FAILED } from './publication-editor-state';
 export { type EditorView } from './publication-editor-state';
@@ -85,6 +86,8 @@ export class PublicationEditorComponent
 {
   constructor() {
     super();
+    // Esc, a click outside and the close control ask before typed work is thrown away.
+    keepTypedWork(this.publicationForm);
     // The phone sheet swiped away leaves its view unsaved.
     const sheetClosed = inject(ModalService).subscribe(ModalEvents.closeModalDown, () =>
       this.sheetDismissed(),
@@ -226,8 +229,9 @@ export class PublicationEditorComponent
     const quill = builder?.(`#${this.editorId}`, this.publicationForm.controls.text.value) ?? null;
     if (!quill) return;
     this.quill = quill;
-    quill.on('text-change', () => {
+    quill.on('text-change', (_change, _before, source) => {
       this.publicationForm.controls.text.setValue(quill.root.innerHTML);
+      if (source === 'user') this.publicationForm.markAsDirty();
     });
   }
 

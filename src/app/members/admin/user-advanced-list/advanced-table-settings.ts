@@ -56,6 +56,8 @@ export interface AdvancedTableHandlers {
   canImport: () => boolean;
   canAct: () => boolean;
   canMerge: () => boolean;
+  /** The ledger's roles: a movement may be created. */
+  canLedger: () => boolean;
   /** The columns the user chose in the column chooser, if he ever did. */
   chosenColumns: string[] | null;
 }
@@ -285,7 +287,7 @@ export function tamrokUserConfig(handlers: AdvancedTableHandlers): TableSettings
     multipleSelect: {
       showMultipleSelect: true,
       selectAllMessage: 'users',
-      sections: [{ title: 'quick_actions', actions: memberQuickActions() }],
+      sections: [{ title: 'quick_actions', actions: memberQuickActions(handlers.canLedger) }],
     },
   };
 }

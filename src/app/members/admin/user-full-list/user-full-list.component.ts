@@ -13,6 +13,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
+import { LEDGER_ROLES } from '@app/accounting';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -133,6 +134,7 @@ export class UserFullListComponent {
     canImport: () => this.isStaffAdmin(),
     canAct: () => this.isStaffAdmin(),
     canMerge: () => this.isStaffAdmin(),
+    canLedger: () => this.auth.hasSomeRole(LEDGER_ROLES),
   });
 
   constructor() {

@@ -188,6 +188,8 @@ export interface UserTableHandlers {
   canAct: () => boolean;
   /** Merging is the administrators' alone; the server refuses anybody else. */
   canMerge: () => boolean;
+  /** The ledger's roles: a movement may be created. */
+  canLedger: () => boolean;
 }
 
 const textFilter = (name: string) => ({
@@ -197,8 +199,11 @@ const textFilter = (name: string) => ({
   filterServerColumn: 'id',
 });
 
-/** The quick bulk actions both members lists offer. */
-export function memberQuickActions(): TableAction[] {
+/**
+ * The quick bulk actions both members lists offer; a movement only to those the ledger's
+ * route admits, as its reads are refused to anybody else.
+ */
+export function memberQuickActions(canLedger: () => boolean): TableAction[] {
   return [
     {
       text: 'module.users.multiple_acts.send_link_short',
@@ -244,6 +249,7 @@ export function memberQuickActions(): TableAction[] {
       text: 'module.user.create_transaction',
       icon: 'fa-light fa-coins',
       broadcastKey: UserBulkKeys.transaction,
+      condition: canLedger,
     },
     { text: 'global.common.remove', icon: 'fa-light fa-trash', broadcastKey: UserBulkKeys.remove },
   ];
@@ -366,7 +372,7 @@ export function userFullListSettings(handlers: UserTableHandlers): TableSettings
     multipleSelect: {
       showMultipleSelect: true,
       selectAllMessage: 'users',
-      sections: [{ title: 'quick_actions', actions: memberQuickActions() }],
+      sections: [{ title: 'quick_actions', actions: memberQuickActions(handlers.canLedger) }],
     },
   };
 }

@@ -151,6 +151,7 @@ export class FilesImportDialogComponent implements OnInit {
     const result: FilesImportResult = this.isMultiple()
       ? { gallery: this.gallery() }
       : { base64: this.fileURL(), name: this.fileName(), extension: this.extension() };
+    // A dismiss refused leaves the dialog open with its choice: the button works again.
     this.modal.dismiss(result).catch(() => this.acceptingFile.set(false));
   }
 
