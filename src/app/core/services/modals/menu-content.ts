@@ -4,8 +4,8 @@ import type { InputsField } from './opener-types';
 declare const checkedContent: unique symbol;
 
 /**
- * A component a side menu or the back office's content column shows, with what it is
- * handed; made by `menuContent`, which checks the inputs against the component.
+ * A component a side menu, the back office's content column or a top-bar drop-down shows,
+ * with what it is handed; made by `menuContent`, which checks the inputs against the component.
  */
 export interface MenuContent {
   readonly [checkedContent]: true;
@@ -13,7 +13,7 @@ export interface MenuContent {
   data?: Record<string, unknown>;
 }
 
-/** What an opener of `C` in a menu writes; the host adds `menuReference` itself. */
+/** What an opener of `C` writes; a side menu's host adds `menuReference` itself. */
 export type MenuContentRequest<C extends Type<unknown>> = { component: C } & InputsField<C>;
 
 /** The component and its inputs, typed by what `C` reads. */
