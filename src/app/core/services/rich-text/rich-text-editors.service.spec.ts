@@ -1,3 +1,4 @@
+// Long: the editors' cases run through one real editor per toolbar, with the gallery seam's compile-time cases beside them.
 import { Component, PLATFORM_ID, Provider, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type Quill from 'quill';
