@@ -82,6 +82,7 @@ import {
 } from './calendar-range';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { menuContent } from '@core/services/modals/menu-content';
 
 /** The calendar: a month grid with counts and the chosen day, or a month list of cards. */
 @Component({
@@ -558,8 +559,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenavsum',
       side: 'start',
-      component: CalendarSideFilterComponent,
-      data: { data, fromSideNav: true },
+      ...menuContent({ component: CalendarSideFilterComponent, data: { data, fromSideNav: true } }),
     });
   }
 

@@ -14,6 +14,7 @@ import { CmService } from '../cm.service';
 import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-menu';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { menuContent } from '@core/services/modals/menu-content';
 
 /** The bar's two sides: the entries split around the central button, "more" at the far end. */
 export function bottomBarSides(items: readonly CmMenuItem[]): {
@@ -168,8 +169,7 @@ export class CompetitionManagerBottomBarComponent {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'competitionMenu',
       side: 'end',
-      component: await loadCompetitionManagerMenu(),
-      data: { fromSideNav: true },
+      ...menuContent({ component: await loadCompetitionManagerMenu() }),
     });
   }
 }

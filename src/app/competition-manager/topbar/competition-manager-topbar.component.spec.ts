@@ -76,14 +76,10 @@ describe('CompetitionManagerTopbarComponent', () => {
     await vi.waitFor(() => expect(broadcast).toHaveBeenCalledTimes(2));
     expect(broadcast.mock.calls).toEqual([
       ['sidenav', { id: 'sidenavadmin', side: 'start', component: AdminSideMenuComponent }],
+      // The menu reads nothing it could be handed.
       [
         'sidenav',
-        {
-          id: 'competitionMenu',
-          side: 'end',
-          component: CompetitionManagerMenuComponent,
-          data: { fromSideNav: true },
-        },
+        { id: 'competitionMenu', side: 'end', component: CompetitionManagerMenuComponent },
       ],
     ]);
     expect(tamrokNavigate).toHaveBeenCalledWith('/user/profile');

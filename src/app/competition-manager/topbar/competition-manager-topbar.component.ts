@@ -9,6 +9,7 @@ import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-men
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { menuContent } from '@core/services/modals/menu-content';
 
 /** The phone top bar of federation clubs. */
 @Component({
@@ -98,8 +99,7 @@ export class CompetitionManagerTopbarComponent {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'competitionMenu',
       side: 'end',
-      component: await loadCompetitionManagerMenu(),
-      data: { fromSideNav: true },
+      ...menuContent({ component: await loadCompetitionManagerMenu() }),
     });
   }
 
@@ -107,7 +107,7 @@ export class CompetitionManagerTopbarComponent {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenavadmin',
       side: 'start',
-      component: AdminSideMenuComponent,
+      ...menuContent({ component: AdminSideMenuComponent }),
     });
   }
 

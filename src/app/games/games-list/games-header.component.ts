@@ -47,6 +47,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { menuContent } from '@core/services/modals/menu-content';
 
 type DateRange = 'day' | 'week' | 'month';
 
@@ -474,19 +475,21 @@ export class GamesHeaderComponent {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenavgames',
       side: 'start',
-      component: GamesFiltersComponent,
-      data: {
-        fromSideNav: true,
-        from: this.selectedFromDate(),
-        to: this.selectedToDate(),
-        season: this.currentSeason,
-        competition: this.currentCompetition,
-        phase: this.currentPhaseGroups,
-        organizer: this.currentOrganizer,
-        section: this.currentSection(),
-        team: this.pageTeamId,
-        isTable: this.showTable(),
-      },
+      ...menuContent({
+        component: GamesFiltersComponent,
+        data: {
+          fromSideNav: true,
+          from: this.selectedFromDate(),
+          to: this.selectedToDate(),
+          season: this.currentSeason,
+          competition: this.currentCompetition,
+          phase: this.currentPhaseGroups,
+          organizer: this.currentOrganizer,
+          section: this.currentSection(),
+          team: this.pageTeamId,
+          isTable: this.showTable(),
+        },
+      }),
     });
   }
 

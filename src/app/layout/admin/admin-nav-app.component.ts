@@ -5,6 +5,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
 import { loadUserMenu } from '../main-nav-actions/frame-parts';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { menuContent } from '@core/services/modals/menu-content';
 
 /** The back office's top bar on phones: it opens the side menu and the user menu as side sheets. */
 @Component({
@@ -76,7 +77,7 @@ export class AdminNavAppComponent {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenavadmin',
       side: 'start',
-      component: AdminSideMenuComponent,
+      ...menuContent({ component: AdminSideMenuComponent }),
     });
   }
 
@@ -84,7 +85,7 @@ export class AdminNavAppComponent {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'user-menu',
       side: 'end',
-      component: await loadUserMenu(),
+      ...menuContent({ component: await loadUserMenu() }),
     });
   }
 }

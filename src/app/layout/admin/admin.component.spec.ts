@@ -4,6 +4,7 @@ import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { menuContent } from '@core/services/modals/menu-content';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
@@ -192,10 +193,10 @@ describe('AdminComponent', () => {
     vi.spyOn(TestBed.inject(DeviceLayoutService), 'desktop', 'get').mockReturnValue(true);
     const harness = await open('/es/admin/home');
     const root = harness.fixture.nativeElement as HTMLElement;
-    TestBed.inject(AppService).broadcast(AppEvents.loadComponentOnContentMenu, {
-      customComponent: FilterStub,
-      data: { pageType: 'admin', fromSideNav: true },
-    });
+    TestBed.inject(AppService).broadcast(
+      AppEvents.loadComponentOnContentMenu,
+      menuContent({ component: FilterStub, data: { pageType: 'admin', fromSideNav: true } }),
+    );
     harness.detectChanges();
     await harness.fixture.whenStable();
     expect(root.querySelector('[data-testid="admin-content-menu"] .filter')?.textContent).toBe(

@@ -5,7 +5,6 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  Type,
   ViewContainerRef,
   computed,
   effect,
@@ -47,6 +46,7 @@ import {
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { menuContent, type MenuContent } from '@core/services/modals/menu-content';
 
 /** The side menu is asked for its current entry this long after the frame starts. */
 export const CURRENT_ENTRY_DELAY_MS = 500;
@@ -56,11 +56,6 @@ const TITLE_TRIES = 6;
 
 const CHAT_BUBBLE_ID = 'chatbase-bubble-button';
 
-/** What a page asks the frame to show in its side content column. */
-export interface ContentMenuRequest {
-  customComponent: Type<unknown>;
-  data?: Record<string, unknown>;
-}
 const CHAT_BUBBLE_SHOWN = 'show-bubble';
 
 /** The frame of every back-office page: side menu, top bar and the page area. */
@@ -92,7 +87,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
   readonly isDesktop = computed(() => this.device.desktop);
   readonly showPhoneBar = computed(() => this.device.app || this.device.responsive);
   readonly hasBreadcrumbs = computed(() => this.crumbs.hasBreadcrumbs());
-  readonly contentMenu = signal<ContentMenuRequest | null>(null);
+  readonly contentMenu = signal<MenuContent | null>(null);
   private readonly contentMenuHost = viewChild('contentMenuHost', { read: ViewContainerRef });
 
   private readonly subscriptions: Subscription[] = [];
@@ -131,8 +126,8 @@ export class AdminComponent implements OnInit, AfterViewInit {
       const request = this.contentMenu();
       host?.clear();
       if (!host || !request) return;
-      const created = host.createComponent(request.customComponent);
-      handInputs(created, request.customComponent, request.data ?? {});
+      const created = host.createComponent(request.component);
+      handInputs(created, request.component, request.data ?? {});
     });
   }
 
@@ -245,14 +240,14 @@ export class AdminComponent implements OnInit, AfterViewInit {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'user-menu',
       side: 'end',
-      component: userMenu,
       open: false,
+      ...menuContent({ component: userMenu }),
     });
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenavadmin',
       side: 'start',
-      component: AdminSideMenuComponent,
       open: false,
+      ...menuContent({ component: AdminSideMenuComponent }),
     });
   }
 
@@ -284,9 +279,7 @@ export class AdminComponent implements OnInit, AfterViewInit {
   }
 }
 
-function asContentMenu(request: unknown): ContentMenuRequest | null {
-  const entry = request as Partial<ContentMenuRequest> | null;
-  return typeof entry?.customComponent === 'function'
-    ? { customComponent: entry.customComponent, data: entry.data ?? {} }
-    : null;
+// A page leaving the column empty sends no component.
+function asContentMenu(request: MenuContent | null): MenuContent | null {
+  return typeof request?.component === 'function' ? request : null;
 }

@@ -8,7 +8,6 @@ import {
   DestroyRef,
   Injector,
   OnInit,
-  Type,
   booleanAttribute,
   computed,
   inject,
@@ -18,6 +17,7 @@ import {
 import { NavigationEnd, Router } from '@angular/router';
 import type { PopoverController } from '@core/services/modals/popover-controller';
 import { popoversOnDemand } from '@core/services/modals/overlays-on-demand';
+import { type MenuContent, menuContent } from '@core/services/modals/menu-content';
 import { Subscription } from 'rxjs';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
@@ -367,7 +367,7 @@ export class MainNavActionsComponent implements OnInit {
       reference: 'trigger',
       showBackdrop: false,
       component: own.component,
-      componentProps: own.props,
+      componentProps: own.data,
       // The overlay is modal, so it says what it is: a dialog named by the button that opened it.
       htmlAttributes: {
         role: 'dialog',
@@ -380,24 +380,26 @@ export class MainNavActionsComponent implements OnInit {
   private async popContent(
     kind: PopKind,
     popovers: PopoverController,
-  ): Promise<{ component: Type<unknown>; props?: Record<string, unknown>; cssClass?: string[] }> {
+  ): Promise<MenuContent & { cssClass?: string[] }> {
     switch (kind) {
       case 'user':
-        return { component: await loadUserMenu() };
+        return menuContent({ component: await loadUserMenu() });
       case 'new':
-        return { component: await loadQuickCreate() };
+        return menuContent({ component: await loadQuickCreate() });
       case 'lang':
-        return {
+        return menuContent({
           component: LangMenuComponent,
-          props: { popoverCtrl: popovers, clubLanguages: this.clubLanguages() },
-        };
+          data: { popoverCtrl: popovers, clubLanguages: this.clubLanguages() },
+        });
       case 'cart':
-        return { component: await loadCartPopover() };
+        return menuContent({ component: await loadCartPopover() });
       case 'notif':
         return {
-          component: await loadNotificationsPanel(),
+          ...menuContent({
+            component: await loadNotificationsPanel(),
+            data: { selectedTab: (this.taskNumber() ?? 0) > 0 ? 0 : 1, navbarTop: true },
+          }),
           cssClass: ['pop-triger', 'notifications'],
-          props: { selectedTab: (this.taskNumber() ?? 0) > 0 ? 0 : 1, navbarTop: true },
         };
     }
   }

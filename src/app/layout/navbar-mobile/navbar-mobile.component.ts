@@ -33,6 +33,7 @@ import {
 import { newElementId } from '@core/services/layout/element-id';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { menuContent } from '@core/services/modals/menu-content';
 
 /** The tab bar at the bottom of the club site's phone frame. */
 @Component({
@@ -142,7 +143,7 @@ export class NavbarMobileComponent {
       this.app.broadcast(AppEvents.sidenav, {
         id: 'sidenavmore',
         side: 'start',
-        component: await loadMoreMenu(),
+        ...menuContent({ component: await loadMoreMenu() }),
       });
       return;
     }

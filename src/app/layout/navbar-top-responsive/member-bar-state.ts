@@ -20,6 +20,7 @@ import {
   noticeCounts,
   readNotices,
 } from './member-bar-rules';
+import { menuContent } from '@core/services/modals/menu-content';
 
 export const loadUserProfileMenu = () =>
   import('../user-menu/user-profile-menu.component').then((m) => m.UserProfileMenuComponent);
@@ -135,7 +136,7 @@ export class MemberBarState {
       this.app.broadcast(AppEvents.sidenav, {
         id: 'sidenavmore',
         side: 'start',
-        component: await loadMoreMenu(),
+        ...menuContent({ component: await loadMoreMenu() }),
       });
     }
   }
@@ -144,7 +145,7 @@ export class MemberBarState {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenauser',
       side: 'start',
-      component: await loadUserProfileMenu(),
+      ...menuContent({ component: await loadUserProfileMenu() }),
     });
   }
 
@@ -152,7 +153,7 @@ export class MemberBarState {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'user-menu',
       side: 'end',
-      component: await loadUserMenu(),
+      ...menuContent({ component: await loadUserMenu() }),
     });
     if (this.auth.isSuperAdmin()) {
       this.notices.set(noticeCounts(null, null));

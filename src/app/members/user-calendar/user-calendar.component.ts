@@ -53,6 +53,7 @@ import {
 } from './user-calendar-range';
 import { listOf } from '@core/http/read-or-alert';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { menuContent } from '@core/services/modals/menu-content';
 
 /** A team chip of the calendar. */
 export interface CalendarTeamChip {
@@ -243,10 +244,13 @@ export class UserCalendarComponent implements OnInit {
     this.range.set(
       changeDates(this.dayjs(), 'month', { start: this.today(), initialDate: '' }, 0, this.today()),
     );
-    this.app.broadcast(AppEvents.loadComponentOnContentMenu, {
-      customComponent: UserCalendarFilterComponent,
-      data: { fromSideNav: true, pageType: this.pageType() },
-    });
+    this.app.broadcast(
+      AppEvents.loadComponentOnContentMenu,
+      menuContent({
+        component: UserCalendarFilterComponent,
+        data: { fromSideNav: true, pageType: this.pageType() },
+      }),
+    );
     void this.start();
   }
 

@@ -34,6 +34,7 @@ import { FallbackImagesService } from '@globals/globals.variable.images.service'
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { menuContent } from '@core/services/modals/menu-content';
 
 const RESEND_FAILED = {
   state: 'danger',
@@ -183,8 +184,8 @@ export class ClubLayoutComponent implements OnInit {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'user-menu',
       side: 'end',
-      component: await loadUserMenu(),
       open: false,
+      ...menuContent({ component: await loadUserMenu() }),
     });
     await this.registerMoreMenu();
   }
@@ -193,8 +194,8 @@ export class ClubLayoutComponent implements OnInit {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenavmore',
       side: 'start',
-      component: await loadMoreMenu(),
       open: false,
+      ...menuContent({ component: await loadMoreMenu() }),
     });
   }
 

@@ -44,6 +44,7 @@ import { searchTeams } from '../team-search/team-search';
 import { entryClubId, failedPictureId, teamToName } from './team-card';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { menuContent } from '@core/services/modals/menu-content';
 
 type PaintedSection = TeamsPayload['sectionsToPaint'][number];
 
@@ -118,10 +119,13 @@ export class PublicTeamsListComponent {
   constructor() {
     this.app.setIsAllTeamsPage(true);
     this.pageFrame.frame.navbarTop.backLink = false;
-    this.app.broadcast(AppEvents.loadComponentOnContentMenu, {
-      customComponent: SeasonTeamsFilterComponent,
-      data: { fromSideNav: true },
-    });
+    this.app.broadcast(
+      AppEvents.loadComponentOnContentMenu,
+      menuContent({
+        component: SeasonTeamsFilterComponent,
+        data: { fromSideNav: true },
+      }),
+    );
     setTimeout(() => {
       this.setFrame();
       this.setTitles();
@@ -327,8 +331,7 @@ export class PublicTeamsListComponent {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenavteams',
       side: 'start',
-      component: SeasonTeamsFilterComponent,
-      data: { fromSideNav: true },
+      ...menuContent({ component: SeasonTeamsFilterComponent, data: { fromSideNav: true } }),
     });
   }
 

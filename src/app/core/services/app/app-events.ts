@@ -1,5 +1,5 @@
-import type { Type } from '@angular/core';
 import type { EmptyRecord } from './event-bus';
+import type { MenuContent } from '../modals/menu-content';
 
 /** Names of the messages on the app-wide bus, spelt as every sender and listener uses them. */
 export const AppEvents = {
@@ -245,11 +245,10 @@ type ConfirmMessages = { [K in ConfirmEventName]: ConfirmAnswer };
  * share are added by that area next to its names (`declare module` on this file).
  */
 /** Payload of "sidenav": a component to show in one of the side menus. */
-export interface SidenavPayload {
+/** A side menu to show, with its content made by `menuContent`. */
+export interface SidenavPayload extends MenuContent {
   id: string;
   side: 'start' | 'end';
-  component: Type<unknown>;
-  data?: Record<string, unknown>;
   open?: boolean;
 }
 
@@ -316,7 +315,8 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.deleteGame]: unknown;
   [AppEvents.activeMainTab]: unknown;
   [AppEvents.onSubmit]: unknown;
-  [AppEvents.loadComponentOnContentMenu]: unknown;
+  /** The back office's content column shows this beside the page. */
+  [AppEvents.loadComponentOnContentMenu]: MenuContent;
   [AppEvents.assignTeam]: unknown;
   [AppEvents.exportGamesTable]: unknown;
   [AppEvents.toggleBottomSheet]: unknown;

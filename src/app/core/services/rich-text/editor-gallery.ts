@@ -10,13 +10,23 @@ export interface GalleryPick {
 /** The image button picks pictures; the file button any file. */
 export type GalleryKind = 'image' | 'file';
 
+/** What the image and file buttons hand a gallery screen as its `data` input. */
+export interface EditorGalleryData {
+  globalVars: unknown;
+  type: 'simple';
+  itemTypes?: string[];
+}
+
 /** Link text of a chosen file that has no name. */
 export const DOWNLOAD_FILE_TEXT = 'module.gallery.download_file';
 
 /** The inputs of the gallery dialog for one of the buttons. */
-export function galleryDialogData(globalVars: unknown, kind: GalleryKind): Record<string, unknown> {
-  const data: Record<string, unknown> = { globalVars, type: 'simple' };
-  if (kind === 'image') data['itemTypes'] = ['image'];
+export function galleryDialogData(
+  globalVars: unknown,
+  kind: GalleryKind,
+): { data: EditorGalleryData } {
+  const data: EditorGalleryData = { globalVars, type: 'simple' };
+  if (kind === 'image') data.itemTypes = ['image'];
   return { data };
 }
 

@@ -1,4 +1,5 @@
-import { Component, PLATFORM_ID, Provider } from '@angular/core';
+// Long: the editors' cases run through one real editor per toolbar, with the gallery seam's compile-time cases beside them.
+import { Component, PLATFORM_ID, Provider, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type Quill from 'quill';
 import { ModalService } from '../modals/modal.service';
@@ -7,11 +8,41 @@ import { TranslationService } from '../translation/translation.service';
 import {
   EditorSettings,
   GALLERY_DIALOG_LOADER,
+  type GalleryScreenOf,
   RichTextEditorsService,
 } from './rich-text-editors.service';
 
 @Component({ selector: 'app-gallery-probe', template: '' })
 class GalleryProbeComponent {}
+
+@Component({ selector: 'app-gallery-taker', template: '' })
+class GalleryTakerComponent {
+  readonly data = input<{ globalVars?: unknown; type?: string; itemTypes?: string[] | null }>();
+}
+
+@Component({ selector: 'app-gallery-no-owner', template: '' })
+class GalleryWithoutOwnerComponent {
+  readonly data = input<{ type?: string; itemTypes?: string[] }>();
+}
+
+@Component({ selector: 'app-gallery-other-kind', template: '' })
+class GalleryOfOtherKindComponent {
+  readonly data = input<{ globalVars?: unknown; type?: 'album'; itemTypes?: string[] }>();
+}
+
+// Never run: each line is checked by the compiler only.
+export function galleryScreenTypes(): void {
+  const taker: GalleryScreenOf<typeof GalleryTakerComponent> = GalleryTakerComponent;
+  void taker;
+  // @ts-expect-error a screen without a data input
+  const bare: GalleryScreenOf<typeof GalleryProbeComponent> = GalleryProbeComponent;
+  // @ts-expect-error a screen that does not read the owner the buttons hand
+  const noOwner: GalleryScreenOf<typeof GalleryWithoutOwnerComponent> =
+    GalleryWithoutOwnerComponent;
+  // @ts-expect-error a screen whose kinds leave out the buttons' "simple"
+  const other: GalleryScreenOf<typeof GalleryOfOtherKindComponent> = GalleryOfOtherKindComponent;
+  void [bare, noOwner, other];
+}
 
 const OWNER = { name: 'globals' };
 

@@ -2,10 +2,12 @@ import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, InjectionToken, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
 import type Quill from 'quill';
 import { ModalService } from '../modals/modal.service';
+import type { ModalDataOf } from '../modals/opener-types';
 import { StyleSheetsService } from '../styles/style-sheets.service';
 import { TranslationService } from '../translation/translation.service';
 import {
   DOWNLOAD_FILE_TEXT,
+  type EditorGalleryData,
   GalleryKind,
   chosenItems,
   galleryDialogData,
@@ -27,6 +29,20 @@ export type EditorModules = Record<string, unknown>;
 
 /** The gallery screen that the image and file buttons open. */
 export type GalleryScreen = Type<unknown>;
+
+type HandedData<C extends Type<unknown>> = NonNullable<
+  ModalDataOf<C>['data' & keyof ModalDataOf<C>]
+>;
+
+/**
+ * `C` when its `data` input takes what the buttons hand and reads each of its fields, else
+ * never: the screen lives outside the core, so the class that provides it checks itself.
+ */
+export type GalleryScreenOf<C extends Type<unknown>> = [EditorGalleryData] extends [HandedData<C>]
+  ? [Exclude<keyof EditorGalleryData, keyof HandedData<C>>] extends [never]
+    ? C
+    : never
+  : never;
 
 /** How the image and file buttons open the gallery. */
 export interface GalleryButtons {

@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '@core/services/modals/modal-controller';
+import type { ModalDataOf } from '@core/services/modals/opener-types';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { BirthRangePickerComponent } from './birth-range-picker.component';
 import { CalendarRange, RangePickerResult } from './date-range.model';
@@ -23,7 +24,8 @@ export async function openRangePicker(
   const component = options.birth ? BirthRangePickerComponent : FormDateRangeComponent;
   // The picker closes its own overlay, which exists by the time it can be pressed.
   const dismiss = (result?: RangePickerResult) => overlay.dismiss(result);
-  const componentProps = { calendarPrevius, dismiss };
+  const componentProps: ModalDataOf<typeof FormDateRangeComponent> &
+    ModalDataOf<typeof BirthRangePickerComponent> = { calendarPrevius, dismiss };
   const overlay: HTMLIonPopoverElement | HTMLIonModalElement = desktop
     ? await injector.get(PopoverController).create({
         htmlAttributes: { role: 'dialog' },

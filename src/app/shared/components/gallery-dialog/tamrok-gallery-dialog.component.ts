@@ -23,6 +23,8 @@ import { TamrokModalComponent } from '../tamrok-modal/tamrok-modal.component';
 
 /** What openers hand the media picker. */
 export interface GalleryDialogData {
+  /** The opener's shared service, as the editors' buttons hand it; the picker needs nothing of it. */
+  globalVars?: unknown;
   type?: GalleryType | null;
   source?: GallerySource | null;
   formats?: string[] | null;

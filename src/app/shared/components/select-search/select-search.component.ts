@@ -135,7 +135,7 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
   async open(): Promise<void> {
     if (this.disabled() || this.isOpen()) return;
     this.isOpen.set(true);
-    const props = {
+    const props: ModalDataOf<typeof SelectSearchContentComponent> = {
       data: this.options(),
       filtered: this.filtered(),
       selected: this.selected(),
@@ -191,7 +191,9 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
     if (payload.close) this.dismiss();
   }
 
-  private async openPopover(props: Record<string, unknown>): Promise<void> {
+  private async openPopover(
+    props: ModalDataOf<typeof SelectSearchContentComponent>,
+  ): Promise<void> {
     const anchor = this.field()?.nativeElement ?? this.host.nativeElement;
     const popover = await this.injector.get(PopoverController).create({
       htmlAttributes: { role: 'dialog' },

@@ -32,6 +32,7 @@ import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { menuContent } from '@core/services/modals/menu-content';
 
 /** The club site's standings: the filters choose a group, the standings show it. */
 @Component({
@@ -158,7 +159,7 @@ export class CompetitionsPublicStandingComponent implements OnInit {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenavstandings',
       side: 'start',
-      component: StandingsFiltersComponent,
+      ...menuContent({ component: StandingsFiltersComponent }),
     });
   }
 }

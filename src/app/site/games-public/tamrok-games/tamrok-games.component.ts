@@ -67,6 +67,7 @@ import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { menuContent } from '@core/services/modals/menu-content';
 
 const ALL = '-1';
 const TITLE_DELAY_MS = 2000;
@@ -471,19 +472,21 @@ export class TamrokGamesComponent implements AfterViewInit {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidenavgames',
       side: 'start',
-      component: GamesFiltersComponent,
-      data: {
-        fromSideNav: true,
-        isNew: true,
-        from: this.selectedFromDate,
-        to: this.selectedToDate,
-        season: this.currentSeason(),
-        competition: this.currentCompetition,
-        phase: this.currentPhaseGroups,
-        organizer: this.currentOrganizer,
-        section: this.currentSection,
-        isTable: false,
-      },
+      ...menuContent({
+        component: GamesFiltersComponent,
+        data: {
+          fromSideNav: true,
+          isNew: true,
+          from: this.selectedFromDate,
+          to: this.selectedToDate,
+          season: this.currentSeason(),
+          competition: this.currentCompetition,
+          phase: this.currentPhaseGroups,
+          organizer: this.currentOrganizer,
+          section: this.currentSection,
+          isTable: false,
+        },
+      }),
     });
   }
 

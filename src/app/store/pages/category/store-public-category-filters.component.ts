@@ -15,6 +15,7 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { type MenuContent, menuContent } from '@core/services/modals/menu-content';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { StoreService } from '@app/store-admin';
 import type { BreadcrumbStep, ProductCategory } from '@app/store-admin';
@@ -53,6 +54,8 @@ export interface CategoryFiltersData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StorePublicCategoryFiltersComponent implements OnInit {
+  // Without its data the panel reads the category from the shop's state.
+  declare static readonly defaultInputs: 'data';
   private readonly api = inject(ApiStoreService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
@@ -152,4 +155,9 @@ export class StorePublicCategoryFiltersComponent implements OnInit {
     void this.navigation.navigate(this.categoryLink(id));
     this.app.broadcast(AppEvents.closeSidenav, null);
   }
+}
+
+/** The filters beside the list, with what the page already read. */
+export function filtersColumn(data: CategoryFiltersData): MenuContent {
+  return menuContent({ component: StorePublicCategoryFiltersComponent, data: { data } });
 }

@@ -55,11 +55,13 @@ import {
 import {
   type CategoryFiltersData,
   StorePublicCategoryFiltersComponent,
+  filtersColumn,
 } from './store-public-category-filters.component';
 import { StoreScrollEndDirective } from './store-scroll-end.directive';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { menuContent } from '@core/services/modals/menu-content';
 
 type ListRequest = { kind: 'replace' | 'append'; page: number; generation: number };
 type ListAnswer = ListRequest & { rows: StoreCardProduct[]; count: number; failed: boolean };
@@ -238,15 +240,7 @@ export class StorePublicCategoryComponent implements OnInit {
       : this.translate.instant('module.store.all_products');
     this.title.set(title);
     this.setMeta(view.category);
-    this.app.broadcast(AppEvents.loadComponentOnContentMenu, {
-      customComponent: StorePublicCategoryFiltersComponent,
-      data: {
-        attributes: view.attributes,
-        categoriesIds: view.categoriesIds,
-        categoryId: this.categoryId(),
-        categories: view.categories,
-      },
-    });
+    this.app.broadcast(AppEvents.loadComponentOnContentMenu, filtersColumn(this.filtersData()));
     this.app.broadcast(StorePublicEvents.storeTitle, title);
     this.app.broadcast(AppEvents.changeTitleAppNav, { title });
     setShopBars(this.pageFrame, title);
@@ -374,7 +368,7 @@ export class StorePublicCategoryComponent implements OnInit {
     this.app.broadcast(AppEvents.sidenav, {
       id: 'sidestorecat',
       side: 'start',
-      component: StorePublicCategoryFiltersComponent,
+      ...menuContent({ component: StorePublicCategoryFiltersComponent }),
     });
   }
 }
