@@ -1,6 +1,6 @@
-import { openInApp, waitForApp } from './app-ready';
+import { waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
-import { signInAs } from './session';
+import { openAsProtector, signInAs } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -225,15 +225,8 @@ test.describe("the older club's sign-in", () => {
 test.describe("a protector's list on a phone", () => {
   test('keeps its many folded filters behind one button, two to a row once opened', async ({
     page,
-    baseURL,
   }) => {
-    await signInAs(page, 'prot.adm');
-    const start = new URL('/es', baseURL);
-    start.hostname = 'club6.localhost';
-    await page.goto(start.href);
-    await waitForApp(page);
-    await openInApp(page, '/es/admin/protected/delegates');
-    await waitForApp(page);
+    await openAsProtector(page, '/es/admin/protected/delegates');
     const toggle = page.getByTestId('folded-filters-toggle');
     const filters = page.getByTestId('folded-filters');
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
