@@ -423,6 +423,9 @@ test.describe('back-office screens on a phone', () => {
   test("a table's folded filters line up with the table's edges", async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
     const filters = page.getByTestId('folded-filters').first();
+    // More than one row of them waits behind the phone's filter button.
+    await expect(filters).toBeHidden();
+    await page.getByTestId('folded-filters-toggle').first().click();
     await expect(filters).toBeVisible();
     const edges = await filters.evaluate((element) => {
       const table = element.closest('.tamrok-table')!.querySelector('.scroll-table')!;

@@ -149,6 +149,60 @@ test.describe('a member buys', () => {
   });
 });
 
+test.describe('the shipping methods', () => {
+  for (const [size, viewport] of [
+    ['desktop', { width: 1366, height: 900 }],
+    ['phone', { width: 390, height: 844 }],
+  ] as const) {
+    test(`on a ${size} fit the step, a long title wrapping beside a whole price`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const long = 'Entrega a domicilio en horario de tarde con aviso previo por teléfono';
+      await page.route(/\/shop\/shipping-methods(\?|$)/, async (route) => {
+        const answer = await route.fetch();
+        const methods = (await answer.json()) as { title: string }[];
+        await route.fulfill({
+          response: answer,
+          json: [...methods, { ...methods[1], id: 99, title: long }],
+        });
+      });
+      await signInAs(page, 'pla.demo');
+      await buyTwoShirts(page);
+      await page.getByTestId('cart-finish').click();
+      await fillBilling(page);
+      await page.getByTestId('checkout-next').click();
+      const step = page.getByTestId('shipping-methods');
+      const options = step.getByTestId('shipping-option');
+      await expect(options.filter({ hasText: long })).toHaveCount(1);
+      const boxes = await options.evaluateAll((items) =>
+        items.map((item) => {
+          const own = item.getBoundingClientRect();
+          const price = item.querySelector('.option-price')!;
+          const title = item.querySelector('.option-title')!.getBoundingClientRect();
+          const style = getComputedStyle(price);
+          const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3;
+          const group = item.closest('.group')!.getBoundingClientRect();
+          return {
+            inside: own.left >= group.left - 0.5 && own.right <= group.right + 0.5,
+            priceOneLine: price.getBoundingClientRect().height < line * 1.5,
+            priceRight: price.getBoundingClientRect().left >= title.right - 0.5,
+          };
+        }),
+      );
+      expect(boxes.length).toBeGreaterThanOrEqual(3);
+      for (const box of boxes)
+        expect(box).toEqual({ inside: true, priceOneLine: true, priceRight: true });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        viewport.width,
+      );
+      // The card, not only its small circle, takes the choice.
+      await options.filter({ hasText: long }).locator('.option-title').click();
+      await expect(step.getByRole('radio', { name: new RegExp(long) })).toBeChecked();
+    });
+  }
+});
+
 test.describe('the card gateway tab', () => {
   async function toCardPayment(page: Page): Promise<void> {
     await signInAs(page, 'pla.demo');

@@ -1,6 +1,6 @@
 import { waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
-import { signInAs } from './session';
+import { openAsProtector, signInAs } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -220,4 +220,36 @@ test.describe("the older club's sign-in", () => {
       expect(painted).not.toBe('rgb(27, 79, 138)');
     });
   }
+});
+
+test.describe("a protector's list on a phone", () => {
+  test('keeps its many folded filters behind one button, two to a row once opened', async ({
+    page,
+  }) => {
+    await openAsProtector(page, '/es/admin/protected/delegates');
+    const toggle = page.getByTestId('folded-filters-toggle');
+    const filters = page.getByTestId('folded-filters');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(filters).toBeHidden();
+    // The rows start on the first screen.
+    await expect(page.locator('tr.mat-mdc-row').first()).toBeInViewport();
+
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(filters).toBeVisible();
+    const tops = await filters
+      .locator('.folded-filter')
+      .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().top)));
+    expect(tops.length).toBeGreaterThan(2);
+    expect(tops[1]).toBe(tops[0]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+
+    // A value entered there is counted on the closed button.
+    await filters.getByRole('textbox').first().fill('Demo');
+    await toggle.click();
+    await expect(filters).toBeHidden();
+    await expect(toggle).toContainText('1');
+  });
 });

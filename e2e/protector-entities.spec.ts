@@ -1,19 +1,7 @@
 import { readFileSync } from 'node:fs';
 import * as XLSX from '@e965/xlsx';
 import { type Page, type Request, expect, test } from './fixtures';
-import { openInApp, waitForApp } from './app-ready';
-import { demoAccount, signInAs } from './session';
-
-/** Signs in as the protector's administrator on club 6's own address and opens a page. */
-async function openAsProtector(page: Page, address: string): Promise<void> {
-  await signInAs(page, 'prot.adm');
-  const start = new URL('/es', test.info().project.use.baseURL);
-  start.hostname = 'club6.localhost';
-  await page.goto(start.href);
-  await waitForApp(page);
-  await openInApp(page, address);
-  await waitForApp(page);
-}
+import { demoAccount, openAsProtector } from './session';
 
 /*
  * The entities of protector 6 ("prot.adm"): creating

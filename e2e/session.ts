@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { type Page, test } from '@playwright/test';
 import { openInApp, waitForApp } from './app-ready';
 
 export interface DemoAccount {
@@ -31,6 +31,17 @@ export async function signInAs(page: Page, username: string): Promise<void> {
 export async function signInAndOpen(page: Page, username: string, address: string): Promise<void> {
   await signInAs(page, username);
   await page.goto('/es');
+  await openInApp(page, address);
+  await waitForApp(page);
+}
+
+/** Signs in as the protector's administrator on club 6's own address and opens a page. */
+export async function openAsProtector(page: Page, address: string): Promise<void> {
+  await signInAs(page, 'prot.adm');
+  const start = new URL('/es', test.info().project.use.baseURL);
+  start.hostname = 'club6.localhost';
+  await page.goto(start.href);
+  await waitForApp(page);
   await openInApp(page, address);
   await waitForApp(page);
 }

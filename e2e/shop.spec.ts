@@ -246,6 +246,29 @@ test.describe('a visitor in the shop', () => {
     await expect(bar).not.toHaveClass(/buy-bar--marked/);
   });
 
+  test("on a phone the buy bar shows only while the form's own button is out of sight", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/es/store/shopCategory/2/product/57');
+    await waitForApp(page);
+    const own = page
+      .locator('form.product-options')
+      .getByRole('button', { name: 'Añadir al carrito' });
+    const bar = page.getByTestId('buy-bar');
+    // The page opens with the form below the first screen: the bar stands in for its button.
+    await expect(page.locator('h1.product-title')).toBeVisible();
+    await expect(own).not.toBeInViewport();
+    await expect(bar).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Añadir al carrito' })).toBeInViewport();
+    await own.scrollIntoViewIfNeeded();
+    await expect(own).toBeInViewport();
+    await expect(bar).toBeHidden();
+    await page.getByRole('link', { name: 'Ropa' }).scrollIntoViewIfNeeded();
+    await expect(own).not.toBeInViewport();
+    await expect(bar).toBeVisible();
+  });
+
   test('on a desktop the strip alone shares, its copy button with the club link', async ({
     page,
     context,

@@ -144,3 +144,46 @@ test.describe("a section page's games strip", () => {
     await expect(previous).toBeHidden();
   });
 });
+
+test.describe('the registrations list on a desktop', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('the chosen registrations stay in view under the bars while the list scrolls', async ({
+    page,
+  }) => {
+    await page.goto('/es/registrations');
+    await waitForApp(page);
+    const aside = page.locator('.registrations-aside');
+    await expect(aside.getByText('Mis inscripciones')).toBeVisible();
+    await page.mouse.move(400, 500);
+    await page.mouse.wheel(0, 4000);
+    await expect(page.getByTestId('registration-card-31')).not.toBeInViewport();
+    await expect(aside.getByText('Mis inscripciones')).toBeInViewport();
+    const bars = await page.locator('app-main-nav').boundingBox();
+    const own = await aside.boundingBox();
+    expect(own!.y).toBeGreaterThanOrEqual(bars!.y + bars!.height);
+  });
+});
+
+test.describe("a legal page's own text", () => {
+  for (const [size, viewport] of [
+    ['desktop', DESKTOP],
+    ['phone', PHONE],
+  ] as const) {
+    test(`on a ${size} ranks its headings under the page's title`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/es/static/politica-de-privacidad');
+      await waitForApp(page);
+      const text = page.getByTestId('legal-custom');
+      await expect(text.locator('h1, h2').first()).toBeVisible();
+      const title = await page
+        .locator('h1.legal-title')
+        .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+      const headings = await text
+        .locator('h1, h2, h3, h4, h5, h6')
+        .evaluateAll((nodes) => nodes.map((node) => parseFloat(getComputedStyle(node).fontSize)));
+      for (const heading of headings) expect(heading).toBeLessThan(title);
+      await expectInside(page.getByTestId('legal-page-privacy'), [text]);
+    });
+  }
+});

@@ -10,6 +10,7 @@ import {
   SimpleChanges,
   computed,
   inject,
+  signal,
 } from '@angular/core';
 import { MatCheckbox } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
@@ -290,6 +291,23 @@ export class TamrokTableComponent
 
   protected readonly detailOpen = (_index: number, row: TableRow): boolean =>
     this.expandedElement() === row;
+
+  /** Opened by the phone's button over the folded filters. */
+  readonly foldedFiltersOpen = signal(false);
+
+  /**
+   * On a phone more than one row of folded filters waits behind one button, so the rows
+   * start on screen; a single row (two side by side) stays open.
+   */
+  foldsFilters(keys: readonly string[]): boolean {
+    return !this.device.desktop && keys.length > 2;
+  }
+
+  /** How many of the folded filters hold a value, told on the phone's button while closed. */
+  activeFoldedFilters(keys: readonly string[]): number {
+    const info = this.tableFiltersInfo();
+    return keys.filter((key) => this.filters.isActive(info[key]?.columnName ?? key)).length;
+  }
 
   /** The filters of columns that gave way, shown above the table while filters are open. */
   foldedFilterKeys(): string[] {

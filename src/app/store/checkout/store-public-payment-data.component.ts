@@ -47,7 +47,7 @@ import { AppService } from '@core/services/app/app.service';
             (change)="changePaymentMethod($event.value)"
           >
             @for (method of paymentMethods(); track method.code) {
-              <mat-radio-button [value]="method.code" [attr.data-code]="method.code">
+              <mat-radio-button class="option" [value]="method.code" [attr.data-code]="method.code">
                 {{ 'module.store.checkout.methods.' + method.code | translate }}
                 @if (commissionOf(method) > 0) {
                   ({{ 'module.store.commission' | translate }} {{ getCommissionValue(method) }})

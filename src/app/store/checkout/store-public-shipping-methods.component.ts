@@ -54,8 +54,15 @@ import { listAnswer } from '@core/http/read-or-alert';
                   (change)="pick(group, $event.value)"
                 >
                   @for (method of group.shippingMethods; track method.id) {
-                    <mat-radio-button [value]="method.id">
-                      {{ method.title }} · {{ money(method.taxPrice) }}
+                    <mat-radio-button
+                      class="option"
+                      data-testid="shipping-option"
+                      [value]="method.id"
+                    >
+                      <span class="option-text">
+                        <span class="option-title">{{ method.title }}</span>
+                        <span class="option-price">{{ money(method.taxPrice) }}</span>
+                      </span>
                     </mat-radio-button>
                   }
                 </mat-radio-group>

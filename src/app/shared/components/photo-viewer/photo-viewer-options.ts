@@ -16,7 +16,8 @@ export const FISHING_APP_CLASS = 'pswp--fishing-app';
 /**
  * The viewer's options: the slides with their markup cleaned, starting at
  * `index` (kept within the slides), drawn inside `element` over an opaque
- * backdrop, taking no focus and opening and closing without animation; markup
+ * backdrop, taking no focus, opening and closing without animation and without
+ * wrapping from the last slide to the first; markup
  * slides take the size of `screen`.
  */
 export function photoViewerOptions(
@@ -46,6 +47,8 @@ export function photoViewerOptions(
     showHideAnimationType: 'none',
     // The page behind does not show through.
     bgOpacity: 1,
+    // No wrapping round: the first slide has no "previous", the last no "next".
+    loop: false,
     closeTitle: VIEWER_TITLES.close,
     zoomTitle: VIEWER_TITLES.zoom,
     arrowPrevTitle: VIEWER_TITLES.previous,

@@ -12,6 +12,7 @@ import {
   inject,
   signal,
   viewChild,
+  type WritableSignal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -76,6 +77,11 @@ const UNITS = 'number';
  * variation through its attributes, the buyer's answers and the units, the
  * stock check (with what the cart already holds) and the way into the cart.
  */
+interface InViewWatch {
+  target: HTMLElement;
+  observer: IntersectionObserver | null;
+}
+
 @Component({
   selector: 'app-store-public-product',
   imports: [
@@ -138,9 +144,11 @@ export class StorePublicProductComponent implements OnInit {
   private snackRef: MatSnackBarRef<unknown> | null = null;
   /** False while the product's title is scrolled out of sight: the buy bar is marked then. */
   readonly titleInView = signal(true);
+  /** True while the form's own add button is on screen: the buy bar stays away then. */
+  readonly addButtonInView = signal(true);
   private readonly title = viewChild<ElementRef<HTMLElement>>('productTitle');
-  private titleObserver: IntersectionObserver | null = null;
-  private watchedTitle: HTMLElement | null = null;
+  private readonly addButton = viewChild<ElementRef<HTMLElement>>('addButton');
+  private readonly watched = new Map<WritableSignal<boolean>, InViewWatch>();
   readonly breadcrumb = signal(this.store.getBreadcrumb() ?? []);
   readonly categoryId = signal<number | null>(null);
   readonly coinIso = computed(() =>
@@ -175,23 +183,32 @@ export class StorePublicProductComponent implements OnInit {
       .listenTo(StoreEvents.clearSnackOverlay)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.snackBar.dismiss());
-    // The title comes and goes with the product: watch whichever is drawn.
-    afterRenderEffect(() => this.watchTitle(this.title()?.nativeElement ?? null));
-    inject(DestroyRef).onDestroy(() => this.titleObserver?.disconnect());
+    // The title and the button come and go with the product: watch whichever is drawn.
+    afterRenderEffect(() => {
+      this.watchInView(this.title()?.nativeElement ?? null, this.titleInView);
+      this.watchInView(this.addButton()?.nativeElement ?? null, this.addButtonInView);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      for (const watch of this.watched.values()) watch.observer?.disconnect();
+    });
   }
 
-  private watchTitle(target: HTMLElement | null): void {
+  private watchInView(target: HTMLElement | null, inView: WritableSignal<boolean>): void {
     const view = this.page.view;
-    if (target === this.watchedTitle || !view || !('IntersectionObserver' in view)) return;
-    this.titleObserver?.disconnect();
-    this.watchedTitle = target;
-    this.titleInView.set(true);
-    if (!target) return;
-    this.titleObserver = new view.IntersectionObserver((entries) => {
+    const watch = this.watched.get(inView);
+    if (target === (watch?.target ?? null) || !view || !('IntersectionObserver' in view)) return;
+    watch?.observer?.disconnect();
+    inView.set(true);
+    if (!target) {
+      this.watched.delete(inView);
+      return;
+    }
+    const observer = new view.IntersectionObserver((entries) => {
       const last = entries[entries.length - 1];
-      if (last) this.titleInView.set(last.isIntersecting);
+      if (last) inView.set(last.isIntersecting);
     });
-    this.titleObserver.observe(target);
+    observer.observe(target);
+    this.watched.set(inView, { target, observer });
   }
 
   ngOnInit(): void {
