@@ -420,6 +420,24 @@ test.describe('back-office screens on a phone', () => {
     expect(gap).toBeGreaterThanOrEqual(0);
   });
 
+  for (const address of ['mergeTeams', 'scraper/optimal', 'scraper/configure']) {
+    test(`the results import's ${address} reads its rows as cards, no sideways swipe`, async ({
+      page,
+    }) => {
+      await signInAndOpen(page, 'sdm.demo', `/es/admin/competitions/${address}`);
+      const rows = page.locator('table.fold-table tbody tr');
+      await expect(rows.first()).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        390,
+      );
+      // The name line spans the card, and each other line says what it holds.
+      const name = await rows.first().locator('td').first().boundingBox();
+      expect(name!.width).toBeGreaterThan(250);
+      await expect(rows.first().locator('td[data-label]').first()).toBeVisible();
+      await expect(rows.first().locator('input, select, button').first()).toBeInViewport();
+    });
+  }
+
   test("a table's folded filters line up with the table's edges", async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
     const filters = page.getByTestId('folded-filters').first();
