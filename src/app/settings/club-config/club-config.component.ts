@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter, map } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -13,7 +15,9 @@ import { adminLayoutClass } from '../settings-alerts';
   imports: [RouterOutlet, NavbarTabsComponent],
   template: `
     <div class="club-config" [class]="layoutClass()">
-      <app-navbar-tabs navbar="navbarClubConfig" />
+      @if (showTabs()) {
+        <app-navbar-tabs navbar="navbarClubConfig" />
+      }
       <router-outlet />
     </div>
   `,
@@ -31,6 +35,20 @@ export class ClubConfigComponent {
     () =>
       'club-config ' + adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
   );
+
+  private readonly router = inject(Router);
+  private readonly address = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+  /**
+   * The content-site account is the platform staff's page, opened from their panel with its
+   * breadcrumb back: none of the club's tabs stands for it, so the strip is left out there.
+   */
+  readonly showTabs = computed(() => !/\/config\/settings(?:[/?#]|$)/.test(this.address()));
 
   constructor() {
     inject(AppService).broadcast(AppEvents.setLayout, { t: 'vertical' });
