@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { filter, map } from 'rxjs';
+import { Router, RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { routerAddress } from '@core/services/navigation/router-address';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
 import { adminLayoutClass } from '../settings-alerts';
 
@@ -37,13 +36,7 @@ export class ClubConfigComponent {
   );
 
   private readonly router = inject(Router);
-  private readonly address = toSignal(
-    this.router.events.pipe(
-      filter((event) => event instanceof NavigationEnd),
-      map(() => this.router.url),
-    ),
-    { initialValue: this.router.url },
-  );
+  private readonly address = routerAddress(this.router);
   /**
    * The content-site account is the platform staff's page, opened from their panel with its
    * breadcrumb back: none of the club's tabs stands for it, so the strip is left out there.
