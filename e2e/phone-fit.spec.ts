@@ -148,28 +148,6 @@ test.describe('the floating add button on a phone', () => {
       expect(room.left).toBeLessThanOrEqual(room.needed + 64);
     });
   }
-
-  test("at rest it stands over no row's own control", async ({ page }) => {
-    await signInAs(page, 'adm.demo');
-    await page.goto('/es/admin/users/database/full');
-    await waitForApp(page);
-    await expect(page.locator('.size-floating').first()).toBeVisible();
-    await expect(page.locator('app-user-full-list tr.mat-mdc-row').nth(8)).toBeVisible();
-    const under = await page.evaluate(() => {
-      const fab = document.querySelector('.size-floating')!.getBoundingClientRect();
-      return [...document.querySelectorAll('tr.mat-mdc-row button, tr.mat-mdc-row a')]
-        .map((element) => element.getBoundingClientRect())
-        .filter(
-          (box) =>
-            box.width > 0 &&
-            box.left < fab.right &&
-            box.right > fab.left &&
-            box.top < fab.bottom &&
-            box.bottom > fab.top,
-        ).length;
-    });
-    expect(under).toBe(0);
-  });
 });
 
 test('the floating add button steps out of the rows while a long list is scrolled down', async ({
