@@ -164,6 +164,13 @@ test.describe('the top bar on a desk', () => {
       address: '/es/admin/users/add/user#players',
       title: 'Añadir miembros',
     },
+    {
+      name: "a content page's editor",
+      user: 'adm.demo',
+      club: null,
+      address: '/es/admin/content/pages/edit/12',
+      title: 'Páginas',
+    },
   ];
   for (const entry of pages) {
     test(`names ${entry.name}`, async ({ page, baseURL }) => {
@@ -420,6 +427,24 @@ test.describe('back-office screens on a phone', () => {
     expect(gap).toBeGreaterThanOrEqual(0);
   });
 
+  for (const address of ['mergeTeams', 'scraper/optimal', 'scraper/configure']) {
+    test(`the results import's ${address} reads its rows as cards, no sideways swipe`, async ({
+      page,
+    }) => {
+      await signInAndOpen(page, 'sdm.demo', `/es/admin/competitions/${address}`);
+      const rows = page.locator('table.fold-table tbody tr');
+      await expect(rows.first()).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        390,
+      );
+      // The name line spans the card, and each other line says what it holds.
+      const name = await rows.first().locator('td').first().boundingBox();
+      expect(name!.width).toBeGreaterThan(250);
+      await expect(rows.first().locator('td[data-label]').first()).toBeVisible();
+      await expect(rows.first().locator('input, select, button').first()).toBeInViewport();
+    });
+  }
+
   test("a table's folded filters line up with the table's edges", async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
     const filters = page.getByTestId('folded-filters').first();
@@ -491,6 +516,24 @@ test('a small window is as tall as what it holds, and whole on screen', async ({
   });
   expect(height).toBeLessThan(420);
   expect(blank).toBeLessThanOrEqual(32);
+});
+
+test('the new team window ends under its last field, with no blank band', async ({ page }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await signInAndOpen(page, 'adm.demo', '/es/admin/teams');
+  await page.getByRole('button', { name: 'Añadir equipo' }).first().click();
+  const modal = page.locator('ion-modal:has(app-tamrok-add-team)');
+  await expect(modal.getByTestId('add-team-name')).toBeVisible();
+  const blank = await modal.evaluate((element) => {
+    const field = element
+      .querySelector('[data-testid="add-team-name"]')!
+      .closest('mat-form-field')!;
+    const footer = element.querySelector(
+      'app-tamrok-modal footer, app-tamrok-modal .modal-footer',
+    )!;
+    return footer.getBoundingClientRect().top - field.getBoundingClientRect().bottom;
+  });
+  expect(blank).toBeLessThanOrEqual(48);
 });
 
 for (const size of sizes) {

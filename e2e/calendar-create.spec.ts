@@ -318,11 +318,12 @@ test.describe('the event wizard', () => {
       const question = page.locator('app-confirm-dialog');
       await page.keyboard.press('Escape');
       await expect(question).toContainText('¿Descartar los cambios?');
-      await question
-        // On a phone the question's keep is its close button.
+      // On a phone the question's keep is its close button, named as the desktop's keep.
+      const keep = question
         .getByTestId(screen === 'phone' ? 'confirm-dialog-close' : 'confirm-dialog-cancel')
-        .getByRole('button')
-        .click();
+        .getByRole('button');
+      await expect(keep).toHaveText('Cancelar');
+      await keep.click();
       await expect(question).toHaveCount(0);
       await expect(wizard.getByTestId('team-select')).toContainText('Cadete B');
 

@@ -212,3 +212,24 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/\/admin\/protected\/info$/);
   });
 });
+
+test.describe('the injuries on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('fit the screen, each title on two lines at most', async ({ page }) => {
+    await openInClub(page, PROTECTED, 'c7.adm', '/es/admin/injuries/list');
+    const box = page.locator('app-tamrok-table .scroll-table').first();
+    const titles = box.locator('td.mat-column-title');
+    await expect(titles.first()).toBeVisible();
+    expect(await box.evaluate((element) => element.scrollWidth - element.clientWidth)).toBe(0);
+    const lines = await titles.evaluateAll((cells) =>
+      cells.map((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const height = parseFloat(getComputedStyle(cell).lineHeight) || 20;
+        return Math.round(range.getBoundingClientRect().height / height);
+      }),
+    );
+    expect(Math.max(...lines)).toBeLessThanOrEqual(2);
+  });
+});

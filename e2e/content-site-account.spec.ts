@@ -25,6 +25,8 @@ test.describe('the content-site account', () => {
     await expect(page.getByTestId('content-account-url')).toHaveValue(
       'https://contenidos.club-demo.example',
     );
+    // No tab of the club's configuration stands for this page: their strip is left out.
+    await expect(page.locator('app-club-config app-navbar-tabs')).toHaveCount(0);
 
     const saved = page.waitForRequest(
       (sent) => sent.method() === 'PUT' && sent.url().endsWith('/clubs/1/credentials'),

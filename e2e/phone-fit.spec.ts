@@ -253,3 +253,20 @@ test.describe("a protector's list on a phone", () => {
     await expect(toggle).toContainText('1');
   });
 });
+
+test.describe('the tab strip on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("shows an opened request's tab whole beside the list's, its close in view", async ({
+    page,
+  }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/admin/registrations/requests');
+    await waitForApp(page);
+    await page.getByText('Pablo Demo Ruiz').first().click();
+    const tabs = page.getByTestId('table-tab');
+    await expect(tabs).toHaveCount(2);
+    for (const tab of await tabs.all()) await expect(tab).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('table-tab-close')).toBeInViewport({ ratio: 1 });
+  });
+});

@@ -2,8 +2,8 @@ import { waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
 import { signInAs } from './session';
 
-async function openStandings(page: Page): Promise<void> {
-  await page.goto('/es/team/10/standings');
+async function openStandings(page: Page, team = 10): Promise<void> {
+  await page.goto(`/es/team/${team}/standings`);
   await waitForApp(page);
 }
 
@@ -56,11 +56,21 @@ test.describe('team standings tab', () => {
     await expect(rows.first()).toContainText('Rival');
   });
 
-  test('staff see the add-game button; a member does not', async ({ page }) => {
-    await signInAs(page, 'coa.demo');
-    await openStandings(page);
-    await expect(page.getByRole('button', { name: 'Añadir partido' })).toBeVisible();
-  });
+  // Only where the API takes the new game: a coach's only for a team he coaches.
+  for (const [user, team, shown] of [
+    ['coa.demo', 10, 1],
+    ['coo.demo', 10, 1],
+    ['coa.demo', 11, 0],
+  ] as const) {
+    test(`${user} on team ${team} is offered the add-game button ${shown} times`, async ({
+      page,
+    }) => {
+      await signInAs(page, user);
+      await openStandings(page, team);
+      await expect(selector(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Añadir partido' })).toHaveCount(shown);
+    });
+  }
 
   test('a member sees no add-game button', async ({ page }) => {
     await signInAs(page, 'mem.demo');

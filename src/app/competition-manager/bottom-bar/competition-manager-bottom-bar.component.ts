@@ -1,9 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map } from 'rxjs';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -15,6 +13,7 @@ import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-men
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { menuContent } from '@core/services/modals/menu-content';
+import { routerAddress } from '@core/services/navigation/router-address';
 
 /** The bar's two sides: the entries split around the central button, "more" at the far end. */
 export function bottomBarSides(items: readonly CmMenuItem[]): {
@@ -134,13 +133,7 @@ export class CompetitionManagerBottomBarComponent {
   private readonly history = inject(CmHistoryService);
   private readonly router = inject(Router);
 
-  private readonly address = toSignal(
-    this.router.events.pipe(
-      filter((event) => event instanceof NavigationEnd),
-      map(() => this.router.url),
-    ),
-    { initialValue: this.router.url },
-  );
+  private readonly address = routerAddress(this.router);
 
   readonly sides = computed(() => bottomBarSides(this.cm.menuItems.signal()));
 

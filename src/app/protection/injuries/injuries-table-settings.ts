@@ -1,5 +1,5 @@
 import type { Type } from '@angular/core';
-import type { FilterOption, TableColumn, TableSettings } from '@app/tamrok-table';
+import { KEEP, type FilterOption, type TableColumn, type TableSettings } from '@app/tamrok-table';
 import { CustomRenderInjuryBodypartsComponent } from './custom-render-injury-bodyparts.component';
 import { CustomRenderInjuryStatusComponent } from './custom-render-injury-status.component';
 import { CustomRenderInjuryTypesComponent } from './custom-render-injury-types.component';
@@ -31,8 +31,9 @@ const selector = (field: string, options: FilterOption[]): TableColumn['filterTy
 });
 
 function columns(options: InjuryFilterOptions, team: boolean): Record<string, TableColumn> {
-  const code = (key: string): TableColumn => ({
+  const code = (key: string, priority: number): TableColumn => ({
     title: key,
+    priority,
     configTitle: key,
     type: 'module-text',
     translationModule: 'module.injuries',
@@ -40,8 +41,13 @@ function columns(options: InjuryFilterOptions, team: boolean): Record<string, Ta
     filter: true,
     filterType: selector(key, options[key as keyof InjuryFilterOptions]),
   });
-  const cell = (key: 'injuryBodypart' | 'injuryType', render: Type<unknown>): TableColumn => ({
+  const cell = (
+    key: 'injuryBodypart' | 'injuryType',
+    render: Type<unknown>,
+    priority: number,
+  ): TableColumn => ({
     title: key,
+    priority,
     configTitle: key,
     type: 'custom',
     renderComponent: render,
@@ -57,13 +63,31 @@ function columns(options: InjuryFilterOptions, team: boolean): Record<string, Ta
             configTitle: 'status',
             type: 'custom',
             renderComponent: CustomRenderInjuryStatusComponent,
+            priority: KEEP,
             filter: false,
             filterType: selector('status', options.status),
           },
         }),
-    title: { title: 'title', configTitle: 'title', type: 'string', sort: !team, filter: false },
+    // On a phone the title keeps room for two lines at most; the other columns give way to it.
+    title: {
+      title: 'title',
+      configTitle: 'title',
+      type: 'string',
+      sort: !team,
+      filter: false,
+      priority: KEEP,
+      fitWidth: 150,
+    },
     ...(team
-      ? { user_firstName: { title: 'name', configTitle: 'name', type: 'string', filter: false } }
+      ? {
+          user_firstName: {
+            title: 'name',
+            configTitle: 'name',
+            type: 'string',
+            filter: false,
+            priority: 1,
+          },
+        }
       : {
           user_firstName: {
             title: 'name',
@@ -71,13 +95,14 @@ function columns(options: InjuryFilterOptions, team: boolean): Record<string, Ta
             type: 'string',
             sort: true,
             filter: false,
+            priority: 1,
           },
         }),
-    severity: code('severity'),
-    instant: code('instant'),
-    injuryAs: code('injuryAs'),
-    injuryBodypart: cell('injuryBodypart', CustomRenderInjuryBodypartsComponent),
-    injuryType: cell('injuryType', CustomRenderInjuryTypesComponent),
+    severity: code('severity', 2),
+    instant: code('instant', 3),
+    injuryAs: code('injuryAs', 4),
+    injuryBodypart: cell('injuryBodypart', CustomRenderInjuryBodypartsComponent, 5),
+    injuryType: cell('injuryType', CustomRenderInjuryTypesComponent, 6),
   };
 }
 
@@ -112,6 +137,7 @@ export function injuriesTableSettings(
       'injuryType',
     ],
     expansionPanel: { showExpansion: true, renderComponent: detail },
+    fitToWidth: true,
     buttonsDesktop: [ADD_BUTTON],
     buttonsMobile: [ADD_BUTTON],
   };
@@ -138,6 +164,7 @@ export function teamInjuriesTableSettings(
       'injuryType',
     ],
     expansionPanel: { showExpansion: true, renderComponent: detail },
+    fitToWidth: true,
     buttonsDesktop: [ADD_BUTTON],
     buttonsMobile: [ADD_BUTTON],
   };

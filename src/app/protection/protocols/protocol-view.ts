@@ -90,9 +90,10 @@ export function hasCompletedTasks(rows: readonly ProtocolTaskRow[]): boolean {
   return visible(rows).every((row) => row.state === 'completed');
 }
 
-/** "completed/visible", for example 2/5. */
+/** "completed/visible", for example 2/5; empty when no task shows, as there is nothing to count. */
 export function tasksLiteral(rows: readonly ProtocolTaskRow[]): string {
   const shown = visible(rows);
+  if (!shown.length) return '';
   return `${shown.filter((row) => row.state === 'completed').length}/${shown.length}`;
 }
 

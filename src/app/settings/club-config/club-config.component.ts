@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Router, RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { routerAddress } from '@core/services/navigation/router-address';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
 import { adminLayoutClass } from '../settings-alerts';
 
@@ -13,7 +14,9 @@ import { adminLayoutClass } from '../settings-alerts';
   imports: [RouterOutlet, NavbarTabsComponent],
   template: `
     <div class="club-config" [class]="layoutClass()">
-      <app-navbar-tabs navbar="navbarClubConfig" />
+      @if (showTabs()) {
+        <app-navbar-tabs navbar="navbarClubConfig" />
+      }
       <router-outlet />
     </div>
   `,
@@ -31,6 +34,14 @@ export class ClubConfigComponent {
     () =>
       'club-config ' + adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
   );
+
+  private readonly router = inject(Router);
+  private readonly address = routerAddress(this.router);
+  /**
+   * The content-site account is the platform staff's page, opened from their panel with its
+   * breadcrumb back: none of the club's tabs stands for it, so the strip is left out there.
+   */
+  readonly showTabs = computed(() => !/\/config\/settings(?:[/?#]|$)/.test(this.address()));
 
   constructor() {
     inject(AppService).broadcast(AppEvents.setLayout, { t: 'vertical' });

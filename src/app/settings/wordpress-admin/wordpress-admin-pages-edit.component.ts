@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { ApiWordpressService } from '@communications/wordpress/api-wordpress.service';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { frameAddress } from './web-page-rows';
 
 /** The content site's own editor of an advanced page, full size in a frame. */
@@ -65,6 +66,10 @@ export class WordpressAdminPagesEditComponent {
 
   constructor() {
     this.load();
+    // Named as the list it was opened from, once the frame has been set up for the route.
+    const frame = inject(PageFrameService).frame;
+    const named = setTimeout(() => (frame.navbarTop.title = 'global.common.pages'));
+    inject(DestroyRef).onDestroy(() => clearTimeout(named));
   }
 
   load(): void {

@@ -265,6 +265,23 @@ describe('ConfirmDialogComponent', () => {
     expect(byId('confirm-dialog-cancel')).toBeNull();
   });
 
+  it.each([
+    ['a phone, plain', false, {}, 'Cancelar'],
+    [
+      'a phone, with its own keep',
+      false,
+      { cancelText: 'x' },
+      'module.shared.dialog.confirm.leave-checkout-cancel',
+    ],
+    ['a desktop', true, {}, 'Cerrar'],
+  ])(
+    'on %s the footer close control reads as the keep it stands for',
+    (_case, desktop, extra, label) => {
+      const { byId } = setUp({ type: 'accept-report', ...extra }, { desktop });
+      expect(byId('confirm-dialog-close')?.textContent?.trim()).toBe(label);
+    },
+  );
+
   it('lists only the pending movements of the payment method', () => {
     const { dialog } = setUp(
       { type: 'modify_payment_warning', paymentMethod: { code: 'DOM' }, userId: 100 },

@@ -64,7 +64,8 @@ export abstract class AdminTeamListActions extends AdminTeamListLoading {
     const { TamrokAddTeamComponent } = await import('../add-team/tamrok-add-team.component');
     const { data } = await this.modals.openModal<typeof TamrokAddTeamComponent, AddTeamResult>({
       component: TamrokAddTeamComponent,
-      modalSize: 'medium',
+      // A short form: the small window takes its height, with no blank band under the name.
+      modalSize: 'sm',
       data: {
         seasons: this.seasons(),
         sections: this.blocks(),

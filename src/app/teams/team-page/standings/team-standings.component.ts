@@ -21,8 +21,7 @@ import { TeamService } from '../../team.service';
 import { phaseGroupOptions, type PhaseGroupOption } from './phase-group-options';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { loadGameEditDialog } from '@app/games';
-
-const STAFF_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
+import { mayAddGame } from './add-game-rule';
 
 /** A team's competition groups to pick from, with the picked group's classification. */
 const LOAD_FAILED = 'global.error.load_failed';
@@ -75,7 +74,7 @@ export class TeamStandingsComponent {
   }
 
   get canAddGame(): boolean {
-    return this.clubs.isClubCLB && this.auth.hasSomeRole(STAFF_ROLES);
+    return mayAddGame(this.auth, this.clubs.isClubCLB, this.teamId());
   }
 
   private teamId(): Id | null {

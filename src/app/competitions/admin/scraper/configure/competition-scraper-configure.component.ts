@@ -57,6 +57,14 @@ export class CompetitionScraperConfigureComponent implements OnInit {
   private readonly translate = inject(TranslateService);
 
   readonly fields = TEAM_FILTER_FIELDS;
+  /** Each filtered field's heading, in the fields' order. */
+  readonly headings = [
+    'module.competition.scraper.federation_name',
+    'module.competition.scraper.team_id',
+    'module.competition.scraper.competition_name',
+    'module.competition.scraper.tamrok_name',
+    'module.competition.scraper.team_federation_name',
+  ];
   readonly filterForm: FilterForm = new FormGroup(
     Object.fromEntries(
       TEAM_FILTER_FIELDS.map((field) => [field, new FormControl('', { nonNullable: true })]),
