@@ -10,6 +10,7 @@ import { licenseRegistrationUrl } from '../profile/profile-rules';
 import { registrationEnded } from '../shell/cm-shell-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { cmModal } from '../cm-modal';
 
 /** A new licence: the role and federation choice, then the federation's registration page. */
 @Injectable({ providedIn: 'root' })
@@ -27,7 +28,7 @@ export class CmNewLicenseService {
       const { CmFederationsManageComponent } =
         await import('../federations-manage/cm-federations-manage.component');
       const modal = await this.modalController.create({
-        component: CmFederationsManageComponent,
+        ...cmModal(CmFederationsManageComponent),
         ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
       });
       await modal.present();

@@ -29,6 +29,7 @@ import { AppService } from '@core/services/app/app.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { cmModal } from '../cm-modal';
 
 /** The member's licences of a season, with the season choice and a new licence. */
 @Component({
@@ -206,8 +207,7 @@ export class CompetitionManagerLicensesComponent implements AfterViewInit {
   async filters(): Promise<void> {
     const { CmLicensesFilterComponent } = await import('./cm-licenses-filter.component');
     const modal = await this.modalController.create({
-      component: CmLicensesFilterComponent,
-      componentProps: { currentSeason: this.currentSeason() },
+      ...cmModal(CmLicensesFilterComponent, { currentSeason: this.currentSeason() }),
       ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();

@@ -17,6 +17,7 @@ import { CmChangeProfileComponent } from '../change-profile/cm-change-profile.co
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { cmModal } from '../cm-modal';
 
 /** The header's name: the profile's own, else the signed-in user's. */
 export function profileName(profile: FederationProfile | null, fallback: string): string {
@@ -256,7 +257,7 @@ export class CompetitionManagerMenuComponent {
       typeof CmContactComponent | typeof CmLogoutComponent | typeof CmChangeProfileComponent,
   ) {
     const options = this.wide() ? this.overlays.modalConfigDesktop : this.overlays.modalConfig;
-    const modal = await this.modals.create({ component, ...options });
+    const modal = await this.modals.create({ ...cmModal(component), ...options });
     await modal.present();
   }
 }

@@ -30,6 +30,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { cmModal } from '../cm-modal';
 
 /** The member's payments and payment methods (example rows until they have a source). */
 @Component({
@@ -143,8 +144,7 @@ export class CompetitionManagerPaymentsComponent implements AfterViewInit {
 
   async openPayment(transaction: MemberPayment): Promise<void> {
     const modal = await this.modals.create({
-      component: TransactionViewComponent,
-      componentProps: { transaction },
+      ...cmModal(TransactionViewComponent, { transaction }),
       ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();

@@ -9,6 +9,7 @@ import type { LicenseResource } from '../cm.model';
 import { CmService } from '../cm.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { cmModal } from '../cm-modal';
 
 /** Where the member lands back after the federation's checkout. */
 export const PROFILE_RETURN_PATH = '/user/profile';
@@ -33,7 +34,7 @@ export class CmPaymentService {
       ? this.overlays.modalConfigDesktop
       : this.overlays.modalConfig;
     const modal = await this.modalController.create({
-      component: CmSpecialFederationNoticeComponent,
+      ...cmModal(CmSpecialFederationNoticeComponent),
       ...options,
     });
     await modal.present();

@@ -11,6 +11,7 @@ import { CmService } from '../cm.service';
 import { personRows } from './profile-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { cmModal } from '../cm-modal';
 
 /** The main profile's personal data, and the way to edit them. */
 @Component({
@@ -129,10 +130,9 @@ export class CmPersonalDataComponent {
     const { CmEditProfileComponent } = await import('./cm-edit-profile.component');
     const attributes = this.profile()?.attributes ?? {};
     const modal = await this.modalController.create({
-      component: CmEditProfileComponent,
-      componentProps: {
+      ...cmModal(CmEditProfileComponent, {
         user: { email: attributes.email, phone: attributes.phone, residence: attributes.residence },
-      },
+      }),
       ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();

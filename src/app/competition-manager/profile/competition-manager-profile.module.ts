@@ -10,6 +10,7 @@ import {
   computed,
   inject,
   signal,
+  type Type,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
@@ -43,6 +44,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { cmModal, type ModalPropsArg } from '../cm-modal';
 
 export type ProfileView = 'main' | 'success' | 'error';
 
@@ -488,10 +490,9 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
     void this.router.navigate([], { relativeTo: this.route, queryParams: {} });
   }
 
-  private async present(component: unknown, componentProps?: Record<string, unknown>) {
+  private async present<C extends Type<unknown>>(component: C, ...props: ModalPropsArg<C>) {
     const modal = await this.modalController.create({
-      component: component as never,
-      componentProps,
+      ...cmModal(component, ...props),
       ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();

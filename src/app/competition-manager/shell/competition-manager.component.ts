@@ -53,6 +53,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { cmModal } from '../cm-modal';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -419,7 +420,7 @@ export class CompetitionManagerComponent implements OnDestroy {
     const options = this.device.desktop
       ? this.overlays.modalConfigDesktop
       : this.overlays.modalConfig;
-    const modal = await this.modalController.create({ component: CmLogoutComponent, ...options });
+    const modal = await this.modalController.create({ ...cmModal(CmLogoutComponent), ...options });
     await modal.present();
     const closed = await modal.onWillDismiss();
     // Still signed in: without a profile the registration page comes back.
@@ -488,7 +489,7 @@ export class CompetitionManagerComponent implements OnDestroy {
     const { CmCaptureOptionsComponent } =
       await import('../capture-options/cm-capture-options.component');
     const modal = await this.modalController.create({
-      component: CmCaptureOptionsComponent,
+      ...cmModal(CmCaptureOptionsComponent),
       ...this.overlays.modalConfig,
     });
     await modal.present();
@@ -512,12 +513,11 @@ export class CompetitionManagerComponent implements OnDestroy {
     this.waitModal = (async () => {
       const { TamrokWaitComponent } = await import('../wait/tamrok-wait.component');
       const modal = await this.modalController.create({
-        component: TamrokWaitComponent,
-        cssClass: [MODAL_CLASS, 'no-padding'],
-        componentProps: {
+        ...cmModal(TamrokWaitComponent, {
           waitArray: ['module.specie.uploading', 'module.specie.uploading_desc'],
           image: 'photos',
-        },
+        }),
+        cssClass: [MODAL_CLASS, 'no-padding'],
         backdropDismiss: false,
         id: 'waitmodal',
       });

@@ -14,6 +14,8 @@ import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamro
   `,
 })
 export class TamrokWaitComponent {
+  declare static readonly defaultInputs: true;
+
   readonly waitArray = input<readonly string[]>([
     'module.confirm_modal.wait_title',
     'module.confirm_modal.wait_title_desc',

@@ -40,6 +40,7 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { cmModal } from '../../cm-modal';
 
 type View = 'info' | 'edit' | 'modify';
 
@@ -139,8 +140,7 @@ export class CompetitionManagerCapturesSingleComponent implements OnDestroy {
 
   async openSpecies(): Promise<void> {
     const modal = await this.modals.create({
-      component: CmSelectFishComponent,
-      componentProps: { code: this.capture()?.code ?? '' },
+      ...cmModal(CmSelectFishComponent, { code: this.capture()?.code ?? '' }),
       ...this.options(),
     });
     await modal.present();
@@ -150,8 +150,7 @@ export class CompetitionManagerCapturesSingleComponent implements OnDestroy {
 
   async openSize(): Promise<void> {
     const modal = await this.modals.create({
-      component: CmSelectFishSizeComponent,
-      componentProps: { size: this.capture()?.size },
+      ...cmModal(CmSelectFishSizeComponent, { size: this.capture()?.size }),
       ...this.options(),
     });
     await modal.present();

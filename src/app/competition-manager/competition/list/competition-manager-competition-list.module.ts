@@ -26,6 +26,7 @@ import { CmCompetitionCardComponent } from './cm-competition-card.component';
 import { FederationsFilterModalComponent } from './federations-filter-modal.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { cmModal } from '../../cm-modal';
 
 /** The federation's tournaments of the member, as the area loads them. */
 @Component({
@@ -139,8 +140,7 @@ export class CompetitionManagerCompetitionListComponent implements AfterViewInit
 
   async openFilters(): Promise<void> {
     const modal = await this.modals.create({
-      component: FederationsFilterModalComponent,
-      componentProps: { currentFilters: this.currentFilters() },
+      ...cmModal(FederationsFilterModalComponent, { currentFilters: this.currentFilters() }),
       ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();

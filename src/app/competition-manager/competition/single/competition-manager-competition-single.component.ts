@@ -54,6 +54,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listOf, listFields } from '@core/http/read-or-alert';
+import { cmModal } from '../../cm-modal';
 
 export type TournamentView = 'info' | 'documents' | 'inscribed' | 'success' | 'error';
 
@@ -300,7 +301,7 @@ export class CompetitionManagerCompetitionSingleComponent implements OnDestroy {
     if (this.busy()) return;
     if (this.cm.isSpecialFederation) {
       const modal = await this.modalController.create({
-        component: CmSpecialFederationNoticeComponent,
+        ...cmModal(CmSpecialFederationNoticeComponent),
         ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
       });
       await modal.present();

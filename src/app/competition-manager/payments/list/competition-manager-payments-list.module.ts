@@ -10,6 +10,7 @@ import { TransactionViewComponent } from '../transaction-view.component';
 import { newElementId } from '@core/services/layout/element-id';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
+import { cmModal } from '../../cm-modal';
 
 /** Every payment of the member (example rows until they have a source). */
 @Component({
@@ -58,8 +59,7 @@ export class CompetitionManagerPaymentsListComponent implements AfterViewInit {
   async openPayment(transaction: MemberPayment): Promise<void> {
     const modal = await this.modals.create({
       id: newElementId(),
-      component: TransactionViewComponent,
-      componentProps: { transaction },
+      ...cmModal(TransactionViewComponent, { transaction }),
       cssClass: 'modal-down',
       breakpoints: [0, 1],
       initialBreakpoint: 1,

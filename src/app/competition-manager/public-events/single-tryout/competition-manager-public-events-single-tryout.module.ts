@@ -39,6 +39,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { cmModal } from '../../cm-modal';
 
 type View = 'loading' | 'success' | 'error' | 'main';
 
@@ -292,7 +293,7 @@ export class CompetitionManagerPublicEventsSingleTryoutComponent implements OnIn
   async addParticipant(): Promise<void> {
     if (!this.canAdd()) return;
     const modal = await this.modals.create({
-      component: AddFederateComponent,
+      ...cmModal(AddFederateComponent),
       ...(this.device.desktop ? this.overlays.modalConfigDesktop : this.overlays.modalConfig),
     });
     await modal.present();

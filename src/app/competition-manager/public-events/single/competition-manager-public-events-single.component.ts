@@ -54,6 +54,7 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
+import { cmModal } from '../../cm-modal';
 
 type PageView = 'info' | 'success' | 'error' | 'no_inscri';
 
@@ -227,14 +228,13 @@ export class CompetitionManagerPublicEventsSingleComponent implements AfterViewI
       return;
     }
     const modal = await this.modals.create({
-      component: CmTryoutComponent,
-      componentProps: {
+      ...cmModal(CmTryoutComponent, {
         tryout,
         isInscribeOpened: this.isInscribeOpened(),
         isFromError: fromError,
         isFromSuccess: fromSuccess,
         isCheckout: isCheckout(tryout),
-      },
+      }),
       ...this.modalOptions(),
     });
     await modal.present();
@@ -244,8 +244,7 @@ export class CompetitionManagerPublicEventsSingleComponent implements AfterViewI
 
   async payBothPayments(tryout: Tryout): Promise<void> {
     const modal = await this.modals.create({
-      component: CmPayTryoutSingleTeamComponent,
-      componentProps: { tryout },
+      ...cmModal(CmPayTryoutSingleTeamComponent, { tryout }),
       ...this.modalOptions(),
     });
     await modal.present();
@@ -304,8 +303,7 @@ export class CompetitionManagerPublicEventsSingleComponent implements AfterViewI
 
   async openFilters(): Promise<void> {
     const modal = await this.modals.create({
-      component: EventFiltersComponent,
-      componentProps: {
+      ...cmModal(EventFiltersComponent, {
         currentFilters: this.currentFilters(),
         tryoutCategories: this.tryouts()
           .map(categoryIdOf)
@@ -313,7 +311,7 @@ export class CompetitionManagerPublicEventsSingleComponent implements AfterViewI
         tryoutEventTypes: this.tryouts()
           .map(eventTypeIdOf)
           .filter((id): id is string => id !== null),
-      },
+      }),
       ...this.overlays.modalConfigDesktop,
     });
     await modal.present();
