@@ -22,7 +22,10 @@ import { TamrokModalDownComponent } from '../../shared/components/tamrok-modal-d
 import { KEYBOARD_EVENTS } from '../general-layout/keyboard-events';
 import { loadMoreMenu } from '../navbar-top-responsive/member-bar-state';
 import { UserMobileActionsComponent } from '../user-mobile-actions/user-mobile-actions.component';
-import { QUICK_CREATE_DEFINITIONS } from '../user-mobile-actions/quick-create-entries';
+import {
+  QUICK_CREATE_DEFINITIONS,
+  quickCreateContext,
+} from '../user-mobile-actions/quick-create-entries';
 import {
   NavbarMobileItem,
   activeKey,
@@ -78,12 +81,7 @@ export class NavbarMobileComponent {
   });
   readonly canPlus = computed(() => {
     if (!this.loggedIn()) return false;
-    const context = {
-      hasSomeRole: (codes: readonly string[]) => this.auth.hasSomeRole(codes),
-      hasPermission: (key: string) => this.auth.hasPermission(key),
-      hasActiveModule: (key: string) => this.clubs.hasActiveModule(key),
-      iswebPublic: !this.auth.isWebHiddenByUser(),
-    };
+    const context = quickCreateContext(this.auth, this.clubs);
     return QUICK_CREATE_DEFINITIONS.some((definition) => definition.shownFor(context));
   });
 

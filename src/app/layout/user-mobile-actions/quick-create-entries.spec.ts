@@ -8,10 +8,16 @@ const ALL_AVAILABLE = QUICK_CREATE_DEFINITIONS.map((entry) => ({ ...entry, avail
 
 function context(
   roles: string[],
-  options: { permissions?: string[]; modules?: string[]; webPublic?: boolean } = {},
+  options: {
+    permissions?: string[];
+    modules?: string[];
+    webPublic?: boolean;
+  } = {},
 ): QuickCreateContext {
   return {
     hasSomeRole: (codes) => codes.some((code) => roles.includes(code) || roles.includes('SDM')),
+    // A coach coaches some team; the list has no team to ask about.
+    isCoachOrCoordinatorInTeam: () => roles.includes('COA'),
     hasPermission: (key) => (options.permissions ?? []).includes(key),
     hasActiveModule: (key) => (options.modules ?? []).includes(key),
     iswebPublic: options.webPublic ?? true,
@@ -22,7 +28,12 @@ describe('quickCreateEntries', () => {
   it.each([
     ['an editor', context(['EDI']), ['news', 'album', 'video']],
     ['a coach', context(['COA'], { modules: ['competition'] }), ['event', 'training']],
-    ['a coordinator', context(['COO']), ['event', 'training']],
+    ['a coordinator without competitions', context(['COO']), ['event', 'training']],
+    [
+      'a coordinator with competitions',
+      context(['COO'], { modules: ['competition'] }),
+      ['event', 'training', 'game'],
+    ],
     [
       'an administrator without competitions',
       context(['ADM']),

@@ -16,6 +16,7 @@ import {
   QUICK_CREATE_SCREENS,
   QuickCreateEntry,
   QuickCreateKey,
+  quickCreateContext,
   quickCreateEntries,
 } from './quick-create-entries';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
@@ -56,16 +57,7 @@ export class UserMobileActionsComponent {
   constructor() {
     // Rebuilt whenever the session's roles and permissions or the club's modules change;
     // an effect, because the permission test may sign a broken session out.
-    effect(() =>
-      this.entries.set(
-        quickCreateEntries({
-          hasSomeRole: (codes) => this.auth.hasSomeRole(codes),
-          hasPermission: (key) => !!this.auth.hasPermission(key),
-          hasActiveModule: (key) => this.clubs.hasActiveModule(key),
-          iswebPublic: !this.auth.isWebHiddenByUser(),
-        }),
-      ),
-    );
+    effect(() => this.entries.set(quickCreateEntries(quickCreateContext(this.auth, this.clubs))));
   }
 
   choose(key: QuickCreateKey): void {

@@ -32,6 +32,7 @@ import type {
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import { OrganizationService } from '@app/competitions/organization.service';
 import { CompetitionGameListComponent } from '@app/games';
+import { takesClubGames } from '@app/games/lend/add-game-rule';
 import { readFrameClass } from '@app/teams/lend/team-admin';
 import { TeamService, type Team } from '@app/teams';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
@@ -138,14 +139,15 @@ export class CompetitionCategoryComponent implements OnInit {
   }
 
   private startLoad(): void {
+    const organization = this.organizations.getOrganization();
     this.canAddGame.set(
-      this.auth.isCoach() ||
+      (this.auth.isCoach() ||
         this.auth.isEditor() ||
         this.auth.isAdministrator() ||
-        this.auth.isSuperAdmin(),
+        this.auth.isSuperAdmin()) &&
+        takesClubGames(this.auth, { organization }),
     );
     this.dataLoaded.set(false);
-    const organization = this.organizations.getOrganization();
     this.competition.set(this.context.getCompetition());
     this.organization.set(organization);
     this.competitionLogo.set(this.images.getOrganizationLogoLargeUrl(organization?.id ?? null));

@@ -34,6 +34,7 @@ import { OrganizationService } from '@app/competitions/organization.service';
 import { CompetitionGroupClasificationComponent } from '@app/competitions/standings/competition-group-clasification.component';
 import { groupPermissions } from '@app/competitions/standings/standings-table';
 import { CompetitionGameListComponent } from '@app/games';
+import { takesClubGames } from '@app/games/lend/add-game-rule';
 import { readFrameClass } from '@app/teams/lend/team-admin';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
@@ -133,7 +134,8 @@ export class CompetitionGroupComponent implements OnInit {
     );
     this.isSuper.set(roles.superAdmin);
     this.canAddGame.set(
-      this.auth.isCoach() || roles.editor || roles.administrator || roles.superAdmin,
+      (this.auth.isCoach() || roles.editor || roles.administrator || roles.superAdmin) &&
+        takesClubGames(this.auth, { organization }),
     );
 
     const subscriptions = [

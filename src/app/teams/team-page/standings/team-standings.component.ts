@@ -21,7 +21,7 @@ import { TeamService } from '../../team.service';
 import { phaseGroupOptions, type PhaseGroupOption } from './phase-group-options';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { loadGameEditDialog } from '@app/games';
-import { mayAddGame } from './add-game-rule';
+import { mayAddGame } from '@app/games/lend/add-game-rule';
 
 /** A team's competition groups to pick from, with the picked group's classification. */
 const LOAD_FAILED = 'global.error.load_failed';
@@ -74,7 +74,7 @@ export class TeamStandingsComponent {
   }
 
   get canAddGame(): boolean {
-    return mayAddGame(this.auth, this.clubs.isClubCLB, this.teamId());
+    return mayAddGame(this.auth, this.clubs.isClubCLB, this.teamId(), this.competition());
   }
 
   private teamId(): Id | null {

@@ -1,0 +1,1 @@
+export { mayAddGame, takesClubGames } from '../add-game-rule';
