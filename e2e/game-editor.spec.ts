@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { clubDay, clubInstant } from './club-days';
 import { type Locator, type Page, type Request, expect, test } from './fixtures';
-import { reseedGame } from './sandbox-seed';
+import { removeGame, reseedGame } from './sandbox-seed';
 
 interface DemoAccount {
   token: string;
@@ -91,6 +91,48 @@ const gamePosts = (page: Page) => {
   return sent;
 };
 
+async function expectSavedGame(page: Page, dialog: Locator, body: Record<string, unknown>) {
+  expect(Object.keys(body).sort()).toEqual(
+    [
+      'competitionGameRugby',
+      'date',
+      'groupId',
+      'localBonus',
+      'localScore',
+      'localTeamId',
+      'organizationId',
+      'round',
+      'stadiumId',
+      'statistics',
+      'status',
+      'visitorBonus',
+      'visitorScore',
+      'visitorTeamId',
+    ].sort(),
+  );
+  expect(body).toMatchObject({
+    organizationId: 4800,
+    groupId: 4803,
+    localTeamId: 10,
+    visitorTeamId: 11,
+    status: 'finished',
+    localScore: 2,
+    visitorScore: 1,
+    round: 5,
+    stadiumId: 1,
+    statistics: null,
+  });
+  // The day and hour typed are the club's, whatever the browser's zone.
+  expect(body['date']).toBe(new Date(clubInstant(clubDay(8), '18:30')).toISOString());
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Cambios guardados')).toBeVisible();
+  // Seven rows fill the first page of this week; the home games leave room for it.
+  await page.getByTestId('game-list-tab-local').click();
+  await expect(
+    page.locator('tr.mat-mdc-row', { hasText: 'Cadete B' }).filter({ hasText: '2 - 1' }),
+  ).toHaveCount(1);
+}
+
 test.describe('the game editor', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
@@ -105,54 +147,23 @@ test.describe('the game editor', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('creates a game down the cascade and the list shows it', async ({ page }) => {
+  test('creates a game down the cascade and the list shows it', async ({ page, request }) => {
     await openDashboard(page);
     const dialog = await openNewGame(page);
     await fillNewGame(page, dialog);
-    const posted = page.waitForRequest(
-      (request) => request.method() === 'POST' && request.url().endsWith('/games'),
+    const created = page.waitForResponse(
+      (answer) => answer.request().method() === 'POST' && answer.url().endsWith('/games'),
     );
     await dialog.getByTestId('game-edit-save').click();
-    const body = (await posted).postDataJSON() as Record<string, unknown>;
-    expect(Object.keys(body).sort()).toEqual(
-      [
-        'competitionGameRugby',
-        'date',
-        'groupId',
-        'localBonus',
-        'localScore',
-        'localTeamId',
-        'organizationId',
-        'round',
-        'stadiumId',
-        'statistics',
-        'status',
-        'visitorBonus',
-        'visitorScore',
-        'visitorTeamId',
-      ].sort(),
-    );
-    expect(body).toMatchObject({
-      organizationId: 4800,
-      groupId: 4803,
-      localTeamId: 10,
-      visitorTeamId: 11,
-      status: 'finished',
-      localScore: 2,
-      visitorScore: 1,
-      round: 5,
-      stadiumId: 1,
-      statistics: null,
-    });
-    // The day and hour typed are the club's, whatever the browser's zone.
-    expect(body['date']).toBe(new Date(clubInstant(clubDay(8), '18:30')).toISOString());
-    await expect(dialog).toHaveCount(0);
-    await expect(page.getByText('Cambios guardados')).toBeVisible();
-    // Seven rows fill the first page of this week; the home games leave room for it.
-    await page.getByTestId('game-list-tab-local').click();
-    await expect(
-      page.locator('tr.mat-mdc-row', { hasText: 'Cadete B' }).filter({ hasText: '2 - 1' }),
-    ).toHaveCount(1);
+    const answer = await created;
+    // The new game goes again afterwards, so a rerun finds the same week.
+    const { id } = (await answer.json()) as { id: number };
+    const { token } = accounts.find((entry) => entry.user.username === 'adm.demo')!;
+    try {
+      await expectSavedGame(page, dialog, answer.request().postDataJSON());
+    } finally {
+      await removeGame(request, id, token);
+    }
   });
 
   test('Esc and the close control ask before typed values are thrown away', async ({ page }) => {

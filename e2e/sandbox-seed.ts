@@ -33,3 +33,13 @@ export async function reseedGame(request: APIRequestContext, id: number): Promis
   const answer = await request.post(`${api}/sandbox/reset/games/${id}`);
   expect(answer.status()).toBe(204);
 }
+
+/** Deletes a game a journey created, as the user who created it, so reruns start alike. */
+export async function removeGame(
+  request: APIRequestContext,
+  id: number,
+  token: string,
+): Promise<void> {
+  const answer = await request.delete(`${api}/games/${id}`, { headers: { Authorization: token } });
+  expect(answer.ok()).toBe(true);
+}
