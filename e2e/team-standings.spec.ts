@@ -72,6 +72,18 @@ test.describe('team standings tab', () => {
     });
   }
 
+  test('a group of a competition run by the platform offers no add-game button', async ({
+    page,
+  }) => {
+    await signInAs(page, 'adm.demo');
+    await openStandings(page);
+    const add = page.getByRole('button', { name: 'Añadir partido' });
+    await expect(add).toHaveCount(1);
+    await selector(page).selectOption({ label: 'Fase única - Grupo único' });
+    await expect(table(page)).toBeVisible();
+    await expect(add).toHaveCount(0);
+  });
+
   test('a member sees no add-game button', async ({ page }) => {
     await signInAs(page, 'mem.demo');
     await openStandings(page);
