@@ -35,34 +35,22 @@ import { MatTooltipModule } from '@angular/material/tooltip';
           </svg>
         </button>
         <div class="mat-calendar-spacer"></div>
-        <button
-          matIconButton
-          type="button"
-          class="mat-calendar-previous-button"
-          disabledInteractive
-          [disabled]="!previousEnabled()"
-          [matTooltip]="prevButtonLabel"
-          [attr.aria-label]="prevButtonLabel"
-          (click)="previousClicked()"
-        >
-          <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-            <path d="M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
-          </svg>
-        </button>
-        <button
-          matIconButton
-          type="button"
-          class="mat-calendar-next-button"
-          disabledInteractive
-          [disabled]="!nextEnabled()"
-          [matTooltip]="nextButtonLabel"
-          [attr.aria-label]="nextButtonLabel"
-          (click)="nextClicked()"
-        >
-          <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
-            <path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
-          </svg>
-        </button>
+        @for (step of steps; track step.kind) {
+          <button
+            matIconButton
+            type="button"
+            disabledInteractive
+            [class]="'mat-calendar-' + step.kind + '-button'"
+            [disabled]="!step.enabled()"
+            [matTooltip]="step.label()"
+            [attr.aria-label]="step.label()"
+            (click)="step.go()"
+          >
+            <svg viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+              <path [attr.d]="step.arrow" />
+            </svg>
+          </button>
+        }
       </div>
     </div>
   `,
@@ -71,6 +59,23 @@ import { MatTooltipModule } from '@angular/material/tooltip';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NamedCalendarHeaderComponent<D> extends MatCalendarHeader<D> {
+  readonly steps = [
+    {
+      kind: 'previous',
+      arrow: 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z',
+      enabled: () => this.previousEnabled(),
+      label: () => this.prevButtonLabel,
+      go: () => this.previousClicked(),
+    },
+    {
+      kind: 'next',
+      arrow: 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+      enabled: () => this.nextEnabled(),
+      label: () => this.nextButtonLabel,
+      go: () => this.nextClicked(),
+    },
+  ];
+
   get periodName(): string {
     return `${this.periodButtonText}, ${this.periodButtonLabel}`;
   }
