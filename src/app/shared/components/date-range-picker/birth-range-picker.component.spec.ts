@@ -78,10 +78,12 @@ describe('BirthRangePickerComponent', () => {
     await calendar.selectCell({ text: 'MAR' });
     look();
     expect(names.map(([text]) => text)).toEqual(['1979 \u2013 2002', '1995', 'MAR 1995']);
-    for (const [text, name] of names) {
-      expect(name.startsWith(`${text}, `)).toBe(true);
-      expect(name.length).toBeGreaterThan(text.length + 2);
-    }
+    // The rest of the name is what the button does, in the page's language.
+    expect(names.map(([text, name]) => name.slice(text.length))).toEqual([
+      ', global.material.datepicker.monthView',
+      ', global.material.datepicker.monthView',
+      ', global.material.datepicker.multiYearView',
+    ]);
   });
 
   it('picks a range down from the years and closes with its two days', async () => {
