@@ -318,11 +318,10 @@ test.describe('the event wizard', () => {
       const question = page.locator('app-confirm-dialog');
       await page.keyboard.press('Escape');
       await expect(question).toContainText('¿Descartar los cambios?');
-      // On a phone the question's keep is its close button, named as the desktop's keep.
-      const keep = question
-        .getByTestId(screen === 'phone' ? 'confirm-dialog-close' : 'confirm-dialog-cancel')
-        .getByRole('button');
+      const keep = question.getByTestId('confirm-dialog-cancel').getByRole('button');
       await expect(keep).toHaveText('Cancelar');
+      // One keep and the confirm: the header's × is the only close.
+      await expect(question.locator('.dialog-footer button')).toHaveCount(2);
       await keep.click();
       await expect(question).toHaveCount(0);
       await expect(wizard.getByTestId('team-select')).toContainText('Cadete B');

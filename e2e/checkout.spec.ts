@@ -199,6 +199,14 @@ test.describe('the shipping methods', () => {
       // The card, not only its small circle, takes the choice.
       await options.filter({ hasText: long }).locator('.option-title').click();
       await expect(step.getByRole('radio', { name: new RegExp(long) })).toBeChecked();
+
+      // One heading per step: the step's own title says more than its name in the stepper.
+      const named = page.locator('mat-step-header[aria-selected="true"] .mat-step-text-label');
+      await expect(named).toHaveText('Envío');
+      await expect(step.locator('h2').first()).toHaveText('Método de envío');
+      await page.getByTestId('checkout-next').click();
+      await expect(named).toHaveText('Pago');
+      await expect(page.locator('app-store-public-payment-data h2')).toHaveText('Métodos de pago');
     });
   }
 });

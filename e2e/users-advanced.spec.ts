@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import AxeBuilder from '@axe-core/playwright';
 import XLSX from '@e965/xlsx';
 import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
@@ -236,6 +237,27 @@ test.describe('the users filter dialog', () => {
       return wrapper.bottom - end.bottom;
     });
     expect(blank).toBeLessThanOrEqual(32);
+  });
+
+  test('a phone opens the same filter from its head; the birth-date picker names its period by what it shows', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openAdvanced(page);
+    await openFilter(page);
+    await expect(dialog(page).getByRole('button', { name: 'Aplicar' })).toBeInViewport({
+      ratio: 1,
+    });
+    await dialog(page).getByTestId('users-filter-range').click();
+    const period = page.getByTestId('birth-range-picker').getByTestId('calendar-period');
+    const shown = (await period.innerText()).trim();
+    expect(shown).toMatch(/^\d{4} \u2013 \d{4}$/);
+    await expect(period).toHaveAccessibleName(new RegExp(`^${shown}, `));
+    const faults = await new AxeBuilder({ page })
+      .include('[data-testid="birth-range-picker"]')
+      .withRules(['label-content-name-mismatch'])
+      .analyze();
+    expect(faults.violations.map((fault) => fault.id)).toEqual([]);
   });
 
   test('nothing chosen asks for every member, bare', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { TableAction, TableSettings } from '@app/tamrok-table/table-settings';
 import { categoryMembersSettings } from '../categories/view/category-members-table';
-import { tamrokUserConfig } from './user-advanced-list/advanced-table-settings';
+import { FILTER_USERS, tamrokUserConfig } from './user-advanced-list/advanced-table-settings';
 import { UserBulkKeys, userFullListSettings } from './user-full-list/user-table-settings';
 
 const yes = () => true;
@@ -59,6 +59,12 @@ describe('the notify openers of the member lists', () => {
       expect(keys(settings.buttonsMobile)).toContain(key);
     }
   });
+});
+
+it('the advanced list opens its users filter at desktop and at phone width', () => {
+  const settings = advanced(() => true);
+  expect(keys(settings.buttonsDesktop)).toContain(FILTER_USERS);
+  expect(keys(settings.buttonsMobile)).toContain(FILTER_USERS);
 });
 
 describe('the quick actions of the member lists', () => {

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { routerAddress } from '@core/services/navigation/router-address';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map } from 'rxjs';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { RegistrationPickStore } from '../pick/registration-pick.store';
@@ -40,13 +39,7 @@ export class RegistrationPublicWidgetComponent {
     })),
   );
 
-  private readonly url = toSignal(
-    this.router.events.pipe(
-      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-      map((event) => event.urlAfterRedirects),
-    ),
-    { initialValue: this.router.url },
-  );
+  private readonly url = routerAddress(this.router);
   readonly onList = computed(() => !PAST_THE_PICK.test(this.url().split(/[?#]/)[0]));
 
   delete(index: number): void {

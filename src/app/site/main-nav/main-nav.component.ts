@@ -10,10 +10,9 @@ import {
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterLink } from '@angular/router';
+import { routerAddress } from '@core/services/navigation/router-address';
+import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter, map } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -79,13 +78,7 @@ export class MainNavComponent {
   readonly imageClubUrl = this.clubLogo;
   readonly publicClubName = computed(() => this.clubs.getClubPublicName());
   readonly home = computed(() => '/' + this.clubs.getLanguageInUseCode());
-  private readonly url = toSignal(
-    this.router.events.pipe(
-      filter((event) => event instanceof NavigationEnd),
-      map((event) => event.urlAfterRedirects),
-    ),
-    { initialValue: this.router.url },
-  );
+  private readonly url = routerAddress(this.router);
   readonly isHome = computed(() => this.url().split(/[?#]/)[0] === this.home());
   readonly title = computed(() => {
     this.url();

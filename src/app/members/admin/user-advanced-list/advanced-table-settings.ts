@@ -36,6 +36,14 @@ import {
 /** The button that opens the users filter dialog. */
 export const FILTER_USERS = 'filter_users';
 
+/** The phone's opener of the same dialog: an icon, as the phone head has no room for words. */
+const FILTER_USERS_MOBILE: TableAction = {
+  type: 'custom-icon',
+  icon: 'fa-light fa-filter',
+  tooltip: 'module.users.filter.title',
+  broadcastKey: FILTER_USERS,
+};
+
 /** Marks a filter cell that holds no input. */
 const NO_FILTER_INPUT = 'none';
 
@@ -283,7 +291,7 @@ export function tamrokUserConfig(handlers: AdvancedTableHandlers): TableSettings
     columns,
     columnsVisible: handlers.chosenColumns?.length ? handlers.chosenColumns : FIRST_COLUMNS,
     buttonsDesktop: advancedButtons(handlers),
-    buttonsMobile: [NOTIFY_MOBILE],
+    buttonsMobile: [FILTER_USERS_MOBILE, NOTIFY_MOBILE],
     multipleSelect: {
       showMultipleSelect: true,
       selectAllMessage: 'users',

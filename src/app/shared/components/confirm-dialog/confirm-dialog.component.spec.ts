@@ -15,7 +15,6 @@ import {
   headerTitle,
 } from './confirm-dialog.model';
 import { openWaitConfirmation } from './confirm-protocol';
-import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
@@ -53,7 +52,6 @@ describe('ConfirmDialogComponent', () => {
   function setUp(
     data: ConfirmDialogData,
     options: {
-      desktop?: boolean;
       transactions?: LedgerTransaction[] | 'fail';
       /** false: shown in a modal of the mobile kit, with no dialog around it. */
       inDialog?: boolean;
@@ -76,14 +74,6 @@ describe('ConfirmDialogComponent', () => {
         ...(options.inDialog === false ? [] : [{ provide: MatDialogRef, useValue: dialogRef }]),
         { provide: ModalController, useValue: modals },
         { provide: TRANSACTIONS_BY_USER, useValue: source },
-        {
-          provide: DeviceLayoutService,
-          useValue: {
-            get desktop() {
-              return options.desktop ?? true;
-            },
-          },
-        },
         {
           provide: AgesAndZonesService,
           useValue: {
@@ -241,7 +231,6 @@ describe('ConfirmDialogComponent', () => {
 
   it.each([
     ['the header close control', 'confirm-dialog-x', ''],
-    ['the footer close control', 'confirm-dialog-close', ''],
     ['cancel', 'confirm-dialog-cancel', undefined],
   ])('%s closes with %j', (_case, id, result) => {
     const { element, fixture, dialogRef } = setUp({ type: 'accept-report' });
@@ -253,34 +242,28 @@ describe('ConfirmDialogComponent', () => {
     expect(dialogRef.close).toHaveBeenCalledWith(result);
   });
 
-  it('disableCancel hides the cancel button and the footer close control, not the header one', () => {
+  it('disableCancel hides the footer keep, not the header close', () => {
     const { byId } = setUp({ type: 'new-password-sent', disableCancel: true });
     expect(byId('confirm-dialog-cancel')).toBeNull();
-    expect(byId('confirm-dialog-close')).toBeNull();
     expect(byId('confirm-dialog-x')).not.toBeNull();
   });
 
-  it('phones get no cancel button', () => {
-    const { byId } = setUp({ type: 'accept-report' }, { desktop: false });
-    expect(byId('confirm-dialog-cancel')).toBeNull();
-  });
-
+  // The dialog is the same at every size: the header's × closes, the footer has one keep.
   it.each([
-    ['a phone, plain', false, {}, 'Cancelar'],
+    ['plain', {}, 'Cancelar'],
     [
-      'a phone, with its own keep',
-      false,
+      'with its own keep',
       { cancelText: 'x' },
       'module.shared.dialog.confirm.leave-checkout-cancel',
     ],
-    ['a desktop', true, {}, 'Cerrar'],
-  ])(
-    'on %s the footer close control reads as the keep it stands for',
-    (_case, desktop, extra, label) => {
-      const { byId } = setUp({ type: 'accept-report', ...extra }, { desktop });
-      expect(byId('confirm-dialog-close')?.textContent?.trim()).toBe(label);
-    },
-  );
+  ])('%s, the footer has one keep beside the confirm', (_case, extra, label) => {
+    const { element } = setUp({ type: 'accept-report', ...extra });
+    const footer = element.querySelector('.dialog-footer');
+    const labels = [...(footer?.querySelectorAll('button') ?? [])].map((b) =>
+      b.textContent?.trim(),
+    );
+    expect(labels).toEqual([label, 'Aceptar']);
+  });
 
   it('lists only the pending movements of the payment method', () => {
     const { dialog } = setUp(

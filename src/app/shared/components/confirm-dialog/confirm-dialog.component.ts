@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -46,7 +45,6 @@ import {
   questionParams,
 } from './confirm-dialog.model';
 import { alertFailure } from '@core/http/read-or-alert';
-import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { CountPipe } from '../../pipes/count.pipe';
@@ -92,7 +90,6 @@ export class ConfirmDialogComponent implements OnInit {
     { optional: true },
   );
   private readonly app = inject(AppService);
-  private readonly device = inject(DeviceLayoutService);
   private readonly ages = inject(AgesAndZonesService);
   private readonly money = inject(ClubMoneyService);
   private readonly modals = inject(ModalController);
@@ -125,7 +122,6 @@ export class ConfirmDialogComponent implements OnInit {
   readonly success = signal(false);
   readonly dataLoaded = signal(false);
   readonly sourceTable = signal<PendingTransactionRow[]>([]);
-  readonly isDesktop = computed(() => this.device.desktop);
   /** The word inside the translated rich text, as the text it is. */
   readonly validationParams = { validationWord: escapeMarkup(this.validationValue ?? '') };
   readonly placeholderParams = { validationWord: this.validationValue ?? '' };

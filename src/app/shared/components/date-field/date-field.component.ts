@@ -46,6 +46,7 @@ import {
   visibleDateText,
 } from './date-field-rules';
 import { provideDateFieldCalendar } from './monday-first-date-adapter';
+import { NamedCalendarHeaderComponent } from './named-calendar-header.component';
 import { BIRTH_OLDEST_YEARS, BIRTH_START_YEARS } from './birth-dates';
 import { newElementId } from '@core/services/layout/element-id';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
@@ -165,6 +166,7 @@ export class DateFieldComponent implements ControlValueAccessor, Validator {
       this.selectedDate() ??
       (this.isBirthDate() ? this.dayjs().subtract(BIRTH_START_YEARS, 'year') : this.dayjs()),
   );
+  readonly calendarHeader = NamedCalendarHeaderComponent;
   readonly startView = computed<MatCalendarView>(() => {
     const kind = this.kind();
     return kind === 'month' || kind === 'year' || this.isBirthDate() ? 'multi-year' : 'month';

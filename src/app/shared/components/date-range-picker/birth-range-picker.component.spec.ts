@@ -66,6 +66,26 @@ describe('BirthRangePickerComponent', () => {
     expect(await calendar.getCurrentViewLabel()).toBe('1979 \u2013 2002');
   });
 
+  it('names its period button by the words it shows, in every view', async () => {
+    const { fixture, calendar } = await open();
+    const period = () =>
+      fixture.nativeElement.querySelector('[data-testid="calendar-period"]') as HTMLElement;
+    const names: [string, string][] = [];
+    const look = () => names.push([period().textContent!.trim(), period().ariaLabel ?? '']);
+    look();
+    await calendar.selectCell({ text: '1995' });
+    look();
+    await calendar.selectCell({ text: 'MAR' });
+    look();
+    expect(names.map(([text]) => text)).toEqual(['1979 \u2013 2002', '1995', 'MAR 1995']);
+    // The rest of the name is what the button does, in the page's language.
+    expect(names.map(([text, name]) => name.slice(text.length))).toEqual([
+      ', global.material.datepicker.monthView',
+      ', global.material.datepicker.monthView',
+      ', global.material.datepicker.multiYearView',
+    ]);
+  });
+
   it('picks a range down from the years and closes with its two days', async () => {
     const { fixture, dismiss, calendar } = await open();
     await calendar.selectCell({ text: '1995' });

@@ -14,6 +14,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
 import { BIRTH_OLDEST_YEARS, BIRTH_START_YEARS } from '../date-field/birth-dates';
 import { provideDateFieldCalendar } from '../date-field/monday-first-date-adapter';
+import { NamedCalendarHeaderComponent } from '../date-field/named-calendar-header.component';
 import type { CalendarRange, RangePickerResult } from './date-range.model';
 
 /** The next range after a tap: a first day, then the last one (an earlier day starts again). */
@@ -53,6 +54,7 @@ export function tapBirthRange(range: DateRange<Dayjs>, day: Dayjs): DateRange<Da
       <mat-calendar
         class="birth-range-calendar"
         startView="multi-year"
+        [headerComponent]="calendarHeader"
         [startAt]="startAt()"
         [selected]="selection()"
         [minDate]="earliest"
@@ -75,6 +77,7 @@ export class BirthRangePickerComponent {
   readonly dismiss = input<((result?: RangePickerResult) => unknown) | null | undefined>(null);
   readonly closed = output<RangePickerResult | undefined>();
 
+  readonly calendarHeader = NamedCalendarHeaderComponent;
   readonly latest = this.dayjs().endOf('day');
   readonly earliest = this.dayjs().subtract(BIRTH_OLDEST_YEARS, 'year').startOf('year');
   readonly selection = linkedSignal(() => {
