@@ -242,6 +242,9 @@ test('the platform gateway is for platform staff: write-only secret and a report
 }) => {
   await signInAndOpen(page, 'sdm.demo', '/es/admin/accounting/platform-gateway');
   await expect(page.getByTestId('gateway-form')).toBeVisible();
+  // The test card form is drawn in its box, and opening the page reports no failure.
+  await expect(page.locator('#card-element input[name="number"]')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByTestId('gateway-allow').locator('input').check();
   await expect(page.getByTestId('gateway-secret')).toHaveValue('');
   await expect(page.getByTestId('gateway-secret')).toHaveAttribute('type', 'password');

@@ -171,6 +171,13 @@ test.describe('the top bar on a desk', () => {
       address: '/es/admin/content/pages/edit/12',
       title: 'Páginas',
     },
+    {
+      name: "the platform staff's team import",
+      user: 'sdm.demo',
+      club: null,
+      address: '/es/admin/teams/import',
+      title: 'Importar equipo',
+    },
   ];
   for (const entry of pages) {
     test(`names ${entry.name}`, async ({ page, baseURL }) => {

@@ -47,4 +47,20 @@ test.describe("a team's calendar", () => {
     await expect(cards.filter({ hasText: 'Entrenamiento Infantil A' }).first()).toBeVisible();
     await expect(cards.filter({ hasText: 'Juvenil C' })).toHaveCount(0);
   });
+
+  // Loaded from its address, not reached by a click: the server cannot tell who is signed in.
+  for (const [user, ending] of [
+    ['pla.demo', '/es/team/10/calendar'],
+    [null, '/es/team/10/roster'],
+  ] as const) {
+    test(`the calendar tab's address, loaded ${user ? 'by ' + user : 'signed out'}, ends on ${ending}`, async ({
+      page,
+    }) => {
+      if (user) await signInAs(page, user);
+      await page.goto('/es/team/10/calendar');
+      await waitForApp(page);
+      await expect(page).toHaveURL(new RegExp(ending + '$'));
+      await expect(page.locator('app-calendar-component')).toHaveCount(user ? 1 : 0);
+    });
+  }
 });

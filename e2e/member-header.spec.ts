@@ -61,6 +61,18 @@ test('the demo coach on a member of another team gets the notice', async ({ page
   await expect(header(page)).toHaveCount(0);
 });
 
+// A coordinator who coaches no team opens a player of the team he coordinates, and only that.
+for (const [username, shown] of [
+  ['pla.demo', true],
+  ['tabla.ajeno', false],
+] as const) {
+  test(`the demo coordinator on ${username} sees the member: ${shown}`, async ({ page }) => {
+    await signInAndOpen(page, 'coo.demo', `/es/admin/users/edit/${username}`);
+    await expect(shown ? header(page) : page.getByTestId('member-notice')).toBeVisible();
+    await expect(shown ? page.getByTestId('member-notice') : header(page)).toHaveCount(0);
+  });
+}
+
 test.describe('the member calendar', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(new Date('2025-03-05T10:00:00'));

@@ -156,7 +156,7 @@ export class PaymentConfigAdminComponent implements OnInit {
         // Write-only: the stored secret is never put in the field.
         stripeSecret: '',
       });
-      this.card = await this.stripe.createCardForm('card-element', { base: 'full-width-form' });
+      this.card = await this.stripe.createCardForm('#card-element', { base: 'full-width-form' });
       this.test = await firstValueFrom(this.payments.getTest());
       this.loaded.set(true);
     } catch {

@@ -248,7 +248,9 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
       this.isAccounting.set(isAccounting);
       try {
         if (!isAdmin && !isAccounting) {
-          this.isCoachOfUser.set(isCoachClub ? await this.coachCheck(member) : false);
+          // A coordinator who coaches no team is tested too: the coordinator test is his way in.
+          const staff = isCoachClub || this.auth.isCoordinatorClub(clubId);
+          this.isCoachOfUser.set(staff ? await this.coachCheck(member) : false);
         }
         if (!member.userClub) await this.readUserClub(member, clubId);
       } catch {

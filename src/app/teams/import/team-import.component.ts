@@ -20,6 +20,7 @@ import { Subject, Subscription, debounceTime } from 'rxjs';
 import type { Season } from '@core/models/season';
 import type { Section } from '@core/models/section';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -79,6 +80,7 @@ export class TeamImportComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly modals = inject(ModalService);
   private readonly router = inject(Router);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly stepper = viewChild(MatStepper);
 
   readonly actualSeason = signal<Season | null>(null);
@@ -135,6 +137,8 @@ export class TeamImportComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // No side-menu entry leads here, so the top bar would stay blank without the page's own title.
+    this.pageFrame.frame.navbarTop.title = 'module.teams.import_team';
     void this.start();
   }
 

@@ -199,7 +199,8 @@ export class TeamSelectedComponent implements AfterViewInit {
         currentUrl: url,
       }),
     );
-    if (leaveMissingTab(record, url, loggedIn)) {
+    // The server does not hold the session (it lives in the browser's storage).
+    if (leaveMissingTab(record, url, this.app.isServer() ? null : loggedIn)) {
       void this.router.navigate(['/', this.language(), 'team', String(record.teamId), 'roster'], {
         replaceUrl: true,
       });

@@ -1,6 +1,17 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { type CanActivateFn, Router, RouterModule, Routes } from '@angular/router';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
 import { TeamSelectedComponent } from './team-selected.component';
+
+/**
+ * The calendar tab is for signed-in visitors. The session lives in the browser, so the server
+ * draws the tab and the browser sends a signed-out visitor to the roster before it asks for events.
+ */
+const signedInTab: CanActivateFn = (_route, state) => {
+  if (inject(AppService).isServer() || inject(AuthService).isLoggedIn()) return true;
+  return inject(Router).parseUrl(state.url.split(/[?#]/)[0].replace(/\/calendar$/, '/roster'));
+};
 
 const later = () => import('./later/team-later-tabs.module');
 
@@ -31,6 +42,7 @@ const routes: Routes = [
       },
       {
         path: 'calendar',
+        canActivate: [signedInTab],
         data: { page: 'team' },
         loadChildren: () =>
           import('@app/calendar/page/calendar-component.module').then(

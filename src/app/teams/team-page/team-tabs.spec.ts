@@ -73,6 +73,8 @@ describe('leaveMissingTab', () => {
     ['/es/team/11/photos', {}, true, true],
     ['/es/team/11/calendar', {}, false, true],
     ['/es/team/11/calendar', {}, true, false],
+    ['/es/team/11/calendar', {}, null, false],
+    ['/es/team/11/news', {}, null, true],
     ['/es/team/11/roster', {}, false, false],
   ])('%s with %o, signed in %s: leaves %s', (url, extra, loggedIn, leaves) => {
     expect(leaveMissingTab(team(extra), url, loggedIn)).toBe(leaves);

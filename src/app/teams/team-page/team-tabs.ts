@@ -79,17 +79,20 @@ export function teamTabs(team: SelectedTeam, ctx: TeamTabContext): TeamTab[] {
   return tabs;
 }
 
-/** A tab address whose tab the team does not offer goes to the roster instead. */
+/**
+ * A tab address whose tab the team does not offer goes to the roster instead. `loggedIn` is null
+ * where the session cannot be known (the server's render): the signed-in tab is left to the browser.
+ */
 export function leaveMissingTab(
   team: SelectedTeam,
   currentUrl: string,
-  loggedIn: boolean,
+  loggedIn: boolean | null,
 ): boolean {
   const path = currentUrl.split(/[?#]/)[0];
   const on = (segment: string) => new RegExp(`/${segment}(/|$)`).test(path);
   return (
     (!team.hasPublications && on('news')) ||
     (!team.hasPhotos && on('photos')) ||
-    (!loggedIn && on('calendar'))
+    (loggedIn === false && on('calendar'))
   );
 }
