@@ -113,7 +113,7 @@ export const CONDITION_DOCUMENT = {
       display: flex;
       flex-direction: column;
       gap: 12px;
-      min-width: min(520px, 80vw);
+      min-width: min(520px, var(--dialog-body-room));
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

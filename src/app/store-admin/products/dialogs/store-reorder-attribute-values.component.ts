@@ -50,7 +50,7 @@ import { moveWithKeys } from './variation-dialogs';
       list-style: none;
       margin: 0;
       padding: 0;
-      min-width: min(320px, 80vw);
+      min-width: min(320px, var(--dialog-body-room));
     }
     .reorder-list__item {
       display: flex;

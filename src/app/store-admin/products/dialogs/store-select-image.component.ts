@@ -47,7 +47,7 @@ import { dataExtension } from './variation-dialogs';
       display: grid;
       grid-template-columns: repeat(3, 1fr);
       gap: 8px;
-      min-width: min(360px, 80vw);
+      min-width: min(360px, var(--dialog-body-room));
     }
     .image-grid__tile {
       aspect-ratio: 1;

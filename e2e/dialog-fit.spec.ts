@@ -1,0 +1,227 @@
+import { type Locator, type Page, expect, test } from './fixtures';
+import { signInAndOpen } from './session';
+import { openInApp, waitForApp } from './app-ready';
+
+/*
+ * The dialogs, sheets and menus opened from the main screens fit the screen at both sizes:
+ * their box stays inside the window, nothing inside scrolls sideways or sticks out of it,
+ * no heading, label or button text is cut, and a dialog keeps a reachable way to close.
+ */
+
+type Kind = 'dialog' | 'modal' | 'menu' | 'sheet';
+
+interface DialogCase {
+  name: string;
+  /** Signed out when absent. */
+  user?: string;
+  address: string;
+  opener: string;
+  kind: Kind;
+}
+
+const dialogs: DialogCase[] = [
+  {
+    name: 'create user',
+    user: 'adm.demo',
+    address: '/es/admin/users/database',
+    opener: 'Crear usuario',
+    kind: 'modal',
+  },
+  {
+    name: 'members quick actions',
+    user: 'adm.demo',
+    address: '/es/admin/users/database',
+    opener: 'Más opciones',
+    kind: 'menu',
+  },
+  {
+    name: 'add team',
+    user: 'adm.demo',
+    address: '/es/admin/teams',
+    opener: 'Añadir equipo',
+    kind: 'modal',
+  },
+  {
+    name: 'new training',
+    user: 'adm.demo',
+    address: '/es/admin/trainings',
+    opener: 'Nuevo entrenamiento',
+    kind: 'dialog',
+  },
+  {
+    name: 'new game',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/games',
+    opener: 'Nuevo partido',
+    kind: 'dialog',
+  },
+  {
+    name: 'add publication',
+    user: 'adm.demo',
+    address: '/es/admin/publications/list',
+    opener: 'Añadir publicación',
+    kind: 'modal',
+  },
+  {
+    name: 'add publication category',
+    user: 'adm.demo',
+    address: '/es/admin/publications/categories',
+    opener: 'Añadir categoría',
+    kind: 'dialog',
+  },
+  {
+    name: 'new movement',
+    user: 'adm.demo',
+    address: '/es/admin/accounting/transactions',
+    opener: 'Añadir movimiento',
+    kind: 'dialog',
+  },
+  {
+    name: 'movements search',
+    user: 'adm.demo',
+    address: '/es/admin/accounting/transactions',
+    opener: 'Filtrar',
+    kind: 'dialog',
+  },
+  {
+    name: 'store attribute',
+    user: 'adm.demo',
+    address: '/es/admin/store',
+    opener: 'Añadir atributo',
+    kind: 'dialog',
+  },
+  {
+    name: 'store category',
+    user: 'adm.demo',
+    address: '/es/admin/store',
+    opener: 'Añadir categoría',
+    kind: 'dialog',
+  },
+  {
+    name: 'store payment methods',
+    user: 'adm.demo',
+    address: '/es/admin/store',
+    opener: 'Editar métodos de pago',
+    kind: 'dialog',
+  },
+  {
+    name: 'store shipping method',
+    user: 'adm.demo',
+    address: '/es/admin/store',
+    opener: 'Añadir método de envío',
+    kind: 'dialog',
+  },
+  { name: 'games share', address: '/es/games', opener: 'Compartir', kind: 'sheet' },
+];
+
+/** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */
+function overlay(page: Page, kind: Kind): Locator {
+  return {
+    dialog: page.locator('mat-dialog-container'),
+    modal: page.locator('ion-modal.tamrok-modal'),
+    menu: page.locator('.menu-panel'),
+    sheet: page.locator('ion-modal.tamrok-modal-down'),
+  }[kind]
+    .filter({ visible: true })
+    .last();
+}
+
+/** The box the user sees: the kit's modals draw theirs in their shadow root. */
+function seenBox(host: Element) {
+  const part = host.shadowRoot?.querySelector('[part="content"]');
+  const { x, y, width, height } = (part ?? host).getBoundingClientRect();
+  return { x, y, width, height };
+}
+
+/** The box once the opening animation has ended: two reads in a row agree. */
+async function settledBox(host: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await host.evaluate(seenBox));
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+async function open(page: Page, entry: DialogCase): Promise<void> {
+  if (entry.user) {
+    await signInAndOpen(page, entry.user, entry.address);
+  } else {
+    await page.goto('/es');
+    await openInApp(page, entry.address);
+    await waitForApp(page);
+  }
+  await page
+    .getByRole('button', { name: entry.opener, exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+}
+
+/** What sticks out, scrolls sideways or is cut inside the overlay's host. */
+function faultsInside(host: Element, box: { x: number; y: number; width: number; height: number }) {
+  const faults: string[] = [];
+  const width = document.documentElement.clientWidth;
+  const left = Math.max(box.x, 0) - 1;
+  const right = Math.min(box.x + box.width, width) + 1;
+  const label = (element: Element) =>
+    `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
+  for (const element of [host, ...host.querySelectorAll('*')]) {
+    const rect = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    if (rect.width < 2 || rect.height < 2 || style.visibility === 'hidden') continue;
+    if (/auto|scroll/.test(style.overflowX) && element.scrollWidth > element.clientWidth + 1) {
+      faults.push(`${label(element)} scrolls sideways`);
+    }
+    const isText =
+      /^(H[1-6]|LABEL|MAT-LABEL)$/.test(element.tagName) ||
+      element.classList.contains('mdc-floating-label') ||
+      element.classList.contains('mdc-button__label') ||
+      element.classList.contains('modal-title');
+    if (isText && style.overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 1) {
+      faults.push(`${label(element)} is cut`);
+    }
+    if (/^(BUTTON|A)$/.test(element.tagName) && (rect.left < left || rect.right > right)) {
+      faults.push(`${label(element)} sticks out sideways`);
+    }
+  }
+  return faults;
+}
+
+for (const [size, viewport] of [
+  ['desk', { width: 1366, height: 900 }],
+  ['phone', { width: 390, height: 844 }],
+] as const) {
+  test.describe(`opened overlays fit a ${size}`, () => {
+    test.use({ viewport });
+
+    for (const entry of dialogs) {
+      test(entry.name, async ({ page }) => {
+        await open(page, entry);
+        const host = overlay(page, entry.kind);
+        await expect(host).toBeVisible();
+        const rect = await settledBox(host);
+        expect(rect.x, 'left edge').toBeGreaterThanOrEqual(-1);
+        expect(rect.y, 'top edge').toBeGreaterThanOrEqual(-1);
+        expect(rect.x + rect.width, 'right edge').toBeLessThanOrEqual(viewport.width + 1);
+        expect(rect.y + rect.height, 'bottom edge').toBeLessThanOrEqual(viewport.height + 1);
+        expect(await host.evaluate(faultsInside, rect)).toEqual([]);
+
+        if (entry.kind === 'dialog' || entry.kind === 'modal') {
+          const close = host
+            .getByRole('button', { name: /^(Cerrar|Cancelar|Volver)$/ })
+            .filter({ visible: true })
+            .first();
+          await expect(close).toBeInViewport({ ratio: 1 });
+        }
+      });
+    }
+  });
+}
