@@ -69,7 +69,10 @@ test.describe('the media pages of the older site', () => {
     await photos.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     expect(listQuery(await next)).toMatchObject({ desc: 'true', isSet: 'false' });
-    await expect(photos).toHaveCount(20);
+    // The next page's ten pictures join the first ten; with the site's footer below the grid
+    // the end can still be in sight after them, and a third page may follow at once.
+    await expect(photos.nth(19)).toBeAttached();
+    expect(await photos.count()).toBeGreaterThanOrEqual(20);
   });
 
   test('albums and videos show their cards; the bare videos address opens its "all" page', async ({

@@ -51,6 +51,55 @@ for (const [kind, path, heading] of [
   });
 }
 
+/** The side column's legal footer, on a phone at the foot of the page. */
+const legalFooter = (page: Page) => page.locator('app-general-layout .left-column #legal-footer');
+
+for (const [size, viewport, kind, path] of [
+  ['desktop', DESKTOP, 'the home', '/es'],
+  ['desktop', DESKTOP, 'the contact page', '/es/club/contact'],
+  ['desktop', DESKTOP, "the club's menu page", '/es/club/more'],
+  ['desktop', DESKTOP, 'a team page', '/es/team/40'],
+  ['desktop', DESKTOP, 'a game page', '/es/games/6301'],
+  ['desktop', DESKTOP, 'a section page', '/es/section/futbol'],
+  ['desktop', DESKTOP, 'the news', '/es/media/news'],
+  ['desktop', DESKTOP, 'the photos', '/es/media/photos'],
+  ['phone', PHONE, "the club's menu page", '/es/club/more'],
+  ['phone', PHONE, 'a team page', '/es/team/40'],
+  ['phone', PHONE, 'the home', '/es'],
+] as const) {
+  test(`${size}: ${kind} ${path} reaches the legal texts and reopens the cookie settings`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto(clubTwo(baseURL, path));
+    await waitForApp(page);
+    const footer = legalFooter(page);
+    await footer.scrollIntoViewIfNeeded();
+    await expect(footer).toBeVisible();
+    for (const link of ['condiciones', 'proteccion', 'cookies']) {
+      await expect(footer.locator(`[data-link="${link}"]`)).toBeVisible();
+    }
+    await footer.locator('[data-link="cookie-panel"]').click();
+    await expect(page.getByTestId('cookies-config-save')).toBeVisible();
+    // One footer on the page, whatever the width.
+    await expect(page.locator('#legal-footer')).toHaveCount(1);
+  });
+}
+
+test('phone: the footer stands below the page, not beside it', async ({ page, baseURL }) => {
+  await page.setViewportSize(PHONE);
+  await page.goto(clubTwo(baseURL, '/es/club/contact'));
+  await waitForApp(page);
+  const main = await page.locator('app-general-layout [role="main"]').boundingBox();
+  const footer = await legalFooter(page).boundingBox();
+  expect(main && footer).toBeTruthy();
+  expect(footer!.y).toBeGreaterThanOrEqual(main!.y + main!.height);
+  expect(footer!.width).toBeGreaterThan(PHONE.width / 2);
+  // The games list and banners of the desk's column stay off the phone.
+  await expect(page.locator('app-general-layout .left-column app-games-widget')).toBeHidden();
+});
+
 test('a missing publication answers 404 with the site itself, under its own address', async ({
   page,
   request,

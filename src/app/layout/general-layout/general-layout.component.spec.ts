@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ResolveEnd, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -114,7 +114,9 @@ describe('GeneralLayoutComponent', () => {
   it.each([
     ['legal', true],
     ['page', true],
+    ['inscriptions', true],
     ['full-width', false],
+    ['vertical', false],
   ])('after a page of kind %s the column holds the legal footer alone: %s', async (kind, shown) => {
     const { component } = await open('/es/club');
     const app = TestBed.inject(AppService);
@@ -124,5 +126,36 @@ describe('GeneralLayoutComponent', () => {
     expect(component.left().games).toBe(false);
     expect(component.left().banners).toBe(false);
     expect(component.showLeft()).toBe(shown);
+  });
+
+  it.each(['/es', '/es/club/contact', '/es/team/40', '/es/games/6301', '/es/section/futbol'])(
+    'a page that announces no kind, %s, keeps the legal footer alone in the column',
+    async (address) => {
+      const { component } = await open(address);
+      expect(component.left()).toMatchObject({ footer: true, games: false, banners: false });
+      expect(component.showLeft()).toBe(true);
+    },
+  );
+
+  it('a page after one framed without the column gets the legal footer back', async () => {
+    const { router, component } = await open('/es/club');
+    TestBed.inject(AppService).broadcast('setLayout', { t: 'userVertical' });
+    expect(component.showLeft()).toBe(false);
+    await router.navigateByUrl('/es/club/contact');
+    expect(component.left().footer).toBe(true);
+    expect(component.showLeft()).toBe(true);
+  });
+
+  it('a page that announces its kind while it opens keeps what it asked for', async () => {
+    const { router, component } = await open('/es/club');
+    const app = TestBed.inject(AppService);
+    // As a page's constructor does, between the navigation's start and its end.
+    const started = TestBed.inject(Router).events.subscribe((event) => {
+      if (event instanceof ResolveEnd) app.broadcast('setLayout', { t: 'full-width' });
+    });
+    await router.navigateByUrl('/es/static/condiciones-de-uso');
+    started.unsubscribe();
+    expect(component.left().footer).toBe(false);
+    expect(component.showLeft()).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { environment } from '@globals/environment';
 import { BannersLeftComponent } from '@app/banners/lend/banners-left';
@@ -102,6 +102,9 @@ export class GeneralLayoutComponent {
 
   constructor() {
     this.bars.start();
+    const { tabsMenu } = this.pageFrame.frame;
+    // Until a page announces its kind, the column holds the legal footer alone.
+    tabsMenu.leftAside = leftAsideForLayout(undefined);
     const router = inject(Router);
     // The navigation that builds the frame is read at once, so the server and
     // the browser draw the same bars before it ends.
@@ -119,6 +122,15 @@ export class GeneralLayoutComponent {
         takeUntilDestroyed(),
       )
       .subscribe((event) => this.bars.onNavigation(event.url, event.urlAfterRedirects));
+    // Each page keeps the legal footer unless it announces a kind framed without it again.
+    router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        if (!tabsMenu.leftAside.footer) tabsMenu.leftAside.footer = true;
+      });
 
     const subscriptions = [
       this.app.subscribe(AppEvents.navbarBottomVisibility, (payload) => {
@@ -133,7 +145,7 @@ export class GeneralLayoutComponent {
       }),
       this.app.subscribe('logedIn', () => this.isLoggin.set(false)),
       this.app.subscribe(AppEvents.setLayout, (payload) => {
-        this.pageFrame.frame.tabsMenu.leftAside = leftAsideForLayout(payload?.t);
+        tabsMenu.leftAside = leftAsideForLayout(payload?.t);
       }),
     ];
 
