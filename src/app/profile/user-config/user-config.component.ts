@@ -51,9 +51,9 @@ export function fullNameOf(
     <div class="settings-frame__page"><router-outlet (activate)="shown()" /></div>
   </div>`,
   styles: `
-    /* The tab starts a block gap under the title, whose line keeps a space-1 foot of its own. */
+    /* The tab starts a block gap under the title. */
     .settings-frame {
-      padding-top: calc(var(--block-gap) - var(--space-1));
+      padding-top: var(--block-gap);
     }
     .settings-frame__menu {
       display: none;
