@@ -178,6 +178,12 @@ const gutterCases: GutterCase[] = [
     alignedWith: (page) => page.locator('.team-page__title'),
   },
   {
+    name: "a team's news",
+    address: '/es/team/10/photos',
+    content: (page) => page.locator('app-query-publication-grid .section-title-row'),
+    alignedWith: (page) => page.locator('.team-page__title'),
+  },
+  {
     name: "a team's standings",
     address: '/es/team/10/standings',
     content: (page) => page.locator('.team-standings__field').first(),
