@@ -147,8 +147,8 @@ const memberTitle = (page: Page) => page.locator('app-user-navbar-title h1');
 const gutterCases: GutterCase[] = [
   {
     name: "a member's home",
-    user: 'mem.demo',
-    address: '/es/user/mem.demo/home',
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
     content: (page) => page.locator('.home-block h2').first(),
     alignedWith: memberTitle,
   },
@@ -169,7 +169,7 @@ const gutterCases: GutterCase[] = [
     name: "a member's notification settings",
     user: 'mem.demo',
     address: '/es/user/mem.demo/settings/notifications',
-    content: (page) => page.locator('.notifications__title'),
+    content: (page) => page.locator('.notifications__group-title').first(),
   },
   {
     name: "a team's roster",
