@@ -9,15 +9,20 @@ import { signInAndOpen } from './session';
  */
 
 const sizes = [
-  { label: 'desktop', viewport: { width: 1366, height: 900 }, blockGap: 24 },
-  { label: 'phone', viewport: { width: 390, height: 844 }, blockGap: 16 },
+  { label: 'desktop', viewport: { width: 1366, height: 900 }, blockGap: 24, gutter: null },
+  { label: 'phone', viewport: { width: 390, height: 844 }, blockGap: 16, gutter: 16 },
 ] as const;
 
-interface Case {
-  name: string;
+interface Opening {
   /** Signed in as this demo user, or signed out. */
   user?: string;
+  /** On the club that keeps the older layout. */
+  older?: boolean;
   address: string;
+}
+
+interface Case extends Opening {
+  name: string;
   above: (page: Page) => Locator;
   below: (page: Page) => Locator;
 }
@@ -80,6 +85,19 @@ const cases: Case[] = [
     below: (page) => page.locator('.home-block').nth(1),
   },
   {
+    name: "a member's title and settings tab",
+    user: 'mem.demo',
+    address: '/es/user/mem.demo/settings/basics',
+    above: (page) => page.locator('app-user-navbar-title h1'),
+    below: (page) => page.getByTestId('user-basics'),
+  },
+  {
+    name: "a team's tabs and the tab's page",
+    address: '/es/team/10/standings',
+    above: (page) => page.locator('app-tamrok-public-navtabs'),
+    below: (page) => page.locator('.team-page__outlet > router-outlet + *'),
+  },
+  {
     name: "the calendar's actions and month heading",
     user: 'adm.demo',
     address: '/es/admin/calendar',
@@ -112,13 +130,96 @@ const cases: Case[] = [
   },
 ];
 
-async function open(page: Page, { user, address }: Case): Promise<void> {
+/*
+ * The frames keep a page's content off the screen's sides by the gutter alone: a page that pads
+ * itself as well starts twice as far in. On a phone the content starts one gutter from the edge;
+ * on a desk, where the frames centre their column, it lines up with the frame's own title.
+ */
+interface GutterCase extends Opening {
+  name: string;
+  content: (page: Page) => Locator;
+  /** On a desk, the frame's element the content lines up with; without it, phones only. */
+  alignedWith?: (page: Page) => Locator;
+}
+
+const memberTitle = (page: Page) => page.locator('app-user-navbar-title h1');
+
+const gutterCases: GutterCase[] = [
+  {
+    name: "a member's home",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
+    content: (page) => page.locator('.home-block h2').first(),
+    alignedWith: memberTitle,
+  },
+  {
+    name: "a member's info",
+    user: 'mem.demo',
+    address: '/es/user/mem.demo/info',
+    content: (page) => page.getByTestId('info-personal').locator('h3'),
+    alignedWith: memberTitle,
+  },
+  {
+    name: "a member's account settings",
+    user: 'mem.demo',
+    address: '/es/user/mem.demo/settings/basics',
+    content: (page) => page.locator('.user-basics__title'),
+  },
+  {
+    name: "a member's notification settings",
+    user: 'mem.demo',
+    address: '/es/user/mem.demo/settings/notifications',
+    content: (page) => page.locator('.notifications__group-title').first(),
+  },
+  {
+    name: "a team's roster",
+    address: '/es/team/10',
+    content: (page) => page.locator('.team-roster__heading').first(),
+    alignedWith: (page) => page.locator('.team-page__title'),
+  },
+  {
+    name: "a team's news",
+    address: '/es/team/10/photos',
+    content: (page) => page.locator('app-query-publication-grid .section-title-row'),
+    alignedWith: (page) => page.locator('.team-page__title'),
+  },
+  {
+    name: "a team's standings",
+    address: '/es/team/10/standings',
+    content: (page) => page.locator('.team-standings__field').first(),
+  },
+  {
+    name: "the older site's teams",
+    older: true,
+    address: '/es/team/select',
+    content: (page) => page.locator('.team-select__title'),
+  },
+  {
+    name: "the older site's team settings",
+    older: true,
+    address: '/es/team/40/edit',
+    content: (page) => page.locator('.edit-heading').first(),
+  },
+];
+
+async function open(page: Page, { user, older, address }: Opening): Promise<void> {
+  if (older) {
+    const start = new URL(address, test.info().project.use.baseURL);
+    start.hostname = 'club2.localhost';
+    address = start.href;
+  }
   if (user) {
     await signInAndOpen(page, user, address);
   } else {
     await page.goto(address);
     await waitForApp(page);
   }
+}
+
+/** A box's left edge, in whole pixels from the screen's. */
+async function leftOf(box: Locator): Promise<number> {
+  await expect(box).toBeVisible();
+  return Math.round((await box.boundingBox())!.x);
 }
 
 /** The space between the bottom of one box and the top of the next, in whole pixels. */
@@ -130,7 +231,7 @@ async function gapBetween(above: Locator, below: Locator): Promise<number> {
   return Math.round(lower.y - (upper.y + upper.height));
 }
 
-for (const { label, viewport, blockGap } of sizes) {
+for (const { label, viewport, blockGap, gutter } of sizes) {
   test.describe(`page blocks on a ${label}`, () => {
     test.use({ viewport });
 
@@ -148,6 +249,15 @@ for (const { label, viewport, blockGap } of sizes) {
         await open(page, entry);
         // Polled: a block's height settles once its data is drawn.
         await expect.poll(() => gapBetween(entry.above(page), entry.below(page))).toBe(blockGap);
+      });
+    }
+
+    for (const entry of gutterCases) {
+      if (gutter === null && !entry.alignedWith) continue;
+      test(`${entry.name} starts at the frame's gutter`, async ({ page }) => {
+        await open(page, entry);
+        const expected = gutter ?? (await leftOf(entry.alignedWith!(page)));
+        await expect.poll(() => leftOf(entry.content(page))).toBe(expected);
       });
     }
   });

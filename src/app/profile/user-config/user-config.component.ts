@@ -51,6 +51,10 @@ export function fullNameOf(
     <div class="settings-frame__page"><router-outlet (activate)="shown()" /></div>
   </div>`,
   styles: `
+    /* The tab starts a block gap under the title. */
+    .settings-frame {
+      padding-top: var(--block-gap);
+    }
     .settings-frame__menu {
       display: none;
     }
@@ -59,7 +63,7 @@ export function fullNameOf(
       .settings-frame.with-menu {
         display: grid;
         grid-template-columns: 260px minmax(0, 1fr);
-        gap: 24px;
+        gap: var(--block-gap);
         align-items: start;
       }
       .with-menu .settings-frame__menu {

@@ -94,9 +94,6 @@ const TITLE = 'global.title.change_password';
       display: grid;
       gap: 12px;
       max-width: 640px;
-      padding: 16px;
-      background: #fff;
-      border-radius: 8px;
     }
     .user-password__actions {
       display: flex;

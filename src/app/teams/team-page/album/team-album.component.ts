@@ -24,7 +24,6 @@ import { alertFailure } from '@core/http/read-or-alert';
     .team-album {
       max-width: 1140px;
       margin: 0 auto;
-      padding: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
