@@ -83,7 +83,7 @@ const MEMBER_PAGE = /user\/[a-z0-9_.]+\/(settings\/)?registrations/;
   styles: `
     .requests-list {
       display: block;
-      padding: 16px;
+      padding-bottom: var(--block-gap);
       min-height: 300px;
     }
     .requests-list__bar {
