@@ -112,6 +112,54 @@ const cases: Case[] = [
   },
 ];
 
+interface FrameCase {
+  name: string;
+  address: string;
+  first: (page: Page) => Locator;
+}
+
+// The back-office frame gives the gap between its top bar (with the breadcrumbs' row, where a
+// page has one) and a page's first block; the pages pad no top of their own.
+const frameCases: FrameCase[] = [
+  {
+    name: "the home's heading",
+    address: '/es/admin',
+    first: (page) => page.getByTestId('dashboard').getByRole('heading', { level: 1 }),
+  },
+  {
+    name: "the trainings' tab strip",
+    address: '/es/admin/trainings/list',
+    first: (page) => page.locator('app-trainings nav.mat-mdc-tab-nav-bar'),
+  },
+  {
+    name: "the general settings' first card, under the breadcrumbs",
+    address: '/es/admin/settings/global',
+    first: (page) => page.locator('.global-settings .block-item').first(),
+  },
+  {
+    name: "the calendar settings' heading",
+    address: '/es/admin/calendar/config',
+    first: (page) => page.locator('app-calendar-config-page h1'),
+  },
+  {
+    name: "the messages' heading",
+    address: '/es/admin/messages',
+    first: (page) => page.locator('main.messages > h1'),
+  },
+  {
+    name: "a member's header",
+    address: '/es/admin/users/edit/adm.demo',
+    first: (page) => page.locator('header.member-header'),
+  },
+];
+
+/** The back office's top bar: the strip on a desk, the phone's own bar on a phone. */
+function topBar(page: Page, label: string): Locator {
+  return label === 'desktop'
+    ? page.getByTestId('admin-top-strip')
+    : page.locator('app-admin-nav-app nav');
+}
+
 async function open(page: Page, { user, address }: Case): Promise<void> {
   if (user) {
     await signInAndOpen(page, user, address);
@@ -148,6 +196,15 @@ for (const { label, viewport, blockGap } of sizes) {
         await open(page, entry);
         // Polled: a block's height settles once its data is drawn.
         await expect.poll(() => gapBetween(entry.above(page), entry.below(page))).toBe(blockGap);
+      });
+    }
+
+    for (const entry of frameCases) {
+      test(`the back office's top bar and ${entry.name} stand one block gap apart`, async ({
+        page,
+      }) => {
+        await signInAndOpen(page, 'adm.demo', entry.address);
+        await expect.poll(() => gapBetween(topBar(page, label), entry.first(page))).toBe(blockGap);
       });
     }
   });
