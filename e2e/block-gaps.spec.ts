@@ -130,6 +130,54 @@ const cases: Case[] = [
   },
 ];
 
+interface FrameCase {
+  name: string;
+  address: string;
+  first: (page: Page) => Locator;
+}
+
+// The back-office frame gives the gap between its top bar (with the breadcrumbs' row, where a
+// page has one) and a page's first block; the pages pad no top of their own.
+const frameCases: FrameCase[] = [
+  {
+    name: "the home's heading",
+    address: '/es/admin',
+    first: (page) => page.getByTestId('dashboard').getByRole('heading', { level: 1 }),
+  },
+  {
+    name: "the trainings' tab strip",
+    address: '/es/admin/trainings/list',
+    first: (page) => page.locator('app-trainings nav.mat-mdc-tab-nav-bar'),
+  },
+  {
+    name: "the general settings' first card, under the breadcrumbs",
+    address: '/es/admin/settings/global',
+    first: (page) => page.locator('.global-settings .block-item').first(),
+  },
+  {
+    name: "the calendar settings' heading",
+    address: '/es/admin/calendar/config',
+    first: (page) => page.locator('app-calendar-config-page h1'),
+  },
+  {
+    name: "the messages' heading",
+    address: '/es/admin/messages',
+    first: (page) => page.locator('main.messages > h1'),
+  },
+  {
+    name: "a member's header",
+    address: '/es/admin/users/edit/adm.demo',
+    first: (page) => page.locator('header.member-header'),
+  },
+];
+
+/** The back office's top bar: the strip on a desk, the phone's own bar on a phone. */
+function topBar(page: Page, label: string): Locator {
+  return label === 'desktop'
+    ? page.getByTestId('admin-top-strip')
+    : page.locator('app-admin-nav-app nav');
+}
+
 /*
  * The frames keep a page's content off the screen's sides by the gutter alone: a page that pads
  * itself as well starts twice as far in. On a phone the content starts one gutter from the edge;
@@ -258,6 +306,15 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
         await open(page, entry);
         const expected = gutter ?? (await leftOf(entry.alignedWith!(page)));
         await expect.poll(() => leftOf(entry.content(page))).toBe(expected);
+      });
+    }
+
+    for (const entry of frameCases) {
+      test(`the back office's top bar and ${entry.name} stand one block gap apart`, async ({
+        page,
+      }) => {
+        await signInAndOpen(page, 'adm.demo', entry.address);
+        await expect.poll(() => gapBetween(topBar(page, label), entry.first(page))).toBe(blockGap);
       });
     }
   });

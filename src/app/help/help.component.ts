@@ -45,7 +45,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
     /* The frame gives the side gutter; the page adds only room above and below. */
     .help-page {
       display: block;
-      padding-block: 24px;
+      padding-bottom: var(--block-gap);
     }
     .help-rows {
       list-style: none;

@@ -92,7 +92,7 @@ import type { ModalDataOf } from '@core/services/modals/modal.service';
   </div>`,
   styles: `
     .acc-list {
-      padding: 16px 0;
+      padding-bottom: var(--block-gap);
     }
     .acc-list__subtitle {
       margin: 0 0 8px;

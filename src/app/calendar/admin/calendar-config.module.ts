@@ -14,7 +14,7 @@ import { CalendarConfigComponent } from '../config/calendar-config.component';
       display: block;
       max-width: 860px;
       margin: 0 auto;
-      padding: 16px;
+      padding-bottom: var(--block-gap);
     }
     h1 {
       font-size: 1.4rem;

@@ -93,7 +93,7 @@ export function addressTail(url: string): string {
   styles: `
     .club-notifications {
       display: block;
-      padding: 8px 16px;
+      padding-bottom: var(--block-gap);
       min-width: 0;
     }
     .tabs {

@@ -30,7 +30,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
       display: grid;
       gap: 12px;
       max-width: 640px;
-      padding: 16px;
+      padding-bottom: var(--block-gap);
     }
     .add-title {
       margin: 0;

@@ -10,7 +10,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
   template: `<div class="add-page"><app-team-members-add-user-shared layout="admin" /></div>`,
   styles: `
     .add-page {
-      padding: 16px;
+      padding-bottom: var(--block-gap);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

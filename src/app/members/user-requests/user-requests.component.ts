@@ -76,7 +76,7 @@ export function roleAcceptance(row: RequestRow, review: AddDialogResult): RoleAc
       (onSelectAllActionClicked)="selectMultipleAction($event)"
     />
   `,
-  styles: ':host { display: grid; gap: 16px; padding: 16px; }',
+  styles: ':host { display: grid; gap: 16px; padding-bottom: var(--block-gap); }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserRequestsComponent implements OnInit {

@@ -85,7 +85,7 @@ const CHOICES = [
   styles: `
     .app-settings {
       display: block;
-      padding: 24px;
+      padding-bottom: var(--block-gap);
       max-width: 860px;
       margin: 0 auto;
     }

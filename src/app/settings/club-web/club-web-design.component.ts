@@ -203,7 +203,7 @@ const FONT_DELAY_MS = 300;
   styles: `
     .club-design {
       display: block;
-      padding: 24px;
+      padding-bottom: var(--block-gap);
       max-width: 1100px;
       margin: 0 auto;
     }

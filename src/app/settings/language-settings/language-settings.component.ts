@@ -95,7 +95,7 @@ export function languageEntry(language: ClubLanguage): LanguageEntry {
     .language-settings {
       display: flex;
       justify-content: center;
-      padding: 24px;
+      padding-bottom: var(--block-gap);
     }
     .language-settings__row {
       display: flex;

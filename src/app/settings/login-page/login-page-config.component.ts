@@ -198,7 +198,7 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
       display: flex;
       flex-direction: column;
       gap: 24px;
-      padding: 24px;
+      padding-bottom: var(--block-gap);
       max-width: 860px;
       margin: 0 auto;
     }

@@ -121,7 +121,7 @@ export const SHOP_LEFT_ON = 'module.settings.shop_still_active';
       display: grid;
       grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);
       gap: 16px;
-      padding: 24px;
+      padding-bottom: var(--block-gap);
     }
     @media (max-width: 991px) {
       .modules-config {

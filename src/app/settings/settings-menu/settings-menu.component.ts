@@ -69,7 +69,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
       display: flex;
       flex-direction: column;
       gap: 24px;
-      padding: 24px;
+      padding-bottom: var(--block-gap);
       max-width: 760px;
       margin: 0 auto;
     }

@@ -114,7 +114,7 @@ const MODULE_NAMES = [
       display: flex;
       flex-direction: column;
       gap: 24px;
-      padding: 24px;
+      padding-bottom: var(--block-gap);
       max-width: 860px;
       margin: 0 auto;
     }

@@ -148,7 +148,7 @@ export function pageErrorKey(error: unknown): string {
       flex-direction: column;
       gap: 12px;
       max-width: 960px;
-      padding: 16px;
+      padding-bottom: var(--block-gap);
     }
     .page-form form {
       display: flex;

@@ -78,7 +78,7 @@ const bodyOf = (native: NativePage): WebPageBody => ({
     .pages-list {
       display: block;
       min-height: 300px;
-      padding: 16px;
+      padding-bottom: var(--block-gap);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -42,7 +42,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
   `,
   styles: `
     .shop-messages {
-      padding: 16px;
+      padding-bottom: var(--block-gap);
     }
     .shop-messages__error {
       display: flex;

@@ -62,7 +62,7 @@ type MessageKind = 'success' | 'danger' | 'alert' | 'info';
   styles: `
     .campaigns {
       display: block;
-      padding: 16px;
+      padding-bottom: var(--block-gap);
     }
     .campaigns__message {
       margin-bottom: 12px;

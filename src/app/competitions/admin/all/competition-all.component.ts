@@ -38,9 +38,9 @@ import { listAnswer } from '@core/http/read-or-alert';
     </div>
   `,
   styles: `
-    // The frame keeps the page off the edges; the top gap is the scale's, like every block's.
+    // The frame keeps the page off the edges and gives the gap above it.
     .all {
-      padding-top: var(--block-gap);
+      padding-bottom: var(--block-gap);
     }
     .all__title {
       font-size: 22px;
