@@ -47,7 +47,13 @@ import {
   filterColumnKey,
   visibleRows,
 } from './head/column-layout';
-import { KEEP, SELECT_WITH_MENU_WIDTH, columnsThatFit, fitColumns } from './head/column-fit';
+import {
+  FLOATING_BUTTON_ROOM,
+  KEEP,
+  SELECT_WITH_MENU_WIDTH,
+  columnsThatFit,
+  fitColumns,
+} from './head/column-fit';
 import { SELECT_COLUMN, TableColumn, TableRow, TableSettings } from './table-settings';
 import { floatsMainAction } from './head/table-toolbar';
 
@@ -128,6 +134,18 @@ export class TamrokTableComponent
     if (this.device.desktop || !this.device.responsive) return false;
     const settings = this.settings();
     return floatsMainAction(settings.buttonsDesktop, settings.buttonsMobile, this);
+  }
+
+  /**
+   * A table that fits its columns to the screen keeps its rows' end clear of the floating
+   * button, so no row's trailing control (its menu, its detail button) lies under it at rest.
+   */
+  keepsEndClear(): boolean {
+    return this.settings().fitToWidth === true && this.leavesFloatingRoom();
+  }
+
+  protected endRoom(): number {
+    return this.keepsEndClear() ? FLOATING_BUTTON_ROOM : 0;
   }
 
   constructor() {
@@ -264,7 +282,11 @@ export class TamrokTableComponent
     if (this.destroyed || width === null || box.scrollWidth <= box.clientWidth + 1) return;
     const fit = this.fitted(this.tableRowVisibleState());
     const next = this.extraFolds() + 1;
-    if (columnsThatFit(fit, width, next).length === columnsThatFit(fit, width, next - 1).length) {
+    const room = this.endRoom();
+    if (
+      columnsThatFit(fit, width, next, room).length ===
+      columnsThatFit(fit, width, next - 1, room).length
+    ) {
       // Rows read later (the next part of a long list) may hold a word wider than the box.
       if (this.settings().fitToWidth === true) this.wordsBreak.set(true);
       return;
