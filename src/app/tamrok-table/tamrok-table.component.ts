@@ -141,8 +141,14 @@ export class TamrokTableComponent
    * button, so no row's trailing control (its menu, its detail button) lies under it at rest.
    */
   keepsEndClear(): boolean {
-    return this.settings().fitToWidth === true && this.leavesFloatingRoom();
+    const settings = this.settings();
+    if (settings.fitToWidth !== true || this.endRoomGivenUp()) return false;
+    if (settings.pageFloats === true) return this.device.responsive && !this.device.desktop;
+    return this.leavesFloatingRoom();
   }
+
+  /** Columns that never give way and the end room did not fit together: the table fits first. */
+  protected readonly endRoomGivenUp = signal(false);
 
   protected endRoom(): number {
     return this.keepsEndClear() ? FLOATING_BUTTON_ROOM : 0;
@@ -264,6 +270,7 @@ export class TamrokTableComponent
     if (width > this.extraFoldsWidth + REGAIN_PX) {
       this.extraFolds.set(0);
       this.wordsBreak.set(false);
+      this.endRoomGivenUp.set(false);
     }
     this.boxWidth.set(width);
     // The drawn table is measured once the new columns are drawn.
@@ -288,7 +295,9 @@ export class TamrokTableComponent
       columnsThatFit(fit, width, next - 1, room).length
     ) {
       // Rows read later (the next part of a long list) may hold a word wider than the box.
-      if (this.settings().fitToWidth === true) this.wordsBreak.set(true);
+      if (this.settings().fitToWidth !== true) return;
+      if (!this.wordsBreak()) this.wordsBreak.set(true);
+      else if (room > 0) this.endRoomGivenUp.set(true);
       return;
     }
     this.extraFoldsWidth = width;
