@@ -161,6 +161,7 @@ test.describe('the floating add button at rest', () => {
     '/es/admin/store/products/list',
     '/es/admin/settings/users',
     '/es/admin/sponsors/list',
+    '/es/admin/teams/list',
   ]) {
     test(`${address} keeps every row's control clear of it, without sideways scroll`, async ({
       page,
