@@ -146,6 +146,57 @@ test.describe('the floating add button on a phone', () => {
         return { left: Math.round(frame.scrollHeight - end), needed: innerHeight - fab.top };
       });
       expect(room.left).toBeLessThanOrEqual(room.needed + 64);
+      // Back at the top, where the page's own checks read it: a scroll that stops with a control
+      // half under the top bar is no fault of the page.
+      await page.evaluate(() => document.getElementById('admin-container')!.scrollTo({ top: 0 }));
+    });
+  }
+});
+
+test.describe('the floating add button at rest', () => {
+  for (const address of [
+    '/es/admin/users/database/full',
+    '/es/admin/trainings/list',
+    '/es/admin/publications/list',
+    '/es/admin/store/products/list',
+    '/es/admin/settings/users',
+    '/es/admin/sponsors/list',
+    '/es/admin/teams/list',
+  ]) {
+    test(`${address} keeps every row's control clear of it, without sideways scroll`, async ({
+      page,
+    }) => {
+      await signInAs(page, 'adm.demo');
+      await page.goto(address);
+      await waitForApp(page);
+      await expect(page.locator('.size-floating').first()).toBeVisible();
+      await expect(page.locator('#admin-container tbody tr').nth(6)).toBeVisible();
+      // Read at the top of the list, where the button rests; the fit settles once measured.
+      const look = () =>
+        page.evaluate(() => {
+          const fab = document.querySelector('.size-floating')!.getBoundingClientRect();
+          const frame = document.getElementById('admin-container')!;
+          const covered = [
+            ...frame.querySelectorAll('button, a[href], input, [role=checkbox], [role=button]'),
+          ]
+            .filter((element) => !element.closest('app-tamrok-floating-button'))
+            .filter((element) => {
+              const box = element.getBoundingClientRect();
+              return (
+                box.width > 0 &&
+                box.left < fab.right &&
+                box.right > fab.left &&
+                box.top < fab.bottom &&
+                box.bottom > fab.top
+              );
+            })
+            .map((element) => element.tagName + '.' + element.className.toString().split(' ')[0]);
+          const wide = [...frame.querySelectorAll('.scroll-table')].filter(
+            (box) => box.scrollWidth > box.clientWidth + 1,
+          ).length;
+          return { covered, wide, page: document.documentElement.scrollWidth };
+        });
+      await expect.poll(look).toEqual({ covered: [], wide: 0, page: 390 });
     });
   }
 });

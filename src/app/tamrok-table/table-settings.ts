@@ -188,6 +188,8 @@ export interface TableSettings {
   rowIdKey?: string;
   /** true: columns give way to the box's width by priority, into the row's detail; otherwise the table scrolls sideways. */
   fitToWidth?: boolean;
+  /** The page draws its own floating main action over the table on a phone. */
+  pageFloats?: boolean;
   /** The sort the table opens with, until a header is clicked; none: the rows' own order. */
   defaultSort?: { active: string; direction: 'asc' | 'desc' } | null;
 }

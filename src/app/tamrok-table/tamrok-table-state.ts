@@ -156,7 +156,7 @@ export abstract class TamrokTableState {
     const rows = this.tableRowVisibleState();
     if (width === null || this.settings().fitToWidth !== true) return [];
     const fit = this.fitted(rows);
-    const kept = new Set(columnsThatFit(fit, width, this.extraFolds()));
+    const kept = new Set(columnsThatFit(fit, width, this.extraFolds(), this.endRoom()));
     return rows.filter((key) => !kept.has(key));
   });
   /** The header and data rows as drawn: the columns that fit, then the detail button. */
@@ -271,6 +271,8 @@ export abstract class TamrokTableState {
   }
 
   protected abstract fitted(rows: readonly string[]): ReturnType<typeof fitColumns>;
+  /** The room the rows keep free at their end, counted by the columns' fit. */
+  protected abstract endRoom(): number;
   abstract selectAllActionClicked(key: string): Promise<void>;
   abstract onScrollDown(): void;
   abstract refresh(): void;

@@ -47,7 +47,13 @@ import {
   filterColumnKey,
   visibleRows,
 } from './head/column-layout';
-import { KEEP, SELECT_WITH_MENU_WIDTH, columnsThatFit, fitColumns } from './head/column-fit';
+import {
+  FLOATING_BUTTON_ROOM,
+  KEEP,
+  SELECT_WITH_MENU_WIDTH,
+  columnsThatFit,
+  fitColumns,
+} from './head/column-fit';
 import { SELECT_COLUMN, TableColumn, TableRow, TableSettings } from './table-settings';
 import { floatsMainAction } from './head/table-toolbar';
 
@@ -128,6 +134,24 @@ export class TamrokTableComponent
     if (this.device.desktop || !this.device.responsive) return false;
     const settings = this.settings();
     return floatsMainAction(settings.buttonsDesktop, settings.buttonsMobile, this);
+  }
+
+  /**
+   * A table that fits its columns to the screen keeps its rows' end clear of the floating
+   * button, so no row's trailing control (its menu, its detail button) lies under it at rest.
+   */
+  keepsEndClear(): boolean {
+    const settings = this.settings();
+    if (settings.fitToWidth !== true || this.endRoomGivenUp()) return false;
+    if (settings.pageFloats === true) return this.device.responsive && !this.device.desktop;
+    return this.leavesFloatingRoom();
+  }
+
+  /** Columns that never give way and the end room did not fit together: the table fits first. */
+  protected readonly endRoomGivenUp = signal(false);
+
+  protected endRoom(): number {
+    return this.keepsEndClear() ? FLOATING_BUTTON_ROOM : 0;
   }
 
   constructor() {
@@ -246,6 +270,7 @@ export class TamrokTableComponent
     if (width > this.extraFoldsWidth + REGAIN_PX) {
       this.extraFolds.set(0);
       this.wordsBreak.set(false);
+      this.endRoomGivenUp.set(false);
     }
     this.boxWidth.set(width);
     // The drawn table is measured once the new columns are drawn.
@@ -264,9 +289,15 @@ export class TamrokTableComponent
     if (this.destroyed || width === null || box.scrollWidth <= box.clientWidth + 1) return;
     const fit = this.fitted(this.tableRowVisibleState());
     const next = this.extraFolds() + 1;
-    if (columnsThatFit(fit, width, next).length === columnsThatFit(fit, width, next - 1).length) {
+    const room = this.endRoom();
+    if (
+      columnsThatFit(fit, width, next, room).length ===
+      columnsThatFit(fit, width, next - 1, room).length
+    ) {
       // Rows read later (the next part of a long list) may hold a word wider than the box.
-      if (this.settings().fitToWidth === true) this.wordsBreak.set(true);
+      if (this.settings().fitToWidth !== true) return;
+      if (!this.wordsBreak()) this.wordsBreak.set(true);
+      else if (room > 0) this.endRoomGivenUp.set(true);
       return;
     }
     this.extraFoldsWidth = width;

@@ -1,5 +1,5 @@
 import { SELECT_COLUMN, type TableColumn } from '../table-settings';
-import { KEEP, columnsThatFit, fitColumns } from './column-fit';
+import { FLOATING_BUTTON_ROOM, KEEP, columnsThatFit, fitColumns } from './column-fit';
 
 // A table shaped like the back office's lists: selection, a row menu, an icon, the name, then
 // the rest; `place` says it goes before the others.
@@ -51,6 +51,23 @@ describe('the column fitting rule', () => {
     const shown = columnsThatFit(fit, width);
     expect(shown).toEqual(keys.filter((key) => kept.includes(key) || extra.includes(key)));
   });
+
+  it.each([
+    // The rows' end room counts as width taken: a table that fit to the pixel gives way.
+    [792, 0, ['team', 'date', 'start', 'place', 'rating', 'icon']],
+    [740, 0, ['team', 'date', 'start', 'rating', 'icon']],
+    [432, 0, ['team']],
+    [431, 0, []],
+    // Combined with the columns that gave way for a drawn table wider than reckoned.
+    [792, 1, ['team', 'date', 'start', 'rating', 'icon']],
+  ])(
+    "at %i px with %i more folds, the floating button's room kept at the rows' end, shows %j",
+    (width: number, more: number, extra: string[]) => {
+      const kept = [SELECT_COLUMN, 'actions', 'name'];
+      const shown = columnsThatFit(fit, width, more, FLOATING_BUTTON_ROOM);
+      expect(shown).toEqual(keys.filter((key) => kept.includes(key) || extra.includes(key)));
+    },
+  );
 
   it('lets more columns give way when the drawn table was wider than reckoned', () => {
     expect(columnsThatFit(fit, 1366, 1)).not.toContain('place');

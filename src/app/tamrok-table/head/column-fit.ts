@@ -7,6 +7,13 @@ export const KEEP = 0;
 export const DETAIL_TOGGLE_WIDTH = 40;
 /** The selection column with the menu of its bulk actions beside the select-all box. */
 export const SELECT_WITH_MENU_WIDTH = 76;
+/**
+ * The room a phone row leaves free at its end under the floating main action: the button's
+ * 56 px and an 8 px gap, less the row's own 12 px end gutter. The table's end lines up with
+ * the button's (both the phone gutter from the screen's edge), so the row's last control stays
+ * clear of it at rest.
+ */
+export const FLOATING_BUTTON_ROOM = 52;
 
 /** One column as the fitting rule sees it. */
 export interface FitColumn {
@@ -75,15 +82,21 @@ export function fitColumns(
 
 /**
  * The keys that fit in `width`, in their order: columns give way by priority (the highest
- * first; of equal ones, the later first) until the rest, with the detail button, fit. `extra`
- * more give way on top, for when the drawn table turned out wider than the widths reckoned.
+ * first; of equal ones, the later first) until the rest, with the detail button and `endRoom`
+ * (the rows' room kept free at their end), fit. `extra` more give way on top, for when the
+ * drawn table turned out wider than the widths reckoned.
  */
-export function columnsThatFit(columns: readonly FitColumn[], width: number, extra = 0): string[] {
+export function columnsThatFit(
+  columns: readonly FitColumn[],
+  width: number,
+  extra = 0,
+  endRoom = 0,
+): string[] {
   const order = columns
     .map((column, position) => ({ ...column, position }))
     .filter((column) => column.priority !== KEEP)
     .sort((a, b) => b.priority - a.priority || b.position - a.position);
-  let total = columns.reduce((sum, column) => sum + column.width, 0);
+  let total = endRoom + columns.reduce((sum, column) => sum + column.width, 0);
   const gone = new Set<string>();
   let owed = extra;
   const fits = () => total + (gone.size ? DETAIL_TOGGLE_WIDTH : 0) <= width;

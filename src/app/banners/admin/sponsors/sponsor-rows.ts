@@ -70,6 +70,8 @@ export function categoryTable(id: Id, handlers: SponsorRowHandlers): TableSettin
     class: 'max-height-table',
     // On a phone the link gives way to the name; it opens below the row.
     fitToWidth: true,
+    // Its own floating add button stands over the rows on a phone.
+    pageFloats: true,
     showTotalResults: false,
     serverFiltered: false,
     showFilters: false,

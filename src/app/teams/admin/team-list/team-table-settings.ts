@@ -122,6 +122,8 @@ export function teamTableSettings(handlers: TeamRowHandlers): TableSettings {
   };
   return {
     fitToWidth: true,
+    // Its own floating add button stands over the rows on a phone.
+    pageFloats: true,
     title: 'teams',
     // One class for every block, so that their columns line up from one section to the next.
     class: TEAM_TABLE_CLASS,
