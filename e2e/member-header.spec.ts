@@ -156,4 +156,21 @@ test.describe("a member's movements", () => {
     );
     await expect(movements(page)).toBeVisible();
   });
+
+  for (const [link, tab] of [
+    ['general-personal-data', 'Datos personales'],
+    ['general-sport-data', 'Datos deportivos'],
+  ] as const) {
+    test(`the general card's ${link} link opens "${tab}" and leaves the list's tab as it was`, async ({
+      page,
+    }) => {
+      await openLucia(page);
+      await page.getByTestId(link).click();
+      await expect(page.getByTestId('member-tab').filter({ hasText: tab })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
+      await expect(page.getByText(/global\.table\.headers/)).toHaveCount(0);
+    });
+  }
 });

@@ -242,6 +242,17 @@ test.describe('the publication page of the newer site', () => {
 });
 
 test.describe('the card on the older site and the member wall', () => {
+  test('a comment by someone no longer in the club names no one and links nowhere', async ({
+    page,
+  }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/mem.demo/home');
+    await waitForApp(page);
+    const comment = page.getByTestId('card-comment').filter({ hasText: 'Comentario denunciado' });
+    await expect(comment.getByTestId('comment-deleted-user')).toHaveText('Usuario eliminado');
+    await expect(comment.getByRole('link')).toHaveCount(0);
+  });
+
   test('club 2: the card in page form, a like, the long text and its links', async ({
     page,
     baseURL,

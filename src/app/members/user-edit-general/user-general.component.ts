@@ -512,8 +512,13 @@ export class UserGeneralComponent {
 
   /** Inside the member's tabs the movements are a sibling tab; on its own page, the payment page. */
   openTransactions(): void {
-    if (this.memberTabs?.hasTab('transactions')) this.memberTabs.selectTab('transactions');
-    else this.routerTo('../payment');
+    this.openSibling('transactions', '../payment');
+  }
+
+  /** Inside the member's tabs a link moves to the sibling tab; on its own page it navigates. */
+  openSibling(code: string, path: string): void {
+    if (this.memberTabs?.hasTab(code)) this.memberTabs.selectTab(code);
+    else this.routerTo(path);
   }
 
   routerTo(path: string, queryParams: Record<string, unknown> = {}): void {
