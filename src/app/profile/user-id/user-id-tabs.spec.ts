@@ -13,10 +13,13 @@ import { MemberAccessService } from '../user-area/member-access.service';
 import { UserIdComponent } from './user-id.component';
 import { userTabs } from './user-id-tabs';
 
+// The tabs every viewer sees, in the strip's order.
+const open = ['teams', 'home', 'games', 'posts', 'photos', 'videos', 'album'];
+
 describe('member page tabs', () => {
   it.each([
-    [true, ['teams', 'home', 'posts', 'gaming']],
-    [false, ['teams', 'home', 'posts']],
+    [true, [...open, 'gaming']],
+    [false, open],
   ])('with achievements %s', (on, ids) => {
     expect(userTabs(on).map((tab) => tab.id)).toEqual(ids);
   });
@@ -50,10 +53,16 @@ describe('member page tabs', () => {
 
 describe('member page private tabs', () => {
   it.each([
-    [true, ['teams', 'home', 'posts', 'info', 'registrations']],
-    [false, ['teams', 'home', 'posts']],
-  ])('for a viewer the private tabs let in: %s', (allowed, ids) => {
-    expect(userTabs(false, allowed).map((tab) => tab.id)).toEqual(ids);
+    [
+      'private tabs and movements',
+      true,
+      true,
+      [...open, 'info', 'calendar', 'registrations', 'transactions'],
+    ],
+    ['movements only (an accountant)', false, true, [...open, 'transactions']],
+    ['neither', false, false, open],
+  ])('for a viewer let in to %s', (_who, allowed, movements, ids) => {
+    expect(userTabs(false, allowed, movements).map((tab) => tab.id)).toEqual(ids);
   });
 });
 

@@ -12,7 +12,8 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
 import { UserConfigNavigation } from '../user-config/user-config-navigation';
 import { isAdultBirthdate } from '../user-config/user-config.component';
-import { PRIVATE_TAB_ROLES, USER_TABS, userTabs } from './user-id-tabs';
+import { combineLatest } from 'rxjs';
+import { PRIVATE_TAB_ROLES, TRANSACTIONS_TAB_ROLES, USER_TABS, userTabs } from './user-id-tabs';
 
 /** The member page: its tab bar, less the tabs the club hides for this member, and the tab in view. */
 @Component({
@@ -60,13 +61,17 @@ export class UserIdComponent {
         clubs,
       ),
     );
-    inject(MemberAccessService)
-      .holdsTabRole(username, PRIVATE_TAB_ROLES)
+    const access = inject(MemberAccessService);
+    combineLatest([
+      access.holdsTabRole(username, PRIVATE_TAB_ROLES),
+      access.holdsTabRole(username, TRANSACTIONS_TAB_ROLES),
+    ])
       .pipe(takeUntilDestroyed())
-      .subscribe((privateTabs) => {
+      .subscribe(([privateTabs, transactionsTab]) => {
         tabs.schemaNavTabs[USER_TABS] = userTabs(
           clubs.hasActiveModule('achievements'),
           privateTabs,
+          transactionsTab,
         );
         this.tabsReady.set(true);
       });

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { MemberTabGuard } from '../user-area/member-area-guards';
 import { UserIdComponent } from './user-id.component';
+import { PRIVATE_TAB_ROLES, TRANSACTIONS_TAB_ROLES } from './user-id-tabs';
 
 const mediaGrid = () =>
   import('@app/publications/media/category-media.module').then((m) => m.CategoryMediaModule);
@@ -10,7 +11,7 @@ const mediaGrid = () =>
 const calendarPage = () =>
   import('@app/calendar/page/calendar-component.module').then((m) => m.CalendarComponentModule);
 
-const ROLES_PRIVATE = ['SDM', 'ADM', 'TUT', 'ME'];
+const ROLES_PRIVATE = PRIVATE_TAB_ROLES;
 
 const routes: Routes = [
   {
@@ -34,7 +35,7 @@ const routes: Routes = [
           import('@app/accounting/lend/accounting-transactions-table-info').then(
             (m) => m.AccountingTransactionsTableInfoComponent,
           ),
-        data: { rolesAllowed: ['SDM', 'ADM', 'ACC', 'TUT', 'ME'] },
+        data: { rolesAllowed: TRANSACTIONS_TAB_ROLES },
         canActivate: [MemberTabGuard],
       },
       {

@@ -191,6 +191,8 @@ describe('NavbarTabsComponent', () => {
     await setUp(url);
     expect(bar().activeLinkIndex()).toBe(index);
     expect(tabButtons().findIndex((tab) => tab.classList.contains('active'))).toBe(index);
+    const current = tabButtons().filter((tab) => tab.getAttribute('aria-current') === 'page');
+    expect(current.map((tab) => tabButtons().indexOf(tab))).toEqual(index < 0 ? [] : [index]);
     expect(navigate).not.toHaveBeenCalled();
   });
 
