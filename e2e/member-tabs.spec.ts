@@ -115,6 +115,35 @@ test.describe("a member's own tabs", () => {
     await expect.poll(() => whole('Equipos')).toBe(true);
   });
 
+  for (const viewport of [
+    { width: 1366, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width}px every member tab is marked as the current one`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signInAs(page, 'mem.demo');
+      const strip = page.locator('app-user-id app-navbar-tabs [role=tablist]');
+      for (const [path, name] of [
+        ['album', 'Álbumes'],
+        ['calendar', 'Calendario'],
+        ['games', 'Partidos'],
+        ['photos', 'Fotos'],
+        ['transactions', 'Movimientos'],
+        ['videos', 'Vídeos'],
+        ['teams', 'Equipos'],
+      ]) {
+        await page.goto(`/es/user/mem.demo/${path}`);
+        await waitForApp(page);
+        const current = strip.locator('[role=tab][aria-current=page]');
+        await expect(current, path).toHaveCount(1);
+        await expect(current, path).toHaveAccessibleName(name);
+        await expect(current, path).toHaveAttribute('aria-selected', 'true');
+      }
+    });
+  }
+
   test('the games page of a member without games says so', async ({ page }) => {
     await open(page, 'mem.demo', '/es/user/mem.demo/games');
     await expect(page.getByTestId('games-empty')).toBeVisible();
