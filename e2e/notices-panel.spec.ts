@@ -84,6 +84,21 @@ test.describe('the notices panel', () => {
     ]);
   });
 
+  test('keeps a page gutter from the window edge once its rows have loaded', async ({ page }) => {
+    await signIn(page, '/es/admin/home');
+    const panel = await openBell(page);
+    await expect(panel.locator('.row').first()).toBeVisible();
+    const gaps = () =>
+      panel.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const gutter = parseFloat(
+          getComputedStyle(document.body).getPropertyValue('--page-gutter'),
+        );
+        return { start: box.left >= gutter, end: innerWidth - box.right >= gutter - 0.5 };
+      });
+    await expect.poll(gaps).toEqual({ start: true, end: true });
+  });
+
   test('marking one of ten unread leaves nine', async ({ page }) => {
     await signIn(page, '/es/user/adm.demo/settings/in_app_notifications');
     const panel = page.getByTestId('notifications-panel');

@@ -153,6 +153,41 @@ test.describe('the floating add button on a phone', () => {
   }
 });
 
+test.describe('one add button on a phone, the floating plain plus', () => {
+  for (const [address, user] of [
+    ['/es/admin/protected/documents', 'prot.adm'],
+    ['/es/admin/protected/tasks', 'prot.adm'],
+    ['/es/admin/protected/entities', 'prot.adm'],
+    ['/es/admin/accounting/sepa', 'adm.demo'],
+  ] as const) {
+    test(`${address} draws no second add in its head`, async ({ page }) => {
+      if (user === 'prot.adm') await openAsProtector(page, address);
+      else {
+        await signInAs(page, user);
+        await page.goto(address);
+        await waitForApp(page);
+      }
+      const fab = page.locator('app-tamrok-floating-button .size-floating');
+      await expect(fab).toHaveCount(1);
+      await expect(fab).toBeVisible();
+      await expect(fab.locator('i')).toHaveClass(/(^|\s)fa-plus(\s|$)/);
+      const headPluses = await page
+        .getByTestId('head-toolbar')
+        .evaluateAll(
+          (heads) =>
+            heads.flatMap((head) =>
+              [...head.querySelectorAll('[class*="plus"]')].filter(
+                (icon) =>
+                  !icon.closest('app-tamrok-floating-button') &&
+                  icon.getBoundingClientRect().width > 0,
+              ),
+            ).length,
+        );
+      expect(headPluses).toBe(0);
+    });
+  }
+});
+
 test.describe('the floating add button at rest', () => {
   for (const address of [
     '/es/admin/users/database/full',

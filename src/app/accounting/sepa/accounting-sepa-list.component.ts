@@ -26,7 +26,7 @@ type SepaRow = SepaRemittance & { xml: Pick<SepaRemittance, 'id' | 'name'> };
 const CREATE_BUTTONS: TableAction[] = [
   {
     type: 'primary',
-    icon: 'fa-light fa-plus-circle',
+    icon: 'fa-solid fa-plus',
     text: 'module.accounting.create_sepa',
     broadcastKey: 'create',
   },

@@ -85,14 +85,8 @@ export function visibleListSettings<T extends VisibleListRow>(
         broadcastKey: keys.add,
       },
     ],
-    buttonsMobile: [
-      {
-        type: 'custom-icon',
-        icon: 'fa-solid fa-plus',
-        tooltip: options.addText,
-        broadcastKey: keys.add,
-      },
-    ],
+    // The phone floats the desktop's add button over the rows; the head repeats none of it.
+    buttonsMobile: [],
     selection: {
       selectAllMessage: options.selectAllMessage,
       actions: [

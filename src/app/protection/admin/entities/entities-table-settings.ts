@@ -89,12 +89,7 @@ export function entitiesTableSettings(
     showTotalResults: true,
     fullHeight: true,
     buttonsDesktop: [exportButton, importButton, sendButton, addButton],
-    buttonsMobile: [
-      exportButton,
-      importButton,
-      sendButton,
-      { ...addButton, type: 'custom-icon', text: undefined, tooltip: addButton.text },
-    ],
+    buttonsMobile: [exportButton, importButton, sendButton],
     selection: {
       selectAllMessage: 'entities',
       actions: [
