@@ -34,3 +34,15 @@ export async function openInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/**
+ * Every scrolled area back at its top, where the end-of-case accessibility check reads the page:
+ * a scroll that stops with a control half under a sticky bar is no fault of the page.
+ */
+export async function scrollAllToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of [document.scrollingElement, ...document.querySelectorAll('*')]) {
+      if (element && element.scrollTop > 0) element.scrollTop = 0;
+    }
+  });
+}

@@ -1,4 +1,5 @@
 import { type Page, type Request, expect, test } from './fixtures';
+import { scrollAllToTop } from './app-ready';
 import { signInAndOpen } from './session';
 
 /*
@@ -148,7 +149,7 @@ test('a tracking note is sent on its own and confirmed', async ({ page }) => {
   // The alert stands over the buyer's card until closed; the page goes back to its top,
   // where the note's field had left it under the top bar.
   await page.locator('.slide-alert-close').click();
-  await page.getByTestId('buyer-card').scrollIntoViewIfNeeded();
+  await scrollAllToTop(page);
   expect(writes.seen).toEqual([
     {
       method: 'POST',

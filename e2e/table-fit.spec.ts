@@ -1,5 +1,6 @@
 // Long: the tables of both sizes share their fit measures and each table's opening steps.
 import { type Locator, type Page, expect, test } from './fixtures';
+import { scrollAllToTop } from './app-ready';
 import { signInAndOpen } from './session';
 
 /*
@@ -216,9 +217,11 @@ test.describe('a table on a phone', () => {
     const box = page.locator('[data-testid="publication-admin"] .scroll-table');
     const first = box.locator('tr.mat-mdc-row:not(.detail-row)').first();
     await expect(first).toBeVisible();
-    // The date gave way on the phone; the title and the published mark stay.
+    // The date and, to leave the floating button's room, the published mark gave way on the
+    // phone; the title stays.
     await expect(box.locator('th.mat-column-date')).toHaveCount(0);
-    await expect(box.locator('th.mat-column-active')).toBeVisible();
+    await expect(box.locator('th.mat-column-active')).toHaveCount(0);
+    await expect(box.getByRole('columnheader', { name: 'Título' })).toBeVisible();
     const rowsBefore = await box.locator('tr.mat-mdc-row').count();
 
     const toggle = first.getByTestId('row-detail-toggle');
@@ -228,6 +231,7 @@ test.describe('a table on a phone', () => {
     const detail = box.getByTestId('row-detail-values');
     await expect(detail).toBeVisible();
     await expect(detail.locator('[data-column="date"] dt')).toHaveText('Fecha');
+    await expect(detail.locator('[data-column="active"]')).toHaveCount(1);
     await expect(detail.locator('[data-column="date"] dd')).toHaveText(
       /\d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}/,
     );
@@ -350,6 +354,7 @@ test.describe('the main action on a phone', () => {
       const button = (await floating.boundingBox())!;
       const toggle = (await last.boundingBox())!;
       expect(toggle.y + toggle.height).toBeLessThanOrEqual(button.y);
+      await scrollAllToTop(page);
     });
   }
 });

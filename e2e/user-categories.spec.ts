@@ -1,4 +1,5 @@
 import { type Page, type Request, expect, test } from './fixtures';
+import { scrollAllToTop } from './app-ready';
 import { signInAndOpen } from './session';
 
 const PAGE = '/es/admin/users/database/categories';
@@ -167,6 +168,7 @@ test('saves the order once per drop, the latest tree after the running request',
   expect(bodies[1].categories).toContainEqual({ id: 5403 });
   await page.waitForTimeout(300);
   expect(bodies).toHaveLength(2);
+  await scrollAllToTop(page);
 });
 
 test('a bulk removal takes the child without its parent; a failed one closes with an alert', async ({
