@@ -197,6 +197,9 @@ test.describe('the floating add button at rest', () => {
     '/es/admin/settings/users',
     '/es/admin/sponsors/list',
     '/es/admin/teams/list',
+    // Its concept and amount never give way: the tight concept column leaves the room.
+    '/es/admin/accounting/transactions',
+    '/es/admin/accounting/transactions/all',
   ]) {
     test(`${address} keeps every row's control clear of it, without sideways scroll`, async ({
       page,

@@ -115,12 +115,13 @@ export function transactionTableSettings(handlers: TransactionTableHandlers): Ta
     },
     date: { ...dayColumn(2), ...NO_FILTER },
     // On a narrow screen a movement keeps its concept and amount, then its date and state; a
-    // long word of the concept wraps rather than push the amount away.
+    // long word of the concept wraps rather than push the amount away, and the column stays tight
+    // so that the rows keep the floating button's room.
     concept: {
       ...plain('concept', 'concept'),
       priority: KEEP,
       fitWidth: 112,
-      class: 'wrap-anywhere',
+      class: 'wrap-anywhere tight-column',
     },
     user_firstName: { ...plain('client_provider'), priority: 4 },
     payUser_firstName: { ...plain('payer'), priority: 5 },
