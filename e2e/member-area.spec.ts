@@ -22,10 +22,16 @@ test.describe('member page', () => {
     await expect(tabs(page)).toHaveText([
       'Equipos',
       'Inicio',
+      'Partidos',
       'Publicaciones',
-      'Logros',
+      'Fotos',
+      'Vídeos',
+      'Álbumes',
       'Información',
+      'Logros',
+      'Calendario',
       'Inscripciones',
+      'Movimientos',
     ]);
   });
 
@@ -69,12 +75,37 @@ test.describe('member page', () => {
     [
       'a listed tab is hidden',
       { status: 200, body: '["gaming"]' },
-      ['Equipos', 'Inicio', 'Publicaciones', 'Información', 'Inscripciones'],
+      [
+        'Equipos',
+        'Inicio',
+        'Partidos',
+        'Publicaciones',
+        'Fotos',
+        'Vídeos',
+        'Álbumes',
+        'Información',
+        'Calendario',
+        'Inscripciones',
+        'Movimientos',
+      ],
     ],
     [
       'a failed answer shows every tab',
       { status: 500, body: '{}' },
-      ['Equipos', 'Inicio', 'Publicaciones', 'Logros', 'Información', 'Inscripciones'],
+      [
+        'Equipos',
+        'Inicio',
+        'Partidos',
+        'Publicaciones',
+        'Fotos',
+        'Vídeos',
+        'Álbumes',
+        'Información',
+        'Logros',
+        'Calendario',
+        'Inscripciones',
+        'Movimientos',
+      ],
     ],
   ] as const) {
     test(`hidden tabs: ${name}`, async ({ page }) => {

@@ -36,29 +36,6 @@ test.describe('actions a role may take', () => {
   }
 });
 
-test('a coordinator opens a new game from the quick-create list without a refused request', async ({
-  page,
-}) => {
-  const refused = refusals(page);
-  await signInAndOpen(page, 'coo.demo', '/es/admin/home');
-  await page.locator('app-top-bar-admin [data-action="new"]').click();
-  await page.locator('[data-testid="quick-create"] [data-entry="game"]').click();
-  const dialog = page.locator('app-game-edit-dialog');
-  await expect(dialog.getByTestId('game-season')).toHaveText(/\d{4}/);
-  // The cascade's next level is read as the coordinator too.
-  const competitions = page.waitForResponse((answer) =>
-    /\/organizations\/\d+\/competitions/.test(new URL(answer.url()).pathname),
-  );
-  await expect(dialog.getByTestId('game-organization')).not.toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
-  await dialog.getByTestId('game-organization').click({ force: true });
-  await page.getByRole('option', { name: 'Liga Editor Pruebas', exact: true }).click();
-  expect((await competitions).status()).toBe(200);
-  expect(refused).toEqual([]);
-});
-
 test.describe('bulk actions a role may take', () => {
   for (const [user, viewport, offered] of [
     ['coo.demo', { width: 390, height: 844 }, false],

@@ -16,8 +16,6 @@ function context(
 ): QuickCreateContext {
   return {
     hasSomeRole: (codes) => codes.some((code) => roles.includes(code) || roles.includes('SDM')),
-    // A coach coaches some team; the list has no team to ask about.
-    isCoachOrCoordinatorInTeam: () => roles.includes('COA'),
     hasPermission: (key) => (options.permissions ?? []).includes(key),
     hasActiveModule: (key) => (options.modules ?? []).includes(key),
     iswebPublic: options.webPublic ?? true,
@@ -32,7 +30,7 @@ describe('quickCreateEntries', () => {
     [
       'a coordinator with competitions',
       context(['COO'], { modules: ['competition'] }),
-      ['event', 'training', 'game'],
+      ['event', 'training'],
     ],
     [
       'an administrator without competitions',

@@ -1,7 +1,6 @@
 import type { Type } from '@angular/core';
 import { loadPublicationEditor } from '@app/publications';
 import type { NotificationComposerComponent } from '@app/communication/lend/notification-composer';
-import { mayAddGame } from '@app/games/lend/add-game-rule';
 import type { AuthService } from '@core/services/auth/auth.service';
 import type { ClubsService } from '@core/services/clubs/clubs.service';
 
@@ -19,7 +18,6 @@ export interface QuickCreateEntry {
 /** What the entries' conditions read of the session and the club. */
 export interface QuickCreateContext {
   hasSomeRole(codes: readonly string[]): boolean;
-  isCoachOrCoordinatorInTeam(teamId: string | number | null | undefined): boolean;
   hasPermission(key: string): boolean;
   hasActiveModule(key: string): boolean;
   /** The club web is not hidden from the user. */
@@ -30,7 +28,6 @@ export interface QuickCreateContext {
 export function quickCreateContext(auth: AuthService, clubs: ClubsService): QuickCreateContext {
   return {
     hasSomeRole: (codes) => auth.hasSomeRole(codes),
-    isCoachOrCoordinatorInTeam: (teamId) => auth.isCoachOrCoordinatorInTeam(teamId),
     hasPermission: (key) => !!auth.hasPermission(key),
     hasActiveModule: (key) => clubs.hasActiveModule(key),
     iswebPublic: !auth.isWebHiddenByUser(),
@@ -45,6 +42,7 @@ export interface QuickCreateDefinition extends QuickCreateEntry {
 
 const PUBLISHERS = ['ADM', 'SDM', 'EDI'];
 const EVENT_MAKERS = ['ADM', 'SDM', 'COA', 'COO'];
+const GAME_MAKERS = ['ADM', 'SDM'];
 
 const publishes = (context: QuickCreateContext): boolean =>
   context.hasSomeRole(PUBLISHERS) || (context.iswebPublic && context.hasPermission('PUB'));
@@ -102,10 +100,10 @@ export const QUICK_CREATE_DEFINITIONS: readonly QuickCreateDefinition[] = [
     label: 'global.common.game',
     icon: 'fa-light fa-trophy',
     available: true,
-    // No team is picked yet: the roles whose game the API takes for any of the club's teams.
-    // Any kind of club: federations and organisers add games to their own competitions.
     shownFor: (context) =>
-      mayAddGame(context, true, null) && context.hasActiveModule('competition'),
+      makesEvents(context) &&
+      context.hasSomeRole(GAME_MAKERS) &&
+      context.hasActiveModule('competition'),
   },
 ];
 
