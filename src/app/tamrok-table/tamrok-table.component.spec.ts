@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  WritableSignal,
+  input,
+  viewChild,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of } from 'rxjs';
@@ -85,10 +92,10 @@ interface Harness {
   element: HTMLElement;
 }
 
-function setUp(api: Partial<ApiClubsService> = {}): void {
+function setUp(api: Partial<ApiClubsService> = {}, phone = false): void {
   const helperStub = {
-    isDesktop: () => true,
-    isResponsive: () => false,
+    isDesktop: () => !phone,
+    isResponsive: () => phone,
     generateHash: (() => {
       let next = 0;
       return () => 'h' + ++next;
@@ -310,6 +317,43 @@ describe('TamrokTableComponent', () => {
     const row = element.querySelector('tr.filter-row');
     expect(row).not.toBeNull();
     expect(row?.classList.contains('hidden')).toBe(hidden);
+  });
+
+  it('on a phone, refits its columns when its add action shows up or goes after the first layout', async () => {
+    setUp({}, true);
+    const allowed = { add: false };
+    const settings: TableSettings = {
+      title: 'members',
+      fitToWidth: true,
+      buttonsDesktop: [
+        { type: 'primary', text: 'add', broadcastKey: 'add', condition: () => allowed.add },
+      ],
+      columns: {
+        name: { title: 'name', type: 'text' },
+        code: { title: 'code', type: 'string' },
+        fee: { title: 'fee', type: 'number' },
+      },
+    };
+    const { host, fixture } = await draw(settings, ROWS());
+    const table = host.table();
+    // 344 px of columns: they fit a 370 px box, but not with the floating button's room too.
+    (table as unknown as { boxWidth: WritableSignal<number | null> }).boxWidth.set(370);
+    await fixture.whenStable();
+    expect(table.foldedKeys()).toEqual([]);
+
+    // A plain flag, not a signal: only the next check of the screen sees it.
+    allowed.add = true;
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(table.foldedKeys()).toEqual(['fee']);
+    expect(table.keepsEndClear()).toBe(true);
+
+    allowed.add = false;
+    fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(table.foldedKeys()).toEqual([]);
   });
 
   describe('as a server table', () => {

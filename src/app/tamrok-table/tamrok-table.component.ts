@@ -6,11 +6,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  DoCheck,
   OnChanges,
   SimpleChanges,
   computed,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { MatCheckbox } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
@@ -115,7 +117,7 @@ export { type SelectAllAction, TABLE_CONFIG_DIALOG } from './tamrok-table-state'
 })
 export class TamrokTableComponent
   extends TamrokTableSelection
-  implements OnChanges, AfterViewInit, TableSourceHost
+  implements OnChanges, DoCheck, AfterViewInit, TableSourceHost
 {
   /**
    * The bulk actions' menu sits over the untitled column beside the selection (a picture, an
@@ -150,8 +152,20 @@ export class TamrokTableComponent
   /** Columns that never give way and the end room did not fit together: the table fits first. */
   protected readonly endRoomGivenUp = signal(false);
 
+  /**
+   * Whether the end was kept clear at the last check. The screens' conditions are not always
+   * signals: an add action that shows up later (its permission read) refits the columns then.
+   */
+  private readonly endClearSeen = signal(false);
+
   protected endRoom(): number {
+    this.endClearSeen();
     return this.keepsEndClear() ? FLOATING_BUTTON_ROOM : 0;
+  }
+
+  ngDoCheck(): void {
+    const clear = untracked(() => this.keepsEndClear());
+    if (clear !== untracked(this.endClearSeen)) this.endClearSeen.set(clear);
   }
 
   constructor() {
