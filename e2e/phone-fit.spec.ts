@@ -359,3 +359,22 @@ test.describe('the tab strip on a phone', () => {
     await expect(page.getByTestId('table-tab-close')).toBeInViewport({ ratio: 1 });
   });
 });
+
+test("the staff's list of statistics accounts fits a phone, within the frame's gutter", async ({
+  page,
+}) => {
+  await signInAs(page, 'sdm.demo');
+  await page.goto('/es/admin/tamrok/metricool');
+  await waitForApp(page);
+  const table = page.getByTestId('metricool-accounts');
+  await expect(table.getByRole('row').nth(1)).toBeVisible();
+  const fit = await table.evaluate((element) => {
+    const box = element.parentElement!;
+    const frame = document.getElementById('admin-container')!.getBoundingClientRect();
+    return {
+      over: box.scrollWidth - box.clientWidth,
+      inside: element.getBoundingClientRect().right <= frame.right + 0.5,
+    };
+  });
+  expect(fit).toEqual({ over: 0, inside: true });
+});

@@ -114,6 +114,7 @@ export function userPostsTable(
     date: {
       title: 'date',
       type: 'date',
+      priority: 3,
       dateFormat: 'L - LT',
       sort: true,
       filter: true,
@@ -124,11 +125,12 @@ export function userPostsTable(
         filterServerColumn: 'date',
       },
     },
-    likes: { title: 'likes', type: 'html' },
-    comments: { title: 'comments', type: 'html' },
+    likes: { title: 'likes', type: 'html', priority: 6 },
+    comments: { title: 'comments', type: 'html', priority: 7 },
     informedIcon: {
       title: 'moderation',
       type: 'html',
+      priority: 4,
       sort: false,
       filter: true,
       filterType: {
@@ -160,6 +162,8 @@ export function userPostsTable(
     serverModel: 'Publication',
     paginator: { size: 30, paginatorType: 'vertical', verticalButton: false },
     class: 'table-full-height',
+    // As the publications list: on a phone the publication stays, its figures open below it.
+    fitToWidth: true,
     title: 'publications',
     noDataMessage: 'no_publications_found',
     rowClickEvent: true,

@@ -99,6 +99,8 @@ export function shippingTable(handlers: {
   ];
   return {
     title: 'shipping_methods',
+    // On a phone the method's name and its final price stay; the rest opens below the row.
+    fitToWidth: true,
     showTotalResults: false,
     rowClickEvent: true,
     showFilters: false,
@@ -114,10 +116,10 @@ export function shippingTable(handlers: {
     columns: {
       actions: actionsColumn(actions),
       title: { title: 'name', type: 'text' },
-      description: { title: 'description', type: 'text', class: 'pre-line' },
-      price: { title: 'price', type: 'money' },
-      tax: { title: 'taxes', type: 'text' },
-      finalPrice: { title: 'final_price', type: 'money' },
+      description: { title: 'description', type: 'text', class: 'pre-line', priority: 4 },
+      price: { title: 'price', type: 'money', priority: 2 },
+      tax: { title: 'taxes', type: 'text', priority: 3 },
+      finalPrice: { title: 'final_price', type: 'money', priority: 1 },
     },
   };
 }

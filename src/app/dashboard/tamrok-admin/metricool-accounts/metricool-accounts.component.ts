@@ -45,9 +45,13 @@ const KNOWN_STATES = new Set(['active', 'inactive']);
     </section>
   `,
   styles: `
+    // The back office frame gives the gutter and the gap above: a padding of its own left the
+    // table 17 px too little room on a phone.
     .accounts {
-      padding: 16px;
       overflow-x: auto;
+    }
+    h2 {
+      margin-top: 0;
     }
     table {
       width: 100%;
