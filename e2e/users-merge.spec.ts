@@ -15,7 +15,16 @@ async function openMerge(page: Page): Promise<void> {
   await expect(
     page.getByTestId('user-advanced-list').locator('tr.mat-mdc-row').first(),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'Fusionar usuarios' }).click();
+  // The merge waits in the toolbar's menu of rarer actions, its first menu.
+  await page
+    .getByTestId('user-advanced-list')
+    .getByTestId('head-menu')
+    .first()
+    .getByRole('button')
+    .click();
+  await page
+    .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'Fusionar usuarios' })
+    .click();
   await expect(dialog(page)).toBeVisible();
 }
 

@@ -328,6 +328,7 @@ function advancedButtons(handlers: AdvancedTableHandlers): TableAction[] {
         broadcastKey: UserButtonKeys.goToSimplified,
       },
       canLink: () => handlers.canAct(),
+      moreMenu: true,
     }),
   ];
 }

@@ -1,5 +1,11 @@
 import type { CellLink } from '@shared/components/table-cell/cell-config';
-import { rolesCell, rowTeams, teamsCell, type UserTableRow } from './user-table-settings';
+import {
+  memberToolbar,
+  rolesCell,
+  rowTeams,
+  teamsCell,
+  type UserTableRow,
+} from './user-table-settings';
 
 const team = (teamId: number, name: string) => ({
   teamId,
@@ -59,4 +65,31 @@ describe('the members table cells', () => {
       ['icon-COA', 'global.roles.COA'],
     ]);
   });
+});
+
+describe('the members toolbar', () => {
+  const goTo = { type: 'outlined', text: 'other', broadcastKey: 'go' };
+  const keys = (entries: { broadcastKey?: string }[]) => entries.map((entry) => entry.broadcastKey);
+
+  it.each([
+    { canAct: true, canMerge: true, shown: ['send_key_all', 'merge'] },
+    { canAct: false, canMerge: true, shown: ['merge'] },
+    { canAct: false, canMerge: false, shown: [] },
+  ])(
+    'puts the key and merge actions into one menu when asked, each by its own right: $shown',
+    ({ canAct, canMerge, shown }) => {
+      const handlers = { canImport: () => true, canAct: () => canAct, canMerge: () => canMerge };
+      const plain = memberToolbar(handlers, { goTo, canLink: () => true });
+      expect(keys(plain)).toContain('merge');
+
+      const folded = memberToolbar(handlers, { goTo, canLink: () => true, moreMenu: true });
+      expect(keys(folded)).not.toContain('merge');
+      expect(keys(folded)).not.toContain('send_key_all');
+      const menu = folded.find((entry) => entry.type === 'list' && !entry.text);
+      const options = (menu?.options ?? []) as { broadcastKey: string; condition: () => boolean }[];
+      expect(keys(options)).toEqual(['send_key_all', 'merge']);
+      expect(keys(options.filter((option) => option.condition()))).toEqual(shown);
+      expect(menu?.condition?.()).toBe(shown.length > 0);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+// Long: the members tables' shared toolbar, cells and columns, and the full list's settings.
 import type { TableAction, TableColumn, TableSettings } from '@app/tamrok-table';
 import type { CellConfig, CellLink } from '@shared/components/table-cell/cell-config';
 import type { Id } from '@core/services/auth/auth.model';
@@ -69,8 +70,40 @@ export const NOTIFY_MOBILE: TableAction = {
  */
 export function memberToolbar(
   handlers: MemberToolbarHandlers,
-  options: { extras?: TableAction[]; goTo: TableAction; canLink: () => boolean },
+  options: {
+    extras?: TableAction[];
+    goTo: TableAction;
+    canLink: () => boolean;
+    /** The key and merge actions go into a menu, for a toolbar with extras to stay on one line. */
+    moreMenu?: boolean;
+  },
 ): TableAction[] {
+  const rare: TableAction[] = [
+    {
+      type: 'outlined',
+      text: 'module.users.send_key_all',
+      icon: 'fa-light fa-paper-plane',
+      broadcastKey: UserButtonKeys.sendKeyAll,
+      condition: () => handlers.canAct(),
+    },
+    {
+      type: 'outlined',
+      text: 'module.users.merge',
+      icon: 'fa-light fa-code-merge',
+      broadcastKey: UserButtonKeys.merge,
+      condition: () => handlers.canMerge(),
+    },
+  ];
+  const more: TableAction = {
+    type: 'list',
+    condition: () => handlers.canAct() || handlers.canMerge(),
+    options: rare.map(({ text, icon, broadcastKey, condition }) => ({
+      text,
+      icon,
+      broadcastKey,
+      condition,
+    })),
+  };
   return [
     {
       type: 'outlined',
@@ -92,20 +125,7 @@ export function memberToolbar(
       broadcastKey: UserButtonKeys.import,
       condition: () => handlers.canImport(),
     },
-    {
-      type: 'outlined',
-      text: 'module.users.send_key_all',
-      icon: 'fa-light fa-paper-plane',
-      broadcastKey: UserButtonKeys.sendKeyAll,
-      condition: () => handlers.canAct(),
-    },
-    {
-      type: 'outlined',
-      text: 'module.users.merge',
-      icon: 'fa-light fa-code-merge',
-      broadcastKey: UserButtonKeys.merge,
-      condition: () => handlers.canMerge(),
-    },
+    ...(options.moreMenu ? [more] : rare),
     options.goTo,
     {
       type: 'list',
