@@ -18,6 +18,8 @@ interface FitCase {
   selection?: false;
   /** false: the rows have no menu of actions. */
   actions?: false;
+  /** The demo's list is empty: the header and the filter row must fit. */
+  empty?: true;
 }
 
 const tables: FitCase[] = [
@@ -104,6 +106,22 @@ const tables: FitCase[] = [
     actions: false,
   },
   {
+    name: 'shipping methods',
+    address: '/es/admin/store/config',
+    box: '[data-testid="block-shipping"] .scroll-table',
+    nameColumn: 'title',
+    // The price a buyer pays stays beside the method.
+    alsoShown: ['finalPrice'],
+    selection: false,
+  },
+  {
+    name: "member's posts",
+    address: '/es/admin/users/posts',
+    box: '[data-testid="user-posts"] .scroll-table',
+    nameColumn: 'info',
+    empty: true,
+  },
+  {
     name: 'user categories',
     address: '/es/admin/users/database/categories',
     box: '[data-testid="user-categories"] .scroll-table',
@@ -160,7 +178,9 @@ for (const size of sizes) {
       }) => {
         await signInAndOpen(page, 'adm.demo', table.address);
         const box = page.locator(table.box);
-        await expect(box.locator('tr.mat-mdc-row').first()).toBeVisible();
+        await expect(
+          box.locator(table.empty ? 'th.mat-mdc-header-cell' : 'tr.mat-mdc-row').first(),
+        ).toBeVisible();
         // The columns settle once the rows are drawn and measured.
         await expect
           .poll(async () => {
@@ -169,14 +189,31 @@ for (const size of sizes) {
           })
           .toBeLessThanOrEqual(0);
         const fit = await measure(page, table.box, table.nameColumn);
-        expect(fit.names).toBeGreaterThan(1);
+        expect(fit.names).toBeGreaterThan(table.empty ? 0 : 1);
         expect(fit.cutNames).toBe(0);
         await expect(box.locator(`th.mat-column-${table.nameColumn}`)).toBeVisible();
-        if (table.actions !== false)
+        if (table.actions !== false && !table.empty)
           await expect(box.locator('td.mat-column-actions').first()).toBeVisible();
         for (const column of table.alsoShown ?? []) {
           await expect(box.locator(`td.mat-column-${column}`).first()).toBeVisible();
           expect((await measure(page, table.box, column)).cutNames).toBe(0);
+        }
+        if (size.width > 1000) {
+          // On a desk each choice filter shows its whole placeholder, clear of its arrow.
+          const cut = await box
+            .locator('th.filter-cell .mat-mdc-select-placeholder')
+            .evaluateAll((labels) =>
+              labels
+                .filter((label) => {
+                  const arrow = label
+                    .closest('.mat-mdc-select-trigger')
+                    ?.querySelector('.mat-mdc-select-arrow-wrapper');
+                  const end = label.getBoundingClientRect().left + label.scrollWidth;
+                  return !!arrow && end > arrow.getBoundingClientRect().left - 2;
+                })
+                .map((label) => label.textContent),
+            );
+          expect(cut).toEqual([]);
         }
         if (table.selection === false) return;
         await expect(box.locator('th.mat-column-selectRowCheckbox')).toBeVisible();

@@ -20,6 +20,10 @@ import {
 import type { FilterOption } from '../table-settings';
 import { chosenOptions } from './filter-values';
 
+const PLACEHOLDER_CHAR_PX = 7;
+/** The outline's two 8 px sides, the 24 px arrow and a gap before it. */
+const FIELD_SIDES_PX = 48;
+
 /**
  * The choice filter: a multiple select with a search box over its options.
  * Option names with markup are values of their own (names), drawn as their
@@ -65,6 +69,7 @@ import { chosenOptions } from './filter-values';
   `,
   styleUrl: './filter-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.--placeholder-room]': 'placeholderRoom()' },
 })
 export class SelectorComponent {
   readonly placeholder = input<string | null | undefined, string | null | undefined>('', {
@@ -79,6 +84,15 @@ export class SelectorComponent {
   readonly search = signal('');
   protected readonly noMatchText = NO_MATCHING_OPTION;
   private readonly searchBox = viewChild(MatSelectSearchComponent);
+
+  /**
+   * About what the placeholder needs at the field's 13 px, beside its sides and its arrow: on a
+   * desk the field keeps it, so a two-word one ("Método de pago") does not run into the arrow.
+   */
+  protected readonly placeholderRoom = computed(
+    () =>
+      `${Math.ceil((this.placeholder() ?? '').length * PLACEHOLDER_CHAR_PX) + FIELD_SIDES_PX}px`,
+  );
 
   readonly options = computed(() => this.data() ?? []);
   readonly chosen = computed(() => chosenOptions(this.value(), this.options()));
