@@ -40,6 +40,21 @@ test.describe('legal texts', () => {
     await expect(page.getByTestId('legal-form-cookies')).toBeVisible();
   });
 
+  test('the expedition date opens on its month, named in Spanish on the calendar and in its button', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/legal/legal_notice');
+    const form = page.getByTestId('legal-form-legal_notice');
+    await form.locator('mat-datepicker-toggle button').click();
+    const period = page.locator('.mat-datepicker-content').getByTestId('calendar-period');
+    // The fixture's date is 1 January 2020.
+    await expect(period).toHaveText('ENE 2020');
+    await expect(period).toHaveAccessibleName('ENE 2020, Elegir el mes y el año');
+    await period.click();
+    await expect(period).toHaveText('2016 \u2013 2039');
+    await expect(period).toHaveAccessibleName(/^2016 \u2013 2039, /);
+  });
+
   test('the template needs every required field; saved, the public notice shows the club data', async ({
     page,
     request,

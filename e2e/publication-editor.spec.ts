@@ -163,6 +163,25 @@ test.describe('the publication editor, more paths', () => {
     expect(body.images).toEqual([]);
   });
 
+  test("the game view's month heading is named by its month and opens a calendar naming it in Spanish", async ({
+    page,
+  }) => {
+    const editor = await quickCreate(page, 'news');
+    await editor.getByTestId('pub-opt-games').click();
+    const heading = editor.getByTestId('dropdown-calendar');
+    await expect(heading).toHaveText(/\d{4}/);
+    const shown = (await heading.textContent())!.trim();
+    await expect(heading).toHaveAccessibleName(`${shown}, Elegir fecha`);
+    await heading.click();
+    const month = page.locator('ion-datetime .calendar-month-year');
+    await expect(month).toHaveText(
+      /^\s*(enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre) de \d{4}\s*$/,
+    );
+    await expect(page.locator('ion-datetime .day-of-week').first()).toHaveText(/^\s*lun\s*$/i);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
+  });
+
   test('the game view lists a day, keeps a ticked game across days and saves its id', async ({
     page,
   }) => {

@@ -49,6 +49,7 @@ import {
 } from './fee-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { listAnswer } from '@core/http/read-or-alert';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 export interface UserMultipleTransactionData {
   rows: ({ id: Id } & Partial<FeeRequestRow>)[];
@@ -72,6 +73,7 @@ interface Option {
     MatButton,
     MatCheckbox,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     MatDialogActions,

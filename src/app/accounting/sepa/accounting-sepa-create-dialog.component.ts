@@ -43,6 +43,7 @@ import { SepaXmlDownload } from './sepa-xml-download';
 import { endAfterStartChange, endDateBounds, leftOutRows, type LeftOutRow } from './sepa-rules';
 import { leftOutTableSettings } from './sepa-table-settings';
 import { listAnswer } from '@core/http/read-or-alert';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 /** Creates a remittance from the pending direct debits of a date range. */
 @Component({
@@ -52,6 +53,7 @@ import { listAnswer } from '@core/http/read-or-alert';
     TranslatePipe,
     MatButton,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     MatDialogActions,

@@ -42,6 +42,7 @@ import { fullName } from '../views/transaction-editor.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listAnswer } from '@core/http/read-or-alert';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 interface Option {
   id: unknown;
@@ -70,6 +71,7 @@ function signedAmount(decimals: () => number) {
     TranslatePipe,
     MatButton,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     MatError,

@@ -26,6 +26,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { coinDecimals } from '@globals/globals.variable.money';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { filterQuery, reversedRange, type FilterEntries } from './transaction-rules';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 export interface FilterDialogResult {
   dataFromFilter: FilterEntries;
@@ -50,6 +51,7 @@ function amountText(decimals: number) {
     TranslatePipe,
     MatButton,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     MatDialogActions,

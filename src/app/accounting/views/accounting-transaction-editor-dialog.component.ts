@@ -1,3 +1,4 @@
+// Long: one dialog enters or changes a move, once or as a series, with its dates, category and account.
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -62,6 +63,7 @@ import {
   amountValidator,
   flattenCategories,
 } from './transaction-editor-state';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 export { amountValidator, flattenCategories } from './transaction-editor-state';
 /** Enters or changes one income or expense, once or as a series. */
 @Component({
@@ -72,6 +74,7 @@ export { amountValidator, flattenCategories } from './transaction-editor-state';
     MatButton,
     MatCheckbox,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     MatDialogActions,

@@ -51,6 +51,7 @@ import { fullName } from './transaction-editor.model';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { listAnswer } from '@core/http/read-or-alert';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 /** Edit mode: the rows and the field; notice mode: only the count of rows left unchanged. */
 export interface EditFieldData {
@@ -93,6 +94,7 @@ const STATES = ['PAID', 'NOTPAID', 'PENDING', 'VOIDED'];
     CountPipe,
     MatButton,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     MatDialogActions,

@@ -4,7 +4,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import {
   MatDialogActions,
   MatDialogContent,
@@ -66,7 +66,7 @@ export { type GameEditDialogData } from './game-edit-state';
     MatOption,
     MatButton,
     MatProgressSpinner,
-    MatDatepickerModule,
+    NamedDatepickerModule,
     TranslatePipe,
     AlertsComponent,
     SkeletonBlockComponent,

@@ -54,6 +54,7 @@ import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { teamMemberOf } from '@communications/teams/team.model';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 const NO_TEAM = '-1';
 const EMAIL_WATCH_MS = 1500;
@@ -114,6 +115,7 @@ type NewMemberForm = ReturnType<typeof buildForm>;
     MatCheckbox,
     MatSuffix,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     TranslatePipe,

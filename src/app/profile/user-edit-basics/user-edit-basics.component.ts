@@ -19,6 +19,7 @@ import { UserEditPrivacyFormModule } from '../user-edit-privacy/user-edit-privac
 import { type Body } from './user-edit-basics-state';
 import { UserEditBasicsSaving } from './user-edit-basics-saving';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 /**
  * The member data screen: the account, contact and personal data tabs, one
@@ -36,6 +37,7 @@ import { openDialog } from '@shared/dialogs/open-dialog';
     FilteredMatSelectComponent,
     UserEditPrivacyFormModule,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
   ],

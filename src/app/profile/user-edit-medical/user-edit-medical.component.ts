@@ -32,6 +32,7 @@ import {
   workingDocument,
 } from '@communications/medical/medical-document';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 const TITLE = 'global.navbar.navtabs.medical';
 const MAX_SIZE = 1572864;
@@ -47,6 +48,7 @@ type Text = FormControl<string | null>;
     TranslatePipe,
     MatCheckbox,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     MatFormField,

@@ -39,6 +39,7 @@ import { displayName, injuryBody } from './injury-rules';
 import { CONTACT_KINDS, SEVERITIES } from './injuries-table-settings';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { listOf } from '@core/http/read-or-alert';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 type Person = {
   id?: Id;
@@ -94,6 +95,7 @@ const DATES = ['injuryDate', ...DISCHARGE_DATES] as const;
     MatOption,
     MatCheckbox,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     MatProgressSpinner,

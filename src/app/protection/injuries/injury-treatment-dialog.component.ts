@@ -37,6 +37,7 @@ import { userOptions } from './injuries-create-dialog.component';
 import { pickerDay, wireDate, zoneOf } from './injury-dates';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { listOf } from '@core/http/read-or-alert';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 export interface TreatmentDialogData {
   injury: Injury;
@@ -62,6 +63,7 @@ export interface TreatmentDialogData {
     MatSelect,
     MatOption,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     MatProgressSpinner,

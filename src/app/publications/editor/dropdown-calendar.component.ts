@@ -4,10 +4,14 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
-/** The month heading of the date strip: a text that opens a date picker and reports the picked value. */
+/**
+ * The month heading of the date strip: a text that opens a date picker and reports the picked
+ * value. Its name starts with the month it shows, so that saying the words on screen reaches it.
+ */
 @Component({
   selector: 'app-dropdown-calendar',
   imports: [IonDatetime, IonModal, IonPopover, TranslatePipe],
@@ -17,7 +21,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
       class="calendar-heading"
       data-testid="dropdown-calendar"
       [id]="hash"
-      [attr.aria-label]="'global.common.choose_date' | translate"
+      [attr.aria-label]="firstDate() + ', ' + ('global.common.choose_date' | translate)"
       (click)="open($event)"
     >
       <span class="heading-text">{{ firstDate() }}</span>
@@ -39,6 +43,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
             mode="ios"
             [presentation]="calendarType()"
             [firstDayOfWeek]="1"
+            [locale]="locale()"
             max="2100"
             (ionChange)="picked($event)"
           />
@@ -56,6 +61,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
             mode="ios"
             [presentation]="calendarType()"
             [firstDayOfWeek]="1"
+            [locale]="locale()"
             max="2100"
             (ionChange)="picked($event)"
           />
@@ -64,6 +70,10 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
     }
   `,
   styles: `
+    ion-datetime {
+      // The weekday names are drawn in this step, too pale on the picker's ground.
+      --ion-color-step-300: var(--text-light, #6b6d74);
+    }
     .calendar-heading {
       display: inline-flex;
       align-items: center;
@@ -84,6 +94,8 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 })
 export class DropdownCalendarComponent {
   private readonly device = inject(DeviceLayoutService);
+  /** The picker names its months in the page's language, not the browser's. */
+  readonly locale = inject(DateLibraryService).locale;
 
   readonly calendarType = input<'date' | 'date-time' | 'month-year' | string>('date');
   readonly firstDate = input<string | null | undefined>('');

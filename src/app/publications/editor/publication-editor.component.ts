@@ -47,6 +47,7 @@ import { alertFailure, alertSuccess } from '@core/http/read-or-alert';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { PublicationEditorViews } from './publication-editor-views';
 import { PICKER_VIEWS, SAVE_FAILED } from './publication-editor-state';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 export { type EditorView } from './publication-editor-state';
 
 /** The modal in which staff and permitted members write, edit and translate a publication. */
@@ -70,6 +71,7 @@ export { type EditorView } from './publication-editor-state';
     MatSuffix,
     MatInput,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     DateErrorsComponent,

@@ -20,6 +20,7 @@ import { TamrokTableComponent } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { RegistrationChildrenComponent } from './registration-children.component';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 export const EDITOR_IMPORTS = [
   NgTemplateOutlet,
@@ -36,6 +37,7 @@ export const EDITOR_IMPORTS = [
   MatError,
   MatSuffix,
   MatDatepicker,
+  NamedCalendarHeaderDirective,
   MatDatepickerInput,
   MatDatepickerToggle,
   DateErrorsComponent,

@@ -88,6 +88,7 @@ import { PricePanelActionsComponent } from './price-panel-actions.component';
 import type { AllowedMethod, InscriptionProduct, PriceBox } from './price-product.model';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listOf } from '@core/http/read-or-alert';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -116,6 +117,7 @@ interface TaxEntry {
     MatButton,
     MatCheckbox,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     MatExpansionModule,

@@ -20,7 +20,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
@@ -106,7 +106,7 @@ function rolesOf(person: SupervisedPerson): unknown[] {
     NgTemplateOutlet,
     ReactiveFormsModule,
     MatCheckboxModule,
-    MatDatepickerModule,
+    NamedDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,

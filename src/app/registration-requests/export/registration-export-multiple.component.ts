@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { provideNativeDateAdapter } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import {
   MAT_DIALOG_DATA,
   MatDialogActions,
@@ -40,7 +40,7 @@ type View = 'choose' | 'running' | 'complete' | 'failed';
     MatDialogActions,
     MatRadioGroup,
     MatRadioButton,
-    MatDatepickerModule,
+    NamedDatepickerModule,
     MatFormFieldModule,
     MatProgressBar,
     TranslatePipe,

@@ -21,7 +21,7 @@ import {
 } from '@angular/forms';
 import { MatButton, MatIconButton } from '@angular/material/button';
 import { provideNativeDateAdapter } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
@@ -110,7 +110,7 @@ function personGroup(editing: boolean, creating: boolean): FormGroup {
     MatTooltip,
     MatFormFieldModule,
     MatInputModule,
-    MatDatepickerModule,
+    NamedDatepickerModule,
     MatProgressSpinner,
     DateErrorsComponent,
     TamrokStateBarComponent,

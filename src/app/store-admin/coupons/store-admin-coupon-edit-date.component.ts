@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import {
   MAT_DIALOG_DATA,
   MatDialogActions,
@@ -34,7 +34,7 @@ const dayjs = setUpDayjs();
     MatDialogActions,
     MatFormFieldModule,
     MatInputModule,
-    MatDatepickerModule,
+    NamedDatepickerModule,
     TranslatePipe,
     DateErrorsComponent,
   ],

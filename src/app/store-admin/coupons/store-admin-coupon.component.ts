@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
@@ -61,7 +61,7 @@ export function couponIdOf(url: string | null | undefined): string {
     MatInputModule,
     MatSelectModule,
     MatCheckboxModule,
-    MatDatepickerModule,
+    NamedDatepickerModule,
     MatProgressBarModule,
     MatProgressSpinnerModule,
     MatTooltip,

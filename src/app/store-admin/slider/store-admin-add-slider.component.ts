@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import {
   MAT_DIALOG_DATA,
   MatDialogActions,
@@ -57,7 +57,7 @@ const MAX_YEARS = 5;
     MatDialogActions,
     MatFormFieldModule,
     MatInputModule,
-    MatDatepickerModule,
+    NamedDatepickerModule,
     MatCheckboxModule,
     MatSlideToggleModule,
     MatProgressSpinnerModule,

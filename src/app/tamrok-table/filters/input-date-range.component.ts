@@ -24,6 +24,7 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
 import { dateRangeDays, dateRangeFilterValue } from './filter-values';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 /**
  * The date-range filter: a range picker whose days are read as calendar days
@@ -43,6 +44,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
     MatStartDate,
     MatEndDate,
     MatDateRangePicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerToggle,
   ],
   template: `

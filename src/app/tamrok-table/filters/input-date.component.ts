@@ -20,6 +20,7 @@ import { ApiDateService } from '../../core/services/dates/api-date.service';
 import { DateLibraryService } from '../../core/services/dates/date-library.service';
 import { dateFilterValue, filterValueDay } from './filter-values';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 /** The one-day filter: a read-only field with the kit's date picker. */
 @Component({
@@ -33,6 +34,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
     MatSuffix,
     MatInput,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
   ],

@@ -20,7 +20,7 @@ import {
   type AbstractControl,
 } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
@@ -70,7 +70,7 @@ const seatsCheck = (control: AbstractControl) => {
   imports: [
     ReactiveFormsModule,
     MatButtonModule,
-    MatDatepickerModule,
+    NamedDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,

@@ -72,6 +72,7 @@ import {
 import { TrainingTableKeys, trainingsTableSettings } from './trainings-table-settings';
 import { deleteInBatches } from './batch-delete';
 import { listOf } from '@core/http/read-or-alert';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 /** How long after a range change the query runs; a later change restarts the wait. */
 export const RANGE_DELAY_MS = 1000;
@@ -100,6 +101,7 @@ const LOAD_FAILED = alert('danger', 'global.error.load_failed');
     MatStartDate,
     MatEndDate,
     MatDateRangePicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerToggle,
     SkeletonTableComponent,
     TamrokTableComponent,

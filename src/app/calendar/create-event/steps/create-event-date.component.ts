@@ -48,6 +48,7 @@ import { WizardEvents } from '../wizard-events';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { TimeFieldComponent } from '@shared/components/time-field/time-field.component';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 const FREQUENCIES = [
   { value: 'DAILY', label: 'module.calendar.answers.every_daye' },
@@ -89,6 +90,7 @@ const KINDS = [
     MatRadioGroup,
     MatRadioButton,
     MatDatepicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerInput,
     MatDatepickerToggle,
     TranslatePipe,

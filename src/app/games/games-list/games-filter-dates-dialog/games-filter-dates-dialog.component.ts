@@ -17,6 +17,7 @@ import {
   localDay,
 } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
+import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
 
 /** The bounds the dialog opens with and closes with. */
 export interface GamesDatesRange {
@@ -50,6 +51,7 @@ export function chosenRange(dayjs: DateLibrary, from: Dayjs, to: Dayjs): GamesDa
     MatStartDate,
     MatEndDate,
     MatDateRangePicker,
+    NamedCalendarHeaderDirective,
     MatDatepickerToggle,
   ],
   template: `

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ReactiveFormsModule, type FormGroup } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -27,7 +27,7 @@ export function taxLabel(tax: ShopTax): string {
     MatSelectModule,
     MatSlideToggleModule,
     MatCheckboxModule,
-    MatDatepickerModule,
+    NamedDatepickerModule,
     TranslatePipe,
     DateErrorsComponent,
   ],

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -64,7 +64,7 @@ type Outcome = { summary: ProductSalesSummary } | { failed: true };
     ReactiveFormsModule,
     MatFormFieldModule,
     MatInputModule,
-    MatDatepickerModule,
+    NamedDatepickerModule,
     MatButtonToggleModule,
     MatProgressSpinnerModule,
     TranslatePipe,
