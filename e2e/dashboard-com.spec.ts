@@ -150,4 +150,25 @@ test.describe('the home communication card', () => {
     await expect(bar).toBeVisible();
     expect(switches).toEqual([]);
   });
+
+  for (const [user, shown] of [
+    ['adm.demo', ['Publicaciones', 'Notificaciones', 'Mensajes recibidos', 'Campañas activas']],
+    ['edi.demo', ['Publicaciones', 'Notificaciones', 'Campañas activas']],
+    ['coo.demo', ['Publicaciones', 'Notificaciones']],
+  ] as const) {
+    test(`${user} is offered the counts whose pages open for him, each leading there`, async ({
+      page,
+    }) => {
+      await signInAndOpen(page, user, '/es/admin/home');
+      const items = card(page).locator('app-tamrok-resume-item');
+      await expect(items).toHaveCount(shown.length);
+      for (const [index, label] of shown.entries()) {
+        await expect(items.nth(index)).toContainText(label);
+      }
+      // The last count opens its page, not the refusal.
+      await items.last().click();
+      await expect(page).not.toHaveURL(/\/es\/admin\/home$/);
+      await expect(page).not.toHaveURL(/forbidden/);
+    });
+  }
 });

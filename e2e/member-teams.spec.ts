@@ -59,3 +59,24 @@ test.describe('member sport data tab', () => {
     await expect(tab.getByTestId('player-remove')).toHaveCount(0);
   });
 });
+
+test.describe('a tutor in his ward’s member area', () => {
+  for (const ward of ['menor.tutelado', 'mayor.tutelado']) {
+    test(`the teams of ${ward} open for his tutor without a refusal`, async ({ page }) => {
+      const refused: string[] = [];
+      page.on('response', (response) => {
+        if (response.status() === 403) refused.push(new URL(response.url()).pathname);
+      });
+      await signInAs(page, 'tut.demo');
+      // The ward joined through a registration is linked once the registrations are read.
+      await page.goto('/es/user/tut.demo/settings/supervised');
+      await waitForApp(page);
+      await expect(page.getByRole('link', { name: /Lola/ }).first()).toBeVisible();
+      await page.goto(`/es/user/${ward}`);
+      await waitForApp(page);
+      await expect(page).toHaveURL(new RegExp(`/es/user/${ward}/teams`));
+      await page.waitForLoadState('networkidle');
+      expect(refused).toEqual([]);
+    });
+  }
+});

@@ -91,6 +91,16 @@ test.describe('publication, section and content addresses', () => {
     );
   });
 
+  test('a publication about one game opens inside the game page, its news tab offered', async ({
+    page,
+  }) => {
+    await page.goto('/es/games/7001/news/gran-victoria-infantil');
+    await waitForApp(page);
+    await expect(page).toHaveURL(/\/es\/games\/7001\/news\/gran-victoria-infantil$/);
+    await expect(page.getByText('Gran victoria del Infantil A').first()).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Noticias', exact: true }).first()).toBeVisible();
+  });
+
   test('a private publication: a visitor is refused and the server page holds none of it', async ({
     page,
     request,

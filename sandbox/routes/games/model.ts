@@ -1,4 +1,5 @@
 import { GAME_LIMITS, GAME_STATUSES } from '@app/competitions/game.model';
+import { readFixture } from '../../route-helpers';
 import type { JsonRecord, Store } from '../../store';
 import { byId, competitionsState, same, teamRecord, text, wholeIn } from '../competitions-state';
 
@@ -17,6 +18,19 @@ export const OFFICIAL_KEYS = [
 
 export const WEEK = 7 * 24 * 60 * 60 * 1000;
 
+const PUBLICATIONS = readFixture<{ publications: JsonRecord[] }>('publications').publications;
+
+/** Whether a live publication is about the game, as the API flags it for the game's news tab. */
+const hasPublications = (game: JsonRecord) =>
+  !!game['hasPublications'] ||
+  PUBLICATIONS.some(
+    (pub) =>
+      pub['active'] !== false &&
+      ((pub['card'] as JsonRecord)?.['games'] as JsonRecord[] | undefined)?.some((entry) =>
+        same(entry['gameId'], game['id']),
+      ),
+  );
+
 /** A game with the records the lists and pages read inside it. */
 export function expandGame(store: Store, game: JsonRecord): JsonRecord {
   const state = competitionsState(store);
@@ -28,6 +42,7 @@ export function expandGame(store: Store, game: JsonRecord): JsonRecord {
   const stadium = game['stadiumId'] ? byId(state.stadiums, game['stadiumId']) : undefined;
   return {
     ...game,
+    hasPublications: hasPublications(game),
     localTeam: teamRecord(store, game['localTeamId']),
     visitorTeam: teamRecord(store, game['visitorTeamId']),
     stadium: stadium ? { id: stadium['id'], name: stadium['name'] } : null,

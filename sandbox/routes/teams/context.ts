@@ -35,15 +35,13 @@ export function teamsContext(store: Store) {
   const rosterWriter = requireRosterWriter(store);
   /** The club named by the route or the query's `clubId`. */
   const clubIdOf = (req: Request) => text(req.params['clubId'] ?? req.query['clubId']);
-  const tutorPairs = readFixture<{ tutors: { tutorId: unknown; supervisedId: unknown }[] }>(
-    'members',
-  ).tutors;
   /** The member himself, his tutor, or staff of the club. */
   const clubUser: RequestHandler = (req, res, next) => {
     const user = currentUser(req);
     if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
     const userId = text(req.params['userId']);
-    const tutor = tutorPairs.some(
+    // The live pairs: tutors linked later, or by a registration, read their wards' teams too.
+    const tutor = membersState(store).tutors.some(
       (pair) => text(pair.tutorId) === text(user.id) && text(pair.supervisedId) === userId,
     );
     if (text(user.id) !== userId && !tutor && !isStaffOf(user, clubIdOf(req))) {

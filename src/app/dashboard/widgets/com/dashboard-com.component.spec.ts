@@ -8,6 +8,7 @@ import { PublicationDialogs } from '@app/publications/actions/publication-dialog
 import { MenuService } from '@app/layout/menu/menu.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalController } from '@core/services/modals/modal-controller';
@@ -18,7 +19,12 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
-function setUp(options: { content?: () => unknown; dialog?: unknown; webConfig?: () => unknown }) {
+function setUp(options: {
+  content?: () => unknown;
+  dialog?: unknown;
+  webConfig?: () => unknown;
+  roles?: string[];
+}) {
   const sent: [string, unknown][] = [];
   const changeModule = vi.fn(() => of({ activation: { web: 'active' } }));
   const webConfig = vi.fn(options.webConfig ?? (() => of({ visibility: 'hidden' })));
@@ -69,6 +75,13 @@ function setUp(options: { content?: () => unknown; dialog?: unknown; webConfig?:
       { provide: ApiPublicationsService, useValue: {} },
       { provide: PublicationDialogs, useValue: {} },
       { provide: DateLibraryService, useValue: {} },
+      {
+        provide: AuthService,
+        useValue: {
+          hasSomeRole: (codes: string[]) =>
+            (options.roles ?? ['ADM']).some((r) => codes.includes(r)),
+        },
+      },
     ],
   });
   // The switch-on is logic: the card's drawing is the journeys' to check.
@@ -133,5 +146,28 @@ describe('DashboardComComponent, the web switch-on', () => {
     expect(await t.widget.activate()).toBe(true);
     expect(t.states()).toEqual(['danger']);
     expect(t.widget.moduleOff()).toBe(false);
+  });
+});
+
+describe('DashboardComComponent, the summary row', () => {
+  const messages = 'module.dashboard.msg_received';
+  const campaigns = 'module.dashboard.active_campaigns';
+  it.each([
+    [['ADM'], [messages, campaigns]],
+    [['SDM'], [messages, campaigns]],
+    [['EDI'], [campaigns]],
+    [['COO'], []],
+    [['COO', 'EDI'], [campaigns]],
+  ])('roles %j are offered, past the publications and notifications, %j', (roles, offered) => {
+    const t = setUp({ roles });
+    const shown = t.widget.resumeItemsOpts
+      .filter((item) => item.condition())
+      .map((item) => item.label());
+    // Publications and notifications open for every role that has the card.
+    expect(shown).toEqual([
+      'global.common.publications',
+      'global.common.notifications',
+      ...offered,
+    ]);
   });
 });

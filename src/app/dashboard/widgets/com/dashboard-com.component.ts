@@ -7,6 +7,7 @@ import { PublicationDialogs } from '@app/publications/lend/publication-dialogs';
 import { showOutcome } from '@app/settings/lend/settings-alerts';
 import { MenuEvents } from '@app/layout';
 import { AppEvents } from '@core/services/app/app-events';
+import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
@@ -33,6 +34,10 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The home's communication card: latest publications and notifications, web warnings and invitations. */
+/** Who may open the club's message box and its campaigns, as their routes admit. */
+const MESSAGE_READERS = ['SDM', 'ADM'];
+const CAMPAIGN_MANAGERS = ['SDM', 'ADM', 'EDI'];
+
 @Component({
   selector: 'app-dashboard-com',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -206,6 +211,7 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
   private readonly dialogs = inject(PublicationDialogs);
   private readonly modalService = inject(ModalService);
   private readonly dates = inject(DateLibraryService);
+  private readonly auth = inject(AuthService);
 
   /** Search engines may index the site. */
   readonly isSeo = computed(() => {
@@ -282,6 +288,7 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
       label: () => 'global.common.publications',
       number: () => this.data()?.publicationsCount ?? 0,
       condition: () => true,
+      isLast: () => this.endsRow(0),
       action: () => void this.navigate('/admin/publications/list', false),
     },
     {
@@ -289,24 +296,32 @@ export class DashboardComComponent extends DashboardWidget<DashboardCommunicatio
       label: () => 'global.common.notifications',
       number: () => this.data()?.notificationsCount ?? 0,
       condition: () => true,
+      isLast: () => this.endsRow(1),
       action: () => void this.navigate('/admin/edit/notifications/listall', false),
     },
     {
       icon: 'fa-light fa-envelope',
       label: () => 'module.dashboard.msg_received',
       number: () => this.data()?.messagesCount ?? 0,
-      condition: () => true,
+      // A count whose page refuses the role is left out rather than leading to a refusal.
+      condition: () => this.auth.hasSomeRole(MESSAGE_READERS),
+      isLast: () => this.endsRow(2),
       action: () => void this.navigate('/admin/messages', false),
     },
     {
       icon: 'fa-light fa-calendar-day',
       label: () => 'module.dashboard.active_campaigns',
       number: () => this.data()?.campaigns ?? 0,
-      condition: () => true,
-      isLast: () => true,
+      condition: () => this.auth.hasSomeRole(CAMPAIGN_MANAGERS),
+      isLast: () => this.endsRow(3),
       action: () => void this.navigate('/admin/campaigns', false),
     },
   ];
+
+  /** Whether the item at `index` is the last one the row shows: it draws no divider. */
+  private endsRow(index: number): boolean {
+    return !this.resumeItemsOpts.slice(index + 1).some((item) => item.condition());
+  }
 
   constructor() {
     super();
