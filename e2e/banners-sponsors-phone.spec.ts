@@ -87,3 +87,16 @@ test('the banner editor lists its choices on a phone and opens each in a bottom 
   await modalOf(page, 'banner-editor').getByTestId('modal-secondary').getByRole('button').click();
   await expect(editor).toHaveCount(0);
 });
+
+test("a locked position's description stands under its title, as the others do", async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/banners');
+  for (const block of ['upper', 'center']) {
+    const head = page.getByTestId(`banner-block-${block}`).locator('header');
+    const title = (await head.getByRole('heading').boundingBox())!;
+    const description = (await head.locator('p').first().boundingBox())!;
+    expect(Math.round(description.x), block).toBe(Math.round(title.x));
+    expect(description.y, block).toBeGreaterThanOrEqual(title.y + title.height - 1);
+  }
+});

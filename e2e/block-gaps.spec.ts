@@ -19,6 +19,8 @@ interface Opening {
   /** On the club that keeps the older layout. */
   older?: boolean;
   address: string;
+  /** Answers set up before the page opens. */
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 interface Case extends Opening {
@@ -248,9 +250,26 @@ const gutterCases: GutterCase[] = [
     address: '/es/team/40/edit',
     content: (page) => page.locator('.edit-heading').first(),
   },
+  {
+    name: "the social statistics' activation card",
+    user: 'adm.demo',
+    address: '/es/admin/stats',
+    // No account yet, whatever an earlier run activated.
+    prepare: (page) =>
+      page.route('**/clubs/1/social_media/info', (route) => route.fulfill({ json: {} })),
+    content: (page) =>
+      page.locator('app-block-item', { has: page.getByTestId('metricool-activate') }),
+  },
+  {
+    name: "the design tool's account form",
+    user: 'adm.demo',
+    address: '/es/admin/kickly/log-in',
+    content: (page) => page.getByTestId('kickly-account').getByRole('heading'),
+  },
 ];
 
-async function open(page: Page, { user, older, address }: Opening): Promise<void> {
+async function open(page: Page, { user, older, address, prepare }: Opening): Promise<void> {
+  await prepare?.(page);
   if (older) {
     const start = new URL(address, test.info().project.use.baseURL);
     start.hostname = 'club2.localhost';

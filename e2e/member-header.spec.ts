@@ -145,6 +145,12 @@ test.describe("a member's movements", () => {
     await page.getByTestId('member-tab').filter({ hasText: 'Movimientos' }).click();
     await expect(movements(page)).toBeVisible();
     await expect(movements(page).locator('tr.mat-mdc-row').first()).toBeVisible();
+    // Its add button wears the plain plus of every other table's add.
+    const pluses = movements(page).locator('i[class*="plus"]');
+    await expect(pluses).not.toHaveCount(0);
+    for (const icon of await pluses.all()) {
+      await expect(icon).toHaveClass(/(^|\s)fa-plus(\s|$)/);
+    }
   });
 
   test("the general card's link opens the movements tab", async ({ page }) => {

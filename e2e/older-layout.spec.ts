@@ -82,3 +82,26 @@ test('the title of the "more" page goes when the page is left', async ({ page, b
   await expect(page.getByRole('heading', { name: SPONSORS })).toBeVisible();
   await expect(title).not.toHaveText('Más');
 });
+
+test("on a desk the home's legal footer stands at the foot of the side column", async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await page.goto(clubTwo(baseURL, '/es'));
+  await waitForApp(page);
+  const column = page.locator('app-general-layout .left-column .sticky-aside');
+  const footer = column.locator('app-footer-legal');
+  await expect(footer).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = (await column.boundingBox())!;
+      const legal = (await footer.boundingBox())!;
+      return {
+        // As tall as the window below the sticky top, less a block gap.
+        reachesFoot: box.height >= 900 - 125 - 24 - 1,
+        atColumnFoot: Math.round(box.y + box.height - (legal.y + legal.height)),
+      };
+    })
+    .toEqual({ reachesFoot: true, atColumnFoot: 0 });
+});

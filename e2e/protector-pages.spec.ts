@@ -260,4 +260,36 @@ test.describe("the protector's pages on a phone", () => {
     await close.getByRole('button').click();
     await expect(viewer).toHaveCount(0);
   });
+
+  test("the home's entities carousel shows whole cards, clear of its arrows", async ({ page }) => {
+    await openAsProtector(page, '/es/admin/home');
+    const carousel = page.getByTestId('dashboard-entities').locator('.resume-carousel');
+    await expect(carousel.locator('.resume-slide')).not.toHaveCount(0);
+    // Each card the track lets through is whole, and no arrow lies over the track.
+    await expect
+      .poll(() =>
+        carousel.evaluate((element) => {
+          const track = element.querySelector('.resume-track')!.getBoundingClientRect();
+          const cut = [...element.querySelectorAll('.resume-slide')]
+            .map((slide) => slide.getBoundingClientRect())
+            .filter((slide) => slide.right > track.left + 1 && slide.left < track.right - 1)
+            .filter((slide) => slide.left < track.left - 1 || slide.right > track.right + 1);
+          const covering = [...element.querySelectorAll('.carousel-arrow')]
+            .map((arrow) => arrow.getBoundingClientRect())
+            .filter((arrow) => arrow.right > track.left + 1 && arrow.left < track.right - 1);
+          return { cut: cut.length, covering: covering.length };
+        }),
+      )
+      .toEqual({ cut: 0, covering: 0 });
+    await carousel.locator('.carousel-arrow.next').click();
+    await expect
+      .poll(() =>
+        carousel.evaluate((element) => {
+          const track = element.querySelector('.resume-track')!.getBoundingClientRect();
+          const second = element.querySelectorAll('.resume-slide')[1].getBoundingClientRect();
+          return second.left >= track.left - 1 && second.right <= track.right + 1;
+        }),
+      )
+      .toBe(true);
+  });
 });

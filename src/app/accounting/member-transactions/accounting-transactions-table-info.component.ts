@@ -381,7 +381,7 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
         ? [
             {
               type: 'primary',
-              icon: 'fa-light fa-plus-circle',
+              icon: 'fa-solid fa-plus',
               text: 'module.accounting.add_transaction',
               broadcastKey: 'add_transaction',
             },

@@ -139,6 +139,11 @@ export interface OnboardPresentation {
     .onboard-box.centered {
       flex: 0 1 640px;
     }
+    /* In the back office the frame gives the gutter: the box keeps only the gap from its column. */
+    .onboard-box.inside {
+      max-width: none;
+      padding: 0 0 0 var(--block-gap, 24px);
+    }
     .onboard-loading {
       visibility: hidden;
     }
@@ -173,6 +178,9 @@ export interface OnboardPresentation {
       }
       .onboard-left {
         padding: 24px 16px;
+      }
+      .onboard-box.inside {
+        padding: var(--block-gap, 16px) 0 0;
       }
       /* Phones get the page's own header in place of the welcome, drawn by the server too. */
       .onboard-narrow {

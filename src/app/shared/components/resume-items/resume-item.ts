@@ -32,3 +32,28 @@ export function resumeCarouselSettings(
   const spaceBetween = first && !first.borderedInResponsive?.() ? 16 : 12;
   return { slidesPerView: 'auto', navigation: true, centeredSlides, spaceBetween };
 }
+
+/**
+ * How wide the carousel's window is drawn so that it shows whole slides only: the most slides
+ * that fit side by side wherever the strip stops, or null when even one slide is wider than
+ * the room (it is then cut, as nothing else can show it).
+ */
+export function wholeSlidesWidth(
+  slideWidths: readonly number[],
+  gap: number,
+  room: number,
+): number | null {
+  const runWidth = (start: number, count: number) =>
+    slideWidths.slice(start, start + count).reduce((sum, width) => sum + width, 0) +
+    gap * (count - 1);
+  let best: number | null = null;
+  for (let count = 1; count <= slideWidths.length; count++) {
+    const widths = slideWidths
+      .slice(0, slideWidths.length - count + 1)
+      .map((_width, start) => runWidth(start, count));
+    const widest = Math.max(...widths);
+    if (widest > room) break;
+    best = widest;
+  }
+  return best;
+}

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { ResumeItem, resumeCarouselSettings } from './resume-item';
+import { ResumeItem, resumeCarouselSettings, wholeSlidesWidth } from './resume-item';
 import { TamrokResumeItemsRowComponent } from './tamrok-resume-items-row.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
@@ -27,6 +27,19 @@ describe('resume carousel settings', () => {
       centeredSlides: true,
       spaceBetween: space,
     });
+  });
+});
+
+describe('the carousel window of whole slides', () => {
+  it.each([
+    ['two wide cards in a phone strip show one at a time', [210, 209], 254, 210],
+    ['two small ones fit side by side', [100, 90], 254, 202],
+    ['one at a time when a later pair would not fit', [100, 90, 150], 240, 150],
+    ['all fit', [60, 60, 60], 254, 204],
+    ['one wider than the room is left to be cut', [300, 100], 254, null],
+    ['no slides', [], 254, null],
+  ])('%s', (_name, widths, room, expected) => {
+    expect(wholeSlidesWidth(widths, 12, room)).toBe(expected);
   });
 });
 

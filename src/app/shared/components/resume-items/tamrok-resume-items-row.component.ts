@@ -4,6 +4,7 @@ import {
   ElementRef,
   NgModule,
   OnInit,
+  afterEveryRender,
   booleanAttribute,
   inject,
   input,
@@ -12,7 +13,12 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ResumeCarouselSettings, ResumeItem, resumeCarouselSettings } from './resume-item';
+import {
+  ResumeCarouselSettings,
+  ResumeItem,
+  resumeCarouselSettings,
+  wholeSlidesWidth,
+} from './resume-item';
 import { TamrokResumeItemComponent } from './tamrok-resume-item.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
@@ -26,6 +32,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
   templateUrl: './tamrok-resume-items-row.component.html',
   styleUrl: './tamrok-resume-items-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:resize)': 'fitWindow()' },
 })
 export class TamrokResumeItemsRowComponent implements OnInit {
   protected readonly device = inject(DeviceLayoutService);
@@ -38,7 +45,27 @@ export class TamrokResumeItemsRowComponent implements OnInit {
   /** Fixed when the strip starts. */
   readonly carousel = signal<ResumeCarouselSettings>(resumeCarouselSettings([], false));
 
+  /** The track's width in pixels that shows whole slides, or null to take all the room. */
+  readonly windowWidth = signal<number | null>(null);
+
   private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+
+  constructor() {
+    // Late words (translations, figures) change the slides' widths: measured after each draw.
+    afterEveryRender(() => this.fitWindow());
+  }
+
+  /** A slide cut at the track's edge would sit under the arrow: the track shows whole ones. */
+  fitWindow(): void {
+    const track = this.track()?.nativeElement;
+    const carousel = track?.parentElement;
+    if (!track || !carousel) return;
+    const arrows = [...carousel.querySelectorAll<HTMLElement>('.carousel-arrow')];
+    const room = carousel.clientWidth - arrows.reduce((sum, arrow) => sum + arrow.offsetWidth, 0);
+    const slides = [...track.querySelectorAll<HTMLElement>('.resume-slide')];
+    const widths = slides.map((slide) => slide.offsetWidth);
+    this.windowWidth.set(wholeSlidesWidth(widths, this.carousel().spaceBetween, room));
+  }
 
   ngOnInit(): void {
     this.carousel.set(resumeCarouselSettings(this.items() ?? [], this.centeredSlides()));
