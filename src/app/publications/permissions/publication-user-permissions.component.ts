@@ -41,6 +41,12 @@ type PermittedMember = Member & {
       }
     </section>
   `,
+  styles: `
+    .user-permissions {
+      display: grid;
+      gap: var(--block-gap);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicationUserPermissionsComponent {
