@@ -44,6 +44,8 @@ type PermittedMember = Member & {
   styles: `
     .user-permissions {
       display: grid;
+      /* The table scrolls inside its own box rather than widen the page. */
+      grid-template-columns: minmax(0, 1fr);
       gap: var(--block-gap);
     }
   `,
