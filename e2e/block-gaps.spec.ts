@@ -107,6 +107,34 @@ const cases: Case[] = [
     below: (page) => page.locator('.calendar-header'),
   },
   {
+    name: "the clients' tabs and table",
+    user: 'adm.demo',
+    address: '/es/admin/accounting/clients',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.locator('app-table-head .table-head'),
+  },
+  {
+    name: "the movements' tabs and table",
+    user: 'adm.demo',
+    address: '/es/admin/accounting/transactions/all',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.locator('app-table-head .table-head'),
+  },
+  {
+    name: "the members' permissions note and table",
+    user: 'adm.demo',
+    address: '/es/admin/settings/permission/user',
+    above: (page) => page.getByTestId('user-permissions').locator('app-tamrok-state-bar'),
+    below: (page) => page.getByTestId('user-permissions').locator('app-table-head .table-head'),
+  },
+  {
+    name: "adding an existing member's title and list",
+    user: 'adm.demo',
+    address: '/es/admin/users/add/user#members',
+    above: (page) => page.locator('.select-title'),
+    below: (page) => page.getByTestId('existing-members').locator('app-table-head .table-head'),
+  },
+  {
     name: "the site's registrations heading and first card",
     address: '/es/registrations',
     above: (page) => page.locator('app-tamrok-header'),
@@ -134,9 +162,18 @@ const cases: Case[] = [
 
 interface FrameCase {
   name: string;
+  /** Signed in as this demo user; the club's administrator without it. */
+  user?: string;
   address: string;
   first: (page: Page) => Locator;
 }
+
+/** A table whose head is its page's first block. */
+const tableFirst = (name: string, address: string): FrameCase => ({
+  name,
+  address,
+  first: (page) => page.locator('app-table-head .table-head').first(),
+});
 
 // The back-office frame gives the gap between its top bar (with the breadcrumbs' row, where a
 // page has one) and a page's first block; the pages pad no top of their own.
@@ -170,6 +207,40 @@ const frameCases: FrameCase[] = [
     name: "a member's header",
     address: '/es/admin/users/edit/adm.demo',
     first: (page) => page.locator('header.member-header'),
+  },
+  tableFirst("the publications' table", '/es/admin/publications/list'),
+  tableFirst("the direct debits' table", '/es/admin/accounting/sepa'),
+  tableFirst("the pages' table", '/es/admin/content/pages/list'),
+  tableFirst("the store covers' table", '/es/admin/store/cover'),
+  tableFirst("the store messages' table", '/es/admin/store/messages'),
+  tableFirst("the redirections' table", '/es/admin/settings/redirection'),
+  tableFirst("the members' requests table", '/es/admin/users/database/requests'),
+  tableFirst("one's own posts table", '/es/admin/users/posts'),
+  {
+    name: "the notices' tabs",
+    address: '/es/admin/users/in_app_notifications',
+    first: (page) => page.locator('.notices-page .tabs'),
+  },
+  {
+    name: "the notification settings' first group",
+    address: '/es/admin/users/notifications',
+    first: (page) => page.locator('.notifications__group-title').first(),
+  },
+  {
+    name: "adding an existing member's title",
+    address: '/es/admin/users/add/user#members',
+    first: (page) => page.locator('.select-title'),
+  },
+  {
+    name: "the accounting advisory's heading",
+    address: '/es/admin/accounting/mur',
+    first: (page) => page.locator('.mur-page__left h2'),
+  },
+  {
+    name: "the payment gateway's card",
+    user: 'sdm.demo',
+    address: '/es/admin/accounting/platform-gateway',
+    first: (page) => page.locator('.gateway-page'),
   },
 ];
 
@@ -332,7 +403,7 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
       test(`the back office's top bar and ${entry.name} stand one block gap apart`, async ({
         page,
       }) => {
-        await signInAndOpen(page, 'adm.demo', entry.address);
+        await signInAndOpen(page, entry.user ?? 'adm.demo', entry.address);
         await expect.poll(() => gapBetween(topBar(page, label), entry.first(page))).toBe(blockGap);
       });
     }

@@ -96,7 +96,6 @@ import { listOf } from '@core/http/read-or-alert';
   styles: `
     .gateway-page {
       max-width: 640px;
-      margin: 16px;
       padding: 16px;
       border: 1px solid #d5dbe5;
       border-radius: 8px;

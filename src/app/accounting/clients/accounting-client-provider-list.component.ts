@@ -9,7 +9,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
 @Component({
   selector: 'app-accounting-client-provider-list',
   imports: [RouterOutlet, NavbarTabsComponent],
-  template: `<app-navbar-tabs navbar="navbarClients" /> <router-outlet />`,
+  template: `<app-navbar-tabs class="over-list" navbar="navbarClients" /> <router-outlet />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingClientProviderListComponent implements OnInit {

@@ -11,7 +11,8 @@ import { TransactionTableEvents } from './transaction-table-events';
 @Component({
   selector: 'app-accounting-transactions',
   imports: [RouterOutlet, NavbarTabsComponent],
-  template: `<app-navbar-tabs [navbar]="navbarTransactions()" /> <router-outlet />`,
+  template: `<app-navbar-tabs class="over-list" [navbar]="navbarTransactions()" />
+    <router-outlet />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingTransactionsComponent implements OnInit {

@@ -44,15 +44,20 @@ export function fullNameOf(
 @Component({
   selector: 'app-user-config',
   imports: [RouterOutlet, FuseNavigationComponent],
-  template: `<div class="settings-frame" [class.with-menu]="!!username() && !atRoot()">
+  template: `<div
+    class="settings-frame"
+    [class.under-title]="!!username()"
+    [class.with-menu]="!!username() && !atRoot()"
+  >
     <nav class="settings-frame__menu" data-testid="user-settings-side-menu">
       <fuse-navigation layout="vertical" />
     </nav>
     <div class="settings-frame__page"><router-outlet (activate)="shown()" /></div>
   </div>`,
   styles: `
-    /* The tab starts a block gap under the title. */
-    .settings-frame {
+    /* In the member area the tab starts a block gap under the title; the back office's frame
+       gives its own gap. */
+    .settings-frame.under-title {
       padding-top: var(--block-gap);
     }
     .settings-frame__menu {

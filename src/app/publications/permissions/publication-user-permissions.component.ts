@@ -41,6 +41,14 @@ type PermittedMember = Member & {
       }
     </section>
   `,
+  styles: `
+    .user-permissions {
+      display: grid;
+      /* The table scrolls inside its own box rather than widen the page. */
+      grid-template-columns: minmax(0, 1fr);
+      gap: var(--block-gap);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PublicationUserPermissionsComponent {
