@@ -4,6 +4,21 @@ import { signInAs } from './session';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const tabs = (page: Page) => page.locator('app-navbar-tabs [role="tab"]');
+// The member strip as a player of the demo club sees it, every tab on.
+const memberTabs = [
+  'Equipos',
+  'Inicio',
+  'Partidos',
+  'Publicaciones',
+  'Fotos',
+  'Vídeos',
+  'Álbumes',
+  'Información',
+  'Logros',
+  'Calendario',
+  'Inscripciones',
+  'Movimientos',
+];
 
 test.describe('member page', () => {
   test('opens the teams tab after loading the hidden tabs, and shows the tabs that exist', async ({
@@ -19,20 +34,7 @@ test.describe('member page', () => {
     await waitForApp(page);
     await navtabs;
     await expect.poll(() => path(page)).toBe('/es/user/pla.demo/teams');
-    await expect(tabs(page)).toHaveText([
-      'Equipos',
-      'Inicio',
-      'Partidos',
-      'Publicaciones',
-      'Fotos',
-      'Vídeos',
-      'Álbumes',
-      'Información',
-      'Logros',
-      'Calendario',
-      'Inscripciones',
-      'Movimientos',
-    ]);
+    await expect(tabs(page)).toHaveText(memberTabs);
   });
 
   test('lists his teams of the season, the first with his dorsal, position and standing', async ({
@@ -71,43 +73,14 @@ test.describe('member page', () => {
     );
   });
 
-  for (const [name, answer, shown] of [
-    [
-      'a listed tab is hidden',
-      { status: 200, body: '["gaming"]' },
-      [
-        'Equipos',
-        'Inicio',
-        'Partidos',
-        'Publicaciones',
-        'Fotos',
-        'Vídeos',
-        'Álbumes',
-        'Información',
-        'Calendario',
-        'Inscripciones',
-        'Movimientos',
-      ],
-    ],
-    [
-      'a failed answer shows every tab',
-      { status: 500, body: '{}' },
-      [
-        'Equipos',
-        'Inicio',
-        'Partidos',
-        'Publicaciones',
-        'Fotos',
-        'Vídeos',
-        'Álbumes',
-        'Información',
-        'Logros',
-        'Calendario',
-        'Inscripciones',
-        'Movimientos',
-      ],
-    ],
-  ] as const) {
+  for (const { name, answer, hidden } of [
+    {
+      name: 'a listed tab is hidden',
+      answer: { status: 200, body: '["gaming"]' },
+      hidden: ['Logros'],
+    },
+    { name: 'a failed answer shows every tab', answer: { status: 500, body: '{}' }, hidden: [] },
+  ]) {
     test(`hidden tabs: ${name}`, async ({ page }) => {
       await signInAs(page, 'pla.demo');
       await page.route(/\/clubs\/1\/navtabs/, (route) =>
@@ -119,7 +92,7 @@ test.describe('member page', () => {
       );
       await page.goto('/es/user/pla.demo/teams');
       await waitForApp(page);
-      await expect(tabs(page)).toHaveText([...shown]);
+      await expect(tabs(page)).toHaveText(memberTabs.filter((tab) => !hidden.includes(tab)));
     });
   }
 
