@@ -162,6 +162,22 @@ test.describe('member area guards', () => {
     await expect.poll(() => path(page)).toBe('/es/user/menor.tutelado/teams');
   });
 
+  test("a tutor reads his supervised member's movements without an error", async ({ page }) => {
+    await signInAs(page, 'tut.demo');
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (/\/users\/2003\/transactions/.test(response.url()) && response.status() >= 400) {
+        refused.push(response.url());
+      }
+    });
+    await page.goto('/es/user/menor.tutelado/transactions');
+    await waitForApp(page);
+    const movements = page.locator('app-user-id app-accounting-transactions-table-info');
+    await expect(movements.getByText('No se han encontrado resultados')).toBeVisible();
+    expect(refused).toEqual([]);
+    await expect(page.locator('.slide-alert.danger')).toHaveCount(0);
+  });
+
   test("an accountant reaches a member's transactions", async ({ page }) => {
     await signInAs(page, 'acc.demo');
     await page.goto('/es/user/pla.demo/transactions');
