@@ -159,7 +159,7 @@ test.describe("a member's own tabs", () => {
             const { left, right } = element.getBoundingClientRect();
             return [Math.round(left), Math.round(right)];
           });
-      for (const path of ['album', 'photos', 'videos', 'calendar', 'teams']) {
+      for (const path of ['album', 'photos', 'videos', 'calendar', 'teams', 'registrations']) {
         await page.goto(`/es/user/pla.demo/${path}`);
         await waitForApp(page);
         const strip = await sides('.user-id__tabs');
