@@ -94,6 +94,20 @@ const cases: Case[] = [
     below: (page) => page.getByTestId('user-basics'),
   },
   {
+    name: "a member's title and payment data",
+    user: 'tut.demo',
+    address: '/es/user/tut.demo/settings/payment',
+    above: (page) => page.locator('app-user-navbar-title h1'),
+    below: (page) => page.locator('.pay-block').first(),
+  },
+  {
+    name: "a member's title and purchases",
+    user: 'tut.demo',
+    address: '/es/user/tut.demo/settings/purchases',
+    above: (page) => page.locator('app-user-navbar-title h1'),
+    below: (page) => page.locator('.user-purchases__sort'),
+  },
+  {
     name: "a team's tabs and the tab's page",
     address: '/es/team/10/standings',
     above: (page) => page.locator('app-tamrok-public-navtabs'),
@@ -291,6 +305,18 @@ const gutterCases: GutterCase[] = [
     user: 'mem.demo',
     address: '/es/user/mem.demo/settings/notifications',
     content: (page) => page.locator('.notifications__group-title').first(),
+  },
+  {
+    name: "a member's payment data",
+    user: 'tut.demo',
+    address: '/es/user/tut.demo/settings/payment',
+    content: (page) => page.locator('.pay-block').first(),
+  },
+  {
+    name: "a member's purchases",
+    user: 'tut.demo',
+    address: '/es/user/tut.demo/settings/purchases',
+    content: (page) => page.locator('.user-purchases__sort'),
   },
   {
     name: "a team's roster",

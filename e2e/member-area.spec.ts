@@ -4,6 +4,21 @@ import { signInAs } from './session';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 const tabs = (page: Page) => page.locator('app-navbar-tabs [role="tab"]');
+// The member strip as a player of the demo club sees it, every tab on.
+const memberTabs = [
+  'Equipos',
+  'Inicio',
+  'Partidos',
+  'Publicaciones',
+  'Fotos',
+  'Vídeos',
+  'Álbumes',
+  'Información',
+  'Logros',
+  'Calendario',
+  'Inscripciones',
+  'Movimientos',
+];
 
 test.describe('member page', () => {
   test('opens the teams tab after loading the hidden tabs, and shows the tabs that exist', async ({
@@ -19,20 +34,7 @@ test.describe('member page', () => {
     await waitForApp(page);
     await navtabs;
     await expect.poll(() => path(page)).toBe('/es/user/pla.demo/teams');
-    await expect(tabs(page)).toHaveText([
-      'Equipos',
-      'Inicio',
-      'Partidos',
-      'Publicaciones',
-      'Fotos',
-      'Vídeos',
-      'Álbumes',
-      'Información',
-      'Logros',
-      'Calendario',
-      'Inscripciones',
-      'Movimientos',
-    ]);
+    await expect(tabs(page)).toHaveText(memberTabs);
   });
 
   test('lists his teams of the season, the first with his dorsal, position and standing', async ({
@@ -71,43 +73,14 @@ test.describe('member page', () => {
     );
   });
 
-  for (const [name, answer, shown] of [
-    [
-      'a listed tab is hidden',
-      { status: 200, body: '["gaming"]' },
-      [
-        'Equipos',
-        'Inicio',
-        'Partidos',
-        'Publicaciones',
-        'Fotos',
-        'Vídeos',
-        'Álbumes',
-        'Información',
-        'Calendario',
-        'Inscripciones',
-        'Movimientos',
-      ],
-    ],
-    [
-      'a failed answer shows every tab',
-      { status: 500, body: '{}' },
-      [
-        'Equipos',
-        'Inicio',
-        'Partidos',
-        'Publicaciones',
-        'Fotos',
-        'Vídeos',
-        'Álbumes',
-        'Información',
-        'Logros',
-        'Calendario',
-        'Inscripciones',
-        'Movimientos',
-      ],
-    ],
-  ] as const) {
+  for (const { name, answer, hidden } of [
+    {
+      name: 'a listed tab is hidden',
+      answer: { status: 200, body: '["gaming"]' },
+      hidden: ['Logros'],
+    },
+    { name: 'a failed answer shows every tab', answer: { status: 500, body: '{}' }, hidden: [] },
+  ]) {
     test(`hidden tabs: ${name}`, async ({ page }) => {
       await signInAs(page, 'pla.demo');
       await page.route(/\/clubs\/1\/navtabs/, (route) =>
@@ -119,7 +92,7 @@ test.describe('member page', () => {
       );
       await page.goto('/es/user/pla.demo/teams');
       await waitForApp(page);
-      await expect(tabs(page)).toHaveText([...shown]);
+      await expect(tabs(page)).toHaveText(memberTabs.filter((tab) => !hidden.includes(tab)));
     });
   }
 
@@ -187,6 +160,22 @@ test.describe('member area guards', () => {
     await expect(page.getByTestId('user-settings-menu')).toBeVisible();
     await page.goto('/es/user/menor.tutelado');
     await expect.poll(() => path(page)).toBe('/es/user/menor.tutelado/teams');
+  });
+
+  test("a tutor reads his supervised member's movements without an error", async ({ page }) => {
+    await signInAs(page, 'tut.demo');
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (/\/users\/2003\/transactions/.test(response.url()) && response.status() >= 400) {
+        refused.push(response.url());
+      }
+    });
+    await page.goto('/es/user/menor.tutelado/transactions');
+    await waitForApp(page);
+    const movements = page.locator('app-user-id app-accounting-transactions-table-info');
+    await expect(movements.getByText('No se han encontrado resultados')).toBeVisible();
+    expect(refused).toEqual([]);
+    await expect(page.locator('.slide-alert.danger')).toHaveCount(0);
   });
 
   test("an accountant reaches a member's transactions", async ({ page }) => {

@@ -144,6 +144,33 @@ test.describe("a member's own tabs", () => {
     });
   }
 
+  for (const viewport of [
+    { width: 1366, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width}px the member tabs share the strip's width`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signInAs(page, 'pla.demo');
+      const sides = (selector: string) =>
+        page
+          .locator(selector)
+          .first()
+          .evaluate((element) => {
+            const { left, right } = element.getBoundingClientRect();
+            return [Math.round(left), Math.round(right)];
+          });
+      for (const path of ['album', 'photos', 'videos', 'calendar', 'teams', 'registrations']) {
+        await page.goto(`/es/user/pla.demo/${path}`);
+        await waitForApp(page);
+        const strip = await sides('.user-id__tabs');
+        // The tab page's own outer box, inside the frame's column.
+        await expect
+          .poll(() => sides('.user-id__tab > router-outlet + * > *'), path)
+          .toEqual(strip);
+      }
+    });
+  }
+
   test('the games page of a member without games says so', async ({ page }) => {
     await open(page, 'mem.demo', '/es/user/mem.demo/games');
     await expect(page.getByTestId('games-empty')).toBeVisible();

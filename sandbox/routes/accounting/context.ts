@@ -2,8 +2,9 @@ import { type Request, type RequestHandler, type Response } from 'express';
 import { anyRole, guard } from '../../access-rules';
 import { currentUser } from '../../auth';
 import { sendError } from '../../http';
-import { isStaffOf, readFixture, requireClub } from '../../route-helpers';
+import { readFixture, requireClub } from '../../route-helpers';
 import type { JsonRecord, Store } from '../../store';
+import { membersState } from '../members/state';
 import { seasonRef } from '../seasons';
 import {
   LEDGER_ROLES,
@@ -26,11 +27,12 @@ export function accountingContext(store: Store) {
   const list = (kind: Kind, req: Request) => ledger.listOf(kind, String(req.params['clubId']));
   const find = (kind: Kind, req: Request, id: unknown) =>
     list(kind, req).find((entry) => sameId(entry['id'], id));
-  /** The member himself, or the club's accounting staff. */
+  const members = membersState(store);
+  /** The member himself, his tutor, or the club's accounting staff. */
   const selfOrStaff: RequestHandler = (req, res, next) => {
     const user = currentUser(req);
     if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
-    if (!sameId(user.id, req.params['userId']) && !isStaffOf(user, String(req.params['clubId']))) {
+    if (!members.mayRead(user, String(req.params['clubId']), req.params['userId'])) {
       return sendError(res, 403, 'forbidden', 'Not your movements');
     }
     next();

@@ -44,7 +44,6 @@ const TITLE = 'global.navbar.navtabs.registrations';
     .user-registrations {
       display: grid;
       gap: var(--block-gap);
-      max-width: 820px;
     }
     .user-registrations__title {
       margin: 0;

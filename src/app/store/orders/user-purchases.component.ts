@@ -140,11 +140,11 @@ const STATUS_LOOK: Record<OrderStatus, string> = {
     </section>
   `,
   styles: `
+    /* The settings frame gives the gutter and the gap above. */
     .user-purchases {
       display: flex;
       flex-direction: column;
       gap: 12px;
-      padding: 16px;
     }
     .user-purchases__sort {
       max-width: 320px;
