@@ -8,15 +8,24 @@ import { openInApp, waitForApp } from './app-ready';
  * no heading, label or button text is cut, and a dialog keeps a reachable way to close.
  */
 
-type Kind = 'dialog' | 'modal' | 'menu' | 'sheet';
+type Kind = 'dialog' | 'modal' | 'menu' | 'sheet' | 'panel' | 'viewer';
 
 interface DialogCase {
   name: string;
   /** Signed out when absent. */
   user?: string;
   address: string;
-  opener: string;
+  /** The opening button's name, or a selector where the button has none of its own. */
+  opener: string | { css: string };
   kind: Kind;
+  /** The widest the box may be on a desk, where it holds only a few short entries. */
+  deskWidth?: number;
+  /** Another club's host name (a visitor only): club 2 keeps the older site. */
+  host?: string;
+  /** What shows once the page can be used, where the opener is there before. */
+  ready?: string;
+  /** Where the opener is only on one of the two sizes. */
+  only?: 'desk' | 'phone';
 }
 
 const dialogs: DialogCase[] = [
@@ -111,7 +120,77 @@ const dialogs: DialogCase[] = [
     opener: 'Añadir método de envío',
     kind: 'dialog',
   },
-  { name: 'games share', address: '/es/games', opener: 'Compartir', kind: 'sheet' },
+  {
+    name: 'games share',
+    address: '/es/games',
+    opener: 'Compartir',
+    kind: 'sheet',
+    deskWidth: 360,
+  },
+  {
+    name: 'image cropper',
+    user: 'adm.demo',
+    address: '/es/admin/users/edit/pla.demo',
+    opener: 'Cambiar imagen',
+    kind: 'dialog',
+  },
+  {
+    name: 'publication row actions',
+    user: 'adm.demo',
+    address: '/es/admin/publications/list',
+    opener: { css: 'tr.mat-mdc-row app-custom-actions-menu button' },
+    kind: 'menu',
+  },
+  {
+    name: 'member record actions',
+    user: 'adm.demo',
+    address: '/es/admin/users/edit/pla.demo',
+    opener: { css: '[data-testid="member-actions"] button' },
+    kind: 'menu',
+  },
+  {
+    name: 'team calendar filters',
+    user: 'mem.demo',
+    address: '/es/team/10/calendar',
+    opener: 'Filtros',
+    kind: 'panel',
+  },
+  {
+    name: 'photo viewer',
+    host: 'club2.localhost',
+    address: '/es/media/photos/all',
+    opener: { css: '[data-testid="media-photo"]' },
+    ready: '[data-testid="media-photos"] img.grid-image',
+    kind: 'viewer',
+  },
+  {
+    name: 'member calendar filters',
+    user: 'mem.demo',
+    address: '/es/user/mem.demo/calendar',
+    opener: 'Filtros',
+    kind: 'panel',
+  },
+  // The top bars' menus on a phone.
+  ...(
+    [
+      ['back office main menu', 'adm.demo', '/es/admin/users/database', 'Menú'],
+      ['back office user menu', 'adm.demo', '/es/admin/users/database', 'Perfil'],
+      ['site user menu', 'mem.demo', '/es/news', 'Menú de usuario'],
+    ] as const
+  ).map(([name, user, address, opener]): DialogCase => ({
+    name,
+    user,
+    address,
+    opener,
+    kind: 'panel',
+    only: 'phone',
+  })),
+  {
+    name: 'sign-in from a like',
+    address: '/es/news/bienvenida-temporada',
+    opener: 'Me gusta',
+    kind: 'modal',
+  },
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */
@@ -121,14 +200,16 @@ function overlay(page: Page, kind: Kind): Locator {
     modal: page.locator('ion-modal.tamrok-modal'),
     menu: page.locator('.menu-panel'),
     sheet: page.locator('ion-modal.tamrok-modal-down'),
+    panel: page.locator('ion-menu.show-menu'),
+    viewer: page.locator('.pswp'),
   }[kind]
     .filter({ visible: true })
     .last();
 }
 
-/** The box the user sees: the kit's modals draw theirs in their shadow root. */
+/** The box the user sees: the kit's modals and side panels draw theirs in their shadow root. */
 function seenBox(host: Element) {
-  const part = host.shadowRoot?.querySelector('[part="content"]');
+  const part = host.shadowRoot?.querySelector('[part="content"], [part="container"]');
   const { x, y, width, height } = (part ?? host).getBoundingClientRect();
   return { x, y, width, height };
 }
@@ -150,19 +231,26 @@ async function settledBox(host: Locator) {
   return JSON.parse(last) as { x: number; y: number; width: number; height: number };
 }
 
-async function open(page: Page, entry: DialogCase): Promise<void> {
+async function open(page: Page, entry: DialogCase, baseURL: string | undefined): Promise<void> {
   if (entry.user) {
     await signInAndOpen(page, entry.user, entry.address);
   } else {
-    await page.goto('/es');
-    await openInApp(page, entry.address);
+    if (entry.host) {
+      const address = new URL(entry.address, baseURL);
+      address.hostname = entry.host;
+      await page.goto(address.href);
+    } else {
+      await page.goto('/es');
+      await openInApp(page, entry.address);
+    }
     await waitForApp(page);
   }
-  await page
-    .getByRole('button', { name: entry.opener, exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  if (entry.ready) await expect(page.locator(entry.ready).first()).toBeVisible();
+  const opener =
+    typeof entry.opener === 'string'
+      ? page.getByRole('button', { name: entry.opener, exact: true })
+      : page.locator(entry.opener.css);
+  await opener.filter({ visible: true }).first().click();
 }
 
 /** What sticks out, scrolls sideways or is cut inside the overlay's host. */
@@ -177,6 +265,9 @@ function faultsInside(host: Element, box: { x: number; y: number; width: number;
     const rect = element.getBoundingClientRect();
     const style = getComputedStyle(element);
     if (rect.width < 2 || rect.height < 2 || style.visibility === 'hidden') continue;
+    // Hidden from the user on purpose: the viewer's slides beside the one shown.
+    const hidden = element.closest('[aria-hidden="true"]');
+    if (hidden && host.contains(hidden)) continue;
     if (/auto|scroll/.test(style.overflowX) && element.scrollWidth > element.clientWidth + 1) {
       faults.push(`${label(element)} scrolls sideways`);
     }
@@ -191,9 +282,16 @@ function faultsInside(host: Element, box: { x: number; y: number; width: number;
     if (/^(BUTTON|A)$/.test(element.tagName) && (rect.left < left || rect.right > right)) {
       faults.push(`${label(element)} sticks out sideways`);
     }
+    // A select holds one line: a taller one was stretched by its container.
+    if (element.matches('mat-form-field:has(mat-select)') && rect.height > 80) {
+      faults.push(`${label(element)} is stretched to ${Math.round(rect.height)} px`);
+    }
   }
   return faults;
 }
+
+/** The desk's page gutter. */
+const GUTTER = 24;
 
 for (const [size, viewport] of [
   ['desk', { width: 1366, height: 900 }],
@@ -202,9 +300,9 @@ for (const [size, viewport] of [
   test.describe(`opened overlays fit a ${size}`, () => {
     test.use({ viewport });
 
-    for (const entry of dialogs) {
-      test(entry.name, async ({ page }) => {
-        await open(page, entry);
+    for (const entry of dialogs.filter(({ only }) => !only || only === size)) {
+      test(entry.name, async ({ page, baseURL }) => {
+        await open(page, entry, baseURL);
         const host = overlay(page, entry.kind);
         await expect(host).toBeVisible();
         const rect = await settledBox(host);
@@ -213,6 +311,16 @@ for (const [size, viewport] of [
         expect(rect.x + rect.width, 'right edge').toBeLessThanOrEqual(viewport.width + 1);
         expect(rect.y + rect.height, 'bottom edge').toBeLessThanOrEqual(viewport.height + 1);
         expect(await host.evaluate(faultsInside, rect)).toEqual([]);
+        if (entry.kind === 'menu' && size === 'desk') {
+          // A popover keeps the page gutter from the screen's edges.
+          expect(rect.x, 'gutter at the start').toBeGreaterThanOrEqual(GUTTER - 1);
+          expect(rect.x + rect.width, 'gutter at the end').toBeLessThanOrEqual(
+            viewport.width - GUTTER + 1,
+          );
+        }
+        if (entry.deskWidth && size === 'desk') {
+          expect(rect.width, 'width around its entries').toBeLessThanOrEqual(entry.deskWidth);
+        }
 
         if (entry.kind === 'dialog' || entry.kind === 'modal') {
           const close = host

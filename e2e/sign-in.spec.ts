@@ -177,6 +177,29 @@ test('inside the login dialog the e-mail link and password views open and lead b
   }
 });
 
+for (const [host, address, opener] of [
+  ['page', '/es/authorization', null],
+  ['dialog', '/harness/login-dialog', 'Open login dialog'],
+] as const) {
+  test(`on a phone the sign-in ${host}'s links under the form line up with its fields`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(address);
+    await waitForApp(page);
+    if (opener) await page.getByRole('button', { name: opener }).click();
+    const field = page.getByTestId('login-username');
+    await expect(field).toBeVisible();
+    const more = page.getByTestId('login-more').locator('p, button').filter({ visible: true });
+    await expect(more.first()).toBeVisible();
+    const fieldStart = (await field.boundingBox())!.x;
+    const starts = await more.evaluateAll((items) =>
+      items.map((item) => Math.round(item.getBoundingClientRect().left)),
+    );
+    expect(starts).toEqual(starts.map(() => Math.round(fieldStart)));
+  });
+}
+
 test('on a desktop screen the sign-in page offers password recovery too', async ({ page }) => {
   await page.setViewportSize({ width: 1366, height: 900 });
   await openSignIn(page);

@@ -8,6 +8,15 @@ export function sideShift(left: number, right: number, viewport: number, margin:
   return shift;
 }
 
+/** The page gutter set on an element (24 px on a desk, 16 px on a phone); 16 px when unset. */
+export function pageGutter(element: Element): number {
+  const view = element.ownerDocument?.defaultView;
+  const gutter = view
+    ? parseFloat(view.getComputedStyle(element).getPropertyValue('--page-gutter'))
+    : NaN;
+  return gutter > 0 ? gutter : 16;
+}
+
 /**
  * The overlay kit places a popover once, from its content's first size; a content that grows
  * afterwards (a list that loads) ran past the window's edge. Until it closes, the popover is
@@ -21,8 +30,7 @@ export function keepPopoverInside(popover: HTMLIonPopoverElement): void {
   const fit = () => {
     const box = content.getBoundingClientRect();
     if (!box.width) return;
-    const gutter = parseFloat(view.getComputedStyle(popover).getPropertyValue('--page-gutter'));
-    const shift = sideShift(box.left, box.right, view.innerWidth, gutter || 16);
+    const shift = sideShift(box.left, box.right, view.innerWidth, pageGutter(popover));
     if (Math.abs(shift) < 0.5) return;
     offset += shift;
     popover.style.setProperty('--offset-x', `${offset}px`);

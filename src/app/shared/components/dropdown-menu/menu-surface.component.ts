@@ -5,6 +5,7 @@ import {
   DestroyRef,
   TemplateRef,
   afterRenderEffect,
+  computed,
   inject,
   input,
   output,
@@ -12,6 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatBottomSheet, MatBottomSheetRef } from '@angular/material/bottom-sheet';
+import { pageGutter } from '@core/services/modals/popover-inside';
 import { MenuGroup } from './dropdown-menu.model';
 import { MenuPanelComponent } from './menu-panel.component';
 
@@ -40,7 +42,7 @@ const BELOW_POSITIONS: ConnectedPosition[] = [
       [cdkConnectedOverlayOrigin]="origin()"
       [cdkConnectedOverlayOpen]="popoverOpen()"
       [cdkConnectedOverlayPositions]="belowPositions"
-      [cdkConnectedOverlayViewportMargin]="8"
+      [cdkConnectedOverlayViewportMargin]="viewportMargin()"
       [cdkConnectedOverlayPush]="true"
       cdkConnectedOverlayPanelClass="fix"
       (overlayOutsideClick)="outsideClick.emit($event)"
@@ -93,6 +95,11 @@ export class MenuSurfaceComponent {
   readonly sheetClosed = output<void>();
 
   protected readonly belowPositions = BELOW_POSITIONS;
+  /** A popover keeps the page's gutter from the screen's edges, read as it opens. */
+  protected readonly viewportMargin = computed(() => {
+    this.popoverOpen();
+    return pageGutter(this.origin());
+  });
   private sheetRef: MatBottomSheetRef | null = null;
 
   constructor() {
