@@ -149,8 +149,12 @@ test.describe('a coordinator', () => {
     const asked = page.waitForRequest((request) =>
       /\/notifications\/permissions$/.test(new URL(request.url()).pathname),
     );
+    const counted = page.waitForResponse((response) => isCount(response.request()));
     await page.getByRole('button', { name: 'Notificar', exact: true }).click();
     await asked;
+    // The rows he sees are his to address: the count answers and no failure shows.
+    expect((await counted).status()).toBe(200);
+    await expect(page.getByText('No se han podido cargar los datos')).toHaveCount(0);
     const composer = page.getByTestId('notification-composer');
     await expect(composer.getByTestId('composer-audience')).toBeDisabled();
     await expect(composer.getByTestId('composer-summary')).toContainText(/\d+ destinatarios/i);

@@ -139,9 +139,7 @@ export function messagesRoutes(store: Store): Router {
     if (roles.some((role) => !OPEN_ROLES.includes(role))) {
       return 'Only roles COA, TUT and PLA may be addressed';
     }
-    if (members?.some((member) => !member.roles.some((role) => OPEN_ROLES.includes(role)))) {
-      return 'Only members with roles COA, TUT or PLA may be addressed';
-    }
+    // Members picked in a table are addressed as picked: the three roles limit the role groups only.
     if (hasRoleIn(user, clubId, COACHING)) {
       const own = teamsOf(user, clubId, COACHING);
       if (!members && (!teams.length || teams.some((team) => !own.includes(team)))) {
