@@ -83,7 +83,28 @@ test('a refused form removal alerts danger and keeps the form', async ({ page })
   await expect(
     page.getByRole('alert').filter({ hasText: 'No se han guardado los cambios' }),
   ).toBeVisible();
-  expect(removals).toEqual(['/clubs/1/inscriptions/4']);
+  expect(removals).toEqual(['/clubs/1/inscriptions/31']);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(form).toContainText('Escuela de verano');
 });
+
+// The card's forms are the club's own registrations: each one opens from the card.
+for (const entry of ['Gestionar', 'Editar']) {
+  test(`"${entry}" on each form of the card opens that registration`, async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+    const forms = card(page).getByTestId('dashboard-form');
+    await expect(forms).toHaveCount(2);
+    for (let index = 0; index < 2; index++) {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+      const opened = page.waitForResponse((answer) => {
+        const url = new URL(answer.url());
+        return url.pathname === '/clubs/1/inscriptions' && url.searchParams.has('id');
+      });
+      await forms.nth(index).locator('app-dropdown-menu button').click();
+      await menuEntries(page).filter({ hasText: entry }).click();
+      await expect(page).toHaveURL(/\/es\/admin\/registrations\/list/);
+      expect((await opened).status()).toBe(200);
+      await expect(page.locator('app-alerts .alert-danger')).toHaveCount(0);
+    }
+  });
+}

@@ -93,3 +93,22 @@ describe('the members toolbar', () => {
     },
   );
 });
+
+describe('the members toolbar’s link menu', () => {
+  const yes = () => true;
+  const menu = memberToolbar(
+    { canImport: yes, canAct: yes, canMerge: yes },
+    { goTo: { type: 'outlined', text: 'go', broadcastKey: 'go' }, canLink: yes },
+  ).find((action) => action.text === 'module.users.link_member');
+
+  // The add dialog takes the role after "link_"; it names a tutor in the singular.
+  it.each([
+    ['module.users.link.players', 'link_players'],
+    ['module.users.link.coaches', 'link_coaches'],
+    ['module.users.link.coordinators', 'link_coordinators'],
+    ['module.users.link.tutors', 'link_tutor'],
+  ])('%s opens the add dialog with %s', (text, key) => {
+    const options = (menu?.options ?? []) as { text: string; broadcastKey: string }[];
+    expect(options.find((option) => option.text === text)?.broadcastKey).toBe(key);
+  });
+});

@@ -49,6 +49,14 @@ export const UserButtonKeys = {
 /** The roles a new member can be linked as from the toolbar, each its own search-or-create key. */
 export const LINK_ROLES = ['players', 'coaches', 'coordinators', 'tutors'] as const;
 
+/** The add dialog's key of each link role: the dialog knows a tutor by the singular. */
+export const LINK_DIALOG_ROLES: Record<(typeof LINK_ROLES)[number], string> = {
+  players: 'players',
+  coaches: 'coaches',
+  coordinators: 'coordinators',
+  tutors: 'tutor',
+};
+
 /** What the toolbar of either members table asks of its list. */
 export interface MemberToolbarHandlers {
   canImport: () => boolean;
@@ -134,7 +142,7 @@ export function memberToolbar(
       condition: options.canLink,
       options: LINK_ROLES.map((role) => ({
         text: 'module.users.link.' + role,
-        broadcastKey: 'link_' + role,
+        broadcastKey: 'link_' + LINK_DIALOG_ROLES[role],
       })),
     },
   ];
