@@ -1,3 +1,4 @@
+// Long: one table of page gaps per frame, and the cases that measure them at both sizes.
 import type { Locator, Page } from '@playwright/test';
 import { waitForApp } from './app-ready';
 import { expect, test } from './fixtures';

@@ -1,3 +1,4 @@
+// Long: the table kit's behaviours at both sizes share one host and its fixtures.
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
