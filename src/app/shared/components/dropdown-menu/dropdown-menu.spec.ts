@@ -183,6 +183,15 @@ describe('DropdownMenuComponent and CustomActionsMenuComponent', () => {
     await fixture.whenStable();
     expect(items(popover())).toEqual(['Rápidas', 'Editar', 'Eliminar']);
     expect(popover()?.querySelectorAll('hr')).toHaveLength(1);
+    // The heading is read, not offered as an entry to pick or to tab to.
+    const entries = [...(popover()?.querySelectorAll('app-dropdown-item') ?? [])];
+    expect(
+      entries.map((entry) => [entry.getAttribute('role'), entry.getAttribute('tabindex')]),
+    ).toEqual([
+      ['presentation', null],
+      ['menuitem', '0'],
+      ['menuitem', '0'],
+    ]);
   });
 
   it('closes on "closeDropdown" and on "closeDrop"', async () => {

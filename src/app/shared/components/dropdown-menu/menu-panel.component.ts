@@ -28,7 +28,7 @@ const SIDE_POSITIONS: ConnectedPosition[] = [
     <div class="menu-panel" [class.phone]="phone()" role="menu">
       @for (group of groups(); track $index; let last = $last) {
         @if (group.title) {
-          <app-dropdown-item class="menu-heading" [label]="group.title" boldText />
+          <app-dropdown-item class="menu-heading" [label]="group.title" boldText heading />
         }
         @for (entry of group.entries; track $index) {
           <ng-container

@@ -17,11 +17,13 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-dropdown-item',
   imports: [TranslatePipe],
   host: {
-    role: 'menuitem',
+    // A group's heading names the entries under it: it is read, never picked or focused.
+    '[attr.role]': 'heading() ? "presentation" : "menuitem"',
     '[attr.id]': 'id() || null',
     '[attr.aria-disabled]': 'disabled() || null',
-    '[attr.tabindex]': 'disabled() ? -1 : 0',
+    '[attr.tabindex]': 'heading() ? null : disabled() ? -1 : 0',
     '[class.disabled]': 'disabled()',
+    '[class.heading]': 'heading()',
     '(keydown.enter)': 'press($event)',
     '(keydown.space)': 'press($event)',
   },
@@ -41,7 +43,8 @@ import { TranslatePipe } from '@ngx-translate/core';
       display: block;
       cursor: pointer;
     }
-    :host(.disabled) {
+    :host(.disabled),
+    :host(.heading) {
       cursor: default;
     }
     .dropdown-item {
@@ -52,7 +55,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       color: var(--gray900, #212529);
       font-size: 14px;
     }
-    .dropdown-item:hover:not(.disabled),
+    :host(:not(.heading)) .dropdown-item:hover:not(.disabled),
     :host(:focus-visible) .dropdown-item {
       background: var(--gray100, #f8f9fa);
     }
@@ -84,13 +87,14 @@ export class DropdownItemComponent {
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly boldText = input(false, { transform: booleanAttribute });
   readonly hasChildren = input(false, { transform: booleanAttribute });
+  readonly heading = input(false, { transform: booleanAttribute });
   readonly id = input<string | null | undefined>('');
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   press(event: Event): void {
     event.preventDefault();
-    if (!this.disabled()) this.host.click();
+    if (!this.disabled() && !this.heading()) this.host.click();
   }
 }
 
