@@ -136,6 +136,27 @@ const cases: Case[] = [
     below: (page) => page.locator('app-table-head .table-head'),
   },
   {
+    name: "the permissions' tabs and the roles table",
+    user: 'adm.demo',
+    address: '/es/admin/settings/permission/role',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.locator('app-table-head .table-head'),
+  },
+  {
+    name: "the permissions' tabs and the members' note",
+    user: 'adm.demo',
+    address: '/es/admin/settings/permission/user',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.getByTestId('user-permissions').locator('app-tamrok-state-bar'),
+  },
+  {
+    name: "the sponsors' tabs and toolbar",
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/list',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.locator('app-sponsor-list').locator('button').first(),
+  },
+  {
     name: "the members' permissions note and table",
     user: 'adm.demo',
     address: '/es/admin/settings/permission/user',

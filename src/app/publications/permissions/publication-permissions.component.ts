@@ -14,7 +14,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
   imports: [RouterOutlet, NavbarTabsComponent],
   template: `
     <div class="admin-dashboard white" [class]="frameClass()">
-      <app-navbar-tabs navbar="publicationPermission" />
+      <app-navbar-tabs class="over-list" navbar="publicationPermission" />
       <router-outlet />
     </div>
   `,

@@ -12,7 +12,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
   selector: 'app-sponsor-general',
   imports: [RouterOutlet, NavbarTabsComponent, AlertsComponent],
   template: `
-    <app-navbar-tabs navbar="navbarSponsor" />
+    <app-navbar-tabs class="over-list" navbar="navbarSponsor" />
     @if (hidden()) {
       <app-alerts
         class="sponsor-general__warning"
