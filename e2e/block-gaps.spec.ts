@@ -154,7 +154,7 @@ const cases: Case[] = [
     user: 'adm.demo',
     address: '/es/admin/sponsors/list',
     above: (page) => page.locator('app-navbar-tabs'),
-    below: (page) => page.locator('app-sponsor-list').locator('button').first(),
+    below: (page) => page.getByTestId('sponsor-list').locator('.sponsor-list__actions'),
   },
   {
     name: "the members' permissions note and table",

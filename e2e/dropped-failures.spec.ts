@@ -327,7 +327,7 @@ const CASES: Case[] = [
     name: 'a form removal from the dashboard',
     user: 'adm.demo',
     method: 'DELETE',
-    fails: /^\/clubs\/1\/inscriptions\/4$/,
+    fails: /^\/clubs\/1\/inscriptions\/31$/,
     act: async (page) => {
       await signInAndOpen(page, 'adm.demo', '/es/admin/home');
       const form = page.getByTestId('dashboard-inscriptions').getByTestId('dashboard-form').first();
