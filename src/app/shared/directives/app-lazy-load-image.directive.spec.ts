@@ -23,9 +23,7 @@ class HostComponent {
 const DEFAULT_USER = 'https://pictures.example/default-user.jpg';
 
 describe('AppLazyLoadImageDirective', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  async function setUp(platform = 'browser') {
+  async function setUp(platform = 'browser', loading = '') {
     const getDefaultImage = vi.fn(() => DEFAULT_USER);
     TestBed.configureTestingModule({
       providers: [
@@ -34,6 +32,8 @@ describe('AppLazyLoadImageDirective', () => {
       ],
     });
     const fixture = TestBed.createComponent(HostComponent);
+    // The attribute stands in the template before the first render, as a template's own would.
+    if (loading) fixture.nativeElement.querySelector('img').setAttribute('loading', loading);
     await fixture.whenStable();
     const img: HTMLImageElement = fixture.nativeElement.querySelector('img');
     const fail = () => img.dispatchEvent(new Event('error'));
@@ -45,24 +45,14 @@ describe('AppLazyLoadImageDirective', () => {
     expect(img.getAttribute('src')).toBe('https://pictures.example/broken.jpg');
   });
 
-  it('waits until the picture nears the viewport when it can tell', async () => {
-    let notify: (entries: Partial<IntersectionObserverEntry>[]) => void = () => undefined;
-    const disconnect = vi.fn();
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof notify) {
-          notify = callback;
-        }
-        observe = vi.fn();
-        disconnect = disconnect;
-      },
-    );
-    const { img } = await setUp();
-    expect(img.hasAttribute('src')).toBe(false);
-    notify([{ isIntersecting: true }]);
+  it.each([
+    ['leaves a picture to the browser to defer', '', 'lazy'],
+    ["keeps a template's own loading choice", 'eager', 'eager'],
+  ])('%s', async (_, own, expected) => {
+    const { fixture, img } = await setUp(undefined, own);
+    await fixture.whenStable();
+    expect(img.getAttribute('loading')).toBe(expected);
     expect(img.getAttribute('src')).toBe('https://pictures.example/broken.jpg');
-    expect(disconnect).toHaveBeenCalled();
   });
 
   it('replaces a broken picture by the default of its kind, once', async () => {
@@ -94,6 +84,7 @@ describe('AppLazyLoadImageDirective', () => {
     const { img, fail } = await setUp('server');
     fail();
     expect(img.hasAttribute('src')).toBe(false);
+    expect(img.hasAttribute('loading')).toBe(false);
     expect(img.getAttribute('class')).toBe('logo round');
   });
 });

@@ -1,6 +1,4 @@
-import { DOCUMENT } from '@angular/common';
 import {
-  DestroyRef,
   Directive,
   ElementRef,
   NgModule,
@@ -17,13 +15,13 @@ import { AppService } from '@core/services/app/app.service';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
 
 const HIDDEN = 'hidden-img';
-// Starts loading a little before the picture scrolls into view.
-const AHEAD = '200px';
 
 /**
- * Loads the picture when it nears the viewport; a picture that fails shows
- * the default image of its kind, or is hidden when `replace` is off. Nothing
- * happens while the page is rendered on the server.
+ * Sets the picture once the view exists and leaves the browser to defer one far
+ * from the viewport (native lazy loading: a deferred picture is not yet "complete",
+ * where an address-less one reads as broken). A picture that fails shows the
+ * default image of its kind, or is hidden when `replace` is off. Nothing happens
+ * while the page is rendered on the server.
  */
 @Directive({
   selector: 'img[appLazyLoadImage]',
@@ -33,7 +31,6 @@ export class AppLazyLoadImageDirective {
   private readonly element = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
   private readonly renderer = inject(Renderer2);
   private readonly fallbacks = inject(FallbackImagesService);
-  private readonly view = inject(DOCUMENT).defaultView;
   private readonly onServer = inject(AppService).isServer();
 
   readonly src = input<string | null | undefined>('');
@@ -42,10 +39,9 @@ export class AppLazyLoadImageDirective {
   readonly replace = input(true, { transform: booleanAttribute });
 
   private loaded = false;
-  private observer: IntersectionObserver | null = null;
 
   constructor() {
-    afterNextRender(() => this.start());
+    afterNextRender(() => this.load());
     effect(() => {
       const src = this.src();
       this.type();
@@ -57,29 +53,13 @@ export class AppLazyLoadImageDirective {
         if (this.loaded) this.setSource(src);
       });
     });
-    inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
-  }
-
-  private start(): void {
-    if (this.onServer) return;
-    const Observer = this.view?.IntersectionObserver;
-    if (!Observer) {
-      this.load();
-      return;
-    }
-    this.observer = new Observer(
-      (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        this.observer?.disconnect();
-        this.observer = null;
-        this.load();
-      },
-      { rootMargin: AHEAD },
-    );
-    this.observer.observe(this.element);
   }
 
   private load(): void {
+    if (this.onServer) return;
+    // A template's own choice (an eager picture at the top of a page) stands.
+    if (!this.element.hasAttribute('loading'))
+      this.renderer.setAttribute(this.element, 'loading', 'lazy');
     this.loaded = true;
     this.setSource(this.src());
   }
