@@ -36,6 +36,10 @@ import { TamrokBkgComponent } from './tamrok-bkg.component';
       width: 100%;
       padding: calc(3 * var(--module, 24px)) 0;
     }
+    /* The ground under the club picture: text checks (and a picture that never loads) see the dark. */
+    .tamrok-container.dark {
+      background-color: var(--primary, #191d29);
+    }
     .tamrok-container.no-padding-bottom {
       padding-bottom: 0;
     }
