@@ -91,6 +91,14 @@ test.describe('the competition back office', () => {
     await expect(dialog.getByTestId('add-org-url-hint')).toBeVisible();
     await dialog.getByTestId('add-org-url').fill('https://liga.example/prueba');
     await expect(dialog.getByTestId('add-org-url-hint')).toHaveCount(0);
+    // The sports read as their names, never as their translation keys.
+    const sport = dialog.getByTestId('add-org-sport');
+    await expect(sport).toHaveText('Fútbol');
+    await sport.click();
+    await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+    await expect(page.getByRole('listbox')).not.toContainText('global.sports');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
 
     const choose = async (select: string, index: number) => {
       await dialog.getByTestId(select).locator('mat-select').click();

@@ -69,6 +69,12 @@ export class AddExistingMemberCellComponent {
       next: () => {
         this.running.set(false);
         this.app.broadcast(MemberAddEvents.closeModal, { closeModal: true });
+        // On the add page no dialog closes: the alert is the only sign the role was given.
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'success',
+          mainTitle: 'module.teams.add_member_done',
+          autoHide: true,
+        });
       },
       error: () => {
         this.running.set(false);
