@@ -108,6 +108,8 @@ test.describe('the club notifications', () => {
     // The message editor mounts late; typed around it, the subject could lose its blur.
     await expect(form.getByTestId('mass-text').locator('.ql-editor')).toBeVisible();
     await form.getByTestId('mass-push').uncheck();
+    // Typed letters stop at the field's limit: the push limit of 50 must have given way first.
+    await expect(form.getByTestId('mass-subject')).toHaveAttribute('maxlength', '150');
     await form.getByTestId('mass-subject').fill('s'.repeat(60));
     await form.getByTestId('mass-subject').blur();
     await expect(form.getByTestId('mass-subject-length')).toHaveCount(0);

@@ -174,6 +174,9 @@ test.describe('the publication editor, more paths', () => {
     await expect(heading).toHaveAccessibleName(`${shown}, Elegir fecha`);
     await heading.click();
     const month = page.locator('ion-datetime .calendar-month-year');
+    // The picker is drawn inside its pop-over before the pop-over is shown; Escape only
+    // closes a pop-over that is shown.
+    await expect(month).toBeVisible();
     await expect(month).toHaveText(
       /^\s*(enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre) de \d{4}\s*$/,
     );

@@ -208,7 +208,8 @@ for (const size of sizes) {
                   const arrow = label
                     .closest('.mat-mdc-select-trigger')
                     ?.querySelector('.mat-mdc-select-arrow-wrapper');
-                  const end = label.getBoundingClientRect().left + label.scrollWidth;
+                  // The words' own box, as long as they run even where the field clips them.
+                  const end = label.getBoundingClientRect().right;
                   return !!arrow && end > arrow.getBoundingClientRect().left - 2;
                 })
                 .map((label) => label.textContent),

@@ -1,5 +1,6 @@
 import { NgModule, inject } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { CAMPAIGN_MANAGERS, MESSAGE_READERS } from '../../core/guards/back-office-roles';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModuleGuard } from '../../core/guards/module.guard';
 import { RoleGuard } from '../../core/guards/role.guard';
@@ -85,7 +86,7 @@ const routes: Routes = [
         path: 'campaigns',
         canActivate: [RoleGuard],
         canLoad: [RoleGuard],
-        data: { rolesAllowed: ['SDM', 'ADM', 'EDI'] },
+        data: { rolesAllowed: CAMPAIGN_MANAGERS },
         loadChildren: () =>
           import('../../banners/admin/campaigns/campaign-tabs.module').then(
             (m) => m.CampaignTabsModule,
@@ -239,7 +240,7 @@ const routes: Routes = [
         path: 'messages',
         canActivate: [RoleGuard],
         canLoad: [RoleGuard],
-        data: { rolesAllowed: ['SDM', 'ADM'] },
+        data: { rolesAllowed: MESSAGE_READERS },
         loadChildren: () => import('../../messages/messages.module').then((m) => m.MessagesModule),
       },
       {

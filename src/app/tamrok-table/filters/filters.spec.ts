@@ -245,4 +245,52 @@ describe('selector filter', () => {
       'true',
     );
   });
+
+  describe('the room kept for its placeholder', () => {
+    let letterPx = 6.5;
+    // The placeholder's drawn width stands at letterPx a letter; nothing else is measured here.
+    beforeEach(() => {
+      letterPx = 6.5;
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: Element,
+      ) {
+        const width = this.matches('.mat-mdc-select-placeholder')
+          ? (this.textContent?.trim().length ?? 0) * letterPx
+          : 0;
+        return { width, height: 16, top: 0, left: 0, right: width, bottom: 16 } as DOMRect;
+      });
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+      delete (document as { fonts?: unknown }).fonts;
+    });
+
+    const room = (element: HTMLElement) =>
+      (element.querySelector('selector') as HTMLElement).style.getPropertyValue(
+        '--placeholder-room',
+      );
+
+    it('is the width "Buscar" is drawn at, beside the sides and the arrow', async () => {
+      const { fixture, element } = setUp();
+      await fixture.whenStable();
+      expect(room(element)).toBe(`${Math.ceil(6 * 6.5) + 48}px`);
+    });
+
+    it("is measured once the field's own font has come, not in the stand-in one", async () => {
+      let arrive!: () => void;
+      const ready = new Promise<void>((settle) => (arrive = settle));
+      Object.defineProperty(document, 'fonts', {
+        configurable: true,
+        value: { status: 'loading', ready },
+      });
+      const { fixture, element } = setUp();
+      await fixture.whenStable();
+      expect(room(element)).toBe('');
+      letterPx = 8;
+      arrive();
+      await ready;
+      await fixture.whenStable();
+      expect(room(element)).toBe(`${6 * 8 + 48}px`);
+    });
+  });
 });

@@ -1,10 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  afterRenderEffect,
   computed,
+  inject,
   input,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { MatOption } from '@angular/material/core';
@@ -20,7 +24,6 @@ import {
 import type { FilterOption } from '../table-settings';
 import { chosenOptions } from './filter-values';
 
-const PLACEHOLDER_CHAR_PX = 7;
 /** The outline's two 8 px sides, the 24 px arrow and a gap before it. */
 const FIELD_SIDES_PX = 48;
 
@@ -85,14 +88,27 @@ export class SelectorComponent {
   protected readonly noMatchText = NO_MATCHING_OPTION;
   private readonly searchBox = viewChild(MatSelectSearchComponent);
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The placeholder's drawn words and their width in px, once measured. */
+  private readonly measured = signal<{ words: string; width: number } | null>(null);
+
   /**
-   * About what the placeholder needs at the field's 13 px, beside its sides and its arrow: on a
-   * desk the field keeps it, so a two-word one ("Método de pago") does not run into the arrow.
+   * What the placeholder needs beside the field's sides and its arrow: on a desk the field
+   * keeps it, so a two-word one ("Método de pago") does not run into the arrow.
    */
-  protected readonly placeholderRoom = computed(
-    () =>
-      `${Math.ceil((this.placeholder() ?? '').length * PLACEHOLDER_CHAR_PX) + FIELD_SIDES_PX}px`,
-  );
+  protected readonly placeholderRoom = computed(() => {
+    const measured = this.measured();
+    return measured ? `${Math.ceil(measured.width) + FIELD_SIDES_PX}px` : null;
+  });
+
+  constructor() {
+    // The placeholder is drawn only while nothing is chosen, and is measured once for its words.
+    afterRenderEffect(() => {
+      const words = this.placeholder() ?? '';
+      this.chosen();
+      untracked(() => this.measurePlaceholder(words));
+    });
+  }
 
   readonly options = computed(() => this.data() ?? []);
   readonly chosen = computed(() => chosenOptions(this.value(), this.options()));
@@ -106,6 +122,20 @@ export class SelectorComponent {
 
   isMarkup(name: unknown): boolean {
     return isMarkupLabel(name);
+  }
+
+  private measurePlaceholder(words: string): void {
+    if (!words || this.measured()?.words === words) return;
+    const shown = this.host.nativeElement.querySelector<HTMLElement>('.mat-mdc-select-placeholder');
+    if (!shown) return;
+    const measure = () => {
+      const width = shown.getBoundingClientRect().width;
+      if (width > 0) this.measured.set({ words, width });
+    };
+    // A width taken in the stand-in font would be short once the field's own font comes.
+    const fonts = shown.ownerDocument.fonts as FontFaceSet | undefined;
+    if (fonts && fonts.status !== 'loaded') void fonts.ready.then(measure);
+    else measure();
   }
 
   protected opened(open: boolean): void {

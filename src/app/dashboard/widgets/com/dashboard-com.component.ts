@@ -7,6 +7,7 @@ import { PublicationDialogs } from '@app/publications/lend/publication-dialogs';
 import { showOutcome } from '@app/settings/lend/settings-alerts';
 import { MenuEvents } from '@app/layout';
 import { AppEvents } from '@core/services/app/app-events';
+import { CAMPAIGN_MANAGERS, MESSAGE_READERS } from '@core/guards/back-office-roles';
 import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -34,10 +35,6 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The home's communication card: latest publications and notifications, web warnings and invitations. */
-/** Who may open the club's message box and its campaigns, as their routes admit. */
-const MESSAGE_READERS = ['SDM', 'ADM'];
-const CAMPAIGN_MANAGERS = ['SDM', 'ADM', 'EDI'];
-
 @Component({
   selector: 'app-dashboard-com',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -43,8 +43,36 @@ describe('the carousel window of whole slides', () => {
   });
 });
 
+/** Stands in for the browser's size watcher: records what is watched and lets a case fire it. */
+class FakeResizeObserver {
+  static live: FakeResizeObserver[] = [];
+  readonly watched: Element[] = [];
+  constructor(private readonly changed: () => void) {
+    FakeResizeObserver.live.push(this);
+  }
+  observe(target: Element): void {
+    this.watched.push(target);
+  }
+  disconnect(): void {
+    FakeResizeObserver.live = FakeResizeObserver.live.filter((one) => one !== this);
+  }
+  fire(): void {
+    this.changed();
+  }
+}
+
+function sized(element: Element, field: 'offsetWidth' | 'clientWidth', width: number): void {
+  Object.defineProperty(element, field, { configurable: true, value: width });
+}
+
 describe('TamrokResumeItemsRowComponent', () => {
-  async function draw(responsive: boolean, items: ResumeItem[], stacked = false) {
+  beforeEach(() => {
+    FakeResizeObserver.live = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function drawFixture(responsive: boolean, items: ResumeItem[], stacked = false) {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
@@ -65,7 +93,11 @@ describe('TamrokResumeItemsRowComponent', () => {
     fixture.componentRef.setInput('items', items);
     fixture.componentRef.setInput('stacked', stacked);
     await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    return fixture;
+  }
+
+  async function draw(responsive: boolean, items: ResumeItem[], stacked = false) {
+    return (await drawFixture(responsive, items, stacked)).nativeElement as HTMLElement;
   }
 
   it.each([
@@ -114,4 +146,45 @@ describe('TamrokResumeItemsRowComponent', () => {
       }
     },
   );
+
+  it.each([
+    ['a desk row', false, false],
+    ['a stacked strip', true, true],
+  ])('%s watches no sizes', async (_name, responsive, stacked) => {
+    await draw(responsive, [item('users'), item('forms')], stacked);
+    expect(FakeResizeObserver.live).toEqual([]);
+  });
+
+  it('a carousel keeps its window to whole slides as its slides grow or come', async () => {
+    const fixture = await drawFixture(true, [item('users'), item('forms')]);
+    const element = fixture.nativeElement as HTMLElement;
+    const carousel = element.querySelector('.resume-carousel')!;
+    const track = element.querySelector<HTMLElement>('.resume-track')!;
+    const slides = () => [...element.querySelectorAll('.resume-slide')];
+    const watcher = () => {
+      expect(FakeResizeObserver.live).toHaveLength(1);
+      return FakeResizeObserver.live[0];
+    };
+    expect(watcher().watched).toEqual([carousel, ...slides()]);
+
+    // 310 px less two 28 px arrows leaves 254 px; the slides stand 16 px apart.
+    sized(carousel, 'clientWidth', 310);
+    for (const arrow of element.querySelectorAll('.carousel-arrow'))
+      sized(arrow, 'offsetWidth', 28);
+    const widen = async (widths: number[]) => {
+      slides().forEach((slide, index) => sized(slide, 'offsetWidth', widths[index]));
+      watcher().fire();
+      await fixture.whenStable();
+    };
+    await widen([100, 90]);
+    expect(track.style.maxWidth).toBe('206px');
+    // Late words widen both: one card at a time.
+    await widen([210, 209]);
+    expect(track.style.maxWidth).toBe('210px');
+
+    fixture.componentRef.setInput('items', [item('users'), item('forms'), item('games')]);
+    await fixture.whenStable();
+    expect(watcher().watched).toEqual([carousel, ...slides()]);
+    expect(slides()).toHaveLength(3);
+  });
 });

@@ -4,12 +4,13 @@ import {
   ElementRef,
   NgModule,
   OnInit,
-  afterEveryRender,
+  afterRenderEffect,
   booleanAttribute,
   inject,
   input,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -32,7 +33,6 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
   templateUrl: './tamrok-resume-items-row.component.html',
   styleUrl: './tamrok-resume-items-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(window:resize)': 'fitWindow()' },
 })
 export class TamrokResumeItemsRowComponent implements OnInit {
   protected readonly device = inject(DeviceLayoutService);
@@ -49,10 +49,20 @@ export class TamrokResumeItemsRowComponent implements OnInit {
   readonly windowWidth = signal<number | null>(null);
 
   private readonly track = viewChild<ElementRef<HTMLElement>>('track');
+  private readonly slides = viewChildren<ElementRef<HTMLElement>>('slide');
 
   constructor() {
-    // Late words (translations, figures) change the slides' widths: measured after each draw.
-    afterEveryRender(() => this.fitWindow());
+    // Only a carousel has a track. Late words (translations, figures) widen its slides and a
+    // turned phone widens the carousel: both are watched, not measured after every draw.
+    afterRenderEffect((onCleanup) => {
+      const carousel = this.track()?.nativeElement.parentElement;
+      const slides = this.slides();
+      if (!carousel || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => this.fitWindow());
+      observer.observe(carousel);
+      for (const slide of slides) observer.observe(slide.nativeElement);
+      onCleanup(() => observer.disconnect());
+    });
   }
 
   /** A slide cut at the track's edge would sit under the arrow: the track shows whole ones. */
