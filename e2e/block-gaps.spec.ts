@@ -229,6 +229,13 @@ const cases: Case[] = [
     ),
     user: 'tut.demo',
   },
+  {
+    name: "the registrations settings' tabs and conditions heading",
+    user: 'adm.demo',
+    address: '/es/admin/registrations/config/conditions',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.getByTestId('conditions-library').locator('.conditions__head'),
+  },
 ];
 
 interface FrameCase {
