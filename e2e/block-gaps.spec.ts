@@ -427,7 +427,13 @@ const gutterCases: GutterCase[] = [
     address: '/es/admin/kickly/log-in',
     content: (page) => page.getByTestId('kickly-account').getByRole('heading'),
   },
-
+  {
+    name: "the notices' read toggle",
+    user: 'adm.demo',
+    address: '/es/admin/users/in_app_notifications',
+    content: (page) => page.locator('.notices-page .toggle'),
+    alignedWith: (page) => page.locator('.notices-page .tabs'),
+  },
   ...(
     [
       ['the products', '/es/admin/store/products/list'],
