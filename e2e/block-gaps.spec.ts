@@ -30,6 +30,15 @@ interface Case extends Opening {
   below: (page: Page) => Locator;
 }
 
+/** The table kit's own tab strip over a list and the list's first block. */
+const underTableStrip = (name: string, address: string, first: string): Case => ({
+  name: `${name} under the table tabs`,
+  user: 'adm.demo',
+  address,
+  above: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+  below: (page) => page.locator(`app-table-tabs .fixed-slot ${first}`).first(),
+});
+
 const cases: Case[] = [
   {
     name: "the competitions list's heading and list",
@@ -193,6 +202,39 @@ const cases: Case[] = [
       page
         .locator('app-tamrok-section-title-button', { hasText: 'Últimas noticias' })
         .locator('xpath=following-sibling::*[1]'),
+  },
+  underTableStrip('the products', '/es/admin/store/products/list', '.table-head'),
+  underTableStrip('the orders', '/es/admin/store/purchases/list', '.table-head'),
+  underTableStrip('the coupons', '/es/admin/store/coupons/list', '.table-head'),
+  underTableStrip('the registrations', '/es/admin/registrations/list', '.table-head'),
+  underTableStrip(
+    'the registration requests',
+    '/es/admin/registrations/requests',
+    '.requests-list__bar',
+  ),
+  underTableStrip('the full members database', '/es/admin/users/database/full', '.table-head'),
+  underTableStrip(
+    'the advanced members list',
+    '/es/admin/users/database/advanced-list',
+    '.table-head',
+  ),
+  underTableStrip('the member labels', '/es/admin/users/database/categories', '.table-head'),
+  underTableStrip('the teams', '/es/admin/teams/list', '.team-list__toolbar'),
+  underTableStrip('the trainings', '/es/admin/trainings/list', '.trainings-table__filters'),
+  {
+    ...underTableStrip(
+      "a tutor's registrations",
+      '/es/user/tut.demo/settings/registrations',
+      '.registrations__season',
+    ),
+    user: 'tut.demo',
+  },
+  {
+    name: "the registrations settings' tabs and conditions heading",
+    user: 'adm.demo',
+    address: '/es/admin/registrations/config/conditions',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.getByTestId('conditions-library').locator('.conditions__head'),
   },
 ];
 
@@ -385,6 +427,25 @@ const gutterCases: GutterCase[] = [
     address: '/es/admin/kickly/log-in',
     content: (page) => page.getByTestId('kickly-account').getByRole('heading'),
   },
+  {
+    name: "the notices' read toggle",
+    user: 'adm.demo',
+    address: '/es/admin/users/in_app_notifications',
+    content: (page) => page.locator('.notices-page .toggle'),
+    alignedWith: (page) => page.locator('.notices-page .tabs'),
+  },
+  ...(
+    [
+      ['the products', '/es/admin/store/products/list'],
+      ['the registrations', '/es/admin/registrations/list'],
+    ] as const
+  ).map(([name, address]): GutterCase => ({
+    name: `${name}' table`,
+    user: 'adm.demo',
+    address,
+    content: (page) => page.locator('app-table-tabs .fixed-slot .table-head').first(),
+    alignedWith: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+  })),
 ];
 
 async function open(page: Page, { user, older, address, prepare }: Opening): Promise<void> {

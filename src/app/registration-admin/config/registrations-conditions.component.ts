@@ -43,7 +43,7 @@ export function libraryCondition(entry: Record<string, unknown>): LibraryConditi
   selector: 'app-registrations-conditions',
   imports: [MatButton, MatIconButton, MatProgressBar, MatTooltip, TranslatePipe, AlertsComponent],
   template: `
-    <section class="conditions" data-testid="conditions-library">
+    <section class="conditions page-blocks" data-testid="conditions-library">
       <header class="conditions__head">
         <h2>{{ 'module.registrations.conditions_title' | translate }}</h2>
         @if (!loading() && !failed()) {
@@ -131,8 +131,9 @@ export function libraryCondition(entry: Record<string, unknown>): LibraryConditi
     </section>
   `,
   styles: `
-    .conditions {
-      padding: 24px;
+    // The tabs above give the top gap, the frame the side gutter.
+    .conditions__head h2 {
+      margin: 0;
     }
     .conditions__head {
       display: flex;

@@ -6,7 +6,8 @@ import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.
 @Component({
   selector: 'app-registrations-config',
   imports: [RouterOutlet, NavbarTabsComponent],
-  template: `<app-navbar-tabs navbar="navbarInscripcionConfig" /> <router-outlet />`,
+  template: `<app-navbar-tabs class="over-list" navbar="navbarInscripcionConfig" />
+    <router-outlet />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationsConfigComponent {}

@@ -9,8 +9,9 @@ import { TranslatePipe } from '@ngx-translate/core';
     <p>{{ 'module.registrations.mails_empty' | translate }}</p>
   </section>`,
   styles: `
-    .registrations-mails {
-      padding: 24px;
+    // The tabs above give the top gap, the frame the side gutter.
+    .registrations-mails p {
+      margin: 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -86,7 +86,8 @@ const BULK_TYPES: Readonly<Record<string, ConfirmKind>> = {
     .registrations-list {
       display: block;
       min-height: 300px;
-      padding: 16px;
+      // The tab strip above gives the top gap, the frame the side gutter.
+      padding-bottom: 16px;
     }
     .registrations-list__failed {
       padding: 24px;

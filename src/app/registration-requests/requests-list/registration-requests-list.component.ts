@@ -83,8 +83,8 @@ const MEMBER_PAGE = /user\/[a-z0-9_.]+\/(settings\/)?registrations/;
   styles: `
     .requests-list {
       display: block;
-      // Off the tab strip above; the frame gives the side gutters.
-      padding-block: var(--block-gap);
+      // The tab strip above gives the top gap, the frame the side gutters.
+      padding-bottom: var(--block-gap);
       min-height: 300px;
     }
     .requests-list__bar {

@@ -77,7 +77,8 @@ type Id = number | string;
       display: flex;
       flex-direction: column;
       gap: 12px;
-      padding: 16px;
+      // The tab strip above gives the top gap, the frame the side gutter.
+      padding-bottom: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

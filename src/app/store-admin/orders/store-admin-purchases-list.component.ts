@@ -79,7 +79,8 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
       display: flex;
       flex-direction: column;
       gap: 12px;
-      padding: 16px;
+      // The tab strip above gives the top gap, the frame the side gutter.
+      padding-bottom: 16px;
     }
     .purchases-failed {
       display: flex;

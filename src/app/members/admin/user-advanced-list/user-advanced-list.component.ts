@@ -110,7 +110,8 @@ const FILTER_DEPENDENCIES = { seasons: 'roles' };
       display: block;
       max-width: 100%;
       overflow-x: auto;
-      padding: 8px 0;
+      // The tab strip above gives the top gap.
+      padding-bottom: 8px;
     }
     .advanced-list__filters {
       display: flex;

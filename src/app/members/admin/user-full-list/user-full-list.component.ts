@@ -84,7 +84,8 @@ const OWN_ROLES_LEFT_OUT = ['FAN', 'SDM', 'SFN'];
       display: block;
       max-width: 100%;
       overflow-x: auto;
-      padding: 8px 0;
+      // The tab strip above gives the top gap.
+      padding-bottom: 8px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

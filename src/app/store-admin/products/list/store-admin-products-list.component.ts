@@ -150,7 +150,8 @@ interface OrderEntry {
       display: flex;
       flex-direction: column;
       gap: 12px;
-      padding: 16px;
+      // The tab strip above gives the top gap, the frame the side gutter.
+      padding-bottom: 16px;
     }
     .products-list__failed {
       display: flex;
