@@ -79,10 +79,14 @@ test.describe('the shop configuration', () => {
       .first()
       .click();
     const created = page.waitForRequest(isCall('POST', '/clubs/1/shop/shipping-methods'));
+    await expect(page.getByTestId('shipping-save')).toHaveText('Crear');
     await page.getByTestId('shipping-save').click();
     expect((await created).postDataJSON()).toMatchObject({ title: 'Urgente 2', price: 999 });
     const row = shipping.locator('tr.mat-mdc-row', { hasText: 'Urgente 2' });
     await expect(row).toContainText('12,09');
+    await rowMenu(page, row, 'Editar');
+    await expect(page.getByTestId('shipping-save')).toHaveText('Guardar');
+    await page.locator('.config-dialog__button', { hasText: 'Cerrar' }).click();
 
     await rowMenu(page, row, 'Eliminar');
     const removed = page.waitForRequest(
@@ -104,6 +108,7 @@ test.describe('the shop configuration', () => {
     const created = page.waitForResponse((response) =>
       isCall('POST', '/clubs/1/shop/categories')(response.request()),
     );
+    await expect(page.getByTestId('category-save')).toHaveText('Crear');
     await page.getByTestId('category-save').click();
     const answer = await created;
     expect(answer.request().postDataJSON()).toMatchObject({

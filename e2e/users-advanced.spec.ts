@@ -73,6 +73,20 @@ test('the full list switches to the complete table, which holds every member, an
   await expect(page.getByTestId('user-full-list')).toBeVisible();
 });
 
+test('the gear opens the column chooser; a column left out is gone from the table', async ({
+  page,
+}) => {
+  await openAdvanced(page);
+  const email = table(page).locator('th.mat-column-email');
+  await expect(email).toBeVisible();
+  await table(page).getByTestId('head-config').click();
+  const dialog = page.locator('mat-dialog-container');
+  await dialog.getByTestId('config-column').filter({ hasText: 'Correo electrónico' }).click();
+  await dialog.getByTestId('config-save').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(email).toHaveCount(0);
+});
+
 test('a member without a club record shows "-"; his lists export as plain text', async ({
   page,
 }) => {

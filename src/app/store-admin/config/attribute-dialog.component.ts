@@ -11,7 +11,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   template: `
     <app-config-dialog-frame
       [heading]="editing ? 'module.store.edit_attribute' : 'module.store.new_attribute'"
-      [mainLabel]="editing ? 'modal.common.edit' : 'modal.common.create'"
+      [editing]="editing"
       mainTestId="attribute-save"
       [mainDisabled]="form.controls.name.invalid || !values().length"
       (closed)="close()"

@@ -41,7 +41,7 @@ const depthOf = (flat: readonly CategoryNode[], node: CategoryNode): number => {
   template: `
     <app-config-dialog-frame
       [heading]="editing ? 'module.store.edit_category' : 'module.store.new_category'"
-      [mainLabel]="editing ? 'modal.common.edit' : 'modal.common.create'"
+      [editing]="editing"
       mainTestId="category-save"
       [mainDisabled]="form.invalid"
       (closed)="close()"

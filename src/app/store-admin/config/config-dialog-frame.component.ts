@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { MatDialogActions, MatDialogContent, MatDialogTitle } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -30,7 +30,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         [disabled]="mainDisabled()"
         (click)="main.emit()"
       >
-        {{ mainLabel() | translate }}
+        {{ mainText() | translate }}
       </button>
     </mat-dialog-actions>
   `,
@@ -41,9 +41,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class ConfigDialogFrameComponent {
   readonly heading = input.required<string>();
-  readonly mainLabel = input.required<string>();
+  /** The main button's text; without it the button creates, or saves what is being edited. */
+  readonly mainLabel = input<string>();
+  readonly editing = input(false);
   readonly mainTestId = input.required<string>();
   readonly mainDisabled = input(false);
   readonly closed = output();
   readonly main = output();
+
+  protected readonly mainText = computed(
+    () => this.mainLabel() ?? (this.editing() ? 'global.button.save' : 'global.common.create'),
+  );
 }

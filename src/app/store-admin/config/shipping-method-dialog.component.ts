@@ -32,7 +32,7 @@ export function priceTextOk(text: string, decimals: number): boolean {
   template: `
     <app-config-dialog-frame
       [heading]="editing ? 'global.common.edit_shipping' : 'module.store.new_shipping'"
-      [mainLabel]="editing ? 'modal.common.edit' : 'modal.common.create'"
+      [editing]="editing"
       mainTestId="shipping-save"
       [mainDisabled]="form.invalid"
       (closed)="close()"

@@ -44,6 +44,7 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import {
   TamrokTableComponent,
+  TamrokTableModule,
   type SelectAllAction,
   type FilterOption,
   type TableRow,
@@ -77,7 +78,8 @@ const FILTER_DEPENDENCIES = { seasons: 'roles' };
 /** The back office's complete members table: every member in memory, filtered and sorted here. */
 @Component({
   selector: 'app-user-advanced-list',
-  imports: [TamrokTableComponent, TamrokButtonComponent, CountPipe],
+  // The kit's module, not the bare table: its column dialog is what the toolbar's gear opens.
+  imports: [TamrokTableModule, TamrokButtonComponent, CountPipe],
   template: `
     <div class="advanced-list" data-testid="user-advanced-list">
       @if (filtersActivated()) {

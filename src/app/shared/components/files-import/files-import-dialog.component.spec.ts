@@ -138,6 +138,17 @@ describe('FilesImportDialogComponent', () => {
     expect(dismiss).toHaveBeenCalledWith();
   });
 
+  it('closes through the controller after Ionic has handed it its modal element', async () => {
+    setUp({});
+    // Ionic complains when the name is already taken, then writes its element over it.
+    const taken = (dialog as unknown as Record<string, unknown>)['modal'] !== undefined;
+    Object.assign(dialog, { modal: { dismiss: vi.fn().mockResolvedValue(true) } });
+    await choose(sized('acta.pdf', 10, 'application/pdf'));
+    dialog.cancel();
+    expect(taken).toBe(false);
+    expect(dismiss).toHaveBeenCalledWith();
+  });
+
   it('returns several pictures as a gallery', async () => {
     setUp({ multipleFiles: true, fileTypes: ['png', 'jpg'] });
     expect(text('files-count')).toBe('module.shared.files_import.no_file_selected');

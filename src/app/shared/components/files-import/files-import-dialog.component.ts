@@ -61,7 +61,8 @@ const PHOTO_EXTENSION = 'jpg';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FilesImportDialogComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  // Not "modal": Ionic sets that name on the instance to the modal element, and says so loudly.
+  private readonly modals = inject(ModalController);
   private readonly app = inject(AppService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -152,13 +153,13 @@ export class FilesImportDialogComponent implements OnInit {
       ? { gallery: this.gallery() }
       : { base64: this.fileURL(), name: this.fileName(), extension: this.extension() };
     // A dismiss refused leaves the dialog open with its choice: the button works again.
-    this.modal.dismiss(result).catch(() => this.acceptingFile.set(false));
+    this.modals.dismiss(result).catch(() => this.acceptingFile.set(false));
   }
 
   cancel(): void {
     if (this.blockMainActions()) return;
     // Nothing was chosen, so a dialog that is already closed needs nothing more.
-    this.modal.dismiss().catch(() => undefined);
+    this.modals.dismiss().catch(() => undefined);
   }
 
   setBlocked(blocked: boolean): void {
