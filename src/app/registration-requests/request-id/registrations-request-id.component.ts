@@ -55,6 +55,7 @@ import { loadUserListInfoComponentModule } from '@app/members';
 import { loadTeamMembersAddDialog } from '@app/teams';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import { listOf } from '@core/http/read-or-alert';
+import { requestRecordOf } from './request-record';
 
 type Rec = Record<string, unknown>;
 
@@ -180,7 +181,7 @@ export class RegistrationsRequestIdComponent {
   }
 
   private heldRecord(): Rec | undefined {
-    return this.held.getData<Rec>();
+    return requestRecordOf(this.held.getData<Rec>());
   }
 
   async load(): Promise<void> {

@@ -22,6 +22,7 @@ import { RegistrationsRequestsService } from '../registrations-requests.service'
 import { RegistrationsRequestIdComponent } from './registrations-request-id.component';
 import { holdTabRecord } from './tab-slot';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { requestRecordOf } from './request-record';
 
 type Rec = Record<string, unknown>;
 
@@ -63,13 +64,12 @@ export function asRequestTabRecord(value: unknown): RequestTabRecord | null {
   return typeof value === 'object' && value !== null ? (value as RequestTabRecord) : null;
 }
 
-/** The request id of the held record, else of the first request of the opening record. */
+/** The request id of the held record, else of the opening record (each read by `requestRecordOf`). */
 export function heldRequestId(
   held: RequestTabRecord | null | undefined,
   info: RequestTabRecord | null | undefined,
 ): unknown {
-  if (held && held['id'] !== undefined && held['id'] !== null) return held['id'];
-  return info?.inscriptionRequest?.[0]?.id ?? info?.id;
+  return requestRecordOf(held)?.['id'] ?? requestRecordOf(info)?.['id'];
 }
 
 /** One request's tab: its data, its payment information and its transactions. */

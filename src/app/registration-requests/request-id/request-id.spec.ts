@@ -2,6 +2,7 @@ import { requestNavLinks, heldRequestId } from './request-id.component';
 import { requestActions, checkFormItems } from './registrations-request-id.component';
 import { selectionChoice, type SelectionRow } from './registrations-validate-selection.component';
 import { encodeValidationChoice, parseValidationChoice } from './validation-choice';
+import { requestRecordOf } from './request-record';
 
 describe('a request tab', () => {
   it('links each entry to the request and the tab position', () => {
@@ -34,6 +35,16 @@ describe('a request tab', () => {
     expect(heldRequestId(undefined, { id: 57, inscriptionRequest: [{ id: 9 }, { id: 10 }] })).toBe(
       9,
     );
+  });
+
+  // A notice's task holds the registration read with its request: 31 is the registration.
+  it.each([
+    ['a request', { id: 301, userId: 108 }, 301],
+    ['a registration read with its request', { id: 31, inscriptionRequest: [{ id: 301 }] }, 301],
+    ['a registration with no request', { id: 31, inscriptionRequest: [] }, 31],
+  ])('reads %s held by the tab as the request it stands for', (_, held, id) => {
+    expect(requestRecordOf(held)?.['id']).toBe(id);
+    expect(heldRequestId(held, null)).toBe(id);
   });
 });
 
