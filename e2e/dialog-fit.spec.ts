@@ -356,6 +356,30 @@ const dialogs: DialogCase[] = [
     opener: 'Crear evento',
     kind: 'dialog',
   },
+  {
+    name: 'add sponsor category',
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/list',
+    opener: { css: '[data-testid="add-category"]' },
+    kind: 'modal',
+    only: 'desk',
+  },
+  {
+    name: 'add sponsor category on a phone',
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/list',
+    opener: { css: '[data-testid="add-category"]' },
+    kind: 'dialog',
+    only: 'phone',
+  },
+  {
+    name: 'add sponsor',
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/list',
+    opener: { css: '[data-testid="add-sponsor"]' },
+    kind: 'modal',
+    only: 'desk',
+  },
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */
