@@ -1,5 +1,6 @@
+// Long: one table of every overlay the measure opens, kept whole so helpers append rows to one place.
 import { type Locator, type Page, expect, test } from './fixtures';
-import { signInAndOpen } from './session';
+import { signInAndOpen, signInAs } from './session';
 import { openInApp, waitForApp } from './app-ready';
 
 /*
@@ -8,25 +9,35 @@ import { openInApp, waitForApp } from './app-ready';
  * no heading, label or button text is cut, and a dialog keeps a reachable way to close.
  */
 
-type Kind = 'dialog' | 'modal' | 'menu' | 'sheet' | 'panel' | 'viewer';
+type Kind = 'dialog' | 'modal' | 'menu' | 'sheet' | 'bottom' | 'panel' | 'viewer';
+
+/** A button's name, or a selector where the button has none of its own. */
+type Opener = string | { css: string };
 
 interface DialogCase {
   name: string;
   /** Signed out when absent. */
   user?: string;
   address: string;
-  /** The opening button's name, or a selector where the button has none of its own. */
-  opener: string | { css: string };
+  opener: Opener;
+  /** What is clicked next, in order, where the overlay opens from another one. */
+  steps?: Opener[];
   kind: Kind;
   /** The widest the box may be on a desk, where it holds only a few short entries. */
   deskWidth?: number;
-  /** Another club's host name (a visitor only): club 2 keeps the older site. */
+  /** Another club's host name: club 2 keeps the older site, club 3 runs the competitions. */
   host?: string;
   /** What shows once the page can be used, where the opener is there before. */
   ready?: string;
   /** Where the opener is only on one of the two sizes. */
   only?: 'desk' | 'phone';
 }
+
+// The copy dialog opens from a team's row actions.
+const copyTeamsRow: Opener = {
+  css: 'tr.mat-mdc-row:has-text("Infantil A") td.mat-column-actions button',
+};
+const copyTeamsEntry: Opener = { css: 'app-dropdown-item:has-text("Copiar plantillas")' };
 
 const dialogs: DialogCase[] = [
   {
@@ -191,6 +202,184 @@ const dialogs: DialogCase[] = [
     opener: 'Me gusta',
     kind: 'modal',
   },
+  {
+    name: 'team page sheet',
+    user: 'coa.demo',
+    address: '/es/team/10',
+    opener: { css: '[data-testid="team-more"]' },
+    kind: 'sheet',
+    only: 'phone',
+  },
+  {
+    name: 'game page sheet',
+    user: 'adm.demo',
+    address: '/es/games/6700',
+    opener: { css: '[data-testid="game-more"]' },
+    kind: 'sheet',
+  },
+  {
+    name: 'player card sheet',
+    user: 'coa.demo',
+    address: '/es/team/10/roster',
+    opener: { css: '[data-testid="player-card"]' },
+    kind: 'sheet',
+    only: 'phone',
+  },
+  {
+    name: 'copy teams',
+    user: 'adm.demo',
+    address: '/es/admin/teams',
+    opener: copyTeamsRow,
+    steps: [copyTeamsEntry],
+    kind: 'modal',
+  },
+  {
+    name: 'copy teams people sheet',
+    user: 'adm.demo',
+    address: '/es/admin/teams',
+    opener: copyTeamsRow,
+    steps: [copyTeamsEntry, { css: '[data-testid="copy-players"]' }],
+    kind: 'sheet',
+    only: 'phone',
+  },
+  {
+    name: 'publication categories sheet',
+    user: 'adm.demo',
+    address: '/es/admin/publications/list',
+    opener: 'Añadir publicación',
+    steps: [{ css: '[data-testid="pub-opt-categories"] button' }],
+    kind: 'sheet',
+    only: 'phone',
+  },
+  {
+    name: 'notification composer',
+    user: 'adm.demo',
+    address: '/es/admin/users/database/full',
+    ready: 'app-user-full-list tr.mat-mdc-row',
+    opener: 'Notificar',
+    kind: 'modal',
+  },
+  {
+    name: 'notification composer channel sheet',
+    user: 'adm.demo',
+    address: '/es/admin/users/database/full',
+    ready: 'app-user-full-list tr.mat-mdc-row',
+    opener: 'Notificar',
+    steps: [{ css: '[data-testid="composer-channel"]' }],
+    kind: 'sheet',
+    only: 'phone',
+  },
+  {
+    name: 'product share sheet',
+    address: '/es/store/shopCategory/2/product/57',
+    opener: 'Compartir',
+    kind: 'bottom',
+    only: 'phone',
+  },
+  {
+    name: 'event detail actions sheet',
+    user: 'adm.demo',
+    address: '/es/admin/calendar/view?openModal=1&eventId=t6601&teamId=10',
+    opener: { css: '[data-testid="event-detail-more"]' },
+    kind: 'bottom',
+    deskWidth: 480,
+  },
+  {
+    name: 'member payment sheet',
+    user: 'fed.demo',
+    host: 'club3.localhost',
+    address: '/es/user/payments/list',
+    opener: { css: 'app-competition-manager-payments-list app-list-item' },
+    kind: 'sheet',
+    deskWidth: 480,
+  },
+  {
+    name: 'banner position settings sheet',
+    user: 'adm.demo',
+    address: '/es/admin/banners',
+    opener: { css: '[data-testid="banner-menu-upper"] button' },
+    steps: [
+      { css: '[role="menuitem"]:has-text("Ajustes de la posición")' },
+      { css: '[data-testid="position-entry-visibility"]' },
+    ],
+    kind: 'sheet',
+    only: 'phone',
+  },
+  {
+    name: 'sponsor visibility sheet',
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/list',
+    opener: { css: '[data-testid="add-sponsor-floating"] button' },
+    steps: [{ css: '[data-testid="sponsor-visibility-entry"]' }],
+    kind: 'sheet',
+    only: 'phone',
+  },
+  {
+    name: 'new remittance',
+    user: 'acc.demo',
+    address: '/es/admin/accounting/sepa',
+    opener: 'Crear remesa',
+    kind: 'dialog',
+  },
+  {
+    name: 'add tax',
+    user: 'adm.demo',
+    address: '/es/admin/accounting/configuration/taxes',
+    opener: 'Añadir impuesto',
+    kind: 'modal',
+  },
+  {
+    name: 'add accounting category',
+    user: 'adm.demo',
+    address: '/es/admin/accounting/configuration/categories',
+    opener: 'Añadir categoría',
+    kind: 'modal',
+  },
+  {
+    name: 'add client or provider',
+    user: 'adm.demo',
+    address: '/es/admin/accounting/clients',
+    opener: 'Añadir cliente o proveedor',
+    kind: 'dialog',
+  },
+  {
+    name: 'add campaign',
+    user: 'adm.demo',
+    address: '/es/admin/campaigns',
+    opener: 'Añadir campaña',
+    kind: 'modal',
+  },
+  {
+    name: 'create calendar event',
+    user: 'adm.demo',
+    address: '/es/admin/calendar/view',
+    opener: 'Crear evento',
+    kind: 'dialog',
+  },
+  {
+    name: 'add sponsor category',
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/list',
+    opener: { css: '[data-testid="add-category"]' },
+    kind: 'modal',
+    only: 'desk',
+  },
+  {
+    name: 'add sponsor category on a phone',
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/list',
+    opener: { css: '[data-testid="add-category"]' },
+    kind: 'dialog',
+    only: 'phone',
+  },
+  {
+    name: 'add sponsor',
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/list',
+    opener: { css: '[data-testid="add-sponsor"]' },
+    kind: 'modal',
+    only: 'desk',
+  },
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */
@@ -199,7 +388,8 @@ function overlay(page: Page, kind: Kind): Locator {
     dialog: page.locator('mat-dialog-container'),
     modal: page.locator('ion-modal.tamrok-modal'),
     menu: page.locator('.menu-panel'),
-    sheet: page.locator('ion-modal.tamrok-modal-down'),
+    sheet: page.locator('ion-modal.tamrok-modal-down, ion-modal.modal-down'),
+    bottom: page.locator('app-tamrok-bottom-sheet .bottom-sheet'),
     panel: page.locator('ion-menu.show-menu'),
     viewer: page.locator('.pswp'),
   }[kind]
@@ -232,9 +422,10 @@ async function settledBox(host: Locator) {
 }
 
 async function open(page: Page, entry: DialogCase, baseURL: string | undefined): Promise<void> {
-  if (entry.user) {
+  if (entry.user && !entry.host) {
     await signInAndOpen(page, entry.user, entry.address);
   } else {
+    if (entry.user) await signInAs(page, entry.user);
     if (entry.host) {
       const address = new URL(entry.address, baseURL);
       address.hostname = entry.host;
@@ -246,11 +437,13 @@ async function open(page: Page, entry: DialogCase, baseURL: string | undefined):
     await waitForApp(page);
   }
   if (entry.ready) await expect(page.locator(entry.ready).first()).toBeVisible();
-  const opener =
-    typeof entry.opener === 'string'
-      ? page.getByRole('button', { name: entry.opener, exact: true })
-      : page.locator(entry.opener.css);
-  await opener.filter({ visible: true }).first().click();
+  for (const opener of [entry.opener, ...(entry.steps ?? [])]) {
+    const target =
+      typeof opener === 'string'
+        ? page.getByRole('button', { name: opener, exact: true })
+        : page.locator(opener.css);
+    await target.filter({ visible: true }).first().click();
+  }
 }
 
 /** What sticks out, scrolls sideways or is cut inside the overlay's host. */

@@ -305,6 +305,12 @@ test.describe('a visitor in the shop', () => {
       'Twitter',
       'WhatsApp',
     ]);
+    // Entries a finger can hit, as in the other sheets.
+    const heights = await sheet
+      .getByTestId('share-sheet')
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().height));
+    for (const height of heights) expect(height).toBeGreaterThanOrEqual(44);
     // The share host stays outside the test: its page is answered here.
     await context.route(/facebook\.com/, (route) => route.fulfill({ body: 'ok' }));
     const opened = context.waitForEvent('page');

@@ -60,7 +60,7 @@ export class CompetitionManagerPaymentsListComponent implements AfterViewInit {
     const modal = await this.modals.create({
       id: newElementId(),
       ...cmModal(TransactionViewComponent, { transaction }),
-      cssClass: 'modal-down',
+      cssClass: ['modal-down', 'content-sheet'],
       breakpoints: [0, 1],
       initialBreakpoint: 1,
     });
