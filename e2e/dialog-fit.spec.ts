@@ -9,7 +9,7 @@ import { openInApp, waitForApp } from './app-ready';
  * no heading, label or button text is cut, and a dialog keeps a reachable way to close.
  */
 
-type Kind = 'dialog' | 'modal' | 'menu' | 'sheet' | 'bottom' | 'panel' | 'viewer';
+type Kind = 'dialog' | 'modal' | 'menu' | 'sheet' | 'bottom' | 'panel' | 'viewer' | 'popover';
 
 /** A button's name, or a selector where the button has none of its own. */
 type Opener = string | { css: string };
@@ -380,6 +380,54 @@ const dialogs: DialogCase[] = [
     kind: 'modal',
     only: 'desk',
   },
+  ...(
+    [
+      ['members filter', '/es/admin/users/database/advanced-list', 'Filtrar usuarios', 'modal'],
+      ['add member tag', '/es/admin/users/database/categories', 'Añadir etiqueta', 'dialog'],
+      ['create redirection', '/es/admin/settings/redirection', 'Crear redirección', 'dialog'],
+      ['deactivate module', '/es/admin/settings/modules', 'Desactivar', 'dialog'],
+      [
+        'add registration condition',
+        '/es/admin/registrations/config/conditions',
+        'Añadir condición',
+        'dialog',
+      ],
+      ['add store cover image', '/es/admin/store/cover/slider', 'Añadir imagen', 'dialog'],
+    ] as const
+  ).map(([name, address, opener, kind]): DialogCase => ({
+    name,
+    user: 'adm.demo',
+    address,
+    opener,
+    kind,
+  })),
+  // Openers that a phone keeps in its drawers or overflow menus.
+  ...(
+    [
+      ['members export', 'adm.demo', '/es/admin/users/database/advanced-list', 'Exportar', 'modal'],
+      ['merge members', 'adm.demo', '/es/admin/users/database/full', 'Fusionar usuarios', 'dialog'],
+      [
+        'send pending keys',
+        'adm.demo',
+        '/es/admin/users/database/full',
+        'Enviar claves a pendientes',
+        'dialog',
+      ],
+      ['back office notices', 'adm.demo', '/es/admin/users/database', 'Avisos', 'popover'],
+      ['back office language', 'adm.demo', '/es/admin/users/database', 'Idioma', 'popover'],
+      ['back office new', 'adm.demo', '/es/admin/users/database', 'Nuevo', 'popover'],
+      ['site notices', 'mem.demo', '/es/news', 'Avisos', 'popover'],
+      ['site language', 'mem.demo', '/es/news', 'Idioma', 'popover'],
+      ['store cart', 'mem.demo', '/es/store', 'Carrito', 'popover'],
+    ] as const
+  ).map(([name, user, address, opener, kind]): DialogCase => ({
+    name,
+    user,
+    address,
+    opener,
+    kind,
+    only: 'desk',
+  })),
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */
@@ -392,6 +440,7 @@ function overlay(page: Page, kind: Kind): Locator {
     bottom: page.locator('app-tamrok-bottom-sheet .bottom-sheet'),
     panel: page.locator('ion-menu.show-menu'),
     viewer: page.locator('.pswp'),
+    popover: page.locator('ion-popover'),
   }[kind]
     .filter({ visible: true })
     .last();

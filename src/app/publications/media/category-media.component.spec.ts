@@ -220,6 +220,18 @@ describe('CategoryMediaComponent', () => {
     expect(payload.imagesModal[brokenAt].html).toContain('11.large.jpg');
   });
 
+  it('a picture tapped before the pause after its burst has ended opens the viewer at once', async () => {
+    const { component, read, broadcast } = setUp({ data: { type: 'photos', filter: 'club' } });
+    read().request.flush([pub(1, [10, 11])]);
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(component.photos()).toHaveLength(2);
+    expect(component.slidesReady()).toBe(false);
+    component.openPhoto(1);
+    const [, payload] = broadcast.mock.calls.find(([name]) => name === AppEvents.openModal)!;
+    expect(payload).toMatchObject({ open: true, imagePointer: 1 });
+    expect(payload.imagesModal).toHaveLength(2);
+  });
+
   it.each([
     ['no publications', []],
     ['publications without pictures', [pub(1, [])]],

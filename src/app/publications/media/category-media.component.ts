@@ -362,16 +362,24 @@ export class CategoryMediaComponent {
 
   private scheduleSlides(generation: number): void {
     this.slidesTimer.schedule(() => {
-      if (generation !== this.generation) return;
-      const language = this.clubs.getLanguageInUseCode();
-      const download = this.translate.instant('global.common.download') as string;
-      this.slides = this.entries.map((entry) => photoSlide(entry, language, download));
-      this.slidesReady.set(true);
+      if (generation === this.generation) this.buildSlides();
     });
   }
 
-  /** The viewer over the slides from this picture; nothing until the slides are built. */
+  private buildSlides(): void {
+    const language = this.clubs.getLanguageInUseCode();
+    const download = this.translate.instant('global.common.download') as string;
+    this.slides = this.entries.map((entry) => photoSlide(entry, language, download));
+    this.slidesReady.set(true);
+  }
+
+  /** The viewer over the slides from this picture. */
   openPhoto(index: number): void {
+    // A picture tapped while the burst's pause still runs has no slide yet: build them now.
+    if (index < this.entries.length && this.slides.length !== this.entries.length) {
+      this.slidesTimer.cancel();
+      this.buildSlides();
+    }
     if (!this.slidesReady() || index >= this.slides.length) return;
     this.app.broadcast(AppEvents.openModal, {
       open: true,

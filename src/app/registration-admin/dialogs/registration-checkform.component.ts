@@ -108,6 +108,8 @@ export const CONDITION_DOCUMENT = {
       display: flex;
       align-items: center;
       justify-content: space-between;
+      /* The close button's touch area is wider than the button: keep it inside the dialog. */
+      padding-right: 12px;
     }
     .checkform {
       display: flex;
