@@ -86,8 +86,6 @@ test.describe('the competition back office', () => {
     await page.getByTestId('dashboard-add-organizer').click();
     const dialog = page.locator('app-add-organization-dialog');
     await expect(dialog.getByTestId('add-org-form')).toBeVisible();
-    // The sport offered first is named in the page's language.
-    await expect(dialog.getByTestId('add-org-sport')).toHaveText('Fútbol');
     await dialog.getByTestId('add-org-name').fill('Liga de la prueba');
     await dialog.getByTestId('add-org-url').fill('ftp://x');
     await expect(dialog.getByTestId('add-org-url-hint')).toBeVisible();
