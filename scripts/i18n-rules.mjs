@@ -1,13 +1,16 @@
 // What a source file asks of the translation files, read from its text (check-i18n.mjs runs it
 // over src/app; the spec tries it on small sources).
 
-const NAME = String.raw`(?:global|module)\.[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)+`;
+// The translation files' roots, and "modal", which they lack: a "modal." key the code names
+// shows as its raw key, so it must be caught like any other missing text.
+const ROOT = String.raw`(?:global|module|label|competition|modal)`;
+const NAME = String.raw`${ROOT}\.[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)+`;
 const KEY = new RegExp(String.raw`(['"\`])(${NAME})\1`, 'g');
 const COUNT_PIPE = new RegExp(String.raw`(['"])(${NAME})\1\s*\|\s*count\b`, 'g');
 const COUNT_CALL = new RegExp(String.raw`countText\([^,]+,\s*(['"])(${NAME})\1`, 'g');
 const COUNT_KEY_IN_CONTEXT = new RegExp(String.raw`countKey:\s*(['"])(${NAME})\1`, 'g');
 const PREFIX = new RegExp(
-  String.raw`(['"\`])((?:global|module)\.(?:[A-Za-z0-9_-]+\.)+)(?:\1\s*\+|\$\{)`,
+  String.raw`(['"\`])(${ROOT}\.(?:[A-Za-z0-9_-]+\.)+)(?:\1\s*\+|\$\{)`,
   'g',
 );
 // `const KEY = 'module.x'` or `const KEY = ['module', 'x'].join('.')`.

@@ -47,6 +47,14 @@ describe('the keys a source asks for', () => {
     expect(uses.texts.size).toBe(0);
   });
 
+  // The translation files have no "modal" root: a key under it must still be read, to be reported.
+  it('reads a key under a root the files lack, as well as under theirs', () => {
+    const uses = usesIn(
+      "{{ 'modal.common.create' | translate }} {{ 'global.common.save' | translate }}",
+    );
+    expect([...uses.texts]).toEqual(['modal.common.create', 'global.common.save']);
+  });
+
   it('names the list mapped onto a prefix, and finds its members', () => {
     const source = [
       "export const LINK_ROLES = ['players', 'coaches', 'tutors'] as const;",

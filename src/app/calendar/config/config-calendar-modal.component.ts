@@ -21,10 +21,11 @@ import { CalendarConfigComponent } from './calendar-config.component';
   `,
 })
 export class ConfigCalendarModalComponent {
-  private readonly modal = inject(ModalController);
+  // Not "modal": Ionic sets that name on the instance to the modal element, and says so loudly.
+  private readonly modals = inject(ModalController);
 
   close(body: Record<string, unknown>): void {
     // An overlay already gone has nothing left to close.
-    void this.modal.dismiss(body).catch(() => undefined);
+    void this.modals.dismiss(body).catch(() => undefined);
   }
 }

@@ -55,7 +55,7 @@ export abstract class NotificationComposerViews extends NotificationComposerPick
         break;
       case 'success':
         // The openers refresh when a send happened.
-        return void this.modal.dismiss({ sended: true }).catch(() => undefined);
+        return void this.modals.dismiss({ sended: true }).catch(() => undefined);
     }
     this.changeView('main');
   }
@@ -83,7 +83,7 @@ export abstract class NotificationComposerViews extends NotificationComposerPick
     if (!view) return;
     if (view === 'success') {
       // An overlay already gone has nothing left to close.
-      void this.modal.dismiss({ sended: true }).catch(() => undefined);
+      void this.modals.dismiss({ sended: true }).catch(() => undefined);
       return;
     }
     this.restoreChoices(view);
@@ -93,7 +93,7 @@ export abstract class NotificationComposerViews extends NotificationComposerPick
   cancelAction(): void {
     if (this.activeView() === 'success') {
       // An overlay already gone has nothing left to close.
-      void this.modal.dismiss({ sended: true }).catch(() => undefined);
+      void this.modals.dismiss({ sended: true }).catch(() => undefined);
       return;
     }
     // The shared guard asks before typed work is thrown away.

@@ -326,7 +326,7 @@ export class NotificationComposerComponent
 
   close(): void {
     // An overlay already gone has nothing left to close.
-    void this.modal.dismiss().catch(() => undefined);
+    void this.modals.dismiss().catch(() => undefined);
   }
 
   shows(control: 'subject' | 'body' | 'pushText', error: string): boolean {

@@ -197,7 +197,8 @@ export abstract class PublicationEditorState {
   protected readonly sectionsApi = inject(ApiSectionsService);
   protected readonly teams = inject(TeamService);
   protected readonly games = inject(GameService);
-  protected readonly modal = inject(ModalController);
+  // Not "modal": Ionic sets that name on the instance to the modal element, and says so loudly.
+  protected readonly modals = inject(ModalController);
   protected readonly keyboard = inject(DEVICE_KEYBOARD);
   protected readonly destroyRef = inject(DestroyRef);
 

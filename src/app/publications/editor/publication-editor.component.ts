@@ -312,7 +312,7 @@ export class PublicationEditorComponent
   protected async created(saved: Publication): Promise<void> {
     this.submiting.set(false);
     // An overlay already gone has nothing left to close.
-    await this.modal.dismiss(saved).catch(() => undefined);
+    await this.modals.dismiss(saved).catch(() => undefined);
     alertSuccess(this.app, 'module.publications.publication_created');
     this.app.broadcast(AppEvents.reloadPubs, {});
     if (this.app.getIsAdmin() || this.isGamePageOn) return;
@@ -327,7 +327,7 @@ export class PublicationEditorComponent
     this.submiting.set(false);
     this.app.broadcast(AppEvents.updatePub, saved);
     // An overlay already gone has nothing left to close.
-    void this.modal.dismiss(saved).catch(() => undefined);
+    void this.modals.dismiss(saved).catch(() => undefined);
     alertSuccess(this.app, 'module.publications.publication_saved');
   }
 }
