@@ -22,6 +22,8 @@ interface Opening {
   address: string;
   /** Answers set up before the page opens. */
   prepare?: (page: Page) => Promise<unknown>;
+  /** Measured at this size alone: at the other the blocks stand side by side. */
+  only?: 'desktop' | 'phone';
 }
 
 interface Case extends Opening {
@@ -38,6 +40,10 @@ const underTableStrip = (name: string, address: string, first: string): Case => 
   above: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
   below: (page) => page.locator(`app-table-tabs .fixed-slot ${first}`).first(),
 });
+
+/** No social statistics account yet, whatever an earlier run activated. */
+const noSocialAccount = (page: Page) =>
+  page.route('**/clubs/1/social_media/info', (route) => route.fulfill({ json: {} }));
 
 const cases: Case[] = [
   {
@@ -236,9 +242,27 @@ const cases: Case[] = [
     above: (page) => page.locator('app-navbar-tabs'),
     below: (page) => page.getByTestId('conditions-library').locator('.conditions__head'),
   },
+  {
+    name: "the design tool's presentation and account form",
+    user: 'adm.demo',
+    address: '/es/admin/kickly/log-in',
+    only: 'phone',
+    above: (page) => page.locator('.kickly-login .presentation'),
+    below: (page) => page.getByTestId('kickly-account'),
+  },
+  {
+    name: "the social statistics' presentation and activation card",
+    user: 'adm.demo',
+    address: '/es/admin/stats',
+    only: 'phone',
+    prepare: noSocialAccount,
+    above: (page) => page.locator('app-onboard-layout .onboard-left'),
+    below: (page) =>
+      page.locator('app-block-item', { has: page.getByTestId('metricool-activate') }),
+  },
 ];
 
-interface FrameCase {
+interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {
   name: string;
   /** Signed in as this demo user; the club's administrator without it. */
   user?: string;
@@ -319,6 +343,15 @@ const frameCases: FrameCase[] = [
     user: 'sdm.demo',
     address: '/es/admin/accounting/platform-gateway',
     first: (page) => page.locator('.gateway-page'),
+  },
+  {
+    name: "the social statistics' activation card",
+    address: '/es/admin/stats',
+    // On a phone the card stands under the presentation.
+    only: 'desktop',
+    prepare: noSocialAccount,
+    first: (page) =>
+      page.locator('app-block-item', { has: page.getByTestId('metricool-activate') }),
   },
 ];
 
@@ -415,9 +448,7 @@ const gutterCases: GutterCase[] = [
     name: "the social statistics' activation card",
     user: 'adm.demo',
     address: '/es/admin/stats',
-    // No account yet, whatever an earlier run activated.
-    prepare: (page) =>
-      page.route('**/clubs/1/social_media/info', (route) => route.fulfill({ json: {} })),
+    prepare: noSocialAccount,
     content: (page) =>
       page.locator('app-block-item', { has: page.getByTestId('metricool-activate') }),
   },
@@ -492,6 +523,7 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
     });
 
     for (const entry of cases) {
+      if (entry.only && entry.only !== label) continue;
       test(`${entry.name} stand one block gap apart`, async ({ page }) => {
         await open(page, entry);
         // Polled: a block's height settles once its data is drawn.
@@ -509,9 +541,11 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
     }
 
     for (const entry of frameCases) {
+      if (entry.only && entry.only !== label) continue;
       test(`the back office's top bar and ${entry.name} stand one block gap apart`, async ({
         page,
       }) => {
+        await entry.prepare?.(page);
         await signInAndOpen(page, entry.user ?? 'adm.demo', entry.address);
         await expect.poll(() => gapBetween(topBar(page, label), entry.first(page))).toBe(blockGap);
       });

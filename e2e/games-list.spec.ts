@@ -266,3 +266,26 @@ test.describe('games list of an organisation', () => {
     await expect(phase).toHaveAttribute('aria-disabled', 'true');
   });
 });
+
+test.describe("the member's filters", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  // The games tab and the calendar tab filter the same things: one outlined look for both.
+  for (const { tab, address, filters } of [
+    { tab: 'games', address: '/es/user/mem.demo/games', filters: 'app-games-filters' },
+    { tab: 'calendar', address: '/es/user/mem.demo/calendar', filters: 'app-calendar-filter' },
+  ]) {
+    test(`the ${tab} tab draws its filter fields outlined`, async ({ page }) => {
+      await signInAndOpen(page, 'mem.demo', address);
+      const fields = page.locator(`${filters} mat-form-field`);
+      await expect(fields.first()).toBeVisible();
+      await expect(
+        page.locator(`${filters} mat-form-field.mat-form-field-appearance-fill`),
+      ).toHaveCount(0);
+      const looks = await fields.evaluateAll((boxes) =>
+        boxes.map((box) => box.classList.contains('mat-form-field-appearance-outline')),
+      );
+      expect(looks).not.toContain(false);
+    });
+  }
+});

@@ -231,3 +231,33 @@ test.describe('member home quick edit', () => {
     );
   });
 });
+
+test.describe("the member home's wall", () => {
+  for (const viewport of [
+    { width: 1366, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width}px a card keeps its menu on its title's row, under the wall's heading`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signInAs(page, 'mem.demo');
+      await page.goto('/es/user/mem.demo/home');
+      await waitForApp(page);
+      const heading = page.getByRole('heading', { name: 'Muro' });
+      const card = page.getByTestId('publication-card').first();
+      await expect(card).toBeVisible();
+      const title = card.locator('.publication__title');
+      const menu = card.getByTestId('publication-menu');
+      const [titleBox, menuBox] = [(await title.boundingBox())!, (await menu.boundingBox())!];
+      // The menu's middle lies within the title's line, at the card's far end.
+      expect(menuBox.y + menuBox.height / 2).toBeGreaterThan(titleBox.y);
+      expect(menuBox.y + menuBox.height / 2).toBeLessThan(titleBox.y + titleBox.height);
+      expect(menuBox.x).toBeGreaterThan(titleBox.x);
+      // The wall starts where its heading does, not centred beyond it.
+      await expect
+        .poll(async () => Math.round((await card.boundingBox())!.x))
+        .toBe(Math.round((await heading.boundingBox())!.x));
+    });
+  }
+});

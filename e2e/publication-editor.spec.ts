@@ -181,6 +181,17 @@ test.describe('the publication editor, more paths', () => {
       /^\s*(enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre) de \d{4}\s*$/,
     );
     await expect(page.locator('ion-datetime .day-of-week').first()).toHaveText(/^\s*lun\s*$/i);
+    // The month's name stands on one line, not squeezed onto two by the popover.
+    const lines = () =>
+      month.evaluate((box) => {
+        const text = [...box.querySelectorAll('*'), box]
+          .flatMap((node) => [...node.childNodes])
+          .find((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim())!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+    await expect.poll(lines).toBe(1);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-datetime')).toHaveCount(0);
   });

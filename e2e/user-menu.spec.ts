@@ -72,3 +72,45 @@ test('a failed web activation keeps the prompt open with a danger alert', async 
   await expect(prompt).toContainText('Activar la web');
   await expect(page.getByTestId('prompt-closed')).toHaveText('open');
 });
+
+test.describe('the user menu on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const { entry, address, group } of [
+    { entry: 'shop', address: /\/es\/store\/cart$/ },
+    {
+      entry: 'roleRequest',
+      address: /\/es\/user\/adm\.demo\/settings\/rol$/,
+      group: 'Mis equipos',
+    },
+    { entry: 'notices', address: /\/es\/user\/adm\.demo\/settings\/in_app_notifications$/ },
+    { entry: 'calendar', address: /\/es\/user\/adm\.demo\/calendar$/ },
+    { entry: 'config', address: /\/es\/admin\/settings$/ },
+  ]) {
+    test(`"${entry}" opens its page and closes the menu`, async ({ page }) => {
+      await signIn(page);
+      await page.goto('/es');
+      await openInApp(page, '/es/admin/home');
+      await page.getByTestId('open-user-menu').click();
+      const menu = page.getByTestId('user-menu');
+      if (group) await menu.getByText(group).click();
+      await menu.locator(`[data-entry="${entry}"]`).click();
+      await expect(page).toHaveURL(address);
+      await expect(menu).toBeHidden();
+    });
+  }
+
+  test("the member area's menu opens the picked page and closes", async ({ page }) => {
+    await signIn(page);
+    await page.goto('/es');
+    await openInApp(page, '/es/user/adm.demo/home');
+    await page
+      .locator('app-navbar-top-responsive')
+      .getByRole('button', { name: 'Menú', exact: true })
+      .click();
+    const menu = page.locator('app-user-profile-menu');
+    await menu.getByRole('link', { name: 'Contraseña' }).click();
+    await expect(page).toHaveURL(/\/es\/user\/adm\.demo\/settings\/password$/);
+    await expect(menu).toBeHidden();
+  });
+});

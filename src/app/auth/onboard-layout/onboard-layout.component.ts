@@ -139,6 +139,14 @@ export interface OnboardPresentation {
     .onboard-box.centered {
       flex: 0 1 640px;
     }
+    /* In the back office the page starts under the frame's gap, not in the middle of the screen. */
+    .inside-admin .onboard-columns {
+      min-height: 0;
+    }
+    .inside-admin .onboard-left,
+    .inside-admin .onboard-box {
+      justify-content: flex-start;
+    }
     /* In the back office the frame gives the gutter: the box keeps only the gap from its column. */
     .onboard-box.inside {
       max-width: none;

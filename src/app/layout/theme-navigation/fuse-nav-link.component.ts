@@ -16,6 +16,8 @@ import { isInAppPath, isSafeLinkTarget } from '@core/services/navigation/navigat
 import { addressScheme } from '@core/platform/phone-bridge';
 import { FuseNavItem } from './fuse-nav-item';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 
 /** The clickable content of a theme navigation item: icon, label and badge. */
 @Component({
@@ -85,6 +87,7 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 export class FuseNavLinkComponent {
   private readonly router = inject(Router);
   private readonly navigation = inject(PageNavigationService);
+  private readonly app = inject(AppService);
 
   readonly item = input.required<FuseNavItem>();
   readonly label = computed(() => this.item().translate || this.item().title || '');
@@ -109,6 +112,8 @@ export class FuseNavLinkComponent {
 
   follow(event: Event): void {
     const url = String(this.item().url ?? '');
+    // A phone's side sheet holding this menu closes on a pick; with none open this does nothing.
+    this.app.broadcast(AppEvents.closeSidenav, {});
     // In-app addresses navigate as a root navigation; others are left to the (sanitised) link.
     if (!isInAppPath(url)) return;
     event.preventDefault();
@@ -117,5 +122,6 @@ export class FuseNavLinkComponent {
 
   call(): void {
     this.item().function?.();
+    this.app.broadcast(AppEvents.closeSidenav, {});
   }
 }

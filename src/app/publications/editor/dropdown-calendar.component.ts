@@ -70,6 +70,10 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
     }
   `,
   styles: `
+    ion-popover {
+      // The picker's own width: in the popover's narrower default the month title wraps.
+      --width: 350px;
+    }
     ion-datetime {
       // The weekday names are drawn in this step, too pale on the picker's ground.
       --ion-color-step-300: var(--text-light, #6b6d74);
