@@ -233,10 +233,17 @@ test.describe('member home quick edit', () => {
 });
 
 test.describe("the member home's wall", () => {
-  for (const viewport of [
-    { width: 1366, height: 900 },
-    { width: 390, height: 844 },
-  ]) {
+  test('is left out below the medium breakpoint', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/home');
+    await waitForApp(page);
+    await expect(page.locator('.home-block').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Muro' })).toBeHidden();
+    await expect(page.getByTestId('publication-card').first()).toBeHidden();
+  });
+
+  for (const viewport of [{ width: 1366, height: 900 }]) {
     test(`at ${viewport.width}px a card keeps its menu on its title's row, under the wall's heading`, async ({
       page,
     }) => {
