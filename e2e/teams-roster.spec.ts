@@ -362,3 +362,23 @@ test.describe('the add-member dialog outside a team', () => {
     await expect(page.getByTestId('reloads')).toHaveText('1');
   });
 });
+
+// The record's frame gives the one inset; the roster adds none of its own.
+for (const { label, viewport, gutter } of [
+  { label: 'a phone', viewport: { width: 390, height: 844 }, gutter: 16 },
+  { label: 'a desk', viewport: { width: 1366, height: 900 }, gutter: null },
+]) {
+  test.describe(`a team's roster on ${label}`, () => {
+    test.use({ viewport });
+
+    test("starts where the team's tab bar starts", async ({ page }) => {
+      await openTeamTab(page, 'adm.demo');
+      const left = async (selector: string) =>
+        Math.round((await page.locator(selector).first().boundingBox())!.x);
+      await expect(page.locator('.roster-title')).toBeVisible();
+      const bar = await left('app-team-modify nav.team-tabs');
+      expect(await left('.roster-title')).toBe(bar);
+      if (gutter !== null) expect(bar).toBe(gutter);
+    });
+  });
+}
