@@ -260,6 +260,13 @@ const cases: Case[] = [
     below: (page) =>
       page.locator('app-block-item', { has: page.getByTestId('metricool-activate') }),
   },
+  {
+    name: "a member record's tabs and its tab content",
+    user: 'adm.demo',
+    address: '/es/admin/users/edit/mem.demo',
+    above: (page) => page.getByTestId('member-tabs'),
+    below: (page) => page.locator('.member-body > *').first(),
+  },
 ];
 
 interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {
@@ -477,6 +484,13 @@ const gutterCases: GutterCase[] = [
     content: (page) => page.locator('app-table-tabs .fixed-slot .table-head').first(),
     alignedWith: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
   })),
+  {
+    name: "a member's record",
+    user: 'adm.demo',
+    address: '/es/admin/users/edit/mem.demo',
+    content: (page) => page.locator('.member-body > *').first(),
+    alignedWith: (page) => page.locator('.member-header'),
+  },
 ];
 
 async function open(page: Page, { user, older, address, prepare }: Opening): Promise<void> {
