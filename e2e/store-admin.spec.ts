@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type Page, type Request, expect, test } from './fixtures';
+import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
 import { demoAccount, signInAndOpen, signInAs } from './session';
 
@@ -233,6 +233,23 @@ test.describe('the coupons', () => {
     expect(answer.status()).toBe(409);
     expect(answer.request().postDataJSON()).toMatchObject({ code: 'VERANO10', value: 30 });
     await expect(editor.getByTestId('coupon-code-duplicate')).toBeVisible();
+  });
+
+  test('the closing fields stand on the columns of the boxes above them', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/coupons/list');
+    await page.getByRole('button', { name: 'Añadir cupón' }).click();
+    const editor = page.getByTestId('coupon-editor');
+    const field = (testId: string) =>
+      editor.locator('mat-form-field', { has: page.getByTestId(testId) });
+    const left = async (box: Locator) => Math.round((await box.boundingBox())!.x);
+    const closing = editor.getByTestId('coupon-closing').locator('mat-form-field');
+    await expect(closing).toHaveCount(2);
+    for (const [above, below] of [
+      [field('coupon-title'), closing.first()],
+      [field('coupon-code'), closing.last()],
+    ]) {
+      expect(await left(below)).toBe(await left(above));
+    }
   });
 
   test('new dates on three coupons: the rows take the new ids by code', async ({ page }) => {
