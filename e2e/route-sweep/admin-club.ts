@@ -93,7 +93,7 @@ export const ADMIN_CLUB_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/banners/old/:position',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/banners/old/edit' }],
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/banners/old/left' }],
   },
   {
     route: 'app :languageCode/admin/calendar',
