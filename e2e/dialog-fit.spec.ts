@@ -428,6 +428,27 @@ const dialogs: DialogCase[] = [
     kind,
     only: 'desk',
   })),
+  {
+    name: 'calendar settings',
+    user: 'adm.demo',
+    address: '/es/admin/calendar/view',
+    opener: { css: '[data-testid="open-config"]' },
+    kind: 'modal',
+  },
+  {
+    name: 'games dates filter',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/games',
+    opener: { css: '[data-testid="games-range-text"]' },
+    kind: 'dialog',
+  },
+  {
+    name: 'member home edit',
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
+    opener: { css: '[data-testid="home-edit"]' },
+    kind: 'dialog',
+  },
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */
