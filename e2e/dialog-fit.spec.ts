@@ -449,6 +449,21 @@ const dialogs: DialogCase[] = [
     opener: { css: '[data-testid="home-edit"]' },
     kind: 'dialog',
   },
+  {
+    name: 'edit competition group',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/6400/6401/6403',
+    opener: { css: '[data-testid="group-menu"]' },
+    steps: [{ css: '[data-testid="group-edit"]' }],
+    kind: 'dialog',
+  },
+  {
+    name: 'create competition phase',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/5601/5606',
+    opener: { css: '[data-testid="phase-add"]' },
+    kind: 'dialog',
+  },
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */
