@@ -36,14 +36,14 @@ test('a video campaign: a long title is refused, a short link travels as the wat
   await page.getByTestId('campaign-title').fill('x'.repeat(141));
   await page.getByTestId('campaign-video').click();
   await page.getByTestId('campaign-video-url').fill('https://youtu.be/abc123');
-  await page.getByTestId('campaign-save').click();
+  await dialog(page).getByTestId('modal-main').click();
   await expect(dialog(page).getByTestId('campaign-title-long')).toBeVisible();
   expect(sent).toBe(false);
 
   const title = 'Vídeo e2e ' + Date.now();
   await page.getByTestId('campaign-title').fill(title);
   const create = page.waitForRequest(isCreate);
-  await page.getByTestId('campaign-save').click();
+  await dialog(page).getByTestId('modal-main').click();
   const body = (await create).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({
     title,
@@ -102,7 +102,7 @@ test('an image campaign with a link of the own site is sent with its picture and
     /^data:image\/jpeg;base64,/,
   );
   const create = page.waitForRequest(isCreate);
-  await page.getByTestId('campaign-save').click();
+  await dialog(page).getByTestId('modal-main').click();
   const body = (await create).postDataJSON() as {
     link?: string;
     card?: { file?: string; filename?: string };
@@ -113,4 +113,22 @@ test('an image campaign with a link of the own site is sent with its picture and
   await expect(row(page, title)).toHaveCount(1);
   await removeRow(page, title);
   await expect(row(page, title)).toHaveCount(0);
+});
+
+test('the new campaign dialog opens in the shared frame, its first field right under the title', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/campaigns');
+  await openAdd(page);
+  const heading = dialog(page).locator('.modal-title');
+  await expect(heading).toHaveText('Nueva campaña');
+  await expect(dialog(page).getByTestId('modal-main')).toHaveText(/Guardar/);
+  const gap = await dialog(page).evaluate(
+    (host) =>
+      host.querySelector('mat-form-field')!.getBoundingClientRect().top -
+      host.querySelector('.modal-title')!.getBoundingClientRect().bottom,
+  );
+  expect(gap, 'space between the title and the first field').toBeLessThan(60);
+  await dialog(page).getByTestId('modal-secondary').click();
+  await expect(dialog(page)).toHaveCount(0);
 });

@@ -428,6 +428,42 @@ const dialogs: DialogCase[] = [
     kind,
     only: 'desk',
   })),
+  {
+    name: 'calendar settings',
+    user: 'adm.demo',
+    address: '/es/admin/calendar/view',
+    opener: { css: '[data-testid="open-config"]' },
+    kind: 'modal',
+  },
+  {
+    name: 'games dates filter',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/games',
+    opener: { css: '[data-testid="games-range-text"]' },
+    kind: 'dialog',
+  },
+  {
+    name: 'member home edit',
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
+    opener: { css: '[data-testid="home-edit"]' },
+    kind: 'dialog',
+  },
+  {
+    name: 'edit competition group',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/6400/6401/6403',
+    opener: { css: '[data-testid="group-menu"]' },
+    steps: [{ css: '[data-testid="group-edit"]' }],
+    kind: 'dialog',
+  },
+  {
+    name: 'create competition phase',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/5601/5606',
+    opener: { css: '[data-testid="phase-add"]' },
+    kind: 'dialog',
+  },
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */

@@ -3,7 +3,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
@@ -25,6 +24,7 @@ import { isAcceptedVideo, uniformVideoAddress, videoPageAddress } from './campai
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { TimeFieldComponent } from '@shared/components/time-field/time-field.component';
+import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -41,12 +41,12 @@ export const CAMPAIGN_IMAGE_MAX = 2 * 1024 * 1024;
 @Component({
   selector: 'app-campaign-add',
   imports: [
+    TamrokModalComponent,
     ReactiveFormsModule,
     MatFormFieldModule,
     MatInputModule,
     NamedDatepickerModule,
     MatSlideToggleModule,
-    MatProgressSpinnerModule,
     TranslatePipe,
     DateErrorsComponent,
     TimeFieldComponent,

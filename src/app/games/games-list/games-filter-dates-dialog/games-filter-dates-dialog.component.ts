@@ -18,6 +18,7 @@ import {
 } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 
 /** The bounds the dialog opens with and closes with. */
 export interface GamesDatesRange {
@@ -53,6 +54,7 @@ export function chosenRange(dayjs: DateLibrary, from: Dayjs, to: Dayjs): GamesDa
     MatDateRangePicker,
     NamedCalendarHeaderDirective,
     MatDatepickerToggle,
+    TamrokButtonComponent,
   ],
   template: `
     <form class="dates-dialog" [formGroup]="form" (submit)="$event.preventDefault(); save()">
@@ -90,13 +92,13 @@ export function chosenRange(dayjs: DateLibrary, from: Dayjs, to: Dayjs): GamesDa
         <mat-date-range-picker #picker />
       </mat-form-field>
       <div class="dates-dialog__foot">
-        <button type="button" class="dates-dialog__button outlined" (click)="close()">
-          {{ 'global.common.close' | translate }}
-        </button>
+        <app-tamrok-button config="outlined" label="global.common.close" (buttonAction)="close()" />
         <span class="dates-dialog__foot-title">{{ 'module.games.select_date' | translate }}</span>
-        <button type="submit" class="dates-dialog__button" data-testid="games-dates-save">
-          {{ 'global.common.save' | translate }}
-        </button>
+        <app-tamrok-button
+          data-testid="games-dates-save"
+          label="global.common.save"
+          (buttonAction)="save()"
+        />
       </div>
     </form>
   `,
@@ -127,19 +129,6 @@ export function chosenRange(dayjs: DateLibrary, from: Dayjs, to: Dayjs): GamesDa
     }
     .dates-dialog__foot-title {
       font-size: 13px;
-    }
-    .dates-dialog__button {
-      min-height: 36px;
-      padding: 0 16px;
-      border: 1px solid var(--primary, #0b57d0);
-      border-radius: 6px;
-      background: var(--primary, #0b57d0);
-      color: var(--white, #fff);
-      cursor: pointer;
-    }
-    .dates-dialog__button.outlined {
-      background: var(--white, #fff);
-      color: var(--primary, #0b57d0);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -65,7 +65,7 @@ describe('dates dialog', () => {
     // The first day lies after the old last day until the last day is typed too.
     await type('games-dates-from', '18/01/2027');
     await type('games-dates-to', '24/01/2027');
-    (element.querySelector('[data-testid="games-dates-save"]') as HTMLButtonElement).click();
+    (element.querySelector('[data-testid="games-dates-save"] button') as HTMLButtonElement).click();
     await fixture.whenStable();
 
     expect(close).toHaveBeenCalledWith(
