@@ -11,7 +11,11 @@ vi.setConfig({ testTimeout: 15_000 });
 
 // jsdom has no execCommand, which the rich-text editor's resize module calls when built; an
 // editor that a screen builds on demand may be built after its test has ended.
+// Files share one environment per worker, so a user or setting one file stored would
+// otherwise be found by the next.
 beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
   if (!('execCommand' in document)) {
     Object.defineProperty(document, 'execCommand', { configurable: true, value: () => false });
   }
