@@ -178,7 +178,7 @@ function capitalised(value: unknown): string {
 }
 
 /** "YYYY-MM-DD" as "DD/MM/YYYY"; "-" when missing or unreadable. */
-function licenceDate(value: unknown): string {
+export function licenceDate(value: unknown): string {
   const raw = text(value);
   if (!raw) return '-';
   const parsed = dayjs(raw, 'YYYY-MM-DD', true);

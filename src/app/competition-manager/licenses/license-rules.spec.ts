@@ -1,7 +1,12 @@
 import { contrastColor } from '@core/services/text/text-helpers';
 import type { FederationLicence, LicenseResource } from '../cm.model';
 import { readFrameSize } from './iframe-resizer.directive';
-import { FALLBACK_LICENSE_COLOR, licenseColors, licenseDocument } from './license-rules';
+import {
+  FALLBACK_LICENSE_COLOR,
+  licenseColors,
+  licenseDocument,
+  licenseRows,
+} from './license-rules';
 
 const contrast = (color: string) => contrastColor(color, '#fafafa');
 
@@ -33,6 +38,35 @@ describe('licenseDocument', () => {
     [undefined, null],
   ])('%o', (document, expected) => {
     expect(licenseDocument(licence(document))).toEqual(expected);
+  });
+});
+
+describe('licenseRows', () => {
+  const licence = {
+    number: () => 'F-1001',
+    clubName: () => 'Club Demo',
+    title: () => 'pesca',
+  } as unknown as FederationLicence;
+  const profile = (attributes: Record<string, unknown>) => ({
+    id: '1',
+    type: 'profile',
+    attributes,
+  });
+
+  it.each([
+    ['1988-03-14', '14/03/1988'],
+    ['14 de marzo', '14 de marzo'],
+  ])('shows the birth date %s as %s', (birthdate, shown) => {
+    const rows = licenseRows(licence, profile({ birthdate }), 'Federación');
+    expect(rows.find((row) => row.label === 'global.common.birthdate')?.value).toBe(shown);
+  });
+
+  it('leaves out the birth date and document when unknown', () => {
+    expect(licenseRows(licence, profile({}), 'Federación').map((row) => row.label)).toEqual([
+      'module.mng.common.license_number',
+      'global.common.club',
+      'module.mng.license.type',
+    ]);
   });
 });
 

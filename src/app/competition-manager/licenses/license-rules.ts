@@ -1,4 +1,5 @@
 import type { FederationLicence, JsonApiResource } from '../cm.model';
+import { licenceDate } from '../cm.service';
 
 /** Used when neither the licence nor the club has a colour. */
 export const FALLBACK_LICENSE_COLOR = '#2b3a55';
@@ -44,8 +45,10 @@ export function licenseRows(
     { label: 'global.common.club', value: license.clubName() || clubName },
     { label: 'module.mng.license.type', value: license.title() },
   ];
-  if (text(attributes['birthdate'])) {
-    rows.push({ label: 'global.common.birthdate', value: text(attributes['birthdate']) });
+  const birthdate = text(attributes['birthdate']);
+  if (birthdate) {
+    const shown = licenceDate(birthdate);
+    rows.push({ label: 'global.common.birthdate', value: shown === '-' ? birthdate : shown });
   }
   if (text(attributes['dni'])) {
     rows.push({

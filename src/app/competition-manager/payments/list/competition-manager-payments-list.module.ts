@@ -35,6 +35,7 @@ import { cmModal } from '../../cm-modal';
       height: 100%;
       overflow-y: auto;
       scrollbar-width: none;
+      padding-top: var(--space-4);
     }
     .cm-payments-list::-webkit-scrollbar {
       display: none;
