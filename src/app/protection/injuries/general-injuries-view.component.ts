@@ -89,7 +89,7 @@ type Person = {
   styles: `
     .injuries-view {
       display: block;
-      padding: 8px 0;
+      padding-bottom: 8px;
     }
     .injuries-view__failed {
       padding: 16px;

@@ -12,7 +12,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
   imports: [RouterOutlet, NavbarTabsComponent],
   template: `
     <div class="injuries-admin" data-testid="injuries-admin" [class]="layoutClass()">
-      <app-navbar-tabs navbar="navbarInjuriesAdmin" />
+      <app-navbar-tabs class="over-list" navbar="navbarInjuriesAdmin" />
       <router-outlet />
     </div>
   `,
