@@ -197,6 +197,11 @@ for (const [host, address, opener] of [
       items.map((item) => Math.round(item.getBoundingClientRect().left)),
     );
     expect(starts).toEqual(starts.map(() => Math.round(fieldStart)));
+    // Links at the fields' edge inside a drawn card would touch the card's edge.
+    await expect(page.getByTestId('login-more').locator('.block-item')).toHaveCSS(
+      'box-shadow',
+      'none',
+    );
   });
 }
 
