@@ -104,6 +104,7 @@ test.describe('the publication editor, more paths', () => {
     expect(body.author).toMatchObject({ type: 'club' });
     expect(body.date).toBe('2027-03-10T17:45:00.000Z');
     expect(body.time).toBe('18:45');
+    await expect(editor).toHaveCount(0);
   });
 
   test('a failed publish alerts and keeps everything; a double click sends once', async ({
@@ -161,6 +162,7 @@ test.describe('the publication editor, more paths', () => {
     expect(body.type).toBe('video');
     expect(body.video).toBe('https://video.example/watch?v=x');
     expect(body.images).toEqual([]);
+    await expect(editor).toHaveCount(0);
   });
 
   test("the game view's month heading is named by its month and opens a calendar naming it in Spanish", async ({
@@ -223,6 +225,8 @@ test.describe('the publication editor, more paths', () => {
     const posted = page.waitForRequest(isPublish);
     await page.getByTestId('modal-main').click();
     expect((await posted).postDataJSON().gameIds).toEqual([gameId]);
+    // The saved editor fades out before it leaves the page; the user goes on once it has gone.
+    await expect(editor).toHaveCount(0);
   });
 });
 
@@ -263,6 +267,7 @@ test.describe('the publication editor on the site', () => {
     expect(body.images[0]).toMatchObject({ name: 'foto.png', userId: account('pla.demo').user.id });
     expect(body.images[0].src).toMatch(/^data:image\/png;base64,/);
     await expect(page).toHaveURL(/\/es\/news\/mi-cronica-\d+$/);
+    await expect(editor).toHaveCount(0);
   });
 
   test('the sandbox refuses a club author forged by a member', async ({ request }) => {

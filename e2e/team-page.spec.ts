@@ -199,16 +199,8 @@ test.describe('team page and the session', () => {
         'Twitter',
         'WhatsApp',
       ]);
-      // The same share entries as the game page's sheet, with the same icons.
-      for (const [name, icon] of [
-        ['Facebook', 'fa-facebook-f'],
-        ['Twitter', 'fa-x-twitter'],
-        ['WhatsApp', 'fa-whatsapp'],
-      ]) {
-        await expect(
-          sheet.getByRole('button', { name }).locator(`i.fa-brands.${icon}`),
-        ).toBeVisible();
-      }
+      // The share block is the one every page's sheet uses; its entries and logos are tested with it.
+      await expect(sheet.locator('app-share-entries')).toBeVisible();
       await sheet.getByRole('button', { name: /Gestionar plantilla/ }).click();
       await expect.poll(() => path(page)).toBe('/es/admin/teams/list');
       await expect(page.getByTestId('table-tab').last()).toContainText('Infantil A');

@@ -28,6 +28,8 @@ import { StorageKeys } from '@core/services/storage/storage-keys';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
+import { ShareEntriesComponent } from '@shared/components/share-entries/share-entries.component';
+import { pageOnWhatsapp } from '@shared/components/share-entries/page-on-whatsapp';
 import { SectionsService } from '../sections.service';
 import { TeamEvents } from '../team-events';
 import type { SelectedTeam } from '../team.model';
@@ -54,6 +56,7 @@ const MANAGE_TAB_DELAY_MS = 500;
     TamrokHeaderComponent,
     SkeletonLineComponent,
     TamrokModalDownComponent,
+    ShareEntriesComponent,
     TamrokPublicNavtabsComponent,
     QueryPublicationGridComponent,
   ],
@@ -312,13 +315,12 @@ export class TeamSelectedComponent implements AfterViewInit {
 
   openWhatsapp(): void {
     this.closeSheet();
-    const link =
-      String(this.clubs.getClubData()?.clubUrl ?? this.navigation.getOrigin()) + this.router.url;
-    this.links.openWhatsapp(
-      this.teamName(),
-      link,
-      'https://web.whatsapp.com/send?text=' + encodeURIComponent(link),
+    const { link, web } = pageOnWhatsapp(
+      this.clubs.getClubData()?.clubUrl,
+      this.navigation.getOrigin(),
+      this.router.url,
     );
+    this.links.openWhatsapp(this.teamName(), link, web);
   }
 
   async addTeamMember(): Promise<void> {

@@ -35,6 +35,8 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { SkeletonLineComponent } from '@shared/components/skeleton/skeleton-line.component';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
+import { ShareEntriesComponent } from '@shared/components/share-entries/share-entries.component';
+import { pageOnWhatsapp } from '@shared/components/share-entries/page-on-whatsapp';
 import { gameTabs, onMissingTab } from './game-tabs';
 import { gridPublications } from '@app/publications/lend/grid-publications';
 import { newElementId } from '@core/services/layout/element-id';
@@ -53,6 +55,7 @@ import { listAnswer, alertFailure } from '@core/http/read-or-alert';
     TamrokHeaderComponent,
     SkeletonLineComponent,
     TamrokModalDownComponent,
+    ShareEntriesComponent,
     TamrokPublicNavtabsComponent,
     QueryPublicationGridComponent,
     BannersStripComponent,
@@ -309,13 +312,12 @@ export class GameSelectedComponent {
 
   openWhatsapp(): void {
     this.closeSheet();
-    const link =
-      String(this.clubs.getClubData()?.clubUrl ?? this.navigation.getOrigin()) + this.router.url;
-    this.links.openWhatsapp(
-      this.shareText(),
-      link,
-      'https://web.whatsapp.com/send?text=' + encodeURIComponent(link),
+    const { link, web } = pageOnWhatsapp(
+      this.clubs.getClubData()?.clubUrl,
+      this.navigation.getOrigin(),
+      this.router.url,
     );
+    this.links.openWhatsapp(this.shareText(), link, web);
   }
 
   isDesktop(): boolean {

@@ -51,6 +51,7 @@ import { SectionsService, TeamEvents, TeamService } from '@app/teams';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 import { TamrokHeaderComponent } from '@shared/components/club-web/tamrok-header.component';
 import { TamrokModalDownComponent } from '@shared/components/tamrok-modal-down/tamrok-modal-down.component';
+import { ShareEntriesComponent } from '@shared/components/share-entries/share-entries.component';
 import {
   AddressEchoes,
   describeRange,
@@ -66,7 +67,10 @@ import { type GamesAnswer, TamrokGamesReads } from './tamrok-games-reads';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
-import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import {
+  LinkSharingService,
+  type SocialNetwork,
+} from '@core/services/sharing/link-sharing.service';
 import { menuContent } from '@core/services/modals/menu-content';
 
 const ALL = '-1';
@@ -87,6 +91,7 @@ const SUCCESS_WAIT_MS = 1500;
     FooterSponsorsComponent,
     PublicationGridComponent,
     TamrokModalDownComponent,
+    ShareEntriesComponent,
   ],
   providers: [TamrokGamesReads],
   templateUrl: './tamrok-games.component.html',
@@ -562,7 +567,7 @@ export class TamrokGamesComponent implements AfterViewInit {
     this.sheet()?.open(this.hash);
   }
 
-  share(network: 'facebook' | 'twitter' | 'whatsapp'): void {
+  share(network: SocialNetwork): void {
     this.sheet()?.close(this.hash);
     this.linkSharing.share(network, '-');
   }
