@@ -1,8 +1,8 @@
 // Long: one table of page gaps per frame, and the cases that measure them at both sizes.
 import type { Locator, Page } from '@playwright/test';
-import { waitForApp } from './app-ready';
+import { openInApp, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
-import { signInAndOpen } from './session';
+import { signInAndOpen, signInAs } from './session';
 
 /*
  * A page's blocks (its heading, filters and content, card after card) stand one gap of the
@@ -19,6 +19,8 @@ interface Opening {
   user?: string;
   /** On the club that keeps the older layout. */
   older?: boolean;
+  /** On another club of the demo, by its host. */
+  host?: string;
   address: string;
   /** Answers set up before the page opens. */
   prepare?: (page: Page) => Promise<unknown>;
@@ -267,6 +269,23 @@ const cases: Case[] = [
     above: (page) => page.getByTestId('member-tabs'),
     below: (page) => page.locator('.member-body > *').first(),
   },
+  {
+    name: "the protected club's injuries tabs and list",
+    user: 'c7.adm',
+    host: 'club7.localhost',
+    address: '/es/admin/injuries/list',
+    above: (page) => page.locator('app-injuries-admin app-navbar-tabs'),
+    below: (page) => page.getByTestId('injuries-view'),
+  },
+  {
+    name: "the federation's payments title and list",
+    user: 'fed.demo',
+    host: 'club3.localhost',
+    address: '/es/user/payments/list',
+    only: 'desktop',
+    above: (page) => page.getByTestId('cm-titlebar').locator('h1'),
+    below: (page) => page.locator('.cm-payments-list app-block-item'),
+  },
 ];
 
 interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {
@@ -491,13 +510,46 @@ const gutterCases: GutterCase[] = [
     content: (page) => page.locator('.member-body > *').first(),
     alignedWith: (page) => page.locator('.member-header'),
   },
+  {
+    name: "the protector's protocols table",
+    user: 'prot.adm',
+    host: 'club6.localhost',
+    address: '/es/admin/protected/protocols',
+    content: (page) => page.locator('app-protector-page-frame table').first(),
+  },
+  {
+    name: "the protected club's protocol form",
+    user: 'c7.adm',
+    host: 'club7.localhost',
+    address: '/es/admin/protected/edit/6/11',
+    content: (page) => page.getByTestId('protocol-form').locator('mat-form-field').first(),
+  },
+  {
+    name: "a federation licence's page",
+    user: 'fed.demo',
+    host: 'club3.localhost',
+    address: '/es/user/licenses/1101',
+    content: (page) => page.locator('app-cm-license').first(),
+    alignedWith: (page) => page.getByTestId('cm-titlebar').locator('h1'),
+  },
 ];
 
-async function open(page: Page, { user, older, address, prepare }: Opening): Promise<void> {
+async function open(page: Page, { user, older, host, address, prepare }: Opening): Promise<void> {
   await prepare?.(page);
-  if (older) {
+  if (host && user) {
+    // The app opens the page from the club's own front page, as a signed-in visitor would.
+    await signInAs(page, user);
+    const start = new URL('/es', test.info().project.use.baseURL);
+    start.hostname = host;
+    await page.goto(start.href);
+    await waitForApp(page);
+    await openInApp(page, address);
+    await waitForApp(page);
+    return;
+  }
+  if (older || host) {
     const start = new URL(address, test.info().project.use.baseURL);
-    start.hostname = 'club2.localhost';
+    start.hostname = host ?? 'club2.localhost';
     address = start.href;
   }
   if (user) {
