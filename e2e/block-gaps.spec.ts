@@ -286,6 +286,21 @@ const cases: Case[] = [
     above: (page) => page.getByTestId('cm-titlebar').locator('h1'),
     below: (page) => page.locator('.cm-payments-list app-block-item'),
   },
+  {
+    name: "the web menu's tabs and its links",
+    user: 'adm.demo',
+    address: '/es/admin/content/menu/desktop',
+    above: (page) => page.locator('app-menu-admin app-navbar-tabs'),
+    below: (page) => page.locator('app-menu-admin-func .menu-head'),
+  },
+  {
+    name: "the hidden sponsors' warning and their list",
+    user: 'adm2.demo',
+    host: 'club2.localhost',
+    address: '/es/admin/sponsors/list',
+    above: (page) => page.getByTestId('sponsors-hidden-warning'),
+    below: (page) => page.locator('.sponsor-list__actions'),
+  },
 ];
 
 interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {
@@ -531,6 +546,21 @@ const gutterCases: GutterCase[] = [
     address: '/es/user/licenses/1101',
     content: (page) => page.locator('app-cm-license').first(),
     alignedWith: (page) => page.getByTestId('cm-titlebar').locator('h1'),
+  },
+  {
+    name: "the web menu's links",
+    user: 'adm.demo',
+    address: '/es/admin/content/menu/desktop',
+    content: (page) => page.locator('app-menu-admin-func .menu-head'),
+    alignedWith: (page) => page.locator('app-menu-admin app-navbar-tabs'),
+  },
+  {
+    name: "the hidden sponsors' warning",
+    user: 'adm2.demo',
+    host: 'club2.localhost',
+    address: '/es/admin/sponsors/list',
+    content: (page) => page.getByTestId('sponsors-hidden-warning'),
+    alignedWith: (page) => page.locator('app-sponsor-general app-navbar-tabs'),
   },
 ];
 

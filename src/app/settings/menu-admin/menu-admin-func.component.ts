@@ -179,15 +179,16 @@ interface LanguageOption {
     }
   `,
   styles: `
+    // The back office's frame gives the sides their gutter.
     :host {
       display: block;
-      padding: 0 16px 16px;
+      padding-bottom: 16px;
     }
     .menu-head {
       display: flex;
       align-items: center;
       gap: 8px;
-      padding: 12px 0;
+      padding-bottom: 12px;
     }
     .head-space {
       flex: 1;

@@ -7,7 +7,7 @@ import { NavbarTabsComponent } from '../../shared/components/navbar-tabs/navbar-
   selector: 'app-menu-admin',
   imports: [NavbarTabsComponent, RouterOutlet],
   template: `
-    <app-navbar-tabs navbar="navbarMenu" />
+    <app-navbar-tabs class="over-list" navbar="navbarMenu" />
     <router-outlet />
   `,
   styles: `

@@ -25,8 +25,10 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
     <router-outlet />
   `,
   styles: `
+    // A block of its own between the tabs and the list, at the page's gutter.
     .sponsor-general__warning {
-      margin: 12px 16px 0;
+      display: block;
+      margin-bottom: var(--block-gap);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
