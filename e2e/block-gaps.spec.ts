@@ -26,6 +26,8 @@ interface Opening {
   prepare?: (page: Page) => Promise<unknown>;
   /** Measured at this size alone: at the other the blocks stand side by side. */
   only?: 'desktop' | 'phone';
+  /** What is pressed once the page is open, where the blocks open from it. */
+  after?: (page: Page) => Promise<unknown>;
 }
 
 interface Case extends Opening {
@@ -46,6 +48,13 @@ const underTableStrip = (name: string, address: string, first: string): Case => 
 /** No social statistics account yet, whatever an earlier run activated. */
 const noSocialAccount = (page: Page) =>
   page.route('**/clubs/1/social_media/info', (route) => route.fulfill({ json: {} }));
+
+/** The coupon editor opens in a tab of its own from the list's add button. */
+const addCoupon = (page: Page) =>
+  page.getByRole('button', { name: 'Añadir cupón' }).filter({ visible: true }).last().click();
+const couponTabs = (page: Page) => page.locator('app-table-tabs nav[data-testid=table-tabs]');
+const couponFirstBox = (page: Page) =>
+  page.getByTestId('coupon-editor').locator('fieldset').first();
 
 const cases: Case[] = [
   {
@@ -300,6 +309,14 @@ const cases: Case[] = [
     address: '/es/admin/sponsors/list',
     above: (page) => page.getByTestId('sponsors-hidden-warning'),
     below: (page) => page.locator('.sponsor-list__actions'),
+  },
+  {
+    name: "a new coupon's tabs and its first box",
+    user: 'adm.demo',
+    address: '/es/admin/store/coupons/list',
+    after: addCoupon,
+    above: couponTabs,
+    below: couponFirstBox,
   },
 ];
 
@@ -562,9 +579,26 @@ const gutterCases: GutterCase[] = [
     content: (page) => page.getByTestId('sponsors-hidden-warning'),
     alignedWith: (page) => page.locator('app-sponsor-general app-navbar-tabs'),
   },
+  // A new coupon, and the one whose address names it.
+  ...(
+    [
+      ['a new coupon', '/es/admin/store/coupons/list', addCoupon],
+      ["a coupon's editor", '/es/admin/store/coupons/list/coupon/1', undefined],
+    ] as const
+  ).map(([name, address, after]): GutterCase => ({
+    name,
+    user: 'adm.demo',
+    address,
+    after,
+    content: couponFirstBox,
+    alignedWith: couponTabs,
+  })),
 ];
 
-async function open(page: Page, { user, older, host, address, prepare }: Opening): Promise<void> {
+async function open(
+  page: Page,
+  { user, older, host, address, prepare, after }: Opening,
+): Promise<void> {
   await prepare?.(page);
   if (host && user) {
     // The app opens the page from the club's own front page, as a signed-in visitor would.
@@ -575,6 +609,7 @@ async function open(page: Page, { user, older, host, address, prepare }: Opening
     await waitForApp(page);
     await openInApp(page, address);
     await waitForApp(page);
+    await after?.(page);
     return;
   }
   if (older || host) {
@@ -588,6 +623,7 @@ async function open(page: Page, { user, older, host, address, prepare }: Opening
     await page.goto(address);
     await waitForApp(page);
   }
+  await after?.(page);
 }
 
 /** A box's left edge, in whole pixels from the screen's. */

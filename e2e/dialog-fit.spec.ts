@@ -2,6 +2,7 @@
 import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
 import { openInApp, waitForApp } from './app-ready';
+import { emptyBelowContent } from './modal-body';
 
 /*
  * The dialogs, sheets and menus opened from the main screens fit the screen at both sizes:
@@ -31,6 +32,8 @@ interface DialogCase {
   ready?: string;
   /** Where the opener is only on one of the two sizes. */
   only?: 'desk' | 'phone';
+  /** A short form: on a desk the window ends under it, with no empty band below. */
+  fitsContent?: boolean;
 }
 
 // The copy dialog opens from a team's row actions.
@@ -60,6 +63,7 @@ const dialogs: DialogCase[] = [
     address: '/es/admin/teams',
     opener: 'Añadir equipo',
     kind: 'modal',
+    fitsContent: true,
   },
   {
     name: 'new training',
@@ -348,6 +352,7 @@ const dialogs: DialogCase[] = [
     address: '/es/admin/campaigns',
     opener: 'Añadir campaña',
     kind: 'modal',
+    fitsContent: true,
   },
   {
     name: 'create calendar event',
@@ -598,6 +603,9 @@ for (const [size, viewport] of [
         }
         if (entry.deskWidth && size === 'desk') {
           expect(rect.width, 'width around its entries').toBeLessThanOrEqual(entry.deskWidth);
+        }
+        if (entry.fitsContent && size === 'desk') {
+          expect(await host.evaluate(emptyBelowContent), 'empty band under the form').toBe(0);
         }
 
         if (entry.kind === 'dialog' || entry.kind === 'modal') {

@@ -1,7 +1,7 @@
 import * as XLSX from '@e965/xlsx';
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
-import { type Page, type Request, expect, test } from './fixtures';
+import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { clubInstant, clubMonday, dayAfter } from './club-days';
 import { signInAndOpen, signInAs } from './session';
 
@@ -203,30 +203,40 @@ test.describe('games list of the back office', () => {
     expect(cell.f).toBeUndefined();
   });
 
-  test('a free range from the dates dialog runs from the first day to the end of the last', async ({
-    page,
-  }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/games');
-    await expect(page.getByTestId('games-range-text')).not.toHaveText('');
-    // The days typed are the club's: from its Monday's midnight to the last instant of its Sunday.
-    const start = clubMonday(3);
-    const end = dayAfter(start, 6);
-    const typed = (day: string) => day.split('-').reverse().join('/');
-    const from = new Date(clubInstant(start)).toISOString();
-    const to = new Date(clubInstant(dayAfter(end, 1)) - 1).toISOString();
-    await page.getByTestId('games-range-text').click();
-    const dialog = page.locator('app-games-filter-dates-dialog');
-    await dialog.getByTestId('games-dates-from').fill(typed(start));
-    await dialog.getByTestId('games-dates-to').fill(typed(end));
-    const ranged = page.waitForRequest(
-      (request) => isClubGames(request) && new URL(request.url()).searchParams.get('from') === from,
-    );
-    await dialog.getByTestId('games-dates-save').click();
-    const query = new URL((await ranged).url()).searchParams;
-    expect(query.get('to')).toBe(to);
-    // The last day's evening game is listed.
-    await expect(row(page, 'Alfa', HYPERLINK)).toHaveCount(1);
-  });
+  for (const [how, confirm] of [
+    ['its save button', (dialog: Locator) => dialog.getByTestId('games-dates-save').click()],
+    [
+      'Enter in a date field',
+      (dialog: Locator) => dialog.getByTestId('games-dates-to').press('Enter'),
+    ],
+  ] as const) {
+    test(`a free range from the dates dialog, saved by ${how}, runs from the first day to the end of the last`, async ({
+      page,
+    }) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/games');
+      await expect(page.getByTestId('games-range-text')).not.toHaveText('');
+      // The days typed are the club's: from its Monday's midnight to the last instant of its Sunday.
+      const start = clubMonday(3);
+      const end = dayAfter(start, 6);
+      const typed = (day: string) => day.split('-').reverse().join('/');
+      const from = new Date(clubInstant(start)).toISOString();
+      const to = new Date(clubInstant(dayAfter(end, 1)) - 1).toISOString();
+      await page.getByTestId('games-range-text').click();
+      const dialog = page.locator('app-games-filter-dates-dialog');
+      await dialog.getByTestId('games-dates-from').fill(typed(start));
+      await dialog.getByTestId('games-dates-to').fill(typed(end));
+      const ranged = page.waitForRequest(
+        (request) =>
+          isClubGames(request) && new URL(request.url()).searchParams.get('from') === from,
+      );
+      await confirm(dialog);
+      const query = new URL((await ranged).url()).searchParams;
+      expect(query.get('to')).toBe(to);
+      await expect(dialog).toHaveCount(0);
+      // The last day's evening game is listed.
+      await expect(row(page, 'Alfa', HYPERLINK)).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('games list of an organisation', () => {

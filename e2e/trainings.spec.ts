@@ -249,3 +249,37 @@ test.describe('the trainings list', () => {
     expect(queries).toEqual([]);
   });
 });
+
+// The test ends with the plan dialog open, so the page's closing accessibility check reads its
+// editor: a name on an editable area without a role is refused.
+for (const [size, viewport] of [
+  ['desk', { width: 1366, height: 900 }],
+  ['phone', { width: 390, height: 844 }],
+] as const) {
+  test(`a new plan from the list opens a named text box on a ${size}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    // The day's trainings as having no plan yet, whatever another journey wrote.
+    await page.route(`${api}/clubs/1/trainings?*`, async (route) => {
+      const groups = (await (await route.fetch()).json()) as { events: object[] }[];
+      for (const group of groups) {
+        group.events = group.events.map((event) => ({ ...event, hasPlanning: false }));
+      }
+      await route.fulfill({ json: groups });
+    });
+    await signIn(page, 'coa.demo');
+    await openDay(page, 6);
+    const planned = row(page, 'Plan desde la tabla');
+    // A phone keeps the mark among the row's other columns, shown under it.
+    if (size === 'phone') {
+      await planned.getByRole('button', { name: 'Ver las demás columnas de la fila' }).click();
+    }
+    const mark = (size === 'phone' ? page : planned)
+      .getByTestId('plan-mark')
+      .filter({ visible: true });
+    await expect(mark).toHaveAccessibleName('Añadir planificación');
+    await mark.click();
+    await expect(
+      page.getByRole('textbox', { name: 'Escribe la planificación del entrenamiento' }),
+    ).toHaveAttribute('aria-multiline', 'true');
+  });
+}

@@ -94,10 +94,11 @@ export function chosenRange(dayjs: DateLibrary, from: Dayjs, to: Dayjs): GamesDa
       <div class="dates-dialog__foot">
         <app-tamrok-button config="outlined" label="global.common.close" (buttonAction)="close()" />
         <span class="dates-dialog__foot-title">{{ 'module.games.select_date' | translate }}</span>
+        <!-- The form's submit button, so Enter in a date field saves too. -->
         <app-tamrok-button
           data-testid="games-dates-save"
           label="global.common.save"
-          (buttonAction)="save()"
+          htmlType="submit"
         />
       </div>
     </form>

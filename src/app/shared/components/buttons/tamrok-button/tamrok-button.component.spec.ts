@@ -32,6 +32,29 @@ class HostComponent {
   pressed = 0;
 }
 
+/** The button inside a form, with the element's HTML type left to its default or set. */
+@Component({
+  imports: [TamrokButtonComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<form (submit)="$event.preventDefault(); submits = submits + 1">
+    <input name="day" />
+    @if (submit()) {
+      <app-tamrok-button
+        label="module.save"
+        htmlType="submit"
+        (buttonAction)="pressed = pressed + 1"
+      />
+    } @else {
+      <app-tamrok-button label="module.save" (buttonAction)="pressed = pressed + 1" />
+    }
+  </form>`,
+})
+class FormHostComponent {
+  readonly submit = signal(false);
+  submits = 0;
+  pressed = 0;
+}
+
 function setUp(changes: Partial<Record<keyof HostComponent, unknown>> = {}) {
   TestBed.configureTestingModule({
     providers: [
@@ -136,4 +159,30 @@ describe('TamrokButtonComponent', () => {
     const { element } = setUp({ type: 'fancy' });
     expect(element.querySelector('app-tamrok-button')?.children.length).toBe(0);
   });
+
+  it.each([
+    [false, 'button', 0],
+    [true, 'submit', 1],
+  ])(
+    'in a form, with submit %s, is of HTML type %s and a press submits %i times',
+    (submit, type, submits) => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideTranslateService({ lang: 'es' }),
+          { provide: LayoutService, useValue: { isNew: () => true } },
+        ],
+      });
+      const fixture = TestBed.createComponent(FormHostComponent);
+      fixture.componentInstance.submit.set(submit);
+      fixture.detectChanges();
+      const button = (fixture.nativeElement as HTMLElement).querySelector(
+        'button',
+      ) as HTMLButtonElement;
+      expect(button.getAttribute('type')).toBe(type);
+      button.click();
+      expect(fixture.componentInstance.submits).toBe(submits);
+      // The variant's press is told either way.
+      expect(fixture.componentInstance.pressed).toBe(1);
+    },
+  );
 });

@@ -38,7 +38,10 @@ export class TamrokButtonComponent {
   readonly tooltip = input<string | null | undefined>('');
   /** The name of an icon-only button without a tooltip (a translation key). */
   readonly ariaLabel = input<string | null | undefined>('');
+  /** The variant drawn (see TamrokButtonType); the element's own HTML type is `htmlType`. */
   readonly type = input<TamrokButtonType | string>('button');
+  /** "submit" makes the element its form's default button: Enter in a field of the form presses it. */
+  readonly htmlType = input<'button' | 'submit'>('button');
   readonly config = input<TamrokButtonConfig | string>('main');
   readonly size = input<TamrokButtonSize | string>('sm');
   readonly class = input<string | null | undefined>('');
