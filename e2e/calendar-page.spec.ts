@@ -60,6 +60,22 @@ test.describe('the back-office calendar', () => {
     await expect(page.getByTestId('day-list').getByTestId('event-card')).toHaveCount(3);
   });
 
+  test('a chosen day without events says so under its heading', async ({ page }) => {
+    await openCalendar(page);
+    // The month's events drawn first, so the day picked has none.
+    await expect(page.locator('.calendar-day [data-chip]').first()).toBeVisible();
+    const empty = page
+      .locator('.calendar-day:not(.calendar-day-out)')
+      .filter({ hasNot: page.locator('[data-chip]') })
+      .first();
+    await expect(empty).toBeVisible();
+    await empty.click();
+    const list = page.getByTestId('day-list');
+    await expect(list.locator('.calendar-day-heading')).toBeVisible();
+    await expect(list).toContainText('No hay eventos en estas fechas');
+    await expect(list).not.toContainText('No has elegido ningún día');
+  });
+
   test('the list steps a month at a time with its exact bounds', async ({ page }) => {
     await openCalendar(page);
     const listed = page.waitForRequest((request) => isCalendar(request.url()));

@@ -76,7 +76,7 @@ const SCREENS: Screen[] = [
     },
     failed: 'calendar-failed',
     text: 'No se han podido cargar los eventos',
-    empty: (page) => page.getByText('No hay eventos este día'),
+    empty: (page) => page.getByTestId('day-list').getByText('No hay eventos en estas fechas'),
   },
   {
     // Its news blocks read the publications: each says it failed, none drops out.
