@@ -476,6 +476,7 @@ test.describe('one side gutter, given by the frame', () => {
     ['/es/store/product/50', '.store-band-title', 'app-store-breadcrumbs li'],
     ['/es/competitions', 'h1.header-title', '.standing-page__subtitle'],
     ['/es/games/6301', '.game-header__date', '.game-init__title'],
+    ['/es/section/baloncesto', 'h1.header-title', 'app-publication-section app-publication-card'],
   ] as const) {
     test(`${address}: the heading starts where the page's body does`, async ({ page }) => {
       await page.goto(address);
@@ -514,5 +515,21 @@ test.describe('one side gutter, given by the frame', () => {
     const filters = page.getByTestId('games-list-older').getByTestId('games-open-filters');
     await expect(filters).toBeVisible();
     expect(await left(filters)).toBe(await left(tab));
+  });
+});
+
+test.describe('one side gutter on a desk', () => {
+  test.use({ viewport: DESKTOP });
+
+  test("the footer's legal lines start where the page's heading does", async ({ page }) => {
+    await page.goto('/es/club/contact');
+    await waitForApp(page);
+    const heading = page.locator('app-tamrok-header h1.header-title');
+    await expect(heading).toBeVisible();
+    // The footer is drawn once its place scrolls into sight.
+    await page.locator('.club-layout__footer').scrollIntoViewIfNeeded();
+    const legal = page.locator('#legal-footer .legal-title');
+    await expect(legal).toBeVisible();
+    expect(await left(legal)).toBe(await left(heading));
   });
 });
