@@ -181,7 +181,7 @@ for (const [host, address, opener] of [
   ['page', '/es/authorization', null],
   ['dialog', '/harness/login-dialog', 'Open login dialog'],
 ] as const) {
-  test(`on a phone the sign-in ${host}'s links under the form line up with its fields`, async ({
+  test(`on a phone the sign-in ${host}'s links under the form line up with its fields, on no card`, async ({
     page,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -197,6 +197,11 @@ for (const [host, address, opener] of [
       items.map((item) => Math.round(item.getBoundingClientRect().left)),
     );
     expect(starts).toEqual(starts.map(() => Math.round(fieldStart)));
+    // A card's shadow there would draw an edge the links touch.
+    await expect(page.getByTestId('login-more').locator('.block-item')).toHaveCSS(
+      'box-shadow',
+      'none',
+    );
   });
 }
 
