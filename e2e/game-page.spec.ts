@@ -138,3 +138,18 @@ test.describe('public game page', () => {
     await expect(page.locator('app-event-detail-dialog')).toBeVisible();
   });
 });
+
+test.describe('public game page on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the scoreboard's names wrap inside the gutters", async ({ page }) => {
+    await open(page, '/es/games/6301');
+    const names = page.locator('.scoreboard__team');
+    await expect(names).toHaveText(['Clásico Senior', 'Rival Federado']);
+    for (const box of await names.all()) {
+      const { x, width } = (await box.boundingBox())!;
+      expect(Math.round(x)).toBeGreaterThanOrEqual(16);
+      expect(Math.round(x + width)).toBeLessThanOrEqual(390 - 16);
+    }
+  });
+});

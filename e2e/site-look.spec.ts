@@ -476,6 +476,9 @@ test.describe('one side gutter, given by the frame', () => {
     ['/es/store/product/50', '.store-band-title', 'app-store-breadcrumbs li'],
     ['/es/competitions', 'h1.header-title', '.standing-page__subtitle'],
     ['/es/games/6301', '.game-header__date', '.game-init__title'],
+    ['/es/section/baloncesto', 'h1.header-title', 'app-publication-section app-publication-card'],
+    ['/es/team/11/news', '.team-page__title', '.team-page__outlet .pub-page__title'],
+    ['/es/games/7001/news/gran-victoria-infantil', '.game-header__date', '.pub-page__title'],
   ] as const) {
     test(`${address}: the heading starts where the page's body does`, async ({ page }) => {
       await page.goto(address);
@@ -486,6 +489,20 @@ test.describe('one side gutter, given by the frame', () => {
       await expect(start).toBeVisible();
       expect(await left(title)).toBe(16);
       expect(await left(start)).toBe(16);
+    });
+  }
+
+  for (const address of ['/es', '/es/content/pages/900']) {
+    test(`${address}: a sliding block's title button stops one gutter short of the edge`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await waitForApp(page);
+      const button = page.getByTestId('publication-grid-all').locator('app-button-link').first();
+      await button.scrollIntoViewIfNeeded();
+      await expect(button).toBeVisible();
+      const box = (await button.boundingBox())!;
+      expect(Math.round(box.x + box.width)).toBe(PHONE.width - 16);
     });
   }
 
@@ -514,5 +531,21 @@ test.describe('one side gutter, given by the frame', () => {
     const filters = page.getByTestId('games-list-older').getByTestId('games-open-filters');
     await expect(filters).toBeVisible();
     expect(await left(filters)).toBe(await left(tab));
+  });
+});
+
+test.describe('one side gutter on a desk', () => {
+  test.use({ viewport: DESKTOP });
+
+  test("the footer's legal lines start where the page's heading does", async ({ page }) => {
+    await page.goto('/es/club/contact');
+    await waitForApp(page);
+    const heading = page.locator('app-tamrok-header h1.header-title');
+    await expect(heading).toBeVisible();
+    // The footer is drawn once its place scrolls into sight.
+    await page.locator('.club-layout__footer').scrollIntoViewIfNeeded();
+    const legal = page.locator('#legal-footer .legal-title');
+    await expect(legal).toBeVisible();
+    expect(await left(legal)).toBe(await left(heading));
   });
 });

@@ -49,10 +49,11 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
     :host {
       display: block;
     }
+    // The home body keeps the site's gutter itself; a side padding here would double it.
     .section-body {
       max-width: 1200px;
       margin: 0 auto;
-      padding: 24px 16px;
+      padding: 24px 0;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

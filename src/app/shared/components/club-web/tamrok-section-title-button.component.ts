@@ -42,6 +42,11 @@ import { ButtonLinkComponent } from '../buttons/button-link/button-link.componen
       gap: 16px;
       margin-bottom: var(--block-gap);
     }
+    /* A slider block keeps the gutter at its start only, so its cards run off the end; the title
+       row still stops one gutter short of the edge. */
+    :host-context(.has-slider) .section-title-row {
+      padding-inline-end: var(--site-gutter, 0px);
+    }
     .section-title {
       margin: 0;
       color: var(--text-titles, #000);
