@@ -25,6 +25,8 @@ export const setUpSignInAndHomeOverlays: DialogCase[] = [
       ['transfer method form', '[data-testid="method-TRA"]'],
       ['card method form', '[data-testid="method-STR"]'],
       ['direct debit method form', '[data-testid="method-DOM"]'],
+      ['card terminal method form', '[data-testid="method-RDS"]'],
+      ['cash method form', '[data-testid="method-CAS"]'],
     ] as const
   ).map(([name, css]): DialogCase => ({
     name,
@@ -32,6 +34,18 @@ export const setUpSignInAndHomeOverlays: DialogCase[] = [
     address: '/es/admin/accounting/configuration/config',
     opener: { css },
     kind: 'modal',
+  })),
+  ...(
+    [
+      ['billing company menu', '[data-testid="company-menu"] button'],
+      ['savings account menu', '[data-testid="box-menu"] button'],
+    ] as const
+  ).map(([name, css]): DialogCase => ({
+    name,
+    user: 'adm.demo',
+    address: '/es/admin/accounting/configuration/config',
+    opener: { css },
+    kind: 'menu',
   })),
   // The older accounting set-up's blocks.
   ...(
