@@ -21,31 +21,25 @@ export const setUpSignInAndHomeOverlays: DialogCase[] = [
   })),
   ...(
     [
-      ['edit savings account', '[data-testid="accounting-config"] .box-line app-list-item'],
-      ['transfer method form', '[data-testid="method-TRA"]'],
-      ['card method form', '[data-testid="method-STR"]'],
-      ['direct debit method form', '[data-testid="method-DOM"]'],
-      ['card terminal method form', '[data-testid="method-RDS"]'],
-      ['cash method form', '[data-testid="method-CAS"]'],
+      [
+        'edit savings account',
+        '[data-testid="accounting-config"] .box-line app-list-item',
+        'modal',
+      ],
+      ['transfer method form', '[data-testid="method-TRA"]', 'modal'],
+      ['card method form', '[data-testid="method-STR"]', 'modal'],
+      ['direct debit method form', '[data-testid="method-DOM"]', 'modal'],
+      ['card terminal method form', '[data-testid="method-RDS"]', 'modal'],
+      ['cash method form', '[data-testid="method-CAS"]', 'modal'],
+      ['billing company menu', '[data-testid="company-menu"] button', 'menu'],
+      ['savings account menu', '[data-testid="box-menu"] button', 'menu'],
     ] as const
-  ).map(([name, css]): DialogCase => ({
+  ).map(([name, css, kind]): DialogCase => ({
     name,
     user: 'adm.demo',
     address: '/es/admin/accounting/configuration/config',
     opener: { css },
-    kind: 'modal',
-  })),
-  ...(
-    [
-      ['billing company menu', '[data-testid="company-menu"] button'],
-      ['savings account menu', '[data-testid="box-menu"] button'],
-    ] as const
-  ).map(([name, css]): DialogCase => ({
-    name,
-    user: 'adm.demo',
-    address: '/es/admin/accounting/configuration/config',
-    opener: { css },
-    kind: 'menu',
+    kind,
   })),
   // The older accounting set-up's blocks.
   ...(
