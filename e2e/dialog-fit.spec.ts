@@ -3,6 +3,7 @@ import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
 import { openInApp, waitForApp } from './app-ready';
 import { emptyBelowContent } from './modal-body';
+import { setUpSignInAndHomeOverlays } from './dialog-fit-setup-home';
 
 /*
  * The dialogs, sheets and menus opened from the main screens fit the screen at both sizes:
@@ -15,7 +16,7 @@ type Kind = 'dialog' | 'modal' | 'menu' | 'sheet' | 'bottom' | 'panel' | 'viewer
 /** A button's name, or a selector where the button has none of its own. */
 type Opener = string | { css: string };
 
-interface DialogCase {
+export interface DialogCase {
   name: string;
   /** Signed out when absent. */
   user?: string;
@@ -469,6 +470,7 @@ const dialogs: DialogCase[] = [
     opener: { css: '[data-testid="phase-add"]' },
     kind: 'dialog',
   },
+  ...setUpSignInAndHomeOverlays,
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */

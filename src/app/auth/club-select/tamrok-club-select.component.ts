@@ -203,6 +203,8 @@ export class TamrokClubSelectComponent {
         const data: PolicyModalData = { clubId: club.id, clubName: club.editableName ?? '' };
         const answer = await this.modals.openModal<typeof PolicyModalComponent, PolicyModalResult>({
           component: PolicyModalComponent,
+          // A short question with one box to tick: the window fits it.
+          modalSize: 'sm',
           data: { data },
         });
         if (answer.data?.accepted !== true) return;

@@ -74,9 +74,10 @@ export function birthdayDateText(date: string | undefined): string {
   template: `
     <div class="birthday-head">
       <h2 mat-dialog-title>{{ 'module.calendar.birthday' | translate }}</h2>
+      <!-- The dialog focuses it on opening: the kit's round button draws that focus, not a box. -->
       <button
+        mat-icon-button
         type="button"
-        class="birthday-close"
         [attr.aria-label]="'global.common.close' | translate"
         (click)="close()"
       >
@@ -112,12 +113,6 @@ export function birthdayDateText(date: string | undefined): string {
       align-items: center;
       justify-content: space-between;
       padding-right: 16px;
-    }
-    .birthday-close {
-      border: 0;
-      background: none;
-      font-size: 20px;
-      cursor: pointer;
     }
     .birthday-body {
       display: flex;

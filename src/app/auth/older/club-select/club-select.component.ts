@@ -196,6 +196,8 @@ export class ClubSelectComponent implements OnInit {
       const { PolicyModalComponent } = await import('../../data-protection/policy-modal.component');
       const answer = await this.modals.openModal<typeof PolicyModalComponent, PolicyModalResult>({
         component: PolicyModalComponent,
+        // A short question with one box to tick: the window fits it.
+        modalSize: 'sm',
         data: { data: { clubId: club.id, clubName: club.editableName ?? '' } },
       });
       if (answer.data?.accepted !== true) return;
