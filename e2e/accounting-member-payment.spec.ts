@@ -94,3 +94,14 @@ test('a mandate over the size limit is refused, and a card saved through the pro
   await expect(page.locator('mat-dialog-container')).toHaveCount(0);
   await expect(page.getByTestId('card-saved')).toContainText(/\*{4} \*{4} \*{4}\s+4242/);
 });
+
+test("only a member's movements that can be refunded carry the row menu", async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/mem.demo/payment');
+  const row = (concept: string) => page.locator('tr.mat-mdc-row').filter({ hasText: concept });
+  const menu = (concept: string) => row(concept).locator('td.mat-column-actions button');
+  await expect(row('Desglose editable')).toBeVisible();
+  // A transfer still pending has nothing to offer, so no button that would open nothing.
+  await expect(menu('Desglose editable')).toHaveCount(0);
+  await menu('Devolucion parcial').click();
+  await expect(page.getByTestId('menu-popover')).toContainText('Devolver pago');
+});

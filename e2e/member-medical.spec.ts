@@ -91,7 +91,8 @@ test.describe('medical tab', () => {
     await expect(tab.getByTestId('medical-document-link')).toHaveCount(0);
     await expect(tab.getByTestId('medical-document-remove')).toHaveCount(0);
     await tab.getByTestId('medical-save').click();
-    await expect(tab.getByText('Se han guardado los cambios.')).toBeVisible();
+    // Save lies below the long form and the note above it: the note is brought into view.
+    await expect(tab.getByText('Se han guardado los cambios.')).toBeInViewport();
     expect(sent[0]['document']).toMatchObject({
       imageDocument: null,
       identificationDocument: 'MED-3200',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { vi } from 'vitest';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
@@ -70,6 +70,9 @@ async function open(data: object, answer: unknown = { created: 1 }) {
       providers: [provideDayjsDateAdapter(), { provide: ApiAccountingService, useValue: api }],
     },
   });
+  TestBed.inject(TranslateService).setTranslation('es', {
+    module: { accounting: { value: 'Importe ({{coinSymbol}})' } },
+  });
   const fixture = TestBed.createComponent(UserMultipleTransactionComponent);
   for (let i = 0; i < 5 && !fixture.componentInstance.loadMovement(); i++) {
     await fixture.whenStable();
@@ -120,5 +123,13 @@ describe('UserMultipleTransactionComponent', () => {
     expect(close).not.toHaveBeenCalled();
     expect(component.isOnRegister()).toBe(false);
     expect(alerts.at(-1)?.state).toBe('danger');
+  });
+
+  it("names the amount with the club's coin, filled into its label", async () => {
+    const { fixture } = await open({ rows: [{ id: 7 }] });
+    const labels = [...fixture.nativeElement.querySelectorAll('mat-label')].map((label) =>
+      (label as HTMLElement).textContent?.trim(),
+    );
+    expect(labels).toContain('Importe (€)');
   });
 });

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatCheckbox } from '@angular/material/checkbox';
 import {
@@ -75,6 +84,7 @@ export class UserEditMedicalComponent {
   readonly loadFailed = signal(false);
   readonly submit = signal(false);
   readonly save = signal(false);
+  private readonly savedNote = viewChild<ElementRef<HTMLElement>>('savedNote');
   readonly document = signal<WorkingDocument>(workingDocument(null));
   readonly showsAsLink = showsAsLink;
   /** The member's injuries show below the record while the club's injuries module is on. */
@@ -114,6 +124,10 @@ export class UserEditMedicalComponent {
       this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE });
     }
     inject(DestroyRef).onDestroy(() => this.loading?.unsubscribe());
+    // The note sits above the form and Save below it: brought into view, the save is seen.
+    afterRenderEffect(() => {
+      if (this.save()) this.savedNote()?.nativeElement.scrollIntoView?.({ block: 'center' });
+    });
     this.load();
   }
 

@@ -18,26 +18,29 @@ export interface RowActionsColumn {
 
 /**
  * The actions of one table row behind an ellipsis button; a picked action
- * calls its event with the cell value and the row.
+ * calls its event with the cell value and the row. A row none of whose actions
+ * applies shows no button, which would open nothing.
  */
 @Component({
   selector: 'app-custom-actions-menu',
   imports: [MenuFrameComponent],
   template: `
-    <app-menu-frame
-      [triggerId]="hash"
-      [entries]="entries"
-      buttonType="icon"
-      buttonClass="link"
-      [buttonConfig]="buttonType()"
-      [buttonSize]="buttonSize()"
-      [icon]="icon()"
-    />
+    @if (hasEntries()) {
+      <app-menu-frame
+        [triggerId]="hash"
+        [entries]="entries"
+        buttonType="icon"
+        buttonClass="link"
+        [buttonConfig]="buttonType()"
+        [buttonSize]="buttonSize()"
+        [icon]="icon()"
+      />
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomActionsMenuComponent implements OnInit {
-  private readonly frame = viewChild.required(MenuFrameComponent);
+  private readonly frame = viewChild(MenuFrameComponent);
 
   readonly header = input<RowActionsColumn | null | undefined>(null);
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- cell values and rows are the screens' records
@@ -63,16 +66,23 @@ export class CustomActionsMenuComponent implements OnInit {
     this.menu = this.header()?.actionsData ?? null;
   }
 
+  /** Asked on every check, so a row whose state changed in place is read again. */
+  protected hasEntries(): boolean {
+    return (
+      rowActionEntries(this.menu?.actions, this.rowData(), this.value(), this.hashNested).length > 0
+    );
+  }
+
   get isOpen(): boolean {
-    return this.frame().isOpen();
+    return this.frame()?.isOpen() ?? false;
   }
 
   open(): void {
-    this.frame().open();
+    this.frame()?.open();
   }
 
   dismiss(): void {
-    this.frame().dismiss();
+    this.frame()?.dismiss();
   }
 
   protected readonly entries = (): MenuGroup[] => [

@@ -64,6 +64,12 @@ describe('menu entries', () => {
     <app-dropdown-menu [dropDownOptions]="options" [value]="record" />
     <app-dropdown-menu hasSections [sectionOptions]="sections" [value]="record" />
     <app-custom-actions-menu [header]="column" value="cell" [rowData]="record" />
+    <app-custom-actions-menu
+      data-testid="none-applies"
+      [header]="otherRowsColumn"
+      value="cell"
+      [rowData]="record"
+    />
   `,
 })
 class HostComponent {
@@ -94,6 +100,11 @@ class HostComponent {
       actions: [
         { text: 'global.common.edit', event: (...args: unknown[]) => this.picked.push(args) },
       ],
+    },
+  };
+  otherRowsColumn = {
+    actionsData: {
+      actions: [{ text: 'global.common.edit', condition: (row: { id: number }) => row.id === 9 }],
     },
   };
 }
@@ -215,6 +226,15 @@ describe('DropdownMenuComponent and CustomActionsMenuComponent', () => {
     await fixture.whenStable();
     (popover()?.querySelector('app-dropdown-item') as HTMLElement).click();
     expect(fixture.componentInstance.picked).toEqual([['cell', { id: 3 }]]);
+  });
+
+  it('shows no button on a row none of whose actions applies', async () => {
+    await setUp();
+    const none = (fixture.nativeElement as HTMLElement).querySelector(
+      '[data-testid="none-applies"]',
+    );
+    expect(none?.querySelector('button')).toBeNull();
+    expect(triggers()).toHaveLength(3);
   });
 
   it('opens a bottom sheet on phones and no popover', async () => {
