@@ -46,6 +46,7 @@ const rowMenu = 'tr.mat-mdc-row app-custom-actions-menu button';
 // A competition of club 1 and one of its categories.
 const organizer = '/es/admin/competitions/2';
 const category = `${organizer}/1`;
+const group = '/es/admin/competitions/6400/6401/6403';
 
 const dialogs: DialogCase[] = [
   {
@@ -518,6 +519,32 @@ const dialogs: DialogCase[] = [
     ],
     kind: 'dialog',
   })),
+  // The competition category's teams, its rules and a group's own dialogs.
+  ...(
+    [
+      ['edit category team', category, '[data-testid^="team-edit-"]', 'dialog'],
+      ['withdraw category team', category, '[data-testid^="team-remove-"]', 'dialog'],
+      ['associate category team', category, '[data-testid="team-add"]', 'modal'],
+      ['edit points rule', organizer, '[data-testid^="rule-edit-"]', 'dialog'],
+      ['manage group teams', group, '[data-testid="group-menu"]', 'dialog', 'group-teams-admin'],
+      ['remove group', group, '[data-testid="group-menu"]', 'dialog', 'group-remove'],
+    ] as const
+  ).map(([name, address, opener, kind, step]): DialogCase => ({
+    name,
+    user: 'adm.demo',
+    address,
+    opener: { css: opener },
+    steps: step ? [{ css: `[data-testid="${step}"]` }] : [],
+    kind,
+  })),
+  {
+    name: 'remove registration',
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list',
+    opener: { css: rowMenu },
+    steps: [{ css: 'app-dropdown-item:has-text("Eliminar")' }],
+    kind: 'dialog',
+  },
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */
