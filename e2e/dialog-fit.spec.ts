@@ -14,7 +14,11 @@ import { setUpSignInAndHomeOverlays } from './dialog-fit-setup-home';
 type Kind = 'dialog' | 'modal' | 'menu' | 'sheet' | 'bottom' | 'panel' | 'viewer' | 'popover';
 
 /** A button's name, or a selector where the button has none of its own. */
-type Opener = string | { css: string };
+type Opener =
+  | string
+  | { css: string }
+  /** A native select whose option, chosen by its label, brings up the opener. */
+  | { css: string; choose: string };
 
 export interface DialogCase {
   name: string;
@@ -42,6 +46,11 @@ const copyTeamsRow: Opener = {
   css: 'tr.mat-mdc-row:has-text("Infantil A") td.mat-column-actions button',
 };
 const copyTeamsEntry: Opener = { css: 'app-dropdown-item:has-text("Copiar plantillas")' };
+const rowMenu = 'tr.mat-mdc-row app-custom-actions-menu button';
+// A competition of club 1 and one of its categories.
+const organizer = '/es/admin/competitions/2';
+const category = `${organizer}/1`;
+const group = '/es/admin/competitions/6400/6401/6403';
 
 const dialogs: DialogCase[] = [
   {
@@ -471,6 +480,78 @@ const dialogs: DialogCase[] = [
     kind: 'dialog',
   },
   ...setUpSignInAndHomeOverlays,
+  // The competitions admin, the registrations list and the reported comments.
+  ...(
+    [
+      ['new competition', '/es/admin/competitions/dashboard', 'dashboard-add-organizer'],
+      ['edit competition', organizer, 'organization-menu', 'organization-edit'],
+      ['remove competition', organizer, 'organization-menu', 'organization-remove'],
+      ['new category', organizer, 'competition-add'],
+      ['edit category', category, 'competition-menu', 'competition-edit'],
+      ['remove category', category, 'competition-menu', 'competition-remove'],
+      ['new points rule', organizer, 'rule-add'],
+    ] as const
+  ).map(([name, address, opener, ...steps]): DialogCase => ({
+    name,
+    user: 'adm.demo',
+    address,
+    opener: { css: `[data-testid="${opener}"]` },
+    steps: steps.map((id) => ({ css: `[data-testid="${id}"]` })),
+    kind: 'dialog',
+  })),
+  {
+    name: 'merge imported teams',
+    user: 'sdm.demo',
+    address: '/es/admin/competitions/mergeTeams',
+    opener: { css: '[data-testid="merge-target"]', choose: 'Infantil A' },
+    steps: [{ css: '[data-testid="merge-save"]' }],
+    kind: 'dialog',
+  },
+  ...(
+    [
+      ['copy registration', '/es/admin/registrations/list', 'Duplicar', false],
+      ['export registrations', '/es/admin/registrations/list', 'Exportar', true],
+      ['clear a comment report', '/es/admin/publications/commentList', 'Quitar la denuncia', false],
+      ['accept comment reports', '/es/admin/publications/commentList', 'Aceptar denuncia', true],
+    ] as const
+  ).map(([name, address, entry, selection]): DialogCase => ({
+    name,
+    user: 'adm.demo',
+    address,
+    // A row's own menu, or the selection's menu once the first row is ticked.
+    opener: { css: selection ? 'tr.mat-mdc-row mat-checkbox.select-row' : rowMenu },
+    steps: [
+      ...(selection ? [{ css: '.select-actions button' }] : []),
+      { css: `app-dropdown-item:has-text("${entry}")` },
+    ],
+    kind: 'dialog',
+  })),
+  // The competition category's teams, its rules and a group's own dialogs.
+  ...(
+    [
+      ['edit category team', category, '[data-testid^="team-edit-"]', 'dialog'],
+      ['withdraw category team', category, '[data-testid^="team-remove-"]', 'dialog'],
+      ['associate category team', category, '[data-testid="team-add"]', 'modal'],
+      ['edit points rule', organizer, '[data-testid^="rule-edit-"]', 'dialog'],
+      ['manage group teams', group, '[data-testid="group-menu"]', 'dialog', 'group-teams-admin'],
+      ['remove group', group, '[data-testid="group-menu"]', 'dialog', 'group-remove'],
+    ] as const
+  ).map(([name, address, opener, kind, step]): DialogCase => ({
+    name,
+    user: 'adm.demo',
+    address,
+    opener: { css: opener },
+    steps: step ? [{ css: `[data-testid="${step}"]` }] : [],
+    kind,
+  })),
+  {
+    name: 'remove registration',
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list',
+    opener: { css: rowMenu },
+    steps: [{ css: 'app-dropdown-item:has-text("Eliminar")' }],
+    kind: 'dialog',
+  },
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */
@@ -530,11 +611,18 @@ async function open(page: Page, entry: DialogCase, baseURL: string | undefined):
   }
   if (entry.ready) await expect(page.locator(entry.ready).first()).toBeVisible();
   for (const opener of [entry.opener, ...(entry.steps ?? [])]) {
-    const target =
+    const target = (
       typeof opener === 'string'
         ? page.getByRole('button', { name: opener, exact: true })
-        : page.locator(opener.css);
-    await target.filter({ visible: true }).first().click();
+        : page.locator(opener.css)
+    )
+      .filter({ visible: true })
+      .first();
+    if (typeof opener !== 'string' && 'choose' in opener) {
+      await target.selectOption({ label: opener.choose });
+    } else {
+      await target.click();
+    }
   }
 }
 
@@ -546,6 +634,31 @@ function faultsInside(host: Element, box: { x: number; y: number; width: number;
   const right = Math.min(box.x + box.width, width) + 1;
   const label = (element: Element) =>
     `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
+  // A dialog's title starts at its edge, and its close keeps a gap from the last word.
+  const titleFaults = (title: Element): string[] => {
+    const words = document
+      .createTreeWalker(title, NodeFilter.SHOW_TEXT, (node) =>
+        node.textContent?.trim() && !node.parentElement?.closest('button')
+          ? NodeFilter.FILTER_ACCEPT
+          : NodeFilter.FILTER_REJECT,
+      )
+      .nextNode();
+    if (!words) return [];
+    const range = document.createRange();
+    range.selectNodeContents(words);
+    const text = range.getBoundingClientRect();
+    const start =
+      title.getBoundingClientRect().left + parseFloat(getComputedStyle(title).paddingLeft);
+    const faults =
+      text.left - start > 2 ? [`title "${words.textContent?.trim()}" is off its start`] : [];
+    for (const close of title.querySelectorAll('button')) {
+      const box = close.getBoundingClientRect();
+      if (box.top < text.bottom && box.bottom > text.top && box.left - text.right < 8) {
+        faults.push(`title "${words.textContent?.trim()}" touches its close`);
+      }
+    }
+    return faults;
+  };
   for (const element of [host, ...host.querySelectorAll('*')]) {
     const rect = element.getBoundingClientRect();
     const style = getComputedStyle(element);
@@ -571,6 +684,7 @@ function faultsInside(host: Element, box: { x: number; y: number; width: number;
     if (element.matches('mat-form-field:has(mat-select)') && rect.height > 80) {
       faults.push(`${label(element)} is stretched to ${Math.round(rect.height)} px`);
     }
+    if (element.classList.contains('mat-mdc-dialog-title')) faults.push(...titleFaults(element));
   }
   return faults;
 }

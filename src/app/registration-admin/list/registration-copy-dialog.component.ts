@@ -39,7 +39,7 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
       @if (failed()) {
         <app-alerts type="danger" [mensaje]="'module.registrations.duplicate_error' | translate" />
       }
-      <mat-form-field class="full-width">
+      <mat-form-field appearance="outline" class="full-width">
         <mat-label>{{ 'global.placeholder.title' | translate }}</mat-label>
         <input matInput [formControl]="title" data-testid="copy-title" />
         @if (title.hasError('required')) {
@@ -63,6 +63,11 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
     </mat-dialog-actions>
   `,
   styles: `
+    /* Wide enough for the suggested "copy of" title, which is longer than the original. */
+    :host {
+      display: block;
+      width: min(480px, calc(100vw - 32px));
+    }
     .full-width {
       width: 100%;
     }

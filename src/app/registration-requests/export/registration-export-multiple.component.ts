@@ -167,12 +167,23 @@ type View = 'choose' | 'running' | 'complete' | 'failed';
     }
   `,
   styles: `
+    :host {
+      display: block;
+      width: min(480px, calc(100vw - 32px));
+    }
+    /* The title's baseline strut would be a flex item and push the words off their start;
+       the × takes the free room, so it never sits against the last word. */
     .export-many__title {
       display: flex;
-      justify-content: space-between;
       align-items: center;
+      gap: 16px;
+      min-height: 40px;
+    }
+    .export-many__title::before {
+      display: none;
     }
     .export-many__close {
+      margin-left: auto;
       background: none;
       border: 0;
       font-size: 24px;
