@@ -16,6 +16,7 @@ const sizes = [
 
 const strip = (page: Page) => page.locator('app-table-tabs nav[data-testid=table-tabs]');
 
+// The home's widgets and the protocols open it over the members table, measured first here.
 const places: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   {
     name: 'the members table',
@@ -51,6 +52,16 @@ const places: { name: string; open: (page: Page) => Promise<unknown> }[] = [
       const requests = page.getByTestId('registration-requests').locator('tr.mat-mdc-row');
       await requests.filter({ hasText: 'Aceptada' }).locator('td.mat-column-name').click();
       await page.getByTestId('request-profile').click();
+    },
+  },
+  {
+    name: "a member list's members",
+    open: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/categories');
+      const lists = page.locator('app-user-categories tr.mat-mdc-row');
+      await lists.filter({ hasText: 'Monitores' }).first().locator('td.mat-column-name').click();
+      const members = page.locator('app-user-category-view tr.mat-mdc-row');
+      await members.first().locator('td.mat-column-firstName').click();
     },
   },
 ];
