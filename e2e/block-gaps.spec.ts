@@ -318,6 +318,18 @@ const cases: Case[] = [
     above: couponTabs,
     below: couponFirstBox,
   },
+  ...(
+    [
+      ["the general tab's first card", 'general', '[data-testid=user-general] .block'],
+      ["the sport data's season", 'userTeamData', '[data-testid=user-edit-teams] mat-form-field'],
+    ] as const
+  ).map(([name, tab, first]): Case => ({
+    name: `a member's tabs and ${name}`,
+    user: 'adm.demo',
+    address: `/es/admin/users/edit/pla.demo/${tab}`,
+    above: (page) => page.getByTestId('member-tabs'),
+    below: (page) => page.locator(first).first(),
+  })),
 ];
 
 interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {
@@ -593,6 +605,19 @@ const gutterCases: GutterCase[] = [
     content: couponFirstBox,
     alignedWith: couponTabs,
   })),
+  {
+    name: "a member's sport data card",
+    user: 'adm.demo',
+    address: '/es/admin/users/edit/pla.demo/userTeamData',
+    content: (page) => page.locator('[data-testid=user-edit-teams] .team-block').first(),
+    alignedWith: (page) => page.locator('.member-header'),
+  },
+  {
+    name: "a member's own sport data",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/settings/userteams',
+    content: (page) => page.getByTestId('teams-empty'),
+  },
 ];
 
 async function open(

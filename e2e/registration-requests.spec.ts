@@ -251,3 +251,26 @@ test.describe('registering people on site', () => {
     expect(links).toEqual(['/clubs/1/users/90003/tutors']);
   });
 });
+
+for (const [size, viewport, blockGap] of [
+  ['desk', { width: 1366, height: 900 }, 24],
+  ['phone', { width: 390, height: 844 }, 16],
+] as const) {
+  test.describe(`a request's tab on a ${size}`, () => {
+    test.use({ viewport });
+
+    test('stands its own tabs one block gap above what they show', async ({ page }) => {
+      await openRegistration(page);
+      await requestRow(page, 'Lucía').locator('td.mat-column-name').click();
+      const links = page.getByTestId('request-tab').locator('.request-tab__links');
+      const shown = page.getByTestId('registration-request');
+      await expect(shown).toBeVisible();
+      const gap = async () => {
+        const upper = (await links.boundingBox())!;
+        const lower = (await shown.boundingBox())!;
+        return Math.round(lower.y - upper.y - upper.height);
+      };
+      await expect.poll(gap).toBe(blockGap);
+    });
+  });
+}

@@ -435,3 +435,41 @@ test.describe('a product sales', () => {
     );
   });
 });
+
+// The record's tab strip gives the gutter: the product's own tabs and pages add none inside it.
+for (const [size, viewport, gutter, blockGap] of [
+  ['desk', { width: 1366, height: 900 }, null, 24],
+  ['phone', { width: 390, height: 844 }, 16, 16],
+] as const) {
+  test.describe(`a product's record on a ${size}`, () => {
+    test.use({ viewport });
+
+    for (const [tab, testId] of [
+      ['information', 'product-editor'],
+      ['sales', 'product-sales'],
+    ] as const) {
+      test(`its tabs and ${tab} keep to the strip's edges, one block gap apart`, async ({
+        page,
+      }) => {
+        await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
+        const list = page.getByTestId('products-list');
+        await list.getByRole('cell', { name: 'Camiseta oficial', exact: true }).click();
+        await page.getByTestId(`product-tab-${tab}`).click();
+        const shown = page.getByTestId(testId);
+        await expect(shown).toBeVisible();
+        const strip = (await page.getByTestId('table-tabs').boundingBox())!;
+        if (gutter !== null) expect(Math.round(strip.x)).toBe(gutter);
+        const tabs = page.getByTestId('product-tab-information');
+        expect(Math.round((await tabs.boundingBox())!.x)).toBe(Math.round(strip.x));
+        const bar = page.locator('.product-page__bar');
+        await expect
+          .poll(async () => {
+            const upper = (await bar.boundingBox())!;
+            const lower = (await shown.boundingBox())!;
+            return [Math.round(lower.x), Math.round(lower.y - upper.y - upper.height)];
+          })
+          .toEqual([Math.round(strip.x), blockGap]);
+      });
+    }
+  });
+}

@@ -380,5 +380,27 @@ for (const { label, viewport, gutter } of [
       expect(await left('.roster-title')).toBe(bar);
       if (gutter !== null) expect(bar).toBe(gutter);
     });
+
+    // The roster's heading and the edit form's first row, which pads its own top elsewhere.
+    for (const [tab, first] of [
+      ['Plantilla', '.roster-title'],
+      ['Editar', 'app-team-edit-basics > *'],
+    ]) {
+      test(`stands "${tab}" one block gap under the team's tab bar`, async ({ page }) => {
+        await openTeamTab(page, 'adm.demo', tab);
+        const bar = page.locator('app-team-modify nav.team-tabs');
+        const shown = page.locator(first).first();
+        // On a phone a tap on a tab past the strip's edge first slides the strip.
+        await expect(async () => {
+          if (!(await shown.isVisible())) await bar.getByText(tab).click();
+          await expect(shown).toBeVisible({ timeout: 2000 });
+        }).toPass();
+        const gap = async () => {
+          const upper = (await bar.boundingBox())!;
+          return Math.round((await shown.boundingBox())!.y - upper.y - upper.height);
+        };
+        await expect.poll(gap).toBe(gutter === null ? 24 : 16);
+      });
+    }
   });
 }

@@ -117,7 +117,7 @@ export function heldRequestId(
       display: flex;
       gap: 4px;
       border-bottom: 1px solid var(--tamrok-border, #e0e0e0);
-      margin-bottom: 12px;
+      margin-bottom: var(--block-gap);
       overflow-x: auto;
     }
     .request-tab__link {

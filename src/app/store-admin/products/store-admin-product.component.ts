@@ -90,7 +90,8 @@ export function productTabs(tabs: NavTab[], productId: unknown, pos: unknown): N
       justify-content: space-between;
       gap: 12px;
       flex-wrap: wrap;
-      padding: 8px 16px;
+      // The tab strip around the record gives the gutter; the bar stands one gap above the page.
+      margin-bottom: var(--block-gap);
       border-bottom: 1px solid #e2e6ea;
     }
     .product-page__tabs {

@@ -178,7 +178,6 @@ type Outcome = { summary: ProductSalesSummary } | { failed: true };
       display: flex;
       flex-direction: column;
       gap: 16px;
-      padding: 16px;
     }
     .product-sales__switch {
       align-self: flex-start;

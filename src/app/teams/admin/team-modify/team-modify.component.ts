@@ -120,7 +120,11 @@ export const TEAM_TAB_SCHEMA = 'team';
   `,
   styles: `
     .team-tabs {
-      margin-bottom: 16px;
+      margin-bottom: var(--block-gap);
+    }
+    // The strip above already stands the gap its edit form pads in its other frames.
+    app-team-edit-basics {
+      padding-top: 0;
     }
     .first-item {
       border-left: 1px solid var(--tamrok-border, #dadce0);

@@ -1,0 +1,96 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openRequestsOf } from './registration-rows';
+import { signInAndOpen } from './session';
+
+/*
+ * The member's record opens in a tab of whichever list it was reached from. Its header, its
+ * tabs and what they show keep to that tab strip's edges: the list's frame gives the gutter,
+ * and the record adds no second one inside it.
+ */
+
+const sizes = [
+  { label: 'desktop', viewport: { width: 1366, height: 900 }, gutter: null },
+  { label: 'phone', viewport: { width: 390, height: 844 }, gutter: 16 },
+] as const;
+
+const strip = (page: Page) => page.locator('app-table-tabs nav[data-testid=table-tabs]');
+
+// The home's widgets and the protocols open it over the members table, measured first here.
+const places: { name: string; open: (page: Page) => Promise<unknown> }[] = [
+  {
+    name: 'the members table',
+    open: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+      // In the table's head on a desk, above the table on a phone.
+      await page.getByRole('textbox', { name: 'Apellidos' }).fill('Jugadora');
+      const firstName = page.locator('td.mat-column-firstName', { hasText: /^\s*Lucía\s*$/ });
+      await firstName.click();
+    },
+  },
+  {
+    name: "a team's attendance list",
+    open: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/teams/list');
+      const team = page.locator('tr.mat-mdc-row', { hasText: 'Infantil A' }).first();
+      await team.locator('td.mat-column-team').click();
+      const attendance = page.getByTestId('trainings-view-attendance');
+      // The team's own strip may still be settling into place when the first tap lands.
+      await expect(async () => {
+        await page.getByTestId('team-tab').filter({ hasText: 'Entrenamientos' }).click();
+        await expect(attendance).toBeVisible({ timeout: 2000 });
+      }).toPass();
+      await attendance.click();
+      await page.getByTestId('grid-player-name').first().click();
+    },
+  },
+  {
+    name: "a registration request's profile button",
+    open: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list');
+      await openRequestsOf(page, 'Campus de Navidad 2025');
+      const requests = page.getByTestId('registration-requests').locator('tr.mat-mdc-row');
+      await requests.filter({ hasText: 'Aceptada' }).locator('td.mat-column-name').click();
+      await page.getByTestId('request-profile').click();
+    },
+  },
+  {
+    name: "a member list's members",
+    open: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/categories');
+      const lists = page.locator('app-user-categories tr.mat-mdc-row');
+      await lists.filter({ hasText: 'Monitores' }).first().locator('td.mat-column-name').click();
+      const members = page.locator('app-user-category-view tr.mat-mdc-row');
+      await members.first().locator('td.mat-column-firstName').click();
+    },
+  },
+];
+
+/** A box's distance from the screen's left and right edges, in whole pixels. */
+async function insets(box: Locator): Promise<[number, number]> {
+  await expect(box).toBeVisible();
+  const { x, width } = (await box.boundingBox())!;
+  const screen = box.page().viewportSize()!.width;
+  return [Math.round(x), Math.round(screen - x - width)];
+}
+
+for (const { label, viewport, gutter } of sizes) {
+  test.describe(`a member's record on a ${label}`, () => {
+    test.use({ viewport });
+
+    for (const place of places) {
+      test(`opened from ${place.name} keeps to the tab strip's edges`, async ({ page }) => {
+        await place.open(page);
+        const record = [
+          page.getByTestId('member-header'),
+          page.getByTestId('member-tabs'),
+          page.locator('.member-body > *').first(),
+        ];
+        await expect(record[0]).toBeVisible();
+        const edges = await insets(strip(page));
+        if (gutter !== null) expect(edges).toEqual([gutter, gutter]);
+        for (const box of record) await expect.poll(() => insets(box)).toEqual(edges);
+      });
+    }
+  });
+}
