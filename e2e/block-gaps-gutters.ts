@@ -1,0 +1,218 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** How a measured page is opened: by whom, on which club, and what is pressed first. */
+export interface Opening {
+  /** Signed in as this demo user, or signed out. */
+  user?: string;
+  /** On the club that keeps the older layout. */
+  older?: boolean;
+  /** On another club of the demo, by its host. */
+  host?: string;
+  address: string;
+  /** Answers set up before the page opens. */
+  prepare?: (page: Page) => Promise<unknown>;
+  /** Measured at this size alone: at the other the blocks stand side by side. */
+  only?: 'desktop' | 'phone';
+  /** What is pressed once the page is open, where the blocks open from it. */
+  after?: (page: Page) => Promise<unknown>;
+}
+
+/** No social statistics account yet, whatever an earlier run activated. */
+export const noSocialAccount = (page: Page) =>
+  page.route('**/clubs/1/social_media/info', (route) => route.fulfill({ json: {} }));
+
+/** The coupon editor opens in a tab of its own from the list's add button. */
+export const addCoupon = (page: Page) =>
+  page.getByRole('button', { name: 'Añadir cupón' }).filter({ visible: true }).last().click();
+export const couponTabs = (page: Page) =>
+  page.locator('app-table-tabs nav[data-testid=table-tabs]');
+export const couponFirstBox = (page: Page) =>
+  page.getByTestId('coupon-editor').locator('fieldset').first();
+
+/*
+ * The frames keep a page's content off the screen's sides by the gutter alone: a page that pads
+ * itself as well starts twice as far in. On a phone the content starts one gutter from the edge;
+ * on a desk, where the frames centre their column, it lines up with the frame's own title.
+ */
+export interface GutterCase extends Opening {
+  name: string;
+  content: (page: Page) => Locator;
+  /** On a desk, the frame's element the content lines up with; without it, phones only. */
+  alignedWith?: (page: Page) => Locator;
+}
+
+const memberTitle = (page: Page) => page.locator('app-user-navbar-title h1');
+
+export const gutterCases: GutterCase[] = [
+  {
+    name: "a member's home",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
+    content: (page) => page.locator('.home-block h2').first(),
+    alignedWith: memberTitle,
+  },
+  {
+    name: "a member's info",
+    user: 'mem.demo',
+    address: '/es/user/mem.demo/info',
+    content: (page) => page.getByTestId('info-personal').locator('h3'),
+    alignedWith: memberTitle,
+  },
+  {
+    name: "a member's account settings",
+    user: 'mem.demo',
+    address: '/es/user/mem.demo/settings/basics',
+    content: (page) => page.locator('.user-basics__title'),
+  },
+  {
+    name: "a member's notification settings",
+    user: 'mem.demo',
+    address: '/es/user/mem.demo/settings/notifications',
+    content: (page) => page.locator('.notifications__group-title').first(),
+  },
+  {
+    name: "a member's payment data",
+    user: 'tut.demo',
+    address: '/es/user/tut.demo/settings/payment',
+    content: (page) => page.locator('.pay-block').first(),
+  },
+  {
+    name: "a member's purchases",
+    user: 'tut.demo',
+    address: '/es/user/tut.demo/settings/purchases',
+    content: (page) => page.locator('.user-purchases__sort'),
+  },
+  {
+    name: "a team's roster",
+    address: '/es/team/10',
+    content: (page) => page.locator('.team-roster__heading').first(),
+    alignedWith: (page) => page.locator('.team-page__title'),
+  },
+  {
+    name: "a team's news",
+    address: '/es/team/10/photos',
+    content: (page) => page.locator('app-query-publication-grid .section-title-row'),
+    alignedWith: (page) => page.locator('.team-page__title'),
+  },
+  {
+    name: "a team's standings",
+    address: '/es/team/10/standings',
+    content: (page) => page.locator('.team-standings__field').first(),
+  },
+  {
+    name: "the older site's teams",
+    older: true,
+    address: '/es/team/select',
+    content: (page) => page.locator('.team-select__title'),
+  },
+  {
+    name: "the older site's team settings",
+    older: true,
+    address: '/es/team/40/edit',
+    content: (page) => page.locator('.edit-heading').first(),
+  },
+  {
+    name: "the social statistics' activation card",
+    user: 'adm.demo',
+    address: '/es/admin/stats',
+    prepare: noSocialAccount,
+    content: (page) =>
+      page.locator('app-block-item', { has: page.getByTestId('metricool-activate') }),
+  },
+  {
+    name: "the design tool's account form",
+    user: 'adm.demo',
+    address: '/es/admin/kickly/log-in',
+    content: (page) => page.getByTestId('kickly-account').getByRole('heading'),
+  },
+  {
+    name: "the notices' read toggle",
+    user: 'adm.demo',
+    address: '/es/admin/users/in_app_notifications',
+    content: (page) => page.locator('.notices-page .toggle'),
+    alignedWith: (page) => page.locator('.notices-page .tabs'),
+  },
+  ...(
+    [
+      ['the products', '/es/admin/store/products/list'],
+      ['the registrations', '/es/admin/registrations/list'],
+    ] as const
+  ).map(([name, address]): GutterCase => ({
+    name: `${name}' table`,
+    user: 'adm.demo',
+    address,
+    content: (page) => page.locator('app-table-tabs .fixed-slot .table-head').first(),
+    alignedWith: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+  })),
+  {
+    name: "a member's record",
+    user: 'adm.demo',
+    address: '/es/admin/users/edit/mem.demo',
+    content: (page) => page.locator('.member-body > *').first(),
+    alignedWith: (page) => page.locator('.member-header'),
+  },
+  {
+    name: "the protector's protocols table",
+    user: 'prot.adm',
+    host: 'club6.localhost',
+    address: '/es/admin/protected/protocols',
+    content: (page) => page.locator('app-protector-page-frame table').first(),
+  },
+  {
+    name: "the protected club's protocol form",
+    user: 'c7.adm',
+    host: 'club7.localhost',
+    address: '/es/admin/protected/edit/6/11',
+    content: (page) => page.getByTestId('protocol-form').locator('mat-form-field').first(),
+  },
+  {
+    name: "a federation licence's page",
+    user: 'fed.demo',
+    host: 'club3.localhost',
+    address: '/es/user/licenses/1101',
+    content: (page) => page.locator('app-cm-license').first(),
+    alignedWith: (page) => page.getByTestId('cm-titlebar').locator('h1'),
+  },
+  {
+    name: "the web menu's links",
+    user: 'adm.demo',
+    address: '/es/admin/content/menu/desktop',
+    content: (page) => page.locator('app-menu-admin-func .menu-head'),
+    alignedWith: (page) => page.locator('app-menu-admin app-navbar-tabs'),
+  },
+  {
+    name: "the hidden sponsors' warning",
+    user: 'adm2.demo',
+    host: 'club2.localhost',
+    address: '/es/admin/sponsors/list',
+    content: (page) => page.getByTestId('sponsors-hidden-warning'),
+    alignedWith: (page) => page.locator('app-sponsor-general app-navbar-tabs'),
+  },
+  // A new coupon, and the one whose address names it.
+  ...(
+    [
+      ['a new coupon', '/es/admin/store/coupons/list', addCoupon],
+      ["a coupon's editor", '/es/admin/store/coupons/list/coupon/1', undefined],
+    ] as const
+  ).map(([name, address, after]): GutterCase => ({
+    name,
+    user: 'adm.demo',
+    address,
+    after,
+    content: couponFirstBox,
+    alignedWith: couponTabs,
+  })),
+  {
+    name: "a member's sport data card",
+    user: 'adm.demo',
+    address: '/es/admin/users/edit/pla.demo/userTeamData',
+    content: (page) => page.locator('[data-testid=user-edit-teams] .team-block').first(),
+    alignedWith: (page) => page.locator('.member-header'),
+  },
+  {
+    name: "a member's own sport data",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/settings/userteams',
+    content: (page) => page.getByTestId('teams-empty'),
+  },
+];
