@@ -47,6 +47,9 @@ export class PlanTextEditorComponent {
     const editor = this.pageEditors.reduced(false)?.('#' + this.editorId, control.value ?? '');
     if (!editor || this.gone) return;
     editor.root.setAttribute('data-placeholder', placeholder);
+    // A name alone is not allowed on a plain box: the editable area is a multi-line text box.
+    editor.root.setAttribute('role', 'textbox');
+    editor.root.setAttribute('aria-multiline', 'true');
     editor.root.setAttribute('aria-label', placeholder);
     editor.on('text-change', () => control.setValue(editor.root.innerHTML));
   }
