@@ -2,6 +2,7 @@
 import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
 import { openInApp, waitForApp } from './app-ready';
+import { storeOverlays } from './dialog-fit.store';
 
 /*
  * The dialogs, sheets and menus opened from the main screens fit the screen at both sizes:
@@ -12,9 +13,9 @@ import { openInApp, waitForApp } from './app-ready';
 type Kind = 'dialog' | 'modal' | 'menu' | 'sheet' | 'bottom' | 'panel' | 'viewer' | 'popover';
 
 /** A button's name, or a selector where the button has none of its own. */
-type Opener = string | { css: string };
+export type Opener = string | { css: string };
 
-interface DialogCase {
+export interface DialogCase {
   name: string;
   /** Signed out when absent. */
   user?: string;
@@ -464,6 +465,7 @@ const dialogs: DialogCase[] = [
     opener: { css: '[data-testid="phase-add"]' },
     kind: 'dialog',
   },
+  ...storeOverlays,
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */
