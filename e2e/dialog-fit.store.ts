@@ -102,6 +102,22 @@ export const storeOverlays: DialogCase[] = [
     kind: 'dialog',
     only: 'desk',
   })),
+  // A training's row actions, and the dialogs its cancel and delete entries open.
+  ...(
+    [
+      ['training row actions', [], 'menu'],
+      ['cancel training', [entry('Cancelar')], 'dialog'],
+      ['delete training', [entry('Eliminar')], 'dialog'],
+    ] as const
+  ).map(([name, steps, kind]): DialogCase => ({
+    name,
+    user: 'adm.demo',
+    address: '/es/admin/trainings',
+    ready: 'tr.mat-mdc-row',
+    opener: { css: 'tr.mat-mdc-row:has-text("Serie de porteros") td.mat-column-actions button' },
+    steps: [...steps],
+    kind,
+  })),
   {
     name: 'training rating',
     user: 'adm.demo',
