@@ -7,6 +7,7 @@ import type { DialogCase, Opener } from './dialog-fit.spec';
 
 const orders = '/es/admin/store/purchases/list';
 const products = '/es/admin/store/products/list';
+const coupons = '/es/admin/store/coupons/list';
 const order8060: Opener = { css: 'tr.mat-mdc-row:has-text("Nº 8060")' };
 const shirt: Opener = {
   css: 'tr.mat-mdc-row:has-text("Camiseta oficial") td:has-text("Camiseta oficial")',
@@ -16,6 +17,7 @@ const rowMenu = (table: string): Opener => ({
 });
 const lineMenu = rowMenu('purchase-lines');
 const movementMenu = rowMenu('purchase-transactions');
+const couponMenu: Opener = { css: 'tr.mat-mdc-row td.mat-column-actions button' };
 const selectAll: Opener = { css: '[data-testid="select-all"] input' };
 const selectionMenu: Opener = { css: '.select-actions button' };
 // A menu's entry: a popover on a desk, a bottom sheet on a phone.
@@ -33,6 +35,9 @@ const store: [string, string, Opener, Opener[], DialogCase['kind']][] = [
   ['order billing data', orders, order8060, [byId('edit-facturation')], 'dialog'],
   ['order edit line', orders, order8060, [lineMenu, entry('Editar')], 'dialog'],
   ['order edit movement', orders, order8060, [movementMenu, entry('Editar')], 'dialog'],
+  ['coupon row actions', coupons, couponMenu, [], 'menu'],
+  ['coupon dates', coupons, couponMenu, [entry('Cambiar fechas')], 'dialog'],
+  ['remove coupon', coupons, couponMenu, [entry('Eliminar')], 'dialog'],
   [
     'products assign category',
     products,
