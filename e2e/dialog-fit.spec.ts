@@ -4,6 +4,7 @@ import { signInAndOpen, signInAs } from './session';
 import { openInApp, waitForApp } from './app-ready';
 import { emptyBelowContent } from './modal-body';
 import { setUpSignInAndHomeOverlays } from './dialog-fit-setup-home';
+import { storeOverlays } from './dialog-fit.store';
 
 /*
  * The dialogs, sheets and menus opened from the main screens fit the screen at both sizes:
@@ -14,7 +15,7 @@ import { setUpSignInAndHomeOverlays } from './dialog-fit-setup-home';
 type Kind = 'dialog' | 'modal' | 'menu' | 'sheet' | 'bottom' | 'panel' | 'viewer' | 'popover';
 
 /** A button's name, or a selector where the button has none of its own. */
-type Opener =
+export type Opener =
   | string
   | { css: string }
   /** A native select whose option, chosen by its label, brings up the opener. */
@@ -552,6 +553,7 @@ const dialogs: DialogCase[] = [
     steps: [{ css: 'app-dropdown-item:has-text("Eliminar")' }],
     kind: 'dialog',
   },
+  ...storeOverlays,
 ];
 
 /** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */

@@ -170,18 +170,22 @@ export function taxLabel(tax: ShopTax): string {
       font-weight: 600;
       margin: 12px 0 8px;
     }
+    /* Fields share the row's width, and stack full width where two do not fit (a phone). */
     .price-stock__row {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 12px;
-      align-items: flex-start;
+      display: grid;
+      grid-template-columns: repeat(auto-fit, minmax(180px, 1fr));
+      gap: 0 12px;
+      align-items: start;
+    }
+    .price-stock__row mat-checkbox {
+      align-self: center;
+      margin-bottom: 20px;
     }
     .price-stock__switch {
       display: flex;
       align-items: center;
       justify-content: space-between;
       gap: 12px;
-      max-width: 420px;
       margin-bottom: 8px;
     }
   `,
