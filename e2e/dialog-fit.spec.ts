@@ -1,10 +1,12 @@
-// Long: one table of every overlay the measure opens, kept whole so helpers append rows to one place.
+// Long: the overlay measure and the rows of the main screens; some areas keep their rows in files beside it.
 import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
 import { openInApp, waitForApp } from './app-ready';
 import { emptyBelowContent } from './modal-body';
-import { setUpSignInAndHomeOverlays } from './dialog-fit-setup-home';
+import { setUpSignInAndHomeOverlays } from './dialog-fit.setup-home';
 import { storeOverlays } from './dialog-fit.store';
+import { competitionOverlays } from './dialog-fit.competitions';
+import { backOfficeOverlays } from './dialog-fit.back-office';
 
 /*
  * The dialogs, sheets and menus opened from the main screens fit the screen at both sizes:
@@ -47,11 +49,6 @@ const copyTeamsRow: Opener = {
   css: 'tr.mat-mdc-row:has-text("Infantil A") td.mat-column-actions button',
 };
 const copyTeamsEntry: Opener = { css: 'app-dropdown-item:has-text("Copiar plantillas")' };
-const rowMenu = 'tr.mat-mdc-row app-custom-actions-menu button';
-// A competition of club 1 and one of its categories.
-const organizer = '/es/admin/competitions/2';
-const category = `${organizer}/1`;
-const group = '/es/admin/competitions/6400/6401/6403';
 
 const dialogs: DialogCase[] = [
   {
@@ -396,163 +393,9 @@ const dialogs: DialogCase[] = [
     kind: 'modal',
     only: 'desk',
   },
-  ...(
-    [
-      ['members filter', '/es/admin/users/database/advanced-list', 'Filtrar usuarios', 'modal'],
-      ['add member tag', '/es/admin/users/database/categories', 'Añadir etiqueta', 'dialog'],
-      ['create redirection', '/es/admin/settings/redirection', 'Crear redirección', 'dialog'],
-      ['deactivate module', '/es/admin/settings/modules', 'Desactivar', 'dialog'],
-      [
-        'add registration condition',
-        '/es/admin/registrations/config/conditions',
-        'Añadir condición',
-        'dialog',
-      ],
-      ['add store cover image', '/es/admin/store/cover/slider', 'Añadir imagen', 'dialog'],
-    ] as const
-  ).map(([name, address, opener, kind]): DialogCase => ({
-    name,
-    user: 'adm.demo',
-    address,
-    opener,
-    kind,
-  })),
-  // Openers that a phone keeps in its drawers or overflow menus.
-  ...(
-    [
-      ['members export', 'adm.demo', '/es/admin/users/database/advanced-list', 'Exportar', 'modal'],
-      ['merge members', 'adm.demo', '/es/admin/users/database/full', 'Fusionar usuarios', 'dialog'],
-      [
-        'send pending keys',
-        'adm.demo',
-        '/es/admin/users/database/full',
-        'Enviar claves a pendientes',
-        'dialog',
-      ],
-      ['back office notices', 'adm.demo', '/es/admin/users/database', 'Avisos', 'popover'],
-      ['back office language', 'adm.demo', '/es/admin/users/database', 'Idioma', 'popover'],
-      ['back office new', 'adm.demo', '/es/admin/users/database', 'Nuevo', 'popover'],
-      ['site notices', 'mem.demo', '/es/news', 'Avisos', 'popover'],
-      ['site language', 'mem.demo', '/es/news', 'Idioma', 'popover'],
-      ['store cart', 'mem.demo', '/es/store', 'Carrito', 'popover'],
-    ] as const
-  ).map(([name, user, address, opener, kind]): DialogCase => ({
-    name,
-    user,
-    address,
-    opener,
-    kind,
-    only: 'desk',
-  })),
-  {
-    name: 'calendar settings',
-    user: 'adm.demo',
-    address: '/es/admin/calendar/view',
-    opener: { css: '[data-testid="open-config"]' },
-    kind: 'modal',
-  },
-  {
-    name: 'games dates filter',
-    user: 'adm.demo',
-    address: '/es/admin/competitions/games',
-    opener: { css: '[data-testid="games-range-text"]' },
-    kind: 'dialog',
-  },
-  {
-    name: 'member home edit',
-    user: 'pla.demo',
-    address: '/es/user/pla.demo/home',
-    opener: { css: '[data-testid="home-edit"]' },
-    kind: 'dialog',
-  },
-  {
-    name: 'edit competition group',
-    user: 'adm.demo',
-    address: '/es/admin/competitions/6400/6401/6403',
-    opener: { css: '[data-testid="group-menu"]' },
-    steps: [{ css: '[data-testid="group-edit"]' }],
-    kind: 'dialog',
-  },
-  {
-    name: 'create competition phase',
-    user: 'adm.demo',
-    address: '/es/admin/competitions/5601/5606',
-    opener: { css: '[data-testid="phase-add"]' },
-    kind: 'dialog',
-  },
+  ...backOfficeOverlays,
   ...setUpSignInAndHomeOverlays,
-  // The competitions admin, the registrations list and the reported comments.
-  ...(
-    [
-      ['new competition', '/es/admin/competitions/dashboard', 'dashboard-add-organizer'],
-      ['edit competition', organizer, 'organization-menu', 'organization-edit'],
-      ['remove competition', organizer, 'organization-menu', 'organization-remove'],
-      ['new category', organizer, 'competition-add'],
-      ['edit category', category, 'competition-menu', 'competition-edit'],
-      ['remove category', category, 'competition-menu', 'competition-remove'],
-      ['new points rule', organizer, 'rule-add'],
-    ] as const
-  ).map(([name, address, opener, ...steps]): DialogCase => ({
-    name,
-    user: 'adm.demo',
-    address,
-    opener: { css: `[data-testid="${opener}"]` },
-    steps: steps.map((id) => ({ css: `[data-testid="${id}"]` })),
-    kind: 'dialog',
-  })),
-  {
-    name: 'merge imported teams',
-    user: 'sdm.demo',
-    address: '/es/admin/competitions/mergeTeams',
-    opener: { css: '[data-testid="merge-target"]', choose: 'Infantil A' },
-    steps: [{ css: '[data-testid="merge-save"]' }],
-    kind: 'dialog',
-  },
-  ...(
-    [
-      ['copy registration', '/es/admin/registrations/list', 'Duplicar', false],
-      ['export registrations', '/es/admin/registrations/list', 'Exportar', true],
-      ['clear a comment report', '/es/admin/publications/commentList', 'Quitar la denuncia', false],
-      ['accept comment reports', '/es/admin/publications/commentList', 'Aceptar denuncia', true],
-    ] as const
-  ).map(([name, address, entry, selection]): DialogCase => ({
-    name,
-    user: 'adm.demo',
-    address,
-    // A row's own menu, or the selection's menu once the first row is ticked.
-    opener: { css: selection ? 'tr.mat-mdc-row mat-checkbox.select-row' : rowMenu },
-    steps: [
-      ...(selection ? [{ css: '.select-actions button' }] : []),
-      { css: `app-dropdown-item:has-text("${entry}")` },
-    ],
-    kind: 'dialog',
-  })),
-  // The competition category's teams, its rules and a group's own dialogs.
-  ...(
-    [
-      ['edit category team', category, '[data-testid^="team-edit-"]', 'dialog'],
-      ['withdraw category team', category, '[data-testid^="team-remove-"]', 'dialog'],
-      ['associate category team', category, '[data-testid="team-add"]', 'modal'],
-      ['edit points rule', organizer, '[data-testid^="rule-edit-"]', 'dialog'],
-      ['manage group teams', group, '[data-testid="group-menu"]', 'dialog', 'group-teams-admin'],
-      ['remove group', group, '[data-testid="group-menu"]', 'dialog', 'group-remove'],
-    ] as const
-  ).map(([name, address, opener, kind, step]): DialogCase => ({
-    name,
-    user: 'adm.demo',
-    address,
-    opener: { css: opener },
-    steps: step ? [{ css: `[data-testid="${step}"]` }] : [],
-    kind,
-  })),
-  {
-    name: 'remove registration',
-    user: 'adm.demo',
-    address: '/es/admin/registrations/list',
-    opener: { css: rowMenu },
-    steps: [{ css: 'app-dropdown-item:has-text("Eliminar")' }],
-    kind: 'dialog',
-  },
+  ...competitionOverlays,
   ...storeOverlays,
 ];
 

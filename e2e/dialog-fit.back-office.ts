@@ -1,0 +1,90 @@
+import type { DialogCase } from './dialog-fit.spec';
+
+/* The fit measure's rows for the back office's lists, settings, calendar and competition groups. */
+
+export const backOfficeOverlays: DialogCase[] = [
+  ...(
+    [
+      ['members filter', '/es/admin/users/database/advanced-list', 'Filtrar usuarios', 'modal'],
+      ['add member tag', '/es/admin/users/database/categories', 'Añadir etiqueta', 'dialog'],
+      ['create redirection', '/es/admin/settings/redirection', 'Crear redirección', 'dialog'],
+      ['deactivate module', '/es/admin/settings/modules', 'Desactivar', 'dialog'],
+      [
+        'add registration condition',
+        '/es/admin/registrations/config/conditions',
+        'Añadir condición',
+        'dialog',
+      ],
+      ['add store cover image', '/es/admin/store/cover/slider', 'Añadir imagen', 'dialog'],
+    ] as const
+  ).map(([name, address, opener, kind]): DialogCase => ({
+    name,
+    user: 'adm.demo',
+    address,
+    opener,
+    kind,
+  })),
+  // Openers that a phone keeps in its drawers or overflow menus.
+  ...(
+    [
+      ['members export', 'adm.demo', '/es/admin/users/database/advanced-list', 'Exportar', 'modal'],
+      ['merge members', 'adm.demo', '/es/admin/users/database/full', 'Fusionar usuarios', 'dialog'],
+      [
+        'send pending keys',
+        'adm.demo',
+        '/es/admin/users/database/full',
+        'Enviar claves a pendientes',
+        'dialog',
+      ],
+      ['back office notices', 'adm.demo', '/es/admin/users/database', 'Avisos', 'popover'],
+      ['back office language', 'adm.demo', '/es/admin/users/database', 'Idioma', 'popover'],
+      ['back office new', 'adm.demo', '/es/admin/users/database', 'Nuevo', 'popover'],
+      ['site notices', 'mem.demo', '/es/news', 'Avisos', 'popover'],
+      ['site language', 'mem.demo', '/es/news', 'Idioma', 'popover'],
+      ['store cart', 'mem.demo', '/es/store', 'Carrito', 'popover'],
+    ] as const
+  ).map(([name, user, address, opener, kind]): DialogCase => ({
+    name,
+    user,
+    address,
+    opener,
+    kind,
+    only: 'desk',
+  })),
+  {
+    name: 'calendar settings',
+    user: 'adm.demo',
+    address: '/es/admin/calendar/view',
+    opener: { css: '[data-testid="open-config"]' },
+    kind: 'modal',
+  },
+  {
+    name: 'games dates filter',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/games',
+    opener: { css: '[data-testid="games-range-text"]' },
+    kind: 'dialog',
+  },
+  {
+    name: 'member home edit',
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
+    opener: { css: '[data-testid="home-edit"]' },
+    kind: 'dialog',
+  },
+  {
+    name: 'edit competition group',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/6400/6401/6403',
+    opener: { css: '[data-testid="group-menu"]' },
+    steps: [{ css: '[data-testid="group-edit"]' }],
+    kind: 'dialog',
+  },
+  {
+    name: 'create competition phase',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/5601/5606',
+    opener: { css: '[data-testid="phase-add"]' },
+    kind: 'dialog',
+  },
+];
