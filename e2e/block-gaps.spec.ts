@@ -311,6 +311,17 @@ const cases: Case[] = [
     above: (page) => page.getByTestId('member-tabs'),
     below: (page) => page.locator(first).first(),
   })),
+  {
+    name: "the older site's top bar and a team's header",
+    older: true,
+    address: '/es/team/40',
+    // The desk's bar or the phone's, whichever the size shows.
+    above: (page) =>
+      page
+        .locator('[data-testid=general-desktop-navbar], app-navbar-tamrok #nav-tamrok')
+        .filter({ visible: true }),
+    below: (page) => page.locator('.team-id__header'),
+  },
 ];
 
 interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {
