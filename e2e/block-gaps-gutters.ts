@@ -215,4 +215,17 @@ export const gutterCases: GutterCase[] = [
     address: '/es/user/pla.demo/settings/userteams',
     content: (page) => page.getByTestId('teams-empty'),
   },
+  ...(
+    [
+      ['home', '/es', 'app-featured-news .featured__blocks'],
+      ['contact page', '/es/club/contact', '.club-contact__title'],
+      ['standings', '/es/competitions/standings', '.standing-page__title'],
+      ['more menu', '/es/club/more', '[data-testid=club-menu] .nav-link-title'],
+    ] as const
+  ).map(([name, address, first]): GutterCase => ({
+    name: `the older site's ${name}`,
+    older: true,
+    address,
+    content: (page) => page.locator(first).first(),
+  })),
 ];

@@ -112,6 +112,12 @@ export function legalMenuItems(): FuseNavItem[] {
       flex-direction: column;
       padding: 8px 0;
     }
+    // On a phone the rows run to the older frame's edges, so their titles stand one gutter in.
+    @media (max-width: 959px) {
+      :host-context(app-general-layout) .club-navigation {
+        margin-inline: calc(-1 * var(--page-gutter, 16px));
+      }
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
