@@ -143,6 +143,29 @@ test.describe("a section page's games strip", () => {
     await track.evaluate((node) => node.scrollTo({ left: 0 }));
     await expect(previous).toBeHidden();
   });
+
+  test('on a desk the next arrow reaches the last card, its games buttons whole', async ({
+    page,
+  }) => {
+    await page.setViewportSize(DESKTOP);
+    await page.goto('/es/section/baloncesto');
+    await waitForApp(page);
+    const strip = page.getByTestId('games-slider');
+    const track = strip.locator('.site-carousel__track');
+    const next = strip.locator('.site-carousel__arrow.next');
+    const buttons = strip.getByTestId('game-card-empty').getByRole('button');
+    await expect(buttons).toHaveCount(2);
+    for (let presses = 0; presses < 10 && (await next.isVisible()); presses++) {
+      // The strip scrolls smoothly; the next press waits for it to settle.
+      const settled = track.evaluate(
+        (node) => new Promise((done) => node.addEventListener('scrollend', done, { once: true })),
+      );
+      await next.click();
+      await settled;
+    }
+    await expect(next).toBeHidden();
+    await expectInside(track, [buttons.first(), buttons.last()]);
+  });
 });
 
 test.describe('the registrations list on a desktop', () => {
