@@ -87,4 +87,13 @@ export const backOfficeOverlays: DialogCase[] = [
     opener: { css: '[data-testid="phase-add"]' },
     kind: 'dialog',
   },
+  {
+    name: "member's new movement",
+    user: 'adm.demo',
+    address: '/es/admin/users/edit/mem.demo',
+    opener: { css: '[data-testid="member-actions"] button' },
+    steps: [{ css: 'app-dropdown-item:has-text("Crear movimiento")' }],
+    kind: 'dialog',
+    deskMinWidth: 480,
+  },
 ];

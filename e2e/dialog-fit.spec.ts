@@ -34,6 +34,8 @@ export interface DialogCase {
   kind: Kind;
   /** The widest the box may be on a desk, where it holds only a few short entries. */
   deskWidth?: number;
+  /** The narrowest a form dialog may be on a desk, so its fields pair up instead of stacking. */
+  deskMinWidth?: number;
   /** Another club's host name: club 2 keeps the older site, club 3 runs the competitions. */
   host?: string;
   /** What shows once the page can be used, where the opener is there before. */
@@ -332,6 +334,7 @@ const dialogs: DialogCase[] = [
     address: '/es/admin/accounting/sepa',
     opener: 'Crear remesa',
     kind: 'dialog',
+    deskMinWidth: 480,
   },
   {
     name: 'add tax',
@@ -564,6 +567,9 @@ for (const [size, viewport] of [
         }
         if (entry.deskWidth && size === 'desk') {
           expect(rect.width, 'width around its entries').toBeLessThanOrEqual(entry.deskWidth);
+        }
+        if (entry.deskMinWidth && size === 'desk') {
+          expect(rect.width, 'room for its fields').toBeGreaterThanOrEqual(entry.deskMinWidth);
         }
         if (entry.fitsContent && size === 'desk') {
           expect(await host.evaluate(emptyBelowContent), 'empty band under the form').toBe(0);

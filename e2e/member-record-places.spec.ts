@@ -10,8 +10,18 @@ import { signInAndOpen } from './session';
  */
 
 const sizes = [
-  { label: 'desktop', viewport: { width: 1366, height: 900 }, gutter: null },
-  { label: 'phone', viewport: { width: 390, height: 844 }, gutter: 16 },
+  {
+    label: 'desktop',
+    viewport: { width: 1366, height: 900 },
+    gutter: null,
+    bar: '[data-testid=admin-top-strip]',
+  },
+  {
+    label: 'phone',
+    viewport: { width: 390, height: 844 },
+    gutter: 16,
+    bar: 'app-admin-nav-app nav',
+  },
 ] as const;
 
 const strip = (page: Page) => page.locator('app-table-tabs nav[data-testid=table-tabs]');
@@ -74,7 +84,7 @@ async function insets(box: Locator): Promise<[number, number]> {
   return [Math.round(x), Math.round(screen - x - width)];
 }
 
-for (const { label, viewport, gutter } of sizes) {
+for (const { label, viewport, gutter, bar } of sizes) {
   test.describe(`a member's record on a ${label}`, () => {
     test.use({ viewport });
 
@@ -90,6 +100,35 @@ for (const { label, viewport, gutter } of sizes) {
         const edges = await insets(strip(page));
         if (gutter !== null) expect(edges).toEqual([gutter, gutter]);
         for (const box of record) await expect.poll(() => insets(box)).toEqual(edges);
+      });
+    }
+
+    // The record scrolls under the strip, and the strip stays against the top bar's bottom.
+    for (const tab of ['Datos personales', 'Datos médicos']) {
+      test(`scrolled on its "${tab}" tab, shows nothing between the top bar and the strip`, async ({
+        page,
+      }) => {
+        await places[0]!.open(page);
+        await page.getByTestId('member-tab').filter({ hasText: tab }).click();
+        await expect(page.getByTestId('member-tab').filter({ hasText: tab })).toHaveClass(/active/);
+        const topBar = page.locator(bar);
+        await page.locator('#admin-container').evaluate((box) => box.scrollBy(0, 400));
+        const barBottom = await topBar.evaluate((box) => box.getBoundingClientRect().bottom);
+        const stripBox = page.locator('app-table-tabs .table-tabs');
+        await expect
+          .poll(() => stripBox.evaluate((box) => Math.round(box.getBoundingClientRect().top)))
+          .toBe(Math.round(barBottom));
+        // Every point just under the bar, across the strip's width, belongs to the strip.
+        const seen = await stripBox.evaluate((box, y) => {
+          const { left, right } = box.getBoundingClientRect();
+          const owners: string[] = [];
+          for (let x = left + 8; x < right; x += 40) {
+            const hit = document.elementFromPoint(x, y + 2);
+            owners.push(hit && box.contains(hit) ? 'strip' : (hit?.className.toString() ?? ''));
+          }
+          return [...new Set(owners)];
+        }, barBottom);
+        expect(seen).toEqual(['strip']);
       });
     }
   });

@@ -93,6 +93,7 @@ interface Option {
   providers: [provideDayjsDateAdapter(), ApiAccountingService],
   templateUrl: './user-multiple-transaction.component.html',
   styleUrl: '../views/accounting-transaction-dialogs.scss',
+  host: { class: 'tx-dialog--form' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserMultipleTransactionComponent {

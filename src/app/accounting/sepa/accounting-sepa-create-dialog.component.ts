@@ -74,6 +74,7 @@ import { NamedCalendarHeaderDirective } from '@shared/components/date-field/name
   providers: [provideDayjsDateAdapter()],
   templateUrl: './accounting-sepa-create-dialog.component.html',
   styleUrls: ['../views/accounting-transaction-dialogs.scss', './sepa.scss'],
+  host: { class: 'tx-dialog--form' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingSepaCreateDialogComponent {
