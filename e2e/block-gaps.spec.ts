@@ -322,6 +322,14 @@ const cases: Case[] = [
         .filter({ visible: true }),
     below: (page) => page.locator('.team-id__header'),
   },
+  {
+    name: "an order's tabs and its heading",
+    user: 'adm.demo',
+    address: '/es/admin/store/purchases/list',
+    after: (page) => page.locator('table tr.mat-mdc-row', { hasText: 'Nº 8060' }).click(),
+    above: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+    below: (page) => page.getByTestId('purchase-page').locator('.purchase-page__head'),
+  },
 ];
 
 interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {

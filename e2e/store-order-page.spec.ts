@@ -167,3 +167,21 @@ test("the buyer's link opens the member's tab", async ({ page }) => {
   // The tab takes the member record's name.
   await expect(page.getByRole('tab', { name: 'Jorge Aficionado', selected: true })).toBeVisible();
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the step strip shows every step whole, within the screen', async ({ page }) => {
+    await openOrder(page);
+    const strip = page.getByTestId('purchase-steps');
+    const edge = (await strip.boundingBox())!;
+    expect(Math.round(edge.x + edge.width)).toBeLessThanOrEqual(390);
+    for (const step of await page.getByTestId('purchase-step').all()) {
+      const box = (await step.boundingBox())!;
+      expect(Math.round(box.x)).toBeGreaterThanOrEqual(Math.round(edge.x));
+      expect(Math.round(box.x + box.width)).toBeLessThanOrEqual(Math.round(edge.x + edge.width));
+      expect(await step.evaluate((li) => li.scrollWidth <= li.clientWidth)).toBe(true);
+    }
+    await expect(page.getByTestId('purchase-step').last()).toContainText('Finalizado');
+  });
+});

@@ -436,6 +436,69 @@ test.describe('a product sales', () => {
   });
 });
 
+test.describe("a product's sales on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('both tables fit the screen with their amounts; the rest folds into the row', async ({
+    page,
+  }) => {
+    // Two attributes and a question: more columns than a phone holds side by side.
+    const order = {
+      id: 9002,
+      orderNumber: 'T-009002',
+      Talla: 'XL',
+      Color: 'Azul marino',
+      Dorsal: 'Martínez 10',
+      userName: 'Pla Demo',
+      email: 'pla.demo@example.com',
+      revenue: 123450,
+      status: 'DELIVERED',
+    };
+    await page.route(/\/clubs\/1\/shop\/products\/50\/summary/, (route) =>
+      route.fulfill({
+        json: {
+          graph: { DELIVERED: 123450 },
+          totalSales: 1,
+          extraColumns: {
+            productGroupAttributes: [
+              { name: 'Talla', values: ['XL'] },
+              { name: 'Color', values: ['Azul marino'] },
+            ],
+            customFields: [{ name: 'Dorsal', values: ['Martínez 10'] }],
+          },
+          subGroupSumary: [{ Talla: 'XL', Color: 'Azul marino', sales: 1, revenue: 123450 }],
+          purchasePrices: [order],
+        },
+      }),
+    );
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
+    const list = page.getByTestId('products-list');
+    await list.getByRole('cell', { name: 'Camiseta oficial', exact: true }).click();
+    await page.getByTestId('product-tab-sales').click();
+    const sales = page.getByTestId('product-sales');
+    for (const view of ['summary', 'orders'] as const) {
+      if (view === 'orders') await sales.getByTestId('sales-orders').click();
+      const table = sales.locator('app-tamrok-table').filter({ visible: true }).locator('table');
+      await expect(table.locator('tr.mat-mdc-row').first()).toBeVisible();
+      const amount = table.getByRole('columnheader', { name: 'Importe' });
+      await expect(amount).toBeVisible();
+      // Polled: the columns fold once the drawn table has been measured.
+      await expect
+        .poll(async () => {
+          const box = (await table.locator('xpath=..').boundingBox())!;
+          const edge = (await amount.boundingBox())!;
+          return Math.round(edge.x + edge.width) <= Math.round(box.x + box.width);
+        })
+        .toBe(true);
+      expect(await table.evaluate((t) => t.scrollWidth <= t.parentElement!.clientWidth)).toBe(true);
+      expect(await table.locator('button.fold-toggle').count()).toBeGreaterThan(0);
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      390,
+    );
+  });
+});
+
 // The record's tab strip gives the gutter: the product's own tabs and pages add none inside it.
 for (const [size, viewport, gutter, blockGap] of [
   ['desk', { width: 1366, height: 900 }, null, 24],

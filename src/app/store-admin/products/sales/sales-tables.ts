@@ -1,3 +1,4 @@
+import { KEEP } from '@app/tamrok-table';
 import type { TableColumn, TableSettings } from '@app/tamrok-table';
 import { CustomStatusChipComponent } from '../../cells/custom-status-chip.component';
 import { FILTER_LINE_STATUSES } from '../../store.model';
@@ -51,6 +52,7 @@ export function slicesOf(
 /** One text column per attribute or question, filtered by its values. */
 export function extraColumns(
   entries: readonly { name: string; values?: string[] }[] | null | undefined,
+  priority?: number,
 ): Record<string, TableColumn> {
   const columns: Record<string, TableColumn> = {};
   for (const entry of Array.isArray(entries) ? entries : []) {
@@ -60,6 +62,7 @@ export function extraColumns(
       configTitle: entry.name,
       dontTranslateTitle: true,
       type: 'text',
+      ...(priority === undefined ? {} : { priority }),
       filter: true,
       filterType: {
         type: 'selector',
@@ -95,15 +98,18 @@ export function summaryTable(summary: ProductSalesSummary): TableSettings {
     serverFiltered: false,
     noDataMessage: 'no_purchases_per_attribute_found',
     buttonsDesktop: exportButtons,
+    // On a phone the product's title, the same on every row, gives way before the figures.
+    fitToWidth: true,
     columns: {
-      ...extraColumns(summary.extraColumns?.productGroupAttributes),
-      title: { title: 'title', configTitle: 'title', type: 'text' },
+      ...extraColumns(summary.extraColumns?.productGroupAttributes, 2),
+      title: { title: 'title', configTitle: 'title', type: 'text', priority: 3 },
       sales: {
         title: 'sales',
         configTitle: 'sales',
         type: 'number',
         sort: true,
         class: 'column-xs',
+        priority: 1,
       },
       revenue: {
         title: 'revenue',
@@ -112,6 +118,7 @@ export function summaryTable(summary: ProductSalesSummary): TableSettings {
         sort: true,
         filter: true,
         class: 'column-xs',
+        priority: KEEP,
       },
     },
   };
@@ -131,6 +138,8 @@ export function ordersTable(
     noDataMessage: 'no_purchases_found',
     rowClickEvent: true,
     buttonsDesktop: exportButtons,
+    // On a phone the order, its amount and its status stay; the rest waits in the row's detail.
+    fitToWidth: true,
     columns: {
       orderNumber: {
         title: 'ref_number',
@@ -139,15 +148,17 @@ export function ordersTable(
         filter: true,
         filterType: { type: 'text' },
         class: 'column-xs',
+        priority: KEEP,
       },
-      ...extraColumns(summary.extraColumns?.productGroupAttributes),
-      ...extraColumns(summary.extraColumns?.customFields),
+      ...extraColumns(summary.extraColumns?.productGroupAttributes, 4),
+      ...extraColumns(summary.extraColumns?.customFields, 4),
       userName: {
         title: 'buyerName',
         configTitle: 'buyerName',
         type: 'text',
         filter: true,
         filterType: { type: 'text' },
+        priority: 2,
       },
       email: {
         title: 'email',
@@ -155,14 +166,16 @@ export function ordersTable(
         type: 'text',
         filter: true,
         filterType: { type: 'text' },
+        priority: 3,
       },
-      title: { title: 'title', configTitle: 'title', type: 'text' },
+      title: { title: 'title', configTitle: 'title', type: 'text', priority: 5 },
       revenue: {
         title: 'revenue',
         configTitle: 'revenue',
         type: 'money',
         sort: true,
         class: 'column-xs',
+        priority: KEEP,
       },
       status: {
         title: 'status',
@@ -173,6 +186,7 @@ export function ordersTable(
         filter: true,
         filterType: { type: 'selector', options },
         class: 'column-xs',
+        priority: 1,
         customExportFunction: (row) =>
           Promise.resolve(translate(`${LINE_STATUS_NAMESPACE}.${row?.status}`)),
       },
