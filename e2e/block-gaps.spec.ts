@@ -423,6 +423,12 @@ const frameCases: FrameCase[] = [
     first: (page) =>
       page.locator('app-block-item', { has: page.getByTestId('metricool-activate') }),
   },
+  {
+    name: "the imported teams merge's heading",
+    user: 'sdm.demo',
+    address: '/es/admin/competitions/mergeTeams',
+    first: (page) => page.getByTestId('team-merge').getByRole('heading', { level: 1 }),
+  },
 ];
 
 /** The back office's top bar: the strip on a desk, the phone's own bar on a phone. */

@@ -80,4 +80,12 @@ export const competitionOverlays: DialogCase[] = [
     steps: [{ css: 'app-dropdown-item:has-text("Eliminar")' }],
     kind: 'dialog',
   },
+  {
+    name: 'associate category team, as tall as its search',
+    user: 'adm.demo',
+    address: category,
+    opener: { css: '[data-testid="team-add"]' },
+    kind: 'modal',
+    fitsContent: true,
+  },
 ];
