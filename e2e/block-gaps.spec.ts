@@ -470,17 +470,26 @@ async function open(
 }
 
 /** A box's left edge, in whole pixels from the screen's. */
+// A box the page redraws between the two looks has none for a moment: the polls then ask again.
 async function leftOf(box: Locator): Promise<number> {
   await expect(box).toBeVisible();
-  return Math.round((await box.boundingBox())!.x);
+  const shown = await box.boundingBox();
+  return shown ? Math.round(shown.x) : Number.NaN;
+}
+
+/** The left edge once the box stands still in the page. */
+async function settledLeftOf(box: Locator): Promise<number> {
+  await expect.poll(() => leftOf(box)).not.toBeNaN();
+  return leftOf(box);
 }
 
 /** The space between the bottom of one box and the top of the next, in whole pixels. */
 async function gapBetween(above: Locator, below: Locator): Promise<number> {
   await expect(above).toBeVisible();
   await expect(below).toBeVisible();
-  const upper = (await above.boundingBox())!;
-  const lower = (await below.boundingBox())!;
+  const upper = await above.boundingBox();
+  const lower = await below.boundingBox();
+  if (!upper || !lower) return Number.NaN;
   return Math.round(lower.y - (upper.y + upper.height));
 }
 
@@ -510,7 +519,7 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
       if (gutter === null && !entry.alignedWith) continue;
       test(`${entry.name} starts at the frame's gutter`, async ({ page }) => {
         await open(page, entry);
-        const expected = gutter ?? (await leftOf(entry.alignedWith!(page)));
+        const expected = gutter ?? (await settledLeftOf(entry.alignedWith!(page)));
         await expect.poll(() => leftOf(entry.content(page))).toBe(expected);
       });
     }

@@ -247,8 +247,13 @@ test.describe("the protector's pages on a phone", () => {
     await openAsProtector(page, '/es/admin/protected/tasks');
     await expect(row(page, 'Formación')).toHaveCount(1);
     // Later columns give way to the row's detail instead of running off the edge.
-    const fits = (await rows(page).first().boundingBox())!;
-    expect(fits.x + fits.width).toBeLessThanOrEqual(390);
+    // Polled: the table may redraw its rows once more as its columns settle.
+    await expect
+      .poll(async () => {
+        const fits = await rows(page).first().boundingBox();
+        return fits ? fits.x + fits.width : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThanOrEqual(390);
 
     await openInApp(page, '/es/admin/protected/protocols');
     await row(page, 'Protocolo vigente').click();
