@@ -129,6 +129,17 @@ describe('FooterSponsorsComponent', () => {
   });
 
   it.each([
+    ['stack', [{ id: 1, name: 'A', footerVisibility: true, children: [sponsor(1, '', false)] }]],
+    ['swipe', [{ id: 1, name: 'A', footerVisibility: true, children: [sponsor(1, '', false)] }]],
+    ['stack', []],
+  ])('draws no empty band in %s when no sponsor is shown', async (displayType, answer) => {
+    const { fixture } = await create(displayType, true, Promise.resolve(answer));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[data-testid="footer-sponsors"]')).toBeNull();
+  });
+
+  it.each([
     [CLUB_URL + '/media/news', 'inside', '/media/news'],
     ['https://other.example.com', 'outside', 'https://other.example.com/'],
     ['javascript:alert(1)', 'nothing', ''],

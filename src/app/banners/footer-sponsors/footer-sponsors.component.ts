@@ -4,6 +4,7 @@ import {
   DestroyRef,
   OnInit,
   inject,
+  computed,
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -61,6 +62,12 @@ export class FooterSponsorsComponent implements OnInit {
   readonly categories = signal<SponsorCategory[]>([]);
   readonly sponsors = signal<FooterSponsor[]>([]);
   readonly inStore = signal(false);
+  /** A footer with no logo to show would draw an empty band. */
+  readonly anyShown = computed(() =>
+    this.isSwipe
+      ? this.sponsors().length > 0
+      : this.categories().some((category) => this.shownOf(category).length > 0),
+  );
   readonly carousel = signal<CarouselSettings>({
     loop: false,
     autoplayMs: 3500,
