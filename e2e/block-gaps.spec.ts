@@ -330,6 +330,14 @@ const cases: Case[] = [
     above: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
     below: (page) => page.getByTestId('purchase-page').locator('.purchase-page__head'),
   },
+  {
+    name: "the older member area's tabs and a member's registrations heading",
+    user: 'adm2.demo',
+    host: 'club2.localhost',
+    address: '/es/user/adm2.demo/registrations',
+    above: (page) => page.locator('.user-id__tabs app-navbar-tabs nav'),
+    below: (page) => page.locator('.user-registrations__title'),
+  },
 ];
 
 interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {
