@@ -426,6 +426,18 @@ test('the shop messages list only order messages and unfold as text', async ({ p
   for (const row of await rows.filter({ hasText: /Pedido|Devolución/ }).all()) {
     await expect(row).toContainText('Tienda');
   }
-  await rows.filter({ hasText: 'Devolución de la sudadera' }).click();
-  await expect(page.getByTestId('message-info')).toContainText('Quiero cambiarla por una talla M.');
+  const row = rows.filter({ hasText: 'Devolución de la sudadera' });
+  await row.click();
+  const info = page.getByTestId('message-info');
+  await expect(info).toContainText('Quiero cambiarla por una talla M.');
+  // The unfolded message starts where the row's own text does, not at the table's edge.
+  const textStart = await row
+    .locator('td')
+    .first()
+    .evaluate(
+      (td) => td.getBoundingClientRect().left + parseFloat(getComputedStyle(td).paddingLeft),
+    );
+  await expect
+    .poll(async () => Math.round((await info.locator('dt').first().boundingBox())!.x))
+    .toBe(Math.round(textStart));
 });
