@@ -228,4 +228,12 @@ export const gutterCases: GutterCase[] = [
     address,
     content: (page) => page.locator(first).first(),
   })),
+  {
+    name: "an order's page",
+    user: 'adm.demo',
+    address: '/es/admin/store/purchases/list',
+    after: (page) => page.locator('table tr.mat-mdc-row', { hasText: 'Nº 8060' }).click(),
+    content: (page) => page.getByTestId('purchase-page').locator('.purchase-page__head'),
+    alignedWith: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+  },
 ];

@@ -14,7 +14,8 @@ import { backOfficeOverlays } from './dialog-fit.back-office';
  * no heading, label or button text is cut, and a dialog keeps a reachable way to close.
  */
 
-type Kind = 'dialog' | 'modal' | 'menu' | 'sheet' | 'bottom' | 'panel' | 'viewer' | 'popover';
+type Kind =
+  'dialog' | 'modal' | 'menu' | 'sheet' | 'bottom' | 'panel' | 'viewer' | 'popover' | 'picker';
 
 /** A button's name, or a selector where the button has none of its own. */
 export type Opener =
@@ -413,6 +414,7 @@ function overlay(page: Page, kind: Kind): Locator {
     panel: page.locator('ion-menu.show-menu'),
     viewer: page.locator('.pswp'),
     popover: page.locator('ion-popover'),
+    picker: page.locator('.mat-datepicker-content'),
   }[kind]
     .filter({ visible: true })
     .last();

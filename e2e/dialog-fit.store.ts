@@ -132,4 +132,24 @@ export const storeOverlays: DialogCase[] = [
     steps: [{ css: '[data-testid="training-rating"] button' }],
     kind: 'dialog',
   },
+  // The gallery's upload; the desk opens the same window as the main picture's.
+  {
+    name: 'product gallery upload',
+    user: 'adm.demo',
+    address: products,
+    ready: 'tr.mat-mdc-row',
+    opener: shirt,
+    steps: [inProduct('product-add-gallery')],
+    kind: 'modal',
+    only: 'phone',
+  },
+  // The messages' date filter: beside the table's head on a desk, above the table on a phone.
+  {
+    name: 'shop messages date filter',
+    user: 'adm.demo',
+    address: '/es/admin/store/messages/list',
+    ready: 'tr.mat-mdc-row',
+    opener: { css: '[data-testid="shop-messages"] mat-datepicker-toggle button' },
+    kind: 'picker',
+  },
 ];

@@ -235,21 +235,41 @@ test.describe('the coupons', () => {
     await expect(editor.getByTestId('coupon-code-duplicate')).toBeVisible();
   });
 
-  test('the closing fields stand on the columns of the boxes above them', async ({ page }) => {
+  test('the limits and closing fields stand on the columns of the boxes above them', async ({
+    page,
+  }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/coupons/list');
     await page.getByRole('button', { name: 'Añadir cupón' }).click();
     const editor = page.getByTestId('coupon-editor');
+    for (const limit of ['Limitar por fechas', 'Limitar por importe del pedido']) {
+      await editor.getByRole('checkbox', { name: limit }).check();
+    }
     const field = (testId: string) =>
       editor.locator('mat-form-field', { has: page.getByTestId(testId) });
-    const left = async (box: Locator) => Math.round((await box.boundingBox())!.x);
+    const labelled = (label: string) => editor.locator('mat-form-field', { hasText: label });
+    const box = async (field: Locator) => {
+      const { x, width } = (await field.boundingBox())!;
+      return [Math.round(x), Math.round(width)];
+    };
     const closing = editor.getByTestId('coupon-closing').locator('mat-form-field');
     await expect(closing).toHaveCount(2);
     for (const [above, below] of [
+      [field('coupon-title'), field('coupon-form-start')],
+      [field('coupon-code'), field('coupon-form-end')],
+      [field('coupon-title'), labelled('Mínimo')],
+      [field('coupon-code'), labelled('Máximo')],
       [field('coupon-title'), closing.first()],
       [field('coupon-code'), closing.last()],
     ]) {
-      expect(await left(below)).toBe(await left(above));
+      expect(await box(below)).toEqual(await box(above));
     }
+  });
+
+  test('a coupon opened by its address names the coupons page in the top bar', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/coupons/list/coupon/1');
+    await expect(page.getByTestId('coupon-title')).toHaveValue('Verano');
+    // Read once the coupon shows, not waited for: the list's own naming comes a second later.
+    expect((await page.getByTestId('top-bar-title').textContent())?.trim()).toBe('Cupones');
   });
 
   test('new dates on three coupons: the rows take the new ids by code', async ({ page }) => {
@@ -406,6 +426,18 @@ test('the shop messages list only order messages and unfold as text', async ({ p
   for (const row of await rows.filter({ hasText: /Pedido|Devolución/ }).all()) {
     await expect(row).toContainText('Tienda');
   }
-  await rows.filter({ hasText: 'Devolución de la sudadera' }).click();
-  await expect(page.getByTestId('message-info')).toContainText('Quiero cambiarla por una talla M.');
+  const row = rows.filter({ hasText: 'Devolución de la sudadera' });
+  await row.click();
+  const info = page.getByTestId('message-info');
+  await expect(info).toContainText('Quiero cambiarla por una talla M.');
+  // The unfolded message starts where the row's own text does, not at the table's edge.
+  const textStart = await row
+    .locator('td')
+    .first()
+    .evaluate(
+      (td) => td.getBoundingClientRect().left + parseFloat(getComputedStyle(td).paddingLeft),
+    );
+  await expect
+    .poll(async () => Math.round((await info.locator('dt').first().boundingBox())!.x))
+    .toBe(Math.round(textStart));
 });

@@ -184,4 +184,23 @@ test.describe('on a phone', () => {
     }
     await expect(page.getByTestId('purchase-step').last()).toContainText('Finalizado');
   });
+
+  test('the products table fits the screen: the rest of a line opens below it', async ({
+    page,
+  }) => {
+    await openOrder(page);
+    const table = lines(page);
+    const wide = await table.evaluate((host) =>
+      [host, ...host.querySelectorAll('*')]
+        .filter((element) => element.scrollWidth > element.clientWidth + 1)
+        .filter((element) => /auto|scroll/.test(getComputedStyle(element).overflowX))
+        .map((element) => element.className),
+    );
+    expect(wide).toEqual([]);
+    const box = (await table.boundingBox())!;
+    expect(Math.round(box.x + box.width)).toBeLessThanOrEqual(390);
+    const row = table.locator('tr.mat-mdc-row').first();
+    await expect(row.locator('td.mat-column-title')).toBeVisible();
+    await expect(row.locator('td.mat-column-revenue')).toBeVisible();
+  });
 });

@@ -24,28 +24,62 @@ export interface MessageRow {
   template: `
     @if (message(); as message) {
       <dl class="message-info" data-testid="message-info">
-        <dt>{{ 'module.messages.info.from' | translate }}</dt>
-        <dd>{{ message.firstName }}</dd>
+        <div>
+          <dt>{{ 'module.messages.info.from' | translate }}</dt>
+          <dd>{{ message.firstName }}</dd>
+        </div>
         @if (message.email) {
-          <dt>{{ 'module.messages.info.email' | translate }}</dt>
-          <dd>{{ message.email }}</dd>
+          <div>
+            <dt>{{ 'module.messages.info.email' | translate }}</dt>
+            <dd>{{ message.email }}</dd>
+          </div>
         }
         @if (message.phone) {
-          <dt>{{ 'module.messages.info.phone' | translate }}</dt>
-          <dd>{{ message.phone }}</dd>
+          <div>
+            <dt>{{ 'module.messages.info.phone' | translate }}</dt>
+            <dd>{{ message.phone }}</dd>
+          </div>
         }
         @if (message.createdAt) {
-          <dt>{{ 'module.messages.info.date' | translate }}</dt>
-          <dd>{{ message.createdAt | clubDate: 'L LT' }}</dd>
+          <div>
+            <dt>{{ 'module.messages.info.date' | translate }}</dt>
+            <dd>{{ message.createdAt | clubDate: 'L LT' }}</dd>
+          </div>
         }
-        <dt>{{ 'module.messages.info.subject' | translate }}</dt>
-        <dd>{{ message.title }}</dd>
-        <dt>{{ 'module.messages.info.message' | translate }}</dt>
-        <dd class="message-info__text">{{ message.description }}</dd>
+        <div>
+          <dt>{{ 'module.messages.info.subject' | translate }}</dt>
+          <dd>{{ message.title }}</dd>
+        </div>
+        <div class="message-info__wide">
+          <dt>{{ 'module.messages.info.message' | translate }}</dt>
+          <dd class="message-info__text">{{ message.description }}</dd>
+        </div>
       </dl>
     }
   `,
+  // Laid out as the table kit lays out a row's folded values, inset as its cells.
   styles: `
+    .message-info {
+      display: grid;
+      grid-template-columns: repeat(auto-fill, minmax(160px, 1fr));
+      gap: 8px 16px;
+      margin: 0;
+      padding: 8px 12px 12px;
+    }
+    .message-info div {
+      min-width: 0;
+    }
+    .message-info dt {
+      font-size: 12px;
+      color: #495057;
+    }
+    .message-info dd {
+      margin: 0;
+      overflow-wrap: break-word;
+    }
+    .message-info__wide {
+      grid-column: 1 / -1;
+    }
     .message-info__text {
       white-space: pre-wrap;
     }

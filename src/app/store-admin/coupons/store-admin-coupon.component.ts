@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -17,6 +25,7 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import type { TableTab } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
@@ -79,6 +88,8 @@ export class StoreAdminCouponComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly store = inject(StoreService);
   private readonly clubs = inject(ClubsService);
+  private readonly pageFrame = inject(PageFrameService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly decimals = shopDecimals(this.clubs);
   private readonly zone = shopZone(this.clubs);
 
@@ -118,6 +129,12 @@ export class StoreAdminCouponComponent implements OnInit {
   );
 
   ngOnInit(): void {
+    // Opened by its address the list's own title comes a second late: the editor names the page.
+    const titled = setTimeout(
+      () => (this.pageFrame.frame.navbarTop.title = 'global.navigation.store_coupons'),
+      0,
+    );
+    this.destroyRef.onDestroy(() => clearTimeout(titled));
     const id = couponIdOf(this.link()?.url ?? this.link()?.lastUrl);
     if (id === NEW_COUPON) return;
     this.couponId = id;

@@ -22,10 +22,12 @@ export abstract class ProductInformationMedia extends ProductInformationVariatio
   // ----- main image and gallery
 
   async addMainImage(): Promise<void> {
-    const data = await pickPicture(this.modals, {
-      fileTypes: ['jpg', 'jpeg'],
-      title: 'module.shared.files_import.select_file',
-    });
+    const data = await this.underUpload(() =>
+      pickPicture(this.modals, {
+        fileTypes: ['jpg', 'jpeg'],
+        title: 'module.shared.files_import.select_file',
+      }),
+    );
     if (!data?.base64) return;
     this.mainImageChanged = true;
     this.mainImage.set({
@@ -37,26 +39,35 @@ export abstract class ProductInformationMedia extends ProductInformationVariatio
     });
   }
 
+  /** The editor stays inert while an upload window lies over it, however the window ends. */
+  protected async underUpload<T>(open: () => Promise<T>): Promise<T> {
+    this.covered.set(true);
+    try {
+      return await open();
+    } finally {
+      this.covered.set(false);
+    }
+  }
+
   removeMainImage(): void {
     this.mainImageChanged = true;
     this.mainImage.set(null);
   }
 
   async addImageToGallery(): Promise<void> {
-    const { data } = await this.modals.openModal<
-      typeof FilesImportDialogComponent,
-      ImportedGallery
-    >({
-      component: FilesImportDialogComponent,
-      modalSize: 'lg',
-      data: {
+    const { data } = await this.underUpload(() =>
+      this.modals.openModal<typeof FilesImportDialogComponent, ImportedGallery>({
+        component: FilesImportDialogComponent,
+        modalSize: 'lg',
         data: {
-          fileTypes: ['jpg', 'jpeg'],
-          multipleFiles: true,
-          title: 'module.shared.files_import.select_files',
+          data: {
+            fileTypes: ['jpg', 'jpeg'],
+            multipleFiles: true,
+            title: 'module.shared.files_import.select_files',
+          },
         },
-      },
-    });
+      }),
+    );
     const picked = data?.gallery;
     if (!Array.isArray(picked) || !picked.length) return;
     this.addToGallery(

@@ -63,6 +63,8 @@ export abstract class ProductInformationState {
   readonly dataLoaded = signal(false);
   readonly isSaving = signal(false);
   readonly loadFailed = signal(false);
+  /** An upload window covers the editor: what lies under it takes no focus or touch. */
+  readonly covered = signal(false);
   readonly showWarningAlert = signal(false);
   readonly mainImage = signal<GalleryImage | null>(null);
   /** False until the main image is added or removed in this visit. */
