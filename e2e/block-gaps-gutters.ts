@@ -236,4 +236,19 @@ export const gutterCases: GutterCase[] = [
     content: (page) => page.getByTestId('purchase-page').locator('.purchase-page__head'),
     alignedWith: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
   },
+  // A registration's price editor and a request's validation, each opened as a tab by its address.
+  ...(
+    [
+      ['price editor', '/es/admin/registrations/list/57/edit-prices', 'price-editor'],
+      [
+        'request validation',
+        '/es/admin/registrations/list/request/8101/validate',
+        'validate-selection',
+      ],
+    ] as const
+  ).map(([name, address, testId]): GutterCase => ({
+    name: `a registration's ${name}`,
+    address,
+    content: (page) => page.getByTestId(testId).getByRole('heading', { level: 2 }),
+  })),
 ];

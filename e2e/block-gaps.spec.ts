@@ -338,6 +338,20 @@ const cases: Case[] = [
     above: (page) => page.locator('.user-id__tabs app-navbar-tabs nav'),
     below: (page) => page.locator('.user-registrations__title'),
   },
+  {
+    name: "a request's validation under its tab",
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list/request/8101/validate',
+    above: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+    below: (page) => page.getByTestId('validate-selection').getByRole('heading', { level: 2 }),
+  },
+  {
+    name: "a registration's views and its price editor",
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list/57/edit-prices',
+    above: (page) => page.locator('.registration-tabs__links'),
+    below: (page) => page.getByTestId('price-editor').getByRole('heading', { level: 2 }),
+  },
 ];
 
 interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {

@@ -63,4 +63,27 @@ test.describe('member general tab', () => {
     await expect(tab.getByTestId('general-phones')).toHaveCount(0);
     await expect(tab.getByText('Teléfono', { exact: true })).toHaveCount(0);
   });
+
+  test("a player's teams block names each team beside its season", async ({ page }) => {
+    await signInAs(page, 'coo.demo');
+    await page.goto('/es/admin/users/edit/pla.demo');
+    await waitForApp(page);
+    const teams = page.getByTestId('user-general').getByTestId('general-teams');
+    await expect(teams.getByRole('button')).toHaveText([
+      /^\s*Infantil A\s+2026\/2027$/,
+      /^\s*Infantil A 25\/26\s+2025\/2026$/,
+    ]);
+  });
+
+  test("a player's record in the back office keeps the page the screen's height", async ({
+    page,
+  }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/admin/users/edit/pla.demo');
+    await waitForApp(page);
+    // The attendance counters' hidden labels once stood below the frame and stretched the page.
+    await expect(page.getByTestId('general-counter').first()).toBeAttached();
+    const heights = await page.evaluate(() => [document.body.scrollHeight, innerHeight]);
+    expect(heights[0]).toBeLessThanOrEqual(heights[1]);
+  });
 });

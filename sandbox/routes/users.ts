@@ -113,12 +113,32 @@ export function usersRoutes(store: Store): Router {
     return groups;
   };
 
+  /** The fixed role lists name their teams by id alone: each team entry gets its names too. */
+  const named = (clubId: string, groups: RoleGroup[]): RoleGroup[] =>
+    groups.map((group) =>
+      SEASONAL.has(group.code)
+        ? {
+            ...group,
+            info: (group.info ?? []).map((entry) => {
+              const team = clubTeams(store, clubId).find(
+                (candidate) => text(candidate['id']) === text(entry['id']),
+              );
+              return team
+                ? { name: team['name'], editableName: team['editableName'], ...entry }
+                : entry;
+            }),
+          }
+        : group,
+    );
+
   // With a season, the team roles keep only that season's teams; groups left without any go.
   router.get(M.roles, requireClub(store), requireSelfOrStaff, (req, res) => {
     const clubId = text(req.params['clubId']);
     const userId = text(req.params['userId']);
-    const groups =
-      ownEntry(ownEntry(roles, clubId) ?? {}, userId) ?? liveGroups(clubId, userId) ?? [];
+    const groups = named(
+      clubId,
+      ownEntry(ownEntry(roles, clubId) ?? {}, userId) ?? liveGroups(clubId, userId) ?? [],
+    );
     const season = req.query['season'];
     if (season === undefined) {
       res.json(groups);

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { hasReachedAge, yearsBefore } from '@core/services/dates/date-library.service';
 import { fullNameOf, isAdultBirthdate } from './user-config.component';
-import { UserConfigNavigation, settingsTabTitle } from './user-config-navigation';
+import {
+  UserConfigNavigation,
+  settingsPageTitle,
+  settingsTabTitle,
+} from './user-config-navigation';
 
 const clubs = (on: string[] = []) => ({
   hasActiveModule: (key: string | string[]) => on.includes(String(key)),
@@ -143,5 +147,18 @@ describe('UserConfigNavigation', () => {
     ['nothing', null],
   ])('the tab at %s is titled %s', (segment, title) => {
     expect(settingsTabTitle(segment)).toBe(title);
+  });
+
+  // The back office mounts the same tabs below /admin/users, where the top bar needs them too.
+  it.each([
+    ['/es/user/mem.demo/settings', '/es/user/mem.demo/settings', 'global.navbar.top.my_profile'],
+    ['/es/user/mem.demo/settings/club', '/es/user/mem.demo/settings', 'global.user_config.club'],
+    ['/es/admin/users', '/es/admin/users', 'global.navbar.top.my_profile'],
+    ['/es/admin/users/in_app_notifications', '/es/admin/users', 'global.user_config.notices'],
+    ['/es/admin/users/purchases/9001', '/es/admin/users', 'global.user_config.purchases'],
+    ['/es/admin/users/unknown', '/es/admin/users', null],
+    ['/es/admin/usersother', '/es/admin/users', null],
+  ])('%s below %s is titled %s', (path, root, title) => {
+    expect(settingsPageTitle(path, root)).toBe(title);
   });
 });

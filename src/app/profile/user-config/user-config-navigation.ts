@@ -165,6 +165,18 @@ export function settingsTabTitle(segment: string | null | undefined): string | n
   return ENTRIES.find((entry) => entry.path === segment)?.title ?? null;
 }
 
+export const MY_PROFILE = 'global.navbar.top.my_profile';
+
+/**
+ * The top bar's title at an address (no query or fragment) below a settings root: the root
+ * is "my profile", a tab is titled as its menu entry; null elsewhere.
+ */
+export function settingsPageTitle(path: string, root: string): string | null {
+  if (path === root) return MY_PROFILE;
+  if (!path.startsWith(root + '/')) return null;
+  return settingsTabTitle(path.slice(root.length + 1).split('/')[0]);
+}
+
 /** Entries whose screens exist; the others join as their tabs are built. */
 export const READY_SETTINGS = new Set([
   'basics',

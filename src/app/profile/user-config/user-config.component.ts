@@ -16,10 +16,8 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
 import { FuseNavigationComponent } from '@app/layout/lend/fuse-navigation';
-import { UserConfigNavigation, settingsTabTitle } from './user-config-navigation';
+import { MY_PROFILE, UserConfigNavigation, settingsPageTitle } from './user-config-navigation';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
-
-const MY_PROFILE = 'global.navbar.top.my_profile';
 
 /** 18 or more whole years old today; no birth date counts as not adult. */
 export function isAdultBirthdate(
@@ -178,19 +176,15 @@ export class UserConfigComponent {
     this.atRoot.set(!this.route.firstChild?.routeConfig?.path);
   }
 
-  /** The settings root is "my profile"; each tab is titled as its menu entry. */
+  /** The settings root is "my profile"; each tab is titled as its menu entry, in either mount. */
   private titleFor(address: string): void {
-    if (!this.username()) return;
-    const path = address.split(/[?#]/)[0];
     const language = this.clubs.getLanguageInUseCode();
-    const root = `/${language}/user/${encodeURIComponent(this.username() ?? '')}/settings`;
-    if (path === root) {
-      this.pageFrame.frame.navbarTop.title = MY_PROFILE;
-      return;
-    }
-    if (!path.startsWith(root + '/')) return;
-    const tab = settingsTabTitle(path.slice(root.length + 1).split('/')[0]);
-    if (tab) this.pageFrame.frame.navbarTop.title = tab;
+    const username = this.username();
+    const root = username
+      ? `/${language}/user/${encodeURIComponent(username)}/settings`
+      : `/${language}/admin/users`;
+    const title = settingsPageTitle(address.split(/[?#]/)[0], root);
+    if (title) this.pageFrame.frame.navbarTop.title = title;
   }
 
   private loaded(member: Member): void {

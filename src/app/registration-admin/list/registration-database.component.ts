@@ -51,13 +51,16 @@ export class RegistrationDatabaseComponent implements AfterViewInit {
     const request = child?.paramMap.get('requestId');
     if (request && /^\d+(,\d+)*$/.test(request)) {
       const validating = child?.url.some((segment) => segment.path === 'validate');
+      // The address's own view (payment, transactions) is the one the tab opens on.
+      const view = [...(child?.url ?? []), ...(child?.firstChild?.url ?? [])].at(-1)?.path;
+      const named = view && view !== request ? view : '';
       this.timer = setTimeout(() => {
         this.timer = null;
         const record = { id: Number(request.split(',')[0]) };
         void loadRequestTabModule().then(({ requestTab, validationTab }) =>
           this.app.broadcast(
             AppEvents.addNewTab,
-            validating ? validationTab(record, request.split(',')) : requestTab(record),
+            validating ? validationTab(record, request.split(',')) : requestTab(record, named),
           ),
         );
       });

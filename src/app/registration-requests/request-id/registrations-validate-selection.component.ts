@@ -26,6 +26,7 @@ import { personName } from './person-name';
 import { holdTabRecord } from './tab-slot';
 import { type ValidationChoice, encodeValidationChoice } from './validation-choice';
 import { listOf } from '@core/http/read-or-alert';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 
 type Rec = Record<string, unknown>;
 
@@ -41,6 +42,38 @@ export interface SelectionRow {
 }
 
 const CHIP_STATES = [S.VALIDATION_PENDING, S.ACCEPTED, S.PENDING_ASSIGNMENT_TEAM, S.REJECTED];
+
+/** What the selection reads of one request's answer. */
+interface RequestAnswer {
+  inscriptions?: {
+    id?: unknown;
+    title?: unknown;
+    inscriptionRequest?: { status?: unknown; inscriptionId?: unknown; createdAt?: unknown }[];
+  }[];
+}
+
+/** One row per request of the submission, its day received as the club's tables show days. */
+export function selectionRows(
+  submission: { forTeamArr?: readonly unknown[] } | null | undefined,
+  requestIds: readonly string[],
+  reads: readonly (RequestAnswer | null | undefined)[],
+  day: (value: unknown) => string,
+): SelectionRow[] {
+  return reads.map((answer, index) => {
+    const registration = answer?.inscriptions?.[0];
+    const request = registration?.inscriptionRequest?.[0];
+    const state = Number(request?.status ?? 0);
+    return {
+      id: requestIds[index],
+      inscriptionId: (request?.inscriptionId ?? registration?.id ?? '') as number,
+      title: String(registration?.title ?? ''),
+      state,
+      forTeam: submission?.forTeamArr?.[index] === true,
+      received: request?.createdAt ? day(request.createdAt) : '',
+      ticked: state === S.VALIDATION_PENDING,
+    };
+  });
+}
 
 /** The ticked pending rows to validate; the unticked pending ones are rejected. */
 export function selectionChoice(rows: readonly SelectionRow[]): ValidationChoice {
@@ -147,8 +180,11 @@ export function selectionChoice(rows: readonly SelectionRow[]): ValidationChoice
       display: flex;
       flex-direction: column;
       gap: 12px;
-      padding: 16px;
       align-items: flex-start;
+    }
+    /* The tab strip above already stands a block gap off; the frame gives the sides. */
+    .validate-selection > h2 {
+      margin: 0;
     }
     .validate-selection__scroll {
       max-width: 100%;
@@ -242,6 +278,7 @@ export class RegistrationsValidateSelectionComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly requests = inject(RegistrationsRequestsService);
   private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly dates = inject(DateLibraryService);
 
   readonly link = input<TableTab | null | undefined>(null);
   // Only held for the tab's pages, which read it.
@@ -294,21 +331,9 @@ export class RegistrationsValidateSelectionComponent implements OnInit {
         requestIds.map((id) => firstValueFrom(this.api.getInscriptionsRequestById(id))),
       );
       if (generation !== this.generation) return;
-      const rows: SelectionRow[] = reads.map((answer, index) => {
-        const registration = answer?.inscriptions?.[0];
-        const request = registration?.inscriptionRequest?.[0];
-        const state = Number(request?.status ?? 0);
-        return {
-          id: requestIds[index],
-          inscriptionId: (request?.inscriptionId ?? registration?.id ?? '') as number,
-          title: String(registration?.title ?? ''),
-          state,
-          forTeam: submission?.forTeamArr?.[index] === true,
-          received: String(request?.createdAt ?? '').slice(0, 10),
-          ticked: state === S.VALIDATION_PENDING,
-        };
-      });
-      this.rows.set(rows);
+      this.rows.set(
+        selectionRows(submission, requestIds, reads, (value) => this.dates.format(value)),
+      );
       this.loaded.set(true);
     } catch {
       if (generation !== this.generation) return;

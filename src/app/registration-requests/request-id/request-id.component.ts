@@ -53,6 +53,16 @@ export function requestNavLinks(
   });
 }
 
+/** The view a request's tab opens on: the one its address ends with, else the request itself. */
+export function openingView(url: unknown): string {
+  const last = String(url ?? '')
+    .split(/[?#]/)[0]
+    .split('/')
+    .filter((part) => part !== '')
+    .pop();
+  return REQUEST_LINKS.find((entry) => entry.code === last)?.code ?? 'inscription';
+}
+
 /** What a request's tab reads from the record it opens with; the rest is held for its pages. */
 export interface RequestTabRecord {
   id?: unknown;
@@ -174,6 +184,7 @@ export class RequestIdComponent implements OnInit {
   ngOnInit(): void {
     this.current = this.link();
     this.opening = this.info();
+    this.activeLink.set(openingView(this.current?.url));
     holdTabRecord(this.requests, this.current, this.opening);
     this.loaded.set(false);
     this.pageFrame.frame.tabsMenu.showTabs = true;

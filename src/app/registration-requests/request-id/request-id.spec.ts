@@ -1,6 +1,12 @@
-import { requestNavLinks, heldRequestId } from './request-id.component';
+import { requestNavLinks, heldRequestId, openingView } from './request-id.component';
 import { requestActions, checkFormItems } from './registrations-request-id.component';
-import { selectionChoice, type SelectionRow } from './registrations-validate-selection.component';
+import { TestBed } from '@angular/core/testing';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import {
+  selectionChoice,
+  selectionRows,
+  type SelectionRow,
+} from './registrations-validate-selection.component';
 import { encodeValidationChoice, parseValidationChoice } from './validation-choice';
 import { requestRecordOf } from './request-record';
 
@@ -86,6 +92,18 @@ describe('the actions of a request', () => {
   });
 });
 
+describe("a request tab's first view", () => {
+  it.each([
+    ['./request/8101', 'inscription'],
+    ['./request/8101/info', 'inscription'],
+    ['./request/8101/payment-info', 'payment-info'],
+    ['./request/8101/transactions?pos=2', 'transactions'],
+    [undefined, 'inscription'],
+  ])('a tab at %s opens on %s', (url, view) => {
+    expect(openingView(url)).toBe(view);
+  });
+});
+
 describe('the validate selection', () => {
   const row = (id: number, state: number, ticked: boolean): SelectionRow => ({
     id,
@@ -115,5 +133,31 @@ describe('the validate selection', () => {
       rejected: [],
     });
     expect(parseValidationChoice('nonsense')).toBeNull();
+  });
+
+  it('shows each request with its day received as the club writes days', async () => {
+    const dates = TestBed.inject(DateLibraryService);
+    await dates.loadLocale('es');
+    const answer = (status: number, createdAt?: string) => ({
+      inscriptions: [
+        {
+          id: 57,
+          title: 'Escuela',
+          inscriptionRequest: [{ status, inscriptionId: 57, createdAt }],
+        },
+      ],
+    });
+    const rows = selectionRows(
+      { forTeamArr: [true, false] },
+      ['5', '6'],
+      [answer(2, '2025-06-01T10:30:00'), answer(5)],
+      (value) => dates.format(value),
+    );
+    expect(
+      rows.map(({ id, received, forTeam, ticked }) => ({ id, received, forTeam, ticked })),
+    ).toEqual([
+      { id: '5', received: '01/06/2025', forTeam: true, ticked: true },
+      { id: '6', received: '', forTeam: false, ticked: false },
+    ]);
   });
 });

@@ -10,15 +10,16 @@ type Rec = Record<string, unknown>;
 
 export { personName };
 
-/** The tab that shows one request. */
-export function requestTab(request: RegistrationRequest | Rec): TableTabRequest {
+/** The tab that shows one request, on the view its address names when it names one. */
+export function requestTab(request: RegistrationRequest | Rec, view = ''): TableTabRequest {
   const id = (request as Rec)['id'];
+  const url = './request/' + String(id) + (view ? '/' + view : '');
   return screenTab({
     title: personName((request as Rec)['userData'] as Rec) || '#' + String(id),
     type: 'request',
     data: request,
-    url: './request/' + String(id),
-    lastUrl: './request/' + String(id),
+    url,
+    lastUrl: url,
     iconType: 'request',
     renderComponent: RequestIdComponent,
     fixed: false,
