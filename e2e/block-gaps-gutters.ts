@@ -248,7 +248,53 @@ export const gutterCases: GutterCase[] = [
     ] as const
   ).map(([name, address, testId]): GutterCase => ({
     name: `a registration's ${name}`,
+    user: 'adm.demo',
     address,
     content: (page) => page.getByTestId(testId).getByRole('heading', { level: 2 }),
+    alignedWith: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+  })),
+  // Pages of the protected club (on its own address) and of the platform's staff.
+  ...(
+    [
+      [
+        "the protected club's protocols overview",
+        'c7.adm',
+        '/es/admin/protected/info',
+        '.protector__name',
+      ],
+      [
+        "the protected club's documents",
+        'c7.adm',
+        '/es/admin/protected/documents',
+        'app-block-item',
+      ],
+      ["the platform staff's panel", 'sdm.demo', '/es/admin/tamrok', '.panel-block h2'],
+      [
+        "the content site's account",
+        'sdm.demo',
+        '/es/admin/config/settings',
+        '.content-account__form',
+      ],
+      ['the team import', 'sdm.demo', '/es/admin/teams/import', '.import-title'],
+    ] as const
+  ).map(([name, user, address, first]): GutterCase => ({
+    name,
+    user,
+    host: user === 'c7.adm' ? 'club7.localhost' : undefined,
+    address,
+    content: (page) => page.locator(first).first(),
+  })),
+  // A record's single tab over its cards: the first card lines up with the strip.
+  ...(
+    [
+      ['a billing profile', '/es/admin/accounting/billing/900', 'billing-general'],
+      ["a client's record", '/es/admin/accounting/clients/2007', 'client-general'],
+    ] as const
+  ).map(([name, address, first]): GutterCase => ({
+    name,
+    user: 'adm.demo',
+    address,
+    content: (page) => page.getByTestId(first),
+    alignedWith: (page) => page.locator('app-navbar-tabs nav').first(),
   })),
 ];

@@ -352,6 +352,28 @@ const cases: Case[] = [
     above: (page) => page.locator('.registration-tabs__links'),
     below: (page) => page.getByTestId('price-editor').getByRole('heading', { level: 2 }),
   },
+  // A record's single tab, its first card and the next one.
+  ...(
+    [
+      ["a billing profile's", '/es/admin/accounting/billing/900', 'billing', 'addresses'],
+      ["a client's record's", '/es/admin/accounting/clients/2007', 'client', 'movements'],
+    ] as const
+  ).flatMap(([name, address, kind, next]): Case[] => [
+    {
+      name: `${name} tab and first card`,
+      user: 'adm.demo',
+      address,
+      above: (page) => page.locator('app-navbar-tabs nav'),
+      below: (page) => page.getByTestId(`${kind}-general`),
+    },
+    {
+      name: `${name} first two cards`,
+      user: 'adm.demo',
+      address,
+      above: (page) => page.getByTestId(`${kind}-general`),
+      below: (page) => page.getByTestId(`${kind}-${next}`),
+    },
+  ]),
 ];
 
 interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {
@@ -450,6 +472,18 @@ const frameCases: FrameCase[] = [
     user: 'sdm.demo',
     address: '/es/admin/competitions/mergeTeams',
     first: (page) => page.getByTestId('team-merge').getByRole('heading', { level: 1 }),
+  },
+  {
+    name: "the team import's heading",
+    user: 'sdm.demo',
+    address: '/es/admin/teams/import',
+    first: (page) => page.locator('.team-import .import-title'),
+  },
+  {
+    name: "the platform staff's panel",
+    user: 'sdm.demo',
+    address: '/es/admin/tamrok',
+    first: (page) => page.locator('.panel-block h2').first(),
   },
 ];
 

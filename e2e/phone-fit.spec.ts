@@ -1,4 +1,5 @@
-import { waitForApp } from './app-ready';
+// Long: one phone viewport over many screens' fit, a describe for each kind of fault.
+import { openInApp, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { openAsProtector, signInAs } from './session';
 
@@ -377,4 +378,37 @@ test("the staff's list of statistics accounts fits a phone, within the frame's g
     };
   });
   expect(fit).toEqual({ over: 0, inside: true });
+});
+
+test.describe("a list's add button on a phone is the shared round one", () => {
+  for (const [address, user, host] of [
+    ['/es/admin/injuries/healthcares', 'c7.adm', 'club7.localhost'],
+    ['/es/admin/content/menu/desktop', 'adm.demo', null],
+  ] as const) {
+    test(`${address} floats it with its plus icon`, async ({ page, baseURL }) => {
+      await signInAs(page, user);
+      // Opened from the club's own front page, as its staff would.
+      const start = new URL('/es', baseURL);
+      if (host) start.hostname = host;
+      await page.goto(start.href);
+      await waitForApp(page);
+      await openInApp(page, address);
+      await waitForApp(page);
+      const fab = page.locator('app-tamrok-floating-button .size-floating');
+      await expect(fab).toHaveCount(1);
+      await expect(fab).toBeVisible();
+      await expect(fab.locator('i')).toHaveClass(/(^|\s)fa-plus(\s|$)/);
+      // No hand-drawn round button beside it.
+      expect(
+        await page.evaluate(
+          () =>
+            [...document.querySelectorAll('button')].filter(
+              (button) =>
+                !button.closest('app-tamrok-floating-button') &&
+                getComputedStyle(button).position === 'fixed',
+            ).length,
+        ),
+      ).toBe(0);
+    });
+  }
 });

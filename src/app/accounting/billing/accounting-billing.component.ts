@@ -6,7 +6,8 @@ import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.
 @Component({
   selector: 'app-accounting-billing',
   imports: [RouterOutlet, NavbarTabsComponent],
-  template: `<app-navbar-tabs navbar="navbarAdminBilling" [active]="0" /> <router-outlet />`,
+  template: `<app-navbar-tabs class="over-list" navbar="navbarAdminBilling" [active]="0" />
+    <router-outlet />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountingBillingComponent {}

@@ -70,7 +70,7 @@ export function handedOver(data: unknown, id: string): Member | null {
         </button>
       </div>
     }
-    <app-navbar-tabs navbar="navbarClient" [active]="0" />
+    <app-navbar-tabs class="over-list" navbar="navbarClient" [active]="0" />
     @if (!dataLoaded()) {
       <div class="older-loading" role="status">
         <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>

@@ -11,6 +11,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { TamrokFloatingButtonComponent } from '@shared/components/buttons/tamrok-floating-button/tamrok-floating-button.component';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import type { Healthcare } from '../injuries.model';
 import { arrowTarget, inOrder, moved } from './healthcare-order';
@@ -37,6 +38,7 @@ interface DialogAnswer {
     MatMenuTrigger,
     TranslatePipe,
     TamrokButtonComponent,
+    TamrokFloatingButtonComponent,
   ],
   templateUrl: './injuries-config.component.html',
   styleUrl: './injuries-config.component.scss',

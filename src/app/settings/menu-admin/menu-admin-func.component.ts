@@ -29,6 +29,7 @@ import { ModalService } from '../../core/services/modals/modal.service';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { SkeletonTableComponent } from '../../shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '../../shared/components/state-bar/tamrok-state-bar.component';
+import { TamrokFloatingButtonComponent } from '@shared/components/buttons/tamrok-floating-button/tamrok-floating-button.component';
 import { MenuLinkModalComponent, type MenuLinkDialogData } from './menu-link-modal.component';
 import { buildMenuTree, linksToOrder } from './menu-links';
 import { RowDraggableComponent } from './row-draggable.component';
@@ -69,6 +70,7 @@ interface LanguageOption {
     EmptySpaceComponent,
     SkeletonTableComponent,
     TamrokStateBarComponent,
+    TamrokFloatingButtonComponent,
   ],
   template: `
     @if (loadFailed()) {
@@ -167,14 +169,10 @@ interface LanguageOption {
         />
       }
       @if (isPhone && type() === 'navigation') {
-        <button
-          type="button"
-          class="fab-add"
-          [attr.aria-label]="'global.button.add_link' | translate"
+        <app-tamrok-floating-button
+          [button]="{ tooltip: 'global.button.add_link', icon: 'fa-regular fa-plus' }"
           (click)="addLink()"
-        >
-          +
-        </button>
+        />
       }
     }
   `,
@@ -223,23 +221,12 @@ interface LanguageOption {
       padding: 10px 12px;
       border-bottom: 1px solid var(--gray200, #e9ecef);
     }
+    // Hidden links stay readable, muted as on a desk.
     .plain-link.greyed {
-      color: var(--gray500, #adb5bd);
+      color: var(--gray600, #6c757d);
     }
     .link-title {
       flex: 1;
-    }
-    .fab-add {
-      position: fixed;
-      right: 16px;
-      bottom: 80px;
-      width: 48px;
-      height: 48px;
-      border-radius: 50%;
-      border: 0;
-      font-size: 24px;
-      background: var(--primary, #0d6efd);
-      color: var(--white, #fff);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

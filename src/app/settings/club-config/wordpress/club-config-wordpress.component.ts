@@ -98,7 +98,6 @@ type Field = 'urlClub' | 'username' | 'password' | 'postImportUrl';
     .content-account {
       display: block;
       max-width: 640px;
-      padding: 24px 16px;
     }
     .content-account__form {
       display: flex;

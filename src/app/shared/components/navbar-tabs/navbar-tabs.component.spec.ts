@@ -196,6 +196,11 @@ describe('NavbarTabsComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it("marks a record's single tab to its own page whatever the address ends with", async () => {
+    await setUp('/es/team/5/news', { tabs: [{ id: 'news', link: './' }] });
+    expect(tabButtons().map((tab) => tab.classList.contains('active'))).toEqual([true]);
+  });
+
   it('follows the router to the tab of the new address', async () => {
     await setUp('/es/team/5/roster');
     await TestBed.inject(Router).navigateByUrl('/es/team/5/news');

@@ -271,8 +271,9 @@ export class NavbarTabsComponent implements OnInit, OnChanges {
 
   private markActive(): void {
     const current = this.currentSegment();
+    // A tab linking to './' is the record's own page, shown at whatever its address ends with.
     this.activeLinkIndex.set(
-      this.itemsMenu().findIndex((tab) => linkSegment(tab.link) === current),
+      this.itemsMenu().findIndex((tab) => [current, '.'].includes(linkSegment(tab.link))),
     );
   }
 
