@@ -228,4 +228,10 @@ export const gutterCases: GutterCase[] = [
     address,
     content: (page) => page.locator(first).first(),
   })),
+  {
+    name: "the older site's legal footer",
+    older: true,
+    address: '/es',
+    content: (page) => page.locator('#legal-footer .legal-title'),
+  },
 ];
