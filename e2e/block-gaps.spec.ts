@@ -330,6 +330,17 @@ const cases: Case[] = [
     above: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
     below: (page) => page.getByTestId('purchase-page').locator('.purchase-page__head'),
   },
+  {
+    name: "a game's tabs and its upper banner",
+    address: '/es/games/6700/location',
+    above: (page) => page.locator('app-tamrok-public-navtabs'),
+    below: (page) =>
+      page
+        .locator('app-banners[position=upper] .banners-strip')
+        .filter({ visible: true })
+        .locator('.banner')
+        .first(),
+  },
 ];
 
 interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {
