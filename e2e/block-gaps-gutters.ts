@@ -297,4 +297,10 @@ export const gutterCases: GutterCase[] = [
     content: (page) => page.getByTestId(first),
     alignedWith: (page) => page.locator('app-navbar-tabs nav').first(),
   })),
+  {
+    name: "the older site's legal footer",
+    older: true,
+    address: '/es',
+    content: (page) => page.locator('#legal-footer .legal-title'),
+  },
 ];

@@ -374,6 +374,17 @@ const cases: Case[] = [
       below: (page) => page.getByTestId(`${kind}-${next}`),
     },
   ]),
+  {
+    name: "a game's tabs and its upper banner",
+    address: '/es/games/6700/location',
+    above: (page) => page.locator('app-tamrok-public-navtabs'),
+    below: (page) =>
+      page
+        .locator('app-banners[position=upper] .banners-strip')
+        .filter({ visible: true })
+        .locator('.banner')
+        .first(),
+  },
 ];
 
 interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {

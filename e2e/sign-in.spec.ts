@@ -308,3 +308,40 @@ test('the club chooser offers a signed-in user his own clubs, and a visitor ever
   await expect(page.getByTestId('club-list')).toContainText('Club Deportivo Tamrok Demo');
   await expect(page.getByTestId('club-list')).toContainText('Club Clásico Demo');
 });
+
+// A text link pads itself like a button; in a form its words start at the fields' left edge.
+const linkCases = [
+  {
+    name: 'the sign-in page',
+    address: '/es/authorization',
+    field: 'login-username',
+    links: (page: Page) => [
+      page.getByTestId('login-recover-password'),
+      page.getByRole('button', { name: 'Acceder con un enlace por correo' }),
+    ],
+  },
+  {
+    name: "the older layout's sign-in page",
+    host: 'club2.localhost',
+    address: '/es/auth/login',
+    field: 'older-sign-in-username',
+    links: (page: Page) => [page.getByTestId('older-sign-in-recover')],
+  },
+];
+
+for (const { name, host, address, field, links } of linkCases) {
+  test(`on a desk the text links of ${name} line up with its fields`, async ({ page, baseURL }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    const start = new URL(address, baseURL);
+    if (host) start.hostname = host;
+    await page.goto(start.href);
+    await waitForApp(page);
+    const edge = (await page.getByTestId(field).boundingBox())!.x;
+    for (const link of links(page)) {
+      // The link's first drawn part: its icon, or its words.
+      const words = link.locator('i, .button-label').first();
+      await expect(words).toBeVisible();
+      expect(Math.round((await words.boundingBox())!.x)).toBe(Math.round(edge));
+    }
+  });
+}

@@ -332,8 +332,12 @@ test.describe('the phone frame while a page scrolls', () => {
   }) => {
     await page.goto('/es/store/product/51');
     await waitForApp(page);
+    // Pressed once the product is drawn, on the bar's own cart: "Carrito" alone also names the
+    // product's "Añadir al carrito" and the desk bar's cart, hidden here.
+    await expect(page).toHaveURL(/\/es\/store\/product\/51$/);
     await expect(page.getByTestId('top-app-title')).toHaveText(/bufanda/i);
-    await page.getByRole('button', { name: 'Carrito' }).first().click();
+    await expect(page.getByRole('button', { name: 'Añadir al carrito' }).first()).toBeVisible();
+    await page.getByTestId('top-app-bar').getByTestId('cart-button').click();
     await expect(page).toHaveURL(/\/es\/store\/cart/);
     await expect(page.getByTestId('top-app-title')).toHaveText(/tienda/i);
   });

@@ -2,16 +2,20 @@ import { readFileSync } from 'node:fs';
 import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
 import { demoAccount, signInAndOpen, signInAs } from './session';
+import { withoutShop } from './club-modules';
 
 /*
  * The shop's back office of the demo club. Whatever a journey changes in the
- * shared sandbox (the shop's visibility, a shipping method, a category, slide
- * order) it puts back before it ends; records it needs to spend it makes itself.
+ * shared sandbox (a shipping method, a category, slide order) it puts back
+ * before it ends; records it needs to spend it makes itself.
  */
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
 const admin = () => ({ Authorization: demoAccount('adm.demo').token });
+const storedWeb = (
+  JSON.parse(readFileSync('sandbox/fixtures/clubs.json', 'utf8')) as Record<string, unknown>[]
+).find((club) => String(club['id']) === '1')!['clubWebConfig'] as Record<string, unknown>;
 const isCall = (method: string, path: string | RegExp) => (request: Request) =>
   request.method() === method &&
   (typeof path === 'string'
@@ -50,22 +54,27 @@ test.describe('the shop configuration', () => {
     }
     await expect(page.getByTestId('block-shipping')).toContainText('Mensajería');
 
-    // The switch saves at once and the public bar drops its cart.
+    // The switch saves at once and the public bar drops its cart. The save is answered here and
+    // a visitor's page alone sees the shop off: switched off in the shared sandbox, it would send
+    // the shop journeys running beside this one to the club's home.
+    await page.route(
+      (url) => url.pathname === '/clubs/1/web/config',
+      (route) =>
+        route.request().method() === 'PATCH'
+          ? route.fulfill({ json: { ...storedWeb, shopActive: false } })
+          : route.fallback(),
+    );
     const hide = page.waitForRequest(isCall('PATCH', '/clubs/1/web/config'));
     await page.getByTestId('shop-visible').getByRole('switch').click();
     expect((await hide).postDataJSON()).toEqual({ shopActive: false });
     await expect(page.locator('.slide-alert.success')).toContainText('La tienda ya no se muestra');
-    try {
-      await page.goto('/es');
-      await waitForApp(page);
-      await expect(page.locator('a[href$="/store/cart"]')).toHaveCount(0);
-    } finally {
-      const restored = await page.request.patch(`${api}/clubs/1/web/config`, {
-        headers: admin(),
-        data: { shopActive: true },
-      });
-      expect(restored.ok()).toBe(true);
-    }
+    const visitor = await page.context().newPage();
+    await withoutShop(visitor);
+    await visitor.goto('/es');
+    await waitForApp(visitor);
+    await expect(visitor.getByTestId('main-nav-actions').first()).toBeVisible();
+    await expect(visitor.locator('[data-action="cart"]')).toHaveCount(0);
+    await visitor.close();
 
     await page.goto('/es');
     await openInApp(page, '/es/admin/store/config');

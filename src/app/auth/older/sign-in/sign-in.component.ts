@@ -114,8 +114,8 @@ const START_DELAY_MS = 200;
               ]"
             />
             <app-tamrok-button
-              type="button"
               type="link"
+              data-testid="older-sign-in-recover"
               label="module.login.recover-pass"
               (buttonAction)="goToPassRecovery()"
             />
@@ -197,6 +197,11 @@ const START_DELAY_MS = 200;
       display: flex;
       flex-direction: column;
       gap: 12px;
+    }
+    // The recovery link starts at the fields' left edge, not a button's padding and border in.
+    [data-testid='older-sign-in-recover'] ::ng-deep .tamrok-button.variant-link {
+      padding-inline: 0;
+      border-inline: 0;
     }
     .separator {
       text-align: center;
