@@ -535,6 +535,10 @@ function faultsInside(host: Element, box: { x: number; y: number; width: number;
       faults.push(`${label(element)} is stretched to ${Math.round(rect.height)} px`);
     }
     if (element.classList.contains('mat-mdc-dialog-title')) faults.push(...titleFaults(element));
+    // The header's × takes the focus on opening: the kit's round button draws it, not a box.
+    if (element.matches('.dialog-header .dialog-x:not(.mat-mdc-icon-button)')) {
+      faults.push(`${label(element)} is a bare button`);
+    }
   }
   return faults;
 }

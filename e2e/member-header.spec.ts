@@ -180,3 +180,27 @@ test.describe("a member's movements", () => {
     });
   }
 });
+
+// A member the platform finds but cannot mail (no address) is listed in `notNotified` only.
+for (const [what, answer, text] of [
+  ['was mailed', null, 'Se ha enviado el correo para cambiar la contraseña.'],
+  [
+    'has no address',
+    { notified: [], notNotified: [{ id: 1 }] },
+    'No se ha podido enviar el correo para cambiar la contraseña.',
+  ],
+] as const) {
+  test(`sending the password mail to a member who ${what} says so`, async ({ page }) => {
+    if (answer) {
+      await page.route('**/clubs/1/users/password/recover', (route) =>
+        route.fulfill({ json: answer }),
+      );
+    }
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/mem.demo');
+    await page.getByTestId('member-actions').getByRole('button').click();
+    await page
+      .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: 'contraseña' })
+      .click();
+    await expect(page.locator('app-confirm-dialog')).toContainText(text);
+  });
+}

@@ -6,7 +6,7 @@ import {
   Validators,
   type ValidatorFn,
 } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import {
   MAT_DIALOG_DATA,
   MatDialogActions,
@@ -76,6 +76,7 @@ export function clientIdOfUrl(url: string): string | null {
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
+    MatIconButton,
     MatDialogTitle,
     MatDialogContent,
     MatDialogActions,

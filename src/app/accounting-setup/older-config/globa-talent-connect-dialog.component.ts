@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import {
   MAT_DIALOG_DATA,
   MatDialogClose,
@@ -37,6 +37,7 @@ const SECRET_FIELDS = ['pass', 'pass2', 'pass3'] as const;
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
+    MatIconButton,
     MatDialogTitle,
     MatDialogContent,
     MatDialogClose,
@@ -49,12 +50,13 @@ const SECRET_FIELDS = ['pass', 'pass2', 'pass3'] as const;
     <div class="dialog-header" mat-dialog-title>
       <span>{{ 'module.accounting.globa_link' | translate }}</span>
       <button
+        mat-icon-button
         type="button"
         class="dialog-x"
         mat-dialog-close
         [aria-label]="'global.common.close' | translate"
       >
-        ×
+        <i class="fa-regular fa-xmark" aria-hidden="true"></i>
       </button>
     </div>
     <mat-dialog-content data-testid="partner-bank-dialog">

@@ -2,7 +2,7 @@
 // together; its rules live in method-settings-rules.ts.
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatCheckbox } from '@angular/material/checkbox';
 import {
   MAT_DIALOG_DATA,
@@ -44,6 +44,7 @@ const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
+    MatIconButton,
     MatCheckbox,
     MatDialogTitle,
     MatDialogContent,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import {
   MatDialogActions,
   MatDialogClose,
@@ -20,6 +20,7 @@ import { isWebAddress } from './method-settings-rules';
   imports: [
     TranslatePipe,
     MatButton,
+    MatIconButton,
     MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
@@ -30,12 +31,13 @@ import { isWebAddress } from './method-settings-rules';
     <div class="dialog-header" mat-dialog-title>
       <span>{{ 'module.accounting.wait_stripe_connect_title' | translate }}</span>
       <button
+        mat-icon-button
         type="button"
         class="dialog-x"
         mat-dialog-close
         [aria-label]="'global.common.close' | translate"
       >
-        ×
+        <i class="fa-regular fa-xmark" aria-hidden="true"></i>
       </button>
     </div>
     <mat-dialog-content data-testid="stripe-oauth">

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import {
   MAT_DIALOG_DATA,
   MatDialogActions,
@@ -43,6 +43,7 @@ export function clientCSV(values: Record<string, unknown>): string {
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
+    MatIconButton,
     MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
@@ -61,12 +62,13 @@ export function clientCSV(values: Record<string, unknown>): string {
           | translate
       }}</span>
       <button
+        mat-icon-button
         type="button"
         class="dialog-x"
         mat-dialog-close
         [aria-label]="'global.common.close' | translate"
       >
-        ×
+        <i class="fa-regular fa-xmark" aria-hidden="true"></i>
       </button>
     </div>
     <mat-dialog-content>

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatCheckbox } from '@angular/material/checkbox';
 import {
   MatDatepicker,
@@ -71,6 +71,7 @@ interface Option {
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
+    MatIconButton,
     MatCheckbox,
     MatDatepicker,
     NamedCalendarHeaderDirective,

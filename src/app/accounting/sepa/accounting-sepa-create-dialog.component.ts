@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import {
   MatDatepicker,
   MatDatepickerInput,
@@ -52,6 +52,7 @@ import { NamedCalendarHeaderDirective } from '@shared/components/date-field/name
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
+    MatIconButton,
     MatDatepicker,
     NamedCalendarHeaderDirective,
     MatDatepickerInput,

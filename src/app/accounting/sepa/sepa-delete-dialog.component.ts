@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import {
   MAT_DIALOG_DATA,
   MatDialogActions,
@@ -18,6 +18,7 @@ import { canDeleteSepa } from './sepa-rules';
   imports: [
     TranslatePipe,
     MatButton,
+    MatIconButton,
     MatDialogActions,
     MatDialogClose,
     MatDialogContent,
@@ -27,12 +28,13 @@ import { canDeleteSepa } from './sepa-rules';
     <div class="dialog-header" mat-dialog-title>
       <span>{{ 'module.accounting.delete_sepa' | translate }}</span>
       <button
+        mat-icon-button
         type="button"
         class="dialog-x"
         mat-dialog-close
         [aria-label]="'global.common.cancel' | translate"
       >
-        ×
+        <i class="fa-regular fa-xmark" aria-hidden="true"></i>
       </button>
     </div>
     <mat-dialog-content>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import {
   MatDatepicker,
   MatDatepickerInput,
@@ -50,6 +50,7 @@ function amountText(decimals: number) {
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
+    MatIconButton,
     MatDatepicker,
     NamedCalendarHeaderDirective,
     MatDatepickerInput,
@@ -70,12 +71,13 @@ function amountText(decimals: number) {
     <div class="dialog-header" mat-dialog-title>
       <span>{{ 'module.accounting.search_transactions' | translate }}</span>
       <button
+        mat-icon-button
         type="button"
         class="dialog-x"
         mat-dialog-close
         [aria-label]="'global.common.close' | translate"
       >
-        ×
+        <i class="fa-regular fa-xmark" aria-hidden="true"></i>
       </button>
     </div>
     <mat-dialog-content>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import {
   MAT_DIALOG_DATA,
   MatDialogActions,
@@ -27,6 +27,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
+    MatIconButton,
     MatDialogActions,
     MatDialogClose,
     MatDialogContent,
@@ -43,12 +44,13 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
     <div class="dialog-header" mat-dialog-title>
       <span>{{ 'module.accounting.edit_breakdown' | translate }}</span>
       <button
+        mat-icon-button
         type="button"
         class="dialog-x"
         mat-dialog-close
         [aria-label]="'global.common.close' | translate"
       >
-        ×
+        <i class="fa-regular fa-xmark" aria-hidden="true"></i>
       </button>
     </div>
     <mat-dialog-content>

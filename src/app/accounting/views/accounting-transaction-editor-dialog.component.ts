@@ -2,7 +2,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatCheckbox } from '@angular/material/checkbox';
 import {
   MatDatepicker,
@@ -72,6 +72,7 @@ export { amountValidator, flattenCategories } from './transaction-editor-state';
     ReactiveFormsModule,
     TranslatePipe,
     MatButton,
+    MatIconButton,
     MatCheckbox,
     MatDatepicker,
     NamedCalendarHeaderDirective,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import { MatCheckbox, type MatCheckboxChange } from '@angular/material/checkbox';
 import {
   MAT_DIALOG_DATA,
@@ -50,6 +50,7 @@ export interface RefundResult {
     TranslatePipe,
     SafePipe,
     MatButton,
+    MatIconButton,
     MatCheckbox,
     MatDialogActions,
     MatDialogClose,
@@ -64,12 +65,13 @@ export interface RefundResult {
     <div class="dialog-header" mat-dialog-title>
       <span>{{ 'module.accounting.refund_transaction' | translate }}</span>
       <button
+        mat-icon-button
         type="button"
         class="dialog-x"
         mat-dialog-close
         [aria-label]="'global.common.close' | translate"
       >
-        ×
+        <i class="fa-regular fa-xmark" aria-hidden="true"></i>
       </button>
     </div>
     <mat-dialog-content data-testid="refund-dialog">

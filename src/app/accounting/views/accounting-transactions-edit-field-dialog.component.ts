@@ -3,7 +3,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import {
   MatDatepicker,
   MatDatepickerInput,
@@ -93,6 +93,7 @@ const STATES = ['PAID', 'NOTPAID', 'PENDING', 'VOIDED'];
     TranslatePipe,
     CountPipe,
     MatButton,
+    MatIconButton,
     MatDatepicker,
     NamedCalendarHeaderDirective,
     MatDatepickerInput,
@@ -116,12 +117,13 @@ const STATES = ['PAID', 'NOTPAID', 'PENDING', 'VOIDED'];
       <span>{{ 'module.accounting.edit_transactions' | translate }}</span>
       @if (!saving()) {
         <button
+          mat-icon-button
           type="button"
           class="dialog-x"
           mat-dialog-close
           [aria-label]="'global.common.close' | translate"
         >
-          ×
+          <i class="fa-regular fa-xmark" aria-hidden="true"></i>
         </button>
       }
     </div>

@@ -1,3 +1,4 @@
+import type { MailSendResult } from '@communications/auth/auth-account.model';
 import type { DropdownSection } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import type { KeyState } from '../admin/user-full-list/member-actions';
 
@@ -94,4 +95,14 @@ export function memberMenuSections(
       ],
     },
   ];
+}
+
+/**
+ * The confirmation after asking for a password mail. A member without an address is found but
+ * not mailed: the answer then lists nobody in `notified`, which is no mail sent.
+ */
+export function passwordMailDialog(
+  answer: MailSendResult | null | undefined,
+): 'new-password-sent' | 'error-sending-new-password' {
+  return answer?.notified?.length ? 'new-password-sent' : 'error-sending-new-password';
 }

@@ -28,6 +28,7 @@ import { GlobalTabsService } from '@core/services/navigation/global-tabs.service
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
+import type { MailSendResult } from '@communications/auth/auth-account.model';
 import type { TableTab } from '@app/tamrok-table';
 import {
   UserEditBasicsComponent,
@@ -51,7 +52,7 @@ import { MEMBER_TAB_SWITCH, type MemberTabSwitch } from './member-tab-switch';
 import type { Member } from '../member.model';
 import { UserService } from '../user.service';
 import { memberKeyState } from '../admin/user-full-list/member-actions';
-import { memberMenuSections } from './member-menu';
+import { memberMenuSections, passwordMailDialog } from './member-menu';
 import {
   type HeaderRoleEntry,
   type MemberTabLink,
@@ -447,17 +448,15 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
     const member = this.member();
     if (!member?.username) return;
     this.overlays.closePopOrModal();
-    let sent = true;
+    let answer: MailSendResult | null = null;
     try {
-      await firstValueFrom(this.accounts.recoverPassword({ search: String(member.username) }));
+      answer = await firstValueFrom(
+        this.accounts.recoverPassword({ search: String(member.username) }),
+      );
     } catch {
       // Told just below, in the confirmation that says the mail was not sent.
-      sent = false;
     }
-    await this.confirm({
-      type: sent ? 'new-password-sent' : 'error-sending-new-password',
-      disableCancel: true,
-    });
+    await this.confirm({ type: passwordMailDialog(answer), disableCancel: true });
   }
 
   async changePicture(): Promise<void> {

@@ -14,6 +14,7 @@ import {
   MatDialogRef,
   MatDialogTitle,
 } from '@angular/material/dialog';
+import { MatIconButton } from '@angular/material/button';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatProgressBar } from '@angular/material/progress-bar';
@@ -57,6 +58,7 @@ function halfShare(half: 0 | 1, done: number, total: number): number {
 @Component({
   selector: 'app-table-export-dialog',
   imports: [
+    MatIconButton,
     MatDialogTitle,
     ReactiveFormsModule,
     MatDialogContent,

@@ -13,6 +13,7 @@ import {
   MatDialogContent,
   MatDialogRef,
 } from '@angular/material/dialog';
+import { MatIconButton } from '@angular/material/button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StorageKeyPrefixes } from '../../core/services/storage/storage-keys';
 import { StorageService } from '../../core/services/storage/storage.service';
@@ -66,6 +67,7 @@ export function configAnswer(
 @Component({
   selector: 'app-table-config-dialog',
   imports: [
+    MatIconButton,
     CdkDropList,
     CdkDrag,
     CdkDragHandle,

@@ -109,13 +109,16 @@ describe('TableTabsComponent', () => {
       .filter((node) => node.closest<HTMLElement>('.tab-slot')?.style.display !== 'none')
       .map((node) => node.textContent?.trim());
 
+  const crumbs = signal(false);
+
   beforeEach(async () => {
     made = 0;
+    crumbs.set(false);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
         { provide: ClubsService, useValue: { onlyBread: () => true } },
-        { provide: BreadCrumbsService, useValue: { hasBreadcrumbs: () => false } },
+        { provide: BreadCrumbsService, useValue: { hasBreadcrumbs: () => crumbs() } },
       ],
     });
     app = TestBed.inject(AppService);
@@ -132,6 +135,14 @@ describe('TableTabsComponent', () => {
     expect(element.querySelector('[data-testid="table-tab-close"]')).toBeNull();
     expect(element.querySelector('.tab-icon')).toBeNull();
     expect(shown('.list-screen')).toEqual(['list 1']);
+  });
+
+  it('takes the breadcrumbs class while the back office shows breadcrumbs', async () => {
+    const strip = element.querySelector('.table-tabs')!;
+    expect(strip.className).toBe('table-tabs');
+    crumbs.set(true);
+    await settle();
+    expect(strip.className).toBe('table-tabs bread');
   });
 
   it('opens a record in a tab whose screen gets its info and link, and goes back to the same list', async () => {

@@ -57,16 +57,10 @@ export class TableTabsComponent {
     const link = this.active();
     return link ? { info: link.info, link } : null;
   });
-  readonly stickClass = computed(() => {
-    // Frames without a top bar do not offer the test.
-    const clubs = this.clubs as ClubsService & { isTopBar?: () => boolean };
-    const topBar = !!clubs.isTopBar?.();
-    const bread = this.breadCrumbs.hasBreadcrumbs();
-    if (topBar && !bread) return 'topbar';
-    if (bread && topBar) return 'topbread';
-    if (bread && this.clubs.onlyBread()) return 'bread';
-    return '';
-  });
+  /** The back office shows its breadcrumbs alone, with no top bar of its own above the strip. */
+  readonly stickClass = computed(() =>
+    this.breadCrumbs.hasBreadcrumbs() && this.clubs.onlyBread() ? 'bread' : '',
+  );
 
   constructor() {
     effect(() => {

@@ -15,6 +15,7 @@ import {
   MatDialogRef,
   MatDialogTitle,
 } from '@angular/material/dialog';
+import { MatIconButton } from '@angular/material/button';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { ModalController } from '@core/services/modals/modal-controller';
@@ -59,6 +60,7 @@ const ROW_DATE_FORMAT = 'MMM DD YY';
 @Component({
   selector: 'app-confirm-dialog',
   imports: [
+    MatIconButton,
     ReactiveFormsModule,
     MatDialogTitle,
     MatDialogContent,

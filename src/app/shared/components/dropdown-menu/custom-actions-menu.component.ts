@@ -2,8 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   NgModule,
-  OnInit,
+  computed,
   input,
+  signal,
   viewChild,
 } from '@angular/core';
 import { MenuGroup, RowActionsData, rowActionEntries } from './dropdown-menu.model';
@@ -34,12 +35,13 @@ export interface RowActionsColumn {
         [buttonConfig]="buttonType()"
         [buttonSize]="buttonSize()"
         [icon]="icon()"
+        (opening)="reread()"
       />
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CustomActionsMenuComponent implements OnInit {
+export class CustomActionsMenuComponent {
   private readonly frame = viewChild(MenuFrameComponent);
 
   readonly header = input<RowActionsColumn | null | undefined>(null);
@@ -51,27 +53,29 @@ export class CustomActionsMenuComponent implements OnInit {
   readonly buttonType = input<string | null | undefined>('onlyicon');
   readonly buttonSize = input<string | null | undefined>('sm');
 
-  readonly hash: string;
-  readonly hashNested: string;
+  readonly hash = newElementId();
+  readonly hashNested = newElementId();
 
-  /** The column's `actionsData`, taken once at start: changes inside it still show. */
-  menu: RowActionsData | null = null;
+  // Screens may change a row in place after an action: opening the menu reads it again.
+  private readonly revision = signal(0);
 
-  constructor() {
-    this.hash = newElementId();
-    this.hashNested = newElementId();
-  }
+  /** The row's applicable actions, worked out once for the button and the menu alike. */
+  protected readonly entries = computed<MenuGroup[]>(() => {
+    this.revision();
+    return [
+      {
+        title: '',
+        entries: rowActionEntries(
+          this.header()?.actionsData?.actions,
+          this.rowData(),
+          this.value(),
+          this.hashNested,
+        ),
+      },
+    ];
+  });
 
-  ngOnInit(): void {
-    this.menu = this.header()?.actionsData ?? null;
-  }
-
-  /** Asked on every check, so a row whose state changed in place is read again. */
-  protected hasEntries(): boolean {
-    return (
-      rowActionEntries(this.menu?.actions, this.rowData(), this.value(), this.hashNested).length > 0
-    );
-  }
+  protected readonly hasEntries = computed(() => this.entries()[0].entries.length > 0);
 
   get isOpen(): boolean {
     return this.frame()?.isOpen() ?? false;
@@ -85,12 +89,9 @@ export class CustomActionsMenuComponent implements OnInit {
     this.frame()?.dismiss();
   }
 
-  protected readonly entries = (): MenuGroup[] => [
-    {
-      title: '',
-      entries: rowActionEntries(this.menu?.actions, this.rowData(), this.value(), this.hashNested),
-    },
-  ];
+  protected reread(): void {
+    this.revision.update((count) => count + 1);
+  }
 }
 
 @NgModule({

@@ -246,3 +246,68 @@ describe('DropdownMenuComponent and CustomActionsMenuComponent', () => {
     expect(popover()).toBeNull();
   });
 });
+
+@Component({
+  imports: [CustomActionsMenuComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-custom-actions-menu [header]="column" value="cell" [rowData]="row" />`,
+})
+class InPlaceHostComponent {
+  row = { id: 3, blocked: false };
+  column = {
+    actionsData: {
+      actions: [
+        {
+          text: 'global.common.block',
+          condition: (row: { blocked: boolean }) => !row.blocked,
+          event: (_value: unknown, row: { blocked: boolean }) => (row.blocked = true),
+        },
+        {
+          text: 'global.common.unblock',
+          condition: (row: { blocked: boolean }) => row.blocked,
+        },
+      ],
+    },
+  };
+}
+
+describe('CustomActionsMenuComponent on a row changed in place', () => {
+  afterEach(() => {
+    document.querySelectorAll('.cdk-overlay-container').forEach((node) => (node.innerHTML = ''));
+    TestBed.resetTestingModule();
+  });
+
+  it('lists what applies to the row as it is when the menu opens again', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
+        { provide: LayoutService, useValue: { isNew: () => false } },
+        { provide: DeviceLayoutService, useValue: { responsive: false, desktop: true } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('es', {
+      global: { common: { block: 'Bloquear', unblock: 'Desbloquear' } },
+    });
+    const fixture = TestBed.createComponent(InPlaceHostComponent);
+    await fixture.whenStable();
+    const trigger = () =>
+      (fixture.nativeElement as HTMLElement).querySelector(
+        'app-tamrok-button button',
+      ) as HTMLElement;
+    const listed = () =>
+      [...document.querySelectorAll('[data-testid="menu-popover"] app-dropdown-item')].map((item) =>
+        item.textContent?.trim(),
+      );
+    trigger().click();
+    await fixture.whenStable();
+    expect(listed()).toEqual(['Bloquear']);
+    (
+      document.querySelector('[data-testid="menu-popover"] app-dropdown-item') as HTMLElement
+    ).click();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.row.blocked).toBe(true);
+    trigger().click();
+    await fixture.whenStable();
+    expect(listed()).toEqual(['Desbloquear']);
+  });
+});

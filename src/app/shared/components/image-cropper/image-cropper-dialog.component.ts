@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MatIconButton } from '@angular/material/button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
@@ -55,6 +56,7 @@ const TOO_LARGE = 413;
 @Component({
   selector: 'app-image-cropper-dialog',
   imports: [
+    MatIconButton,
     IonSpinner,
     TranslatePipe,
     AppLazyLoadImageDirective,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatButton } from '@angular/material/button';
+import { MatButton, MatIconButton } from '@angular/material/button';
 import {
   MAT_DIALOG_DATA,
   MatDialogActions,
@@ -28,6 +28,7 @@ export interface ConfirmInfoData {
   selector: 'app-confirm-info-dialog',
   imports: [
     MatButton,
+    MatIconButton,
     MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
@@ -39,12 +40,13 @@ export interface ConfirmInfoData {
     <div class="dialog-header" mat-dialog-title>
       <span>{{ title | translate }}</span>
       <button
+        mat-icon-button
         type="button"
         class="dialog-x"
         mat-dialog-close
         [aria-label]="'global.common.close' | translate"
       >
-        ×
+        <i class="fa-regular fa-xmark" aria-hidden="true"></i>
       </button>
     </div>
     <mat-dialog-content class="confirm-info">

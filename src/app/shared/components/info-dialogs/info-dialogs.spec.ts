@@ -150,9 +150,11 @@ describe('the info dialogs close button', () => {
   it.each([
     ['ConfirmInfoDialogComponent', ConfirmInfoDialogComponent, { title: 'module.done' }],
     ['InfoDialogComponent', InfoDialogComponent, { message: 'delete-rule' }],
-  ] as const)('%s names its × for screen readers', (_name, component, data) => {
+  ] as const)("%s names its × and draws it as the kit's round button", (_name, component, data) => {
     const { element } = setUp(component as new () => unknown, data);
     const close = element.querySelector('button.dialog-x')!;
     expect(close.getAttribute('aria-label')).toBe('Cerrar');
+    // It takes the focus on opening: the kit's button shows that as a circle, not a box.
+    expect(close.classList).toContain('mat-mdc-icon-button');
   });
 });
