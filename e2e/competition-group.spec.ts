@@ -152,17 +152,19 @@ test.describe('the group page', () => {
     const box = (id: number) => dialog.getByTestId('group-team-' + id).getByRole('checkbox');
     // Whatever an earlier run left, every team is taken out first.
     for (const id of [10, 30, 11, 12]) {
-      if ((await box(id).getAttribute('aria-checked')) === 'true') await box(id).click();
-      await expect(box(id)).toHaveAttribute('aria-checked', 'false');
+      if (await box(id).isChecked()) await box(id).click();
+      await expect(box(id)).not.toBeChecked();
     }
     await expect(dialog.getByTestId('group-teams-minimum')).toBeVisible();
     await expect(dialog.getByTestId('group-teams-save')).toBeDisabled();
-    await box(10).click();
-    await expect(box(10)).toHaveAttribute('aria-checked', 'true');
+    // The team's name ticks its box as the box itself does.
+    await dialog.getByTestId('group-team-10').getByText('Infantil A').click();
+    await expect(box(10)).toBeChecked();
     await expect(dialog.getByTestId('group-teams-save')).toBeDisabled();
     await box(30).click();
-    await expect(box(30)).toHaveAttribute('aria-checked', 'true');
+    await expect(box(30)).toBeChecked();
     await expect(dialog.getByTestId('group-teams-save')).toBeEnabled();
+    await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeVisible();
     const saved = page.waitForRequest(asks('PUT', '/groups/6415/associated_teams'));
     const reload = page.waitForRequest(asks('GET', '/groups/6415/standings'));
     await dialog.getByTestId('group-teams-save').click();

@@ -88,4 +88,42 @@ export const competitionOverlays: DialogCase[] = [
     kind: 'modal',
     fitsContent: true,
   },
+  // The games order, the built-in rules, a stadium's removal and the registrations' row menu.
+  {
+    name: 'games order',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/config',
+    opener: { css: 'mat-expansion-panel-header:has-text("Partidos")' },
+    steps: [{ css: '[data-testid="config-order"]' }],
+    kind: 'modal',
+  },
+  {
+    name: 'built-in rules of a sport',
+    user: 'adm.demo',
+    address: '/es/admin/competitions/5600',
+    opener: { css: '[data-testid="rule-fta-view"]' },
+    kind: 'dialog',
+  },
+  {
+    name: 'remove stadium',
+    user: 'sdm.demo',
+    address: '/es/admin/stadium/sadmin',
+    opener: { css: 'app-stadiums-admin tr.mat-mdc-row td.mat-column-name' },
+    steps: [{ css: '[data-testid="stadium-remove"] button' }],
+    kind: 'dialog',
+  },
+  {
+    name: 'hide or show a registration',
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list',
+    opener: { css: rowMenu },
+    kind: 'menu',
+  },
+  {
+    name: 'public standings filters',
+    address: '/es/competitions/standings',
+    opener: 'Filtros',
+    kind: 'panel',
+    only: 'phone',
+  },
 ];

@@ -7,7 +7,23 @@ async function openStandings(page: Page, team = 10): Promise<void> {
   await waitForApp(page);
 }
 
-const selector = (page: Page) => page.getByLabel('Fase y grupo');
+const selector = (page: Page) => page.getByRole('combobox', { name: 'Fase y grupo' });
+
+/** The select's entries, read from its open list, which is then closed again. */
+async function optionNames(page: Page, least: number): Promise<string[]> {
+  await selector(page).click();
+  const options = page.getByRole('listbox').getByRole('option');
+  await expect(options.nth(least - 1)).toBeVisible();
+  const names = (await options.allTextContents()).map((name) => name.trim());
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  return names;
+}
+
+async function pick(page: Page, name: string): Promise<void> {
+  await selector(page).click();
+  await page.getByRole('listbox').getByRole('option', { name, exact: true }).click();
+}
 const table = (page: Page) => page.getByTestId('team-standings-table');
 
 test.describe('team standings tab', () => {
@@ -16,15 +32,14 @@ test.describe('team standings tab', () => {
   }) => {
     await openStandings(page);
     // Other journeys add groups after these; the fixture's come first, in the API's order.
-    await expect(selector(page).locator('option').nth(3)).toBeAttached();
-    const names = await selector(page).locator('option').allTextContents();
-    expect(names.slice(0, 4).map((name) => name.trim())).toEqual([
+    const names = await optionNames(page, 4);
+    expect(names.slice(0, 4)).toEqual([
       'Liga regular - Grupo 1',
       'Eliminatorias - Cuadro final',
       'Fase única - Grupo único',
       'Liga de rugby - Grupo Rugby',
     ]);
-    await expect(selector(page)).toHaveValue('0');
+    await expect(selector(page)).toHaveText('Liga regular - Grupo 1');
     await expect(table(page)).toBeVisible();
 
     let release: () => void = () => undefined;
@@ -33,7 +48,7 @@ test.describe('team standings tab', () => {
       await held;
       await route.continue();
     });
-    await selector(page).selectOption({ label: 'Eliminatorias - Cuadro final' });
+    await pick(page, 'Eliminatorias - Cuadro final');
     await expect(table(page)).toHaveCount(0);
     release();
     await expect(table(page)).toBeVisible();
@@ -41,18 +56,18 @@ test.describe('team standings tab', () => {
 
   test('two groups of one phase are two options, each showing its own table', async ({ page }) => {
     await openStandings(page);
-    const options = selector(page).locator('option');
-    await expect(options.filter({ hasText: 'Fase regular - Grupo 2' })).toBeAttached();
-    const names = (await options.allTextContents()).map((name) => name.trim());
+    await expect(selector(page)).toBeVisible();
+    const names = await optionNames(page, 1);
+    expect(names).toContain('Fase regular - Grupo 2');
     const first = names.indexOf('Fase regular - Grupo 1');
     expect(names[first + 1]).toBe('Fase regular - Grupo 2');
     const rows = page
       .getByTestId('standings-table')
       .getByRole('row')
       .filter({ hasText: /Infantil A|Rival/ });
-    await selector(page).selectOption({ label: 'Fase regular - Grupo 1' });
+    await pick(page, 'Fase regular - Grupo 1');
     await expect(rows.first()).toContainText('Infantil A');
-    await selector(page).selectOption({ label: 'Fase regular - Grupo 2' });
+    await pick(page, 'Fase regular - Grupo 2');
     await expect(rows.first()).toContainText('Rival');
   });
 
@@ -79,7 +94,7 @@ test.describe('team standings tab', () => {
     await openStandings(page);
     const add = page.getByRole('button', { name: 'Añadir partido' });
     await expect(add).toHaveCount(1);
-    await selector(page).selectOption({ label: 'Fase única - Grupo único' });
+    await pick(page, 'Fase única - Grupo único');
     await expect(table(page)).toBeVisible();
     await expect(add).toHaveCount(0);
   });

@@ -46,23 +46,39 @@ const BASE = 'module.competition.fta_rules_criteria.';
       <button mat-button type="button" (click)="close()">
         {{ 'global.common.close' | translate }}
       </button>
+      <span class="fta__foot-title">{{ 'module.competition.fta_rules' | translate }}</span>
       <button mat-stroked-button color="primary" type="button" (click)="close()">
         {{ 'global.common.close' | translate }}
       </button>
     </mat-dialog-actions>
   `,
   styles: `
+    // As wide as a phone allows: the long title and the close mark pushed the box sideways.
+    :host {
+      display: block;
+      width: min(560px, calc(100vw - 32px));
+    }
     .fta__head {
       display: flex;
       align-items: center;
       justify-content: space-between;
       padding-right: 12px;
     }
+    .fta__head h2 {
+      flex: 1 1 auto;
+      min-width: 0;
+    }
     .fta__close {
       border: 0;
       background: transparent;
       font-size: 24px;
       cursor: pointer;
+    }
+    .fta__foot-title {
+      flex: 1 1 auto;
+      min-width: 0;
+      text-align: center;
+      font-weight: 600;
     }
     .fta__list li {
       margin-bottom: 6px;

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { MatButton, MatIconButton } from '@angular/material/button';
+import { MatCheckbox } from '@angular/material/checkbox';
 import {
   MAT_DIALOG_DATA,
   MatDialogActions,
@@ -44,6 +45,7 @@ export interface ManageGroupData {
     MatDialogActions,
     MatButton,
     MatIconButton,
+    MatCheckbox,
     MatProgressSpinner,
     TranslatePipe,
     AppLazyLoadImageDirective,

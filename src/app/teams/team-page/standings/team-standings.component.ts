@@ -4,6 +4,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { type Competition, type Phase, CompetitionsService, type Game } from '@app/competitions';
 import { CompetitionGroupClasificationComponent } from '@app/competitions/lend/competition-group-clasification-component';
+import {
+  StandingsFilterFieldComponent,
+  byName,
+} from '@app/competitions/lend/standings-filter-field';
 import { BannersStripComponent } from '@app/banners/lend/banners-strip';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { alertFailure, listOf } from '@core/http/read-or-alert';
@@ -31,6 +35,7 @@ const LOAD_FAILED = 'global.error.load_failed';
   imports: [
     TranslatePipe,
     CompetitionGroupClasificationComponent,
+    StandingsFilterFieldComponent,
     EmptySpaceComponent,
     TamrokButtonComponent,
     BannersStripComponent,
@@ -60,6 +65,7 @@ export class TeamStandingsComponent {
   readonly failed = signal(false);
   readonly buildFormLoaded = signal(false);
   readonly selected = signal('');
+  readonly byName = byName;
   private phases: Phase[] | null = null;
   private loadedOnce = false;
   /** Each load or selection supersedes the one before. */
@@ -183,9 +189,5 @@ export class TeamStandingsComponent {
       legacyClass: 'fixed-dialog-container',
     });
     if (saved && typeof saved === 'object') void this.load();
-  }
-
-  onSelect(event: Event): void {
-    this.select((event.target as HTMLSelectElement).value);
   }
 }

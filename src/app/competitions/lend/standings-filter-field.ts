@@ -1,0 +1,4 @@
+export {
+  StandingsFilterFieldComponent,
+  byName,
+} from '../standings/filters/standings-filter-field.component';
