@@ -1,0 +1,375 @@
+// The table of page gaps, one row per pair of blocks, in every area and frame.
+import type { Locator, Page } from '@playwright/test';
+import {
+  type Opening,
+  addCoupon,
+  couponFirstBox,
+  couponTabs,
+  noSocialAccount,
+} from './block-gaps-gutters';
+
+/** Two blocks of a page that stand one block gap apart. */
+export interface Case extends Opening {
+  name: string;
+  above: (page: Page) => Locator;
+  below: (page: Page) => Locator;
+}
+
+/** The table kit's own tab strip over a list and the list's first block. */
+const underTableStrip = (name: string, address: string, first: string): Case => ({
+  name: `${name} under the table tabs`,
+  user: 'adm.demo',
+  address,
+  above: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+  below: (page) => page.locator(`app-table-tabs .fixed-slot ${first}`).first(),
+});
+
+export const cases: Case[] = [
+  {
+    name: "the competitions list's heading and list",
+    user: 'adm.demo',
+    address: '/es/admin/competitions/all',
+    above: (page) => page.getByTestId('competition-all').getByRole('heading', { level: 1 }),
+    below: (page) => page.getByTestId('competition-all').getByRole('list'),
+  },
+  {
+    name: "the back office home's heading and first row",
+    user: 'adm.demo',
+    address: '/es/admin',
+    above: (page) => page.getByTestId('dashboard').getByRole('heading', { level: 1 }),
+    below: (page) => page.locator('[data-testid=dashboard] > h1 + *'),
+  },
+  {
+    name: "the trainings' filters and table",
+    user: 'adm.demo',
+    address: '/es/admin/trainings/list',
+    above: (page) => page.locator('.trainings-table__filters'),
+    below: (page) => page.locator('.trainings-table app-tamrok-table'),
+  },
+  {
+    name: "the accounting overview's season and figures",
+    user: 'adm.demo',
+    address: '/es/admin/accounting/general',
+    above: (page) => page.getByTestId('overview').locator('.overview__season'),
+    below: (page) => page.getByTestId('overview').locator('.overview__figures'),
+  },
+  {
+    name: "the accounting overview's cards",
+    user: 'adm.demo',
+    address: '/es/admin/accounting/general',
+    above: (page) => page.getByTestId('overview').locator('.overview__figures'),
+    below: (page) => page.getByTestId('overview').locator(':scope > .overview__block').first(),
+  },
+  {
+    name: "a member's registrations heading and list",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/registrations',
+    above: (page) => page.locator('.user-registrations__title'),
+    below: (page) => page.locator('app-user-registrations-list'),
+  },
+  {
+    name: "a member's tabs and the tab's first card",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
+    above: (page) => page.locator('.user-id__tabs'),
+    below: (page) => page.locator('.home-block').first(),
+  },
+  {
+    name: "a member's home cards",
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/home',
+    above: (page) => page.locator('.home-block').first(),
+    below: (page) => page.locator('.home-block').nth(1),
+  },
+  {
+    name: "a member's title and settings tab",
+    user: 'mem.demo',
+    address: '/es/user/mem.demo/settings/basics',
+    above: (page) => page.locator('app-user-navbar-title h1'),
+    below: (page) => page.getByTestId('user-basics'),
+  },
+  {
+    name: "a member's title and payment data",
+    user: 'tut.demo',
+    address: '/es/user/tut.demo/settings/payment',
+    above: (page) => page.locator('app-user-navbar-title h1'),
+    below: (page) => page.locator('.pay-block').first(),
+  },
+  {
+    name: "a member's title and purchases",
+    user: 'tut.demo',
+    address: '/es/user/tut.demo/settings/purchases',
+    above: (page) => page.locator('app-user-navbar-title h1'),
+    below: (page) => page.locator('.user-purchases__sort'),
+  },
+  {
+    name: "a team's tabs and the tab's page",
+    address: '/es/team/10/standings',
+    above: (page) => page.locator('app-tamrok-public-navtabs'),
+    below: (page) => page.locator('.team-page__outlet > router-outlet + *'),
+  },
+  {
+    name: "the calendar's actions and month heading",
+    user: 'adm.demo',
+    address: '/es/admin/calendar',
+    above: (page) => page.locator('.calendar-actions'),
+    below: (page) => page.locator('.calendar-header'),
+  },
+  {
+    name: "the clients' tabs and table",
+    user: 'adm.demo',
+    address: '/es/admin/accounting/clients',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.locator('app-table-head .table-head'),
+  },
+  {
+    name: "the movements' tabs and table",
+    user: 'adm.demo',
+    address: '/es/admin/accounting/transactions/all',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.locator('app-table-head .table-head'),
+  },
+  {
+    name: "the permissions' tabs and the roles table",
+    user: 'adm.demo',
+    address: '/es/admin/settings/permission/role',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.locator('app-table-head .table-head'),
+  },
+  {
+    name: "the permissions' tabs and the members' note",
+    user: 'adm.demo',
+    address: '/es/admin/settings/permission/user',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.getByTestId('user-permissions').locator('app-tamrok-state-bar'),
+  },
+  {
+    name: "the sponsors' tabs and toolbar",
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/list',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.getByTestId('sponsor-list').locator('.sponsor-list__actions'),
+  },
+  {
+    name: "the members' permissions note and table",
+    user: 'adm.demo',
+    address: '/es/admin/settings/permission/user',
+    above: (page) => page.getByTestId('user-permissions').locator('app-tamrok-state-bar'),
+    below: (page) => page.getByTestId('user-permissions').locator('app-table-head .table-head'),
+  },
+  {
+    name: "adding an existing member's title and list",
+    user: 'adm.demo',
+    address: '/es/admin/users/add/user#members',
+    above: (page) => page.locator('.select-title'),
+    below: (page) => page.getByTestId('existing-members').locator('app-table-head .table-head'),
+  },
+  {
+    name: "the site's registrations heading and first card",
+    address: '/es/registrations',
+    above: (page) => page.locator('app-tamrok-header'),
+    below: (page) => page.locator('.registration-card').first(),
+  },
+  {
+    name: "the site's registration cards",
+    address: '/es/registrations',
+    above: (page) => page.locator('.registration-card').first(),
+    below: (page) => page.locator('.registration-card').nth(1),
+  },
+  {
+    name: "the home's news title and its cards",
+    address: '/es',
+    above: (page) =>
+      page
+        .locator('app-tamrok-section-title-button', { hasText: 'Últimas noticias' })
+        .locator('.section-title-row'),
+    below: (page) =>
+      page
+        .locator('app-tamrok-section-title-button', { hasText: 'Últimas noticias' })
+        .locator('xpath=following-sibling::*[1]'),
+  },
+  underTableStrip('the products', '/es/admin/store/products/list', '.table-head'),
+  underTableStrip('the orders', '/es/admin/store/purchases/list', '.table-head'),
+  underTableStrip('the coupons', '/es/admin/store/coupons/list', '.table-head'),
+  underTableStrip('the registrations', '/es/admin/registrations/list', '.table-head'),
+  underTableStrip(
+    'the registration requests',
+    '/es/admin/registrations/requests',
+    '.requests-list__bar',
+  ),
+  underTableStrip('the full members database', '/es/admin/users/database/full', '.table-head'),
+  underTableStrip(
+    'the advanced members list',
+    '/es/admin/users/database/advanced-list',
+    '.table-head',
+  ),
+  underTableStrip('the member labels', '/es/admin/users/database/categories', '.table-head'),
+  underTableStrip('the teams', '/es/admin/teams/list', '.team-list__toolbar'),
+  underTableStrip('the trainings', '/es/admin/trainings/list', '.trainings-table__filters'),
+  {
+    ...underTableStrip(
+      "a tutor's registrations",
+      '/es/user/tut.demo/settings/registrations',
+      '.registrations__season',
+    ),
+    user: 'tut.demo',
+  },
+  {
+    name: "the registrations settings' tabs and conditions heading",
+    user: 'adm.demo',
+    address: '/es/admin/registrations/config/conditions',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.getByTestId('conditions-library').locator('.conditions__head'),
+  },
+  {
+    name: "the design tool's presentation and account form",
+    user: 'adm.demo',
+    address: '/es/admin/kickly/log-in',
+    only: 'phone',
+    above: (page) => page.locator('.kickly-login .presentation'),
+    below: (page) => page.getByTestId('kickly-account'),
+  },
+  {
+    name: "the social statistics' presentation and activation card",
+    user: 'adm.demo',
+    address: '/es/admin/stats',
+    only: 'phone',
+    prepare: noSocialAccount,
+    above: (page) => page.locator('app-onboard-layout .onboard-left'),
+    below: (page) =>
+      page.locator('app-block-item', { has: page.getByTestId('metricool-activate') }),
+  },
+  {
+    name: "a member record's tabs and its tab content",
+    user: 'adm.demo',
+    address: '/es/admin/users/edit/mem.demo',
+    above: (page) => page.getByTestId('member-tabs'),
+    below: (page) => page.locator('.member-body > *').first(),
+  },
+  {
+    name: "the protected club's injuries tabs and list",
+    user: 'c7.adm',
+    host: 'club7.localhost',
+    address: '/es/admin/injuries/list',
+    above: (page) => page.locator('app-injuries-admin app-navbar-tabs'),
+    below: (page) => page.getByTestId('injuries-view'),
+  },
+  {
+    name: "the federation's payments title and list",
+    user: 'fed.demo',
+    host: 'club3.localhost',
+    address: '/es/user/payments/list',
+    only: 'desktop',
+    above: (page) => page.getByTestId('cm-titlebar').locator('h1'),
+    below: (page) => page.locator('.cm-payments-list app-block-item'),
+  },
+  {
+    name: "the web menu's tabs and its links",
+    user: 'adm.demo',
+    address: '/es/admin/content/menu/desktop',
+    above: (page) => page.locator('app-menu-admin app-navbar-tabs'),
+    below: (page) => page.locator('app-menu-admin-func .menu-head'),
+  },
+  {
+    name: "the hidden sponsors' warning and their list",
+    user: 'adm2.demo',
+    host: 'club2.localhost',
+    address: '/es/admin/sponsors/list',
+    above: (page) => page.getByTestId('sponsors-hidden-warning'),
+    below: (page) => page.locator('.sponsor-list__actions'),
+  },
+  {
+    name: "a new coupon's tabs and its first box",
+    user: 'adm.demo',
+    address: '/es/admin/store/coupons/list',
+    after: addCoupon,
+    above: couponTabs,
+    below: couponFirstBox,
+  },
+  ...(
+    [
+      ["the general tab's first card", 'general', '[data-testid=user-general] .block'],
+      ["the sport data's season", 'userTeamData', '[data-testid=user-edit-teams] mat-form-field'],
+    ] as const
+  ).map(([name, tab, first]): Case => ({
+    name: `a member's tabs and ${name}`,
+    user: 'adm.demo',
+    address: `/es/admin/users/edit/pla.demo/${tab}`,
+    above: (page) => page.getByTestId('member-tabs'),
+    below: (page) => page.locator(first).first(),
+  })),
+  {
+    name: "the older site's top bar and a team's header",
+    older: true,
+    address: '/es/team/40',
+    // The desk's bar or the phone's, whichever the size shows.
+    above: (page) =>
+      page
+        .locator('[data-testid=general-desktop-navbar], app-navbar-tamrok #nav-tamrok')
+        .filter({ visible: true }),
+    below: (page) => page.locator('.team-id__header'),
+  },
+  {
+    name: "an order's tabs and its heading",
+    user: 'adm.demo',
+    address: '/es/admin/store/purchases/list',
+    after: (page) => page.locator('table tr.mat-mdc-row', { hasText: 'Nº 8060' }).click(),
+    above: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+    below: (page) => page.getByTestId('purchase-page').locator('.purchase-page__head'),
+  },
+  {
+    name: "the older member area's tabs and a member's registrations heading",
+    user: 'adm2.demo',
+    host: 'club2.localhost',
+    address: '/es/user/adm2.demo/registrations',
+    above: (page) => page.locator('.user-id__tabs app-navbar-tabs nav'),
+    below: (page) => page.locator('.user-registrations__title'),
+  },
+  {
+    name: "a request's validation under its tab",
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list/request/8101/validate',
+    above: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+    below: (page) => page.getByTestId('validate-selection').getByRole('heading', { level: 2 }),
+  },
+  {
+    name: "a registration's views and its price editor",
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list/57/edit-prices',
+    above: (page) => page.locator('.registration-tabs__links'),
+    below: (page) => page.getByTestId('price-editor').getByRole('heading', { level: 2 }),
+  },
+  // A record's single tab, its first card and the next one.
+  ...(
+    [
+      ["a billing profile's", '/es/admin/accounting/billing/900', 'billing', 'addresses'],
+      ["a client's record's", '/es/admin/accounting/clients/2007', 'client', 'movements'],
+    ] as const
+  ).flatMap(([name, address, kind, next]): Case[] => [
+    {
+      name: `${name} tab and first card`,
+      user: 'adm.demo',
+      address,
+      above: (page) => page.locator('app-navbar-tabs nav'),
+      below: (page) => page.getByTestId(`${kind}-general`),
+    },
+    {
+      name: `${name} first two cards`,
+      user: 'adm.demo',
+      address,
+      above: (page) => page.getByTestId(`${kind}-general`),
+      below: (page) => page.getByTestId(`${kind}-${next}`),
+    },
+  ]),
+  {
+    name: "a game's tabs and its upper banner",
+    address: '/es/games/6700/location',
+    above: (page) => page.locator('app-tamrok-public-navtabs'),
+    below: (page) =>
+      page
+        .locator('app-banners[position=upper] .banners-strip')
+        .filter({ visible: true })
+        .locator('.banner')
+        .first(),
+  },
+];
