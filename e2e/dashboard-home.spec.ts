@@ -39,24 +39,26 @@ test.describe('the back-office home', () => {
     await expect.poll(() => [...asked].sort()).toEqual(['calendar', 'shop', 'sports']);
 
     const blocks = page.getByTestId('day-block');
-    await expect(blocks).toHaveCount(3);
+    await expect(blocks).toHaveCount(5);
     const dates = await blocks.evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('data-date')),
     );
     expect(dates).toEqual([...dates].sort());
 
-    // Today: three birthdays drawn one by one, an all-day team event with its team.
+    // Today: three birthdays drawn one by one.
     const today = blocks.nth(0);
-    await expect(today.getByText('Cena de temporada')).toBeVisible();
-    await expect(today.getByText('Todo el día | Alevín A')).toBeVisible();
     await expect(today.getByText('Lucía Jugadora')).toBeVisible();
     await expect(today.getByTestId('more-birthdays')).toHaveCount(0);
     // Tomorrow: four birthdays fold into one line.
     await expect(blocks.nth(1).getByTestId('more-birthdays')).toContainText('4');
     await expect(blocks.nth(1).getByText('Miguel Socio')).toHaveCount(0);
-    // The last day has only trainings and games.
-    await expect(blocks.nth(2).getByTestId('day-trainings')).toContainText('2');
-    await expect(blocks.nth(2).getByTestId('day-games')).toContainText('1');
+    // The club's events stand on the calendar's days, an all-day one and a timed one.
+    await expect(blocks.nth(2).getByText('Torneo de Navidad')).toBeVisible();
+    await expect(blocks.nth(2).getByText('Todo el día')).toBeVisible();
+    await expect(blocks.nth(4).getByText('22:00 - 09:00')).toBeVisible();
+    // The day between has only trainings and games.
+    await expect(blocks.nth(3).getByTestId('day-trainings')).toContainText('2');
+    await expect(blocks.nth(3).getByTestId('day-games')).toContainText('1');
 
     await blocks.nth(1).getByTestId('more-birthdays').click();
     await expect(page).toHaveURL(/\/es\/admin\/calendar\/view\?birthdays=true$/);
@@ -65,17 +67,36 @@ test.describe('the back-office home', () => {
 
   test('the trainings and games lines lead to that day', async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/home');
-    const lastDay = page.getByTestId('day-block').nth(2);
-    await lastDay.getByTestId('day-trainings').click();
+    const sportsDay = page.getByTestId('day-block').nth(3);
+    await sportsDay.getByTestId('day-trainings').click();
     await expect(page).toHaveURL(
       /\/es\/admin\/trainings\/list\?dashboard=\d{4}-\d\d-\d\dT\d\d:00:00\.000Z$/,
     );
     await waitForApp(page);
     await page.goBack();
-    await page.getByTestId('day-block').nth(2).getByTestId('day-games').click();
+    await page.getByTestId('day-block').nth(3).getByTestId('day-games').click();
     await expect(page).toHaveURL(/\/es\/admin\/competitions\/games\?onlyDay=true&from=.+Z&to=.+Z$/);
     await waitForApp(page);
   });
+
+  for (const [title, dayIndex] of [
+    ['Torneo de Navidad', 2],
+    ['Viaje nocturno', 4],
+  ] as const) {
+    test(`the club event "${title}" opens its own record, on the day the home gives`, async ({
+      page,
+    }) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+      const day = page.getByTestId('day-block').nth(dayIndex);
+      // The block's date is the home's "YYYY-MM-DD"; the record's own day shows in the badge.
+      const date = (await day.getAttribute('data-date')) ?? '';
+      await day.getByText(title).click();
+      const dialog = page.locator('app-event-detail-dialog');
+      await expect(dialog.getByTestId('event-detail-title')).toHaveText(title);
+      await expect(dialog.getByTestId('event-detail-error')).toHaveCount(0);
+      await expect(dialog.locator('.detail-head__day')).toHaveText(date.slice(8, 10));
+    });
+  }
 
   for (const username of ['edi.demo', 'coa.demo']) {
     test(`${username} is offered the member profile from a birthday at once`, async ({ page }) => {
@@ -181,7 +202,7 @@ test.describe('the home cards of a club with modules off', () => {
 test.describe('the home cards, more ways in', () => {
   test("a coach's games line leads to the public games of that day", async ({ page }) => {
     await signInAndOpen(page, 'coa.demo', '/es/admin/home');
-    await page.getByTestId('day-block').nth(2).getByTestId('day-games').click();
+    await page.getByTestId('day-block').nth(3).getByTestId('day-games').click();
     // The games page then writes its own state into the address: either form is that day's list.
     await expect(page).toHaveURL(/\/es\/games\?(onlyDay=true|show=all)&from=.+Z&to=.+Z$/);
     await waitForApp(page);

@@ -1,6 +1,12 @@
-import type { DialogCase } from './dialog-fit.spec';
+import type { DialogCase, Opener } from './dialog-fit.spec';
 
 /* The fit measure's rows for the back office's lists, settings, calendar and competition groups. */
+
+// A training's page opens as a tab from its row; a phone keeps its attendance in a second tab.
+const trainingTab: Opener = {
+  css: 'tr.mat-mdc-row:has-text("Entrenamiento táctico") td.mat-column-training',
+};
+const attendanceTab: Opener = { css: 'button[role="tab"]:has-text("Asistencia")' };
 
 export const backOfficeOverlays: DialogCase[] = [
   ...(
@@ -95,5 +101,56 @@ export const backOfficeOverlays: DialogCase[] = [
     steps: [{ css: 'app-dropdown-item:has-text("Crear movimiento")' }],
     kind: 'dialog',
     deskMinWidth: 480,
+  },
+  {
+    name: 'training page menu',
+    user: 'adm.demo',
+    address: '/es/admin/trainings',
+    ready: 'tr.mat-mdc-row',
+    opener: trainingTab,
+    steps: [{ css: '[data-testid="training-menu"] button' }],
+    kind: 'menu',
+  },
+  // The training page's attendance and guest picker; a phone reaches them through its tab.
+  ...(
+    [
+      ['training attendance', [{ css: '[data-testid="board-take-attendance"] button' }]],
+      [
+        'training guest picker',
+        ['Gestionar invitados', { css: '[data-testid="guests-add-organizer"]' }],
+      ],
+    ] as const
+  ).flatMap(([name, steps]): DialogCase[] =>
+    (['desk', 'phone'] as const).map((only) => ({
+      name: `${name} on a ${only}`,
+      user: 'adm.demo',
+      address: '/es/admin/trainings',
+      ready: 'tr.mat-mdc-row',
+      opener: trainingTab,
+      steps: only === 'phone' ? [attendanceTab, ...steps] : [...steps],
+      kind: 'dialog',
+      only,
+    })),
+  ),
+  {
+    name: 'calendar event view',
+    user: 'adm.demo',
+    address: '/es/admin/calendar/view',
+    opener: { css: '[data-testid="view-list"]' },
+    steps: [
+      {
+        css: '[data-testid="calendar-list"] [data-testid="event-card"]:has-text("Entrenamiento Infantil A")',
+      },
+      { css: '[data-testid="event-detail-more"]' },
+      { css: '[data-testid="event-action-delete"]' },
+    ],
+    kind: 'dialog',
+  },
+  {
+    name: 'game guests',
+    user: 'adm.demo',
+    address: '/es/games/7005/event',
+    opener: { css: '[data-testid="board-manage-guests"]' },
+    kind: 'dialog',
   },
 ];

@@ -3,9 +3,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { JsonRecord } from '../store';
 import type { ClubShop } from './shop';
+import { seedDay } from '../seed-day';
 import { areaSummary } from './dashboard-areas';
 
-/** The home's summaries by name; "calendar" days are offsets from today in the fixture. */
+/**
+ * The home's summaries by name; "calendar" days are offsets from the calendar's own today, so
+ * that a club event ("event": its id in the calendar) stands on the day the calendar has it.
+ */
 interface DashboardFixture {
   calendar: Record<string, Record<string, unknown>>;
   sports: Record<string, JsonRecord>;
@@ -17,10 +21,9 @@ const fixture = JSON.parse(readFileSync(FIXTURE, 'utf8')) as DashboardFixture;
 const own = <T>(record: Record<string, T>, key: string): T | undefined =>
   Object.hasOwn(record, key) ? record[key] : undefined;
 
-function dayText(offset: number, now = new Date()): string {
-  const day = new Date(
-    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset),
-  );
+function dayText(offset: number, today = seedDay()): string {
+  const day = new Date(today + 'T00:00:00Z');
+  day.setUTCDate(day.getUTCDate() + offset);
   return day.toISOString().slice(0, 10);
 }
 
@@ -37,16 +40,20 @@ function birthday(entry: JsonRecord, date: string): JsonRecord {
 }
 
 function generic(entry: JsonRecord, date: string): JsonRecord {
-  const at = (time: unknown, fallback: string) => `${date}T${String(time ?? fallback)}:00`;
+  const start = `${date}T${String(entry['startTime'] ?? '00:00')}:00`;
+  const end = new Date(start + 'Z');
+  if (entry['minutes'] !== undefined)
+    end.setUTCMinutes(end.getUTCMinutes() + Number(entry['minutes']));
+  else end.setUTCHours(23, 59);
   return {
     id: entry['id'],
     title: entry['title'],
     allDay: entry['allDay'] === true,
-    start: { dateTime: at(entry['startTime'], '00:00') },
-    end: { dateTime: at(entry['endTime'], '23:59') },
+    start: { dateTime: start },
+    end: { dateTime: end.toISOString().slice(0, 19) },
     ...(entry['teamName'] ? { teamName: entry['teamName'] } : {}),
     hasSummoning: entry['hasSummoning'] === true,
-    extendedProps: { eventType: 'event' },
+    extendedProps: { eventType: 'event', calendarEvent: { id: entry['event'] } },
   };
 }
 
