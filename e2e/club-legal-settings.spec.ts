@@ -203,6 +203,11 @@ test.describe('contact', () => {
 
 test.describe('redirections', () => {
   const dialog = (page: Page) => page.locator('app-edit-redirection-dialog');
+  // Typing starts once the window has taken the focus: typed earlier, it would follow the focus.
+  const openCreate = async (page: Page) => {
+    await page.getByRole('button', { name: 'Crear redirección' }).first().click();
+    await expect(page.locator('mat-dialog-container:focus-within')).toHaveCount(1);
+  };
 
   test('refuses the club address and bare words, stores a path, redirects a visitor, then deletes', async ({
     page,
@@ -210,7 +215,7 @@ test.describe('redirections', () => {
     const old = `/old-page-${Date.now()}`;
     await signInAndOpen(page, 'adm.demo', '/es/admin/settings/redirection');
     const clubUrl = 'http://localhost:4000';
-    await page.getByRole('button', { name: 'Crear redirección' }).first().click();
+    await openCreate(page);
     const form = dialog(page);
     const oldUrl = form.locator('[data-field="oldUrl"]');
     const newUrl = form.locator('[data-field="newUrl"]');
@@ -254,7 +259,7 @@ test.describe('redirections', () => {
     page.on('request', (request) => {
       if (request.method() === 'POST' && /\/clubs\/1\/redirects$/.test(request.url())) posts += 1;
     });
-    await page.getByRole('button', { name: 'Crear redirección' }).first().click();
+    await openCreate(page);
     await oldUrl.fill(old + '/');
     await newUrl.fill('/news');
     await form.getByTestId('redirection-save').click();

@@ -280,6 +280,9 @@ test.describe('the users filter dialog', () => {
     const asked = page.waitForRequest(isFiltered);
     await dialog(page).getByRole('button', { name: 'Aplicar' }).click();
     expect(new URL((await asked).url()).search).toBe('');
+    // The test ends on the answer shown, not on a window still fading out.
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('advanced-filters-bar')).toBeVisible();
   });
 
   test('a birth-date range goes as its two days and names the button', async ({ page }) => {
@@ -314,5 +317,7 @@ test.describe('the users filter dialog', () => {
     expect(new URL((await asked).url()).search).toBe(
       '?initialDateBirth=2024-03-07&finalDateBirth=2024-06-30',
     );
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('advanced-filters-bar')).toBeVisible();
   });
 });
