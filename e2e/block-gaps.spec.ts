@@ -125,6 +125,11 @@ const frameCases: FrameCase[] = [
     address: '/es/admin/tamrok',
     first: (page) => page.locator('.panel-block h2').first(),
   },
+  {
+    name: "the contact settings' card, under the breadcrumbs",
+    address: '/es/admin/settings/contact',
+    first: (page) => page.locator('app-contact-settings .block-item').first(),
+  },
 ];
 
 /** The back office's top bar: the strip on a desk, the phone's own bar on a phone. */
