@@ -59,9 +59,6 @@ const PUBLISH_FAILED: AlertMessage = {
     </section>
   `,
   styles: `
-    .sadmin-clubs {
-      padding: 24px;
-    }
     .sadmin-clubs__head {
       display: flex;
       align-items: center;
@@ -92,9 +89,6 @@ const PUBLISH_FAILED: AlertMessage = {
     }
     /* On a phone the address goes under the name, so the actions stay on screen. */
     @media (max-width: 599.98px) {
-      .sadmin-clubs {
-        padding: 24px 16px;
-      }
       .sadmin-clubs__url {
         display: none;
       }
