@@ -386,4 +386,11 @@ export const cases: Case[] = [
     above: (page) => page.locator('.notices-page .toggle'),
     below: (page) => page.getByTestId('notices-area'),
   },
+  {
+    name: "the platform's clubs heading and list",
+    user: 'sdm.demo',
+    address: '/es/admin/sadmin',
+    above: (page) => page.locator('.sadmin-clubs__head'),
+    below: (page) => page.locator('.sadmin-clubs__table'),
+  },
 ];

@@ -64,6 +64,11 @@ const PUBLISH_FAILED: AlertMessage = {
       align-items: center;
       justify-content: space-between;
       gap: 12px;
+      margin-bottom: var(--block-gap, 16px);
+    }
+    /* The frame gives the gap above the page's first block. */
+    .sadmin-clubs__head h1 {
+      margin: 0;
     }
     .sadmin-clubs__table {
       width: 100%;
