@@ -105,3 +105,25 @@ test("only a member's movements that can be refunded carry the row menu", async 
   await menu('Devolucion parcial').click();
   await expect(page.getByTestId('menu-popover')).toContainText('Devolver pago');
 });
+
+test("the mandate's add button is the bank block's button in its outlined form, in the same place", async ({
+  page,
+}) => {
+  // adm.demo keeps neither an account nor a mandate: both blocks show their empty line first.
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/payment');
+  const look = async (block: string, button: string) => {
+    const section = page.getByTestId(block);
+    const control = section.getByTestId(button);
+    await expect(control.locator('.fa-plus-circle')).toBeVisible();
+    const empty = (await section.locator('.pay-empty').boundingBox())!;
+    const box = (await control.boundingBox())!;
+    const style = await control.evaluate((element) => {
+      const { fontSize, borderRadius, paddingTop, paddingLeft } = getComputedStyle(element);
+      return { fontSize, borderRadius, paddingTop, paddingLeft };
+    });
+    return { gap: Math.round(box.y - empty.y - empty.height), height: box.height, style };
+  };
+  expect(await look('documents-block', 'mandate-upload')).toEqual(
+    await look('bank-block', 'iban-change'),
+  );
+});

@@ -303,4 +303,34 @@ export const gutterCases: GutterCase[] = [
     address: '/es',
     content: (page) => page.locator('#legal-footer .legal-title'),
   },
+  // Settings and profile pages that once padded themselves inside the frame's gutter.
+  ...(
+    [
+      [
+        'the legal texts',
+        'adm.demo',
+        '/es/admin/settings/legal/legal_notice',
+        '.lopd-config__title',
+      ],
+      ["the platform's clubs", 'sdm.demo', '/es/admin/sadmin', '.sadmin-clubs__head h1'],
+      ['the grants', 'sdm.demo', '/es/admin/settings/subvenciones', '.grants app-block-boxed'],
+      [
+        "an order under one's own profile",
+        'adm.demo',
+        '/es/admin/users/purchases/9001',
+        '.user-purchase header',
+      ],
+      [
+        "a member's order",
+        'pla.demo',
+        '/es/user/pla.demo/settings/purchases/9001?reference=T-009001',
+        '.user-purchase header',
+      ],
+    ] as const
+  ).map(([name, user, address, first]): GutterCase => ({
+    name,
+    user,
+    address,
+    content: (page) => page.locator(first).first(),
+  })),
 ];

@@ -372,4 +372,25 @@ export const cases: Case[] = [
         .locator('.banner')
         .first(),
   },
+  {
+    name: "the notices' tabs and read toggle",
+    user: 'adm.demo',
+    address: '/es/admin/users/in_app_notifications',
+    above: (page) => page.locator('.notices-page .tabs'),
+    below: (page) => page.locator('.notices-page .toggle'),
+  },
+  {
+    name: "the notices' read toggle and list",
+    user: 'adm.demo',
+    address: '/es/admin/users/in_app_notifications',
+    above: (page) => page.locator('.notices-page .toggle'),
+    below: (page) => page.getByTestId('notices-area'),
+  },
+  {
+    name: "the platform's clubs heading and list",
+    user: 'sdm.demo',
+    address: '/es/admin/sadmin',
+    above: (page) => page.locator('.sadmin-clubs__head'),
+    below: (page) => page.locator('.sadmin-clubs__table'),
+  },
 ];

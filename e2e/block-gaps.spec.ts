@@ -125,6 +125,17 @@ const frameCases: FrameCase[] = [
     address: '/es/admin/tamrok',
     first: (page) => page.locator('.panel-block h2').first(),
   },
+  {
+    name: "the contact settings' card, under the breadcrumbs",
+    address: '/es/admin/settings/contact',
+    first: (page) => page.locator('app-contact-settings .block-item').first(),
+  },
+  {
+    name: "the platform's clubs heading",
+    user: 'sdm.demo',
+    address: '/es/admin/sadmin',
+    first: (page) => page.locator('.sadmin-clubs__head'),
+  },
 ];
 
 /** The back office's top bar: the strip on a desk, the phone's own bar on a phone. */

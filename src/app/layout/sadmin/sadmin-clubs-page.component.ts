@@ -59,14 +59,16 @@ const PUBLISH_FAILED: AlertMessage = {
     </section>
   `,
   styles: `
-    .sadmin-clubs {
-      padding: 24px;
-    }
     .sadmin-clubs__head {
       display: flex;
       align-items: center;
       justify-content: space-between;
       gap: 12px;
+      margin-bottom: var(--block-gap, 16px);
+    }
+    /* The frame gives the gap above the page's first block. */
+    .sadmin-clubs__head h1 {
+      margin: 0;
     }
     .sadmin-clubs__table {
       width: 100%;
@@ -92,9 +94,6 @@ const PUBLISH_FAILED: AlertMessage = {
     }
     /* On a phone the address goes under the name, so the actions stay on screen. */
     @media (max-width: 599.98px) {
-      .sadmin-clubs {
-        padding: 24px 16px;
-      }
       .sadmin-clubs__url {
         display: none;
       }

@@ -43,7 +43,6 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
   styles: `
     .lopd-config {
       display: block;
-      padding: 0 16px;
     }
     .lopd-config__title {
       margin: 16px 0 0;

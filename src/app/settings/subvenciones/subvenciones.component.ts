@@ -64,7 +64,6 @@ export function grantsBody(selection: readonly { id: unknown }[]): {
   styles: `
     .grants {
       display: block;
-      padding: 24px;
       max-width: 860px;
       margin: 0 auto;
     }

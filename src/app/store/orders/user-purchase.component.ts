@@ -146,7 +146,6 @@ type Transaction = Record<string, unknown>;
       display: flex;
       flex-direction: column;
       gap: 16px;
-      padding: 16px;
     }
     .user-purchase__failed {
       display: flex;
