@@ -21,7 +21,11 @@ test.describe('club links of the outside sources', () => {
     await signInAndOpen(page, 'sdm.demo', '/es/admin/competitions/scraper/acb');
     await Promise.all([outside, clubs]);
     await expect(page.getByTestId('bread-back')).toContainText('Tamrok');
-    await expect(page.getByRole('heading', { name: 'Scraper ACB' })).toBeVisible();
+    await expect(
+      page.getByTestId('scraper-clubs').getByRole('heading', { name: 'Scraper ACB' }),
+    ).toBeVisible();
+    // The top bar names the page as its heading does.
+    await expect(page.getByTestId('top-bar-title')).toHaveText('Scraper ACB');
     const save = page.getByTestId('scraper-save');
     await expect(save).toBeDisabled();
 
