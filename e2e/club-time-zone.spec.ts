@@ -131,10 +131,10 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
     }) => {
       // The sandbox stores both at noon UTC of 8 February 2026.
       await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
-      await page.getByRole('textbox', { name: 'Concepto' }).fill('Movimiento paid STR');
-      const row = page.locator('tr.mat-mdc-row', { hasText: 'Movimiento paid STR' });
+      await page.getByRole('textbox', { name: 'Concepto' }).fill('Abono de socio');
+      const row = page.locator('tr.mat-mdc-row', { hasText: 'Abono de socio' });
       await expect(row).toHaveCount(1);
-      await row.getByText('Movimiento paid STR').click();
+      await row.getByText('Abono de socio').click();
       const editor = page.getByTestId('transaction-editor');
       await expect(editor.getByTestId('tx-date')).toHaveValue('08/02/2026');
       await expect(editor.getByTestId('tx-payment-date')).toHaveValue('08/02/2026');

@@ -21,7 +21,11 @@ test.describe('club links of the outside sources', () => {
     await signInAndOpen(page, 'sdm.demo', '/es/admin/competitions/scraper/acb');
     await Promise.all([outside, clubs]);
     await expect(page.getByTestId('bread-back')).toContainText('Tamrok');
-    await expect(page.getByRole('heading', { name: 'Scraper ACB' })).toBeVisible();
+    await expect(
+      page.getByTestId('scraper-clubs').getByRole('heading', { name: 'Scraper ACB' }),
+    ).toBeVisible();
+    // The top bar names the page as its heading does.
+    await expect(page.getByTestId('top-bar-title')).toHaveText('Scraper ACB');
     const save = page.getByTestId('scraper-save');
     await expect(save).toBeDisabled();
 
@@ -296,4 +300,34 @@ test.describe('merge of imported teams', () => {
     await again;
     await expect(page.locator('.slide-alert.success')).toBeVisible();
   });
+});
+
+test.describe('the results imports on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const address of ['scraper/configure', 'scraper/acb', 'mergeTeams']) {
+    test(`${address} lays each record out as a card with its menu inside`, async ({ page }) => {
+      await signInAndOpen(page, 'sdm.demo', `/es/admin/competitions/${address}`);
+      const card = page.locator('table.fold-table tbody tr').first();
+      await expect(card).toBeVisible();
+      const cells = await card.evaluate((row) => {
+        const box = row.getBoundingClientRect();
+        return [...row.querySelectorAll(':scope > td')].map((cell) => {
+          const style = getComputedStyle(cell);
+          const at = cell.getBoundingClientRect();
+          return {
+            inset: Math.round(at.left - box.left),
+            border: style.borderBottomWidth,
+            inside: at.top >= box.top && at.right <= box.right + 0.5,
+            aside: cell.classList.contains('fold-table__aside'),
+          };
+        });
+      });
+      // Lines start at the card's edge, as the page's other text does; none is ruled off.
+      for (const cell of cells.filter((each) => !each.aside))
+        expect(cell).toMatchObject({ inset: 0, border: '0px', inside: true });
+      for (const cell of cells.filter((each) => each.aside))
+        expect(cell).toMatchObject({ border: '0px', inside: true });
+    });
+  }
 });

@@ -372,12 +372,19 @@ test("the staff's list of statistics accounts fits a phone, within the frame's g
   const fit = await table.evaluate((element) => {
     const box = element.parentElement!;
     const frame = document.getElementById('admin-container')!.getBoundingClientRect();
+    // The first column's text starts under the heading's, not a cell's padding further in.
+    const start = (cell: Element) =>
+      cell.getBoundingClientRect().left + parseFloat(getComputedStyle(cell).paddingLeft);
+    const heading = box.querySelector('h2')!.getBoundingClientRect().left;
     return {
       over: box.scrollWidth - box.clientWidth,
       inside: element.getBoundingClientRect().right <= frame.right + 0.5,
+      indents: [...element.querySelectorAll('tr > :first-child')].map((cell) =>
+        Math.round(start(cell) - heading),
+      ),
     };
   });
-  expect(fit).toEqual({ over: 0, inside: true });
+  expect(fit).toEqual({ over: 0, inside: true, indents: [0, 0, 0] });
 });
 
 test.describe("a list's add button on a phone is the shared round one", () => {

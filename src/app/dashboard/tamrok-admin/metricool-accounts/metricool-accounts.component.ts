@@ -64,6 +64,15 @@ const KNOWN_STATES = new Set(['active', 'inactive']);
       padding: 8px;
       border-bottom: 1px solid var(--gray200, #e9ecef);
     }
+    // No box is drawn round the table, so its text lines up with the heading and the frame's edge.
+    th:first-child,
+    td:first-child {
+      padding-left: 0;
+    }
+    th:last-child,
+    td:last-child {
+      padding-right: 0;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
