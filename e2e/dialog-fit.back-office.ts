@@ -153,4 +153,11 @@ export const backOfficeOverlays: DialogCase[] = [
     opener: { css: '[data-testid="board-manage-guests"]' },
     kind: 'dialog',
   },
+  {
+    name: 'home day event detail',
+    user: 'adm.demo',
+    address: '/es/admin/home',
+    opener: { css: '[data-testid="day-block"] :text("Torneo de Navidad")' },
+    kind: 'dialog',
+  },
 ];

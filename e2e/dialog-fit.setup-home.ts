@@ -110,4 +110,11 @@ export const setUpSignInAndHomeOverlays: DialogCase[] = [
     opener: { css: '[data-testid="dashboard-new-design"] app-tamrok-button button' },
     kind: 'modal',
   },
+  {
+    name: 'older site footer cookie settings',
+    host: 'club2.localhost',
+    address: '/es/club/more',
+    opener: { css: '[data-link="cookie-panel"]' },
+    kind: 'dialog',
+  },
 ];

@@ -92,6 +92,8 @@ test('the policy dialog shows the club text without running its handlers, and th
   expect(
     await page.evaluate(() => (window as { __legalOnerror?: boolean }).__legalOnerror),
   ).toBeUndefined();
+  // Its × takes the focus on opening: the kit's round button shows it, not a hard box.
+  await expect(page.getByTestId('cookies-policy-x')).toHaveClass(/mat-mdc-icon-button/);
   await page.getByTestId('cookies-policy-x').click();
   await expect(page.getByTestId('cookies-bar')).toBeVisible();
 });

@@ -113,6 +113,19 @@ test.describe('the web pages table', () => {
     ).toContainText('503');
   });
 
+  // A stored page's text box is as tall as a new page's, not one line around its text.
+  for (const [name, address] of [
+    ['a new page', '/es/admin/content/pages/add'],
+    ['a stored page', '/es/admin/content/pages/basic-edit/504'],
+  ] as const) {
+    test(`the text box of ${name} stands 240 px tall`, async ({ page }) => {
+      await signInAndOpen(page, 'edi.demo', address);
+      const body = page.getByTestId('web-page-body');
+      await expect(body.locator('.ql-editor')).toBeVisible();
+      await expect.poll(async () => (await body.boundingBox())?.height).toBeGreaterThanOrEqual(240);
+    });
+  }
+
   test('duplicates a two-language group into one new group, in order', async ({ page }) => {
     await openList(page);
     const before = await row(page, 'Historia del club').count();

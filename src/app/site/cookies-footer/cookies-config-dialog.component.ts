@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MatIconButton } from '@angular/material/button';
 import {
   MatDialogActions,
   MatDialogContent,
@@ -16,7 +17,7 @@ import {
 /** One switch per cookie category; saving stores the choice before the dialog closes. */
 @Component({
   selector: 'app-cookies-config-dialog',
-  imports: [TranslatePipe, MatDialogTitle, MatDialogContent, MatDialogActions],
+  imports: [TranslatePipe, MatDialogTitle, MatDialogContent, MatDialogActions, MatIconButton],
   templateUrl: './cookies-config-dialog.component.html',
   styleUrl: './cookies-dialogs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatIconButton } from '@angular/material/button';
 import {
   MatDialogActions,
   MatDialogContent,
@@ -35,6 +36,7 @@ interface LegalAnswer {
     MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
+    MatIconButton,
   ],
   templateUrl: './cookies-policy-dialog.component.html',
   styleUrl: './cookies-dialogs.scss',

@@ -225,6 +225,19 @@ describe('RichTextEditorsService', () => {
       expect(quill.container).toBe(block);
     });
 
+    it("keeps the element's classes and attributes on the new block, but not a former editor's", async () => {
+      // A stored page's body host carries its height by class and its screen's scoping attribute.
+      document.body.innerHTML =
+        '<div id="editor" class="page-body ql-container ql-disabled" data-testid="body" _ngcontent-x=""></div>';
+      const quill = await editor(PAGE, '<p>text</p>');
+      const block = quill.container;
+      expect(block.id).toBe('editor');
+      expect(block.classList).toContain('page-body');
+      expect(block.classList).not.toContain('ql-disabled');
+      expect(block.getAttribute('data-testid')).toBe('body');
+      expect(block.hasAttribute('_ngcontent-x')).toBe(true);
+    });
+
     it('keeps an empty paragraph as an empty line', async () => {
       const quill = await editor(PAGE, '<p>a</p><p></p><p>b</p>');
       expect(quill.getText()).toBe('a\n\nb\n');

@@ -140,6 +140,12 @@ export class RichTextEditorsService {
     if (html) {
       const body = library.sanitizeForEditor(String(html), view, settings.attributes);
       const block = this.document.createElement('div');
+      // The screen's styles (a height, its scoping) reach the element by its attributes; the
+      // new block keeps them, without a former editor's own classes.
+      for (const { name, value } of Array.from(element.attributes)) block.setAttribute(name, value);
+      block.classList.remove(
+        ...Array.from(block.classList).filter((name) => name.startsWith('ql-')),
+      );
       block.id = selector.replace(/^#/, '');
       if (body) {
         if (settings.keepEmptyLines) library.keepEmptyLines(body);
