@@ -1,4 +1,4 @@
-// The table of page gaps, one row per pair of blocks, in every area and frame.
+// Long: the table of page gaps, one row per pair of blocks, in every area and frame.
 import type { Locator, Page } from '@playwright/test';
 import {
   type Opening,
@@ -23,6 +23,14 @@ const underTableStrip = (name: string, address: string, first: string): Case => 
   above: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
   below: (page) => page.locator(`app-table-tabs .fixed-slot ${first}`).first(),
 });
+
+/** The first banner of a position's strip, as the size draws it. */
+const stripOf = (position: 'upper' | 'center' | 'bottom') => (page: Page) =>
+  page
+    .locator(`app-banners[position=${position}] .banners-strip`)
+    .filter({ visible: true })
+    .locator('.banner')
+    .first();
 
 export const cases: Case[] = [
   {
@@ -392,5 +400,88 @@ export const cases: Case[] = [
     address: '/es/admin/sadmin',
     above: (page) => page.locator('.sadmin-clubs__head'),
     below: (page) => page.locator('.sadmin-clubs__table'),
+  },
+  // A banner strip pads itself: the blocks beside it keep no padding of their own towards it.
+  {
+    name: "a game's upper banner and its tab's content",
+    address: '/es/games/6700/location',
+    above: stripOf('upper'),
+    below: (page) => page.locator('app-game-init .game-init__title').first(),
+  },
+  {
+    name: "the home's featured news and the upper banner",
+    address: '/es',
+    above: (page) => page.locator('app-featured-news .featured__blocks'),
+    below: stripOf('upper'),
+  },
+  {
+    name: "the home's middle banner and the next block's title",
+    address: '/es',
+    above: stripOf('center'),
+    below: (page) =>
+      page.locator('.home__block:has(app-banners[position=center]) + .home__block .section-title'),
+  },
+  {
+    name: "the team list's header and its upper banner",
+    address: '/es/team',
+    // Phones show the search and filters there instead.
+    only: 'desktop',
+    above: (page) => page.locator('app-public-teams-list app-tamrok-header'),
+    below: stripOf('upper'),
+  },
+  {
+    name: "the team list's upper banner and its first section",
+    address: '/es/team',
+    only: 'desktop',
+    above: stripOf('upper'),
+    below: (page) => page.locator('.team-select__section h2').first(),
+  },
+  {
+    name: "the team list's last team and the middle banner",
+    address: '/es/team',
+    only: 'phone',
+    above: (page) => page.locator('.team-select__list'),
+    below: stripOf('center'),
+  },
+  {
+    name: "the team list's bottom banner and the sponsors",
+    address: '/es/team',
+    above: stripOf('bottom'),
+    below: (page) => page.locator('app-public-teams-list app-footer-sponsors'),
+  },
+  {
+    name: "the news page's upper banner and its list",
+    address: '/es/news',
+    above: stripOf('upper'),
+    below: (page) => page.locator('.media-body app-publication-card').first(),
+  },
+  {
+    name: 'the games list and its upper banner',
+    address: '/es/games',
+    above: (page) => page.locator('app-tamrok-games app-games-show'),
+    below: stripOf('upper'),
+  },
+  {
+    name: "the games list's upper banner and the news title",
+    address: '/es/games',
+    above: stripOf('upper'),
+    below: (page) => page.locator('app-tamrok-games app-publication-grid .section-title'),
+  },
+  {
+    name: "the store's last button and its middle banner",
+    address: '/es/store',
+    // The desk shows no middle banners on the store.
+    only: 'phone',
+    above: (page) => page.locator('app-store-public-home .home-all app-button-link'),
+    below: stripOf('center'),
+  },
+  {
+    name: "the store's middle banner and the sponsors",
+    address: '/es/store',
+    only: 'phone',
+    // The sponsors load once their place comes into view.
+    after: (page) => page.locator('.store-public-later').scrollIntoViewIfNeeded(),
+    above: stripOf('center'),
+    below: (page) => page.locator('app-store-public app-footer-sponsors'),
   },
 ];

@@ -46,6 +46,9 @@ describe('BannersStripComponent', () => {
     const { root } = create([{ id: 1 }], shown);
     expect(root.querySelector('[data-testid="banners-phone-center"]')).not.toBeNull();
     expect(!!root.querySelector('[data-testid="banners-desktop-center"]')).toBe(desktop);
+    // The neighbours read where the strip is drawn from its classes.
+    expect(root.classList.contains('banners--phone')).toBe(true);
+    expect(root.classList.contains('banners--desk')).toBe(desktop);
   });
 
   it("draws the page's own banners in place of the position's, on every width", () => {
@@ -61,7 +64,9 @@ describe('BannersStripComponent', () => {
   });
 
   it('draws nothing without banners', () => {
-    expect(create([], true).root.querySelector('aside')).toBeNull();
+    const { root } = create([], true);
+    expect(root.querySelector('aside')).toBeNull();
+    expect(root.className).not.toMatch(/banners--/);
   });
 
   it('opens an outside address outside, a site path inside, and a script address not at all', () => {

@@ -18,6 +18,11 @@ export type StripPosition = 'upper' | 'center' | 'bottom';
   templateUrl: './banners-strip.component.html',
   styleUrl: './banners-strip.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Its neighbours drop their own padding towards a drawn strip.
+  host: {
+    '[class.banners--phone]': 'bannersToShow().length > 0',
+    '[class.banners--desk]': 'bannersToShow().length > 0 && showBanners()',
+  },
 })
 export class BannersStripComponent {
   private readonly banners = inject(BannersService);

@@ -43,6 +43,13 @@ import { TamrokBkgComponent } from './tamrok-bkg.component';
     .tamrok-container.no-padding-bottom {
       padding-bottom: 0;
     }
+    /* A page drops the light block's padding that faces a banner strip, which pads itself. */
+    .tamrok-container:not(.dark) {
+      padding-top: var(--container-pad-top, calc(3 * var(--module, 24px)));
+    }
+    .tamrok-container:not(.dark, .no-padding-bottom) {
+      padding-bottom: var(--container-pad-bottom, calc(3 * var(--module, 24px)));
+    }
     .container-inner {
       position: relative;
       z-index: 1;
@@ -63,6 +70,12 @@ import { TamrokBkgComponent } from './tamrok-bkg.component';
     @media (max-width: 991px) {
       .tamrok-container {
         padding: var(--module, 24px) 0;
+      }
+      .tamrok-container:not(.dark) {
+        padding-top: var(--container-pad-top, var(--module, 24px));
+      }
+      .tamrok-container:not(.dark, .no-padding-bottom) {
+        padding-bottom: var(--container-pad-bottom, var(--module, 24px));
       }
       .container-inner.centered {
         margin-inline: 20px;
