@@ -45,7 +45,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
       display: block;
     }
     .lopd-config__title {
-      margin: 16px 0 0;
+      margin: var(--block-gap) 0 0;
       font-size: 1.25rem;
     }
   `,
