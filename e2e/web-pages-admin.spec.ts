@@ -113,16 +113,20 @@ test.describe('the web pages table', () => {
     ).toContainText('503');
   });
 
-  // A stored page's text box is as tall as a new page's, not one line around its text.
+  // A stored page's text box is as tall as a new page's, not one line around its text; its
+  // toolbar sits on it as one control.
   for (const [name, address] of [
     ['a new page', '/es/admin/content/pages/add'],
     ['a stored page', '/es/admin/content/pages/basic-edit/504'],
   ] as const) {
-    test(`the text box of ${name} stands 240 px tall`, async ({ page }) => {
+    test(`the text box of ${name} stands 240 px tall under its toolbar`, async ({ page }) => {
       await signInAndOpen(page, 'edi.demo', address);
       const body = page.getByTestId('web-page-body');
       await expect(body.locator('.ql-editor')).toBeVisible();
       await expect.poll(async () => (await body.boundingBox())?.height).toBeGreaterThanOrEqual(240);
+      const toolbar = await page.getByTestId('web-page-form').locator('.ql-toolbar').boundingBox();
+      const box = await body.boundingBox();
+      expect(Math.round(box!.y - (toolbar!.y + toolbar!.height))).toBe(0);
     });
   }
 

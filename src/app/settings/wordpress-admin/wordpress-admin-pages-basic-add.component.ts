@@ -121,7 +121,10 @@ export function pageErrorKey(error: unknown): string {
             {{ 'module.wordpress.advanced_editor_message' | translate }}
           </p>
         } @else {
-          <div class="page-form__body" data-testid="web-page-body" [id]="editorId"></div>
+          <!-- The editor puts its toolbar just before the box: the two stand as one control. -->
+          <div class="page-form__editor">
+            <div class="page-form__body" data-testid="web-page-body" [id]="editorId"></div>
+          </div>
         }
         <div class="page-form__actions">
           <app-tamrok-button
