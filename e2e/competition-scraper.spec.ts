@@ -302,6 +302,34 @@ test.describe('merge of imported teams', () => {
   });
 });
 
+test.describe('the results imports on a desk', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  for (const address of ['scraper/configure', 'scraper/acb', 'mergeTeams']) {
+    test(`${address} starts its table's text at the page's gutter`, async ({ page }) => {
+      await signInAndOpen(page, 'sdm.demo', `/es/admin/competitions/${address}`);
+      const table = page.locator('table.fold-table');
+      await expect(table.locator('tbody tr').first()).toBeVisible();
+      const insets = await table.evaluate((shown) => {
+        const edge = shown.getBoundingClientRect().left;
+        const gutter = document.getElementById('admin-container')!;
+        const inner =
+          gutter.getBoundingClientRect().left + parseFloat(getComputedStyle(gutter).paddingLeft);
+        const textLeft = (cell: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(cell);
+          return range.getBoundingClientRect().left;
+        };
+        const heading = shown.querySelector('thead th')!;
+        const name = shown.querySelector('tbody td')!;
+        return [edge - inner, textLeft(heading) - edge, textLeft(name) - edge].map(Math.round);
+      });
+      // The table on the gutter, and its first column's heading and names with no inset of their own.
+      expect(insets).toEqual([0, 0, 0]);
+    });
+  }
+});
+
 test.describe('the results imports on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
