@@ -484,4 +484,21 @@ export const cases: Case[] = [
     above: stripOf('center'),
     below: (page) => page.locator('app-store-public app-footer-sponsors'),
   },
+  {
+    name: "the news page's middle and bottom banners",
+    address: '/es/media/news',
+    // The desk draws no middle banners on the news page.
+    only: 'phone',
+    // The two strips come once the list has loaded, below it.
+    after: (page) => page.locator('app-banners[position=bottom]').scrollIntoViewIfNeeded(),
+    above: stripOf('center'),
+    below: stripOf('bottom'),
+  },
+  {
+    name: "the legal texts' tabs and the text's title",
+    user: 'adm.demo',
+    address: '/es/admin/settings/legal/cookies',
+    above: (page) => page.locator('app-lopd-config app-navbar-tabs'),
+    below: (page) => page.locator('.lopd-config__title'),
+  },
 ];
