@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { HttpErrorResponse } from '@angular/common/http';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -89,7 +81,6 @@ export class StoreAdminCouponComponent implements OnInit {
   private readonly store = inject(StoreService);
   private readonly clubs = inject(ClubsService);
   private readonly pageFrame = inject(PageFrameService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly decimals = shopDecimals(this.clubs);
   private readonly zone = shopZone(this.clubs);
 
@@ -129,12 +120,9 @@ export class StoreAdminCouponComponent implements OnInit {
   );
 
   ngOnInit(): void {
-    // Opened by its address the list's own title comes a second late: the editor names the page.
-    const titled = setTimeout(
-      () => (this.pageFrame.frame.navbarTop.title = 'global.navigation.store_coupons'),
-      0,
-    );
-    this.destroyRef.onDestroy(() => clearTimeout(titled));
+    // The list names the page only a second after it opens. The editor opens once the list's rows
+    // came, after the shop's own title, so naming the page here is the last word.
+    this.pageFrame.frame.navbarTop.title = 'global.navigation.store_coupons';
     const id = couponIdOf(this.link()?.url ?? this.link()?.lastUrl);
     if (id === NEW_COUPON) return;
     this.couponId = id;

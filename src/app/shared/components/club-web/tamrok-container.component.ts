@@ -30,25 +30,22 @@ import { TamrokBkgComponent } from './tamrok-bkg.component';
       display: block;
       width: 100%;
     }
+    /* A page drops the light block's padding that faces a banner strip, which pads itself. */
     .tamrok-container {
+      --container-pad: calc(3 * var(--module, 24px));
       position: relative;
       box-sizing: border-box;
       width: 100%;
-      padding: calc(3 * var(--module, 24px)) 0;
+      padding: var(--container-pad-top, var(--container-pad)) 0
+        var(--container-pad-bottom, var(--container-pad));
     }
     /* The ground under the club picture: text checks (and a picture that never loads) see the dark. */
     .tamrok-container.dark {
+      padding: var(--container-pad) 0;
       background-color: var(--primary, #191d29);
     }
     .tamrok-container.no-padding-bottom {
       padding-bottom: 0;
-    }
-    /* A page drops the light block's padding that faces a banner strip, which pads itself. */
-    .tamrok-container:not(.dark) {
-      padding-top: var(--container-pad-top, calc(3 * var(--module, 24px)));
-    }
-    .tamrok-container:not(.dark, .no-padding-bottom) {
-      padding-bottom: var(--container-pad-bottom, calc(3 * var(--module, 24px)));
     }
     .container-inner {
       position: relative;
@@ -69,13 +66,7 @@ import { TamrokBkgComponent } from './tamrok-bkg.component';
     }
     @media (max-width: 991px) {
       .tamrok-container {
-        padding: var(--module, 24px) 0;
-      }
-      .tamrok-container:not(.dark) {
-        padding-top: var(--container-pad-top, var(--module, 24px));
-      }
-      .tamrok-container:not(.dark, .no-padding-bottom) {
-        padding-bottom: var(--container-pad-bottom, var(--module, 24px));
+        --container-pad: var(--module, 24px);
       }
       .container-inner.centered {
         margin-inline: 20px;

@@ -4,7 +4,6 @@ import {
   NgModule,
   computed,
   input,
-  signal,
   viewChild,
 } from '@angular/core';
 import { MenuGroup, RowActionsData, rowActionEntries } from './dropdown-menu.model';
@@ -35,7 +34,6 @@ export interface RowActionsColumn {
         [buttonConfig]="buttonType()"
         [buttonSize]="buttonSize()"
         [icon]="icon()"
-        (opening)="reread()"
       />
     }
   `,
@@ -56,24 +54,18 @@ export class CustomActionsMenuComponent {
   readonly hash = newElementId();
   readonly hashNested = newElementId();
 
-  // Screens may change a row in place after an action: opening the menu reads it again.
-  private readonly revision = signal(0);
-
-  /** The row's applicable actions, worked out once for the button and the menu alike. */
-  protected readonly entries = computed<MenuGroup[]>(() => {
-    this.revision();
-    return [
-      {
-        title: '',
-        entries: rowActionEntries(
-          this.header()?.actionsData?.actions,
-          this.rowData(),
-          this.value(),
-          this.hashNested,
-        ),
-      },
-    ];
-  });
+  // Worked out again at every opening: screens may change a row in place after an action.
+  protected readonly entries = (): MenuGroup[] => [
+    {
+      title: '',
+      entries: rowActionEntries(
+        this.header()?.actionsData?.actions,
+        this.rowData(),
+        this.value(),
+        this.hashNested,
+      ),
+    },
+  ];
 
   protected readonly hasEntries = computed(() => this.entries()[0].entries.length > 0);
 
@@ -87,10 +79,6 @@ export class CustomActionsMenuComponent {
 
   dismiss(): void {
     this.frame()?.dismiss();
-  }
-
-  protected reread(): void {
-    this.revision.update((count) => count + 1);
   }
 }
 

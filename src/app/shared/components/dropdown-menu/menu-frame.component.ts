@@ -5,7 +5,6 @@ import {
   booleanAttribute,
   inject,
   input,
-  output,
   signal,
 } from '@angular/core';
 import { AppEvents } from '@core/services/app/app-events';
@@ -88,8 +87,6 @@ export class MenuFrameComponent {
   readonly buttonClass = input<string | null | undefined>('');
   readonly icon = input<string | null | undefined>('');
   readonly tooltip = input<string | null | undefined>('');
-  /** Just before the entries are asked for, so a host can read its record again. */
-  readonly opening = output<void>();
 
   /** The phone sheet is open. */
   readonly isOpen = signal(false);
@@ -120,7 +117,7 @@ export class MenuFrameComponent {
       this.closePopover();
       return;
     }
-    this.groups.set(this.currentEntries());
+    this.groups.set(this.entries()());
     this.woken.set(true);
     this.popoverOpen.set(true);
   }
@@ -128,18 +125,13 @@ export class MenuFrameComponent {
   open(): void {
     this.woken.set(true);
     if (!this.device.responsive) {
-      this.groups.set(this.currentEntries());
+      this.groups.set(this.entries()());
       this.popoverOpen.set(true);
       return;
     }
     if (this.isOpen()) return;
-    this.groups.set(this.currentEntries());
+    this.groups.set(this.entries()());
     this.isOpen.set(true);
-  }
-
-  private currentEntries(): MenuGroup[] {
-    this.opening.emit();
-    return this.entries()();
   }
 
   dismiss(): void {
