@@ -43,6 +43,10 @@ async function rowMenu(page: Page, row: ReturnType<Page['locator']>, action: str
 test.describe('the shop configuration', () => {
   test('staff reach it from the side menu; visibility and shipping are saved', async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+    // As a person does, the menu is used once the home has landed: a click sent while the
+    // address is still being settled can be overtaken by the navigation that settles it.
+    await expect(page).toHaveURL(/\/es\/admin\/home$/);
+    await expect(page.locator('app-tamrok-dashboard')).toBeVisible();
     const menu = page.locator('app-menu-admin-desktop');
     await menu.locator('.menu-admin-menu-item', { hasText: 'Tienda' }).click();
     await menu

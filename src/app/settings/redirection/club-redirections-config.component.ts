@@ -134,9 +134,6 @@ export class ClubRedirectionsConfigComponent {
       .map((row) => row.oldUrl ?? '');
     const ref = openDialog(this.dialog, EditRedirectionDialogComponent, {
       panelClass: 'modal-lg',
-      // Focus moves in on opening: trapped after the animation, it would leave the address
-      // field the user had already clicked into, and what he typed next would go nowhere.
-      delayFocusTrap: false,
       data: { ...data, taken },
     });
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });

@@ -1,4 +1,4 @@
-import type { MatDialog } from '@angular/material/dialog';
+import type { MatDialog, MatDialogConfig } from '@angular/material/dialog';
 import {
   type DialogDataOf,
   type DialogTarget,
@@ -31,6 +31,8 @@ class OptionalDataDialog {
   declare static readonly dialogData: { hint?: string } | undefined;
 }
 
+const atOnce = { delayFocusTrap: false };
+
 function fakeDialog() {
   const calls: unknown[][] = [];
   const dialog = { open: (...args: unknown[]) => (calls.push(args), { id: 'ref' }) };
@@ -45,9 +47,23 @@ describe('openDialog', () => {
     openDialog(dialog, PlainDialog);
     openDialog(dialog, OptionalDataDialog, { width: '300px' });
     expect(calls).toEqual([
-      [NoteDialog, options],
-      [PlainDialog],
-      [OptionalDataDialog, { width: '300px' }],
+      [NoteDialog, { ...atOnce, ...options }],
+      [PlainDialog, atOnce],
+      [OptionalDataDialog, { ...atOnce, width: '300px' }],
+    ]);
+  });
+
+  it('traps the focus on opening, not after the animation, however the dialog is opened', () => {
+    const { dialog, calls } = fakeDialog();
+    openDialog(dialog, PlainDialog);
+    openDialog(dialog, NoteDialog, { data: { id: 1, title: 'Acta' } });
+    openDialogWithData(dialog, FormDialog, null);
+    openDialogWithData(dialog, FormDialog, null, { panelClass: 'modal-lg' });
+    expect(calls.map(([, config]) => (config as MatDialogConfig).delayFocusTrap)).toEqual([
+      false,
+      false,
+      false,
+      false,
     ]);
   });
 
@@ -85,9 +101,9 @@ describe('openDialog', () => {
     open(FormDialog, null);
     open(PlainDialog, undefined);
     expect(calls).toEqual([
-      [NoteDialog, { panelClass: 'modal-md', data: { id: 1, title: 'Acta' } }],
-      [FormDialog, { panelClass: 'modal-md', data: null }],
-      [PlainDialog, { panelClass: 'modal-md', data: undefined }],
+      [NoteDialog, { ...atOnce, panelClass: 'modal-md', data: { id: 1, title: 'Acta' } }],
+      [FormDialog, { ...atOnce, panelClass: 'modal-md', data: null }],
+      [PlainDialog, { ...atOnce, panelClass: 'modal-md', data: undefined }],
     ]);
     const refused = [
       // @ts-expect-error the picked note dialog reads its title
@@ -105,7 +121,7 @@ describe('openDialog', () => {
     type NoteTarget = DialogTarget & { readonly dialogData: NoteData };
     const given: NoteTarget = NoteDialog;
     openDialog(dialog, given, { data: { id: 2, title: 'Orden' } });
-    expect(calls).toEqual([[NoteDialog, { data: { id: 2, title: 'Orden' } }]]);
+    expect(calls).toEqual([[NoteDialog, { ...atOnce, data: { id: 2, title: 'Orden' } }]]);
     // @ts-expect-error a dialog that reads other data cannot stand in for it
     const wrong: NoteTarget = EditFormDialog;
     expect(wrong).toBe(EditFormDialog);

@@ -12,6 +12,10 @@ import type {
   DialogTarget,
 } from '@core/services/modals/opener-types';
 
+// Focus moves in on opening: trapped after the animation, it would leave a field the user had
+// already clicked into, and what he typed meanwhile would go to the page behind.
+const OPENING = { delayFocusTrap: false } as const satisfies MatDialogConfig;
+
 /** The options of a dialog: its data is required unless the target reads none. */
 export type DialogOptions<T> = Omit<MatDialogConfig<DialogDataOf<T>>, 'data'> &
   (undefined extends DialogDataOf<T> ? { data?: DialogDataOf<T> } : { data: DialogDataOf<T> });
@@ -28,8 +32,7 @@ export function openDialog<T extends DialogTarget>(
     : [options: DialogOptions<T>]
 ): MatDialogRef<InstanceType<T>, DialogResultOf<T>> {
   const target = component as ComponentType<InstanceType<T>>;
-  // Called as the opener would call Material itself: without options when it gives none.
-  const ref = options === undefined ? dialog.open(target) : dialog.open(target, options);
+  const ref = dialog.open(target, { ...OPENING, ...options });
   return ref as MatDialogRef<InstanceType<T>, DialogResultOf<T>>;
 }
 
@@ -44,7 +47,7 @@ export function openDialogWithData<T extends DialogTarget>(
   config: Omit<MatDialogConfig, 'data'> = {},
 ): MatDialogRef<InstanceType<T>, DialogResultOf<T>> {
   const target = component as ComponentType<InstanceType<T>>;
-  return dialog.open(target, { ...config, data }) as MatDialogRef<
+  return dialog.open(target, { ...OPENING, ...config, data }) as MatDialogRef<
     InstanceType<T>,
     DialogResultOf<T>
   >;

@@ -331,10 +331,13 @@ describe('openWaitConfirmation', () => {
 
   it('opens in wait mode and answers a success with the success state', () => {
     const { app, open, heard, runs } = setUp(() => of({ ok: true }));
-    expect(open).toHaveBeenCalledWith(expect.anything(), {
-      panelClass: 'tamrok-modal-md',
-      data: { type: 'remove-tags', rows: [{ id: 3 }], wait: true },
-    });
+    expect(open).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({
+        panelClass: 'tamrok-modal-md',
+        data: { type: 'remove-tags', rows: [{ id: 3 }], wait: true },
+      }),
+    );
     app.broadcast('remove-tags', [{ id: 3 }]);
     expect(runs).toHaveBeenCalledWith([{ id: 3 }]);
     expect(heard).toEqual([[AppEvents.successConfirmModal, null]]);

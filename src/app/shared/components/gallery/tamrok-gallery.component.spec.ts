@@ -251,14 +251,17 @@ describe('TamrokGalleryComponent', () => {
     gallery.onSelectImage(gallery.shownItems()[0]);
     gallery.onSelectImage(gallery.shownItems()[2]);
     gallery.deleteSelection();
-    expect(dialogOpen).toHaveBeenCalledWith(expect.anything(), {
-      panelClass: 'tamrok-modal-md',
-      data: {
-        type: 'delete-gallery-item',
-        validationValue: 'global.button.remove',
-        itemsSelected: 2,
-      },
-    });
+    expect(dialogOpen).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({
+        panelClass: 'tamrok-modal-md',
+        data: {
+          type: 'delete-gallery-item',
+          validationValue: 'global.button.remove',
+          itemsSelected: 2,
+        },
+      }),
+    );
     if (deletes) {
       expect(api.deleteGalleryItems).toHaveBeenCalledWith([1, 3]);
       expect(gallery.selected()).toEqual([]);
