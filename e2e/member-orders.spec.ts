@@ -83,3 +83,21 @@ test("another member's order ends in the error state", async ({ page }) => {
   await expect(page.getByTestId('purchase-failed')).toBeVisible();
   await expect(page.getByTestId('purchase-retry')).toBeVisible();
 });
+
+test('on a phone the totals and states stand in columns from row to row', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAndOpen(page, 'pla.demo', '/es/user/pla.demo/settings/purchases');
+  await expect(rows(page)).toHaveCount(20);
+  const edges = async (testId: string | null) => {
+    const boxes = [];
+    for (const row of (await rows(page).all()).slice(0, 8)) {
+      const part = testId ? row.getByTestId(testId) : row.locator('[data-state]');
+      const box = (await part.boundingBox())!;
+      boxes.push(Math.round(box.x + box.width));
+    }
+    return new Set(boxes);
+  };
+  // The first rows hold states of different lengths ("En proceso", "Cancelado", "Recibido").
+  expect((await edges('purchase-total')).size).toBe(1);
+  expect((await edges(null)).size).toBe(1);
+});

@@ -1,3 +1,4 @@
+// Long: the older sign-in area end to end: sign-in, recovery, reset and hand-over.
 import { type APIRequestContext, type Page, type Request, expect, test } from './fixtures';
 import { waitForApp } from './app-ready';
 import { readFileSync } from 'node:fs';
@@ -362,6 +363,51 @@ test.describe('the older area of a club on the older layout', () => {
     await expect(choice.getByTestId('pass-recovery-sent')).toBeVisible();
     expect(await outbox()).toBe(before + 1);
   });
+
+  test('the recovery page asks for its one field before it asks the platform', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(clubTwo(baseURL, '/es/auth/pass-recovery'));
+    await waitForApp(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/password\/recover$/.test(path(request))) asked.push(path(request));
+    });
+    await page.getByTestId('pass-recovery-submit').click();
+    await expect(page.getByTestId('pass-recovery-username')).toContainText(
+      'Este campo es obligatorio',
+    );
+    expect(asked).toEqual([]);
+  });
+
+  // Under a separator, the way to the other form is as wide as the main action, icon first.
+  for (const [address, open, main, other, icon] of [
+    ['/es/auth/pass-recovery', null, 'pass-recovery-submit', 'Iniciar sesión', 'fa-user'],
+    ['/es/auth/login', null, 'older-sign-in-submit', 'Acceder por e-mail', 'fa-envelope'],
+    [
+      '/es/auth/login',
+      'Acceder por e-mail',
+      'older-sign-in-send-mail',
+      'Acceder con usuario',
+      'fa-user',
+    ],
+  ] as const) {
+    test(`${address}${open ? ' after "' + open + '"' : ''} offers "${other}" across the form`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.goto(clubTwo(baseURL, address));
+      await waitForApp(page);
+      if (open) await page.getByRole('button', { name: open }).click();
+      const button = page.getByRole('button', { name: other, exact: true });
+      await expect(button.locator(`i.${icon}`)).toBeVisible();
+      const mainBox = (await page.getByTestId(main).boundingBox())!;
+      const box = (await button.boundingBox())!;
+      expect(Math.abs(box.x - mainBox.x)).toBeLessThan(1);
+      expect(Math.abs(box.width - mainBox.width)).toBeLessThan(1);
+    });
+  }
 
   test('the in-app sign-in leads on to the asked page of the site after signing in', async ({
     page,

@@ -111,7 +111,9 @@ const STATUS_LOOK: Record<OrderStatus, string> = {
                   >
                   <small>{{ 'global.counts.articles' | count: order.articleNumber }}</small>
                 </span>
-                <span class="user-purchases__price">{{ money(order.price) }}</span>
+                <span class="user-purchases__price" data-testid="purchase-total">{{
+                  money(order.price)
+                }}</span>
                 <app-tamrok-state-tag
                   size="sm"
                   [attr.data-state]="look(order.status)"
@@ -155,18 +157,25 @@ const STATUS_LOOK: Record<OrderStatus, string> = {
       align-items: flex-start;
       gap: 12px;
     }
+    /* One grid for the whole list, so totals and states line up from row to row. */
     .user-purchases__list {
       list-style: none;
       margin: 0;
       padding: 0;
-      display: flex;
-      flex-direction: column;
-      gap: 8px;
+      display: grid;
+      grid-template-columns: auto minmax(0, 1fr) auto auto;
+      gap: 8px 16px;
+    }
+    .user-purchases__list > li {
+      display: grid;
+      grid-column: 1 / -1;
+      grid-template-columns: subgrid;
     }
     .user-purchases__row {
-      display: flex;
+      display: grid;
+      grid-column: 1 / -1;
+      grid-template-columns: subgrid;
       align-items: center;
-      gap: 16px;
       width: 100%;
       padding: 12px;
       border: 1px solid var(--tamrok-border, #e5e7eb);
@@ -184,11 +193,12 @@ const STATUS_LOOK: Record<OrderStatus, string> = {
       align-items: center;
       min-width: 48px;
     }
-    .user-purchases__main {
-      flex: 1;
-    }
     .user-purchases__price {
       font-weight: 600;
+      text-align: right;
+    }
+    .user-purchases__row app-tamrok-state-tag {
+      justify-self: end;
     }
     .user-purchases__end {
       height: 1px;

@@ -68,6 +68,8 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
           type="button"
           config="outlined"
           icon="fa-regular fa-user"
+          iconLeft
+          isFullWidth
           label="module.login.title"
           (buttonAction)="changeToLogin()"
         />
@@ -86,13 +88,11 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
   `,
   styles: `
     @use '../shared/submit-button';
+    @use '../shared/separator';
     .pass-recovery {
       display: flex;
       flex-direction: column;
       gap: 12px;
-    }
-    .separator {
-      text-align: center;
     }
     .danger {
       color: var(--tamrok-danger, #a94442);

@@ -132,13 +132,14 @@ const START_DELAY_MS = 200;
               type="button"
               config="outlined"
               icon="fa-regular fa-envelope"
+              iconLeft
+              isFullWidth
               label="module.auth.sendEmail"
               (buttonAction)="changeToEmailForm(true)"
             />
             @if (showSelectClubButton()) {
               @if (isAppGeneric) {
                 <app-tamrok-button
-                  type="button"
                   type="link"
                   [label]="
                     appLogin() ? 'module.auth.look_for_club' : 'module.login.change_club_new'
@@ -147,7 +148,6 @@ const START_DELAY_MS = 200;
                 />
               } @else if (appLogin() && !webHidden()) {
                 <app-tamrok-button
-                  type="button"
                   type="link"
                   label="module.auth.access_without_register"
                   (buttonAction)="goToSelectClub()"
@@ -167,7 +167,12 @@ const START_DELAY_MS = 200;
             @if (isUnauthorized()) {
               <p class="danger" role="alert">{{ 'global.alert.incorrect-data' | translate }}</p>
             }
-            <button type="submit" class="older-submit" [disabled]="submitLoading()">
+            <button
+              type="submit"
+              class="older-submit"
+              data-testid="older-sign-in-send-mail"
+              [disabled]="submitLoading()"
+            >
               {{ 'module.login.sendEmail' | translate }}
             </button>
             <p class="separator">{{ 'module.auth.sign-in-user' | translate }}</p>
@@ -175,6 +180,8 @@ const START_DELAY_MS = 200;
               type="button"
               config="outlined"
               icon="fa-regular fa-user"
+              iconLeft
+              isFullWidth
               label="module.auth.userLogin"
               (buttonAction)="changeToEmailForm(false)"
             />
@@ -193,7 +200,9 @@ const START_DELAY_MS = 200;
   `,
   styles: `
     @use '../shared/submit-button';
-    .sign-in {
+    @use '../shared/separator';
+    .sign-in,
+    .sign-in form {
       display: flex;
       flex-direction: column;
       gap: 12px;
@@ -202,10 +211,6 @@ const START_DELAY_MS = 200;
     [data-testid='older-sign-in-recover'] ::ng-deep .tamrok-button.variant-link {
       padding-inline: 0;
       border-inline: 0;
-    }
-    .separator {
-      text-align: center;
-      margin: 8px 0 0;
     }
     .panel-message,
     .danger {

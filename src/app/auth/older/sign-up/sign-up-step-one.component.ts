@@ -158,11 +158,16 @@ export class SignUpStepOneComponent {
       ),
     };
   });
-  readonly consentConfig = computed<CheckboxSettings>(() => ({
-    id: 'dataProtection',
-    name: 'module.auth.accept_private_policy',
-    light: true,
-  }));
+  readonly consentConfig = computed<CheckboxSettings>(() => {
+    this.formState();
+    return {
+      id: 'dataProtection',
+      name: 'module.auth.accept_private_policy',
+      light: true,
+      error: showsFault(this.registerForm.controls.dataProtection, this.isSubmitted()),
+      errorText: 'global.validator.required',
+    };
+  });
 
   async onRegister(newAccount = false): Promise<void> {
     this.isSubmitted.set(true);

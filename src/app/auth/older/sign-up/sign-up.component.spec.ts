@@ -5,7 +5,9 @@ import { of, throwError } from 'rxjs';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { RegistrationsRequestsService } from '@app/registration-requests/registrations-requests.service';
+import { SignUpApiService } from '@communications/auth/sign-up-api.service';
 import { SignUpComponent } from './sign-up.component';
+import { SignUpStepOneComponent } from './sign-up-step-one.component';
 import { SignUpStepTwoComponent } from './sign-up-step-two.component';
 
 const failure = (status: number) => throwError(() => new HttpErrorResponse({ status }));
@@ -137,5 +139,22 @@ describe('sign-up wizard', () => {
     wizard.goBack();
     expect(wizard.step()).toBe(1);
     expect(views).toEqual([{ template: 'login', activeLink: 'sign-in' }]);
+  });
+
+  it('step one names the unticked consent beside its box once a submit was tried, and asks nothing', async () => {
+    setUp();
+    const preRegister = vi.fn();
+    TestBed.overrideProvider(SignUpApiService, { useValue: { preRegister } });
+    TestBed.overrideComponent(SignUpStepOneComponent, { set: { template: '', imports: [] } });
+    const step = TestBed.createComponent(SignUpStepOneComponent).componentInstance;
+    expect(step.consentConfig().error).toBe(false);
+    await step.onRegister();
+    expect(step.consentConfig()).toMatchObject({
+      error: true,
+      errorText: 'global.validator.required',
+    });
+    expect(preRegister).not.toHaveBeenCalled();
+    step.registerForm.controls.dataProtection.setValue(true);
+    expect(step.consentConfig().error).toBe(false);
   });
 });
