@@ -242,6 +242,50 @@ for (const size of sizes) {
         expect(fit.cutNames).toBe(0);
       }
     });
+
+    // The team's contact lists, each opened from the team's own tab strip.
+    const contactLists = [
+      { tab: 'Personas autorizadas', box: '[data-testid="pickup-people"]', name: 'player' },
+      { tab: 'Tutores', box: '[data-testid="team-tutors"]', name: 'firstName' },
+    ];
+    for (const list of contactLists) {
+      test(`a team's "${list.tab}" fits the frame's gutter and keeps the name`, async ({
+        page,
+      }) => {
+        await signInAndOpen(page, 'adm.demo', '/es/admin/teams/list');
+        await page.locator('td.mat-column-team', { hasText: 'Infantil A' }).first().click();
+        const tab = page.getByTestId('team-tab').filter({ hasText: list.tab });
+        // A tab behind the strip's end is brought in by its arrow, as a person would.
+        const after = page.locator('.team-tabs .mat-mdc-tab-header-pagination-after');
+        const shown = () =>
+          tab.evaluate((element) => {
+            const strip = element.closest('.mat-mdc-tab-link-container')!.getBoundingClientRect();
+            const own = element.getBoundingClientRect();
+            return own.left >= strip.left && own.right <= strip.right;
+          });
+        await expect(async () => {
+          if (!(await shown())) await after.click();
+          expect(await shown()).toBe(true);
+        }).toPass();
+        await expect(async () => {
+          await tab.click();
+          await expect(tab).toHaveClass(/mdc-tab--active/);
+        }).toPass();
+        const box = `${list.box} .scroll-table`;
+        await expect(page.locator(box).locator(`td.mat-column-${list.name}`).first()).toBeVisible();
+        await expect
+          .poll(async () => {
+            const fit = await measure(page, box, list.name);
+            return fit.scrollWidth - fit.clientWidth;
+          })
+          .toBeLessThanOrEqual(0);
+        expect((await measure(page, box, list.name)).cutNames).toBe(0);
+        // The list starts where the strip above it starts: the frame's gutter, not one of its own.
+        const left = async (selector: string) =>
+          Math.round((await page.locator(selector).first().boundingBox())!.x);
+        expect(await left(box)).toBe(await left('.team-tabs'));
+      });
+    }
   });
 }
 

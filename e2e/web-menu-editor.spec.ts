@@ -189,6 +189,41 @@ test.describe('the web menu editor', () => {
   });
 });
 
+test.describe('the web menu editor on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test("each link's edit button can be tapped, the last one clear of the floating add", async ({
+    page,
+  }) => {
+    await page.addInitScript(
+      (session) => localStorage.setItem('currentUser', session),
+      JSON.stringify({ token: administrator.token, me: administrator.user }),
+    );
+    await openEditor(page);
+    const edits = page.locator('app-menu-admin-func .plain-edit');
+    await expect(edits.first()).toBeVisible();
+    await expect(page.locator('app-tamrok-floating-button button:visible')).toBeVisible();
+    // At the end of the page each edit button in the screen's lower half, where the floating
+    // button stands, is what a tap at its centre reaches.
+    await page.evaluate(() => {
+      for (const element of [document.scrollingElement, ...document.querySelectorAll('*')])
+        if (element && element.scrollHeight > element.clientHeight) element.scrollTop = 1e6;
+    });
+    const seen = await edits.evaluateAll((buttons) =>
+      buttons
+        .map((button) => ({ button, box: button.getBoundingClientRect() }))
+        .filter(({ box }) => box.top >= innerHeight / 2 && box.bottom <= innerHeight)
+        .map(({ button, box }) => {
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return { text: button.closest('li')?.textContent?.trim(), reached: button.contains(hit) };
+        }),
+    );
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.filter((entry) => !entry.reached)).toEqual([]);
+    await expect(edits.last()).toBeInViewport();
+  });
+});
+
 interface Link {
   id: number;
   menuId: number;

@@ -124,7 +124,7 @@ interface LanguageOption {
       </div>
       @if (menu().length) {
         @if (isPhone) {
-          <ul class="plain-links">
+          <ul class="plain-links" [class.floating-room]="type() === 'navigation'">
             @for (link of plainLinks(); track link.id) {
               <li
                 class="plain-link"
@@ -191,19 +191,32 @@ interface LanguageOption {
     .head-space {
       flex: 1;
     }
+    // Drawn as the kit's fields and pill buttons, so the header matches the other lists.
+    select {
+      height: 40px;
+      padding: 0 8px;
+      border: 1px solid var(--mat-sys-outline, #79747e);
+      border-radius: 4px;
+      background: var(--white, #fff);
+      color: inherit;
+      font: inherit;
+    }
     .assistant,
     .add-link,
     .plain-edit {
-      border: 1px solid var(--gray300, #dee2e6);
-      background: var(--white, #fff);
-      border-radius: 4px;
-      padding: 6px 12px;
+      border: 1px solid var(--link-color, #1f6fd0);
+      background: transparent;
+      color: var(--link-color, #1f6fd0);
+      border-radius: 50px;
+      padding: 8px 16px;
+      font: inherit;
+      font-weight: 500;
+      line-height: 1.2;
       cursor: pointer;
     }
     .add-link {
-      background: var(--primary, #0d6efd);
-      color: var(--white, #fff);
-      border-color: transparent;
+      background: var(--link-color, #1f6fd0);
+      color: var(--primary-tamrok-text, #fff);
     }
     .add-link:disabled {
       opacity: 0.5;
@@ -213,6 +226,10 @@ interface LanguageOption {
       list-style: none;
       margin: 0;
       padding: 0;
+    }
+    // The floating add button stands over the list's end: the last row scrolls clear of it.
+    .plain-links.floating-room {
+      padding-bottom: 72px;
     }
     .plain-link {
       display: flex;

@@ -14,7 +14,10 @@ export function mayExportTeamList(auth: AuthService): boolean {
   );
 }
 
-/** Settings shared by the team's contact lists: one page of 30 and an export button. */
+/**
+ * Settings shared by the team's contact lists: one page of 30, an export button, and columns
+ * that give way to a narrow screen (their values open below the row).
+ */
 export function teamListSettings(
   title: string,
   noDataMessage: string,
@@ -23,6 +26,7 @@ export function teamListSettings(
 ): TableSettings {
   return {
     serverFiltered: false,
+    fitToWidth: true,
     showTotalResults: true,
     rowClickEvent: true,
     paginator: { size: 30, paginatorType: 'vertical' },

@@ -70,6 +70,8 @@ export class TeamPickupPeopleComponent {
         title: 'type',
         configTitle: 'type',
         type: 'new-cell',
+        // On a narrow screen the player and the person stay side by side; the kind gives way.
+        priority: 9,
         cell: (row: PickupEntry): CellConfig => ({
           type: 'chip',
           chip: {
