@@ -78,6 +78,18 @@ test.describe('the desktop web menu', () => {
     await expect(marked).toHaveCount(0);
   });
 
+  test('on a child page marks the parent and, in its list, the child alone', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto('/es/club/sponsors');
+    await waitForApp(page);
+    const club = page.locator('#normal-menu > li.active');
+    await expect(club.locator('> .menu__link')).toHaveText(['Club']);
+    await club.hover();
+    const current = club.locator('.sub__link[aria-current="page"]');
+    await expect(current).toHaveText(['Patrocinadores']);
+    await expect(current).toHaveCSS('font-weight', '700');
+  });
+
   test('the entry "/es/news?x=1&y" leads to the news list', async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 800 });
     await page.goto('/es');
@@ -156,6 +168,30 @@ test.describe('the phone frame', () => {
     await club.getByRole('link', { name: 'Historia' }).click();
     await expect(page).toHaveURL(/\/es\/content\/pages\/900$/);
   });
+
+  const MARKED: { path: string; marked: string[] }[] = [
+    { path: '/es/news', marked: ['Noticias'] },
+    { path: '/es/club/sponsors', marked: ['Club', 'Patrocinadores'] },
+    { path: '/es/team/10', marked: ['Equipos'] },
+    { path: '/es/club/contact', marked: [] },
+  ];
+  for (const { path, marked } of MARKED) {
+    test(`the more menu opened on ${path} marks ${marked.join(' and ') || 'nothing'}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(path);
+      await waitForApp(page);
+      await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Más' }).click();
+      const entries = page.getByTestId('more-menu').getByTestId('more-entries');
+      await expect(entries.locator(':scope > ul > li > .more-menu__link')).toHaveText(ENTRIES);
+      await entries.getByRole('button', { name: 'Club' }).click();
+
+      const current = entries.locator('.more-menu__link[aria-current]');
+      await expect(current).toHaveText(marked);
+      if (marked.length) await expect(current.first()).toHaveCSS('font-weight', '700');
+    });
+  }
 
   test('the cart badge shows the units of a stored cart and hides on the cart page', async ({
     page,

@@ -1,4 +1,4 @@
-import type { WebMenuEntry } from '../web-menu-desktop/web-menu-tree';
+import { currentEntry, type WebMenuEntry } from '../web-menu-desktop/web-menu-tree';
 
 /** An entry of the phone's "more" menu. */
 export interface MoreMenuEntry {
@@ -21,4 +21,19 @@ export function moreMenuEntries(tree: readonly WebMenuEntry[]): MoreMenuEntry[] 
       ? { ...entryOf(item), children: item.children.map(entryOf) }
       : entryOf(item),
   );
+}
+
+/** The entry and child of the page at `address`, by the rule the desktop menu marks with. */
+export function currentMoreEntry(
+  entries: readonly MoreMenuEntry[],
+  address: string,
+): { entry: MoreMenuEntry | null; child: MoreMenuEntry | null } {
+  const withUrl = (item: MoreMenuEntry) => ({
+    item,
+    url: item.link,
+    children: (item.children ?? []).map((child) => ({ item: child, url: child.link })),
+  });
+  const entry = currentEntry(entries.map(withUrl), address);
+  const child = entry ? currentEntry(entry.children, address) : undefined;
+  return { entry: entry?.item ?? null, child: child?.item ?? null };
 }

@@ -28,7 +28,8 @@ import {
   webMenuTree,
   withoutShop,
 } from '../web-menu-desktop/web-menu-tree';
-import { MoreMenuEntry, moreMenuEntries } from './more-menu-entries';
+import { MoreMenuEntry, currentMoreEntry, moreMenuEntries } from './more-menu-entries';
+import { routerAddress } from '@core/services/navigation/router-address';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
@@ -78,6 +79,9 @@ export class MoreMenuComponent implements OnInit {
   readonly isAndroid = computed(() => this.app.getDevice().isAndroid);
   readonly nextGeneration = computed(() => this.clubs.subvenciones.includes('nextGeneration'));
   readonly social = computed(() => socialLinks(this.clubData()));
+  private readonly address = routerAddress(this.router);
+  /** The page's own entry, and its child, drawn as current. */
+  readonly current = computed(() => currentMoreEntry(this.mobileMenu(), this.address()));
 
   private menuRequest: Subscription | null = null;
 

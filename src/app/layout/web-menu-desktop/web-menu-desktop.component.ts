@@ -86,6 +86,8 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
   readonly languages = signal<ClubLanguage[]>([]);
   /** Which "more" entries show their children. */
   readonly openMore = signal<ReadonlySet<string | number>>(new Set());
+  /** Address of the current entry's child that is the page, drawn as current in its list. */
+  readonly currentChild = signal<string | null>(null);
   private isFirstLoad = true;
   private menuLoaded = false;
   readonly menuEmpty = signal(false);
@@ -227,6 +229,7 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
       // Only the page's own entry is marked: on a page outside the menu none is.
       const current = currentEntry(entries, address);
       if (current) current.active = true;
+      this.currentChild.set(this.childOf(current, address));
     }
     this.menu.set(entries);
   }
@@ -237,8 +240,13 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
     if (!entries.length) return;
     const current = currentEntry(entries, address);
     for (const entry of entries) entry.active = entry === current;
+    this.currentChild.set(this.childOf(current, address));
     this.menu.set([...entries]);
     this.showMenu.update((shown) => [...shown]);
+  }
+
+  private childOf(entry: WebMenuEntry | undefined, address: string): string | null {
+    return entry ? (currentEntry(entry.children, address)?.url ?? null) : null;
   }
 
   toggleMore(item: MoreNavigationItem, event: Event): void {
