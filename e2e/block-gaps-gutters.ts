@@ -225,6 +225,7 @@ export const gutterCases: GutterCase[] = [
       ['sponsors', '/es/club/sponsors', '.sponsors-page__title', true],
       // On a desk the article stands centred in the column.
       ['publication', '/es/news/3510', 'app-publication article.publication', false],
+      ['content page', '/es/content/pages/920', '[data-testid=content-page-title]', true],
     ] as const
   ).map(([name, address, first, desk]): GutterCase => ({
     name: `the older site's ${name}`,
