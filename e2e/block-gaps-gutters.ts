@@ -226,6 +226,7 @@ export const gutterCases: GutterCase[] = [
       // On a desk the article stands centred in the column.
       ['publication', '/es/news/3510', 'app-publication article.publication', false],
       ['content page', '/es/content/pages/920', '[data-testid=content-page-title]', true],
+      ['terms of use', '/es/static/condiciones-de-uso', '.legal-page .legal-title', true],
     ] as const
   ).map(([name, address, first, desk]): GutterCase => ({
     name: `the older site's ${name}`,
