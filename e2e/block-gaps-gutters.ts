@@ -217,16 +217,24 @@ export const gutterCases: GutterCase[] = [
   },
   ...(
     [
-      ['home', '/es', 'app-featured-news .featured__blocks'],
-      ['contact page', '/es/club/contact', '.club-contact__title'],
-      ['standings', '/es/competitions/standings', '.standing-page__title'],
-      ['more menu', '/es/club/more', '[data-testid=club-menu] .nav-link-title'],
+      ['home', '/es', 'app-featured-news .featured__blocks', true],
+      ['contact page', '/es/club/contact', '.club-contact__title', true],
+      ['standings', '/es/competitions/standings', '.standing-page__title', true],
+      // On a desk the menu's rows keep their own inset.
+      ['more menu', '/es/club/more', '[data-testid=club-menu] .nav-link-title', false],
+      ['sponsors', '/es/club/sponsors', '.sponsors-page__title', true],
+      // On a desk the article stands centred in the column.
+      ['publication', '/es/news/3510', 'app-publication article.publication', false],
+      ['content page', '/es/content/pages/920', '[data-testid=content-page-title]', true],
+      ['terms of use', '/es/static/condiciones-de-uso', '.legal-page .legal-title', true],
     ] as const
-  ).map(([name, address, first]): GutterCase => ({
+  ).map(([name, address, first, desk]): GutterCase => ({
     name: `the older site's ${name}`,
     older: true,
     address,
     content: (page) => page.locator(first).first(),
+    // On a desk the frame's main column is the gutter's edge.
+    alignedWith: desk ? (page) => page.locator('#layout-content [role=main]') : undefined,
   })),
   {
     name: "an order's page",

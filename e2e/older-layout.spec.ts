@@ -40,9 +40,9 @@ test('the older layout shows its desktop navbar from 960 px on', async ({ page, 
   await expect(phoneToolbar(page)).toBeHidden();
 });
 
-for (const [screen, viewport] of [
-  ['desktop', { width: 1366, height: 900 }],
-  ['phone', { width: 390, height: 844 }],
+for (const [screen, viewport, gutter] of [
+  ['desktop', { width: 1366, height: 900 }, 24],
+  ['phone', { width: 390, height: 844 }, 16],
 ] as const) {
   test(`${screen}: one header, the page right under it and clear of the edges`, async ({
     page,
@@ -68,6 +68,21 @@ for (const [screen, viewport] of [
       .locator('app-general-layout .general-layout__main')
       .evaluate((main) => getComputedStyle(main).paddingBottom);
     expect(bottomRoom).toBe('0px');
+  });
+
+  test(`${screen}: a section's title stands one gutter inside its dark band`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto(clubTwo(baseURL, '/es/section/baloncesto'));
+    await waitForApp(page);
+    const band = page.locator('app-publication-section header.tamrok-header');
+    const title = band.getByRole('heading', { name: 'Baloncesto' });
+    await expect(title).toBeVisible();
+    await expect
+      .poll(async () => (await title.boundingBox())!.x - (await band.boundingBox())!.x)
+      .toBe(gutter);
   });
 }
 

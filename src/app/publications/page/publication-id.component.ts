@@ -37,7 +37,8 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
     .pub-id {
       max-width: 720px;
       margin: 0 auto;
-      padding: 16px 16px 200px;
+      /* The older frame's main column keeps the gutter. */
+      padding: 16px 0 200px;
     }
     .pub-id__spinner {
       width: 32px;

@@ -49,6 +49,10 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
     :host {
       display: block;
     }
+    // The older frame sets no site gutter: the title would sit on its band's very edge.
+    :host-context(app-general-layout) app-tamrok-header {
+      --site-gutter: var(--page-gutter, 16px);
+    }
     // The home body keeps the site's gutter itself; a side padding here would double it.
     .section-body {
       max-width: 1200px;

@@ -90,6 +90,10 @@ type ShownSize = { width: number; height: number };
       margin: 0 auto;
       padding: 24px 16px 48px;
     }
+    /* The older frame's main column already keeps the gutter. */
+    :host-context(app-general-layout) .sponsors-page {
+      padding-inline: 0;
+    }
     .sponsors-page__title {
       margin: 0 0 24px;
       font-size: 1.75rem;

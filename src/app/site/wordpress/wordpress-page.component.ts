@@ -78,6 +78,10 @@ import { pageDescription, webPageView } from './web-page-view';
       margin: 0 auto;
       padding: 24px 16px 48px;
     }
+    // The older frame's main column already keeps the gutter.
+    :host-context(app-general-layout) .content-page {
+      padding-inline: 0;
+    }
     .content-page__title {
       margin: 0 0 16px;
       font-size: 1.75rem;

@@ -311,3 +311,47 @@ describe('CustomActionsMenuComponent on a row changed in place', () => {
     expect(listed()).toEqual(['Desbloquear']);
   });
 });
+
+@Component({
+  imports: [DropdownMenuComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dropdown-menu
+      isButton
+      buttonType="text"
+      icon="fa-light fa-share-nodes"
+      buttonLabel="Compartir"
+      [dropDownOptions]="[]"
+    />
+    <app-dropdown-menu
+      isButton
+      buttonType="outlined"
+      buttonLabel="Gestionar"
+      [dropDownOptions]="[]"
+    />
+  `,
+})
+class LabelledHostComponent {}
+
+describe('a labelled menu trigger', () => {
+  it('shows its label with the icon it is given, and no icon when given none', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es', fallbackLang: 'es' }),
+        { provide: LayoutService, useValue: { isNew: () => false } },
+        { provide: MatBottomSheet, useValue: { open: vi.fn() } },
+        { provide: DeviceLayoutService, useValue: { responsive: false, desktop: true } },
+      ],
+    });
+    const fixture = TestBed.createComponent(LabelledHostComponent);
+    await fixture.whenStable();
+    const [share, manage] = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('app-tamrok-button button'),
+    ];
+    expect(share.textContent?.trim()).toBe('Compartir');
+    expect(share.querySelector('i.fa-share-nodes')).not.toBeNull();
+    expect(manage.textContent?.trim()).toBe('Gestionar');
+    expect(manage.querySelector('i')).toBeNull();
+    TestBed.resetTestingModule();
+  });
+});

@@ -33,6 +33,8 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
           [size]="buttonSize() ?? 'sm'"
           [class]="buttonClass()"
           [label]="buttonLabel()"
+          [icon]="icon()"
+          iconLeft
           [tooltip]="tooltip()"
           ariaLabel="global.table.headers.actions"
           (click)="press()"
