@@ -151,11 +151,18 @@ test.describe('the phone frame', () => {
     await expect(entries.getByText('Archivo')).toHaveCount(0);
 
     const club = entries.locator(':scope > ul > li').filter({ hasText: 'Club' });
-    await club.getByRole('button', { name: 'Club' }).click();
+    const parent = club.getByRole('button', { name: 'Club' });
+    const chevron = parent.locator('.more-menu__chevron');
+    await expect(parent).toHaveAttribute('aria-expanded', 'false');
+    await expect(chevron).toHaveCSS('transform', 'none');
+    await parent.click();
     await expect(club.locator('.more-menu__children').getByRole('link')).toHaveText([
       'Historia',
       'Patrocinadores',
     ]);
+    // While open, the parent says so and its chevron points down at its children.
+    await expect(parent).toHaveAttribute('aria-expanded', 'true');
+    await expect(chevron).toHaveCSS('transform', /^matrix\([^,]+, 1, -1, /);
     // A parent only opens its children.
     await expect(page).toHaveURL(/\/es$/);
 
