@@ -200,6 +200,21 @@ test.describe('the phone frame', () => {
     });
   }
 
+  test('the bottom bar marks "Inicio" on the home and nothing on a sport section\'s page', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/es');
+    await waitForApp(page);
+    const marked = page.getByTestId('bottom-tab-bar').locator('[aria-current="page"]');
+    await expect(marked).toHaveText(['Inicio']);
+
+    // The section's page shows the home's blocks, but it is not the home.
+    await openInApp(page, '/es/section/baloncesto');
+    await expect(page.getByTestId('section-body')).toBeVisible();
+    await expect(marked).toHaveCount(0);
+  });
+
   test('the cart badge shows the units of a stored cart and hides on the cart page', async ({
     page,
   }) => {
