@@ -1,4 +1,4 @@
-import { type Page, type Request, expect, test } from './fixtures';
+import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
 import { reseedAccount } from './sandbox-seed';
 import { readFileSync } from 'node:fs';
@@ -202,6 +202,21 @@ for (const [host, address, opener] of [
       'box-shadow',
       'none',
     );
+
+    // The recovery link follows the fields at their own spacing, with no empty band before it.
+    const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+    const bottom = async (locator: Locator) => {
+      const box = (await locator.boundingBox())!;
+      return box.y + box.height;
+    };
+    const password = page.getByTestId('login-password').locator('input');
+    const between = (await top(password)) - (await bottom(field.locator('input')));
+    const recover = page
+      .getByTestId('login-form')
+      .getByRole('button', { name: '¿Has olvidado tu contraseña?' })
+      .locator('.button-label');
+    // A few pixels of the link's own padding aside.
+    expect((await top(recover)) - (await bottom(password))).toBeLessThanOrEqual(between + 4);
   });
 }
 

@@ -151,11 +151,18 @@ test.describe('the phone frame', () => {
     await expect(entries.getByText('Archivo')).toHaveCount(0);
 
     const club = entries.locator(':scope > ul > li').filter({ hasText: 'Club' });
-    await club.getByRole('button', { name: 'Club' }).click();
+    const parent = club.getByRole('button', { name: 'Club' });
+    const chevron = parent.locator('.more-menu__chevron');
+    await expect(parent).toHaveAttribute('aria-expanded', 'false');
+    await expect(chevron).toHaveCSS('transform', 'none');
+    await parent.click();
     await expect(club.locator('.more-menu__children').getByRole('link')).toHaveText([
       'Historia',
       'Patrocinadores',
     ]);
+    // While open, the parent says so and its chevron points down at its children.
+    await expect(parent).toHaveAttribute('aria-expanded', 'true');
+    await expect(chevron).toHaveCSS('transform', /^matrix\([^,]+, 1, -1, /);
     // A parent only opens its children.
     await expect(page).toHaveURL(/\/es$/);
 
@@ -192,6 +199,21 @@ test.describe('the phone frame', () => {
       if (marked.length) await expect(current.first()).toHaveCSS('font-weight', '700');
     });
   }
+
+  test('the bottom bar marks "Inicio" on the home and nothing on a sport section\'s page', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/es');
+    await waitForApp(page);
+    const marked = page.getByTestId('bottom-tab-bar').locator('[aria-current="page"]');
+    await expect(marked).toHaveText(['Inicio']);
+
+    // The section's page shows the home's blocks, but it is not the home.
+    await openInApp(page, '/es/section/baloncesto');
+    await expect(page.getByTestId('section-body')).toBeVisible();
+    await expect(marked).toHaveCount(0);
+  });
 
   test('the cart badge shows the units of a stored cart and hides on the cart page', async ({
     page,

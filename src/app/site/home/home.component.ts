@@ -64,7 +64,8 @@ export class HomeComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.app.setIsHomePage(true);
     // The bars of the page before (its title, its way back) must not stay over the home.
-    this.cancelBars = showHomeBars(this.pageFrame.frame);
+    // A section's page shows this body too, but it is not the club's home: no tab marks it.
+    this.cancelBars = showHomeBars(this.pageFrame.frame, this.section() == null ? 'home' : null);
   }
 
   ngOnDestroy(): void {
