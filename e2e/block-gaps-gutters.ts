@@ -367,4 +367,14 @@ export const columnCases: ColumnCase[] = [
     column: (page) =>
       page.getByTestId('scraper-clubs').getByRole('heading', { name: 'Scraper ACB' }),
   },
+  {
+    name: "a full-screen dialog's close link over its first field",
+    user: 'adm.demo',
+    address: '/es/admin/campaigns',
+    only: 'phone',
+    after: (page) => page.getByRole('button', { name: 'Añadir campaña' }).click(),
+    link: (page) => page.getByTestId('modal-secondary').locator('button'),
+    column: (page) =>
+      page.locator('mat-form-field').filter({ has: page.getByTestId('campaign-title') }),
+  },
 ];

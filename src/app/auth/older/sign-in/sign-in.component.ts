@@ -128,32 +128,34 @@ const START_DELAY_MS = 200;
               {{ (submitLoading() ? 'global.button.loading' : 'module.login.submit') | translate }}
             </button>
             <p class="separator">{{ 'module.auth.forgotUser' | translate }}</p>
-            <app-tamrok-button
-              type="button"
-              config="outlined"
-              icon="fa-regular fa-envelope"
-              label="module.auth.sendEmail"
-              (buttonAction)="changeToEmailForm(true)"
-            />
-            @if (showSelectClubButton()) {
-              @if (isAppGeneric) {
-                <app-tamrok-button
-                  type="button"
-                  type="link"
-                  [label]="
-                    appLogin() ? 'module.auth.look_for_club' : 'module.login.change_club_new'
-                  "
-                  (buttonAction)="goToSelectClub()"
-                />
-              } @else if (appLogin() && !webHidden()) {
-                <app-tamrok-button
-                  type="button"
-                  type="link"
-                  label="module.auth.access_without_register"
-                  (buttonAction)="goToSelectClub()"
-                />
+            <div class="other-ways">
+              <app-tamrok-button
+                type="button"
+                config="outlined"
+                icon="fa-regular fa-envelope"
+                label="module.auth.sendEmail"
+                (buttonAction)="changeToEmailForm(true)"
+              />
+              @if (showSelectClubButton()) {
+                @if (isAppGeneric) {
+                  <app-tamrok-button
+                    type="button"
+                    type="link"
+                    [label]="
+                      appLogin() ? 'module.auth.look_for_club' : 'module.login.change_club_new'
+                    "
+                    (buttonAction)="goToSelectClub()"
+                  />
+                } @else if (appLogin() && !webHidden()) {
+                  <app-tamrok-button
+                    type="button"
+                    type="link"
+                    label="module.auth.access_without_register"
+                    (buttonAction)="goToSelectClub()"
+                  />
+                }
               }
-            }
+            </div>
           </form>
         } @else if (!sended()) {
           <form novalidate [formGroup]="emailForm" (ngSubmit)="sendEmail()">
@@ -196,6 +198,13 @@ const START_DELAY_MS = 200;
     .sign-in {
       display: flex;
       flex-direction: column;
+      gap: 12px;
+    }
+    // The e-mail button and the link beside it keep apart, and a wrapped link starts the line.
+    .other-ways {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
       gap: 12px;
     }
     .separator {
