@@ -342,3 +342,47 @@ export const gutterCases: GutterCase[] = [
     content: (page) => page.locator(first).first(),
   })),
 ];
+
+/** A text link whose words start on the edge of the column it stands in, at every size. */
+export interface ColumnCase extends Opening {
+  name: string;
+  link: (page: Page) => Locator;
+  column: (page: Page) => Locator;
+}
+
+export const columnCases: ColumnCase[] = [
+  {
+    name: "the competitions dashboard's week link under its title",
+    user: 'adm.demo',
+    address: '/es/admin/competitions/dashboard',
+    link: (page) => page.getByTestId('dashboard-watch-actual').locator('button'),
+    column: (page) => page.getByRole('heading', { name: 'Partidos de esta semana' }),
+  },
+  {
+    name: "the competitions dashboard's list link under its list",
+    user: 'adm.demo',
+    address: '/es/admin/competitions/dashboard',
+    link: (page) => page.getByTestId('dashboard-all').locator('button'),
+    column: (page) => page.getByTestId('dashboard-organizers').locator('h2'),
+  },
+  {
+    name: "the back office's back link over its page",
+    user: 'sdm.demo',
+    address: '/es/admin/competitions/scraper/acb',
+    // A phone's back office bar draws no breadcrumbs.
+    only: 'desktop',
+    link: (page) => page.getByTestId('bread-back').locator('button'),
+    column: (page) =>
+      page.getByTestId('scraper-clubs').getByRole('heading', { name: 'Scraper ACB' }),
+  },
+  {
+    name: "a full-screen dialog's close link over its first field",
+    user: 'adm.demo',
+    address: '/es/admin/campaigns',
+    only: 'phone',
+    after: (page) => page.getByRole('button', { name: 'Añadir campaña' }).click(),
+    link: (page) => page.getByTestId('modal-secondary').locator('button'),
+    column: (page) =>
+      page.locator('mat-form-field').filter({ has: page.getByTestId('campaign-title') }),
+  },
+];

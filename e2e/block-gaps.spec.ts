@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openInApp, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
-import { type Opening, gutterCases, noSocialAccount } from './block-gaps-gutters';
+import { type Opening, columnCases, gutterCases, noSocialAccount } from './block-gaps-gutters';
 import { cases } from './block-gaps.cases';
 
 /*
@@ -228,6 +228,15 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
         await open(page, entry);
         const expected = gutter ?? (await settledLeftOf(entry.alignedWith!(page)));
         await expect.poll(() => leftOf(entry.content(page))).toBe(expected);
+      });
+    }
+
+    for (const entry of columnCases) {
+      if (entry.only && entry.only !== label) continue;
+      test(`${entry.name} stands on its column`, async ({ page }) => {
+        await open(page, entry);
+        const expected = await settledLeftOf(entry.column(page));
+        await expect.poll(() => leftOf(entry.link(page))).toBe(expected);
       });
     }
 

@@ -207,11 +207,6 @@ const START_DELAY_MS = 200;
       flex-direction: column;
       gap: 12px;
     }
-    // The recovery link starts at the fields' left edge, not a button's padding and border in.
-    [data-testid='older-sign-in-recover'] ::ng-deep .tamrok-button.variant-link {
-      padding-inline: 0;
-      border-inline: 0;
-    }
     .panel-message,
     .danger {
       color: var(--tamrok-danger, #a94442);

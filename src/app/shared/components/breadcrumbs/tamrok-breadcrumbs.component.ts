@@ -52,13 +52,13 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
     </nav>
   `,
   styles: `
-    /* The back link brings its own inset; the page's buttons need the frame's gutter. */
+    /* The back link and the page's buttons stand on the frame's gutter. */
     .breadcrumbs-bar {
       display: flex;
       align-items: center;
       gap: 12px;
       min-height: 48px;
-      padding-right: var(--page-gutter, 24px);
+      padding-inline: var(--page-gutter, 24px);
     }
     .bread-actions {
       display: flex;

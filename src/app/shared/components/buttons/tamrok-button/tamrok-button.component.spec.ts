@@ -10,6 +10,7 @@ import { TamrokButtonComponent } from './tamrok-button.component';
   template: `<app-tamrok-button
     [type]="type()"
     [config]="config()"
+    [size]="size()"
     [label]="label()"
     tooltip="module.tip"
     icon="fa-solid fa-plus"
@@ -24,6 +25,7 @@ import { TamrokButtonComponent } from './tamrok-button.component';
 class HostComponent {
   readonly type = signal('button');
   readonly config = signal('main');
+  readonly size = signal('sm');
   readonly label = signal('module.save');
   readonly bubble = signal<unknown>('');
   readonly disabled = signal(false);
@@ -153,6 +155,29 @@ describe('TamrokButtonComponent', () => {
   it('gives an external link to an unsafe scheme no address', () => {
     const { element } = setUp({ external: true, link: 'javascript:alert(1)' });
     expect(element.querySelector('a')?.hasAttribute('href')).toBe(false);
+  });
+
+  // A link's text starts on its column's edge; only its height follows the size.
+  it.each([
+    ['xxs', '2px'],
+    ['xs', '4px'],
+    ['sm', '8px'],
+    ['md', '12px'],
+  ])('draws a link of size %s with no side inset and %s above and below', (size, block) => {
+    const { element, update } = setUp({ type: 'link', size });
+    const link = getComputedStyle(element.querySelector('button') as HTMLButtonElement);
+    const sides = [
+      link.paddingLeft,
+      link.paddingRight,
+      link.borderLeftWidth,
+      link.borderRightWidth,
+    ];
+    expect(sides).toEqual(['0px', '0px', '0px', '0px']);
+    expect([link.paddingTop, link.paddingBottom]).toEqual([block, block]);
+    // A push button of the same size keeps its inset.
+    update('type', 'button');
+    const button = getComputedStyle(element.querySelector('button') as HTMLButtonElement);
+    expect(button.paddingLeft).not.toBe('0px');
   });
 
   it('draws nothing for an unknown type', () => {
