@@ -501,4 +501,12 @@ export const cases: Case[] = [
     above: (page) => page.locator('app-lopd-config app-navbar-tabs'),
     below: (page) => page.locator('.lopd-config__title'),
   },
+  {
+    name: "the legal texts' title and their form",
+    user: 'adm.demo',
+    address: '/es/admin/settings/legal/cookies',
+    above: (page) => page.locator('.lopd-config__title'),
+    below: (page) =>
+      page.locator('[data-testid="legal-form-cookies"] .legal-form__heading').first(),
+  },
 ];

@@ -1,3 +1,4 @@
+import { gapUnderToolbar } from './editor-frame';
 import { type Page, type Request, expect, test } from './fixtures';
 import { signInAndOpen } from './session';
 
@@ -165,6 +166,13 @@ test.describe('the club notifications', () => {
     expect(body.email.body).toContain('Os esperamos a todos');
     await expect(form.getByTestId('mass-team-10')).not.toBeChecked();
     await expect(form.getByTestId('mass-role-PLA')).not.toBeChecked();
+  });
+
+  test("the mass form's message box sits on its toolbar", async ({ page }) => {
+    const { form } = await openMassForm(page);
+    const box = form.getByTestId('mass-text');
+    await expect(box.locator('.ql-editor')).toBeVisible();
+    expect(await gapUnderToolbar(box)).toBe(0);
   });
 
   test('an editor pushes about a club page', async ({ page }) => {

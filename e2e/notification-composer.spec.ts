@@ -1,4 +1,5 @@
 import { openInApp } from './app-ready';
+import { gapUnderToolbar } from './editor-frame';
 import { type Page, type Request, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
 
@@ -196,3 +197,43 @@ test.describe('the notification dialog of a category', () => {
     await expect(page.getByTestId('table-notification-send')).toBeDisabled();
   });
 });
+
+// The message box sits on its toolbar as one control, whatever column of fields holds it.
+for (const [name, viewport, open] of [
+  [
+    "the composer's on a phone",
+    { width: 390, height: 844 },
+    async (page: Page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+      await expect(page.locator('app-user-full-list tr.mat-mdc-row').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Notificar', exact: true }).click();
+      return page.getByTestId('notification-composer').getByTestId('composer-body');
+    },
+  ],
+  [
+    "a category's dialog on a desk",
+    { width: 1366, height: 900 },
+    async (page: Page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/categories');
+      await page.locator('th.mat-column-nameFilter input').fill('Monitores');
+      await page
+        .locator('app-user-categories td.mat-column-name', { hasText: /^\s*Monitores\s*$/ })
+        .click();
+      await page
+        .locator('app-user-category-view')
+        .getByRole('button', { name: 'Enviar notificación' })
+        .click();
+      return page.getByTestId('table-notification').getByTestId('table-notification-text');
+    },
+  ],
+] as const) {
+  test.describe(`the message box of ${name}`, () => {
+    test.use({ viewport });
+
+    test('sits on its toolbar', async ({ page }) => {
+      const box = await open(page);
+      await expect(box.locator('.ql-editor')).toBeVisible();
+      expect(await gapUnderToolbar(box)).toBe(0);
+    });
+  });
+}

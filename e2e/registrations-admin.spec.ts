@@ -1,6 +1,7 @@
 import { type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
 import { withoutAccounting } from './club-modules';
+import { gapUnderToolbar } from './editor-frame';
 import { signInAndOpen, signInAs } from './session';
 
 /*
@@ -364,6 +365,27 @@ test.describe('a stored registration', () => {
     await expect(roles.getByTestId('role-PLA').locator('input')).toBeChecked();
   });
 });
+
+// The description's box sits on its toolbar as one control at both sizes.
+for (const [name, address, viewport] of [
+  ['a new registration on a phone', '/es/admin/registrations/add', { width: 390, height: 844 }],
+  [
+    'a stored registration on a desk',
+    '/es/admin/registrations/list/57/edit',
+    { width: 1366, height: 900 },
+  ],
+] as const) {
+  test.describe(name, () => {
+    test.use({ viewport });
+
+    test('its description box sits on its toolbar', async ({ page }) => {
+      await signInAndOpen(page, 'adm.demo', address);
+      const box = page.getByTestId('editor-description');
+      await expect(box.locator('.ql-editor')).toBeVisible();
+      expect(await gapUnderToolbar(box)).toBe(0);
+    });
+  });
+}
 
 test('the config page ends on the conditions tab', async ({ page }) => {
   await signInAs(page, 'adm.demo');

@@ -1,6 +1,7 @@
 // Long: the products list and editor journeys share the product they make and remove.
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page, type Request, expect, test } from './fixtures';
+import { gapUnderToolbar } from './editor-frame';
 import { demoAccount, signInAndOpen } from './session';
 
 /*
@@ -534,5 +535,17 @@ for (const [size, viewport, gutter, blockGap] of [
           .toEqual([Math.round(strip.x), blockGap]);
       });
     }
+
+    test('its long description sits on its toolbar', async ({ page }) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
+      await page
+        .getByTestId('products-list')
+        .getByRole('cell', { name: 'Camiseta oficial', exact: true })
+        .click();
+      await page.getByTestId('product-tab-information').click();
+      const box = page.getByTestId('product-long-description');
+      await expect(box.locator('.ql-editor')).toBeVisible();
+      expect(await gapUnderToolbar(box)).toBe(0);
+    });
   });
 }

@@ -44,8 +44,9 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
     .lopd-config {
       display: block;
     }
+    /* The title stands one block gap under the tabs and over its text's form. */
     .lopd-config__title {
-      margin: var(--block-gap) 0 0;
+      margin: var(--block-gap) 0;
       font-size: 1.25rem;
     }
   `,

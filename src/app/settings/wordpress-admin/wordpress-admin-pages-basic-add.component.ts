@@ -121,8 +121,7 @@ export function pageErrorKey(error: unknown): string {
             {{ 'module.wordpress.advanced_editor_message' | translate }}
           </p>
         } @else {
-          <!-- The editor puts its toolbar just before the box: the two stand as one control. -->
-          <div class="page-form__editor">
+          <div class="editor-frame">
             <div class="page-form__body" data-testid="web-page-body" [id]="editorId"></div>
           </div>
         }
