@@ -1,0 +1,26 @@
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+
+/* Club 2's older site: controls that stand side by side read alike. */
+
+const DESKTOP = { width: 1366, height: 900 };
+
+async function openOnClub2(page: Page, path: string): Promise<void> {
+  const address = new URL(path, test.info().project.use.baseURL);
+  address.hostname = 'club2.localhost';
+  await page.goto(address.href);
+  await waitForApp(page);
+}
+
+test.describe('on a desk', () => {
+  test.use({ viewport: DESKTOP });
+
+  test("the team choice picks its season with the site's select", async ({ page }) => {
+    await openOnClub2(page, '/es/team/select');
+    const season = page.getByTestId('team-filter-season');
+    await expect(season).toHaveText('2026/2027');
+    await expect(page.locator('app-team-select-filters select')).toHaveCount(0);
+    await season.click();
+    await expect(page.getByRole('option', { name: '2026/2027' })).toBeVisible();
+  });
+});
