@@ -4,6 +4,7 @@ import { type Page, expect, test } from './fixtures';
 /* Club 2's older site: controls that stand side by side read alike. */
 
 const DESKTOP = { width: 1366, height: 900 };
+const PHONE = { width: 390, height: 844 };
 
 async function openOnClub2(page: Page, path: string): Promise<void> {
   const address = new URL(path, test.info().project.use.baseURL);
@@ -22,5 +23,29 @@ test.describe('on a desk', () => {
     await expect(page.locator('app-team-select-filters select')).toHaveCount(0);
     await season.click();
     await expect(page.getByRole('option', { name: '2026/2027' })).toBeVisible();
+  });
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
+
+  test("the games' scores stand in one column, with or without the game's hour", async ({
+    page,
+  }) => {
+    await openOnClub2(page, '/es/games');
+    const games = page.getByTestId('games-card-game');
+    await expect(games.first()).toBeVisible();
+    const rights = await games.evaluateAll((cards) =>
+      cards.map((card) => {
+        const score = card.querySelector('.card-game__score')!.getBoundingClientRect();
+        return {
+          right: Math.round(score.right),
+          hour: !!card.querySelector('.card-game__when')?.textContent?.trim(),
+        };
+      }),
+    );
+    // The week holds a game being played, which shows no hour.
+    expect(rights.some((entry) => !entry.hour)).toBe(true);
+    expect(new Set(rights.map((entry) => entry.right)).size).toBe(1);
   });
 });
