@@ -24,6 +24,21 @@ test.describe('on a desk', () => {
     await season.click();
     await expect(page.getByRole('option', { name: '2026/2027' })).toBeVisible();
   });
+
+  test("a publication card's share reads like its like and comment", async ({ page }) => {
+    await openOnClub2(page, '/es/media/videos/all');
+    const bar = page.locator('.publication__bar').first();
+    const share = bar.getByRole('button', { name: 'Compartir' });
+    await expect(share).toBeVisible();
+    const look = (button: ReturnType<Page['locator']>) =>
+      button.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return [style.fontSize, style.fontWeight, style.color].join(' ');
+      });
+    const like = await look(bar.getByTestId('publication-like'));
+    expect(await look(bar.getByTestId('publication-comment'))).toBe(like);
+    expect(await look(share)).toBe(like);
+  });
 });
 
 test.describe('on a phone', () => {
