@@ -107,7 +107,9 @@ export const gutterCases: GutterCase[] = [
   },
   {
     name: "the older site's team settings",
-    older: true,
+    // Only the club's coaches and managers may open it.
+    host: 'club2.localhost',
+    user: 'coa.club2',
     address: '/es/team/40/edit',
     content: (page) => page.locator('.edit-heading').first(),
   },

@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
-import { signInAs } from './session';
+import { demoAccount, signInAs } from './session';
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const api: string = settings.environment.api.URL;
 
 // Club 2 runs the older layout.
 async function openOnClub2(page: Page, path: string): Promise<void> {
@@ -38,6 +42,40 @@ test.describe('older team page', () => {
     await expect(page.getByText('Este equipo no tiene jugadores activos')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Añadir jugadores' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Añadir cuerpo técnico' })).toHaveCount(0);
+  });
+});
+
+test.describe("older team's edit page", () => {
+  const cases = [
+    { who: null, lands: '/es', redirect: '/es/team/40/edit' },
+    { who: 'old.demo', lands: '/es/team/40/roster', redirect: null },
+  ];
+  for (const { who, lands, redirect } of cases) {
+    test(`${who ?? 'a visitor'} is sent away from the form`, async ({ page }) => {
+      if (who) await signInAs(page, who);
+      await openOnClub2(page, '/es/team/40/edit');
+      await expect.poll(() => path(page)).toBe(lands);
+      expect(new URL(page.url()).searchParams.get('redirect')).toBe(redirect);
+      await expect(page.getByTestId('team-edit-name')).toHaveCount(0);
+    });
+  }
+
+  test("the club's coach gets the form", async ({ page }) => {
+    await signInAs(page, 'coa.club2');
+    await openOnClub2(page, '/es/team/40/edit');
+    await expect(page.getByTestId('team-edit-name')).toHaveValue('Clásico Senior');
+    expect(path(page)).toBe('/es/team/40/edit');
+  });
+
+  test('the sandbox refuses a save from a visitor or a member', async ({ request }) => {
+    const body = { team: { name: 'Tomado' }, teamClub: {} };
+    const visitor = await request.put(`${api}/clubs/2/teams/40`, { data: body });
+    expect(visitor.status()).toBe(401);
+    const member = await request.put(`${api}/clubs/2/teams/40`, {
+      headers: { Authorization: demoAccount('old.demo').token },
+      data: body,
+    });
+    expect(member.status()).toBe(403);
   });
 });
 

@@ -220,13 +220,10 @@ test.describe('team list of an organisation', () => {
     await expect(list.locator('[data-section="3421"]')).toContainText('Sur Cadete');
     await expect(panel.locator('fieldset')).toHaveCount(0);
 
-    const competition = panel.getByLabel('Competición');
-    await expect(competition.locator('option')).toHaveText([
-      'Mostrar todas',
-      'Liga Norte',
-      'Liga Sur',
-    ]);
-    await competition.selectOption({ label: 'Liga Norte' });
+    await panel.getByTestId('team-filter-competition').click();
+    const options = page.getByRole('option');
+    await expect(options).toHaveText(['Mostrar todas', 'Liga Norte', 'Liga Sur']);
+    await options.filter({ hasText: 'Liga Norte' }).click();
     await expect(list.locator('[data-section="3420"] a')).toHaveText([
       'Norte Alevín',
       'Norte Infantil',

@@ -178,7 +178,10 @@ export const OLDER_SITE_ROWS: SweepRow[] = [
   },
   {
     route: 'older :languageCode/team/:teamId/edit',
-    open: [{ as: null, club: 'club2', path: '/es/team/40/edit' }],
+    open: [
+      { as: null, club: 'club2', path: '/es/team/40/edit' },
+      { as: 'coa.club2', club: 'club2', path: '/es/team/40/edit' },
+    ],
   },
   {
     route: 'older :languageCode/team/:teamId/games',

@@ -7,6 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, Subscription, firstValueFrom, map } from 'rxjs';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
@@ -42,7 +44,7 @@ const SECTION_DELAY_MS = 1000;
 /** Season, sections or competition for the public team list; loads and hands over the teams. */
 @Component({
   selector: 'app-team-select-filters',
-  imports: [TranslatePipe],
+  imports: [MatFormFieldModule, MatSelectModule, TranslatePipe],
   templateUrl: './season-teams-filter.component.html',
   styleUrl: './season-teams-filter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TeamIdComponent } from '../team-page/older/team-id.component';
+import { teamEditGuard } from './team-edit.guard';
 
 const media = (type: 'photos' | 'videos' | 'album') => ({
   path: type,
@@ -25,6 +26,7 @@ const media = (type: 'photos' | 'videos' | 'album') => ({
           },
           {
             path: 'edit',
+            canActivate: [teamEditGuard],
             loadChildren: () =>
               import('../edit/team-edit-basics.module').then((m) => m.TeamEditBasicsModule),
           },

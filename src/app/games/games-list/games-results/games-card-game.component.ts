@@ -109,6 +109,12 @@ import { roundCategory } from '../../games-widget/games-widget-box-game.componen
     .card-game__score {
       font-weight: 700;
     }
+    /* A fixed width, so that a game without its hour keeps its score in the others' column. */
+    .card-game__when {
+      flex: none;
+      width: 4.5em;
+      text-align: center;
+    }
     .card-game__info {
       display: flex;
       flex-direction: column;

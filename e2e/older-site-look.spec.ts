@@ -1,0 +1,66 @@
+import { waitForApp } from './app-ready';
+import { type Page, expect, test } from './fixtures';
+
+/* Club 2's older site: controls that stand side by side read alike. */
+
+const DESKTOP = { width: 1366, height: 900 };
+const PHONE = { width: 390, height: 844 };
+
+async function openOnClub2(page: Page, path: string): Promise<void> {
+  const address = new URL(path, test.info().project.use.baseURL);
+  address.hostname = 'club2.localhost';
+  await page.goto(address.href);
+  await waitForApp(page);
+}
+
+test.describe('on a desk', () => {
+  test.use({ viewport: DESKTOP });
+
+  test("the team choice picks its season with the site's select", async ({ page }) => {
+    await openOnClub2(page, '/es/team/select');
+    const season = page.getByTestId('team-filter-season');
+    await expect(season).toHaveText('2026/2027');
+    await expect(page.locator('app-team-select-filters select')).toHaveCount(0);
+    await season.click();
+    await expect(page.getByRole('option', { name: '2026/2027' })).toBeVisible();
+  });
+
+  test("a publication card's share reads like its like and comment", async ({ page }) => {
+    await openOnClub2(page, '/es/media/videos/all');
+    const bar = page.locator('.publication__bar').first();
+    const share = bar.getByRole('button', { name: 'Compartir' });
+    await expect(share).toBeVisible();
+    const look = (button: ReturnType<Page['locator']>) =>
+      button.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return [style.fontSize, style.fontWeight, style.color].join(' ');
+      });
+    const like = await look(bar.getByTestId('publication-like'));
+    expect(await look(bar.getByTestId('publication-comment'))).toBe(like);
+    expect(await look(share)).toBe(like);
+  });
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
+
+  test("the games' scores stand in one column, with or without the game's hour", async ({
+    page,
+  }) => {
+    await openOnClub2(page, '/es/games');
+    const games = page.getByTestId('games-card-game');
+    await expect(games.first()).toBeVisible();
+    const rights = await games.evaluateAll((cards) =>
+      cards.map((card) => {
+        const score = card.querySelector('.card-game__score')!.getBoundingClientRect();
+        return {
+          right: Math.round(score.right),
+          hour: !!card.querySelector('.card-game__when')?.textContent?.trim(),
+        };
+      }),
+    );
+    // The week holds a game being played, which shows no hour.
+    expect(rights.some((entry) => !entry.hour)).toBe(true);
+    expect(new Set(rights.map((entry) => entry.right)).size).toBe(1);
+  });
+});
