@@ -55,6 +55,30 @@ test('a billing profile: the fixed alert after its general data, and no addresse
   await expect(page.getByTestId('billing-general')).toContainText('1 de septiembre');
 });
 
+test.describe('a billing profile on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('sizes its address card to the empty table and edits with the house pill button', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/billing/900');
+    const card = page.getByTestId('billing-addresses');
+    await expect(card).toContainText('No hay direcciones');
+    // The card ends a padding under its empty state, not at the screen's foot.
+    const room = await card.evaluate((box) => {
+      const empty = box.querySelector('app-empty-space')!.getBoundingClientRect();
+      return box.getBoundingClientRect().bottom - empty.bottom;
+    });
+    expect(room).toBeLessThanOrEqual(48);
+    const edit = page.getByTestId('billing-edit').getByRole('button', { name: 'Editar' });
+    const shape = await edit.evaluate((button) => ({
+      radius: parseFloat(getComputedStyle(button).borderTopLeftRadius),
+      height: button.getBoundingClientRect().height,
+    }));
+    expect(shape.radius).toBeGreaterThanOrEqual(shape.height / 2);
+  });
+});
+
 test('one billing profile shows its summary and the boxes lose the profile column', async ({
   page,
 }) => {

@@ -133,3 +133,24 @@ for (const { label, viewport, gutter, bar } of sizes) {
     }
   });
 }
+
+test.describe("the record's strip on a desk", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('keeps every tab in its place when another one turns active', async ({ page }) => {
+    await places[0]!.open(page);
+    const tabs = page.getByTestId('table-tab');
+    await expect(tabs.last()).toHaveClass(/active-tablink/);
+    const boxes = () =>
+      tabs.evaluateAll((links) =>
+        links.map((link) => {
+          const { left, width } = link.getBoundingClientRect();
+          return [Math.round(left), Math.round(width)];
+        }),
+      );
+    const before = await boxes();
+    await tabs.first().click();
+    await expect(tabs.first()).toHaveClass(/active-tablink/);
+    expect(await boxes()).toEqual(before);
+  });
+});

@@ -245,6 +245,34 @@ test.describe('the team tab', () => {
     if (await tabs.count()) await tabs.filter({ hasText: tab }).click();
   };
 
+  test('names the top bar after the team on each tab but the standings, kept on the gutter', async ({
+    page,
+  }) => {
+    await signIn(page, 'adm.demo');
+    await openTeam(page, 'Infantil A', 'Plantilla');
+    const title = page.getByTestId('top-bar-title');
+    const strip = page.locator('nav.team-tabs');
+    // The standings name the top bar themselves; the tab after them takes the team's name back.
+    const tabs: [tab: string, title: string][] = [
+      ['Tutores', 'Infantil A'],
+      ['Clasificación', 'Clasificación'],
+      ['Calendario', 'Infantil A'],
+      ['Clasificación', 'Clasificación'],
+      ['Editar', 'Infantil A'],
+    ];
+    for (const [tab, name] of tabs) {
+      await page.getByTestId('team-tab').filter({ hasText: tab }).click();
+      await expect(title).toHaveText(name);
+      if (tab !== 'Clasificación') continue;
+      const field = page.getByTestId('team-standings').locator('.team-standings__field');
+      await expect(field).toBeVisible();
+      const [fieldX, stripX] = await Promise.all(
+        [field, strip].map(async (box) => Math.round((await box.boundingBox())!.x)),
+      );
+      expect(fieldX).toBe(stripX);
+    }
+  });
+
   test('a renamed team shows its new name on its open tab and in the list without a reload', async ({
     page,
   }) => {

@@ -134,6 +134,8 @@ export class TamrokTableComponent
   /** Read on each check: the actions' conditions are the screens' own state. */
   leavesFloatingRoom(): boolean {
     if (this.device.desktop || !this.device.responsive) return false;
+    // Without rows there is no last row to clear, and the empty state offers the action itself.
+    if (!this.tableSource?.renderedData?.length) return false;
     const settings = this.settings();
     return floatsMainAction(settings.buttonsDesktop, settings.buttonsMobile, this);
   }

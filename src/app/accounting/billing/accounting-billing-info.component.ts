@@ -18,13 +18,14 @@ import { AppEvents, type UpdateDataPayload } from '@core/services/app/app-events
 import { AppService } from '@core/services/app/app.service';
 import { addressTableSettings, billingRecord } from './address-table';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 
 type AlertKind = 'success' | 'danger';
 
 /** One billing profile: its general data and its addresses. */
 @Component({
   selector: 'app-accounting-billing-info',
-  imports: [TranslatePipe, TamrokTableComponent],
+  imports: [TranslatePipe, TamrokTableComponent, TamrokButtonComponent],
   providers: [AccountingRowOperations],
   template: `
     @if (onMessage()) {
@@ -54,14 +55,14 @@ type AlertKind = 'success' | 'danger';
       <section class="older-page" data-testid="billing-general">
         <header class="older-page__head">
           <h2>{{ 'global.common.general' | translate }}</h2>
-          <button
+          <app-tamrok-button
             type="button"
-            class="older-button"
+            config="outlined"
+            size="sm"
+            label="global.common.edit"
             data-testid="billing-edit"
-            (click)="editGeneralInfo()"
-          >
-            {{ 'global.common.edit' | translate }}
-          </button>
+            (buttonAction)="editGeneralInfo()"
+          />
         </header>
         <p>
           <strong>{{ 'module.accounting.startYear' | translate }}</strong>

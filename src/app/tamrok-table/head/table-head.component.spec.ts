@@ -293,5 +293,12 @@ describe('TableHeadComponent', () => {
       expect(wide.element.querySelector('app-tamrok-floating-button')).toBeNull();
       expect(wide.element.querySelector('.tamrok-table')!.classList).not.toContain('floating-room');
     });
+
+    it('leaves no room under an empty table, whose empty state offers the action', async () => {
+      desktop.set(false);
+      const { element } = await draw(settings([], { buttonsDesktop: [create] }), []);
+      expect(element.querySelector('app-tamrok-floating-button')).toBeNull();
+      expect(element.querySelector('.tamrok-table')!.classList).not.toContain('floating-room');
+    });
   });
 });
