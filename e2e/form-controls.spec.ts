@@ -70,3 +70,111 @@ test('the select field on its own reports the accepted choice', async ({ page })
   await list.locator('[data-action="accept"]').click();
   await expect(page.getByTestId('standalone-value')).toHaveText(/\[\s*3\s*\]/);
 });
+
+/** What an error look draws, per field that shows an error note. */
+interface ErrorLook {
+  field: string;
+  /** Elements of the field drawing a red frame, and natively drawn boxes among them. */
+  frames: number;
+  nativeFramed: number;
+  colours: string[];
+}
+
+function errorLooks(): ErrorLook[] {
+  const isRed = (colour: string) => {
+    const [r, g, b, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+    return a > 0.3 && r > 120 && r > g + 60 && r > b + 60;
+  };
+  const framedIn = (style: CSSStyleDeclaration): string | null => {
+    const sides = ['Top', 'Right', 'Bottom', 'Left'].map((side) => ({
+      width: parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)),
+      colour: style.getPropertyValue(`border-${side.toLowerCase()}-color`),
+    }));
+    if (sides.every((side) => side.width > 0 && isRed(side.colour))) return sides[0].colour;
+    if (
+      style.outlineStyle !== 'none' &&
+      parseFloat(style.outlineWidth) > 0 &&
+      isRed(style.outlineColor)
+    )
+      return style.outlineColor;
+    return null;
+  };
+  return [...document.querySelectorAll('app-input')]
+    .filter((field) => field.querySelector('.error-note, .date-field-note.error'))
+    .map((field) => {
+      const framed = [field, ...field.querySelectorAll('*')]
+        .map((element) => ({ element, colour: framedIn(getComputedStyle(element)) }))
+        .filter((entry) => entry.colour);
+      const note = field.querySelector('.error-note, .date-field-note.error')!;
+      return {
+        field: field.getAttribute('data-testid') ?? field.getAttribute('formcontrolname') ?? '',
+        frames: framed.length,
+        // A check box still drawn by the browser keeps its own frame inside a red one.
+        nativeFramed: framed.filter(
+          ({ element }) =>
+            element instanceof HTMLInputElement &&
+            ['checkbox', 'radio'].includes(element.type) &&
+            getComputedStyle(element).appearance !== 'none',
+        ).length,
+        colours: [
+          ...new Set([...framed.map((entry) => entry.colour!), getComputedStyle(note).color]),
+        ],
+      };
+    });
+}
+
+const emptyForms = [
+  {
+    form: "club 1's sign-up",
+    address: '/es/authorization/signup/signup',
+    club: null,
+    open: async (_page: Page) => undefined,
+    submit: 'Continuar',
+    consent: 'signup-privacy',
+  },
+  {
+    form: "club 2's older sign-up",
+    address: '/es/auth/login',
+    club: 'club2.localhost',
+    open: (page: Page) => page.getByTestId('auth-tab-sign-up').click(),
+    submit: 'Regístrate',
+    consent: 'dataProtection',
+  },
+];
+
+for (const { form, address, club, open, submit, consent } of emptyForms) {
+  for (const size of [
+    { name: 'desk', width: 1366, height: 900 },
+    { name: 'phone', width: 390, height: 844 },
+  ]) {
+    test(`${form} sent empty on a ${size.name} frames each field once, in one red`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize(size);
+      const url = new URL(address, baseURL);
+      if (club) url.hostname = club;
+      await page.goto(url.href);
+      await waitForApp(page);
+      await open(page);
+      await page.getByRole('button', { name: submit, exact: true }).click();
+      const box = page
+        .locator(`app-input[data-testid="${consent}"], app-input[formcontrolname="${consent}"]`)
+        .first();
+      await expect(box.locator('.error-note')).toHaveText('Este campo es obligatorio');
+
+      const looks = await page.evaluate(errorLooks);
+      expect(looks.map((look) => look.field)).toContain(consent);
+      for (const look of looks) {
+        expect(look, look.field).toMatchObject({ frames: 1, nativeFramed: 0 });
+      }
+      expect(new Set(looks.flatMap((look) => look.colours)).size).toBe(1);
+      // The note stands under the box, not beside or over it.
+      const [boxArea, noteArea] = await Promise.all([
+        box.locator('input[type=checkbox]').boundingBox(),
+        box.locator('.error-note').boundingBox(),
+      ]);
+      expect(noteArea!.y).toBeGreaterThanOrEqual(boxArea!.y + boxArea!.height);
+    });
+  }
+}
