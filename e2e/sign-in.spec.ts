@@ -217,6 +217,18 @@ for (const [host, address, opener] of [
       .locator('.button-label');
     // A few pixels of the link's own padding aside.
     expect((await top(recover)) - (await bottom(password))).toBeLessThanOrEqual(between + 4);
+
+    // The row's two full-width buttons span the fields, their captions centred.
+    const fieldBox = (await field.boundingBox())!;
+    for (const name of ['Iniciar sesión', 'Acceder con un enlace por correo']) {
+      const button = page.getByTestId('login-form').getByRole('button', { name, exact: true });
+      const box = (await button.boundingBox())!;
+      expect(Math.abs(box.x - fieldBox.x)).toBeLessThanOrEqual(1);
+      expect(Math.abs(box.width - fieldBox.width)).toBeLessThanOrEqual(2);
+      const caption = (await button.locator('.button-label').boundingBox())!;
+      const offCentre = caption.x + caption.width / 2 - (box.x + box.width / 2);
+      expect(Math.abs(offCentre)).toBeLessThanOrEqual(16);
+    }
   });
 }
 

@@ -11,6 +11,7 @@ import { ActionsConfig, TamrokActionsComponent } from './tamrok-actions.componen
 })
 class HostComponent {
   readonly canSave = signal(false);
+  readonly wide = signal(false);
   readonly saved = vi.fn();
   readonly config: ActionsConfig = {
     centerActions: () => true,
@@ -21,8 +22,10 @@ class HostComponent {
       action: () => this.saved(),
       label: () => 'module.save',
       config: () => 'main',
+      isFullWidth: () => this.wide(),
     },
     secondary: { hasAction: () => false },
+    third: { hasAction: () => true, label: () => 'module.save', type: () => 'link' },
   };
 }
 
@@ -42,7 +45,7 @@ describe('TamrokActionsComponent', () => {
 
   it('draws only the buttons that exist, with the separator and centring', () => {
     const { element } = setUp();
-    expect(element.querySelectorAll('app-tamrok-button').length).toBe(1);
+    expect(element.querySelectorAll('app-tamrok-button').length).toBe(2);
     expect(element.querySelector('.action-secondary')).toBeNull();
     expect(element.querySelector('.separator.divider-line')).not.toBeNull();
     expect(element.querySelector('.tamrok-actions.centered')).not.toBeNull();
@@ -57,5 +60,18 @@ describe('TamrokActionsComponent', () => {
     expect(button().disabled).toBe(false);
     button().click();
     expect(fixture.componentInstance.saved).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a full-width button a line of its own and leaves the others at their width', () => {
+    const { fixture, element } = setUp();
+    const main = () => element.querySelector('.action-main') as HTMLElement;
+    expect(main().classList).not.toContain('full');
+    fixture.componentInstance.wide.set(true);
+    fixture.detectChanges();
+    expect(main().classList).toContain('full');
+    expect(getComputedStyle(main()).flexBasis).toBe('100%');
+    expect(getComputedStyle(main().querySelector('app-tamrok-button')!).display).toBe('block');
+    expect(main().querySelector('button')!.classList).toContain('full-width');
+    expect(element.querySelector('.action-third')!.classList).not.toContain('full');
   });
 });

@@ -72,7 +72,7 @@ export function drawnAction(button: ActionButtonConfig | null | undefined): Draw
     <div class="tamrok-actions" [class.centered]="config?.centerActions?.() ?? false">
       @for (entry of buttons(); track $index) {
         @if (entry) {
-          <span [class]="'action-' + entry.kind">
+          <span [class]="'action-' + entry.kind" [class.full]="entry.drawn.isFullWidth">
             <app-tamrok-button
               [type]="entry.drawn.type"
               [config]="entry.drawn.config"
@@ -114,6 +114,13 @@ export function drawnAction(button: ActionButtonConfig | null | undefined): Draw
     }
     .action-third {
       margin-inline-end: auto;
+    }
+    /* The button's own host is inline: a full-width one needs its line and a block host to fill. */
+    .full {
+      flex: 1 1 100%;
+    }
+    .full > app-tamrok-button {
+      display: block;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
