@@ -160,4 +160,12 @@ export const backOfficeOverlays: DialogCase[] = [
     opener: { css: '[data-testid="day-block"] :text("Torneo de Navidad")' },
     kind: 'dialog',
   },
+  {
+    name: 'platform staff club data',
+    user: 'sdm.demo',
+    address: '/es/admin/sadmin',
+    opener: { css: '[data-testid="club-edit"]' },
+    kind: 'modal',
+    only: 'phone',
+  },
 ];

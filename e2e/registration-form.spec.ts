@@ -110,3 +110,29 @@ test.describe('the registration form', () => {
     await expect(page.getByTestId('who-myself')).toHaveCount(0);
   });
 });
+
+test.describe('the registration form on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('Continue with errors brings the first wrong field into view below the top bar', async ({
+    page,
+  }) => {
+    await openForm(page, [31]);
+    await page.getByTestId('form-continue').getByRole('button').click();
+    const first = form(page).locator('.ng-invalid:not(:has(.ng-invalid))').first();
+    await expect(first).toBeInViewport({ ratio: 1 });
+    // The smooth scroll has ended once the page stops moving.
+    await expect
+      .poll(async () => {
+        const before = await page.evaluate(() => window.scrollY);
+        await page.waitForTimeout(150);
+        return (await page.evaluate(() => window.scrollY)) === before;
+      })
+      .toBe(true);
+    // The phone's sticky bar with "Volver" and the section's name.
+    const bar = await page.getByRole('banner').first().boundingBox();
+    const field = await first.boundingBox();
+    expect(field!.y, 'field below the top bar').toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    await expect(first).toBeInViewport({ ratio: 1 });
+  });
+});

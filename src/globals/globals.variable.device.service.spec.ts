@@ -50,3 +50,25 @@ describe('DeviceLayoutService.scrollingDown', () => {
     box.remove();
   });
 });
+
+describe('DeviceLayoutService.scrollToInvalid', () => {
+  it.each([
+    ['a lone field', '<input id="a" class="ng-invalid">', 'a'],
+    [
+      'the first field inside an invalid group',
+      '<div class="ng-invalid"><h2>T</h2><input class="ng-valid"><input id="b" class="ng-invalid"></div>',
+      'b',
+    ],
+  ])('brings %s into view', (_, html, id) => {
+    const host = document.createElement('div');
+    host.innerHTML = html;
+    document.body.append(host);
+    const seen: string[] = [];
+    for (const element of host.querySelectorAll('*')) {
+      (element as HTMLElement).scrollIntoView = () => seen.push(element.id);
+    }
+    TestBed.inject(DeviceLayoutService).scrollToInvalid();
+    expect(seen).toEqual([id]);
+    host.remove();
+  });
+});

@@ -131,7 +131,12 @@ export class DeviceLayoutService {
 
   scrollToInvalid(): void {
     if (this.isServer) return;
-    const invalid = this.document.querySelector('.ng-invalid:not(form):not([formgroup])');
+    let invalid = this.document.querySelector('.ng-invalid:not(form):not([formgroup])');
+    // A group wraps its heading too: centring a tall group leaves the heading under the top bar.
+    for (let inner = invalid?.querySelector('.ng-invalid'); inner;) {
+      invalid = inner;
+      inner = inner.querySelector('.ng-invalid');
+    }
     invalid?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
   }
 

@@ -127,7 +127,7 @@ export interface SectionDialogResult {
     }
     .section-dialog__error {
       margin: 0;
-      color: var(--ion-color-danger, #c62828);
+      color: var(--tamrok-danger, #a94442);
       font-size: 0.75rem;
     }
     .section-dialog__buttons {
