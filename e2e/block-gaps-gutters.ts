@@ -387,4 +387,12 @@ export const columnCases: ColumnCase[] = [
     column: (page) =>
       page.locator('mat-form-field').filter({ has: page.getByTestId('campaign-title') }),
   },
+  {
+    name: "the competitions dashboard's list rows under their heading",
+    user: 'adm.demo',
+    address: '/es/admin/competitions/dashboard',
+    link: (page) =>
+      page.getByTestId('dashboard-organizers').locator('.dashboard__organizer span').first(),
+    column: (page) => page.getByTestId('dashboard-organizers').locator('h2'),
+  },
 ];

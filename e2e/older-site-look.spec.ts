@@ -63,4 +63,17 @@ test.describe('on a phone', () => {
     expect(rights.some((entry) => !entry.hour)).toBe(true);
     expect(new Set(rights.map((entry) => entry.right)).size).toBe(1);
   });
+
+  test("the team choice shows its filters above its title, and 'Filtros' opens them in the side menu", async ({
+    page,
+  }) => {
+    await openOnClub2(page, '/es/team/select');
+    const inPage = page.locator('.team-select__filters app-team-select-filters');
+    await expect(inPage.getByTestId('team-filter-season')).toHaveText('2026/2027');
+    const filters = (await inPage.boundingBox())!;
+    const title = (await page.locator('.team-select__title').boundingBox())!;
+    expect(title.y).toBeGreaterThanOrEqual(filters.y + filters.height);
+    await page.getByRole('button', { name: 'Filtros', exact: true }).tap();
+    await expect(page.locator('app-team-select-filters').filter({ visible: true })).toHaveCount(2);
+  });
 });

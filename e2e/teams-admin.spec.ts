@@ -429,6 +429,47 @@ test.describe('the copy dialog on a phone', () => {
   });
 });
 
+test.describe("a team's tabs on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test("every tab is reached by the strip's arrow and a tap switches to it", async ({ page }) => {
+    await signIn(page, 'adm.demo');
+    await row(page, 'Infantil A').locator('td.mat-column-team').click();
+    const tabs = page.getByTestId('team-tab');
+    await expect(tabs.first()).toBeVisible();
+    const strip = (await page.locator('nav.team-tabs .mat-mdc-tab-link-container').boundingBox())!;
+    const next = page.locator('nav.team-tabs .mat-mdc-tab-header-pagination-after');
+    // The strip slides with an animation: a tab is measured once it stands still.
+    const settled = async (name: string) => {
+      const tab = tabs.filter({ hasText: name });
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const x = (await tab.boundingBox())!.x;
+          const still = x === last;
+          last = x;
+          return still;
+        })
+        .toBe(true);
+      const box = (await tab.boundingBox())!;
+      const inside = box.x >= strip.x - 1 && box.x + box.width <= strip.x + strip.width + 1;
+      return inside ? box : null;
+    };
+    const names = (await tabs.allInnerTexts()).map((name) => name.trim());
+    // The strip is wider than a phone: its last tabs start out of view.
+    expect(await settled(names.at(-1)!)).toBeNull();
+    for (const name of names) {
+      let box = await settled(name);
+      while (!box) {
+        await next.tap();
+        box = await settled(name);
+      }
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(tabs.filter({ hasText: name })).toHaveClass(/mdc-tab--active/);
+    }
+  });
+});
+
 // Club 11 has the federation module; its federation plays the sport of its only section.
 test.describe('inscribing a team in a federation', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
