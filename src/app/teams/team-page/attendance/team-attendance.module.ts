@@ -1,13 +1,8 @@
 import { NgModule, inject } from '@angular/core';
-import {
-  type ActivatedRouteSnapshot,
-  type CanActivateFn,
-  RouterModule,
-  type Routes,
-} from '@angular/router';
-import { GuardRedirect } from '@core/guards/guard-redirect';
+import { type ActivatedRouteSnapshot, RouterModule, type Routes } from '@angular/router';
 import { AuthService } from '@core/services/auth/auth.service';
 import { CalendarServicesModule } from '@app/calendar';
+import { teamPageGuard } from '../../team-routes/team-page.guard';
 import { TeamAttendanceComponent } from './team-attendance.component';
 
 function paramUp(route: ActivatedRouteSnapshot, name: string): string | null {
@@ -19,15 +14,13 @@ function paramUp(route: ActivatedRouteSnapshot, name: string): string | null {
 }
 
 /** Taking attendance is for the team's staff; others see the record, strangers sign in first. */
-export const takeAttendanceGuard: CanActivateFn = (route, state) => {
-  const auth = inject(AuthService);
-  const redirects = inject(GuardRedirect);
-  // The page server does not know the session: the browser decides.
-  if (redirects.onServer && !auth.isLoggedIn()) return true;
-  if (auth.isLoggedIn() && auth.canUserEditTraining(paramUp(route, 'teamId'))) return true;
-  if (!auth.isLoggedIn()) return redirects.refuse('/', { queryParams: { redirect: state.url } });
-  return redirects.refuse(state.url.replace(/\/(create|edit)(?=$|[?#])/, '/view'));
-};
+export const takeAttendanceGuard = teamPageGuard(
+  (route) => {
+    const auth = inject(AuthService);
+    return auth.isLoggedIn() && auth.canUserEditTraining(paramUp(route, 'teamId'));
+  },
+  (url) => url.replace(/\/(create|edit)(?=$|[?#])/, '/view'),
+);
 
 const createPage = () =>
   import('./team-attendance-pages.module').then((m) => m.TeamAttendanceCreateModule);
