@@ -36,6 +36,20 @@ export async function openInApp(page: Page, path: string): Promise<void> {
 }
 
 /**
+ * Waits until the router has taken the address the page is at: once guards, resolvers and chunks
+ * are done (or the move was turned away) it writes its own history entry state, which a fresh load
+ * and `openInApp` leave empty. Until then the page left stays on screen, for as long as a slow
+ * answer takes.
+ */
+export async function waitForRoute(page: Page, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    () => (history.state as { navigationId?: unknown } | null)?.navigationId !== undefined,
+    undefined,
+    { timeout, polling: 100 },
+  );
+}
+
+/**
  * Every scrolled area back at its top, where the end-of-case accessibility check reads the page:
  * a scroll that stops with a control half under a sticky bar is no fault of the page.
  */

@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, type Page, expect, test } from '@playwright/test';
-import { openInApp, waitForApp } from './app-ready';
+import { openInApp, waitForApp, waitForRoute } from './app-ready';
 import { type Finding, pageFindings } from './page-findings';
 import { demoAccount } from './session';
 import { type Club, type Known, type SweepRow, type Visit, SWEEP_ROWS } from './route-sweep.table';
@@ -9,6 +9,9 @@ import { type Club, type Known, type SweepRow, type Visit, SWEEP_ROWS } from './
  * Pages are reused: one browser context per role, club and size signs in once and moves from
  * address to address inside the running app, as a visitor following links would.
  */
+
+/** How long a page may take to settle before it is judged as it stands. */
+const SETTLE_LIMIT_MS = 12_000;
 
 const SIZES = {
   desk: { width: 1366, height: 900 },
@@ -80,7 +83,12 @@ async function openContext(
  * the page has not changed for a while, or after the limit: a page that keeps polling or
  * animating, or never leaves its skeleton, is judged as it stands then.
  */
-async function settled(page: Page, inFlight: Set<unknown>, quietMs = 600, limitMs = 12_000) {
+async function settled(
+  page: Page,
+  inFlight: Set<unknown>,
+  quietMs = 600,
+  limitMs = SETTLE_LIMIT_MS,
+) {
   await page.evaluate(() => {
     const marks = window as unknown as { sweepChanged?: number; sweepWatch?: MutationObserver };
     marks.sweepChanged = Date.now();
@@ -155,13 +163,22 @@ async function sweepOne(
   try {
     // A visitor's address is a fresh load. The page server renders without the stored session,
     // so a signed-in role enters from the site once and then moves inside the running app.
+    let moved = true;
     if (!job.visit.as) {
       await page.goto(job.visit.path);
     } else {
       if (first) await page.goto('/es');
+      // The router skips the address the page is at already, and writes no state for it.
+      moved = await page.evaluate(
+        (target) => new URL(target, location.href).href !== location.href,
+        job.visit.path,
+      );
       await openInApp(page, job.visit.path);
     }
     await waitForApp(page).catch(() => undefined);
+    // Quiet is no proof the move is over: on a loaded machine a guard, a resolver or a chunk's
+    // start can leave a quiet spell with the page left still on screen.
+    if (moved) await waitForRoute(page, SETTLE_LIMIT_MS).catch(() => undefined);
     // A move inside the app loads no new document, so the load states are long reached:
     // wait for the requests and the page's own changes to end instead.
     await settled(page, inFlight);
