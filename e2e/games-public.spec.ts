@@ -136,6 +136,22 @@ test.describe('public games page', () => {
     expect(shared.search).not.toContain('&from=');
   });
 
+  test('on a desk the teams and score stand in one column, whatever a game carries beside them', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await openGames(page);
+    const rows = page.locator('app-games-show app-tamrok-game');
+    await expect(rows.first()).toBeVisible();
+    // The week holds both plain rows and a row with a state tag and a news icon.
+    await expect(rows.filter({ has: page.locator('app-tamrok-state-tag') })).not.toHaveCount(0);
+    const centres = await page
+      .getByTestId('tamrok-game-centre')
+      .evaluateAll((spans) => spans.map((span) => Math.round(span.getBoundingClientRect().x)));
+    expect(centres.length).toBeGreaterThan(1);
+    expect(new Set(centres).size).toBe(1);
+  });
+
   test('a signed-in member opens his own games list of the month', async ({ page }) => {
     type Answer = {
       from: string;

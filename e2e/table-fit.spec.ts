@@ -127,6 +127,14 @@ const tables: FitCase[] = [
     box: '[data-testid="user-categories"] .scroll-table',
     nameColumn: 'name',
   },
+  {
+    name: "site team's players",
+    address: '/es/team/11/roster',
+    box: '[data-testid="team-roster"] app-tamrok-table >> nth=0 >> .scroll-table',
+    nameColumn: 'fullname',
+    selection: false,
+    actions: false,
+  },
 ];
 
 const sizes = [

@@ -32,6 +32,7 @@ export function playersTable(picture: Picture): TableSettings {
     noDataMessage: 'no_user_found',
     showTotalResults: false,
     showFilters: false,
+    fitToWidth: true,
     columns: {
       number: {
         title: '',
@@ -66,6 +67,7 @@ export function coachesTable(picture: Picture): TableSettings {
     noDataMessage: 'no_user_found',
     showTotalResults: false,
     showFilters: false,
+    fitToWidth: true,
     columns: {
       fullname: nameColumn(picture),
       position: textColumn('position'),
