@@ -343,6 +343,13 @@ export const gutterCases: GutterCase[] = [
     address,
     content: (page) => page.locator(first).first(),
   })),
+  {
+    name: "the calendar's settings page",
+    user: 'adm.demo',
+    address: '/es/admin/calendar/config',
+    content: (page) => page.locator('app-calendar-config-page h1'),
+    alignedWith: (page) => page.locator('.calendar-admin'),
+  },
 ];
 
 /** A text link whose words start on the edge of the column it stands in, at every size. */

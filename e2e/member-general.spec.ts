@@ -86,4 +86,23 @@ test.describe('member general tab', () => {
     const heights = await page.evaluate(() => [document.body.scrollHeight, innerHeight]);
     expect(heights[0]).toBeLessThanOrEqual(heights[1]);
   });
+
+  for (const [screen, width] of [
+    ['desk', 1366],
+    ['phone', 390],
+  ] as const) {
+    test(`${screen}: a member without tags has "Añadir etiqueta" at the start of its row`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await signInAs(page, 'adm.demo');
+      await page.goto('/es/admin/users/edit/pla.demo');
+      await waitForApp(page);
+      const tab = page.getByTestId('user-general');
+      await expect(tab.getByTestId('general-tags').locator('li')).toHaveCount(0);
+      const add = await tab.getByTestId('general-add-tag').boundingBox();
+      const row = await tab.getByTestId('general-add-tag').locator('xpath=..').boundingBox();
+      expect(Math.round(add?.x ?? -1)).toBe(Math.round(row?.x ?? -2));
+    });
+  }
 });

@@ -129,6 +129,20 @@ test.describe('deleting members', () => {
   });
 });
 
+test('the selected count reads on one line beside the wrapped toolbar', async ({ page }) => {
+  await ownMembers(page);
+  await select(page, ['Clara', 'Simon']);
+  const selected = page.getByTestId('head-selected');
+  await expect(selected).toHaveText('2 seleccionados');
+  // The toolbar takes two lines at this width; the count beside it must not break its words.
+  const [one, two] = await Promise.all(
+    ['head-count', 'head-selected'].map((id) =>
+      page.locator(`.${id}`).evaluate((el) => el.getBoundingClientRect().height),
+    ),
+  );
+  expect(two).toBeLessThanOrEqual(one + 1);
+});
+
 test('a member in two teams who coaches a third links his two player teams; a link opens the team', async ({
   page,
 }) => {
@@ -197,6 +211,20 @@ test('a member created from the table shows in it at once', async ({ page }) => 
   await page.locator('th.mat-column-surnamesFilter input').fill('Recienalta');
   await expect(row(page, 'Recienalta')).toHaveCount(1);
   await expect(row(page, 'Recienalta')).toContainText('Lucía');
+});
+
+test('on a desk "Crear usuario" shows its whole form, the consent boxes included, without scrolling', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+  await page.getByRole('button', { name: 'Crear usuario' }).click();
+  const dialog = page.locator('app-add-user-dialog');
+  const privacy = dialog.getByText('El usuario acepta la política de privacidad');
+  await expect(privacy).toBeInViewport({ ratio: 1 });
+  const [scroll, client] = await dialog
+    .locator('.modal-body')
+    .evaluate((el) => [el.scrollHeight, el.clientHeight]);
+  expect(scroll).toBeLessThanOrEqual(client + 1);
 });
 
 for (const [screen, viewport] of [

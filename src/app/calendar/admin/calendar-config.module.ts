@@ -12,8 +12,8 @@ import { CalendarConfigComponent } from '../config/calendar-config.component';
   styles: `
     :host {
       display: block;
+      // Its rows keep a readable length; the page starts at the frame's gutter like the others.
       max-width: 860px;
-      margin: 0 auto;
       padding-bottom: var(--block-gap);
     }
     h1 {
