@@ -518,4 +518,11 @@ export const cases: Case[] = [
     above: (page) => page.locator('.category-media__column app-publication').nth(0),
     below: (page) => page.locator('.category-media__column app-publication').nth(1),
   },
+  {
+    name: "the older game's tabs and its map",
+    older: true,
+    address: '/es/games/6301/map',
+    above: (page) => page.getByTestId('game-id').locator('app-navbar-tabs'),
+    below: (page) => page.locator('.game-map__head'),
+  },
 ];
