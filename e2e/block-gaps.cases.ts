@@ -509,4 +509,20 @@ export const cases: Case[] = [
     below: (page) =>
       page.locator('[data-testid="legal-form-cookies"] .legal-form__heading').first(),
   },
+  {
+    name: "the older category's album cards",
+    older: true,
+    address: '/es/category/cantera/album',
+    // The desk sets the cards in columns, spaced by the grid's own gap.
+    only: 'phone',
+    above: (page) => page.locator('.category-media__column app-publication').nth(0),
+    below: (page) => page.locator('.category-media__column app-publication').nth(1),
+  },
+  {
+    name: "the older game's tabs and its map",
+    older: true,
+    address: '/es/games/6301/map',
+    above: (page) => page.getByTestId('game-id').locator('app-navbar-tabs'),
+    below: (page) => page.locator('.game-map__head'),
+  },
 ];

@@ -64,6 +64,23 @@ test.describe('on a phone', () => {
     expect(new Set(rights.map((entry) => entry.right)).size).toBe(1);
   });
 
+  test("a game's header sets both crests on one row and both names on the next", async ({
+    page,
+  }) => {
+    await openOnClub2(page, '/es/games/6301');
+    const board = page.getByTestId('game-id-scoreboard');
+    await expect(board.locator('.game-id__shield')).toHaveCount(2);
+    const tops = (selector: string) =>
+      board
+        .locator(selector)
+        .evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().top)));
+    const [localShield, visitorShield] = await tops('.game-id__shield');
+    const [localName, visitorName] = await tops('.game-id__team');
+    expect(localShield).toBe(visitorShield);
+    expect(localName).toBe(visitorName);
+    expect(localName).toBeGreaterThan(localShield);
+  });
+
   test("the team choice shows its filters above its title, and 'Filtros' opens them in the side menu", async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { waitForApp } from './app-ready';
+import { openInApp, waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
 import { demoAccount, signInAs } from './session';
 
@@ -42,6 +42,20 @@ test.describe('older team page', () => {
     await expect(page.getByText('Este equipo no tiene jugadores activos')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Añadir jugadores' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Añadir cuerpo técnico' })).toHaveCount(0);
+  });
+});
+
+test.describe('older team page on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("another team's tab drops the name of the team left from the top bar", async ({ page }) => {
+    await signInAs(page, 'coa.club2');
+    await openOnClub2(page, '/es/team/40');
+    const title = page.locator('.navbar-top-title');
+    await expect(title).toHaveText('Clásico Senior');
+    await openInApp(page, '/es/team/30/attendance/t6510');
+    await expect(page.getByTestId('older-team-name')).toHaveText('Rival del club');
+    await expect(title).toHaveText('Rival del club');
   });
 });
 

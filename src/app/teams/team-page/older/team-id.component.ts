@@ -93,6 +93,12 @@ export class TeamIdComponent {
 
   private arrived(entry: SelectedTeam, moved: boolean): void {
     const team = { ...(entry.team ?? {}), season: entry.season ?? entry.team?.season } as Team;
+    // The roster named the top bar after the team being left; a tab of another team keeps it
+    // otherwise, as only the roster names it.
+    const top = this.pageFrame.frame.navbarTop;
+    if (moved && top.title && top.title === this.name()) {
+      top.title = this.teamState.getCustomTeamName(team) ?? '';
+    }
     this.teamState.setTeamId(this.teamId);
     this.teamState.setData(team);
     this.team.set(team);
