@@ -1,3 +1,4 @@
+// Long: the gutter table, one row per page frame and column that must stand on the frame's gutter.
 import type { Locator, Page } from '@playwright/test';
 
 /** How a measured page is opened: by whom, on which club, and what is pressed first. */
