@@ -1,4 +1,4 @@
-// Long: the gutter table, one row per page frame and column that must stand on the frame's gutter.
+// Long: the gutter and column tables of the page measures, one row per page across every area.
 import type { Locator, Page } from '@playwright/test';
 
 /** How a measured page is opened: by whom, on which club, and what is pressed first. */
@@ -350,6 +350,27 @@ export const gutterCases: GutterCase[] = [
     address: '/es/admin/calendar/config',
     content: (page) => page.locator('app-calendar-config-page h1'),
     alignedWith: (page) => page.locator('.calendar-admin'),
+  },
+  // The club configuration's tabs over its pages: each page starts on the strip's edge.
+  ...(
+    [
+      ['the general configuration', '/es/admin/config', '.general-config__title'],
+      ['the sport sections', '/es/admin/config/sections', 'app-table-head .table-head'],
+      ['the search-engine settings', '/es/admin/config/seo', '.config-seo__section h2'],
+    ] as const
+  ).map(([name, address, first]): GutterCase => ({
+    name,
+    user: 'adm.demo',
+    address,
+    content: (page) => page.locator(first).first(),
+    alignedWith: (page) => page.locator('app-club-config app-navbar-tabs'),
+  })),
+  {
+    name: "the sponsors' footer design",
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/config',
+    content: (page) => page.getByTestId('sponsor-config').locator('h3').first(),
+    alignedWith: (page) => page.locator('app-navbar-tabs'),
   },
 ];
 

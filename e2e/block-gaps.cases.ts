@@ -525,4 +525,24 @@ export const cases: Case[] = [
     above: (page) => page.getByTestId('game-id').locator('app-navbar-tabs'),
     below: (page) => page.locator('.game-map__head'),
   },
+  ...(
+    [
+      ['general', '/es/admin/config', '.general-config__columns'],
+      ['sections', '/es/admin/config/sections', 'app-table-head .table-head'],
+      ['search-engine', '/es/admin/config/seo', '.config-seo__form'],
+    ] as const
+  ).map(([name, address, first]): Case => ({
+    name: `the club configuration's tabs and its ${name} page`,
+    user: 'adm.demo',
+    address,
+    above: (page) => page.locator('app-club-config app-navbar-tabs'),
+    below: (page) => page.locator(first).first(),
+  })),
+  {
+    name: "the sponsors' tabs and the footer's design",
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/config',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.getByTestId('sponsor-config').locator('h3').first(),
+  },
 ];
