@@ -545,4 +545,25 @@ export const cases: Case[] = [
     above: (page) => page.locator('app-navbar-tabs'),
     below: (page) => page.getByTestId('sponsor-config').locator('h3').first(),
   },
+  ...(
+    [
+      ['the sign-up', '/es/authorization/signup/signup', false],
+      ["the older club's sign-up", '/es/authorization/signup/signup', true],
+      ["the competitions' sign-up", '/es/authorization/signup/cmsignup', false],
+    ] as const
+  ).map(([name, address, older]): Case => ({
+    name: `${name}'s last checkbox and its action row`,
+    older,
+    address,
+    above: (page) => page.locator('label.checkbox-row').filter({ visible: true }).last(),
+    below: (page) => page.locator('app-tamrok-actions .tamrok-actions').filter({ visible: true }),
+  })),
+  {
+    name: "the registration's sign-up: the last checkbox and 'Regístrate'",
+    address:
+      '/es/registrations/request_inscription/1#' +
+      encodeURIComponent(JSON.stringify({ ids: [31], selected: [{ id: 31 }] })),
+    above: (page) => page.getByTestId('older-sign-up').locator('label.checkbox-row').last(),
+    below: (page) => page.getByTestId('older-sign-up').locator('.older-submit'),
+  },
 ];
