@@ -61,7 +61,7 @@ export const SHOP_LEFT_ON = 'module.settings.shop_still_active';
               [attr.data-module]="block.key"
               [mainTitle]="block.title"
               [subtitle]="block.subtitle"
-              [icon]="block.icon + ' fa-fw'"
+              [icon]="block.icon"
               [hasButton]="false"
             >
               <ng-template #headerContent>
@@ -117,10 +117,6 @@ export const SHOP_LEFT_ON = 'module.settings.shop_still_active';
     </div>
   `,
   styles: `
-    /* Each icon keeps its fixed width, so the titles beside them start on one edge. */
-    .modules-config__block ::ng-deep .block-icon {
-      flex: none;
-    }
     .modules-config {
       display: grid;
       grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);
