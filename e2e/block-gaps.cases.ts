@@ -519,6 +519,13 @@ export const cases: Case[] = [
     below: (page) => page.locator('.category-media__column app-publication').nth(1),
   },
   {
+    name: "the older game's tabs and its standings",
+    older: true,
+    address: '/es/games/6301/competition',
+    above: (page) => page.getByTestId('game-id').locator('app-navbar-tabs'),
+    below: (page) => page.locator('app-game-competition table').first(),
+  },
+  {
     name: "the older game's tabs and its map",
     older: true,
     address: '/es/games/6301/map',
