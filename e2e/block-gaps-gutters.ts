@@ -424,4 +424,22 @@ export const columnCases: ColumnCase[] = [
       page.getByTestId('dashboard-organizers').locator('.dashboard__organizer span').first(),
     column: (page) => page.getByTestId('dashboard-organizers').locator('h2'),
   },
+  ...(
+    [
+      ['adm.demo', '/es/admin/users/purchases/9001'],
+      ['pla.demo', '/es/user/pla.demo/settings/purchases/9001?reference=T-009001'],
+    ] as const
+  ).map(([user, address]): ColumnCase => ({
+    // A payment without a date or payer once started its line a gap further in.
+    name: `an order's payment line under its products (${user})`,
+    user,
+    address,
+    link: (page) =>
+      page
+        .getByTestId('purchase-payments')
+        .locator('summary > *')
+        .filter({ hasText: /\S/ })
+        .first(),
+    column: (page) => page.getByTestId('purchase-lines').locator('li').first(),
+  })),
 ];
