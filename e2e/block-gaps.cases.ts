@@ -573,4 +573,13 @@ export const cases: Case[] = [
     above: (page) => page.getByTestId('older-sign-up').locator('label.checkbox-row').last(),
     below: (page) => page.getByTestId('older-sign-up').locator('.older-submit'),
   },
+  ...['cookies', 'legal_notice', 'privacy_policy'].map((text): Case => ({
+    name: `the legal texts' back link and tabs on the ${text} text`,
+    user: 'adm.demo',
+    address: '/es/admin/settings/legal/' + text,
+    // A phone's back office bar draws no breadcrumbs.
+    only: 'desktop',
+    above: (page) => page.locator('app-top-bar-admin app-tamrok-breadcrumbs'),
+    below: (page) => page.locator('app-lopd-config app-navbar-tabs'),
+  })),
 ];
