@@ -1,7 +1,7 @@
 // Long: the tables of both sizes share their fit measures and each table's opening steps.
 import { type Locator, type Page, expect, test } from './fixtures';
 import { scrollAllToTop } from './app-ready';
-import { openAsProtector, signInAndOpen } from './session';
+import { signInAndOpen } from './session';
 
 /*
  * The back office's big tables fit their screen: columns give way to the width (their values
@@ -511,42 +511,6 @@ test.describe('header columns on a phone', () => {
         .first()
         .evaluate((cell) => cell.getBoundingClientRect().width);
       expect(name).toBeGreaterThanOrEqual(120);
-    });
-  }
-});
-
-// A list that ends above the phone's floating add button keeps no room at the rows' end for it:
-// the trailing control stands at the box's edge, as in a list without that button.
-test.describe('a short list over the floating add button on a phone', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
-  const shortLists = [
-    { address: '/es/admin/protected/tasks', protector: true },
-    { address: '/es/admin/protected/documents', protector: true },
-    { address: '/es/admin/accounting/sepa', protector: false },
-    { address: '/es/admin/accounting/clients', protector: false },
-  ];
-  for (const list of shortLists) {
-    test(`${list.address} ends its rows at the box's edge`, async ({ page }) => {
-      if (list.protector) await openAsProtector(page, list.address);
-      else await signInAndOpen(page, 'adm.demo', list.address);
-      await expect(page.locator('app-tamrok-floating-button .size-floating')).toBeVisible();
-      const box = page.locator('app-tamrok-table .scroll-table').first();
-      await expect(box.locator('tr.mat-mdc-row').first()).toBeVisible();
-      // The end cells keep only the table's own gutter, and a detail button stands at the edge.
-      const ends = () =>
-        box.evaluate((element) => {
-          const edge = element.getBoundingClientRect().right;
-          const cells = [...element.querySelectorAll('tr.mat-mdc-row td:last-of-type')];
-          const toggles = [...element.querySelectorAll('[data-testid="row-detail-toggle"]')];
-          const padding = cells.map((cell) => parseFloat(getComputedStyle(cell).paddingRight));
-          const gaps = toggles.map((toggle) => edge - toggle.getBoundingClientRect().right);
-          return {
-            endRoom: Math.max(...padding) > 12,
-            toggleShort: gaps.some((gap) => gap > 16),
-            sideways: element.scrollWidth > element.clientWidth + 1,
-          };
-        });
-      await expect.poll(ends).toEqual({ endRoom: false, toggleShort: false, sideways: false });
     });
   }
 });

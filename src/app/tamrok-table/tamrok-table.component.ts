@@ -77,9 +77,6 @@ import {
 import { openDialog } from '@shared/dialogs/open-dialog';
 export { type SelectAllAction, TABLE_CONFIG_DIALOG } from './tamrok-table-state';
 
-/** How far above the bottom bar the floating button's top may rise (the rows' foot room too). */
-const BUTTON_RISE = 96;
-
 /**
  * The settings-driven data table: rows given by the screen or queried from
  * the server page by page, sorted, filtered, selected, and reported back to
@@ -149,18 +146,10 @@ export class TamrokTableComponent
    */
   keepsEndClear(): boolean {
     const settings = this.settings();
-    if (settings.fitToWidth !== true || this.endRoomGivenUp() || !this.rowsReachButton()) {
-      return false;
-    }
+    if (settings.fitToWidth !== true || this.endRoomGivenUp()) return false;
     if (settings.pageFloats === true) return this.device.responsive && !this.device.desktop;
     return this.leavesFloatingRoom();
   }
-
-  /**
-   * Whether the rows at rest run down to the floating button's place. A short list ends above
-   * it and needs no end room: its trailing controls keep the box's edge.
-   */
-  private readonly rowsReachButton = signal(true);
 
   /** Columns that never give way and the end room did not fit together: the table fits first. */
   protected readonly endRoomGivenUp = signal(false);
@@ -290,7 +279,6 @@ export class TamrokTableComponent
     const width = box.clientWidth;
     // A hidden table (behind a page opened over it, in a closed tab) keeps its columns.
     if (this.destroyed || width === 0) return;
-    this.rowsReachButton.set(this.reachesButton(box));
     if (width === this.boxWidth()) {
       this.giveWayIfWider(box);
       return;
@@ -303,21 +291,6 @@ export class TamrokTableComponent
     this.boxWidth.set(width);
     // The drawn table is measured once the new columns are drawn.
     requestAnimationFrame(() => requestAnimationFrame(() => this.giveWayIfWider(box)));
-  }
-
-  /** Measured as if every scroller stood at its top, where the floating button rests. */
-  private reachesButton(box: HTMLElement): boolean {
-    const table = box.querySelector('table');
-    if (!table) return true;
-    let scrolled = 0;
-    for (let node = table.parentElement; node; node = node.parentElement) {
-      scrolled += node.scrollTop;
-    }
-    const nav = parseFloat(
-      getComputedStyle(this.host.nativeElement).getPropertyValue('--main-nav-bottom'),
-    );
-    const rest = window.innerHeight - (Number.isNaN(nav) ? 50 : nav) - BUTTON_RISE;
-    return table.getBoundingClientRect().bottom + scrolled > rest;
   }
 
   protected fitted(rows: readonly string[]): ReturnType<typeof fitColumns> {
