@@ -107,7 +107,8 @@ test.describe('member general tab', () => {
       await page.setViewportSize({ width, height: 900 });
       // Other cases tag this member in the shared sandbox: his records answer with no tags here.
       await page.route(
-        (url) => url.pathname.includes('pla.demo') && !url.pathname.startsWith('/es/'),
+        // The record is asked for by name in the query (/users?username=…), the page by its path.
+        (url) => url.href.includes('pla.demo') && !url.pathname.startsWith('/es/'),
         async (route) => {
           const response = await route.fetch();
           const json = (await response.json().catch(() => undefined)) as unknown;
