@@ -1,7 +1,7 @@
 // Long: the tables of both sizes share their fit measures and each table's opening steps.
 import { type Locator, type Page, expect, test } from './fixtures';
 import { scrollAllToTop } from './app-ready';
-import { signInAndOpen } from './session';
+import { openAsProtector, signInAndOpen } from './session';
 
 /*
  * The back office's big tables fit their screen: columns give way to the width (their values
@@ -513,4 +513,61 @@ test.describe('header columns on a phone', () => {
       expect(name).toBeGreaterThanOrEqual(120);
     });
   }
+});
+
+// The floating add button is fixed to the window: a list whose rows end above it, read at the
+// top of the page, keeps no room at their end, and its trailing control stands at the box's edge.
+test.describe('a short list over the floating add button on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  const ends = (box: Locator) =>
+    box.evaluate((element) => {
+      const edge = element.getBoundingClientRect().right;
+      const cells = [...element.querySelectorAll('tr.mat-mdc-row td:last-of-type')];
+      const toggles = [...element.querySelectorAll('[data-testid="row-detail-toggle"]')];
+      const padding = cells.map((cell) => parseFloat(getComputedStyle(cell).paddingRight));
+      const gaps = toggles.map((toggle) => edge - toggle.getBoundingClientRect().right);
+      return {
+        endRoom: Math.max(...padding) > 12,
+        toggleShort: gaps.some((gap) => gap > 16),
+        sideways: element.scrollWidth > element.clientWidth + 1,
+      };
+    });
+  const open = async (page: Page, address: string) => {
+    if (address.includes('/protected/')) await openAsProtector(page, address);
+    else await signInAndOpen(page, 'adm.demo', address);
+    await expect(page.locator('app-tamrok-floating-button .size-floating')).toBeVisible();
+    const box = page.locator('app-tamrok-table .scroll-table').first();
+    await expect(box.locator('tr.mat-mdc-row').first()).toBeVisible();
+    return box;
+  };
+  for (const address of [
+    '/es/admin/protected/tasks',
+    '/es/admin/protected/documents',
+    '/es/admin/accounting/sepa',
+    '/es/admin/accounting/clients',
+  ]) {
+    test(`${address} ends its rows at the box's edge`, async ({ page }) => {
+      const box = await open(page, address);
+      await expect
+        .poll(() => ends(box))
+        .toEqual({ endRoom: false, toggleShort: false, sideways: false });
+    });
+  }
+
+  test('the room comes back when a block above pushes the rows under the button', async ({
+    page,
+  }) => {
+    const box = await open(page, '/es/admin/accounting/sepa');
+    await expect.poll(() => ends(box)).toMatchObject({ endRoom: false });
+    // A block as tall as the window drawn above the table, as a loading card would.
+    await page.evaluate(() => {
+      const block = document.createElement('div');
+      block.id = 'tall-block';
+      block.style.height = '800px';
+      document.querySelector('app-tamrok-table')!.before(block);
+    });
+    await expect.poll(() => ends(box)).toMatchObject({ endRoom: true, sideways: false });
+    await page.evaluate(() => document.getElementById('tall-block')!.remove());
+    await expect.poll(() => ends(box)).toMatchObject({ endRoom: false });
+  });
 });

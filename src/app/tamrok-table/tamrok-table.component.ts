@@ -58,6 +58,7 @@ import {
 } from './head/column-fit';
 import { SELECT_COLUMN, TableColumn, TableRow, TableSettings } from './table-settings';
 import { floatsMainAction } from './head/table-toolbar';
+import { ButtonReach, PageShifts, rowsEnd } from './head/button-reach';
 
 export {
   type ColumnConfigAnswer,
@@ -146,10 +147,19 @@ export class TamrokTableComponent
    */
   keepsEndClear(): boolean {
     const settings = this.settings();
-    if (settings.fitToWidth !== true || this.endRoomGivenUp()) return false;
+    if (settings.fitToWidth !== true || this.endRoomGivenUp() || !this.rowsReachButton()) {
+      return false;
+    }
     if (settings.pageFloats === true) return this.device.responsive && !this.device.desktop;
     return this.leavesFloatingRoom();
   }
+
+  /**
+   * Whether some scroll of the page can bring the rows under the floating button, which is fixed
+   * to the window: a short list ending above it keeps its trailing controls at the box's edge.
+   */
+  private readonly rowsReachButton = signal(true);
+  private readonly reach = new ButtonReach();
 
   /** Columns that never give way and the end room did not fit together: the table fits first. */
   protected readonly endRoomGivenUp = signal(false);
@@ -272,7 +282,24 @@ export class TamrokTableComponent
     observer.observe(box);
     const table = box.querySelector('table');
     if (table) observer.observe(table);
-    this.stopWatchingWidth = () => observer.disconnect();
+    const stopShifts = table
+      ? this.injector.get(PageShifts).watch([box, table], () => this.readRowsEnd(box, table))
+      : () => undefined;
+    this.stopWatchingWidth = () => {
+      observer.disconnect();
+      stopShifts();
+    };
+  }
+
+  /** Judged against the whole page, as a later table of a page may stand under the button. */
+  protected readRowsEnd(box: HTMLElement, table: HTMLElement): void {
+    const view = this.page.view;
+    const rows = this.tableSource?.renderedData?.length ?? 0;
+    // Until rows are drawn there is nothing to judge, and a long list paints with the room.
+    if (this.destroyed || !view || !rows || box.clientWidth === 0) return;
+    if (this.settings().fitToWidth !== true || this.device.desktop) return;
+    const keeps = this.reach.read(rowsEnd(table, view, rows));
+    if (keeps !== untracked(this.rowsReachButton)) this.rowsReachButton.set(keeps);
   }
 
   protected boxResized(box: HTMLElement): void {
@@ -288,6 +315,7 @@ export class TamrokTableComponent
       this.wordsBreak.set(false);
       this.endRoomGivenUp.set(false);
     }
+    this.reach.widthChanged();
     this.boxWidth.set(width);
     // The drawn table is measured once the new columns are drawn.
     requestAnimationFrame(() => requestAnimationFrame(() => this.giveWayIfWider(box)));
