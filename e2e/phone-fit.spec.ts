@@ -202,6 +202,8 @@ test.describe('the floating add button at rest', () => {
     '/es/admin/accounting/transactions',
     '/es/admin/accounting/transactions/all',
   ]) {
+    // The trainings list opens on the current week, whose count depends on the day of the run.
+    const rowsDrawn = address.endsWith('/trainings/list') ? 1 : 7;
     test(`${address} keeps every row's control clear of it, without sideways scroll`, async ({
       page,
     }) => {
@@ -209,7 +211,7 @@ test.describe('the floating add button at rest', () => {
       await page.goto(address);
       await waitForApp(page);
       await expect(page.locator('.size-floating').first()).toBeVisible();
-      await expect(page.locator('#admin-container tbody tr').nth(6)).toBeVisible();
+      await expect(page.locator('#admin-container tbody tr').nth(rowsDrawn - 1)).toBeVisible();
       // Read at the top of the list, where the button rests; the fit settles once measured.
       const look = () =>
         page.evaluate(() => {
