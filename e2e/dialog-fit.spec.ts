@@ -484,7 +484,7 @@ function faultsInside(host: Element, box: { x: number; y: number; width: number;
   const right = Math.min(box.x + box.width, width) + 1;
   const label = (element: Element) =>
     `${element.tagName.toLowerCase()} "${(element.textContent ?? '').trim().slice(0, 30)}"`;
-  // A dialog's title starts at its edge, and its close keeps a gap from the last word.
+  // A title's first letter starts at its edge, and its close keeps a gap from the last word.
   const titleFaults = (title: Element): string[] => {
     const words = document
       .createTreeWalker(title, NodeFilter.SHOW_TEXT, (node) =>
@@ -496,11 +496,11 @@ function faultsInside(host: Element, box: { x: number; y: number; width: number;
     if (!words) return [];
     const range = document.createRange();
     range.selectNodeContents(words);
-    const text = range.getBoundingClientRect();
-    const start =
-      title.getBoundingClientRect().left + parseFloat(getComputedStyle(title).paddingLeft);
+    range.setStart(words, (words.textContent ?? '').search(/\S/));
+    const [text, letter] = [range.getBoundingClientRect(), range.getClientRects()[0]];
+    const start = title.getBoundingClientRect().x + parseFloat(getComputedStyle(title).paddingLeft);
     const faults =
-      text.left - start > 2 ? [`title "${words.textContent?.trim()}" is off its start`] : [];
+      letter.left - start > 2 ? [`title "${words.textContent?.trim()}" is off its start`] : [];
     for (const close of title.querySelectorAll('button')) {
       const box = close.getBoundingClientRect();
       if (box.top < text.bottom && box.bottom > text.top && box.left - text.right < 8) {

@@ -78,6 +78,12 @@ const cases: TitleCase[] = [
       'app-dropdown-item:has-text("Exportar")',
     ],
   },
+  {
+    name: 'new redirection',
+    user: 'adm.demo',
+    address: '/es/admin/settings/redirection',
+    clicks: ['button:has-text("Crear redirección"), button[aria-label="Crear redirección"]'],
+  },
 ];
 
 async function openDialog(page: Page, row: TitleCase) {

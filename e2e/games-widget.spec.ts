@@ -106,3 +106,48 @@ test.describe('the games widget in the older layout', () => {
     await expect(widget(page).getByTestId('box-game')).toHaveCount(mine);
   });
 });
+
+test.describe('the games under a game’s standings in the older layout', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('write each team’s name by its own crest, the score in the middle of every row', async ({
+    page,
+    baseURL,
+  }) => {
+    const url = new URL('/es/games/6301/competition', baseURL);
+    url.hostname = 'club2.localhost';
+    await page.goto(url.href);
+    await waitForApp(page);
+    const lines = page.locator('app-games-widget .box-game__line');
+    await expect(lines.first()).toBeVisible();
+    expect(await lines.count()).toBeGreaterThan(1);
+    const rows = await lines.evaluateAll((all) =>
+      all.map((line) => {
+        // The letters, not the name's box: the box reaches the crest whatever the alignment.
+        const letters = (name: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          return range.getBoundingClientRect();
+        };
+        const [home, away] = [...line.querySelectorAll('.box-game__name')].map(letters);
+        const [homeCrest, awayCrest] = [...line.querySelectorAll('img')].map((crest) =>
+          crest.getBoundingClientRect(),
+        );
+        const score = line.querySelector('.box-game__score')!.getBoundingClientRect();
+        return {
+          home: homeCrest.left - home.right,
+          away: away.left - awayCrest.right,
+          middle: score.left + score.width / 2,
+        };
+      }),
+    );
+    for (const row of rows) {
+      expect(row.home, 'home name to its crest').toBeLessThanOrEqual(10);
+      expect(row.away, 'away name to its crest').toBeLessThanOrEqual(10);
+      expect(
+        Math.abs(row.middle - rows[0].middle),
+        'score in line with the first row',
+      ).toBeLessThan(2);
+    }
+  });
+});

@@ -105,6 +105,27 @@ test.describe('one request', () => {
     await expect(page.locator('.image-download').first()).toBeAttached();
   });
 
+  test('its own group and the answers’ groups are headed alike', async ({ page }) => {
+    await openRegistration(page);
+    await requestRow(page, 'Lucía').locator('td.mat-column-name').click();
+    const view = page.getByTestId('registration-request');
+    await expect(view.getByTestId('request-answers')).toBeVisible();
+    const looks = await Promise.all(
+      ['Información general', 'Datos personales'].map((name) =>
+        view.getByRole('heading', { name, exact: true }).evaluate((heading) => {
+          const style = getComputedStyle(heading);
+          const below = heading.nextElementSibling!.getBoundingClientRect().top;
+          return {
+            tag: heading.tagName,
+            font: `${style.fontSize} ${style.fontWeight}`,
+            room: Math.round(below - heading.getBoundingClientRect().bottom),
+          };
+        }),
+      ),
+    );
+    expect(looks[1]).toEqual(looks[0]);
+  });
+
   test('an accountant sees refuse and validate disabled', async ({ page }) => {
     await openRegistration(page, 'acc.demo');
     await requestRow(page, 'Lucía').locator('td.mat-column-name').click();
