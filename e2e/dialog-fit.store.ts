@@ -126,7 +126,10 @@ export const storeOverlays: DialogCase[] = [
     user: 'adm.demo',
     address: '/es/admin/trainings',
     ready: 'tr.mat-mdc-row',
-    opener: { css: 'tr.mat-mdc-row:has-text("Serie de porteros") td.mat-column-actions button' },
+    // Today's session: the opening week leaves tomorrow's out on a Sunday.
+    opener: {
+      css: 'tr.mat-mdc-row:has-text("Entrenamiento táctico") td.mat-column-actions button',
+    },
     steps: [...steps],
     kind,
   })),
