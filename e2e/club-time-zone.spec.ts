@@ -72,14 +72,15 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
     }
 
     test('the public games list shows a game at the club time and on its day', async ({ page }) => {
-      // The sandbox dates this game at 10:00 UTC of its own today.
-      const now = new Date();
-      const at = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 10);
+      // The sandbox dates this game at 10:00 UTC of the club's today, which is not UTC's
+      // near midnight.
+      const today = clubDay(0);
+      const at = Date.parse(today + 'T10:00:00Z');
       await page.goto('/es/games');
       await waitForApp(page);
       const game = page.locator('[data-testid="tamrok-game"][data-game-id="7002"]').first();
       await expect(game.getByTestId('tamrok-game-centre')).toHaveText(clubClock(at));
-      await expect(game.locator('.tamrok-game__day')).toHaveText(String(now.getUTCDate()));
+      await expect(game.locator('.tamrok-game__day')).toHaveText(String(Number(today.slice(8))));
     });
 
     test("the public games list asks for the club's week", async ({ page }) => {
