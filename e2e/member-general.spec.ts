@@ -91,6 +91,21 @@ test.describe('member general tab', () => {
     expect(await size(0)).toBe(await size(1));
   });
 
+  test("a tutor opens his supervised member's general page with its roles, and no failure", async ({
+    page,
+  }) => {
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/menor.tutelado/settings/general');
+    await waitForApp(page);
+    const tab = page.getByTestId('user-general');
+    await expect(tab.getByTestId('general-username')).toHaveText('menor.tutelado');
+    await expect(tab.getByTestId('general-role-chip').first()).toBeVisible();
+    await expect(tab.getByTestId('general-tutors')).toContainText('Teresa Tutora');
+    await expect(page.getByText('No se han podido cargar todos los datos del miembro')).toHaveCount(
+      0,
+    );
+  });
+
   test('a member without phones sees no empty phone row', async ({ page }) => {
     await signInAs(page, 'mem.demo');
     await page.goto('/es/user/mem.demo/settings/general');
