@@ -109,6 +109,26 @@ test.describe('club onboarding', () => {
     await expect(page).toHaveURL(/\/es\/admin\/home$/);
   });
 
+  test('on a phone the two season choices stand one under the other, each label whole on its line', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openWizard(page, baseURL);
+    const choice = (id: string) => page.locator('label', { has: page.getByTestId(id) });
+    // Polled as one reading: the page's fonts may still swap in.
+    await expect
+      .poll(async () => {
+        const split = (await choice('onboard-season-split').boundingBox())!;
+        const calendar = (await choice('onboard-season-calendar').boundingBox())!;
+        return {
+          sameStart: Math.round(calendar.x) === Math.round(split.x),
+          below: calendar.y >= split.y + split.height - 0.5,
+        };
+      })
+      .toEqual({ sameStart: true, below: true });
+  });
+
   test('an expired link shows the expired bar and a new link can be sent', async ({
     page,
     baseURL,

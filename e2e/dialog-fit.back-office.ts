@@ -168,4 +168,26 @@ export const backOfficeOverlays: DialogCase[] = [
     kind: 'modal',
     only: 'phone',
   },
+  // The windows a member opens from his own area.
+  {
+    name: 'member role request',
+    user: 'tut.demo',
+    address: '/es/user/tut.demo/settings/rol',
+    opener: 'Solicitar rol',
+    kind: 'modal',
+  },
+  {
+    name: 'member achievement',
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/gaming',
+    opener: { css: '.gaming__tile' },
+    kind: 'dialog',
+  },
+  {
+    name: 'member points ranking',
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/gaming',
+    opener: 'Ver ranking',
+    kind: 'dialog',
+  },
 ];

@@ -230,6 +230,23 @@ test.describe('member home quick edit', () => {
       'La contraseña actual no es correcta',
     );
   });
+
+  test("on a phone a field's two-line error pushes the next field down instead of running into it", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const dialog = await openEdit(page);
+    await dialog.getByRole('tab', { name: 'Contraseña' }).click();
+    await dialog.getByLabel('Nueva contraseña', { exact: true }).fill('abc');
+    await dialog.getByTestId('user-edit-save').click();
+    const error = dialog.getByText('La contraseña necesita al menos 8 caracteres');
+    await expect(error).toBeVisible();
+    const next = dialog.locator('mat-form-field', { hasText: 'Repite la nueva contraseña' });
+    const [errorBox, nextBox] = [(await error.boundingBox())!, (await next.boundingBox())!];
+    // The rule wraps to two lines at this width.
+    expect(errorBox.height).toBeGreaterThan(24);
+    expect(errorBox.y + errorBox.height).toBeLessThanOrEqual(nextBox.y);
+  });
 });
 
 test.describe("the member home's wall", () => {

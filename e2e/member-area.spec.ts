@@ -260,3 +260,30 @@ test.describe('member settings', () => {
     await expect.poll(() => path(page)).toMatch(/^\/es\/user\/[^/]+\/teams$/);
   });
 });
+
+test.describe("the phone user menu's create entry", () => {
+  test('opens the create list under its title, with a close control and its entries working', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAs(page, 'coa.demo');
+    await page.goto('/es/user/coa.demo/calendar');
+    await waitForApp(page);
+    const openList = async () => {
+      await page.getByRole('button', { name: 'Menú de usuario' }).click();
+      await page.getByRole('menuitem', { name: 'Crear' }).click();
+      const modal = page.locator('ion-modal.tamrok-modal', {
+        has: page.getByTestId('quick-create'),
+      });
+      await expect(modal.getByText('Nuevo', { exact: true })).toBeVisible();
+      return modal;
+    };
+    let modal = await openList();
+    await modal.getByTestId('modal-close').click();
+    await expect(modal).toHaveCount(0);
+    modal = await openList();
+    await modal.locator('[data-entry="event"]').click();
+    await expect(page.locator('app-create-event')).toBeVisible();
+    await expect(modal).toHaveCount(0);
+  });
+});

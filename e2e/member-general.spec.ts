@@ -64,6 +64,48 @@ test.describe('member general tab', () => {
     await expect(tab.locator('[data-code="MEM"]')).toHaveCount(1);
   });
 
+  test('a tutor sees every person he supervises, born on the day the club writes', async ({
+    page,
+  }) => {
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/tut.demo/settings/general');
+    await waitForApp(page);
+    const rows = page.getByTestId('general-supervised').locator('tbody tr');
+    await expect(rows).toHaveCount(4);
+    for (const [at, name, born] of [
+      [0, 'Hugo Menor Tutelado', '01/06/2014'],
+      [1, 'Nico Menor', '02/03/2015'],
+      [2, 'Iker Menor Bloqueado', '14/09/2013'],
+      [3, 'Lola Mayor Tutelada', '10/02/2008'],
+    ] as const) {
+      await expect(rows.nth(at).locator('td').nth(0)).toHaveText(name);
+      await expect(rows.nth(at).locator('td').nth(1)).toHaveText(born);
+    }
+    // The name's link reads at the size of the date beside it.
+    const size = (cell: number) =>
+      rows
+        .first()
+        .locator('td')
+        .nth(cell)
+        .evaluate((td) => getComputedStyle(td.querySelector('button') ?? td).fontSize);
+    expect(await size(0)).toBe(await size(1));
+  });
+
+  test("a tutor opens his supervised member's general page with its roles, and no failure", async ({
+    page,
+  }) => {
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/menor.tutelado/settings/general');
+    await waitForApp(page);
+    const tab = page.getByTestId('user-general');
+    await expect(tab.getByTestId('general-username')).toHaveText('menor.tutelado');
+    await expect(tab.getByTestId('general-role-chip').first()).toBeVisible();
+    await expect(tab.getByTestId('general-tutors')).toContainText('Teresa Tutora');
+    await expect(page.getByText('No se han podido cargar todos los datos del miembro')).toHaveCount(
+      0,
+    );
+  });
+
   test('a member without phones sees no empty phone row', async ({ page }) => {
     await signInAs(page, 'mem.demo');
     await page.goto('/es/user/mem.demo/settings/general');

@@ -139,4 +139,15 @@ test.describe('personal data tab', () => {
     await expect(tab.getByTestId('basics-save').getByRole('button')).toBeEnabled();
     expect(member).toEqual([]);
   });
+
+  test('on a phone a refused save brings the empty new document into view, not the page top', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const tab = await openPersonal(page);
+    await tab.getByRole('button', { name: 'Añadir documento' }).click();
+    await tab.getByTestId('basics-save').getByRole('button').click();
+    const row = tab.getByTestId('document-row').nth(2);
+    await expect(row.getByText('Este campo es obligatorio').first()).toBeInViewport();
+  });
 });

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { ownEntry, readFixture, requireClub, requireSelfOrStaff } from '../route-helpers';
+import { ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
 import { MEMBER_PATHS as M } from '../../src/app/communications/paths/users.paths';
 import { membersState } from './members/state';
@@ -132,7 +132,8 @@ export function usersRoutes(store: Store): Router {
     );
 
   // With a season, the team roles keep only that season's teams; groups left without any go.
-  router.get(M.roles, requireClub(store), requireSelfOrStaff, (req, res) => {
+  // The member, his tutors and staff: a tutor's view of his supervised member reads these too.
+  router.get(M.roles, requireClub(store), members.ownOrSupervised(), (req, res) => {
     const clubId = text(req.params['clubId']);
     const userId = text(req.params['userId']);
     const groups = named(

@@ -59,6 +59,11 @@ describe('DeviceLayoutService.scrollToInvalid', () => {
       '<div class="ng-invalid"><h2>T</h2><input class="ng-valid"><input id="b" class="ng-invalid"></div>',
       'b',
     ],
+    [
+      'the field, where a group stands refused for a field elsewhere on the page',
+      '<div id="g" class="ng-invalid"><input class="ng-valid"></div><select id="c" class="ng-invalid"></select>',
+      'c',
+    ],
   ])('brings %s into view', (_, html, id) => {
     const host = document.createElement('div');
     host.innerHTML = html;

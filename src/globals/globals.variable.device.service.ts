@@ -18,6 +18,10 @@ export const LAYOUT_WIDTHS = { tablet: 768, desktop: 992 } as const;
 /** The width the server renders for a phone's browser. */
 const PHONE_WIDTH = 390;
 const ADMIN_CONTAINER = 'admin-container';
+/** A refused form field, as opposed to a refused group around fields. */
+const INVALID_FIELD = ['input', 'select', 'textarea', 'mat-select', '[formcontrolname]']
+  .map((field) => field + '.ng-invalid')
+  .join(', ');
 
 /** The window's size class, and scrolling within the page. */
 @Injectable({ providedIn: 'root' })
@@ -131,6 +135,13 @@ export class DeviceLayoutService {
 
   scrollToInvalid(): void {
     if (this.isServer) return;
+    // The first refused field itself: a group is refused for fields that may stand elsewhere on
+    // the page, and centring a tall group scrolled to the page's top instead.
+    const field = this.document.querySelector(INVALID_FIELD);
+    if (field) {
+      field.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
+      return;
+    }
     let invalid = this.document.querySelector('.ng-invalid:not(form):not([formgroup])');
     // A group wraps its heading too: centring a tall group leaves the heading under the top bar.
     for (let inner = invalid?.querySelector('.ng-invalid'); inner;) {

@@ -58,7 +58,15 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
       <div class="ranking-title">
         <h2>{{ 'global.title.general_ranking' | translate }}</h2>
         @if (isDialog()) {
-          <button type="button" class="ranking-close" aria-label="×" (click)="close()">×</button>
+          <!-- The sign alone would be read out as "times": the button is named for what it does. -->
+          <button
+            type="button"
+            class="ranking-close"
+            [attr.aria-label]="'global.common.close' | translate"
+            (click)="close()"
+          >
+            ×
+          </button>
         }
       </div>
       <div

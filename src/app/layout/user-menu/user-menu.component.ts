@@ -44,7 +44,7 @@ import { ShoppingCartEvents, ShoppingCartService } from '@app/store';
 import { Team, TeamService } from '@app/teams';
 import { MenuService } from '../menu/menu.service';
 import { cartUnits, countBadge } from '../shared/count-badge';
-import { UserMobileActionsComponent } from '../user-mobile-actions/user-mobile-actions.component';
+import { QuickCreateModalComponent } from '../user-mobile-actions/quick-create-modal.component';
 import {
   BACK_OFFICE_ROLES,
   CREATOR_ROLES,
@@ -436,7 +436,7 @@ export class UserMenuComponent implements OnInit {
 
   private async openQuickCreate(): Promise<void> {
     await this.close(null);
-    await this.modals.openModal({ component: UserMobileActionsComponent, modalSize: 'sm' });
+    await this.modals.openModal({ component: QuickCreateModalComponent, modalSize: 'sm' });
   }
 
   private forgetClub(): void {

@@ -32,6 +32,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { ClubDatePipe } from '@shared/pipes/club-date.pipe';
 import { ModalService } from '@core/services/modals/modal.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
@@ -80,6 +81,7 @@ const ADULT_AGE = 18;
   selector: 'app-user-general',
   imports: [
     TranslatePipe,
+    ClubDatePipe,
     TamrokButtonComponent,
     SkeletonBlockComponent,
     SupervisedTeamsCellComponent,
