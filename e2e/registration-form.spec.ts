@@ -1,4 +1,4 @@
-import { type Page, expect, test } from './fixtures';
+import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen } from './session';
 
 const step1 = (ids: number[]) =>
@@ -134,5 +134,85 @@ test.describe('the registration form on a phone', () => {
     const field = await first.boundingBox();
     expect(field!.y, 'field below the top bar').toBeGreaterThanOrEqual(bar!.y + bar!.height);
     await expect(first).toBeInViewport({ ratio: 1 });
+  });
+});
+
+/** The box of a Material field, or the last plain control of a field without one. */
+const box = (field: Locator) => field.locator('.mat-mdc-text-field-wrapper').first();
+const plain = (field: Locator) =>
+  field.locator('app-tamrok-button, mat-radio-group, mat-checkbox').last();
+const bounds = async (part: Locator) => (await part.boundingBox())!;
+
+test.describe('the registration form lines up', () => {
+  // A field without a Material box stands as far from the box below it as boxes stand apart.
+  const spaced: [string, string][] = [
+    ['userPhoto', 'observations'],
+    ['medicalExaminationDocument', 'medicalExaminationDate'],
+    ['trainingDays', 'preferredShift'],
+    ['f7__RADIOBUTTON__Turno-Datosextra', 'f8__SELECTOR__Talla-Datosextra'],
+    ['f10__MARK__Nota-Valoración', 'f11__DATE__Fechadealta-Valoración'],
+  ];
+
+  test('plain fields keep room below, pictures share one button, a date error sits in its row', async ({
+    page,
+  }) => {
+    await openForm(page, [31]);
+    const field = (id: string) => page.getByTestId('field-' + id);
+    for (const [above, below] of spaced) {
+      const over = await bounds(plain(field(above)));
+      const under = await bounds(box(field(below)));
+      expect(under.y - (over.y + over.height), `${above} to ${below}`).toBeGreaterThanOrEqual(12);
+    }
+    // The object field's picture button is the form's own.
+    const own = await bounds(field('userPhoto').getByRole('button', { name: 'Añadir' }));
+    const inner = await bounds(field('identification').getByRole('button', { name: 'Añadir' }));
+    expect(inner.height).toBe(own.height);
+
+    const date = field('medicalExaminationDate');
+    await date.getByRole('textbox').fill('99/99/2020');
+    await page.getByTestId('form-continue').getByRole('button').click();
+    const error = await bounds(date.locator('.date-error'));
+    const dateBox = await bounds(box(date));
+    const required = await bounds(field('documentNumber').locator('mat-error'));
+    expect(error.x).toBe(required.x);
+    expect(error.y - (dateBox.y + dateBox.height)).toBeLessThan(8);
+    // Below the error, the next box still keeps its distance.
+    const next = await bounds(box(field('allergies')));
+    expect(next.y).toBeGreaterThan(error.y + error.height);
+  });
+
+  for (const [name, width] of [
+    ['desktop', 1366],
+    ['phone', 390],
+  ] as const) {
+    test(`a tutor's boxes match their neighbours on a ${name}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openForm(page, [35]);
+      await page.getByTestId('form-continue').getByRole('button').click();
+      const tutor = page.getByTestId('form-new-tutors');
+      const boxOf = (label: string) =>
+        bounds(box(tutor.locator('mat-form-field', { hasText: label }).first()));
+      const named = await boxOf('Nombre');
+      const mail = await boxOf('Correo electrónico');
+      const born = await boxOf('Fecha de nacimiento');
+      expect(mail.height).toBe(named.height);
+      expect(born.height).toBe(named.height);
+      if (width < 600) expect(born.width).toBe(named.width);
+    });
+  }
+
+  test('a form of no fields: the terms stand off the choice and their error is red', async ({
+    page,
+  }) => {
+    await openForm(page, [8001]);
+    await page.getByTestId('form-continue').getByRole('button').click();
+    const terms = page.getByTestId('form-terms');
+    const choice = await bounds(page.getByTestId('who-supervised'));
+    const tick = await bounds(terms.locator('mat-checkbox'));
+    expect(tick.y - (choice.y + choice.height)).toBeGreaterThanOrEqual(12);
+    const error = terms.locator('mat-error');
+    await expect(error).toHaveText('Este campo es obligatorio');
+    await expect(error).toHaveCSS('color', 'rgb(186, 26, 26)');
+    expect((await bounds(error)).y).toBeGreaterThanOrEqual(tick.y + tick.height);
   });
 });

@@ -14,6 +14,12 @@ function fragmentOf(page: Page): Record<string, unknown> {
 
 const card = (page: Page, id: number) => page.getByTestId(`registration-card-${id}`);
 const summary = (page: Page) => page.locator('.registrations-summary');
+/** How far below its card's top a card's button stands. */
+async function offset(page: Page, id: number, name: string): Promise<number> {
+  const box = (await card(page, id).boundingBox())!;
+  const button = (await card(page, id).getByRole('button', { name }).boundingBox())!;
+  return Math.round(button.y - box.y);
+}
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -40,6 +46,7 @@ test.describe('the registrations list', () => {
     await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
     await expect(summary(page)).toBeHidden();
 
+    const unchosen = await offset(page, 31, 'Inscribirme');
     await card(page, 31).getByRole('button', { name: 'Inscribirme' }).click();
     await expect(summary(page).getByTestId('fixed-summary')).toBeVisible();
     await expect(page.getByTestId('bottom-tab-bar')).toHaveCount(0);
@@ -51,6 +58,9 @@ test.describe('the registrations list', () => {
       'href',
       '/es/registrations/public/32?value=false',
     );
+
+    // Chosen, the card's buttons stand where they stood.
+    expect(await offset(page, 31, 'Continuar')).toBe(unchosen);
 
     await card(page, 31).getByTestId('registration-remove').click();
     await expect(summary(page)).toBeHidden();
@@ -230,6 +240,22 @@ test.describe('the account step', () => {
     await expect(page).toHaveURL(/\/es\/registrations\/request_inscription\/2#/);
     expect(fragmentOf(page)).toMatchObject({ inscriptions: [31, 32], logged: true });
   });
+
+  for (const back of ['the browser', 'the top bar'] as const) {
+    test(`passed through, the step is not where ${back}'s back leads`, async ({ page }) => {
+      await signInAs(page, 'mem.demo');
+      await page.goto('/es/registrations');
+      await waitForApp(page);
+      await card(page, 31).getByRole('button', { name: 'Inscribirme' }).click();
+      await card(page, 31).getByRole('button', { name: 'Continuar' }).click();
+      await expect(page).toHaveURL(/request_inscription\/2#/);
+      await expect(page.getByTestId('who-myself')).toBeVisible();
+      if (back === 'the browser') await page.goBack();
+      else await page.getByRole('banner').first().getByRole('button').first().click();
+      await expect(page).toHaveURL(/\/es\/registrations$/);
+      await expect(card(page, 31)).toBeVisible();
+    });
+  }
 
   test('a broken fragment ends on the list', async ({ page }) => {
     await page.goto('/es/registrations/request_inscription/1#%7Bids:');

@@ -133,6 +133,10 @@ test.describe('who registers', () => {
       'Esta persona no cumple las condiciones de alguna de las inscripciones elegidas.',
     );
     await expect(page.locator('#inscriptionForm')).toHaveCount(0);
+    // The danger bar spans the choice's width like the reason below it.
+    const choice = await page.getByTestId('who-myself').boundingBox();
+    for (const part of [refused.locator('app-tamrok-state-bar'), refused.locator('.who__reason')])
+      expect(Math.round((await part.boundingBox())!.width)).toBe(Math.round(choice!.width));
     await refused.getByRole('button', { name: 'Volver a inscripciones' }).click();
     await expect(page).toHaveURL(/\/es\/registrations$/);
   });

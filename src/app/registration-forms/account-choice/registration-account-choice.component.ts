@@ -32,6 +32,7 @@ import {
   type SelectionEntry,
 } from '../pick/registration-flow';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { HistoryService } from '@core/services/navigation/history.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The registrant's record that the steps hand on. */
@@ -93,6 +94,7 @@ export class RegistrationAccountChoiceComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly pageFrame = inject(PageFrameService);
   private readonly navigation = inject(PageNavigationService);
+  private readonly history = inject(HistoryService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isNewLayout = signal(true);
@@ -160,7 +162,7 @@ export class RegistrationAccountChoiceComponent implements OnInit {
       .subscribe(() => {
         if (this.auth.isLoggedIn()) {
           this.takeSignedInUser();
-          void this.goInscription();
+          void this.passThrough();
         } else {
           this.isOnRegister.set(false);
           this.isLogged.set(false);
@@ -199,12 +201,24 @@ export class RegistrationAccountChoiceComponent implements OnInit {
     this.app.broadcast(AppEvents.logout, {});
     // The frame's session views follow "login"; "logout" alone leaves them stale.
     this.app.broadcast(AppEvents.login, {});
-    void this.goInscription();
+    void this.passThrough();
   }
 
-  goInscription(): Promise<boolean> {
+  /**
+   * A signed-in user is sent on from this step at once, so no back (the browser's or the top
+   * bar's) may lead here again: it would only send him forward.
+   */
+  private async passThrough(): Promise<boolean> {
+    this.pageFrame.frame.navbarTop.saveUrl = false;
+    const moved = await this.goInscription(true);
+    if (moved) this.history.filter('/request_inscription/1');
+    return moved;
+  }
+
+  goInscription(replaceUrl = false): Promise<boolean> {
     const base = flowBase(this.router.url);
     return this.navigation.navigate(base + '/request_inscription/2', {
+      replaceUrl,
       fragment: JSON.stringify({
         selected: this.selected,
         inscriptions: this.idInscriptionRequest(),

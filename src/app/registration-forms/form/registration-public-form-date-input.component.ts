@@ -60,6 +60,12 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
     .date-input {
       width: 100%;
     }
+    /* The lines take the box's own error row, like the other fields' errors. */
+    app-date-errors:not(:empty) {
+      display: block;
+      margin: -1.25rem 0 0.25rem;
+      padding-left: 1rem;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -18,6 +18,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import type { FieldTemplate } from '../inscription.model';
 import { PublicFormErrorStateMatcher } from './public-form-error-state-matcher';
@@ -46,6 +47,7 @@ const PICTURE_MAX = 15728640;
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
+    TamrokButtonComponent,
     TranslatePipe,
   ],
   templateUrl: './registration-public-form-object-field.component.html',
