@@ -38,9 +38,8 @@ test.describe('the phone top bar on a page that sets no title', () => {
       page,
       baseURL,
     }) => {
-      await page.goto(onHost(baseURL, host, '/es'));
+      await page.goto(onHost(baseURL, host, titled));
       await waitForApp(page);
-      await openInApp(page, titled);
       await expect(bar.title(page)).toHaveText(/partidos/i);
       await openInApp(page, untitled);
       await expect(bar.logo(page)).toBeVisible();

@@ -30,6 +30,15 @@ export function replacedDepth(
   return null;
 }
 
+/** The depth of the first route under the frame that names a page in the address. */
+function pageDepth(root: ActivatedRouteSnapshot): number {
+  let route: ActivatedRouteSnapshot | null = root;
+  for (let depth = 0; route; depth++, route = route.firstChild) {
+    if (depth >= PAGE_DEPTH && route.routeConfig?.path) return depth;
+  }
+  return PAGE_DEPTH;
+}
+
 /** The back office keeps its own title rules (its menu entry fills a blank bar). */
 function inBackOffice(address: string): boolean {
   return /^\/[^/?#]+\/admin(?:[/?#]|$)/.test(address);
@@ -81,7 +90,7 @@ export class TopBarTitleService {
     );
     if (depth === null) return;
     // A first load builds the frame too: its title is still the page's.
-    this.replacing = Math.max(depth, PAGE_DEPTH);
+    this.replacing = current.root.firstChild ? Math.max(depth, PAGE_DEPTH) : pageDepth(future);
     // The page that set the title (or one under it) goes: the title goes with it.
     if (this.replacing > this.titleDepth) return;
     this.titleDepth = NO_TITLE;
