@@ -79,6 +79,25 @@ test.describe('a billing profile on a phone', () => {
   });
 });
 
+test("a client's record edits with the billing profile's pill button", async ({ page }) => {
+  const shapeOf = async (address: string, testId: string) => {
+    await signInAndOpen(page, 'adm.demo', address);
+    const edit = page.getByTestId(testId).getByRole('button', { name: 'Editar' });
+    return edit.evaluate((button) => {
+      const style = getComputedStyle(button);
+      return {
+        radius: style.borderTopLeftRadius,
+        border: style.borderTopWidth,
+        height: button.getBoundingClientRect().height,
+      };
+    });
+  };
+  const billing = await shapeOf('/es/admin/accounting/billing/900', 'billing-edit');
+  expect(await shapeOf('/es/admin/accounting/clients/2007', 'client-edit')).toEqual(billing);
+  await page.getByTestId('client-edit').getByRole('button', { name: 'Editar' }).click();
+  await expect(dialog(page).getByTestId('client-firstName')).toHaveValue('Pedro');
+});
+
 test('one billing profile shows its summary and the boxes lose the profile column', async ({
   page,
 }) => {

@@ -140,6 +140,13 @@ test('the new campaign dialog opens in the shared frame, its first field right u
       host.querySelector('.modal-title')!.getBoundingClientRect().bottom,
   );
   expect(gap, 'space between the title and the first field').toBeLessThan(60);
+  // The switch stands clear of the start date's label, which rides on the field's top edge.
+  const room = await dialog(page).evaluate((host) => {
+    const toggle = host.querySelector('[data-testid=campaign-active]')!.getBoundingClientRect();
+    const start = host.querySelectorAll('mat-form-field')[1]!.getBoundingClientRect();
+    return start.top - toggle.bottom;
+  });
+  expect(room, 'space between the switch and the start date').toBeGreaterThanOrEqual(12);
   await dialog(page).getByTestId('modal-secondary').click();
   await expect(dialog(page)).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-// Long: the gutter table, one row per page frame and column that must stand on the frame's gutter.
+// Long: the gutter and column tables of the page measures, one row per page across every area.
 import type { Locator, Page } from '@playwright/test';
 
 /** How a measured page is opened: by whom, on which club, and what is pressed first. */
@@ -351,6 +351,27 @@ export const gutterCases: GutterCase[] = [
     content: (page) => page.locator('app-calendar-config-page h1'),
     alignedWith: (page) => page.locator('.calendar-admin'),
   },
+  // The club configuration's tabs over its pages: each page starts on the strip's edge.
+  ...(
+    [
+      ['the general configuration', '/es/admin/config', '.general-config__title'],
+      ['the sport sections', '/es/admin/config/sections', 'app-table-head .table-head'],
+      ['the search-engine settings', '/es/admin/config/seo', '.config-seo__section h2'],
+    ] as const
+  ).map(([name, address, first]): GutterCase => ({
+    name,
+    user: 'adm.demo',
+    address,
+    content: (page) => page.locator(first).first(),
+    alignedWith: (page) => page.locator('app-club-config app-navbar-tabs'),
+  })),
+  {
+    name: "the sponsors' footer design",
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/config',
+    content: (page) => page.getByTestId('sponsor-config').locator('h3').first(),
+    alignedWith: (page) => page.locator('app-navbar-tabs'),
+  },
 ];
 
 /** A text link whose words start on the edge of the column it stands in, at every size. */
@@ -403,4 +424,22 @@ export const columnCases: ColumnCase[] = [
       page.getByTestId('dashboard-organizers').locator('.dashboard__organizer span').first(),
     column: (page) => page.getByTestId('dashboard-organizers').locator('h2'),
   },
+  ...(
+    [
+      ['adm.demo', '/es/admin/users/purchases/9001'],
+      ['pla.demo', '/es/user/pla.demo/settings/purchases/9001?reference=T-009001'],
+    ] as const
+  ).map(([user, address]): ColumnCase => ({
+    // A payment without a date or payer once started its line a gap further in.
+    name: `an order's payment line under its products (${user})`,
+    user,
+    address,
+    link: (page) =>
+      page
+        .getByTestId('purchase-payments')
+        .locator('summary > *')
+        .filter({ hasText: /\S/ })
+        .first(),
+    column: (page) => page.getByTestId('purchase-lines').locator('li').first(),
+  })),
 ];

@@ -519,10 +519,67 @@ export const cases: Case[] = [
     below: (page) => page.locator('.category-media__column app-publication').nth(1),
   },
   {
+    name: "the older game's tabs and its standings",
+    older: true,
+    address: '/es/games/6301/competition',
+    above: (page) => page.getByTestId('game-id').locator('app-navbar-tabs'),
+    below: (page) => page.locator('app-game-competition table').first(),
+  },
+  {
     name: "the older game's tabs and its map",
     older: true,
     address: '/es/games/6301/map',
     above: (page) => page.getByTestId('game-id').locator('app-navbar-tabs'),
     below: (page) => page.locator('.game-map__head'),
   },
+  ...(
+    [
+      ['general', '/es/admin/config', '.general-config__columns'],
+      ['sections', '/es/admin/config/sections', 'app-table-head .table-head'],
+      ['search-engine', '/es/admin/config/seo', '.config-seo__form'],
+    ] as const
+  ).map(([name, address, first]): Case => ({
+    name: `the club configuration's tabs and its ${name} page`,
+    user: 'adm.demo',
+    address,
+    above: (page) => page.locator('app-club-config app-navbar-tabs'),
+    below: (page) => page.locator(first).first(),
+  })),
+  {
+    name: "the sponsors' tabs and the footer's design",
+    user: 'adm.demo',
+    address: '/es/admin/sponsors/config',
+    above: (page) => page.locator('app-navbar-tabs'),
+    below: (page) => page.getByTestId('sponsor-config').locator('h3').first(),
+  },
+  ...(
+    [
+      ['the sign-up', '/es/authorization/signup/signup', false],
+      ["the older club's sign-up", '/es/authorization/signup/signup', true],
+      ["the competitions' sign-up", '/es/authorization/signup/cmsignup', false],
+    ] as const
+  ).map(([name, address, older]): Case => ({
+    name: `${name}'s last checkbox and its action row`,
+    older,
+    address,
+    above: (page) => page.locator('label.checkbox-row').filter({ visible: true }).last(),
+    below: (page) => page.locator('app-tamrok-actions .tamrok-actions').filter({ visible: true }),
+  })),
+  {
+    name: "the registration's sign-up: the last checkbox and 'Regístrate'",
+    address:
+      '/es/registrations/request_inscription/1#' +
+      encodeURIComponent(JSON.stringify({ ids: [31], selected: [{ id: 31 }] })),
+    above: (page) => page.getByTestId('older-sign-up').locator('label.checkbox-row').last(),
+    below: (page) => page.getByTestId('older-sign-up').locator('.older-submit'),
+  },
+  ...['cookies', 'legal_notice', 'privacy_policy'].map((text): Case => ({
+    name: `the legal texts' back link and tabs on the ${text} text`,
+    user: 'adm.demo',
+    address: '/es/admin/settings/legal/' + text,
+    // A phone's back office bar draws no breadcrumbs.
+    only: 'desktop',
+    above: (page) => page.locator('app-top-bar-admin app-tamrok-breadcrumbs'),
+    below: (page) => page.locator('app-lopd-config app-navbar-tabs'),
+  })),
 ];

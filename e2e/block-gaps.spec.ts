@@ -28,7 +28,8 @@ interface FrameCase extends Pick<Opening, 'prepare' | 'only'> {
 const tableFirst = (name: string, address: string): FrameCase => ({
   name,
   address,
-  first: (page) => page.locator('app-table-head .table-head').first(),
+  // The table's own box: a head with nothing to show takes no room.
+  first: (page) => page.locator('app-tamrok-table').first(),
 });
 
 // The back-office frame gives the gap between its top bar (with the breadcrumbs' row, where a

@@ -56,6 +56,22 @@ test.describe('an editor in the settings', () => {
   });
 });
 
+test.describe('a list of blocks on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  // A long title beside a narrow icon once squashed the icon, and that title started further left.
+  test('starts every block title on one left edge', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/modules');
+    const titles = page.locator('app-modules-config .block-title');
+    await expect(titles.first()).toBeVisible();
+    const lefts = await titles.evaluateAll((list) =>
+      list.map((title) => Math.round(title.getBoundingClientRect().left)),
+    );
+    expect(lefts.length).toBeGreaterThan(2);
+    expect(new Set(lefts).size, `title lefts ${lefts.join(', ')}`).toBe(1);
+  });
+});
+
 test.describe('the first web of a club without content', () => {
   test('choosing not to import opens no stream and still starts the web as a draft', async ({
     page,

@@ -149,3 +149,28 @@ test.describe('new-design invitation', () => {
     await expect(page).toHaveURL(/\/harness\/layout-examples$/);
   });
 });
+
+test.describe("the platform's clubs on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('keeps "Crear club" on one line', async ({ page }) => {
+    await signInAsSuperAdmin(page);
+    await page.goto('/es/admin/sadmin');
+    await waitForApp(page);
+    const create = page.getByTestId('club-create');
+    await expect(create).toContainText('Crear club');
+    // The label's own lines: the rectangles of its words, not of the icon beside them.
+    const lines = await create.locator('button').evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const tops = new Set<number>();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) tops.add(Math.round(rect.top));
+      }
+      return tops.size;
+    });
+    expect(lines).toBe(1);
+  });
+});

@@ -359,3 +359,21 @@ test.describe('the results imports on a phone', () => {
     });
   }
 });
+
+test.describe('the club links pages on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  // The longest heading once pushed its save button onto a line of its own.
+  for (const address of ['scraper/acb', 'scraper/federatio', 'scraper/optimal']) {
+    test(`${address} keeps its save button beside its heading`, async ({ page }) => {
+      await signInAndOpen(page, 'sdm.demo', `/es/admin/competitions/${address}`);
+      const heading = page.getByTestId('scraper-clubs').locator('h1');
+      const save = page.getByTestId('scraper-save');
+      await expect(save).toBeVisible();
+      const [title, button] = [await heading.boundingBox(), await save.boundingBox()];
+      expect(button!.x).toBeGreaterThan(title!.x + title!.width);
+      expect(button!.y).toBeLessThan(title!.y + title!.height);
+      expect(button!.x + button!.width).toBeLessThanOrEqual(390);
+    });
+  }
+});

@@ -90,3 +90,16 @@ test('the home shows the accounting movements and the counters, each opening its
     .click();
   await expect(page).toHaveURL(/\/es\/admin\/messages$/);
 });
+
+test('the counters show each role only the pages it may open', async ({ page }) => {
+  await signInAndOpen(page, 'edi.demo', '/es/admin/home');
+  // An editor moderates comments but reads no messages, registrations or role requests.
+  const counters = page.getByTestId('dashboard-counters');
+  await expect(counters.locator('[data-counter]')).toHaveCount(1);
+  await expect(counters.locator('[data-counter="reports"]')).toBeVisible();
+
+  // A coach has none of the four pages: no card at all, not four links to a refusal.
+  await signInAndOpen(page, 'coa.demo', '/es/admin/home');
+  await expect(page.locator('app-dashboard-calendar')).toBeVisible();
+  await expect(counters).toHaveCount(0);
+});

@@ -79,6 +79,17 @@ test.describe('the back-office home', () => {
     await waitForApp(page);
   });
 
+  test("staff without the trainings list read the day's count with no way into a refusal", async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'edi.demo', '/es/admin/home');
+    const line = page.getByTestId('day-block').nth(3).getByTestId('day-trainings');
+    await expect(line).toContainText('2');
+    await expect(line.locator('.leads-on')).toHaveCount(0);
+    await line.click();
+    await expect(page).toHaveURL(/\/es\/admin\/home$/);
+  });
+
   for (const [title, dayIndex] of [
     ['Torneo de Navidad', 2],
     ['Viaje nocturno', 4],

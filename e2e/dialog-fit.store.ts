@@ -80,6 +80,13 @@ const store: [string, string, Opener, Opener[], DialogCase['kind']][] = [
     ],
     'dialog',
   ],
+  [
+    'edit store cover image',
+    '/es/admin/store/cover/slider',
+    { css: 'tr.mat-mdc-row:has-text("Nueva equipación") td:has-text("Nueva equipación")' },
+    [],
+    'dialog',
+  ],
 ];
 
 export const storeOverlays: DialogCase[] = [

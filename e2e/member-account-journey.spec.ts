@@ -270,7 +270,7 @@ test.describe('member forms refuse what would lock the member out', () => {
     expect(changes).toBe(0);
   });
 
-  test('the quick edit dialog takes a user name with a dot and refuses "x@" and an empty first name', async ({
+  test('the quick edit dialog takes a user name with a dot and refuses "x@" and empty names', async ({
     page,
   }) => {
     await signInAs(page, 'pla.demo');
@@ -284,18 +284,26 @@ test.describe('member forms refuse what would lock the member out', () => {
       if (isMemberChange(request)) changes++;
     });
     await dialog.getByLabel('Nombre', { exact: true }).fill('');
+    // Blank, not empty: the server refuses a surname of spaces too.
+    await dialog.getByLabel('Apellidos', { exact: true }).fill('  ');
     await dialog.locator('input[formcontrolname="email"]').fill('x@');
     await dialog.getByTestId('user-edit-save').click();
     await expect(dialog.getByTestId('username-errors')).toHaveText('');
-    await expect(dialog.locator('mat-error')).toHaveCount(2);
+    await expect(dialog.locator('mat-error')).toHaveText([
+      'Este campo es obligatorio',
+      'Este campo es obligatorio',
+      'El correo electrónico no es válido',
+    ]);
     expect(changes).toBe(0);
 
     await dialog.getByLabel('Nombre', { exact: true }).fill('Lucía');
+    await dialog.getByLabel('Apellidos', { exact: true }).fill('Jugadora');
     await dialog.locator('input[formcontrolname="email"]').fill('pla@demo.localhost');
     const saved = page.waitForRequest(isMemberChange);
     await dialog.getByTestId('user-edit-save').click();
     expect((await saved).postDataJSON()).toMatchObject({
       firstName: 'Lucía',
+      lastName: 'Jugadora',
       username: 'pla.demo',
       email: 'pla@demo.localhost',
     });

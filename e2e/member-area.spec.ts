@@ -186,6 +186,35 @@ test.describe('member area guards', () => {
     expect(path(page)).toBe('/es/user/pla.demo/transactions');
   });
 
+  for (const [size, width] of [
+    ['desk', 1366],
+    ['phone', 390],
+  ] as const) {
+    test(`on a ${size} a movement's amount ends where its column's title ends`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await signInAs(page, 'mem.demo');
+      await page.goto('/es/user/mem.demo/settings/transactions');
+      await waitForApp(page);
+      const table = page.locator('app-accounting-transactions-table-info');
+      const title = table.locator('th.mat-column-value .column-title');
+      await expect(title).toHaveText('Importe');
+      await expect(table.locator('td.mat-column-value').first()).toContainText('€');
+      const ends = await table.evaluate((host) => {
+        const cell = host.querySelector('td.mat-column-value')!;
+        const text = document.createRange();
+        text.selectNodeContents(cell);
+        return {
+          title: host.querySelector('th.mat-column-value .column-title')!.getBoundingClientRect()
+            .right,
+          amount: text.getBoundingClientRect().right,
+        };
+      });
+      expect(Math.abs(ends.title - ends.amount)).toBeLessThanOrEqual(2);
+    });
+  }
+
   test('a member of the club does not open the private tabs of another', async ({ page }) => {
     await signInAs(page, 'mem.demo');
     await page.goto('/es/user/pla.demo/info');

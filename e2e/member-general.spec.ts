@@ -2,6 +2,16 @@ import { waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { signInAs } from './member-session';
 
+/** The answer with every record's tags emptied. */
+function withoutTags(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutTags);
+  if (!value || typeof value !== 'object') return value;
+  const entries = Object.entries(value).map(([key, item]) =>
+    key === 'userCategories' && Array.isArray(item) ? [key, []] : [key, withoutTags(item)],
+  );
+  return Object.fromEntries(entries);
+}
+
 test.describe('member general tab', () => {
   test('an administrator sees the roles, teams, payments and attendance of a member', async ({
     page,
@@ -95,6 +105,17 @@ test.describe('member general tab', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height: 900 });
+      // Other cases tag this member in the shared sandbox: his records answer with no tags here.
+      await page.route(
+        // The record is asked for by name in the query (/users?username=…), the page by its path.
+        (url) => url.href.includes('pla.demo') && !url.pathname.startsWith('/es/'),
+        async (route) => {
+          const response = await route.fetch();
+          const json = (await response.json().catch(() => undefined)) as unknown;
+          if (json === undefined) return route.fulfill({ response });
+          return route.fulfill({ response, json: withoutTags(json) });
+        },
+      );
       await signInAs(page, 'adm.demo');
       await page.goto('/es/admin/users/edit/pla.demo');
       await waitForApp(page);

@@ -160,3 +160,22 @@ test.describe('notification preferences', () => {
     ).toBeVisible();
   });
 });
+
+test('the notification switches are drawn as the privacy switch is', async ({ page }) => {
+  await signInAs(page, 'pla.demo');
+  const look = async (address: string) => {
+    await page.goto(address);
+    await waitForApp(page);
+    return page
+      .getByRole('switch')
+      .first()
+      .evaluate((element) => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        return [box.width, box.height, style.borderRadius, element.className];
+      });
+  };
+  const privacy = await look('/es/user/pla.demo/settings/privacy');
+  const notifications = await look('/es/user/pla.demo/settings/notifications');
+  expect(notifications).toEqual(privacy);
+});

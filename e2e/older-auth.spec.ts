@@ -381,6 +381,18 @@ test.describe('the older area of a club on the older layout', () => {
     expect(asked).toEqual([]);
   });
 
+  test('a name that reaches no account gets the error line, not the sent mail', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(clubTwo(baseURL, '/es/auth/pass-recovery'));
+    await waitForApp(page);
+    await page.getByTestId('pass-recovery-username').locator('input').fill('nadie.existe');
+    await page.getByTestId('pass-recovery-submit').click();
+    await expect(page.getByRole('alert')).toHaveText('No hemos podido enviar las instrucciones');
+    await expect(page.getByTestId('pass-recovery-sent')).toHaveCount(0);
+  });
+
   // Under a separator, the way to the other form is as wide as the main action, icon first.
   for (const [address, open, main, other, icon] of [
     ['/es/auth/pass-recovery', null, 'pass-recovery-submit', 'Iniciar sesión', 'fa-user'],

@@ -305,3 +305,25 @@ test.describe('settings menu on a wide screen', () => {
     await expect(page.getByTestId('user-settings-side-menu')).toBeHidden();
   });
 });
+
+test.describe('house buttons on the profile pages', () => {
+  const cases = [
+    ['the home', 'pla.demo', '/es/user/pla.demo/home', 'Editar perfil'],
+    ["the admin's club data", 'adm.demo', '/es/admin/users/club', 'Guardar'],
+    ["the admin's contact data", 'adm.demo', '/es/admin/users/contact', 'Añadir dirección'],
+  ] as const;
+  for (const [where, user, address, name] of cases) {
+    test(`${where} draws "${name}" round like its neighbours`, async ({ page }) => {
+      await signInAs(page, user);
+      await page.goto(address);
+      await waitForApp(page);
+      const button = page.getByRole('button', { name, exact: true }).filter({ visible: true });
+      await expect(button).toHaveCount(1);
+      const { radius, height } = await button.evaluate((element) => ({
+        radius: parseFloat(getComputedStyle(element).borderTopLeftRadius),
+        height: element.getBoundingClientRect().height,
+      }));
+      expect(radius).toBeGreaterThanOrEqual(height / 2);
+    });
+  }
+});

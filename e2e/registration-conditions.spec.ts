@@ -167,3 +167,61 @@ test('a stored registration replaces and removes its conditions, and says which 
     { inscriptionCheckFormId: 6220, required: true },
   ]);
 });
+
+/** Opens the new condition dialog from the club's library of conditions. */
+async function openNewCondition(page: Page) {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/config/conditions');
+  await page.getByRole('button', { name: 'Añadir condición' }).click();
+  const dialog = page.locator('app-registration-checkform');
+  await expect(dialog.getByTestId('checkform-description')).toBeVisible();
+  return dialog;
+}
+
+for (const [size, viewport] of [
+  ['desk', { width: 1366, height: 900 }],
+  ['phone', { width: 390, height: 844 }],
+] as const) {
+  test.describe(`the new condition dialog on a ${size}`, () => {
+    test.use({ viewport });
+
+    // A space drawn after the title's line strut once set the title off its fields' edge.
+    test('starts its title on the left edge of its fields', async ({ page }) => {
+      const dialog = await openNewCondition(page);
+      const [title, field] = await dialog.evaluate((root) => {
+        const words = [...root.querySelector('.mat-mdc-dialog-title')!.childNodes]
+          .flatMap((node) => (node.nodeType === Node.TEXT_NODE ? [node] : [...node.childNodes]))
+          .find((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())!;
+        const range = document.createRange();
+        const first = words.textContent!.search(/\S/);
+        range.setStart(words, first);
+        range.setEnd(words, first + 1);
+        return [
+          range.getBoundingClientRect().left,
+          root.querySelector('.mdc-text-field')!.getBoundingClientRect().left,
+        ];
+      });
+      expect(Math.abs(title - field)).toBeLessThanOrEqual(1);
+    });
+  });
+}
+
+test('the dialog’s × draws its focus circle for a keyboard user only', async ({ page }) => {
+  const dialog = await openNewCondition(page);
+  const close = dialog.getByRole('button', { name: 'Cerrar' }).first();
+  const circle = () =>
+    close.evaluate(
+      (button) =>
+        getComputedStyle(button.querySelector('.mat-mdc-button-persistent-ripple')!, '::before')
+          .opacity,
+    );
+  // After a click, a focus moved in by the program draws nothing.
+  await dialog.getByTestId('checkform-description').click();
+  await close.evaluate((button: HTMLElement) => button.focus());
+  await expect(close).toBeFocused();
+  expect(await circle()).toBe('0');
+  // Coming back by keyboard draws it.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(close).toBeFocused();
+  expect(Number(await circle())).toBeGreaterThan(0);
+});

@@ -1,5 +1,14 @@
-import { type Page, expect, test } from './fixtures';
+import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen } from './session';
+
+/** Each element's rounded left edge or width, for rows that should all share one. */
+async function edges(all: Locator, side: 'left' | 'width'): Promise<number[]> {
+  await expect(all.first()).toBeVisible();
+  return all.evaluateAll(
+    (elements, key) => elements.map((el) => Math.round(el.getBoundingClientRect()[key])),
+    side,
+  );
+}
 
 const saved = (page: Page) =>
   page.waitForRequest(
@@ -46,9 +55,12 @@ test.describe('the settings pages on a phone', () => {
       await save.scrollIntoViewIfNeeded();
       await expect(save).toBeVisible();
       await expect(save).toBeEnabled();
-      await expect(
-        page.getByTestId('phone-cancel').getByRole('button', { name: 'Cancelar' }),
-      ).toBeVisible();
+      const cancel = page.getByTestId('phone-cancel').getByRole('button', { name: 'Cancelar' });
+      await expect(cancel).toBeVisible();
+      // The pair stands on the page's gutter, as the cards above it do.
+      expect(Math.round((await cancel.boundingBox())!.x)).toBe(16);
+      const saveBox = (await save.boundingBox())!;
+      expect(Math.round(saveBox.x + saveBox.width)).toBe(390 - 16);
       const request = saved(page);
       await save.click();
       await request;
@@ -108,6 +120,19 @@ test.describe('the design colours', () => {
       }
     }
   });
+
+  for (const [size, viewport] of [
+    ['desk', { width: 1366, height: 900 }],
+    ['phone', { width: 390, height: 844 }],
+  ] as const) {
+    test(`on a ${size} every colour's field is as wide as the others`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signInAndOpen(page, 'adm.demo', '/es/admin/settings/design');
+      const widths = await edges(page.locator('app-club-web-design .club-design__text'), 'width');
+      expect(widths.length).toBeGreaterThan(4);
+      expect(new Set(widths).size).toBe(1);
+    });
+  }
 });
 
 test.describe('the modules page on a phone', () => {
@@ -128,5 +153,15 @@ test.describe('the modules page on a phone', () => {
     const web = page.locator('app-modules-config [data-module="web"]');
     await web.getByTestId('module-configure').getByRole('button', { name: 'Configurar' }).click();
     await expect(page).toHaveURL(/\/es\/admin\/settings\/web$/);
+  });
+
+  test("the cards' titles start on one edge, whatever each icon's width", async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/modules');
+    const lefts = await edges(
+      page.locator('app-modules-config [data-module] .block-title'),
+      'left',
+    );
+    expect(lefts.length).toBeGreaterThan(4);
+    expect(new Set(lefts).size).toBe(1);
   });
 });

@@ -348,3 +348,34 @@ test("the data-protection page records the signed-in user's acceptance and lets 
   await expect(page).toHaveURL(/\/es\/?$/);
   await expect.poll(async () => (await storedUser(page))?.me?.dataProtection).toBe(true);
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const [host, address, view, field] of [
+    ['localhost', '/es/authorization/login/email', 'email-view', 'email-address'],
+    ['localhost', '/es/authorization/login/password', 'password-view', 'password-search'],
+    ['club2.localhost', '/es/authorization/login/email', 'email-view', 'email-address'],
+    ['club2.localhost', '/es/authorization/login/password', 'password-view', 'password-search'],
+  ] as const) {
+    test(`"Volver a iniciar sesión" on ${host}${address} starts on the field's edge`, async ({
+      page,
+    }) => {
+      const start = new URL(address, test.info().project.use.baseURL);
+      start.hostname = host;
+      await page.goto(start.href);
+      await waitForApp(page);
+      const box = await page
+        .getByTestId(view)
+        .getByTestId(field)
+        .locator('.input-field')
+        .boundingBox();
+      const back = page.getByRole('button', { name: 'Volver a iniciar sesión' });
+      const chevron = await back.locator('.button-icon').boundingBox();
+      const caption = await back.locator('.button-label').boundingBox();
+      expect(Math.round(chevron!.x)).toBe(Math.round(box!.x));
+      // The chevron keeps its own width: the caption is not set a wide icon box in.
+      expect(caption!.x - box!.x).toBeLessThan(20);
+    });
+  }
+});

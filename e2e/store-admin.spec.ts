@@ -332,6 +332,42 @@ test.describe('the coupons', () => {
 });
 
 test.describe('the shop cover', () => {
+  test('a slide opens with its stored pictures and Spanish upload buttons', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/cover/slider');
+    await page.locator('tr.mat-mdc-row td', { hasText: 'Nueva equipación' }).click();
+    const dialog = page.locator('app-store-admin-add-slider');
+    // Slide 1 has a desktop and a phone picture, both drawn from its id.
+    const previews = dialog.getByTestId('slide-preview');
+    await expect(previews).toHaveCount(2);
+    for (const preview of await previews.all()) {
+      await expect
+        .poll(() => preview.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    const upload = dialog.locator('label.slide-form__upload').first();
+    await expect(upload).toHaveText('Elegir imagen');
+    // The browser's own file button ("Choose File") stays out of sight.
+    const file = dialog.getByTestId('slide-desktop-file');
+    expect(await file.evaluate((input) => input.getBoundingClientRect().width)).toBeLessThanOrEqual(
+      1,
+    );
+  });
+
+  test('on a phone the slide dates show their years whole', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/cover/slider');
+    await page.locator('tr.mat-mdc-row td', { hasText: 'Nueva equipación' }).click();
+    const dates = page.locator(
+      'app-store-admin-add-slider input[matdatepicker], app-store-admin-add-slider .mat-datepicker-input',
+    );
+    await expect(dates.first()).toHaveValue('01/01/2024');
+    for (const date of await dates.all()) {
+      expect(
+        await date.evaluate((input) => input.scrollWidth - input.clientWidth),
+      ).toBeLessThanOrEqual(0);
+    }
+  });
+
   test('the order view saves each slide position after a drop', async ({ page }) => {
     // Start from the fixture's order, whatever an earlier journey left.
     for (const [id, order] of [

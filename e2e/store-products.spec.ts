@@ -284,6 +284,8 @@ test.describe('a product with variations', () => {
       await addAttribute(page, editor, 'Talla', ['S', 'M', 'L']);
       const rows = variantRowsOf(editor);
       await expect(rows).toHaveCount(6);
+      // The table's own counter is the only one.
+      await expect(editor.getByText(/^\s*6 variantes\s*$/)).toHaveCount(1);
       const texts = async () =>
         (await rows.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
       expect((await texts()).map((text) => text.match(/(Rojo|Azul) (S|M|L)/)?.[0])).toEqual([

@@ -207,6 +207,21 @@ for (const size of sizes) {
           expect((await measure(page, table.box, column)).cutNames).toBe(0);
         }
         if (size.width > 1000) {
+          // The count stands beside the toolbar's first line, however many lines it wraps onto.
+          const head = page.locator(table.box).locator('xpath=..').locator('app-table-head');
+          const line = await head.first().evaluate((element) => {
+            const count = element.querySelector('[data-testid="head-count"]');
+            const first = element.querySelector('.head-toolbar > *');
+            if (!count || !first) return null;
+            const middle =
+              (count.getBoundingClientRect().top + count.getBoundingClientRect().bottom) / 2;
+            const { top, bottom } = first.getBoundingClientRect();
+            return { middle, top, bottom };
+          });
+          if (line) {
+            expect(line.middle).toBeGreaterThan(line.top);
+            expect(line.middle).toBeLessThan(line.bottom);
+          }
           // On a desk each choice filter shows its whole placeholder, clear of its arrow.
           const cut = await box
             .locator('th.filter-cell .mat-mdc-select-placeholder')

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
-import { signInAndOpen } from './session';
+import { signInAndOpen, signInAs } from './session';
 
 interface DemoAccount {
   token: string;
@@ -36,6 +36,34 @@ test('the member database opens on the member list', async ({ page }) => {
   await signInAndOpen(page, 'adm.demo', '/es/admin/users/database');
   await expect(page).toHaveURL(/\/es\/admin\/users\/database\/full$/);
   await expect(page.locator('app-user-database app-user-full-list')).toBeVisible();
+});
+
+// A link or a reload loads the page afresh: the role lives in the fragment, which only the
+// browser reads, so the server must not turn the page away for lacking it.
+const freshLoads = [
+  { address: '/es/admin/users/add/new#members', shows: 'new-member-form' },
+  { address: '/es/admin/users/add/user#members', shows: 'existing-members' },
+  { address: '/es/user/adm.demo/settings/add/new#members', shows: 'new-member-form' },
+  { address: '/es/user/adm.demo/settings/add/user#members', shows: 'existing-members' },
+];
+
+for (const load of freshLoads) {
+  test(`${load.address} opened by a fresh load keeps its address and shows its form`, async ({
+    page,
+  }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto(load.address);
+    await waitForApp(page);
+    await expect(page.getByTestId(load.shows)).toBeVisible();
+    expect(new URL(page.url()).pathname + new URL(page.url()).hash).toBe(load.address);
+  });
+}
+
+test('a fresh load naming no known role still leaves the form', async ({ page }) => {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es/admin/users/add/new#nadie');
+  await expect(page).toHaveURL(/\/es(#nadie)?$/);
+  await expect(page.getByTestId('new-member-form')).toHaveCount(0);
 });
 
 test.describe('a new player from the users area', () => {

@@ -214,3 +214,24 @@ test.describe('a visitor on the web pages', () => {
     );
   });
 });
+
+test.describe('the web pages list on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("shows the date filter's placeholder whole", async ({ page }) => {
+    await openList(page);
+    const input = page.getByTestId('folded-filters').locator('input-date input');
+    await expect(input).toHaveAttribute('placeholder', 'Fecha de publicación');
+    const { text, room } = await input.evaluate((element: HTMLInputElement) => {
+      const style = getComputedStyle(element);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const sides = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+      return {
+        text: context.measureText(element.placeholder).width,
+        room: element.clientWidth - sides,
+      };
+    });
+    expect(text).toBeLessThanOrEqual(room);
+  });
+});

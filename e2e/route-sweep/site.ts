@@ -361,7 +361,8 @@ export const SITE_ROWS: SweepRow[] = [
       {
         as: 'mem.demo',
         club: 'club1',
-        path: '/es/user/mem.demo/settings/registrations/request/301',
+        // A request of mem.demo's own (301 is another member's, which he may not read).
+        path: '/es/user/mem.demo/settings/registrations/request/8105',
       },
     ],
   },

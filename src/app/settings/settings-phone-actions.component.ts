@@ -40,7 +40,8 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
     .settings-phone-actions {
       display: flex;
       gap: 12px;
-      padding: 16px;
+      /* The page's gutter already holds it off the sides: the pair lines up with the card above. */
+      padding: var(--block-gap) 0;
     }
     .settings-phone-actions app-tamrok-button {
       flex: 1 1 0;

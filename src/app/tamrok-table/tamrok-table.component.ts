@@ -467,8 +467,13 @@ export class TamrokTableComponent
 
   // --- drawing helpers ----------------------------------------------------------------------
 
+  /** Numbers and amounts line up at the end of their column, their title too. */
+  alignsEnd(column: TableColumn): boolean {
+    return column.type === 'number' || column.type === 'money';
+  }
+
   headerClass(column: TableColumn): string {
-    const right = column.type === 'number' || column.type === 'money' ? 'right' : '';
+    const right = this.alignsEnd(column) ? 'right' : '';
     // A column without a title holds an icon, a picture or a menu: it takes only its content's width.
     const slim = !column.title && column.type !== 'checkbox-select' ? 'slim-column' : '';
     return [right, slim, column.class ?? ''].filter(Boolean).join(' ');

@@ -21,6 +21,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { AccountingService } from '../accounting.service';
 import type { MovementEvent } from '../accounting-events';
 import { stateRowActions } from '../transactions/state-row-actions';
@@ -48,7 +49,7 @@ export function handedOver(data: unknown, id: string): Member | null {
 /** One client or provider: general data, movements and addresses. */
 @Component({
   selector: 'app-accounting-client-provider-info',
-  imports: [TranslatePipe, TamrokTableComponent, NavbarTabsComponent],
+  imports: [TranslatePipe, TamrokTableComponent, NavbarTabsComponent, TamrokButtonComponent],
   providers: [AccountingRowOperations],
   template: `
     @if (onMessage()) {
@@ -79,14 +80,14 @@ export function handedOver(data: unknown, id: string): Member | null {
       <section class="older-page" data-testid="client-general">
         <header class="older-page__head">
           <h2>{{ 'global.common.general_information' | translate }}</h2>
-          <button
+          <app-tamrok-button
             type="button"
-            class="older-button"
+            config="outlined"
+            size="sm"
+            label="global.common.edit"
             data-testid="client-edit"
-            (click)="editGeneralInfo()"
-          >
-            {{ 'global.common.edit' | translate }}
-          </button>
+            (buttonAction)="editGeneralInfo()"
+          />
         </header>
         <p>
           <strong>{{ 'module.accounting.client_user_data' | translate }}</strong>

@@ -33,7 +33,8 @@ export function backToLoginRowButton(action: () => unknown): ActionButtonConfig 
   return rowButton('module.login.back_to_login', action, {
     type: () => 'link',
     hasIcon: () => true,
-    icon: () => 'fa-regular fa-chevron-left',
+    // The chevron keeps its own width, so the link starts on the fields' edge.
+    icon: () => 'fa-regular fa-chevron-left fa-width-auto',
   });
 }
 

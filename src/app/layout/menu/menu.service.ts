@@ -130,6 +130,15 @@ export class MenuService extends EventBus<MenuMessages> {
     return this.model.length > 0 ? this.model : this.setModel();
   }
 
+  /** Whether the user's menu has an entry for this back-office address: a link elsewhere to it must not lead to a refusal. */
+  offers(url: string): boolean {
+    const type = this.clubs.getClubData()?.type;
+    const entries = this.completeModel((type && this.menus[type]) || this.menus['CLB']);
+    return entries.some(
+      (item) => item.url === url || !!item.children?.some((entry) => entry.url === url),
+    );
+  }
+
   resetModel(): void {
     this.bubbles?.unsubscribe();
     this.bubbles = null;

@@ -69,6 +69,11 @@ const PUBLISH_FAILED: AlertMessage = {
     /* The frame gives the gap above the page's first block. */
     .sadmin-clubs__head h1 {
       margin: 0;
+      min-width: 0;
+    }
+    /* On a phone the heading wraps, not the button's label. */
+    .sadmin-clubs__head app-tamrok-button {
+      flex: none;
     }
     .sadmin-clubs__table {
       width: 100%;

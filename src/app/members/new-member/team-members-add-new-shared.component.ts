@@ -179,6 +179,8 @@ export class TeamMembersAddNewSharedComponent implements OnInit {
       this.userInfo()?.user ?? this.dialogData?.user ?? this.route?.snapshot.fragment ?? null;
     const role = newMemberRole(key, this.protectionEntity);
     if (!role) {
+      // The server never sees the address fragment that names the role: the browser decides.
+      if (this.app.isServer()) return;
       void this.router.navigateByUrl('/');
       return;
     }

@@ -54,6 +54,7 @@ import {
 import { listOf } from '@core/http/read-or-alert';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import { menuContent } from '@core/services/modals/menu-content';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 
 /** A team chip of the calendar. */
 export interface CalendarTeamChip {
@@ -98,7 +99,7 @@ interface Fetch {
 /** One member's trainings and games, as a list or a calendar, by month, week or day. */
 @Component({
   selector: 'app-user-calendar',
-  imports: [TranslatePipe, CalendarEventCardComponent],
+  imports: [TranslatePipe, CalendarEventCardComponent, EmptySpaceComponent],
   templateUrl: './user-calendar.component.html',
   styleUrl: './user-calendar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -120,6 +121,11 @@ export class UserCalendarComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly views = VIEWS;
+  readonly emptyLines = ['global.search.nothing_found', 'module.calendar.no_events'];
+  readonly noDayLines = [
+    'global.search.nothing_selected',
+    'module.calendar.no_events_day_selected',
+  ];
   readonly pageType = signal('user');
   readonly calendarView = signal<MemberCalendarView>('month');
   /** 1 = calendar, 0 = list. */

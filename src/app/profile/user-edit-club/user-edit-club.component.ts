@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type MemberClubRecord, UserService } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -17,7 +18,7 @@ type Text = FormControl<string | null>;
 /** The member's club record: school data, membership and number, observations. */
 @Component({
   selector: 'app-user-edit-club',
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, TamrokButtonComponent],
   templateUrl: './user-edit-club.component.html',
   styleUrl: './user-edit-club.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { MatSlideToggle } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, switchMap } from 'rxjs';
@@ -11,6 +10,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
+import { InputComponent } from '@shared/components/input/input.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
@@ -33,7 +33,7 @@ const TITLE = 'global.title.notifications';
 @Component({
   selector: 'app-user-edit-notifications',
   imports: [
-    MatSlideToggle,
+    InputComponent,
     TranslatePipe,
     ButtonMainComponent,
     DropdownMenuComponent,

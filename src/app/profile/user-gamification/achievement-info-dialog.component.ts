@@ -22,7 +22,7 @@ export interface AchievementInfoDialogData {
   template: `
     <div class="achievement-dialog" data-testid="achievement-dialog">
       <header class="achievement-dialog__head">
-        <h2 mat-dialog-title>
+        <h2 mat-dialog-title class="achievement-dialog__title">
           @if (detail(); as item) {
             {{ 'global.achievements.' + item.code | translate }}
           }
@@ -72,6 +72,11 @@ export interface AchievementInfoDialogData {
       display: flex;
       align-items: center;
       justify-content: space-between;
+    }
+    /* A flex title drops the space its line strut would leave before the words. */
+    .achievement-dialog__title {
+      display: flex;
+      align-items: baseline;
     }
     .achievement-dialog__close {
       border: 0;

@@ -56,7 +56,8 @@ export class UserEditDialogComponent {
 
   readonly form = new FormGroup({
     firstName: new FormControl<string | null>(this.user.firstName ?? null, [requiredText]),
-    lastName: new FormControl<string | null>(this.user.lastName ?? null),
+    // The server refuses a blank surname: say so on the field rather than after sending.
+    lastName: new FormControl<string | null>(this.user.lastName ?? null, [requiredText]),
     email: new FormControl<string | null>(this.user.email ?? null, [requiredText, accountEmail]),
     username: new FormControl<string | null>(this.user.username ?? null, usernameValidators),
     oldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -95,8 +96,8 @@ export class UserEditDialogComponent {
 
   private submitBasics(): void {
     this.isBasicsSubmitted.set(true);
-    const { username, email, firstName } = this.form.controls;
-    if (!username.valid || !email.valid || !firstName.valid) {
+    const { username, email, firstName, lastName } = this.form.controls;
+    if (!username.valid || !email.valid || !firstName.valid || !lastName.valid) {
       for (const name of BASICS) this.form.controls[name].markAsTouched();
       return;
     }

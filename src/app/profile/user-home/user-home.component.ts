@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, firstValueFrom, forkJoin, from, map, of, switchMap } from 'rxjs';
 import { type Member, type UserRoles, UserService } from '@app/members';
@@ -46,7 +47,13 @@ const TITLE = 'module.user.home.title';
 /** The member's older home: profile with roles, his player cards and his coached teams. */
 @Component({
   selector: 'app-user-home',
-  imports: [TranslatePipe, RouterLink, UserPlayerInfoHomeComponent, PublicationsComponent],
+  imports: [
+    TranslatePipe,
+    RouterLink,
+    TamrokButtonComponent,
+    UserPlayerInfoHomeComponent,
+    PublicationsComponent,
+  ],
   templateUrl: './user-home.component.html',
   styleUrl: './user-home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,20 +27,19 @@ export const CONDITION_DOCUMENT = {
   selector: 'app-registration-checkform',
   imports: [...EDITOR_DIALOG_IMPORTS, MatIconButton, MatSlideToggle, AlertsComponent],
   template: `
-    <header class="checkform__head">
-      <h2 mat-dialog-title>
-        {{ isNew ? ('module.registrations.new_condition' | translate) : stored?.name }}
-      </h2>
+    <div class="dialog-header" mat-dialog-title>
+      <span>{{ isNew ? ('module.registrations.new_condition' | translate) : stored?.name }}</span>
       <!-- The close directive writes the button's aria-label: its name goes through that input. -->
       <button
         type="button"
         mat-icon-button
+        class="dialog-x"
         mat-dialog-close=""
         [aria-label]="'global.common.close' | translate"
       >
-        <i class="fa-light fa-xmark"></i>
+        <i class="fa-regular fa-xmark" aria-hidden="true"></i>
       </button>
-    </header>
+    </div>
     <mat-dialog-content>
       <form class="checkform" [formGroup]="form" (ngSubmit)="save()">
         <mat-form-field>
@@ -104,13 +103,9 @@ export const CONDITION_DOCUMENT = {
     </mat-dialog-actions>
   `,
   styles: `
-    .checkform__head {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      /* The close button's touch area is wider than the button: keep it inside the dialog. */
-      padding-right: 12px;
-    }
+    @use '../../shared/components/info-dialogs/dialog-frame';
+    @include dialog-frame.frame;
+
     .checkform {
       display: flex;
       flex-direction: column;

@@ -11,7 +11,7 @@ export const GROUP_DESCRIPTION_MAX = 500;
   selector: 'app-registrations-create-group-dialog',
   imports: [...EDITOR_DIALOG_IMPORTS],
   template: `
-    <h2 mat-dialog-title>
+    <h2 mat-dialog-title class="group-dialog__title">
       {{ 'module.registrations.add_aditional_inscriptions_group' | translate }}
     </h2>
     <mat-dialog-content>
@@ -45,11 +45,17 @@ export const GROUP_DESCRIPTION_MAX = 500;
     </mat-dialog-actions>
   `,
   styles: `
+    /* A flex title drops the space its line strut would leave before the words. */
+    .group-dialog__title {
+      display: flex;
+      align-items: baseline;
+    }
     .full-width {
       width: 100%;
     }
+    /* Readable on the field's fill; a faded grey fell below contrast. */
     .counter {
-      opacity: 0.7;
+      color: #44474e;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

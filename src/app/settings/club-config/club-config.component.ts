@@ -15,7 +15,7 @@ import { adminLayoutClass } from '../settings-alerts';
   template: `
     <div class="club-config" [class]="layoutClass()">
       @if (showTabs()) {
-        <app-navbar-tabs navbar="navbarClubConfig" />
+        <app-navbar-tabs class="over-list" navbar="navbarClubConfig" />
       }
       <router-outlet />
     </div>

@@ -231,6 +231,8 @@ const FONT_DELAY_MS = 300;
       cursor: pointer;
     }
     .club-design__label {
+      /* Every colour's field fills its cell, whatever its title's length. */
+      flex: 1;
       display: flex;
       flex-direction: column;
       gap: 4px;

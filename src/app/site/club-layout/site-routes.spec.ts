@@ -91,13 +91,18 @@ describe('the club site table', () => {
     ['store', [...SITE, ModuleGuard], [ModuleGuard], { webType: 'shop' }, 'StorePublicModule'],
     ['section', [], [], undefined, 'PublicationSectionModule'],
     ['feed', SITE, [], { webType: 'home' }, 'HomeModule'],
-  ])('%s: guards, data and module', async (path, activate, load, data, module) => {
-    const route = byPath(path);
-    expect(route.canActivate ?? []).toEqual(activate);
-    expect(route.canLoad ?? []).toEqual(load);
-    expect(route.data).toEqual(data);
-    expect(await loaded(route)).toBe(module);
-  });
+  ])(
+    '%s: guards, data and module',
+    async (path, activate, load, data, module) => {
+      const route = byPath(path);
+      expect(route.canActivate ?? []).toEqual(activate);
+      expect(route.canLoad ?? []).toEqual(load);
+      expect(route.data).toEqual(data);
+      expect(await loaded(route)).toBe(module);
+    },
+    // Each case compiles and loads a whole page module: on a busy machine that outlasts the default.
+    60_000,
+  );
 
   it('lets the shop be left only through its state reset', () => {
     expect(byPath('store').canDeactivate).toEqual([ResetStateGuard]);

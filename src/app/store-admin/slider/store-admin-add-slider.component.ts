@@ -89,7 +89,7 @@ export class StoreAdminAddSliderComponent {
   readonly saving = signal(false);
   readonly attempted = signal(false);
   readonly pictureError = signal<string | null>(null);
-  /** Preview addresses: a new picture's data, or the stored one's address. */
+  /** Preview addresses: a new picture's data, or the stored one's address ('stored' without one). */
   readonly desktopPreview = signal<string | null>(null);
   readonly mobilePreview = signal<string | null>(null);
   private desktopData: string | null = null;
@@ -137,8 +137,11 @@ export class StoreAdminAddSliderComponent {
       });
       this.hasStoredDesktop = !!slide.card;
       this.hasStoredMobile = !!(slide.cardMobile ?? slide['card_mobile']);
-      if (this.hasStoredDesktop) this.desktopPreview.set('stored');
-      if (this.hasStoredMobile) this.mobilePreview.set('stored');
+      // The stored pictures are fetched by the slide's id, as the shop's header does.
+      const stored = (phone: boolean) =>
+        slide.id != null ? this.api.slideImage(slide.id, phone, 'medium') : 'stored';
+      if (this.hasStoredDesktop) this.desktopPreview.set(stored(false));
+      if (this.hasStoredMobile) this.mobilePreview.set(stored(true));
     }
   }
 

@@ -105,9 +105,15 @@ type Transaction = Record<string, unknown>;
           @for (payment of payments(); track $index) {
             <details class="user-purchase__payment">
               <summary>
-                <span>{{ day(payment['date']) }}</span>
-                <span>{{ payment['concept'] }}</span>
-                <span>{{ payer(payment) }}</span>
+                <!-- A missing date or payer leaves no empty slot: the line starts on the column. -->
+                @for (
+                  text of [day(payment['date']), payment['concept'], payer(payment)];
+                  track $index
+                ) {
+                  @if (text) {
+                    <span>{{ text }}</span>
+                  }
+                }
                 <span>{{ money(payment['value']) }}</span>
                 <app-tamrok-state-tag
                   size="sm"

@@ -168,6 +168,8 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
     this.role.set(key);
     const word = roleWord(key);
     if (!word) {
+      // The server never sees the address fragment that names the role: the browser decides.
+      if (this.app.isServer()) return;
       void this.router.navigateByUrl('/404');
       return;
     }

@@ -19,6 +19,7 @@ import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { fieldSettings, showsFault } from '../shared/field-settings';
+import { recoveryOutcome } from '../../log-in/password/recovery-outcome';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The user who forgot his password asks for the reset mail by e-mail address or user name. */
@@ -142,8 +143,10 @@ export class PassRecoveryComponent {
     this.sending.set(true);
     this.recoveryError.set(false);
     try {
-      await firstValueFrom(this.account.recoverPassword({ search }));
-      this.sent.set(true);
+      const answer = await firstValueFrom(this.account.recoverPassword({ search }));
+      // An answer that mailed nobody is no confirmation: "Te hemos enviado un e-mail" would be untrue.
+      if (recoveryOutcome(answer) === 'sent') this.sent.set(true);
+      else this.recoveryError.set(true);
     } catch {
       this.recoveryError.set(true);
     } finally {

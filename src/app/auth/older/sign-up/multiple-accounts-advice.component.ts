@@ -30,7 +30,15 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
       (buttonAction)="event.emit({ goTo: 'registerData' })"
     />
   `,
-  host: { style: 'display: flex; flex-direction: column; gap: 8px' },
+  // A style sheet, not a style attribute: the page's policy refuses inline styles.
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+      /* the advice's buttons stack under its picture */
+    }
+  `,
 })
 export class MultipleAccountsAdviceComponent {
   readonly event = output<{ response?: boolean; goTo?: string }>();

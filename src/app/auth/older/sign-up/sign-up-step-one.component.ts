@@ -79,6 +79,10 @@ import { MultipleAccountsAdviceComponent } from './multiple-accounts-advice.comp
     .danger {
       color: var(--tamrok-danger, #a94442);
     }
+    /* The last checkbox's row keeps 12 px under it; the button adds the rest of a block gap. */
+    .older-submit {
+      margin-top: calc(var(--block-gap, 24px) - 12px);
+    }
   `,
 })
 export class SignUpStepOneComponent {

@@ -136,6 +136,10 @@ export interface CmPersonStart {
       flex-direction: column;
       gap: 12px;
     }
+    /* The form's last row keeps 12 px under its box; the action row adds the rest of a block gap. */
+    .cm-form + app-tamrok-actions {
+      margin-top: calc(var(--block-gap, 24px) - 12px);
+    }
     .policy-link {
       background: none;
       border: 0;

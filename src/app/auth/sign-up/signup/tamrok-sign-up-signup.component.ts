@@ -50,6 +50,12 @@ export const SignUpPaths = {
       </div>
     </app-block-item>
   `,
+  styles: `
+    /* The form's last row keeps 12 px under its box; the action row adds the rest of a block gap. */
+    app-tamrok-signup + app-tamrok-actions {
+      margin-top: calc(var(--block-gap, 24px) - 12px);
+    }
+  `,
 })
 export class TamrokSignUpSignupComponent {
   private readonly device = inject(DeviceLayoutService);

@@ -29,7 +29,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
   ],
   template: `
     <div class="compact-category__head">
-      <h2 mat-dialog-title>
+      <h2 mat-dialog-title class="compact-category__title">
         {{
           (editing ? 'module.sponsors.edit_category' : 'module.sponsors.create_category')
             | translate
@@ -86,6 +86,11 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
       align-items: center;
       justify-content: space-between;
       padding-right: 16px;
+    }
+    /* A flex title drops the space its line strut would leave before the words. */
+    .compact-category__title {
+      display: flex;
+      align-items: baseline;
     }
     .compact-category__close {
       border: 0;

@@ -136,9 +136,12 @@ export function designOptions(isUFE: boolean, base: string): DesignOption[] {
     </section>
   `,
   styles: `
+    /* The frame gives the gutter and the gap under the tabs. */
     .sponsor-config {
       display: block;
-      padding: 16px;
+    }
+    .sponsor-config form > h3:first-child {
+      margin-top: 0;
     }
     .sponsor-config__switches {
       display: flex;

@@ -42,4 +42,11 @@ describe('home card row texts', () => {
     ]);
     expect(counterEntries(null)).toEqual([]);
   });
+
+  it('leaves out the counters whose page the user may not open', () => {
+    const counts = { inscriptions: 3, roles: 4, reports: 1, messages: 12 };
+    const opens = (path: string) => path === '/admin/messages';
+    expect(counterEntries(counts, opens).map((row) => row.key)).toEqual(['messages']);
+    expect(counterEntries(counts, () => false)).toEqual([]);
+  });
 });

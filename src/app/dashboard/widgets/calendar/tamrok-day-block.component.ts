@@ -33,6 +33,8 @@ import {
 } from './calendar-summary';
 import { TamrokDayComponent } from './tamrok-day.component';
 
+const TRAININGS = '/admin/trainings/list';
+
 /** One date of the home's calendar: birthdays, the day's events, trainings and games. */
 @Component({
   selector: 'app-tamrok-day-block',
@@ -72,7 +74,8 @@ import { TamrokDayComponent } from './tamrok-day.component';
           <app-list-item
             [mainTitle]="'global.counts.trainings' | count: lines().trainings"
             iconLeft="fa-light fa-whistle"
-            hasNext
+            [hasNext]="opensTrainings()"
+            [hasHover]="opensTrainings()"
             data-testid="day-trainings"
             (listAction)="goTraining()"
             (nextAction)="goTraining()"
@@ -160,9 +163,15 @@ export class TamrokDayBlockComponent implements OnInit {
     if (result?.changed) this.app.broadcast(AppEvents.reloadEvent, null);
   }
 
-  goTraining(): Promise<void> {
+  /** Staff whose menu has no trainings list read the count without a way into a refusal. */
+  opensTrainings(): boolean {
+    return this.menu.offers(TRAININGS);
+  }
+
+  async goTraining(): Promise<void> {
+    if (!this.opensTrainings()) return;
     const bounds = this.bounds();
-    return this.go('/admin/trainings/list', bounds ? { dashboard: bounds.midnight } : {}, true);
+    return this.go(TRAININGS, bounds ? { dashboard: bounds.midnight } : {}, true);
   }
 
   goGames(): Promise<void> {

@@ -44,12 +44,15 @@ const COUNTERS: readonly Omit<CounterEntry, 'bubble'>[] = [
   },
 ];
 
-/** The rows with something waiting, in the list's order. */
-export function counterEntries(counts: Partial<MenuBubbles> | null | undefined): CounterEntry[] {
+/** The rows with something waiting whose page the user may open, in the list's order. */
+export function counterEntries(
+  counts: Partial<MenuBubbles> | null | undefined,
+  opens: (path: string) => boolean = () => true,
+): CounterEntry[] {
   return COUNTERS.map((entry) => ({
     ...entry,
     bubble: () => Number(counts?.[entry.key]) || 0,
-  })).filter((entry) => entry.bubble() > 0);
+  })).filter((entry) => entry.bubble() > 0 && opens(entry.path));
 }
 
 /** What waits for staff: pending registrations, role requests, reported comments, unread messages. */
@@ -93,7 +96,9 @@ export class DashboardCountersComponent {
     inject(ApiMenuService)
       .getMenuBubbles()
       .subscribe({
-        next: (counts) => this.entries.set(counterEntries(counts)),
+        // The counts are the club's; a row shows only where the user's menu leads too.
+        next: (counts) =>
+          this.entries.set(counterEntries(counts, (path) => this.menu.offers(path))),
         // No counts, no card: a failed read leaves the home as it is.
         error: () => undefined,
       });

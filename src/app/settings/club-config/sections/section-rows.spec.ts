@@ -32,6 +32,18 @@ describe('section rows', () => {
     ]);
   });
 
+  it("keeps each section's stored position, which the club record is saved with", async () => {
+    const rows = await buildSectionRows(
+      [
+        { id: 10, sportId: 1, name: 'Base', ord: 2 },
+        { id: 11, sportId: 1, name: 'Senior' },
+      ],
+      sports,
+      async (key) => key,
+    );
+    expect(rows.map((row) => row.ord)).toEqual([2, undefined]);
+  });
+
   it('numbers the whole order from 0', () => {
     expect(sectionOrder([{ id: 'c' }, { id: 'a' }, { id: 'b' }])).toEqual([
       { ord: 0, id: 'c' },

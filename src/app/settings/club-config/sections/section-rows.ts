@@ -10,6 +10,8 @@ export interface SectionRow {
   lastSlug?: string;
   slug?: string;
   deleteable: boolean;
+  /** The stored position: the rows go back into the club record, which must keep it. */
+  ord?: number;
   numTeams: number;
   sport: string;
   translation: string;
@@ -54,6 +56,7 @@ export function sectionRow(
     lastSlug: section.lastSlug,
     slug: section.slug,
     deleteable: section.deleteable === true,
+    ...(typeof section.ord === 'number' ? { ord: section.ord } : {}),
     numTeams: section.numTeams ?? 0,
     sport: sport?.name ?? '',
     translation: sport ? (names.get(String(sport.id)) ?? '') : '',

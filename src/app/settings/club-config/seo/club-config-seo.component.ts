@@ -147,7 +147,6 @@ export const DESCRIPTION_MAX = 255;
   styles: `
     .config-seo {
       display: block;
-      padding: 24px;
     }
     .config-seo__form {
       display: grid;

@@ -163,6 +163,11 @@ describe('DateFieldComponent', () => {
       await setUp({ inputType: 'date', placeholder: 'Birth date', required: true });
       expect(text().placeholder).toBe('Birth date *');
       expect(fixture.nativeElement.querySelector('.date-field-label')).toBeNull();
+      // Once typed, the label keeps the mark the placeholder carried.
+      await type('05/03/2024');
+      expect(fixture.nativeElement.querySelector('.date-field-label')?.textContent).toBe(
+        'Birth date *',
+      );
     });
   });
 

@@ -115,12 +115,9 @@ export function drawnAction(button: ActionButtonConfig | null | undefined): Draw
     .action-third {
       margin-inline-end: auto;
     }
-    /* The button's own host is inline: a full-width one needs its line and a block host to fill. */
+    /* A full-width button takes a line of its own; the button fills it. */
     .full {
       flex: 1 1 100%;
-    }
-    .full > app-tamrok-button {
-      display: block;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,7 +12,6 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CountPipe } from '@shared/pipes/count.pipe';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { TamrokTableComponent } from '@app/tamrok-table';
@@ -57,7 +56,6 @@ export { DESCRIPTION_MAX, SLOW_SAVE_MS } from './product-information-state';
     CdkDropList,
     CdkDrag,
     TranslatePipe,
-    CountPipe,
     AlertsComponent,
     SkeletonTableComponent,
     TamrokTableComponent,

@@ -12,6 +12,7 @@ import { LinkSharingService } from '@core/services/sharing/link-sharing.service'
     [hasIcon]="hasIcon()"
     [isMain]="true"
     size="big"
+    [isFullWidth]="full()"
     [isExternalLink]="external()"
     link="https://club.example.org"
     (buttonAction)="pressed = pressed + 1"
@@ -20,6 +21,7 @@ import { LinkSharingService } from '@core/services/sharing/link-sharing.service'
 class HostComponent {
   readonly hasIcon = signal('left');
   readonly external = signal(false);
+  readonly full = signal(false);
   pressed = 0;
 }
 
@@ -49,6 +51,21 @@ describe('ButtonMainComponent', () => {
     const button = element.querySelector('button') as HTMLButtonElement;
     expect([...button.children].map((child) => child.tagName).join(',')).toBe(order);
     expect(button.className).toBe('button-main is-main size-big');
+  });
+
+  it.each([
+    [true, 'block', 'flex'],
+    [false, 'inline-block', 'inline-flex'],
+  ])('with full width %s has a %s host around a %s button', (full, hostDisplay, innerDisplay) => {
+    const { fixture, element } = setUp('');
+    fixture.componentInstance.full.set(full);
+    fixture.detectChanges();
+    const host = element.querySelector('app-button-main') as HTMLElement;
+    const button = host.querySelector('button') as HTMLButtonElement;
+    expect(getComputedStyle(host).display).toBe(hostDisplay);
+    expect(getComputedStyle(button).display).toBe(innerDisplay);
+    expect(getComputedStyle(host).width === '100%').toBe(full);
+    expect(getComputedStyle(button).width === '100%').toBe(full);
   });
 
   it('emits when pressed', () => {

@@ -21,6 +21,7 @@ const SIZES = new Set(['xs', 'small', 'big', 'modal']);
   templateUrl: './button-main.component.html',
   styleUrl: './button-main.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.full-width]': 'isFullWidth()' },
 })
 export class ButtonMainComponent {
   private readonly links = inject(LinkSharingService);

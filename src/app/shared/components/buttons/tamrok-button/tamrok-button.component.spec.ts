@@ -17,6 +17,7 @@ import { TamrokButtonComponent } from './tamrok-button.component';
     [iconLeft]="true"
     [bubble]="bubble()"
     [isDisabled]="disabled()"
+    [isFullWidth]="full()"
     [isExternalLink]="external()"
     [link]="link()"
     (buttonAction)="pressed = pressed + 1"
@@ -29,6 +30,7 @@ class HostComponent {
   readonly label = signal('module.save');
   readonly bubble = signal<unknown>('');
   readonly disabled = signal(false);
+  readonly full = signal(false);
   readonly external = signal(false);
   readonly link = signal('#');
   pressed = 0;
@@ -179,6 +181,28 @@ describe('TamrokButtonComponent', () => {
     const button = getComputedStyle(element.querySelector('button') as HTMLButtonElement);
     expect(button.paddingLeft).not.toBe('0px');
   });
+
+  // The host itself fills its container, so the button is full width in a cell or dialog too.
+  it.each([
+    ['button', true, false, 'block', 'flex'],
+    ['select', true, false, 'block', 'flex'],
+    ['link', true, false, 'block', 'flex'],
+    ['link', true, true, 'block', 'flex'],
+    ['icon', true, false, 'inline-block', 'inline-flex'],
+    ['button', false, false, 'inline-block', 'inline-flex'],
+  ])(
+    'as a %s with full width %s (external link %s) has a %s host around a %s element',
+    (type, full, external, hostDisplay, innerDisplay) => {
+      const { element } = setUp({ type, full, external });
+      const host = element.querySelector('app-tamrok-button') as HTMLElement;
+      const inner = host.querySelector('.tamrok-button') as HTMLElement;
+      expect(getComputedStyle(host).display).toBe(hostDisplay);
+      expect(getComputedStyle(inner).display).toBe(innerDisplay);
+      const fills = hostDisplay === 'block';
+      expect(getComputedStyle(host).width === '100%').toBe(fills);
+      expect(getComputedStyle(inner).width === '100%').toBe(fills);
+    },
+  );
 
   it('draws nothing for an unknown type', () => {
     const { element } = setUp({ type: 'fancy' });

@@ -28,6 +28,7 @@ type Variant = 'select' | 'button' | 'link' | 'onlyicon' | 'icon';
   templateUrl: './tamrok-button.component.html',
   styleUrl: './tamrok-button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.full-width]': 'fills()' },
 })
 export class TamrokButtonComponent {
   // Read once: a later change of layout affects buttons created afterwards.
@@ -71,11 +72,17 @@ export class TamrokButtonComponent {
     }
   });
 
+  /** Icon buttons keep their size; the others take their container's width when asked. */
+  readonly fills = computed(() => {
+    const variant = this.variant();
+    const flagged = variant === 'select' || variant === 'button' || variant === 'link';
+    return flagged && this.isFullWidth();
+  });
+
   readonly classes = computed(() => {
     const variant = this.variant();
     const names = [this.class() ?? '', this.config(), 'size-' + this.size(), 'variant-' + variant];
-    const flagged = variant === 'select' || variant === 'button' || variant === 'link';
-    if (flagged && this.isFullWidth()) names.push('full-width');
+    if (this.fills()) names.push('full-width');
     if ((variant === 'select' || variant === 'button') && this.isNew) names.push('new-layout');
     if (variant === 'icon' && this.active()) names.push('active');
     return names.filter((name) => !!name).join(' ');

@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { TrainingService } from '@app/calendar';
+import { SectionsService, TeamService } from '@app/teams';
+import { UserService } from '../user.service';
+import { UserCalendarComponent } from './user-calendar.component';
+
+/** A service whose every call answers nothing: no events, no seasons, no teams. */
+function quiet(): unknown {
+  return new Proxy(
+    {},
+    {
+      get: (_target, name) =>
+        name === 'then'
+          ? undefined
+          : name === 'subscribe'
+            ? () => ({ unsubscribe: () => undefined })
+            : () => of([]),
+    },
+  );
+}
+
+async function open() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService({ lang: 'es' }),
+      { provide: ActivatedRoute, useValue: { snapshot: { data: {}, queryParamMap: new Map() } } },
+      ...[
+        AppService,
+        ClubsService,
+        ApiCalendarService,
+        ApiSeasonsService,
+        ApiSectionsService,
+        ApiTeamsService,
+        SectionsService,
+        TeamService,
+        TrainingService,
+        UserService,
+      ].map((provide) => ({ provide, useFactory: quiet })),
+    ],
+  });
+  const fixture = TestBed.createComponent(UserCalendarComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return fixture;
+}
+
+const lines = (element: HTMLElement, box: string) =>
+  [...element.querySelectorAll(`${box} app-empty-space .line`)].map((line) => line.textContent);
+
+describe("the member calendar's empty states", () => {
+  it('asks for a day until one is chosen, then says the chosen day has nothing', async () => {
+    const fixture = await open();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(lines(element, '.member-calendar__day-events')).toEqual([
+      'global.search.nothing_selected',
+      'module.calendar.no_events_day_selected',
+    ]);
+
+    const day = element.querySelector<HTMLButtonElement>('.member-calendar__day')!;
+    day.click();
+    fixture.detectChanges();
+    expect(lines(element, '.member-calendar__day-events')).toEqual([
+      'global.search.nothing_found',
+      'module.calendar.no_events',
+    ]);
+  });
+
+  it('says the list has nothing in its dates once the list has loaded', async () => {
+    const fixture = await open();
+    fixture.componentInstance.currentView.set(0);
+    fixture.componentInstance.loaded.set(true);
+    fixture.detectChanges();
+    expect(lines(fixture.nativeElement as HTMLElement, '.member-calendar__list')).toEqual([
+      'global.search.nothing_found',
+      'module.calendar.no_events',
+    ]);
+  });
+});
