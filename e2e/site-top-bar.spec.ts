@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openInApp, waitForApp } from './app-ready';
+import { contrastRatio, textAndGround } from './contrast';
 import { expect, test } from './fixtures';
 
 const DESKTOP = { width: 1366, height: 900 };
@@ -64,29 +65,9 @@ test.describe("the site's desktop header", () => {
       const header = page.getByTestId('club-desktop-header');
       const icon = header.locator('[data-action="login"] i');
       await expect(icon).toBeVisible();
-      const [iconColour, headerColour, ratio] = await icon.evaluate((node) => {
-        const luminance = (color: string) => {
-          const [r, g, b] = color
-            .match(/[\d.]+/g)!
-            .slice(0, 3)
-            .map((value) => {
-              const channel = Number(value) / 255;
-              return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-            });
-          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-        };
-        let ground: Element | null = node;
-        while (ground && getComputedStyle(ground).backgroundColor === 'rgba(0, 0, 0, 0)') {
-          ground = ground.parentElement;
-        }
-        const colour = getComputedStyle(node).color;
-        const [light, dark] = [
-          luminance(colour),
-          luminance(ground ? getComputedStyle(ground).backgroundColor : 'rgb(255, 255, 255)'),
-        ].sort((a, b) => b - a);
-        const bar = node.closest('[data-testid="club-desktop-header"]')!;
-        return [colour, getComputedStyle(bar).color, (light + 0.05) / (dark + 0.05)] as const;
-      });
+      const [iconColour, ground] = await textAndGround(icon);
+      const headerColour = await header.evaluate((node) => getComputedStyle(node).color);
+      const ratio = contrastRatio(iconColour, ground);
       expect(iconColour).toBe(headerColour);
       expect(ratio).toBeGreaterThanOrEqual(3);
     });
