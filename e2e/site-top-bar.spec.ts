@@ -50,6 +50,19 @@ test.describe('the phone top bar on a page that sets no title', () => {
       await expect(bar.title(page)).toHaveText(/partidos/i);
     });
   }
+
+  test('club 2: a team opened from the games shows its name, which its roster tab gives', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(onHost(baseURL, 'club2.localhost', '/es/games'));
+    await waitForApp(page);
+    await expect(OLDER_BAR.title(page)).toHaveText(/partidos/i);
+    // The team page and its roster tab are built in one move; the tab writes the title.
+    await openInApp(page, '/es/team/40');
+    await expect(page).toHaveURL(/\/team\/40\/roster$/);
+    await expect(OLDER_BAR.title(page)).toHaveText('Clásico Senior');
+  });
 });
 
 test.describe("the site's desktop header", () => {

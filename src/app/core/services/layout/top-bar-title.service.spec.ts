@@ -61,6 +61,14 @@ const routes: Routes = [
           { path: 'calendar', component: UntitledComponent },
         ],
       },
+      {
+        path: 'older-team/:id',
+        component: UntitledComponent,
+        children: [
+          { path: 'roster', component: TitledComponent, data: { title: 'Clásico Senior' } },
+          { path: 'calendar', component: UntitledComponent },
+        ],
+      },
     ],
   },
 ];
@@ -120,6 +128,12 @@ describe('TopBarTitleService', () => {
     await open('/es/team/5/roster');
     await open(address);
     expect([phoneTitle, frameTitle()]).toEqual([title, title]);
+  });
+
+  it('shows the title of a tab built in the same move as its untitled page', async () => {
+    await open('/es/games');
+    await open('/es/older-team/40/roster');
+    expect([phoneTitle, frameTitle()]).toEqual(['Clásico Senior', 'Clásico Senior']);
   });
 
   it('leaves the back office title to the back office frame', async () => {
