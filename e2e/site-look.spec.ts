@@ -1,6 +1,7 @@
 // Long: the site's layout checks share their box and text measures.
 import type { Locator, Page } from '@playwright/test';
 import { openInApp, waitForApp } from './app-ready';
+import { contrastRatio } from './contrast';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
 import { expectInside, left } from './site-measures';
@@ -196,7 +197,8 @@ test.describe("the site's top bar before the club's text colour is set", () => {
         await waitForApp(page);
         const header = page.getByTestId(bar);
         await expect(header).toBeVisible();
-        const ratio = await header.evaluate((node, [h, s, l]) => {
+        // Set, read and put back in one turn: the bar is never seen with the test's colour.
+        const [text, ground] = await header.evaluate((node, [h, s, l]) => {
           const root = document.documentElement.style;
           // The club's own values come back afterwards: other parts draw the colour on white.
           const names = [
@@ -208,23 +210,12 @@ test.describe("the site's top bar before the club's text colour is set", () => {
           root.setProperty('--primary-tamrok-color', `hsl(${h}, ${s}%, ${l}%)`);
           root.setProperty('--primary-tamrok-color-l', `${l}%`);
           root.removeProperty('--primary-tamrok-text');
-          const luminance = (color: string) => {
-            const [r, g, b] = color
-              .match(/[\d.]+/g)!
-              .slice(0, 3)
-              .map((value) => {
-                const channel = Number(value) / 255;
-                return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-              });
-            return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-          };
           const style = getComputedStyle(node);
-          const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort(
-            (a, b) => b - a,
-          );
+          const colours = [style.color, style.backgroundColor] as const;
           names.forEach((name, index) => root.setProperty(name, kept[index]));
-          return (light + 0.05) / (dark + 0.05);
+          return colours;
         }, triplet);
+        const ratio = contrastRatio(text, ground);
         expect(ratio).toBeGreaterThanOrEqual(4.5);
       });
     }

@@ -9,6 +9,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
 import { HistoryService } from '@core/services/navigation/history.service';
+import { TopBarTitleService } from '@core/services/layout/top-bar-title.service';
 import { CANONICAL_LINK_CLASS, LinkService } from '@core/services/navigation/link.service';
 import { ClubMetaInfoService } from '@core/services/page-integration/club-meta-info.service';
 import { PageAnalyticsService } from '@core/services/page-integration/page-analytics.service';
@@ -45,6 +46,8 @@ export function followNavigations(): void {
   const analytics = inject(PageAnalyticsService);
   const device = inject(DeviceLayoutService);
   const history = inject(HistoryService);
+  // Follows the router from here on: a page that sets no title shows none.
+  inject(TopBarTitleService);
   let firstEnd = true;
 
   const subscription = router.events.subscribe((event) => {
