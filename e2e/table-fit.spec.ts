@@ -570,4 +570,16 @@ test.describe('a short list over the floating add button on a phone', () => {
     await page.evaluate(() => document.getElementById('tall-block')!.remove());
     await expect.poll(() => ends(box)).toMatchObject({ endRoom: false });
   });
+
+  // One section's short table and the next one's long: the page's chevrons stand in one column.
+  test("the teams list's tables keep one end for the whole page", async ({ page }) => {
+    await open(page, '/es/admin/teams/list');
+    const boxes = page.locator('app-tamrok-table .scroll-table');
+    await expect(boxes.nth(1).locator('tr.mat-mdc-row').first()).toBeVisible();
+    const rooms = async () => {
+      const all = await boxes.all();
+      return [...new Set(await Promise.all(all.map(async (box) => (await ends(box)).endRoom)))];
+    };
+    await expect.poll(rooms).toEqual([true]);
+  });
 });

@@ -155,10 +155,12 @@ export class TamrokTableComponent
   }
 
   /**
-   * Whether some scroll of the page can bring the rows under the floating button, which is fixed
-   * to the window: a short list ending above it keeps its trailing controls at the box's edge.
+   * Whether some scroll of the page can bring rows under the floating button, which is fixed to
+   * the window: a page of short lists ending above it keeps their trailing controls at the box's
+   * edge. Judged over the page's tables together, so their columns line up.
    */
-  private readonly rowsReachButton = signal(true);
+  private readonly rowsReachButton = computed(() => this.shifts()?.pageReaches() ?? true);
+  private readonly shifts = signal<PageShifts | null>(null);
   private readonly reach = new ButtonReach();
 
   /** Columns that never give way and the end room did not fit together: the table fits first. */
@@ -282,9 +284,12 @@ export class TamrokTableComponent
     observer.observe(box);
     const table = box.querySelector('table');
     if (table) observer.observe(table);
-    const stopShifts = table
-      ? this.injector.get(PageShifts).watch([box, table], () => this.readRowsEnd(box, table))
-      : () => undefined;
+    const shifts = table ? this.injector.get(PageShifts) : null;
+    const stopShifts =
+      shifts && table
+        ? shifts.watch(this, [box, table], () => this.readRowsEnd(box, table))
+        : () => undefined;
+    this.shifts.set(shifts);
     this.stopWatchingWidth = () => {
       observer.disconnect();
       stopShifts();
@@ -297,9 +302,12 @@ export class TamrokTableComponent
     const rows = this.tableSource?.renderedData?.length ?? 0;
     // Until rows are drawn there is nothing to judge, and a long list paints with the room.
     if (this.destroyed || !view || !rows || box.clientWidth === 0) return;
-    if (this.settings().fitToWidth !== true || this.device.desktop) return;
-    const keeps = this.reach.read(rowsEnd(table, view, rows));
-    if (keeps !== untracked(this.rowsReachButton)) this.rowsReachButton.set(keeps);
+    // A table that keeps no room holds none for the others either.
+    if (this.settings().fitToWidth !== true || this.device.desktop) {
+      untracked(this.shifts)?.report(this, false);
+      return;
+    }
+    untracked(this.shifts)?.report(this, this.reach.read(rowsEnd(table, view, rows)));
   }
 
   protected boxResized(box: HTMLElement): void {

@@ -1,4 +1,5 @@
-import { ButtonReach, type RowsEnd, rowsEnd } from './button-reach';
+import { TestBed } from '@angular/core/testing';
+import { ButtonReach, PageShifts, type RowsEnd, rowsEnd } from './button-reach';
 
 const end = (reaches: boolean, rows = 4, top = 200): RowsEnd => ({ reaches, rows, top });
 
@@ -63,5 +64,29 @@ describe("a table's rows' end in its page", () => {
     [730, 0, true, 430],
   ])('ending at %i px scrolled by %i: reaches %s', (bottom, scrolled, reaches, top) => {
     expect(placed(bottom, scrolled)).toEqual({ reaches, rows: 4, top });
+  });
+});
+
+describe("a page's tables and the floating button", () => {
+  it('keeps the room on every table while one of them needs it', () => {
+    const shifts = TestBed.inject(PageShifts);
+    const [teams, coaches] = [{}, {}];
+    shifts.report(teams, false);
+    shifts.report(coaches, true);
+    expect(shifts.pageReaches()).toBe(true);
+    shifts.report(coaches, false);
+    expect(shifts.pageReaches()).toBe(false);
+    shifts.report(teams, true);
+    expect(shifts.pageReaches()).toBe(true);
+  });
+
+  it('forgets a table once it stops watching', () => {
+    const shifts = TestBed.inject(PageShifts);
+    const table = document.createElement('table');
+    const stop = shifts.watch(table, [table], () => undefined);
+    // Until its first reading a table counts as reaching: a long list paints with the room.
+    expect(shifts.pageReaches()).toBe(typeof ResizeObserver !== 'undefined');
+    stop();
+    expect(shifts.pageReaches()).toBe(false);
   });
 });

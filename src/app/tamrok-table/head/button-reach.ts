@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { BrowserPageService } from '@core/services/page-integration/browser-page.service';
 
 /** The floating button's top above the phone's bottom bar: its 16 px offset and its 56 px. */
@@ -72,6 +72,10 @@ export class PageShifts {
   private sizes: ResizeObserver | null = null;
   private changes: MutationObserver | null = null;
   private frame: number | null = null;
+  /** The watching tables whose rows some scroll brings under the button. */
+  private readonly reaching = signal<ReadonlySet<object>>(new Set());
+  /** One end for every table of a page: while one needs the room, all keep it and line up. */
+  readonly pageReaches = computed(() => this.reaching().size > 0);
   private readonly shifted = () => this.soon();
   // Sizes are read after layout, before the paint: the tables read their end at once.
   private readonly resized = () => {
@@ -80,18 +84,33 @@ export class PageShifts {
     this.readers.forEach((read) => read());
   };
 
-  /** Watches `boxes` (a table's own) with the page; returns the stop. */
-  watch(boxes: readonly Element[], read: () => void): () => void {
+  /**
+   * Watches `boxes` (a table's own) with the page; returns the stop. The table counts as
+   * reaching the button until its first reading, as it paints with the room.
+   */
+  watch(owner: object, boxes: readonly Element[], read: () => void): () => void {
     const view = this.view;
     if (!view || typeof view.ResizeObserver === 'undefined') return () => undefined;
     if (!this.sizes) this.start(view);
     this.readers.add(read);
+    this.report(owner, true);
     boxes.forEach((box) => this.sizes?.observe(box));
     return () => {
       this.readers.delete(read);
+      this.report(owner, false);
       boxes.forEach((box) => this.sizes?.unobserve(box));
       if (!this.readers.size) this.stop(view);
     };
+  }
+
+  /** Says whether `owner`'s rows reach the button now. */
+  report(owner: object, reaches: boolean): void {
+    const now = this.reaching();
+    if (now.has(owner) === reaches) return;
+    const next = new Set(now);
+    if (reaches) next.add(owner);
+    else next.delete(owner);
+    this.reaching.set(next);
   }
 
   private start(view: Window & typeof globalThis): void {
