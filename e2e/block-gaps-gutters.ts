@@ -442,4 +442,14 @@ export const columnCases: ColumnCase[] = [
         .first(),
     column: (page) => page.getByTestId('purchase-lines').locator('li').first(),
   })),
+  {
+    // The steps stand in a centred column; their heading once started on the screen's gutter.
+    name: "a registration's step heading over its form",
+    user: 'mem.demo',
+    address:
+      '/es/registrations/request_inscription/1#' +
+      encodeURIComponent(JSON.stringify({ ids: [31], selected: [{ id: 31 }] })),
+    link: (page) => page.getByRole('heading', { level: 1, name: 'Inscripción' }),
+    column: (page) => page.locator('app-registration-who-registers form'),
+  },
 ];
