@@ -72,7 +72,7 @@ test.describe('medical tab', () => {
     const link = tab.getByTestId('medical-document-link');
     await expect(link).toHaveText('informe.pdf');
     expect(await link.getAttribute('href')).toMatch(/^data:application\/pdf;base64,/);
-    await tab.getByTestId('medical-save').click();
+    await tab.getByTestId('medical-save').getByRole('button').click();
     await expect(tab.getByText('Se han guardado los cambios.')).toBeVisible();
     const document = sent[0]['document'] as Record<string, unknown>;
     expect(document['imageDocument']).toBe('data:application/pdf;base64,' + PDF.toString('base64'));
@@ -90,7 +90,7 @@ test.describe('medical tab', () => {
     await tab.getByTestId('medical-document-remove').click();
     await expect(tab.getByTestId('medical-document-link')).toHaveCount(0);
     await expect(tab.getByTestId('medical-document-remove')).toHaveCount(0);
-    await tab.getByTestId('medical-save').click();
+    await tab.getByTestId('medical-save').getByRole('button').click();
     // Save lies below the long form and the note above it: the note is brought into view.
     await expect(tab.getByText('Se han guardado los cambios.')).toBeInViewport();
     expect(sent[0]['document']).toMatchObject({
@@ -106,10 +106,10 @@ test.describe('medical tab', () => {
     ] as const) {
       test(`${what} ends saving with an alert`, async ({ page }) => {
         const { tab } = await openMedical(page, answer);
-        await tab.getByTestId('medical-save').click();
+        await tab.getByTestId('medical-save').getByRole('button').click();
         await expect(page.getByText('No se han podido guardar los cambios')).toBeVisible();
-        await expect(tab.getByTestId('medical-save')).toHaveText('Guardar');
-        await expect(tab.getByTestId('medical-save')).toBeEnabled();
+        await expect(tab.getByTestId('medical-save').getByRole('button')).toHaveText('Guardar');
+        await expect(tab.getByTestId('medical-save').getByRole('button')).toBeEnabled();
         await expect(tab.getByText('Se han guardado los cambios.')).toHaveCount(0);
       });
     }

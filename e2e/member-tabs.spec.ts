@@ -198,7 +198,7 @@ test.describe("a member's own tabs", () => {
         });
         expect(cut, label).toBe(false);
       }
-      const save = tab.getByTestId('medical-save');
+      const save = tab.getByTestId('medical-save').getByRole('button');
       expect(await save.evaluate((button) => getComputedStyle(button).backgroundColor)).not.toBe(
         'rgb(27, 94, 32)',
       );

@@ -221,6 +221,23 @@ test.describe('the account step', () => {
     });
   });
 
+  for (const [label, typed, message] of [
+    ['Fecha de nacimiento', '45/11/2007', 'Esa fecha no existe'],
+    ['Correo electrónico', 'nora.nueva@', 'El correo electrónico no es válido'],
+  ] as const) {
+    test(`"${typed}" left in ${label} says "${message}" beside it`, async ({ page }) => {
+      await page.goto(step1([31]));
+      await waitForApp(page);
+      const form = page.getByTestId('older-sign-up');
+      const row = form.locator('app-input').filter({ has: page.getByLabel(label) });
+      const input = row.getByLabel(label);
+      await input.fill(typed);
+      await input.press('Tab');
+      await expect(row).toContainText(message);
+      await expect(row).not.toContainText('Este campo es obligatorio');
+    });
+  }
+
   test('signing in there passes the member on', async ({ page }) => {
     await page.goto(step1([31]));
     await waitForApp(page);

@@ -69,6 +69,20 @@ test('a future birth date, mismatched passwords and no privacy consent show thre
   expect(sent).toBe(0);
 });
 
+for (const [testId, typed, message] of [
+  ['signup-birthdate', '45/11/2007', 'Esa fecha no existe'],
+  ['signup-email', 'nora.nueva@', 'El correo electrónico no es válido'],
+] as const) {
+  test(`"${typed}" left in ${testId} says "${message}" beside it`, async ({ page }) => {
+    await openSignUp(page);
+    const input = page.getByTestId(testId).locator('input').first();
+    await input.fill(typed);
+    await input.press('Tab');
+    await expect(page.getByTestId(testId)).toContainText(message);
+    await expect(page.getByTestId(testId)).not.toContainText('Este campo es obligatorio');
+  });
+}
+
 test('a valid sign-up sends the day, an encrypted password and no confirmation, then shows the success block', async ({
   page,
   request,

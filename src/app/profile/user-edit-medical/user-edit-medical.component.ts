@@ -30,6 +30,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { ModalService } from '@core/services/modals/modal.service';
 import { GeneralInjuriesViewComponent } from '@app/protection';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { applyTabPosition } from '../user-area/member-tab-position';
 import {
@@ -66,6 +67,7 @@ type Text = FormControl<string | null>;
     MatSuffix,
     DateErrorsComponent,
     GeneralInjuriesViewComponent,
+    TamrokButtonComponent,
   ],
   templateUrl: './user-edit-medical.component.html',
   styleUrl: './user-edit-medical.component.scss',

@@ -14,6 +14,12 @@ import { firstValueFrom } from 'rxjs';
 import { escapeMarkup } from '@core/services/text/text-helpers';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { CustomValidators } from '@core/validators/custom-validators';
+import {
+  accountEmail,
+  accountErrorKey,
+  birthDay,
+  requiredText,
+} from '@core/validators/account-rules';
 import { RegistrationsRequestsService } from '@app/registration-requests';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
 import { InputComponent } from '@shared/components/input/input.component';
@@ -104,11 +110,11 @@ export class SignUpStepOneComponent {
       nonNullable: true,
       validators: [Validators.minLength(2)],
     }),
-    birthdate: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    email: new FormControl('', {
+    birthdate: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, CustomValidators.email],
+      validators: [Validators.required, birthDay],
     }),
+    email: new FormControl('', { nonNullable: true, validators: [requiredText, accountEmail] }),
     dataProtection: new FormControl(false, {
       nonNullable: true,
       validators: [CustomValidators.checkTruth],
@@ -134,7 +140,9 @@ export class SignUpStepOneComponent {
       this.registerForm.controls[name].hasError('minlength')
         ? 'global.validator.invalid'
         : 'global.validator.required';
-    const email = this.registerForm.controls.email;
+    // A wrong date or address says so, rather than asking for the field again.
+    const faultOf = (name: 'birthdate' | 'email') =>
+      accountErrorKey(this.registerForm.controls[name].errors);
     const field = (
       name: keyof typeof this.registerForm.controls,
       key: string,
@@ -149,17 +157,8 @@ export class SignUpStepOneComponent {
         'global.placeholder.second_surname',
         'global.validator.invalid',
       ),
-      birthdate: field(
-        'birthdate',
-        'global.placeholder.birthdate',
-        'global.validator.required',
-        'date',
-      ),
-      email: field(
-        'email',
-        'global.placeholder.email',
-        email.hasError('required') ? 'global.validator.required' : 'global.validator.email',
-      ),
+      birthdate: field('birthdate', 'global.placeholder.birthdate', faultOf('birthdate'), 'date'),
+      email: field('email', 'global.placeholder.email', faultOf('email')),
     };
   });
   readonly consentConfig = computed<CheckboxSettings>(() => {

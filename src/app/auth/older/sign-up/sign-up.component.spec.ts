@@ -157,4 +157,19 @@ describe('sign-up wizard', () => {
     step.registerForm.controls.dataProtection.setValue(true);
     expect(step.consentConfig().error).toBe(false);
   });
+  it.each([
+    ['birthdate', '45/11/2007', 'global.validator.invalid_day'],
+    ['birthdate', '', 'global.validator.required'],
+    ['email', 'nora.nueva@', 'global.validator.email'],
+    ['email', '  ', 'global.validator.required'],
+  ] as const)('step one names a left %s of "%s" with %s', (name, value, errorText) => {
+    setUp();
+    TestBed.overrideProvider(SignUpApiService, { useValue: { preRegister: vi.fn() } });
+    TestBed.overrideComponent(SignUpStepOneComponent, { set: { template: '', imports: [] } });
+    const step = TestBed.createComponent(SignUpStepOneComponent).componentInstance;
+    const control = step.registerForm.controls[name];
+    control.setValue(value);
+    control.markAsTouched();
+    expect(step.fields()[name]).toMatchObject({ error: true, errorText });
+  });
 });
