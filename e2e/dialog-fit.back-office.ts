@@ -190,4 +190,33 @@ export const backOfficeOverlays: DialogCase[] = [
     opener: 'Ver ranking',
     kind: 'dialog',
   },
+  // Short forms: wide enough for their fields, and on a desk as tall as what they hold.
+  {
+    name: 'create redirection, room for its addresses',
+    user: 'adm.demo',
+    address: '/es/admin/settings/redirection',
+    opener: 'Crear redirección',
+    kind: 'dialog',
+    deskMinWidth: 480,
+  },
+  {
+    name: 'member role request, as tall as its step',
+    user: 'tut.demo',
+    address: '/es/user/tut.demo/settings/rol',
+    opener: 'Solicitar rol',
+    kind: 'modal',
+    fitsContent: true,
+  },
+  {
+    name: "registration document's upload, as tall as its button",
+    user: 'pla.demo',
+    address:
+      '/es/registrations/request_inscription/1#' +
+      encodeURIComponent(JSON.stringify({ ids: [31], selected: [{ id: 31 }] })),
+    opener: { css: '[data-testid="who-myself"] input[type="radio"]' },
+    steps: ['Subir archivo'],
+    kind: 'modal',
+    deskWidth: 560,
+    fitsContent: true,
+  },
 ];

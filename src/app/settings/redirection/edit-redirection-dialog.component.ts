@@ -17,6 +17,7 @@ import {
   type ClubRedirection,
 } from '@communications/clubs/api-club-config.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import {
@@ -84,6 +85,8 @@ export class EditRedirectionDialogComponent {
   });
 
   readonly stored = this.data?.info ?? null;
+  // The save keeps its own button for the spinner; it takes the shared buttons' corners.
+  readonly roundButtons = inject(LayoutService).isNew();
   readonly origin = clubOrigin(inject(ClubsService).getClubData()?.clubUrl);
   readonly submitted = signal(false);
   readonly saving = signal(false);
