@@ -10,14 +10,12 @@ import {
 } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   ApiClubConfigService,
   type ClubRedirection,
 } from '@communications/clubs/api-club-config.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { LayoutService } from '@core/services/layout/layout.service';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import {
@@ -62,7 +60,6 @@ const FIELD_ERRORS: Record<Field, { error: string; key: string }[]> = {
     MatIconButton,
     MatFormFieldModule,
     MatInputModule,
-    MatProgressSpinnerModule,
     TranslatePipe,
     AlertsComponent,
     TamrokButtonComponent,
@@ -85,8 +82,6 @@ export class EditRedirectionDialogComponent {
   });
 
   readonly stored = this.data?.info ?? null;
-  // The save keeps its own button for the spinner; it takes the shared buttons' corners.
-  readonly roundButtons = inject(LayoutService).isNew();
   readonly origin = clubOrigin(inject(ClubsService).getClubData()?.clubUrl);
   readonly submitted = signal(false);
   readonly saving = signal(false);

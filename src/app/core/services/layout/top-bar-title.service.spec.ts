@@ -141,4 +141,20 @@ describe('TopBarTitleService', () => {
     await open('/es/admin/import');
     expect(frameTitle()).toBe('Usuarios');
   });
+
+  it.each([
+    ['within the back office', '/es/admin/users', '/es/admin/import', []],
+    ['into the back office', '/es/games', '/es/admin/import', []],
+    ['out of the back office', '/es/admin/users', '/es/club/contact', []],
+    ['into the back office, to a titled page', '/es/games', '/es/admin/users', ['Usuarios']],
+    ['within the site', '/es/games', '/es/club/contact', ['home']],
+  ])('sends the site bar only the titles due on a move %s', async (_case, from, to, sent) => {
+    await open(from);
+    const titles: string[] = [];
+    TestBed.inject(AppService).subscribe(AppEvents.changeTitleAppNav, (payload) => {
+      titles.push(payload.title);
+    });
+    await open(to);
+    expect(titles).toEqual(sent);
+  });
 });

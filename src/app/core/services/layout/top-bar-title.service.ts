@@ -94,10 +94,12 @@ export class TopBarTitleService {
     // The page that set the title (or one under it) goes: the title goes with it.
     if (this.replacing > this.titleDepth) return;
     this.titleDepth = NO_TITLE;
+    // The back office titles its own bar, and the site's bar is built anew on the way out of it.
+    if (inBackOffice(address) || inBackOffice(current.url)) return;
     this.clearing = true;
     this.app.broadcast(AppEvents.changeTitleAppNav, { title: LOGO_TITLE });
     const top = this.pageFrame.frame.navbarTop;
-    if (top.title && !inBackOffice(address) && !inBackOffice(current.url)) {
+    if (top.title) {
       top.title = '';
       this.frameTitle = '';
     }

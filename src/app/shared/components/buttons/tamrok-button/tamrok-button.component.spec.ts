@@ -20,6 +20,8 @@ import { TamrokButtonComponent } from './tamrok-button.component';
     [isFullWidth]="full()"
     [isExternalLink]="external()"
     [link]="link()"
+    [busy]="busy()"
+    [busyLabel]="busyLabel()"
     (buttonAction)="pressed = pressed + 1"
   />`,
 })
@@ -33,6 +35,8 @@ class HostComponent {
   readonly full = signal(false);
   readonly external = signal(false);
   readonly link = signal('#');
+  readonly busy = signal(false);
+  readonly busyLabel = signal('');
   pressed = 0;
 }
 
@@ -203,6 +207,46 @@ describe('TamrokButtonComponent', () => {
       expect(getComputedStyle(inner).width === '100%').toBe(fills);
     },
   );
+
+  it.each([
+    ['no busy caption: the spinner covers the caption', '', []],
+    ['a busy caption', 'Guardando...', ['Guardando...']],
+  ])('while busy, with %s, spins, takes no press and keeps its width', (_case, busyLabel, read) => {
+    const { fixture, element, update } = setUp({ busyLabel });
+    const button = element.querySelector('button') as HTMLButtonElement;
+    const visible = (selector: string) =>
+      [...button.querySelectorAll<HTMLElement>(selector)].filter(
+        (part) => getComputedStyle(part).visibility === 'visible',
+      );
+    const shown = () => visible('.button-label, .busy-label').map((part) => part.textContent);
+    const idleWidth = button.getBoundingClientRect().width;
+    expect(shown()).toEqual(['Guardar']);
+
+    update('busy', true);
+    expect(button.disabled).toBe(true);
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    expect(visible('.busy-ring').length).toBe(1);
+    expect(shown()).toEqual(read);
+    expect(button.getBoundingClientRect().width).toBe(idleWidth);
+    button.click();
+    expect(fixture.componentInstance.pressed).toBe(0);
+
+    update('busy', false);
+    expect([button.disabled, button.hasAttribute('aria-busy')]).toEqual([false, false]);
+    expect(visible('.busy-ring')).toEqual([]);
+    expect(shown()).toEqual(['Guardar']);
+    button.click();
+    expect(fixture.componentInstance.pressed).toBe(1);
+  });
+
+  it("while busy, as an icon button, draws the spinner in the icon's place", () => {
+    const { element } = setUp({ type: 'icon', busy: true });
+    const button = element.querySelector('button') as HTMLButtonElement;
+    const icon = button.querySelector('.button-icon') as HTMLElement;
+    expect(getComputedStyle(icon).visibility).toBe('hidden');
+    expect(button.querySelector('.busy-ring')).not.toBeNull();
+    expect(button.disabled).toBe(true);
+  });
 
   it('draws nothing for an unknown type', () => {
     const { element } = setUp({ type: 'fancy' });

@@ -54,6 +54,10 @@ export class TamrokButtonComponent {
   readonly active = input(false, { transform: booleanAttribute });
   readonly bubble = input<unknown>('');
   readonly isExternalLink = input(false, { transform: booleanAttribute });
+  /** A run under way: a small spinner, no presses, announced as busy. */
+  readonly busy = input(false, { transform: booleanAttribute });
+  /** What the caption reads while busy (a translation key or a text); without it the spinner covers the caption. */
+  readonly busyLabel = input<string | null | undefined>('');
   readonly link = input<string | null | undefined>('#');
 
   readonly buttonAction = output<void>();
@@ -79,12 +83,19 @@ export class TamrokButtonComponent {
     return flagged && this.isFullWidth();
   });
 
+  /** A push button or link with a busy caption draws both captions; others show the spinner over theirs. */
+  readonly busyFaces = computed(() => {
+    const variant = this.variant();
+    return (variant === 'button' || variant === 'link') && !!this.busyLabel();
+  });
+
   readonly classes = computed(() => {
     const variant = this.variant();
     const names = [this.class() ?? '', this.config(), 'size-' + this.size(), 'variant-' + variant];
     if (this.fills()) names.push('full-width');
     if ((variant === 'select' || variant === 'button') && this.isNew) names.push('new-layout');
     if (variant === 'icon' && this.active()) names.push('active');
+    if (this.busy()) names.push('busy');
     return names.filter((name) => !!name).join(' ');
   });
 
