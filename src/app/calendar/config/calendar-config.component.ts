@@ -16,6 +16,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -71,6 +72,7 @@ const NOT_SAVED = {
     MatSelectModule,
     MatSlideToggleModule,
     TranslatePipe,
+    TrailingDotsPipe,
     AlertsComponent,
     MatButtonModule,
   ],

@@ -9,6 +9,7 @@ import {
 } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
 import { ApiMessagesService } from '@communications/messages/api-messages.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -22,7 +23,7 @@ export const DESCRIPTION_MAX = 300;
 /** A push to the app's users about one page of the club web. */
 @Component({
   selector: 'app-notify-dialog',
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [ReactiveFormsModule, TranslatePipe, TrailingDotsPipe],
   template: `
     <div class="notify-dialog" data-testid="notify-dialog">
       @if (dialogRef) {
@@ -103,7 +104,7 @@ export const DESCRIPTION_MAX = 300;
         <button type="submit" class="send" data-testid="notify-send" [disabled]="submitLoading()">
           @if (submitLoading()) {
             <span class="spinner" aria-hidden="true"></span>
-            {{ 'module.shared.notify_dialog.sending' | translate }}...
+            {{ 'module.shared.notify_dialog.sending' | translate | trailingDots }}
           } @else {
             {{ 'global.common.send' | translate }}
           }

@@ -10,6 +10,7 @@ import {
 import { MatDialog } from '@angular/material/dialog';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { type ConditionChoice, type ConditionRow, chooseCondition } from '../editor/condition-rows';
@@ -19,7 +20,7 @@ import { openDialog } from '@shared/dialogs/open-dialog';
 /** The condition of one row of the conditions table, chosen from the club's list or created. */
 @Component({
   selector: 'app-condition-select-cell',
-  imports: [MatSelect, MatOption, TranslatePipe],
+  imports: [MatSelect, MatOption, TranslatePipe, TrailingDotsPipe],
   template: `<mat-select
     required
     class="condition-select"
@@ -29,9 +30,9 @@ import { openDialog } from '@shared/dialogs/open-dialog';
     (click)="opened()"
     (selectionChange)="change($event.value)"
   >
-    <mat-option class="condition-create" [value]="createValue"
-      >{{ 'module.registrations.create_new_condition' | translate }}...</mat-option
-    >
+    <mat-option class="condition-create" [value]="createValue">{{
+      'module.registrations.create_new_condition' | translate | trailingDots
+    }}</mat-option>
     @for (choice of choices(); track choice.id) {
       <mat-option [value]="choice.description" [disabled]="choice.disabled">{{
         choice.description

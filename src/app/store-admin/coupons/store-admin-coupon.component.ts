@@ -10,6 +10,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltip } from '@angular/material/tooltip';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
 import type { Dayjs } from 'dayjs';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { firstValueFrom } from 'rxjs';
@@ -67,6 +68,7 @@ export function couponIdOf(url: string | null | undefined): string {
     MatProgressSpinnerModule,
     MatTooltip,
     TranslatePipe,
+    TrailingDotsPipe,
     AlertsComponent,
     DateErrorsComponent,
   ],

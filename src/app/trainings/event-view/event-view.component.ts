@@ -12,6 +12,7 @@ import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -81,6 +82,7 @@ const MEMBER_TAB_DELAY = 500;
     MatButtonModule,
     MatCheckboxModule,
     TranslatePipe,
+    TrailingDotsPipe,
     CountPipe,
     AlertsComponent,
     TeamAttendanceCreateComponent,

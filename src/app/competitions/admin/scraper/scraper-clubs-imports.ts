@@ -4,6 +4,7 @@ import { MatCheckbox } from '@angular/material/checkbox';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
 
 /** What the three source pages' shared template uses. */
 export const SCRAPER_CLUBS_IMPORTS = [
@@ -13,5 +14,6 @@ export const SCRAPER_CLUBS_IMPORTS = [
   MatCheckbox,
   MatProgressSpinner,
   TranslatePipe,
+  TrailingDotsPipe,
   AlertsComponent,
 ];

@@ -11,6 +11,7 @@ import {
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
 import { environment } from '@globals/environment';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -27,6 +28,7 @@ import { KICKLY_CHECK_MS, KICKLY_GIVE_UP_MS, KICKLY_SIGN_IN_MS, kicklyPage } fro
   selector: 'app-kickly-func',
   imports: [
     TranslatePipe,
+    TrailingDotsPipe,
     RouterLink,
     MatProgressBarModule,
     FrameNoticeComponent,

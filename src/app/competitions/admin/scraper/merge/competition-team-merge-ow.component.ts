@@ -10,6 +10,7 @@ import {
 import { MatButton } from '@angular/material/button';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
 import { Subscription, firstValueFrom } from 'rxjs';
 import {
   ApiCompetitionsService,
@@ -42,7 +43,7 @@ export const INTEGRATIONS = [
 /** Pairs the teams an integration brought in with the club's own, for the server to merge. */
 @Component({
   selector: 'app-competition-team-merge-ow',
-  imports: [MatButton, MatProgressSpinner, TranslatePipe],
+  imports: [MatButton, MatProgressSpinner, TranslatePipe, TrailingDotsPipe],
   templateUrl: './competition-team-merge-ow.component.html',
   styleUrl: './competition-team-merge-ow.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
