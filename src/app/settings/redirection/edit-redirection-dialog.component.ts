@@ -11,6 +11,7 @@ import {
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
 import {
   ApiClubConfigService,
   type ClubRedirection,
@@ -61,6 +62,7 @@ const FIELD_ERRORS: Record<Field, { error: string; key: string }[]> = {
     MatFormFieldModule,
     MatInputModule,
     TranslatePipe,
+    TrailingDotsPipe,
     AlertsComponent,
     TamrokButtonComponent,
   ],
