@@ -211,6 +211,19 @@ test.describe('the shipping methods', () => {
   }
 });
 
+test('on a phone, each next step of the checkout starts at its top', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAs(page, 'pla.demo');
+  await buyTwoShirts(page);
+  await page.getByTestId('cart-finish').click();
+  await fillBilling(page);
+  await page.getByTestId('checkout-next').click();
+  await expect(page.getByTestId('shipping-methods').locator('h2').first()).toBeInViewport();
+  await page.getByRole('radio', { name: /Mensajería/ }).click();
+  await page.getByTestId('checkout-next').click();
+  await expect(page.locator('app-store-public-payment-data h2')).toBeInViewport();
+});
+
 test.describe('the card gateway tab', () => {
   async function toCardPayment(page: Page): Promise<void> {
     await signInAs(page, 'pla.demo');

@@ -244,6 +244,22 @@ test.describe('contact page', () => {
     return sent;
   };
 
+  test("a latest publication without pictures shows the club's publication picture", async ({
+    page,
+  }) => {
+    await page.goto('/es/club/contact');
+    await waitForApp(page);
+    const card = page
+      .getByTestId('contact-pubs')
+      .getByTestId('publication-card')
+      .filter({ hasText: 'Bienvenida a la temporada' });
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.locator('img')).toHaveAttribute('src', /\/clubs\/1\/images\/publication\./);
+    await expect
+      .poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
   test('consent first, a long subject sends nothing, then a send and its answer', async ({
     page,
   }) => {

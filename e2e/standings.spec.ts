@@ -74,6 +74,27 @@ test.describe('the standings page of a club', () => {
     await expect(page.getByTestId('standings-table')).toBeVisible();
   });
 
+  test('each figure stands under the middle of its column title', async ({ page }) => {
+    await open(page, '/es/competitions/standings');
+    const table = page.getByTestId('standings-table');
+    await expect(table.locator('tbody tr').first()).toBeVisible();
+    const offsets = await table.evaluate((region) => {
+      const middle = (el: Element | Range) => {
+        const box = el.getBoundingClientRect();
+        return box.left + box.width / 2;
+      };
+      const titles = [...region.querySelectorAll('th.column-centered .column-title')];
+      const cells = [...region.querySelectorAll('tbody tr:first-child td.column-centered')];
+      return titles.map((title, i) => {
+        const range = document.createRange();
+        range.selectNodeContents(cells[i]);
+        return Math.round(Math.abs(middle(title) - middle(range)));
+      });
+    });
+    expect(offsets.length).toBeGreaterThan(3);
+    expect(offsets.every((offset) => offset <= 4)).toBe(true);
+  });
+
   test('no competitions: the empty state, whose button starts the filters again', async ({
     page,
   }) => {

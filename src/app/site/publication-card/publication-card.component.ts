@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { relativeDate } from '@app/publications/lend/publication-dates';
+import { ImagesService } from '@communications/images/images.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { TranslationService } from '@core/services/translation/translation.service';
@@ -39,6 +40,7 @@ export class PublicationCardComponent implements OnInit {
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(DateLibraryService);
   private readonly translation = inject(TranslationService);
+  private readonly images = inject(ImagesService);
 
   readonly publication = input<CardPublication | null | undefined>(null);
   readonly isDarkMode = input(false, { transform: booleanAttribute });
@@ -50,6 +52,8 @@ export class PublicationCardComponent implements OnInit {
   readonly media = signal<'player' | 'thumbnail' | 'picture'>('picture');
   readonly score = signal<ReturnType<typeof scoredGame>>(null);
   readonly photos = signal('');
+  // Some lists leave a publication without pictures with no address; the card then shows the club's.
+  readonly picture = computed(() => this.publication()?.bkg || this.images.pubImage());
   // Computed, so that "hace 3 días" follows a language switch.
   readonly foot = computed(() => {
     const pub = this.publication();

@@ -21,6 +21,9 @@ import { frameParts, isStoreHome } from './shop-rules';
 import { StorePublicEvents } from './store-public-events';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
+/** The app's scrolling page, around every frame. */
+const PAGE_SCROLLER_ID = 'main-content';
+
 /**
  * The frame of every public shop page: the title band of the newer layout,
  * the routed page, the home's centre banners and the sponsors footer. While it exists the rest of the app shows its shop
@@ -61,6 +64,11 @@ export class StorePublicComponent implements OnInit {
       .listenTo(StorePublicEvents.storeTitle)
       .pipe(takeUntilDestroyed())
       .subscribe((title) => this.title.set(String(title ?? '')));
+    // A checkout step is pressed at the foot of a long form: the next step starts at the top.
+    this.app
+      .listenTo(StorePublicEvents.scrollTop)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.device.scrollToDivId(PAGE_SCROLLER_ID));
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
