@@ -353,7 +353,9 @@ test.describe('the shop cover', () => {
     );
   });
 
-  test('on a phone the slide dates show their years whole', async ({ page }) => {
+  test('on a phone the slide dates show their years whole and the × stays round', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/cover/slider');
     await page.locator('tr.mat-mdc-row td', { hasText: 'Nueva equipación' }).click();
@@ -361,6 +363,11 @@ test.describe('the shop cover', () => {
       'app-store-admin-add-slider input[matdatepicker], app-store-admin-add-slider .mat-datepicker-input',
     );
     await expect(dates.first()).toHaveValue('01/01/2024');
+    // The long title must not squeeze the round close button (measured once the dialog stands).
+    const close = page.locator('app-store-admin-add-slider .slide-dialog__close');
+    await expect(close).toHaveCSS('width', '40px');
+    const box = await close.boundingBox();
+    expect(box!.width).toBeCloseTo(box!.height, 0);
     for (const date of await dates.all()) {
       expect(
         await date.evaluate((input) => input.scrollWidth - input.clientWidth),
