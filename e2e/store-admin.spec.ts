@@ -192,6 +192,20 @@ test.describe('the shop configuration', () => {
     }
   });
 
+  test('on a phone the new attribute dialog keeps "Añadir valor" on one line', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/config');
+    await page.getByTestId('block-attributes').getByRole('button').first().click();
+    const add = page.getByTestId('attribute-add-value');
+    await expect(add).toHaveText('Añadir valor');
+    const lines = await add.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return range.getClientRects().length;
+    });
+    expect(lines, 'lines of the label').toBe(1);
+  });
+
   test('a coach is refused', async ({ page }) => {
     await signInAs(page, 'coa.demo');
     await page.goto('/es');
