@@ -1,3 +1,4 @@
+// Long: the shop back office's journeys share their sign-in, sandbox and table helpers in one file.
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
@@ -386,6 +387,25 @@ test.describe('the shop cover', () => {
       expect(
         await date.evaluate((input) => input.scrollWidth - input.clientWidth),
       ).toBeLessThanOrEqual(0);
+    }
+  });
+
+  test('on a phone a new slide shows each date label whole beside its calendar button', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/cover/slider');
+    await page.locator('app-tamrok-floating-button button').click();
+    const dates = page
+      .locator('app-store-admin-add-slider mat-form-field')
+      .filter({ has: page.locator('mat-datepicker-toggle') });
+    await expect(dates).toHaveCount(2);
+    for (const field of await dates.all()) {
+      const [label, toggle] = await Promise.all([
+        field.locator('mat-label').boundingBox(),
+        field.locator('mat-datepicker-toggle').boundingBox(),
+      ]);
+      expect(label!.x + label!.width, 'label end').toBeLessThanOrEqual(toggle!.x);
     }
   });
 
