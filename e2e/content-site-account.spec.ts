@@ -58,6 +58,20 @@ test.describe('the content-site account', () => {
     await expect(page).toHaveURL(/\/es\/admin\/tamrok$/);
   });
 
+  test('on a phone the save stands under the form and sends the account', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAndOpen(page, 'sdm.demo', '/es/admin/config/settings');
+    await expect(page.getByTestId('content-account-url')).toHaveValue(
+      'https://contenidos.club-demo.example',
+    );
+    const saved = page.waitForRequest(
+      (sent) => sent.method() === 'PUT' && sent.url().endsWith('/clubs/1/credentials'),
+    );
+    await page.getByTestId('phone-save').getByRole('button').click();
+    expect((await saved).postDataJSON()).toMatchObject({ username: 'club-demo' });
+    await expect(page.getByText('Cambios guardados').first()).toBeVisible();
+  });
+
   test('a club administrator lands on the forbidden page, and the sandbox refuses the account', async ({
     page,
     request,

@@ -87,6 +87,21 @@ const store: [string, string, Opener, Opener[], DialogCase['kind']][] = [
     [],
     'dialog',
   ],
+  // The shop configuration's dialogs, opened from each block's head button.
+  ...(
+    [
+      ['new shop attribute', 'attributes'],
+      ['shop payment methods', 'payment'],
+      ['new shop category', 'categories'],
+      ['new shipping method', 'shipping'],
+    ] as const
+  ).map(([name, block]): [string, string, Opener, Opener[], DialogCase['kind']] => [
+    name,
+    '/es/admin/store/config',
+    { css: `[data-testid="block-${block}"] .head-button button` },
+    [],
+    'dialog',
+  ]),
 ];
 
 export const storeOverlays: DialogCase[] = [

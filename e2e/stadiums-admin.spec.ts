@@ -21,6 +21,8 @@ test('places a new stadium from a searched address, then removes it from its rea
   await page.getByRole('button', { name: 'Nuevo campo' }).click();
   const editor = page.getByTestId('stadium-editor');
   await expect(editor).toContainText('busca su dirección');
+  // The empty name field says what it asks for, not a bare asterisk.
+  await expect(field(page, 'stadium-name')).toHaveAttribute('placeholder', 'Nombre *');
 
   // The name's hint waits until the field was touched and left empty.
   await expect(editor.locator('.error-note')).toHaveCount(0);

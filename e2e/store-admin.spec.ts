@@ -1,3 +1,4 @@
+// Long: the shop back office's journeys share their sign-in, sandbox and table helpers in one file.
 import { readFileSync } from 'node:fs';
 import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
@@ -192,6 +193,20 @@ test.describe('the shop configuration', () => {
     }
   });
 
+  test('on a phone the new attribute dialog keeps "Añadir valor" on one line', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/config');
+    await page.getByTestId('block-attributes').getByRole('button').first().click();
+    const add = page.getByTestId('attribute-add-value');
+    await expect(add).toHaveText('Añadir valor');
+    const lines = await add.evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return range.getClientRects().length;
+    });
+    expect(lines, 'lines of the label').toBe(1);
+  });
+
   test('a coach is refused', async ({ page }) => {
     await signInAs(page, 'coa.demo');
     await page.goto('/es');
@@ -353,7 +368,9 @@ test.describe('the shop cover', () => {
     );
   });
 
-  test('on a phone the slide dates show their years whole', async ({ page }) => {
+  test('on a phone the slide dates show their years whole and the × stays round', async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/cover/slider');
     await page.locator('tr.mat-mdc-row td', { hasText: 'Nueva equipación' }).click();
@@ -361,10 +378,34 @@ test.describe('the shop cover', () => {
       'app-store-admin-add-slider input[matdatepicker], app-store-admin-add-slider .mat-datepicker-input',
     );
     await expect(dates.first()).toHaveValue('01/01/2024');
+    // The long title must not squeeze the round close button (measured once the dialog stands).
+    const close = page.locator('app-store-admin-add-slider .slide-dialog__close');
+    await expect(close).toHaveCSS('width', '40px');
+    const box = await close.boundingBox();
+    expect(box!.width).toBeCloseTo(box!.height, 0);
     for (const date of await dates.all()) {
       expect(
         await date.evaluate((input) => input.scrollWidth - input.clientWidth),
       ).toBeLessThanOrEqual(0);
+    }
+  });
+
+  test('on a phone a new slide shows each date label whole beside its calendar button', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/cover/slider');
+    await page.locator('app-tamrok-floating-button button').click();
+    const dates = page
+      .locator('app-store-admin-add-slider mat-form-field')
+      .filter({ has: page.locator('mat-datepicker-toggle') });
+    await expect(dates).toHaveCount(2);
+    for (const field of await dates.all()) {
+      const [label, toggle] = await Promise.all([
+        field.locator('mat-label').boundingBox(),
+        field.locator('mat-datepicker-toggle').boundingBox(),
+      ]);
+      expect(label!.x + label!.width, 'label end').toBeLessThanOrEqual(toggle!.x);
     }
   });
 

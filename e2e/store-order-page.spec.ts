@@ -162,6 +162,14 @@ test('a tracking note is sent on its own and confirmed', async ({ page }) => {
 test("the buyer's link opens the member's tab", async ({ page }) => {
   await openOrder(page);
   await expect(page.getByTestId('buyer-name')).toHaveText('Fan Demo');
+  // The link's words line up with the name above them.
+  const textStart = (testId: string) =>
+    page.getByTestId(testId).evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return Math.round(range.getBoundingClientRect().left);
+    });
+  expect(await textStart('buyer-link')).toBe(await textStart('buyer-name'));
   await page.getByTestId('buyer-link').click();
   await expect(page.locator('app-user-list-info')).toBeVisible();
   // The tab takes the member record's name.

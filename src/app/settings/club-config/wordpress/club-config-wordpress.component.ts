@@ -20,6 +20,7 @@ import { WordpressService } from '../../wordpress/wordpress.service';
 import { showOutcome } from '../../settings-alerts';
 import { accountBody, accountStart } from './content-site-account';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { SettingsPhoneActionsComponent } from '../../settings-phone-actions.component';
 
 type Field = 'urlClub' | 'username' | 'password' | 'postImportUrl';
 
@@ -33,6 +34,7 @@ type Field = 'urlClub' | 'username' | 'password' | 'postImportUrl';
     TranslatePipe,
     TamrokStateBarComponent,
     SkeletonDefaultComponent,
+    SettingsPhoneActionsComponent,
   ],
   template: `
     <section class="content-account" data-testid="content-account">
@@ -89,6 +91,8 @@ type Field = 'urlClub' | 'username' | 'password' | 'postImportUrl';
             <input matInput formControlName="postImportUrl" data-testid="content-account-sync" />
           </mat-form-field>
         </form>
+        <!-- A phone draws no breadcrumb bar: its save and cancel stand under the form. -->
+        <app-settings-phone-actions />
       } @else {
         <app-skeleton-default />
       }
