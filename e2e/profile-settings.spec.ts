@@ -312,6 +312,7 @@ test.describe('house buttons on the profile pages', () => {
     ["the admin's club data", 'adm.demo', '/es/admin/users/club', 'Guardar'],
     ["the admin's contact data", 'adm.demo', '/es/admin/users/contact', 'Añadir dirección'],
     ["a member's medical data", 'pla.demo', '/es/user/pla.demo/settings/medical', 'Guardar'],
+    ["a member's payment data", 'mem.demo', '/es/user/mem.demo/settings/payment', 'Añadir cuenta'],
   ] as const;
   for (const [where, user, address, name] of cases) {
     test(`${where} draws "${name}" round like its neighbours`, async ({ page }) => {
