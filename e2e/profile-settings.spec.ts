@@ -329,3 +329,31 @@ test.describe('house buttons on the profile pages', () => {
     });
   }
 });
+
+test.describe("the medical data's dates", () => {
+  for (const viewport of [
+    { width: 1366, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width}px end where the text areas above them end`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signInAs(page, 'pla.demo');
+      await page.goto('/es/user/pla.demo/settings/medical');
+      await waitForApp(page);
+      const tab = page.getByTestId('user-medical');
+      const rightOf = async (testId: string) => {
+        const box = (await tab
+          .locator('mat-form-field', { has: page.getByTestId(testId) })
+          .boundingBox())!;
+        return Math.round(box.x + box.width);
+      };
+      const area = (await tab
+        .locator('mat-form-field', { has: page.locator('textarea') })
+        .first()
+        .boundingBox())!;
+      expect(await rightOf('medical-final-date')).toBe(Math.round(area.x + area.width));
+      if (viewport.width < 600)
+        expect(await rightOf('medical-recon-date')).toBe(Math.round(area.x + area.width));
+    });
+  }
+});
