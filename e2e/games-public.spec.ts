@@ -176,6 +176,24 @@ test.describe('public games page', () => {
     expect(his.length).toBeLessThan(month!.games.length);
     await expect(list.locator('app-games-card-game')).toHaveCount(his.length);
   });
+
+  test('on a desk a member sees his games with scores and hours in one column, however long the competition beside them', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await signInAndOpen(page, 'pla.demo', '/es/user/pla.demo/games');
+    const rows = page.locator('app-user-games app-games-card-game');
+    await expect(rows.nth(2)).toBeVisible();
+    const lefts = (selector: string) =>
+      rows
+        .locator(selector)
+        .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().x)));
+    // His month mixes competitions and groups of different name lengths.
+    const infos = await rows.locator('.card-game__info').allInnerTexts();
+    expect(new Set(infos.map((text) => text.length)).size).toBeGreaterThan(1);
+    expect(new Set(await lefts('.card-game__when')).size).toBe(1);
+    expect(new Set(await lefts('.card-game__info')).size).toBe(1);
+  });
 });
 
 test.describe('public games routes of other clubs', () => {

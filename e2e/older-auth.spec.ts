@@ -183,9 +183,7 @@ for (const address of ['/es/auth/entity/link', '/es/auth/leverade/link?token=lev
     page,
     baseURL,
   }) => {
-    await page.setViewportSize({ width: 1366, height: 900 });
-    await page.goto(clubTwo(baseURL, address));
-    await waitForApp(page);
+    await openOnDesk(page, clubTwo(baseURL, address));
     const card = page.getByTestId('create-club');
     await expect(card).toBeVisible();
     await expect(page.locator('app-tamrok-auth app-tamrok-powered')).toBeVisible();
@@ -193,6 +191,31 @@ for (const address of ['/es/auth/entity/link', '/es/auth/leverade/link?token=lev
     expect(box?.x ?? 0).toBeGreaterThan(683);
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThan(1366 - 16);
   });
+}
+
+// With or without the frame's logo bar above it, the welcome band ends at the screen's bottom.
+for (const address of [
+  '/es/auth/user-mail',
+  '/es/auth/user-rol',
+  '/es/authorization/dataprotection',
+]) {
+  test(`${address} on a desk paints its welcome band down to the screen's bottom`, async ({
+    page,
+    baseURL,
+  }) => {
+    await openOnDesk(page, clubTwo(baseURL, address));
+    const band = page.locator('app-onboard-layout .onboard-left').first();
+    await expect(band).toBeVisible();
+    const box = (await band.boundingBox())!;
+    // The bar's bottom border may push it down by its pixel.
+    expect(Math.abs(box.y + box.height - 900)).toBeLessThanOrEqual(1);
+  });
+}
+
+async function openOnDesk(page: Page, address: string): Promise<void> {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await page.goto(address);
+  await waitForApp(page);
 }
 
 /** An address of club 2, which keeps the older layout and with it the whole older area. */

@@ -312,6 +312,7 @@ test.describe('house buttons on the profile pages', () => {
     ["the admin's club data", 'adm.demo', '/es/admin/users/club', 'Guardar'],
     ["the admin's contact data", 'adm.demo', '/es/admin/users/contact', 'Añadir dirección'],
     ["a member's medical data", 'pla.demo', '/es/user/pla.demo/settings/medical', 'Guardar'],
+    ["a member's payment data", 'mem.demo', '/es/user/mem.demo/settings/payment', 'Añadir cuenta'],
   ] as const;
   for (const [where, user, address, name] of cases) {
     test(`${where} draws "${name}" round like its neighbours`, async ({ page }) => {
@@ -325,6 +326,34 @@ test.describe('house buttons on the profile pages', () => {
         height: element.getBoundingClientRect().height,
       }));
       expect(radius).toBeGreaterThanOrEqual(height / 2);
+    });
+  }
+});
+
+test.describe("the medical data's dates", () => {
+  for (const viewport of [
+    { width: 1366, height: 900 },
+    { width: 390, height: 844 },
+  ]) {
+    test(`at ${viewport.width}px end where the text areas above them end`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signInAs(page, 'pla.demo');
+      await page.goto('/es/user/pla.demo/settings/medical');
+      await waitForApp(page);
+      const tab = page.getByTestId('user-medical');
+      const rightOf = async (testId: string) => {
+        const box = (await tab
+          .locator('mat-form-field', { has: page.getByTestId(testId) })
+          .boundingBox())!;
+        return Math.round(box.x + box.width);
+      };
+      const area = (await tab
+        .locator('mat-form-field', { has: page.locator('textarea') })
+        .first()
+        .boundingBox())!;
+      expect(await rightOf('medical-final-date')).toBe(Math.round(area.x + area.width));
+      if (viewport.width < 600)
+        expect(await rightOf('medical-recon-date')).toBe(Math.round(area.x + area.width));
     });
   }
 });

@@ -108,6 +108,10 @@ export interface OnboardPresentation {
     }
     .onboard-columns {
       display: flex;
+      min-height: 100vh;
+    }
+    /* Only the bar's height comes off the screen, so the band reaches the bottom either way. */
+    .has-nav .onboard-columns {
       min-height: calc(100vh - 56px);
     }
     .onboard-left {

@@ -1,14 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { FuseNavLinkComponent } from './fuse-nav-link.component';
 
-function link(url: string): HTMLAnchorElement | null {
+/** Draws one link item, the router standing at `current`. */
+async function link(
+  item: Record<string, unknown>,
+  current?: string,
+): Promise<HTMLAnchorElement | null> {
   TestBed.configureTestingModule({
     imports: [FuseNavLinkComponent],
     providers: [
-      provideRouter([]),
+      provideRouter([{ path: '**', children: [] }]),
       provideTranslateService(),
       {
         provide: PageNavigationService,
@@ -16,8 +20,9 @@ function link(url: string): HTMLAnchorElement | null {
       },
     ],
   });
+  if (current) await TestBed.inject(Router).navigateByUrl(current);
   const fixture = TestBed.createComponent(FuseNavLinkComponent);
-  fixture.componentRef.setInput('item', { id: 'x', title: 'Entry', type: 'item', url });
+  fixture.componentRef.setInput('item', { id: 'x', title: 'Entry', type: 'item', ...item });
   fixture.detectChanges();
   return (fixture.nativeElement as HTMLElement).querySelector('a');
 }
@@ -32,7 +37,23 @@ describe('a theme navigation link', () => {
     ],
     ['a mail address stays as given', 'mailto:club@example.org', 'mailto:club@example.org'],
     ['a script address gets no link target', 'javascript:alert(1)', null],
-  ])('%s', (_case, url, href) => {
-    expect(link(url)?.getAttribute('href') ?? null).toBe(href);
+  ])('%s', async (_case, url, href) => {
+    expect((await link({ url }))?.getAttribute('href') ?? null).toBe(href);
+  });
+
+  const purchases = '/user/ana/settings/purchases';
+  it.each([
+    ['at its own address', {}, '/es' + purchases, true],
+    ['not below its address by default', {}, '/es' + purchases + '/9001', false],
+    ['below its address when it asks', { activeBelow: true }, '/es' + purchases + '/9001', true],
+    [
+      'not at a neighbour sharing its start',
+      { activeBelow: true },
+      '/es' + purchases + '-old',
+      false,
+    ],
+  ])('is the current entry %s', async (_case, extra, current, marked) => {
+    const anchor = await link({ url: purchases, ...extra }, current);
+    expect(anchor?.classList.contains('active')).toBe(marked);
   });
 });

@@ -100,7 +100,9 @@ export class FuseNavLinkComponent {
   private readonly url = signal(this.router.url);
   readonly active = computed(() => {
     const current = this.url().split(/[?#]/)[0];
-    return !!this.item().url && current === this.href();
+    const href = this.href();
+    if (!this.item().url || !href) return false;
+    return current === href || (!!this.item().activeBelow && current.startsWith(href + '/'));
   });
 
   constructor() {

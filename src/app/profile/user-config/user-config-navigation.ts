@@ -224,6 +224,8 @@ export class UserConfigNavigation implements FuseNavigationModel {
       type: 'item',
       icon: entry.icon,
       url: base + entry.path,
+      // An order or a request opened from a tab keeps that tab marked in the menu.
+      activeBelow: true,
     }));
     this.model = items;
   }

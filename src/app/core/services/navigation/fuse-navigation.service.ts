@@ -12,6 +12,8 @@ export interface FuseNavigationItem {
   type: FuseNavigationItemType;
   icon?: string;
   url?: string;
+  /** Also marked as the current entry on the addresses below `url` (an opened record of it). */
+  activeBelow?: boolean;
   badge?: Record<string, unknown>;
   /** For "collapse" and "group". */
   children?: FuseNavigationItem[];

@@ -115,8 +115,10 @@ import { roundCategory } from '../../games-widget/games-widget-box-game.componen
       width: 4.5em;
       text-align: center;
     }
+    /* One width for every row, so the scores and hours above and below stay in line. */
     .card-game__info {
       display: flex;
+      flex: 0 0 13rem;
       flex-direction: column;
       max-width: 40%;
       font-size: 12px;
