@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
+import { openOnHost } from './session';
 
 interface DemoAccount {
   token: string;
@@ -216,4 +217,32 @@ test.describe('the notices popup', () => {
     await tabs.nth(1).click();
     await expect(panel.locator('.row')).toHaveCount(10);
   });
+});
+
+test('a long form scrolled under the back link and its buttons stays hidden behind their bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  await openOnHost(page, 'c7.adm', 'club7.localhost', '/es/admin/protected/new/6');
+  const bar = page.locator('app-top-bar-admin .breadcrumbs-bar');
+  await expect(bar.getByTestId('bread-back')).toBeVisible();
+  await page
+    .getByTestId('protocol-form')
+    .getByText('Alcance del protocolo')
+    .scrollIntoViewIfNeeded();
+  await page.locator('#admin-container').evaluate((box) => box.scrollBy(0, 300));
+  // Some of the form now lies under the bar, which draws an opaque ground over it.
+  const under = await page.getByTestId('protocol-form').evaluate(
+    (form, top) => {
+      return [...form.querySelectorAll('h2, h3, p, mat-form-field')].some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.top < top.bottom && box.bottom > top.top;
+      });
+    },
+    await bar.evaluate((element) => element.getBoundingClientRect().toJSON()),
+  );
+  expect(under).toBe(true);
+  expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
 });

@@ -32,6 +32,12 @@ const stripOf = (position: 'upper' | 'center' | 'bottom') => (page: Page) =>
     .locator('.banner')
     .first();
 
+/** The older site's top bar: the desk's or the phone's, whichever the size shows. */
+const olderTopBar = (page: Page) =>
+  page
+    .locator('[data-testid=general-desktop-navbar], app-navbar-tamrok #nav-tamrok')
+    .filter({ visible: true });
+
 export const cases: Case[] = [
   {
     name: "the competitions list's heading and list",
@@ -310,11 +316,7 @@ export const cases: Case[] = [
     name: "the older site's top bar and a team's header",
     older: true,
     address: '/es/team/40',
-    // The desk's bar or the phone's, whichever the size shows.
-    above: (page) =>
-      page
-        .locator('[data-testid=general-desktop-navbar], app-navbar-tamrok #nav-tamrok')
-        .filter({ visible: true }),
+    above: olderTopBar,
     below: (page) => page.locator('.team-id__header'),
   },
   {
@@ -582,4 +584,11 @@ export const cases: Case[] = [
     above: (page) => page.locator('app-top-bar-admin app-tamrok-breadcrumbs'),
     below: (page) => page.locator('app-lopd-config app-navbar-tabs'),
   })),
+  {
+    name: "the older site's top bar and a game's header",
+    older: true,
+    address: '/es/games/6301/competition',
+    above: olderTopBar,
+    below: (page) => page.getByTestId('game-id-header'),
+  },
 ];

@@ -49,3 +49,41 @@ test('the viewer offers no "previous" on the first slide and no "next" on the la
   await page.keyboard.press('ArrowLeft');
   await expect(viewer.locator('.pswp__counter')).toHaveText('1 / 3');
 });
+
+for (const { name, host, address, opener } of [
+  {
+    name: "the older site's photos",
+    host: 'club2.localhost',
+    address: '/es/media/photos/all',
+    opener: '[data-testid=media-photo]',
+  },
+  {
+    name: "a team's album",
+    host: 'localhost',
+    address: '/es/team/10/photos',
+    opener: '[data-testid=album-grid] figure.gal-img button',
+  },
+]) {
+  test(`${name}: the slide's caption bar keeps to the foot and leaves the picture uncovered`, async ({
+    page,
+    baseURL,
+  }) => {
+    const url = new URL(address, baseURL);
+    url.hostname = host;
+    await page.goto(url.href);
+    await waitForApp(page);
+    await page.locator(opener).first().click();
+    const slide = page.locator('.pswp__item').filter({ has: page.locator('.bottom-actions') });
+    const current = slide.filter({ visible: true }).first();
+    const picture = current.locator('img').first();
+    await expect(picture).toBeInViewport();
+    const seen = await picture.evaluate((img) => {
+      const box = img.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const bar = img.closest('.pswp__item')!.querySelector('.bottom-actions')!;
+      return { top: top === img, bar: bar.getBoundingClientRect().height, screen: innerHeight };
+    });
+    expect(seen.top).toBe(true);
+    expect(seen.bar).toBeLessThan(seen.screen / 4);
+  });
+}

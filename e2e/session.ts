@@ -37,9 +37,19 @@ export async function signInAndOpen(page: Page, username: string, address: strin
 
 /** Signs in as the protector's administrator on club 6's own address and opens a page. */
 export async function openAsProtector(page: Page, address: string): Promise<void> {
-  await signInAs(page, 'prot.adm');
+  await openOnHost(page, 'prot.adm', 'club6.localhost', address);
+}
+
+/** Signs in as a demo user on another club's own address and opens a page of it. */
+export async function openOnHost(
+  page: Page,
+  username: string,
+  host: string,
+  address: string,
+): Promise<void> {
+  await signInAs(page, username);
   const start = new URL('/es', test.info().project.use.baseURL);
-  start.hostname = 'club6.localhost';
+  start.hostname = host;
   await page.goto(start.href);
   await waitForApp(page);
   await openInApp(page, address);

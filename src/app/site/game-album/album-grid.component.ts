@@ -72,11 +72,13 @@ const SKELETON = [0, 1, 2, 3, 4, 5];
       margin: auto;
       object-fit: contain;
     }
+    /* The viewer stretches a slide's blocks to its full height: the bar keeps to the foot. */
     ::ng-deep .pswp .bottom-actions {
       position: absolute;
       right: 0;
       bottom: 0;
       left: 0;
+      height: auto;
       padding: 12px 16px;
       background: rgb(0 0 0 / 80%);
     }

@@ -52,8 +52,10 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
     </nav>
   `,
   styles: `
-    /* The back link and the page's buttons stand on the frame's gutter. */
+    /* The back link and the page's buttons stand on the frame's gutter. The bar stays put in
+       the top strip while the page scrolls: its own ground hides what passes beneath. */
     .breadcrumbs-bar {
+      background: #fff;
       display: flex;
       align-items: center;
       gap: 12px;
