@@ -75,6 +75,11 @@ test.describe('the event wizard', () => {
     await expect(continueButton(page)).toBeDisabled();
     await wizard.getByTestId('event-name').fill('Entreno cadete');
     const editor = wizard.locator('#create-event-description .ql-editor');
+    // The description's toolbar stands on its box, with no gap between them.
+    const [bar, box] = await Promise.all(
+      ['.ql-toolbar', '.ql-container'].map((css) => wizard.locator(css).boundingBox()),
+    );
+    expect(Math.abs(box!.y - (bar!.y + bar!.height))).toBeLessThanOrEqual(1);
     await editor.click();
     await page.keyboard.press('Control+B');
     await page.keyboard.type('Fuerza');

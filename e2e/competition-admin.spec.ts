@@ -177,4 +177,21 @@ test.describe('the competition back office', () => {
     });
     expect(restored.ok()).toBe(true);
   });
+
+  test("the settings' Guardar is drawn like the calendar settings' one", async ({ page }) => {
+    const looks: string[] = [];
+    for (const address of ['/es/admin/competitions/config', '/es/admin/calendar/config']) {
+      await signIn(page, 'adm.demo', address);
+      const save = page.getByTestId('config-save');
+      await expect(save).toBeEnabled();
+      const { radius, height, background } = await save.evaluate((button) => ({
+        radius: parseFloat(getComputedStyle(button).borderTopLeftRadius),
+        height: button.getBoundingClientRect().height,
+        background: getComputedStyle(button).backgroundColor,
+      }));
+      expect(radius, address).toBeGreaterThanOrEqual(height / 2);
+      looks.push(background);
+    }
+    expect(looks[0]).toBe(looks[1]);
+  });
 });

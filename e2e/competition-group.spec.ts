@@ -189,3 +189,21 @@ test.describe('the group page', () => {
     await expect(page.getByTestId('competition-page')).toBeVisible();
   });
 });
+
+test.describe('the group page on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the draws list keeps a long team name inside its row', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', GROUP_PAGE + '6403');
+    await page.getByTestId('group-draws-toggle').click();
+    const rows = page.getByTestId('standings-draws').locator('.draws__row');
+    await expect(rows).toHaveCount(4);
+    for (const row of await rows.all()) {
+      const [name, box] = await Promise.all([
+        row.locator('.draws__name').boundingBox(),
+        row.boundingBox(),
+      ]);
+      expect(name!.x + name!.width).toBeLessThanOrEqual(box!.x + box!.width + 1);
+    }
+  });
+});

@@ -219,4 +219,16 @@ export const backOfficeOverlays: DialogCase[] = [
     deskWidth: 560,
     fitsContent: true,
   },
+  {
+    name: "team's new player, from the roster's menu",
+    user: 'adm.demo',
+    address: '/es/admin/teams/list',
+    ready: 'tr.mat-mdc-row',
+    opener: { css: 'tr.mat-mdc-row:has-text("Infantil A") td.mat-column-team' },
+    steps: [
+      { css: '[data-testid="roster-manage"] button' },
+      { css: 'app-dropdown-item:has-text("Nuevo deportista")' },
+    ],
+    kind: 'modal',
+  },
 ];

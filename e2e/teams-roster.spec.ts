@@ -1,3 +1,4 @@
+// Long: the roster journeys share the team tab opener, the row pickers and the request watch.
 import { waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
@@ -112,6 +113,20 @@ test.describe("a team's roster in the back office", () => {
     await page.getByTestId('confirm-dialog-confirm').click();
     await expect(player(page, SERGIO)).toHaveCount(0);
     expect(deletes).toHaveLength(2);
+  });
+
+  test("the new player's form opens tall enough to show its consent boxes", async ({ page }) => {
+    await openTeamTab(page, 'adm.demo');
+    await page.getByTestId('roster-manage').locator('button').click();
+    await menuItem(page, 'Nuevo deportista').click();
+    const dialog = page.locator('ion-modal app-team-members-parent-dialog');
+    const consent = dialog.getByText('El usuario acepta la política de privacidad');
+    await expect(consent).toBeVisible();
+    const [box, body] = await Promise.all([
+      consent.boundingBox(),
+      dialog.locator('.modal-body').boundingBox(),
+    ]);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(body!.y + body!.height + 1);
   });
 
   test('adds an existing member as a player: current players are not offered', async ({ page }) => {

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatButton } from '@angular/material/button';
 import { MatCheckbox, type MatCheckboxChange } from '@angular/material/checkbox';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormField, MatLabel } from '@angular/material/form-field';
@@ -52,6 +53,7 @@ interface InlineAlert {
   imports: [
     ReactiveFormsModule,
     MatSlideToggle,
+    MatButton,
     MatCheckbox,
     MatExpansionModule,
     MatFormField,
