@@ -17,6 +17,7 @@ import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { MatSlideToggle } from '@angular/material/slide-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
+import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
 import { firstValueFrom, forkJoin, of, type Observable } from 'rxjs';
 import type { Section } from '@core/models/section';
 import type { Id } from '@core/services/auth/auth.model';
@@ -63,6 +64,7 @@ interface InlineAlert {
     MatProgressBar,
     MatProgressSpinner,
     TranslatePipe,
+    TrailingDotsPipe,
     AlertsComponent,
     SkeletonDefaultComponent,
   ],
