@@ -18,6 +18,7 @@ import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-sta
 import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
 import { WordpressService } from '../../wordpress/wordpress.service';
 import { showOutcome } from '../../settings-alerts';
+import { SettingsPhoneActionsComponent } from '../../settings-phone-actions.component';
 import { accountBody, accountStart } from './content-site-account';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
@@ -33,6 +34,7 @@ type Field = 'urlClub' | 'username' | 'password' | 'postImportUrl';
     TranslatePipe,
     TamrokStateBarComponent,
     SkeletonDefaultComponent,
+    SettingsPhoneActionsComponent,
   ],
   template: `
     <section class="content-account" data-testid="content-account">
@@ -89,6 +91,7 @@ type Field = 'urlClub' | 'username' | 'password' | 'postImportUrl';
             <input matInput formControlName="postImportUrl" data-testid="content-account-sync" />
           </mat-form-field>
         </form>
+        <app-settings-phone-actions />
       } @else {
         <app-skeleton-default />
       }
