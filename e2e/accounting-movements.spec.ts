@@ -288,3 +288,27 @@ test('members are refused the movements table', async ({ request }) => {
   });
   expect(answer.status()).toBe(403);
 });
+
+test('with nobody chosen, the client and payer pickers line up their buttons and hints', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', LIST);
+  await page.getByRole('button', { name: 'Añadir movimiento' }).click();
+  const editor = page.getByTestId('transaction-editor');
+  const pickers = editor.locator('.tx-picker');
+  await expect(pickers).toHaveCount(2);
+  const parts = await pickers.evaluateAll((all) =>
+    all.map((picker) => {
+      const top = (el: Element | null) => Math.round(el!.getBoundingClientRect().top);
+      const button = picker.querySelector('button');
+      const hint = picker.querySelector(':scope > .tx-person__sub');
+      return {
+        button: top(button),
+        hint: top(hint),
+        under: hint!.getBoundingClientRect().top >= button!.getBoundingClientRect().bottom,
+      };
+    }),
+  );
+  expect(parts[1]).toEqual(parts[0]);
+  expect(parts[0].under).toBe(true);
+});

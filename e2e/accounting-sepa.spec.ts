@@ -161,3 +161,37 @@ test('a failed list shows its alert instead of an endless wait', async ({ page }
   await signInAndOpen(page, 'acc.demo', LIST);
   await expect(page.getByTestId('sepa-list-failed')).toBeVisible();
 });
+
+test("a remittance's XML link underlines its word, not the space after the icon", async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', LIST);
+  const link = page.getByTestId('sepa-xml-download').first();
+  await expect(link).toHaveText('Descargar');
+  const edges = await link.evaluate((anchor) => {
+    const underlined = (node: Node) => {
+      for (let el = node.parentElement; el; el = el.parentElement) {
+        if (getComputedStyle(el).textDecorationLine.includes('underline')) return true;
+        if (el === anchor) return false;
+      }
+      return false;
+    };
+    const walker = document.createTreeWalker(anchor, NodeFilter.SHOW_TEXT);
+    const lefts: number[] = [];
+    let word = Number.NaN;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const drawn = [...range.getClientRects()].filter((rect) => rect.width > 0);
+      if (underlined(node) && drawn.length) lefts.push(Math.min(...drawn.map((r) => r.left)));
+      const at = text.indexOf('Descargar');
+      if (at >= 0) {
+        range.setStart(node, at);
+        word = range.getBoundingClientRect().left;
+      }
+    }
+    return { underlined: Math.round(Math.min(...lefts)), word: Math.round(word) };
+  });
+  expect(edges.underlined).toBe(edges.word);
+});

@@ -125,6 +125,22 @@ test.describe('a configured club', () => {
     await expect(page.getByTestId('company-900')).toBeVisible();
   });
 
+  test("the payment methods' gears and Activar end on the rows' one edge", async ({ page }) => {
+    await enter(page, 'adm.demo', '/es/admin/accounting/configuration/config');
+    const rows = page.locator('[data-testid^="method-"]');
+    await expect(rows.first()).toBeVisible();
+    const ends = await rows.evaluateAll((all) =>
+      all.map((row) => {
+        const control = row.querySelector('.fa-gear, [data-testid^="activate-"] button')!;
+        return Math.round(
+          row.getBoundingClientRect().right - control.getBoundingClientRect().right,
+        );
+      }),
+    );
+    expect(ends.length).toBeGreaterThan(1);
+    expect(new Set(ends).size).toBe(1);
+  });
+
   test('a new counted box with a bad IBAN, then the right one, stands first', async ({ page }) => {
     await enter(page, 'adm.demo', '/es/admin/accounting/configuration/config');
     const company = page.getByTestId('company-900');

@@ -372,6 +372,15 @@ export const gutterCases: GutterCase[] = [
     content: (page) => page.getByTestId('sponsor-config').locator('h3').first(),
     alignedWith: (page) => page.locator('app-navbar-tabs'),
   },
+  {
+    // The requests table once padded itself inside the registration's tab.
+    name: "a registration's requests",
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list/36/edit',
+    after: (page) => page.getByTestId('registration-link-registrations-all').click(),
+    content: (page) => page.locator('app-registrations-id-request app-table-head .table-head'),
+    alignedWith: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+  },
 ];
 
 /** A text link whose words start on the edge of the column it stands in, at every size. */

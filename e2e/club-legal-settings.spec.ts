@@ -40,6 +40,21 @@ test.describe('legal texts', () => {
     await expect(page.getByTestId('legal-form-cookies')).toBeVisible();
   });
 
+  test("each tab is headed by its text's name, starting with a capital", async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/legal/legal_notice');
+    const tabs = page.getByTestId('lopd-config').locator('app-navbar-tabs');
+    for (const [tab, heading] of [
+      ['Aviso legal', 'Aviso legal'],
+      ['Política de privacidad', 'Política de privacidad'],
+      ['Cookies', 'Política de cookies'],
+    ]) {
+      await tabs.getByText(tab, { exact: true }).click();
+      await expect(page.locator('.lopd-config__title')).toHaveText(heading, {
+        useInnerText: true,
+      });
+    }
+  });
+
   test('the expedition date opens on its month, named in Spanish on the calendar and in its button', async ({
     page,
   }) => {

@@ -21,7 +21,7 @@ test.describe('the settings pages on a phone', () => {
   // Each page is saved as it was loaded, so the shared club stays as it is. The contact page
   // needs a contact name the demo club lacks, and the global page a season, which the super
   // administrator's journey may have set back to automatic: their writes are answered here.
-  for (const { address, contactName, writes } of [
+  for (const { address, as = 'adm.demo', contactName, writes } of [
     { address: '/es/admin/settings/global', writes: /\/clubs\/(config\/)?1(\?.*)?$/ },
     { address: '/es/admin/settings/design' },
     {
@@ -31,6 +31,8 @@ test.describe('the settings pages on a phone', () => {
     },
     { address: '/es/admin/settings/login-page' },
     { address: '/es/admin/settings/app' },
+    // The content-site account, kept by the platform's staff; its empty password keeps the stored one.
+    { address: '/es/admin/config/settings', as: 'sdm.demo' },
   ]) {
     test(`${address} saves from the foot of the page`, async ({ page }) => {
       if (writes)
@@ -39,7 +41,7 @@ test.describe('the settings pages on a phone', () => {
             ? route.fallback()
             : route.fulfill({ json: route.request().postDataJSON() ?? {} }),
         );
-      await signInAndOpen(page, 'adm.demo', address);
+      await signInAndOpen(page, as, address);
       if (contactName) {
         const name = page.getByRole('textbox', { name: 'Nombre de contacto' });
         if (!(await name.inputValue())) await name.fill(contactName);

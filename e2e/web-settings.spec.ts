@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import type { Route } from '@playwright/test';
-import { type Page, expect, test } from './fixtures';
+import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen } from './session';
 
 // The writes of these journeys are answered here: the club's settings are shared with the
@@ -323,4 +323,32 @@ test.describe('the featured-news head on a phone', () => {
     await expect(modal).toHaveCount(0);
     expect(bodies[0]['featuredNewsVisibility']).toBe(!storedWeb['featuredNewsVisibility']);
   });
+});
+
+test.describe("pages that keep their own save button's spinner", () => {
+  // Each is drawn as the General tab's house button: round, in the link colour.
+  const shape = (button: Locator) =>
+    button.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        round: parseFloat(style.borderTopLeftRadius) >= element.getBoundingClientRect().height / 2,
+        background: style.backgroundColor,
+      };
+    });
+
+  for (const [address, selector] of [
+    ['/es/admin/config/seo', '[data-action="save-seo"]'],
+    ['/es/admin/sponsors/config', '[data-testid="sponsor-config-save"]'],
+  ]) {
+    test(`${address} draws Guardar like the General tab`, async ({ page }) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/config');
+      const house = page.getByRole('button', { name: 'Guardar', exact: true });
+      const wanted = await shape(house.filter({ visible: true }).first());
+      expect(wanted.round).toBe(true);
+      await openInApp(page, address);
+      const own = page.locator(selector);
+      await expect(own).toHaveText('Guardar');
+      expect(await shape(own)).toEqual(wanted);
+    });
+  }
 });

@@ -18,13 +18,17 @@ import { SepaXmlDownload } from './sepa-xml-download';
       (keydown.enter)="download($event)"
     >
       <span class="fa-light fa-file-code" aria-hidden="true"></span>
-      {{ 'global.common.download' | translate }}
+      <span class="sepa-xml-link__text">{{ 'global.common.download' | translate }}</span>
     </a>
   `,
   styles: `
+    /* Only the word is underlined, not the space after the icon. */
     .sepa-xml-link {
       cursor: pointer;
       color: #0b57d0;
+      text-decoration: none;
+    }
+    .sepa-xml-link__text {
       text-decoration: underline;
     }
   `,

@@ -135,10 +135,11 @@ export function relatedIds(registration: Rec | null | undefined): (number | stri
     </section>
   `,
   styles: `
+    /* The registration's tab and the frame give the sides; the table starts on the strip's edge. */
     .requests-table {
       display: block;
       min-height: 300px;
-      padding: 0 16px 16px;
+      padding: 0 0 16px;
     }
     .requests-table__empty {
       display: flex;

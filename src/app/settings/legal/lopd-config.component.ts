@@ -49,6 +49,10 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
       margin: var(--block-gap) 0;
       font-size: 1.25rem;
     }
+    /* The privacy title's text is shared with running sentences, so it comes in lower case. */
+    .lopd-config__title::first-letter {
+      text-transform: uppercase;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

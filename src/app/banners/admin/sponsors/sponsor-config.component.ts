@@ -136,6 +136,7 @@ export function designOptions(isUFE: boolean, base: string): DesignOption[] {
     </section>
   `,
   styles: `
+    @use '../../../shared/components/buttons/tamrok-button/main-look' as house;
     /* The frame gives the gutter and the gap under the tabs. */
     .sponsor-config {
       display: block;
@@ -173,16 +174,13 @@ export function designOptions(isUFE: boolean, base: string): DesignOption[] {
       justify-content: flex-end;
       margin-top: 16px;
     }
+    /* Drawn as the house's main button, like the sponsors tab's; it keeps its own spinner. */
     .sponsor-config__submit {
       display: inline-flex;
       align-items: center;
       gap: 6px;
       padding: 8px 16px;
-      border-radius: 6px;
-      border: 1px solid #1b4f8a;
-      background: #1b4f8a;
-      color: #fff;
-      cursor: pointer;
+      @include house.main-look;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -145,6 +145,7 @@ export const DESCRIPTION_MAX = 255;
     </div>
   `,
   styles: `
+    @use '../../../shared/components/buttons/tamrok-button/main-look' as house;
     .config-seo {
       display: block;
     }
@@ -199,16 +200,14 @@ export const DESCRIPTION_MAX = 255;
       display: flex;
       justify-content: flex-end;
     }
+    /* Drawn as the house's main button, like the General tab's Guardar; it keeps its own spinner. */
     .config-seo__save {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
       min-width: 120px;
-      min-height: 40px;
-      padding: 8px 20px;
-      border: none;
-      border-radius: 8px;
-      background: var(--primary-tamrok-color, #2a6df4);
-      color: var(--primary-tamrok-text, #fff);
-      font: inherit;
-      cursor: pointer;
+      padding: 8px 16px;
+      @include house.main-look;
     }
     .config-seo__save:disabled {
       opacity: 0.7;
