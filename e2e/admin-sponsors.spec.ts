@@ -62,6 +62,6 @@ test('the footer design is saved; a federation club is offered the list only', a
   );
   await page.getByTestId('design-stack').click();
   await page.getByTestId('sponsor-config-save').click();
-  await expect(page.getByTestId('sponsor-config-save')).toBeEnabled();
+  await expect(page.getByTestId('sponsor-config-save').getByRole('button')).toBeEnabled();
   await expect(page.getByTestId('design-list')).toHaveCount(0);
 });

@@ -325,7 +325,7 @@ test.describe('the featured-news head on a phone', () => {
   });
 });
 
-test.describe("pages that keep their own save button's spinner", () => {
+test.describe('pages whose save shows a spinner while it runs', () => {
   // Each is drawn as the General tab's house button: round, in the link colour.
   const shape = (button: Locator) =>
     button.evaluate((element) => {
@@ -346,7 +346,7 @@ test.describe("pages that keep their own save button's spinner", () => {
       const wanted = await shape(house.filter({ visible: true }).first());
       expect(wanted.round).toBe(true);
       await openInApp(page, address);
-      const own = page.locator(selector);
+      const own = page.locator(selector).getByRole('button');
       await expect(own).toHaveText('Guardar');
       expect(await shape(own)).toEqual(wanted);
     });

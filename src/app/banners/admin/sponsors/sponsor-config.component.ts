@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -59,6 +60,7 @@ export function designOptions(isUFE: boolean, base: string): DesignOption[] {
     MatRadioModule,
     MatTooltipModule,
     MatProgressSpinnerModule,
+    TamrokButtonComponent,
     TranslatePipe,
     AlertsComponent,
     TamrokStateBarComponent,
@@ -114,29 +116,19 @@ export function designOptions(isUFE: boolean, base: string): DesignOption[] {
             }
           </mat-radio-group>
           <div class="sponsor-config__actions">
-            <button
-              type="submit"
-              class="sponsor-config__submit"
+            <app-tamrok-button
+              htmlType="submit"
               data-testid="sponsor-config-save"
-              [disabled]="submitting()"
-            >
-              @if (submitting()) {
-                <mat-spinner
-                  [attr.aria-label]="'global.common.loading' | translate"
-                  diameter="16"
-                />
-                {{ 'global.button.saving' | translate }}
-              } @else {
-                {{ 'global.button.save' | translate }}
-              }
-            </button>
+              [label]="'global.button.save'"
+              [busyLabel]="'global.button.saving'"
+              [busy]="submitting()"
+            />
           </div>
         </form>
       }
     </section>
   `,
   styles: `
-    @use '../../../shared/components/buttons/tamrok-button/main-look' as house;
     /* The frame gives the gutter and the gap under the tabs. */
     .sponsor-config {
       display: block;
@@ -173,14 +165,6 @@ export function designOptions(isUFE: boolean, base: string): DesignOption[] {
       display: flex;
       justify-content: flex-end;
       margin-top: 16px;
-    }
-    /* Drawn as the house's main button, like the sponsors tab's; it keeps its own spinner. */
-    .sponsor-config__submit {
-      display: inline-flex;
-      align-items: center;
-      gap: 6px;
-      padding: 8px 16px;
-      @include house.main-look;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -127,25 +127,18 @@ export const DESCRIPTION_MAX = 255;
             </div>
           </section>
           <div class="config-seo__actions">
-            <button
-              type="submit"
-              class="config-seo__save"
+            <app-tamrok-button
+              htmlType="submit"
               data-action="save-seo"
-              [disabled]="isSubmiting()"
-            >
-              @if (isSubmiting()) {
-                <ion-spinner name="crescent" />
-              } @else {
-                {{ 'global.button.save' | translate }}
-              }
-            </button>
+              [label]="'global.button.save'"
+              [busy]="isSubmiting()"
+            />
           </div>
         </form>
       }
     </div>
   `,
   styles: `
-    @use '../../../shared/components/buttons/tamrok-button/main-look' as house;
     .config-seo {
       display: block;
     }
@@ -199,19 +192,6 @@ export const DESCRIPTION_MAX = 255;
       grid-column: 1 / -1;
       display: flex;
       justify-content: flex-end;
-    }
-    /* Drawn as the house's main button, like the General tab's Guardar; it keeps its own spinner. */
-    .config-seo__save {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      min-width: 120px;
-      padding: 8px 16px;
-      @include house.main-look;
-    }
-    .config-seo__save:disabled {
-      opacity: 0.7;
-      cursor: default;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
