@@ -347,7 +347,7 @@ test.describe('pages whose save shows a spinner while it runs', () => {
       expect(wanted.round).toBe(true);
       await openInApp(page, address);
       const own = page.locator(selector).getByRole('button');
-      await expect(own).toHaveText('Guardar');
+      await expect(own).toHaveAccessibleName('Guardar');
       expect(await shape(own)).toEqual(wanted);
     });
   }
