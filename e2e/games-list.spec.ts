@@ -299,3 +299,30 @@ test.describe("the member's filters", () => {
     });
   }
 });
+
+test.describe("the member's bar buttons on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  // The games tab's buttons are drawn by hand; the calendar's "Filtros" is the kit's round one.
+  for (const { tab, address, buttons } of [
+    { tab: 'games', address: '/es/user/mem.demo/games', buttons: '.games-header__bar-button' },
+    {
+      tab: 'calendar',
+      address: '/es/user/mem.demo/calendar',
+      buttons: '[data-testid="open-filters"]',
+    },
+  ]) {
+    test(`the ${tab} tab's bar buttons are round`, async ({ page }) => {
+      await signInAndOpen(page, 'mem.demo', address);
+      const found = page.locator(buttons);
+      await expect(found.first()).toBeVisible();
+      const shapes = await found.evaluateAll((all) =>
+        all.map((button) => ({
+          radius: parseFloat(getComputedStyle(button).borderTopLeftRadius),
+          half: button.getBoundingClientRect().height / 2,
+        })),
+      );
+      for (const { radius, half } of shapes) expect(radius).toBeGreaterThanOrEqual(half);
+    });
+  }
+});

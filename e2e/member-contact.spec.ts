@@ -1,5 +1,5 @@
 import { waitForApp } from './app-ready';
-import { type Page, expect, test } from './fixtures';
+import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAs } from './session';
 
 const memberEdit = (page: Page, userId: number) =>
@@ -108,5 +108,16 @@ test.describe('contact tab', () => {
     expect(bodies[0]).toMatchObject({ userAddressRemove: [3102] });
     expect(bodies[0]).not.toHaveProperty('userAddress');
     expect(club).toEqual([]);
+  });
+
+  test("an address row's choices stand at its plain fields' height", async ({ page }) => {
+    const tab = await openContact(page);
+    const row = tab.getByTestId('address-row').first();
+    const height = (box: Locator) => box.evaluate((node) => node.getBoundingClientRect().height);
+    const street = await height(row.locator('input').first());
+    for (const choice of ['address-country', 'address-region', 'address-town']) {
+      const wrapper = row.getByTestId(choice).locator('.mat-mdc-text-field-wrapper');
+      expect(Math.abs((await height(wrapper)) - street)).toBeLessThanOrEqual(1);
+    }
   });
 });

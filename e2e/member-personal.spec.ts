@@ -150,4 +150,30 @@ test.describe('personal data tab', () => {
     const row = tab.getByTestId('document-row').nth(2);
     await expect(row.getByText('Este campo es obligatorio').first()).toBeInViewport();
   });
+
+  test('a malformed e-mail reddens its box and the calendar toggle stands inside the date box', async ({
+    page,
+  }) => {
+    const tab = await openPersonal(page);
+    const email = tab.locator('#email');
+    const calm = await email.evaluate((box) => getComputedStyle(box).borderTopColor);
+    await email.fill('irene@');
+    await email.blur();
+    await expect(tab.getByText('El correo electrónico no es válido')).toBeVisible();
+    await expect(email).not.toHaveCSS('border-top-color', calm);
+    // The drawn box around the date text: the nearest element with a visible border.
+    const box = await tab.locator('#birthdate').evaluate((input) => {
+      let node: Element | null = input;
+      while (node && parseFloat(getComputedStyle(node).borderTopWidth) === 0) {
+        node = node.parentElement;
+      }
+      const rect = node?.getBoundingClientRect();
+      return rect ? { x: rect.x, y: rect.y, width: rect.width, height: rect.height } : null;
+    });
+    const toggle = await tab.getByRole('button', { name: 'Abrir el calendario' }).boundingBox();
+    expect(box && toggle).toBeTruthy();
+    expect(toggle!.x + toggle!.width).toBeLessThanOrEqual(box!.x + box!.width);
+    expect(toggle!.y).toBeGreaterThanOrEqual(box!.y);
+    expect(toggle!.y + toggle!.height).toBeLessThanOrEqual(box!.y + box!.height);
+  });
 });
