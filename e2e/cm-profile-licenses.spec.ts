@@ -236,3 +236,23 @@ test.describe('the licence card setting', () => {
     expect(bodies).toHaveLength(2);
   });
 });
+
+test.describe('the licence card setting on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('its save stands under the choice and sends it', async ({ page, baseURL }) => {
+    const bodies: unknown[] = [];
+    await page.route('**/clubs/3/configuration', (route) => {
+      if (route.request().method() !== 'PATCH') return route.fallback();
+      bodies.push(route.request().postDataJSON());
+      return route.fulfill({ json: { clubConfig: { cMngLicenses: 'custom' } } });
+    });
+    await openArea(page, baseURL, 'adm3.demo', '/es/admin/settings/license');
+    await page.getByText('Personalizada').click();
+    await page.getByTestId('phone-save').getByRole('button').click();
+    await expect(
+      page.locator('app-tamrok-slide-alert [role="alert"].success').first(),
+    ).toBeVisible();
+    expect(bodies).toEqual([{ cMngLicenses: 'custom' }]);
+  });
+});

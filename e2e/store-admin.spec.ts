@@ -100,6 +100,8 @@ test.describe('the shop configuration', () => {
     await expect(row).toContainText('12,09');
     await rowMenu(page, row, 'Editar');
     await expect(page.getByTestId('shipping-save')).toHaveText('Guardar');
+    // The typed price reads as Spanish money, with the comma.
+    await expect(page.getByTestId('shipping-price')).toHaveValue('9,99');
     await page.locator('.config-dialog__button', { hasText: 'Cerrar' }).click();
 
     await rowMenu(page, row, 'Eliminar');

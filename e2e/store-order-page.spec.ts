@@ -176,6 +176,21 @@ test("the buyer's link opens the member's tab", async ({ page }) => {
   await expect(page.getByRole('tab', { name: 'Jorge Aficionado', selected: true })).toBeVisible();
 });
 
+test("a line's price opens as Spanish money and is read back from it", async ({ page }) => {
+  await openOrder(page);
+  const line = lines(page).locator('tr.mat-mdc-row').first();
+  await line.locator('td.mat-column-actions button').click();
+  await page
+    .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: /^\s*Editar\s*$/ })
+    .click();
+  const price = page.getByTestId('line-price');
+  await expect(price).toHaveValue(/^(30|20),00$/);
+  await price.fill('25,5');
+  await page.getByTestId('line-save').click();
+  await expect(price).toBeHidden();
+  await expect(line).toContainText('25,50');
+});
+
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

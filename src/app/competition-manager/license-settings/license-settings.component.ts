@@ -20,7 +20,7 @@ import type { ChoiceOption } from '@shared/components/input/input.models';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AppService } from '../../core/services/app/app.service';
 import type { ClubConfig } from '../../core/services/clubs/club.model';
-import { adminLayoutClass, showOutcome } from '@app/settings';
+import { SettingsPhoneActionsComponent, adminLayoutClass, showOutcome } from '@app/settings';
 import { CmService } from '../cm.service';
 import { mergeDeep } from '@core/models/record-merge';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
@@ -45,7 +45,12 @@ export const LICENSE_LOOKS: readonly ChoiceOption[] = [
 /** How the federation's licence cards look in its members' area. */
 @Component({
   selector: 'app-license-settings',
-  imports: [ReactiveFormsModule, BlockBoxedComponent, InputComponent],
+  imports: [
+    ReactiveFormsModule,
+    BlockBoxedComponent,
+    InputComponent,
+    SettingsPhoneActionsComponent,
+  ],
   template: `
     <div class="license-settings" [class]="layout()">
       <app-block-boxed
@@ -57,6 +62,8 @@ export const LICENSE_LOOKS: readonly ChoiceOption[] = [
         <form [formGroup]="form" novalidate>
           <app-input type="radiobutton" formControlName="license" [options]="options" />
         </form>
+        <!-- A phone draws no breadcrumb bar: its save and cancel stand under the form. -->
+        <app-settings-phone-actions />
       </app-block-boxed>
     </div>
   `,

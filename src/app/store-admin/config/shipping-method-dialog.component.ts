@@ -5,7 +5,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { shopDecimals } from '../shop-club-context';
 import type { ShopId, ShopTax } from '../store.model';
-import { moneyForField, typedMoney } from '../coupons/coupon-rules';
+import { moneyForTextField, typedMoney } from '../coupons/coupon-rules';
 import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
 import { formatPercent } from '@globals/globals.variable.money';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
@@ -102,7 +102,9 @@ export class ShippingMethodDialogComponent {
     }),
     description: new FormControl(this.data.description ?? '', { nonNullable: true }),
     price: new FormControl(
-      this.data.price !== undefined ? moneyForField(this.data.price, this.decimals) : '',
+      this.data.price !== undefined
+        ? moneyForTextField(this.data.price, this.decimals, this.clubs.getLanguageInUseLocale())
+        : '',
       {
         nonNullable: true,
         validators: [

@@ -5,6 +5,7 @@ import {
   couponDayBounds,
   percentRefusal,
   dayRange,
+  moneyForTextField,
   spendingRange,
   typedMoney,
 } from './coupon-rules';
@@ -70,6 +71,24 @@ describe('coupon rules', () => {
     ['', 2, null],
   ])('typed %s with %s decimals is %s minor units', (typed, decimals, minor) => {
     expect(typedMoney(typed, decimals)).toBe(minor);
+  });
+
+  it.each([
+    [1700, 2, 'es-ES', '17,00'],
+    [123456, 2, 'es-ES', '1234,56'],
+    [1700, 2, 'en-GB', '17.00'],
+    [500, 0, 'es-ES', '500'],
+    [null, 2, 'es-ES', ''],
+    [1700, 2, 'not a tag', '17.00'],
+  ])(
+    'a typed money field shows %s with %s decimals in %s as %j',
+    (amount, decimals, locale, text) => {
+      expect(moneyForTextField(amount, decimals, locale)).toBe(text);
+    },
+  );
+
+  it('reads back what a typed money field shows', () => {
+    expect(typedMoney(moneyForTextField(1999, 2, 'es-ES'), 2)).toBe(1999);
   });
 
   it('refuses a minimum above the maximum and a start after the end', () => {

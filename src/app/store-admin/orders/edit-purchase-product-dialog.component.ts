@@ -4,7 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatSelectModule } from '@angular/material/select';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 
-import { moneyForField, typedMoney } from '../coupons/coupon-rules';
+import { moneyForTextField, typedMoney } from '../coupons/coupon-rules';
 import { shopDecimals } from '../shop-club-context';
 import type { PurchaseLine, ShopId } from '../store.model';
 import type {} from './order-page';
@@ -73,15 +73,19 @@ export class EditPurchaseProductDialogComponent {
   declare static readonly dialogData: LineDialogData | null;
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly data = inject<LineDialogData | null>(MAT_DIALOG_DATA, { optional: true });
-  private readonly decimals = shopDecimals(inject(ClubsService));
+  private readonly clubs = inject(ClubsService);
+  private readonly decimals = shopDecimals(this.clubs);
 
   readonly line = this.data?.line ?? ({} as PurchaseLine);
   readonly shippings = this.data?.shippings ?? [];
   readonly form = new FormGroup({
-    revenue: new FormControl(moneyForField(this.line.revenue, this.decimals), [
-      Validators.required,
-      (control) => (typedMoney(control.value, this.decimals) === null ? { price: true } : null),
-    ]),
+    revenue: new FormControl(
+      moneyForTextField(this.line.revenue, this.decimals, this.clubs.getLanguageInUseLocale()),
+      [
+        Validators.required,
+        (control) => (typedMoney(control.value, this.decimals) === null ? { price: true } : null),
+      ],
+    ),
     shippingId: new FormControl<ShopId | null>(this.line.shippingId ?? null),
   });
 
