@@ -33,7 +33,7 @@ test.describe('the phone top bar on a page that sets no title', () => {
 
   for (const [club, host, bar, titled, untitled] of [
     ['club 1', 'localhost', NEWER_BAR, '/es/games', '/es/media/news'],
-    ['club 2', 'club2.localhost', OLDER_BAR, '/es/games', '/es/club/contact'],
+    ['club 2', 'club2.localhost', OLDER_BAR, '/es/games', '/es/content/pages'],
   ] as const) {
     test(`${club}: ${untitled} after ${titled} shows the logo, not the title left`, async ({
       page,
@@ -63,6 +63,27 @@ test.describe('the phone top bar on a page that sets no title', () => {
     await expect(page).toHaveURL(/\/team\/40\/roster$/);
     await expect(OLDER_BAR.title(page)).toHaveText('Clásico Senior');
   });
+
+  // Pages that only broadcast their title (the frame's stays blank).
+  for (const [address, title] of [
+    ['/es/section/baloncesto', /^\s*baloncesto\s*$/i],
+    ['/es/category/cantera/all', /^\s*cantera\s*$/i],
+  ] as const) {
+    test(`club 2: ${address} shows its broadcast title, opened directly or in the app`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.goto(onHost(baseURL, 'club2.localhost', address));
+      await waitForApp(page);
+      await expect(OLDER_BAR.title(page)).toHaveText(title);
+      await expect(OLDER_BAR.logo(page)).toHaveCount(0);
+      // A page with no title after it brings the logo back, and this page's title again.
+      await openInApp(page, '/es/content/pages');
+      await expect(OLDER_BAR.logo(page)).toBeVisible();
+      await openInApp(page, address);
+      await expect(OLDER_BAR.title(page)).toHaveText(title);
+    });
+  }
 });
 
 test.describe("the site's desktop header", () => {

@@ -11,6 +11,7 @@ import { RouterLink } from '@angular/router';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
+import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -20,6 +21,7 @@ import { StorageService } from '../../core/services/storage/storage.service';
 import { ShoppingCartEvents, ShoppingCartService } from '@app/store';
 import type { CartLine } from '@app/store';
 import { cartUnits, countBadge } from '../shared/count-badge';
+import { HOME_TITLE } from '../navbar-top-app/navbar-top-app.component';
 import { GeneralLayoutActions } from './general-layout-actions.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
@@ -46,6 +48,10 @@ export class NavbarTamrokComponent {
 
   readonly isApp = environment.app;
   readonly top = computed(() => this.pageFrame.frame.navbarTop);
+  /** What the page broadcast as its title; "home" (the logo) clears it. */
+  private readonly pageTitle = signal('');
+  /** The frame's title, else the one the page broadcast, else none (the logo). */
+  readonly title = computed(() => this.top().title || this.pageTitle());
   readonly clubId = computed(() => this.clubs.getClubId());
   readonly clubLogo = computed(() => this.images.getUrlImagesFromClub(this.clubId()).navbarApp);
   readonly hasStore = computed(() => this.clubs.hasActiveModule('shop'));
@@ -66,6 +72,10 @@ export class NavbarTamrokComponent {
       this.cart.subscribe(ShoppingCartEvents.updateShoppingCartCount, (units) =>
         this.cartUnits.set(Number(units) || 0),
       ),
+      this.app.subscribe(AppEvents.changeTitleAppNav, (payload) => {
+        const title = String(payload?.title ?? '');
+        this.pageTitle.set(title === HOME_TITLE ? '' : title);
+      }),
       this.app.subscribe('login', () => this.refreshUser()),
       this.app.subscribe('logout', () => this.refreshUser()),
     ];

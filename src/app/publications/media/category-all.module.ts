@@ -9,6 +9,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { gridPublications } from '../publications-block/grid-publications';
 import { PublicationsService } from '../publications.service';
 import { alertFailure } from '@core/http/read-or-alert';
+import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 
 /** Publications of the older category page's front tab. */
@@ -66,6 +67,8 @@ export class CategoryAllComponent {
       this.loading.set(false);
       return;
     }
+    // Titled like the category's other tabs.
+    this.app.broadcast(AppEvents.changeTitleAppNav, { title: category.name ?? '' });
     this.api.getPagePubs('all', FRONT_SIZE, category.id, '', true).subscribe({
       next: (list) => {
         this.publications.set(
