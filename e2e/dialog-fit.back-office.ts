@@ -231,4 +231,21 @@ export const backOfficeOverlays: DialogCase[] = [
     ],
     kind: 'modal',
   },
+  // Few-field forms of the web and the accounting: on a desk as tall as their fields.
+  ...(
+    [
+      ['web menu link', '/es/admin/content/menu/desktop', { css: '[data-testid="menu-add-link"]' }],
+      ['accounting category', '/es/admin/accounting/configuration/categories', 'Añadir categoría'],
+      ['sponsor', '/es/admin/sponsors/list', { css: '[data-testid="add-sponsor"]' }],
+      ['sponsor category', '/es/admin/sponsors/list', { css: '[data-testid="add-category"]' }],
+    ] as const
+  ).map(([name, address, opener]): DialogCase => ({
+    name: `${name}, as tall as its form`,
+    user: 'adm.demo',
+    address,
+    opener,
+    kind: 'modal',
+    only: 'desk',
+    fitsContent: true,
+  })),
 ];
