@@ -193,3 +193,28 @@ test.describe('refusals', () => {
     });
   }
 });
+
+for (const viewport of [
+  { width: 1366, height: 900 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('the invitation and the sign-in block stand the gap apart the column blocks keep', async ({
+      page,
+    }) => {
+      await page.goto('/es/authorization/entity');
+      await waitForApp(page);
+      await expect(view(page)).toHaveAttribute('data-view', 'link');
+      const blocks = page.locator('app-block-column .block-item').filter({ visible: true });
+      await expect(blocks).toHaveCount(3);
+      const boxes = await blocks.evaluateAll((items) =>
+        items.map((item) => item.getBoundingClientRect()),
+      );
+      const gaps = boxes.slice(1).map((box, i) => Math.round(box.top - boxes[i].bottom));
+      expect(gaps[0]).toBeGreaterThan(0);
+      expect(gaps[0]).toBe(gaps[1]);
+    });
+  });
+}
