@@ -178,13 +178,17 @@ test('a club on the older layout keeps the older login page; the newer layout se
 });
 
 // Were they bare, their card would run from one edge of a desk screen to the other.
-for (const address of ['/es/auth/entity/link', '/es/auth/leverade/link?token=lev-link-demo&iv=1']) {
+for (const [address, cardId] of [
+  ['/es/auth/entity/link', 'create-club'],
+  ['/es/auth/leverade/link?token=lev-link-demo&iv=1', 'create-club'],
+  ['/es/auth/app', 'app-redirect'],
+] as const) {
   test(`${address.split('?')[0]} on the older layout stands in the sign-in frame`, async ({
     page,
     baseURL,
   }) => {
     await openOnDesk(page, clubTwo(baseURL, address));
-    const card = page.getByTestId('create-club');
+    const card = page.getByTestId(cardId);
     await expect(card).toBeVisible();
     await expect(page.locator('app-tamrok-auth app-tamrok-powered')).toBeVisible();
     const box = await card.boundingBox();

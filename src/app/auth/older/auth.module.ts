@@ -94,13 +94,8 @@ const routes: Routes = [
           import('./guard-login/guard-login.component').then((m) => m.GuardLoginModule),
       },
       {
-        path: 'app',
-        loadChildren: () =>
-          import('../app-redirect/app-redirect.module').then((m) => m.AppRedirectModule),
-      },
-      {
-        // The linking pages have no frame of their own: they stand in the sign-in frame, as they
-        // do under /authorization, and not bare across the whole screen.
+        // The linking pages and the get-the-app page have no frame of their own: they stand in
+        // the sign-in frame, as they do under /authorization, and not bare across the screen.
         path: '',
         loadComponent: () =>
           import('../layout/tamrok-auth.component').then((m) => m.TamrokAuthComponent),
@@ -114,6 +109,11 @@ const routes: Routes = [
             path: 'leverade/link',
             data: { type: 'leverade' },
             loadChildren: protectedClubPages,
+          },
+          {
+            path: 'app',
+            loadChildren: () =>
+              import('../app-redirect/app-redirect.module').then((m) => m.AppRedirectModule),
           },
         ],
       },
