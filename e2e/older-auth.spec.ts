@@ -197,6 +197,33 @@ for (const [address, cardId] of [
   });
 }
 
+// Club 2 has no login picture: its phone band is the club's colour, not a near-white box.
+test("the older login's phone band without a picture is painted in the club's colour", async ({
+  page,
+  baseURL,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(clubTwo(baseURL, '/es/auth/login'));
+  await waitForApp(page);
+  const band = olderLogin(page).locator('.phone-header');
+  await expect(band).toBeVisible();
+  const paint = await band.locator('.overlay').evaluate((overlay) => ({
+    opacity: getComputedStyle(overlay).opacity,
+    colour: getComputedStyle(overlay).backgroundColor,
+    club: getComputedStyle(document.documentElement).getPropertyValue('--tamrok-primary').trim(),
+  }));
+  expect(paint.opacity).toBe('1');
+  expect(paint.club).not.toBe('');
+  expect(paint.colour).not.toBe('rgba(0, 0, 0, 0)');
+  // The logo stands in the band's middle, clear of its top and bottom edges.
+  const outer = (await band.boundingBox())!;
+  const logo = (await band.locator('.club-logo').boundingBox())!;
+  const above = logo.y - outer.y;
+  const below = outer.y + outer.height - (logo.y + logo.height);
+  expect(above).toBeGreaterThan(8);
+  expect(Math.abs(above - below)).toBeLessThanOrEqual(2);
+});
+
 // With or without the frame's logo bar above it, the welcome band ends at the screen's bottom.
 for (const address of [
   '/es/auth/user-mail',

@@ -70,7 +70,8 @@ export function loginPictures(
           [class.no-image]="!hasImage()"
           [style.background-image]="background() ? 'url(' + background() + ')' : null"
         >
-          <div class="overlay" [style.opacity]="isClub ? null : 0.01"></div>
+          <!-- Over a picture only a club's app tints it; without one the club's colour fills the band. -->
+          <div class="overlay" [style.opacity]="isClub || !hasImage() ? null : 0.01"></div>
           <img class="club-logo" [src]="logo()" alt="" />
         </header>
         <h2 data-testid="older-login-title">{{ pageTitle() | translate }}</h2>
@@ -112,8 +113,9 @@ export function loginPictures(
       .intro {
         display: none;
       }
+      /* Its own block context: the logo's margins stay inside the band, centring it. */
       .phone-header {
-        display: block;
+        display: flow-root;
       }
     }
   `,
