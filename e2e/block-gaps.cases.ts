@@ -211,6 +211,20 @@ export const cases: Case[] = [
     '/es/admin/registrations/requests',
     '.requests-list__bar',
   ),
+  {
+    name: "a registration's general data under the table tabs",
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list/57/info',
+    above: (page) => page.locator('app-table-tabs nav[data-testid=table-tabs]'),
+    below: (page) => page.locator('app-registration-tabs .editor__block').first(),
+  },
+  {
+    name: "a registration's links and its form",
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list/36/edit',
+    above: (page) => page.locator('.registration-tabs__links'),
+    below: (page) => page.locator('app-registration-tabs .editor__block').first(),
+  },
   underTableStrip('the full members database', '/es/admin/users/database/full', '.table-head'),
   underTableStrip(
     'the advanced members list',

@@ -79,6 +79,13 @@ test('places a new stadium from a searched address, then removes it from its rea
   await expect(row(page, NAME)).toHaveCount(0);
 });
 
+test('the side menu marks the staff panel the page is opened from', async ({ page }) => {
+  await openPage(page);
+  const marked = page.locator('app-menu-admin-desktop .menu-admin-menu-item.active');
+  await expect(marked).toHaveCount(1);
+  await expect(marked).toContainText('Panel Tamrok');
+});
+
 test('a failed save keeps what was typed and shows the danger alert', async ({ page }) => {
   await openPage(page);
   await page.route(

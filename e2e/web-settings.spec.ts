@@ -254,6 +254,16 @@ test.describe('the login page settings', () => {
     await expect(page).toHaveURL(/\/es\/admin\/settings\/login-page$/);
     const spanish = page.locator('[data-language="1"] [data-field="title"]');
     await expect(spanish).toHaveValue('Welcome to the club');
+    // The texts' box rules its heading once; its own rules stand only between the languages.
+    const textsBox = page
+      .locator('app-block-boxed')
+      .filter({ has: page.locator('[data-language]') });
+    const firstLanguage = await textsBox.locator('[data-language]').first().boundingBox();
+    const boxRules = await textsBox
+      .locator('app-form-separator')
+      .evaluateAll((rules) => rules.map((rule) => rule.getBoundingClientRect().top));
+    expect(boxRules).toHaveLength(1);
+    expect(boxRules[0]).toBeGreaterThan(firstLanguage!.y);
 
     await page.getByRole('button', { name: 'Guardar' }).click();
     await expect(page.locator('.slide-alert.success')).toBeVisible();

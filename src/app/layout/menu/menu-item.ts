@@ -11,6 +11,8 @@ export interface MenuItem {
   icon?: string;
   /** A back-office address under the language segment; a full outside address when `external`. */
   url?: string;
+  /** Other back-office addresses whose pages are tools opened from this entry. */
+  alsoAt?: string[];
   children?: MenuItem[];
   /** "last" draws a divider after a child. */
   type?: 'last' | 'item' | '';

@@ -331,6 +331,8 @@ export const CLUB_MENU: MenuItem[] = [
     title: 'global.navigation.staff_panel',
     icon: 'fa-shield-halved',
     url: '/admin/tamrok',
+    // The stadiums' page is one of the panel's tools, though it lives at its own address.
+    alsoAt: ['/admin/stadium/sadmin'],
     roles: ['SDM'],
   },
   account,

@@ -43,6 +43,17 @@ describe('MenuService current entry and marks', () => {
       expect(found.children?.filter((item) => item.active).map((item) => item.id)).toEqual([id]);
     });
 
+    it.each([
+      ['/es/admin/tamrok/metricool', 'tamrokAdmin'],
+      ['/es/admin/stadium/sadmin', 'tamrokAdmin'],
+      ['/es/admin/stadium/es/list', null],
+    ])('for the staff on %s marks %s', (address, id) => {
+      const { menu, sent } = setUp({ roles: ['SDM'] });
+      menu.setModel();
+      menu.currentMenu(address);
+      expect((sent[0][1] as MenuItem | undefined)?.id ?? null).toBe(id);
+    });
+
     it('matches an entry without children by its own address', () => {
       const { menu, sent } = inBackOffice();
       menu.currentMenu('/es/admin/home');

@@ -392,7 +392,11 @@ export class MenuService extends EventBus<MenuMessages> {
       if (entry.children?.length) return entry.children.some(childMatches);
       const url = entry.url;
       if (!url || !target) return false;
-      return url.includes(target) || target.includes(url);
+      return (
+        url.includes(target) ||
+        target.includes(url) ||
+        !!entry.alsoAt?.some((address) => target.includes(address))
+      );
     };
     const found = deepClone(this.model).find(entryMatches);
     if (!found) {
@@ -440,7 +444,9 @@ export class MenuService extends EventBus<MenuMessages> {
 
   setActives(list: MenuItem[]): MenuItem[] {
     const url = this.router.url;
-    const within = (entry: MenuItem) => !!entry.url && url.includes(entry.url);
+    const within = (entry: MenuItem) =>
+      (!!entry.url && url.includes(entry.url)) ||
+      !!entry.alsoAt?.some((address) => url.includes(address));
     const entry = list.find((item) => item.children?.some(within) || within(item));
     if (entry) {
       entry.open = true;

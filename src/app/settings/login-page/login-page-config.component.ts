@@ -126,7 +126,7 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
         [loading]="!loaded()"
       >
         @if (loaded()) {
-          <app-form-separator />
+          <!-- The box draws its own rule under the heading; rules only part the languages. -->
           @for (entry of entries(); track entry.languageId; let last = $last; let index = $index) {
             <div class="login-config__language" [attr.data-language]="entry.languageId">
               <app-form-section [mainTitle]="languageName(entry.languageId)" />
