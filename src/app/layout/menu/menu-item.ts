@@ -11,6 +11,8 @@ export interface MenuItem {
   icon?: string;
   /** A back-office address under the language segment; a full outside address when `external`. */
   url?: string;
+  /** Further back-office addresses of the entry's own pages, marked as it is. */
+  marks?: string[];
   children?: MenuItem[];
   /** "last" draws a divider after a child. */
   type?: 'last' | 'item' | '';
