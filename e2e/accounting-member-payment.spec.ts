@@ -127,3 +127,29 @@ test("the mandate's add button is the bank block's button in its outlined form, 
     await look('bank-block', 'iban-change'),
   );
 });
+
+test("every block's empty line is in the same muted colour, a gateway's as the card's", async ({
+  page,
+}) => {
+  // adm.demo keeps no card, no Redsys token and no second-gateway customer.
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/payment');
+  const colour = (block: string) =>
+    page
+      .getByTestId(block)
+      .locator('p')
+      .first()
+      .evaluate((line) => getComputedStyle(line).color);
+  const muted = await colour('card-block');
+  for (const block of ['redsys-block', 'mercadopago-block', 'bank-block']) {
+    await expect(page.getByTestId(block).locator('p').first()).toHaveClass(/pay-empty/);
+    expect(await colour(block), block).toBe(muted);
+  }
+});
+
+test("pla.demo's saved Redsys token and gateway customer read in the plain colour", async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', ADMIN_PAGE);
+  for (const block of ['redsys-block', 'mercadopago-block'])
+    await expect(page.getByTestId(block).locator('p').first()).not.toHaveClass(/pay-empty/);
+});

@@ -140,3 +140,20 @@ test('the registrations bubble counts the pending submissions that its page list
   await expect(page).toHaveURL(/\/es\/admin\/registrations\/requests/);
   await expect(page.getByTestId('head-count')).toHaveText(`${count} Solicitudes`);
 });
+
+test("the full table and a member's record keep the database marked", async ({ page }) => {
+  await page.addInitScript(
+    (session) => localStorage.setItem('currentUser', session),
+    JSON.stringify({ token: admin.token, me: admin.user }),
+  );
+  await page.goto('/es');
+  const current = page.locator('app-menu-admin-desktop .menu-admin-submenu-item.active');
+  for (const address of [
+    '/es/admin/users/database/advanced-list',
+    '/es/admin/users/edit/pla.demo/general',
+  ]) {
+    await openInApp(page, address);
+    await expect(current, address).toHaveText('Base de datos');
+    await expect(entry(page, 'Usuarios').locator('.menu-admin-menu-item')).toHaveClass(/active/);
+  }
+});

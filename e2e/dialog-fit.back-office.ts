@@ -238,6 +238,7 @@ export const backOfficeOverlays: DialogCase[] = [
       ['accounting category', '/es/admin/accounting/configuration/categories', 'Añadir categoría'],
       ['sponsor', '/es/admin/sponsors/list', { css: '[data-testid="add-sponsor"]' }],
       ['sponsor category', '/es/admin/sponsors/list', { css: '[data-testid="add-category"]' }],
+      ['members export', '/es/admin/users/database/full', 'Exportar'],
     ] as const
   ).map(([name, address, opener]): DialogCase => ({
     name: `${name}, as tall as its form`,

@@ -67,6 +67,8 @@ test.describe('member roles tab', () => {
     const line = page.getByTestId('role-line-ADM');
     await expect(line).toBeVisible();
     await expect(line.getByTestId('role-remove')).toHaveCount(0);
+    // Its description only names the role again, so the line reads "Administrador" once.
+    await expect(line).toHaveText('Administrador');
     await expect(page.getByTestId('roles-apply')).toHaveText('Asignar rol');
   });
 

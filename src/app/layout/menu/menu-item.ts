@@ -11,7 +11,7 @@ export interface MenuItem {
   icon?: string;
   /** A back-office address under the language segment; a full outside address when `external`. */
   url?: string;
-  /** Other back-office addresses whose pages are tools opened from this entry. */
+  /** Further back-office addresses whose pages belong to this entry, marked as it is. */
   alsoAt?: string[];
   children?: MenuItem[];
   /** "last" draws a divider after a child. */

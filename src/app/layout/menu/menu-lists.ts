@@ -118,6 +118,8 @@ export const CLUB_MENU: MenuItem[] = [
         id: 'usersDatabase',
         title: 'global.navigation.users_database',
         url: '/admin/users/database/full',
+        // The full table and a member's record are the database's pages too.
+        alsoAt: ['/admin/users/database/advanced-list', '/admin/users/edit/'],
       },
       {
         id: 'usersCategories',
@@ -352,6 +354,7 @@ export const FEDERATION_MENU: MenuItem[] = [
         id: 'usersDatabase',
         title: 'global.navigation.users_database',
         url: '/admin/users/database/full',
+        alsoAt: ['/admin/users/database/advanced-list'],
       },
       {
         id: 'usersCategories',

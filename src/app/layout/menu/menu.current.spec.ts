@@ -54,6 +54,20 @@ describe('MenuService current entry and marks', () => {
       expect((sent[0][1] as MenuItem | undefined)?.id ?? null).toBe(id);
     });
 
+    it.each([
+      ['/es/admin/users/database/full', 'usersDatabase'],
+      ['/es/admin/users/database/advanced-list', 'usersDatabase'],
+      ['/es/admin/users/database/advanced-list/user/mem.demo/rol', 'usersDatabase'],
+      ['/es/admin/users/edit/pla.demo/general', 'usersDatabase'],
+      ['/es/admin/users/database/categories/user/adm.demo', 'usersCategories'],
+    ])('on %s marks %s of the users group', (address, id) => {
+      const { menu, sent } = inBackOffice();
+      menu.currentMenu(address);
+      const found = sent[0][1] as MenuItem;
+      expect(found.id).toBe('users');
+      expect(found.children?.filter((item) => item.active).map((item) => item.id)).toEqual([id]);
+    });
+
     it('matches an entry without children by its own address', () => {
       const { menu, sent } = inBackOffice();
       menu.currentMenu('/es/admin/home');

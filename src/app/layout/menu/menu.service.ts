@@ -386,6 +386,7 @@ export class MenuService extends EventBus<MenuMessages> {
     const childMatches = (entry: MenuItem) => {
       const url = entry.url;
       if (!url || !target) return false;
+      if (entry.alsoAt?.some((page) => target.includes(page))) return true;
       return target.includes(url) || url.includes(target) || url.includes(decoded);
     };
     const entryMatches = (entry: MenuItem) => {

@@ -28,7 +28,7 @@ function quiet(): unknown {
   );
 }
 
-async function open() {
+async function open(page?: string) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -48,6 +48,7 @@ async function open() {
     ],
   });
   const fixture = TestBed.createComponent(UserCalendarComponent);
+  if (page) fixture.componentRef.setInput('page', page);
   fixture.detectChanges();
   await fixture.whenStable();
   return fixture;
@@ -83,5 +84,17 @@ describe("the member calendar's empty states", () => {
       'global.search.nothing_found',
       'module.calendar.no_events',
     ]);
+  });
+});
+
+describe("the member calendar's heading", () => {
+  it.each([
+    ['the member himself', undefined, ['global.calendar.my_calendar']],
+    ["the back office's record of another member", 'admin', []],
+  ])('for %s reads %j', async (_case, page, heading) => {
+    const fixture = await open(page);
+    const element = fixture.nativeElement as HTMLElement;
+    const titles = [...element.querySelectorAll('.member-calendar__title')];
+    expect(titles.map((title) => title.textContent?.trim())).toEqual(heading);
   });
 });

@@ -8,6 +8,7 @@ import {
   OnInit,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
@@ -126,6 +127,8 @@ export class UserCalendarComponent implements OnInit {
     'global.search.nothing_selected',
     'module.calendar.no_events_day_selected',
   ];
+  /** Where the calendar is shown when its route does not say: the back office's record is "admin". */
+  readonly page = input<string | null>(null);
   readonly pageType = signal('user');
   readonly calendarView = signal<MemberCalendarView>('month');
   /** 1 = calendar, 0 = list. */
@@ -244,7 +247,8 @@ export class UserCalendarComponent implements OnInit {
 
   ngOnInit(): void {
     const data = this.route.snapshot.data;
-    if (typeof data['page'] === 'string') this.pageType.set(data['page']);
+    const page = typeof data['page'] === 'string' ? data['page'] : this.page();
+    if (page) this.pageType.set(page);
     const position = applyTabPosition(this.route, this.users);
     this.userId.set(this.users.getData(position)?.id ?? null);
     this.range.set(

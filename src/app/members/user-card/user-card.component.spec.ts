@@ -37,6 +37,17 @@ describe('UserCardComponent', () => {
     expect(emitted).toEqual(['last']);
   });
 
+  it.each([
+    ['an empty slot', {}, false],
+    ['a chosen member', { id: 5, name: 'Olga' }, true],
+  ])('%s draws a picture only when there is a member to ask it of', (_case, user, pictured) => {
+    const { card } = render({ type: 'first', user });
+    const picture = card.querySelector('img.user-card__picture');
+    expect(!!picture).toBe(pictured);
+    expect(!!card.querySelector('[data-testid="user-card-blank"]')).toBe(!pictured);
+    if (picture) expect(picture.getAttribute('src')).toMatch(/\/users\/5\//);
+  });
+
   it('on the final view it shows its badge, no pen nor error line, and a tap does nothing', () => {
     const { card, emitted, tap } = render({
       type: 'first',

@@ -62,7 +62,14 @@ export const hasMember = (user: CardUser | null | undefined): boolean =>
               | translate
           }}</span>
         }
-        <img class="user-card__picture" loading="lazy" alt="" [src]="picture()" />
+        <!-- An empty slot has no member to ask a picture of: the bare circle stands for it. -->
+        @if (picture(); as address) {
+          <img class="user-card__picture" loading="lazy" alt="" [src]="address" />
+        } @else {
+          <span class="user-card__picture user-card__picture--empty" data-testid="user-card-blank">
+            <i class="fa-light fa-user" aria-hidden="true"></i>
+          </span>
+        }
         <app-tamrok-state-tag
           size="sm"
           [state]="user()?.state?.class ?? 'default'"
@@ -153,6 +160,13 @@ export const hasMember = (user: CardUser | null | undefined): boolean =>
       object-fit: cover;
       background: #eef0f4;
     }
+    .user-card__picture--empty {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      font-size: 28px;
+      color: #6b7280;
+    }
     .user-card__name {
       overflow-wrap: anywhere;
     }
@@ -191,9 +205,10 @@ export class UserCardComponent {
   readonly showsPen = computed(
     () => hasMember(this.user()) && !this.isSelected() && !this.hasError() && this.step() === 0,
   );
-  readonly picture = computed(() =>
-    this.images.getUserClubLogoThumbnailUrl(this.user()?.id ?? null),
-  );
+  readonly picture = computed(() => {
+    const user = this.user();
+    return hasMember(user) ? this.images.getUserClubLogoThumbnailUrl(user?.id ?? null) : '';
+  });
 
   action(): void {
     if (this.step() !== 0) return;

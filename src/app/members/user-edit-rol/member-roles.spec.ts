@@ -5,6 +5,7 @@ import {
   chipRemovable,
   generalRemoveKey,
   keptForChips,
+  lineDescription,
   orderByCode,
   removeType,
   spacedDescription,
@@ -113,6 +114,15 @@ describe('confirm texts of a removal', () => {
 describe('role rows', () => {
   it('spaces the commas of a description', () => {
     expect(spacedDescription('Jugador,Fútbol,Infantil A')).toBe('Jugador, Fútbol, Infantil A');
+  });
+
+  it.each([
+    ['Administrador', 'Administrador', ''],
+    ['Administrador', ' administrador ', ''],
+    ['Jugador', 'Jugador, Fútbol', 'Jugador, Fútbol'],
+    ['Socio', null, ''],
+  ])('a %s line with the description %j reads %j under its name', (name, description, shown) => {
+    expect(lineDescription(name, description)).toBe(shown);
   });
 
   it("keeps only the member's own team-member record of a player's teams", () => {

@@ -138,6 +138,12 @@ export function spacedDescription(description: string | null | undefined): strin
   return String(description ?? '').replace(/,\s*/g, ', ');
 }
 
+/** A plain role's second line; none when it only says the role's name again ("Administrador"). */
+export function lineDescription(name: string, description: string | null | undefined): string {
+  const text = String(description ?? '').trim();
+  return text.toLocaleLowerCase() === name.trim().toLocaleLowerCase() ? '' : text;
+}
+
 /** A player's or coach's teams keep only the member's own team-member record. */
 export function withOwnTeamMember(entry: MemberRoleEntry): RoleInfoElement[] | null {
   const info = entry.info ?? null;

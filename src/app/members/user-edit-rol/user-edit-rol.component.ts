@@ -42,6 +42,7 @@ import {
   ROLES_TAB_ORDER,
   type RoleInfoElement,
   type RoleRow,
+  lineDescription,
   orderByCode,
   personName,
   removeKind,
@@ -246,6 +247,10 @@ export class UserEditRolComponent {
 
   roleName(code: string): string {
     return this.labels.getRoleCode(code);
+  }
+
+  lineDescription(row: RoleRow): string {
+    return lineDescription(this.roleName(row.code), row.description);
   }
 
   hasAction(row: RoleRow, action: RoleAction): boolean {
