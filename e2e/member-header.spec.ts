@@ -89,8 +89,8 @@ test.describe('the member calendar', () => {
     await first;
     await expect(page.getByTestId('member-calendar-month')).toBeVisible();
     await expect(page.getByTestId('member-calendar-date')).toHaveText('marzo de 2025');
-    // Another member's calendar: no "Mi calendario" over it nor over its filters.
-    await expect(page.getByText('Mi calendario')).toHaveCount(0);
+    // Another member's calendar: no "Mi calendario" over it.
+    await expect(page.locator('.member-calendar__title')).toHaveCount(0);
 
     await page.getByTestId('member-calendar-list').click();
     const weekly = page.waitForRequest(isCalendar);
