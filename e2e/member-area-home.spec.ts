@@ -86,6 +86,13 @@ test.describe('member posts', () => {
     await expect(page.getByTestId('user-posts')).toContainText('Mi primer gol de la temporada');
     await expect(page.getByTestId('user-posts')).not.toContainText('Crónica de un socio');
     await expect(page.getByTestId('user-posts').locator('.fa-triangle-exclamation')).toHaveCount(1);
+    // An unreported row's moderation cell stays empty: the server fills it with a ".".
+    await expect(
+      page
+        .getByTestId('user-posts')
+        .locator('tbody td')
+        .filter({ hasText: /^\s*\.\s*$/ }),
+    ).toHaveCount(0);
 
     const boxes = rows.getByRole('checkbox');
     for (const index of [0, 1, 2]) await boxes.nth(index).check();

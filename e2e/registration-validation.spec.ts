@@ -112,6 +112,19 @@ test.describe('request validation stepper', () => {
     await expect(page.getByTestId('registration-requests-list')).toBeVisible();
   });
 
+  test("the whole database's search stands clear of the last match's rule", async ({ page }) => {
+    await open(page, stepper([8101]));
+    const account = page.getByTestId('account-step');
+    const lastMatch = account.getByTestId('member-match').last();
+    const search = account.getByRole('button', { name: 'Buscar en toda la base de datos' });
+    await expect(search).toBeVisible();
+    const gap = async () => {
+      const [row, button] = [await lastMatch.boundingBox(), await search.boundingBox()];
+      return Math.round(button!.y - (row!.y + row!.height));
+    };
+    await expect.poll(gap).toBe(16);
+  });
+
   async function reachMovements(page: Page, ids: number[]): Promise<void> {
     await open(page, stepper(ids));
     const account = page.getByTestId('account-step');

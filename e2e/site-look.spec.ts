@@ -443,6 +443,30 @@ test.describe('the phone menus', () => {
     // The menu brings its own title and close: the side drawer adds no second one.
     await expect(page.locator('ion-menu .fa-times:visible')).toHaveCount(1);
   });
+
+  // Each filter fills the side menu with its first control; the menu's frame gives the gutter.
+  for (const [name, address, first] of [
+    ['the standings filters', '/es/competitions/standings', 'mat-form-field'],
+    ['the shop category filters', '/es/store/category/2', '.panel-header'],
+    ['the teams filters', '/es/team', 'mat-form-field'],
+  ] as const) {
+    test(`${name} stand one gutter off the side menu's edges`, async ({ page }) => {
+      await page.goto(address);
+      await waitForApp(page);
+      await page.getByRole('button', { name: 'Filtros' }).first().click();
+      const menu = page.locator('ion-menu.show-menu .side-menu');
+      const control = menu.locator(first).first();
+      await expect(control).toBeVisible();
+      const edges = async () => {
+        const [outer, inner] = [await menu.boundingBox(), await control.boundingBox()];
+        return {
+          start: Math.round(inner!.x - outer!.x) >= 16,
+          end: Math.round(outer!.x + outer!.width - (inner!.x + inner!.width)) >= 16,
+        };
+      };
+      await expect.poll(edges).toEqual({ start: true, end: true });
+    });
+  }
 });
 
 test.describe('sponsors', () => {

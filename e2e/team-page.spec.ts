@@ -118,6 +118,8 @@ test.describe('team page as a visitor', () => {
       page.getByRole('heading', { name: 'El Cadete B empieza la temporada' }).first(),
     ).toBeVisible();
     await expect(page.locator('app-publication-slug')).toContainText('Primer entrenamiento');
+    // The section's chip reads the club's name for it, not its address word.
+    await expect(page.locator('app-publication-slug .pub-page__section')).toHaveText(['Fútbol']);
     await expect(page.locator('app-publication-slug script')).toHaveCount(0);
     expect(await page.evaluate(() => 'ranScript' in window || '__teamNewsScript' in window)).toBe(
       false,

@@ -25,6 +25,8 @@ const menuOf = (element: ElementRef<HTMLElement>): SideMenuReference =>
 
 // Menus that bring their own header (the "more" menu has its title and its own close).
 const MENUS_WITHOUT_HEADER = new Set(['user', 'competitionMenu', 'sidenavadmin', 'sidenavmore']);
+// Menus drawn edge to edge (lists with their own rows); the others sit within the gutter.
+const MENUS_WITHOUT_GUTTER = new Set([...MENUS_WITHOUT_HEADER, 'sidenauser']);
 
 /** The root screen's start and end side menus; screens put their component in them. */
 @Component({
@@ -52,7 +54,9 @@ const MENUS_WITHOUT_HEADER = new Set(['user', 'competitionMenu', 'sidenavadmin',
             />
           </div>
         }
-        <ng-container #startHost />
+        <div class="side-menu__body" [class.side-menu__body--gutter]="withGutter(startId())">
+          <ng-container #startHost />
+        </div>
       </div>
     </ion-menu>
     <ion-menu
@@ -97,6 +101,10 @@ export class RootSideMenusComponent {
 
   withoutHeader(id: string): boolean {
     return MENUS_WITHOUT_HEADER.has(id);
+  }
+
+  withGutter(id: string): boolean {
+    return !MENUS_WITHOUT_GUTTER.has(id);
   }
 
   closeStart(): void {

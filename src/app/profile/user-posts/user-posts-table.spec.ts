@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PublicationReportedCellComponent } from '@app/publications/lend/publication-reported-cell';
 import { editedPostRow, userPostsTable } from './user-posts-table';
 
 describe("the member's publications table", () => {
@@ -11,6 +12,14 @@ describe("the member's publications table", () => {
     expect(column.filterType?.filterName).toBe('Publication_userId');
     expect(settings).toMatchObject({ serverFiltered: true, serverModel: 'Publication' });
     expect(settings.columns!['informedIcon'].filterType?.options).toBe(options);
+  });
+
+  it("draws the moderation column with the reported mark's cell, not the server's filler", () => {
+    const settings = userPostsTable(108, { see: vi.fn(), edit: vi.fn(), remove: vi.fn() }, options);
+    expect(settings.columns!['informedIcon']).toMatchObject({
+      type: 'custom',
+      renderComponent: PublicationReportedCellComponent,
+    });
   });
 
   it('offers to see, edit and remove a row, and removal of a selection', () => {

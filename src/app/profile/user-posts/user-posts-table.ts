@@ -3,6 +3,7 @@ import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/cus
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { escapeMarkup } from '@core/services/text/text-helpers';
 import type { Publication } from '@app/publications';
+import { PublicationReportedCellComponent } from '@app/publications/lend/publication-reported-cell';
 
 /** The key of the select-all removal. */
 export const REMOVE_KEY = 'remove';
@@ -127,9 +128,12 @@ export function userPostsTable(
     },
     likes: { title: 'likes', type: 'html', priority: 6 },
     comments: { title: 'comments', type: 'html', priority: 7 },
+    // The server's "." fills an unreported row: the cell draws the warning mark or nothing.
     informedIcon: {
       title: 'moderation',
-      type: 'html',
+      type: 'custom',
+      renderComponent: PublicationReportedCellComponent,
+      class: 'center',
       priority: 4,
       sort: false,
       filter: true,

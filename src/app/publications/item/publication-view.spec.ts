@@ -7,6 +7,7 @@ import {
   embedAddress,
   mayChangeComment,
   plainDescription,
+  sectionLabel,
   type EmbedEndpoints,
   type Viewer,
 } from './publication-view';
@@ -194,5 +195,25 @@ describe('plainDescription', () => {
     ['no text', '', ''],
   ])('%s', (_case, text, expected) => {
     expect(plainDescription(text)).toBe(expected);
+  });
+});
+
+describe("a publication's section chip", () => {
+  const sections = [
+    { id: 1, name: 'Fútbol', slug: 'futbol' },
+    { id: 2, name: '', slug: 'baloncesto' },
+  ];
+  it.each([
+    ['names a known section by the club', { sectionId: 1, slug: 'futbol' }, 'Fútbol'],
+    ['matches a text id', { sectionId: '1', slug: 'futbol' }, 'Fútbol'],
+    [
+      'keeps the address word of a nameless section',
+      { sectionId: 2, slug: 'baloncesto' },
+      'baloncesto',
+    ],
+    ['keeps the address word of an unknown section', { sectionId: 9, slug: 'rugby' }, 'rugby'],
+    ['is empty without either', {}, ''],
+  ])('%s', (_case, section, label) => {
+    expect(sectionLabel(section, sections)).toBe(label);
   });
 });

@@ -1,3 +1,5 @@
+import type { Section } from '@core/models/section';
+import { sameId } from '@core/services/auth/role-records';
 import type { CardVideo, Publication, PublicationId } from '../publication.model';
 
 /** Where the players and the WhatsApp web page live (build settings). */
@@ -220,4 +222,13 @@ export function fixBody(
   if (card.categories) body['categories'] = card.categories.map((entry) => entry.categoryId);
   if (card.video) body['video'] = videoPageAddress(card.video);
   return body;
+}
+
+/** A publication's section as its chip names it: the club's name for it, else its address word. */
+export function sectionLabel(
+  section: { sectionId?: PublicationId; slug?: string },
+  sections: readonly Section[],
+): string {
+  const known = sections.find((entry) => sameId(entry?.id, section.sectionId));
+  return known?.name || section.slug || '';
 }

@@ -21,6 +21,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { ClubSectionLists } from '@communications/sections/club-section-lists';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { SeoNamesService } from '@core/services/seo/seo-names.service';
@@ -31,7 +32,12 @@ import { PublicationActionsComponent } from '../actions/publication-actions.comp
 import { PublicationCommentsComponent } from '../comments/publication-comments.component';
 import { instant } from '../item/publication-dates';
 import { PublicationLinksDirective } from '../item/publication-links';
-import { embedAddress, isRightToLeft, plainDescription } from '../item/publication-view';
+import {
+  embedAddress,
+  isRightToLeft,
+  plainDescription,
+  sectionLabel,
+} from '../item/publication-view';
 import type { Publication, PublicationId } from '../publication.model';
 import { PublicationsService } from '../publications.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
@@ -87,6 +93,7 @@ export class PublicationSlugComponent {
   private readonly images = inject(ImagesService);
   private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
+  private readonly sectionLists = inject(ClubSectionLists);
   private readonly app = inject(AppService);
   private readonly device = inject(DeviceLayoutService);
   private readonly navigation = inject(PageNavigationService);
@@ -270,6 +277,10 @@ export class PublicationSlugComponent {
       imagesModal: this.galleryModal(),
       imagePointer: index,
     });
+  }
+
+  sectionName(section: { sectionId?: PublicationId; slug?: string }): string {
+    return sectionLabel(section, this.sectionLists.getSections());
   }
 
   navigateToSection(section: { slug?: string }): void {

@@ -102,6 +102,11 @@ export class SeasonTeamsFilterComponent implements OnInit {
     return this.device.desktop;
   }
 
+  /** On a phone the filters fill the side menu, whose frame gives the gutter. */
+  get inMenu(): boolean {
+    return this.fromSideNav && !this.wide;
+  }
+
   private get mayBroadcast(): boolean {
     return this.wide || !this.fromSideNav;
   }

@@ -1,0 +1,1 @@
+export { PublicationReportedCellComponent } from '../admin/list/publication-reported-cell.component';
