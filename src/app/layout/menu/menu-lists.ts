@@ -258,7 +258,7 @@ export const CLUB_MENU: MenuItem[] = [
       {
         id: 'publicationCommentList',
         title: 'global.navigation.reported_comments',
-        url: '/admin/publications/comments',
+        url: '/admin/publications/commentList',
         module: 'web',
         roles: ['SDM', 'ADM', 'EDI'],
       },

@@ -43,6 +43,17 @@ describe('MenuService current entry and marks', () => {
       expect(found.children?.filter((item) => item.active).map((item) => item.id)).toEqual([id]);
     });
 
+    it('marks the reported comments entry on the page its link ends on', () => {
+      const { menu, sent } = setUp({ roles: ['ADM'], modules: ['web', 'publications'] });
+      menu.setModel();
+      menu.currentMenu('/es/admin/publications/commentList');
+      const found = sent[0][1] as MenuItem;
+      expect(found).toMatchObject({ id: 'comunication', open: true });
+      expect(found.children?.filter((item) => item.active).map((item) => item.id)).toEqual([
+        'publicationCommentList',
+      ]);
+    });
+
     it('matches an entry without children by its own address', () => {
       const { menu, sent } = inBackOffice();
       menu.currentMenu('/es/admin/home');
