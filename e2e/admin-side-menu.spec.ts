@@ -94,6 +94,19 @@ test.describe('the way to the web menu editor', () => {
     ).toHaveClass(/active/);
   });
 
+  for (const [address, group, marked] of [
+    ['/es/admin/publications/comments', 'Comunicación', 'Comentarios denunciados'],
+    ['/es/admin/accounting/transactions/movement/501', 'Contabilidad', 'Movimientos'],
+    ['/es/admin/content/pages/add', 'Web', 'Páginas'],
+  ]) {
+    test(`${address} keeps ${group} open with "${marked}" marked`, async ({ page }) => {
+      await openInApp(page, address);
+      const current = page.locator('app-menu-admin-desktop .menu-admin-submenu-item.active');
+      await expect(current).toContainText(marked);
+      await expect(entry(page, group).locator('.menu-admin-menu-item')).toHaveClass(/active/);
+    });
+  }
+
   test('the short address /es/admin/menu leads to the editor', async ({ page }) => {
     await openInApp(page, '/es/admin/menu');
     await expect(page).toHaveURL(/\/es\/admin\/content\/menu\/desktop$/);

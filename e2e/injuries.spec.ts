@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type Page, type Request, expect, test } from './fixtures';
+import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
 import { demoAccount, signInAs } from './session';
 
@@ -93,6 +93,29 @@ test.describe('the club-wide list', () => {
     await page.getByTestId('confirm-dialog-confirm').getByRole('button').click();
     await removed;
     await expect(row(page, title)).toHaveCount(0);
+  });
+
+  test('the dialog draws Cerrar and Guardar as the page draws its own buttons', async ({
+    page,
+    baseURL,
+  }) => {
+    await openInClub7(page, baseURL, 'c7.adm', '/es/admin/injuries/list');
+    const look = (button: Locator) =>
+      button.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { radius: style.borderRadius, height: element.getBoundingClientRect().height };
+      });
+    const add = page.getByRole('button', { name: 'Añadir lesión' });
+    // Measured before the dialog hides the page from the accessibility tree.
+    const main = await look(add);
+    await add.click();
+    await expect(page.getByTestId('injury-dialog').getByTestId('injury-title')).toBeVisible();
+    const actions = page.locator('mat-dialog-actions');
+    for (const name of ['Cerrar', 'Guardar']) {
+      const drawn = await look(actions.getByRole('button', { name, exact: true }));
+      expect(drawn.radius).toBe(main.radius);
+      expect(Math.abs(drawn.height - main.height)).toBeLessThan(2);
+    }
   });
 
   test('without title or member nothing is sent and the required texts show', async ({

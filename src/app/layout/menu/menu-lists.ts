@@ -260,7 +260,7 @@ export const CLUB_MENU: MenuItem[] = [
       {
         id: 'publicationCommentList',
         title: 'global.navigation.reported_comments',
-        url: '/admin/publications/comments',
+        url: '/admin/publications/commentList',
         module: 'web',
         roles: ['SDM', 'ADM', 'EDI'],
       },
@@ -333,8 +333,13 @@ export const CLUB_MENU: MenuItem[] = [
     title: 'global.navigation.staff_panel',
     icon: 'fa-shield-halved',
     url: '/admin/tamrok',
-    // The stadiums' page is one of the panel's tools, though it lives at its own address.
-    alsoAt: ['/admin/stadium/sadmin'],
+    // The panel's tools live at their own addresses, some under another section's.
+    alsoAt: [
+      '/admin/sadmin',
+      '/admin/stadium/sadmin',
+      '/admin/competitions/scraper',
+      '/admin/competitions/mergeTeams',
+    ],
     roles: ['SDM'],
   },
   account,

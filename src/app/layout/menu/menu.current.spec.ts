@@ -46,9 +46,12 @@ describe('MenuService current entry and marks', () => {
     it.each([
       ['/es/admin/tamrok/metricool', 'tamrokAdmin'],
       ['/es/admin/stadium/sadmin', 'tamrokAdmin'],
+      ['/es/admin/sadmin', 'tamrokAdmin'],
+      ['/es/admin/competitions/scraper/acb', 'tamrokAdmin'],
+      ['/es/admin/competitions/mergeTeams', 'tamrokAdmin'],
       ['/es/admin/stadium/es/list', null],
     ])('for the staff on %s marks %s', (address, id) => {
-      const { menu, sent } = setUp({ roles: ['SDM'] });
+      const { menu, sent } = setUp({ roles: ['SDM'], modules: ['competition'] });
       menu.setModel();
       menu.currentMenu(address);
       expect((sent[0][1] as MenuItem | undefined)?.id ?? null).toBe(id);
@@ -66,6 +69,47 @@ describe('MenuService current entry and marks', () => {
       const found = sent[0][1] as MenuItem;
       expect(found.id).toBe('users');
       expect(found.children?.filter((item) => item.active).map((item) => item.id)).toEqual([id]);
+    });
+
+    it('marks the reported comments entry on the page its link ends on', () => {
+      const { menu, sent } = setUp({ roles: ['ADM'], modules: ['web', 'publications'] });
+      menu.setModel();
+      menu.currentMenu('/es/admin/publications/commentList');
+      const found = sent[0][1] as MenuItem;
+      expect(found).toMatchObject({ id: 'comunication', open: true });
+      expect(found.children?.filter((item) => item.active).map((item) => item.id)).toEqual([
+        'publicationCommentList',
+      ]);
+    });
+
+    it.each<[string, string, string[]]>([
+      ['/es/admin/accounting/transactions/movement/501', 'accounting', ['accountingTransactions']],
+      ['/es/admin/content/pages/add', 'web', ['contentPages']],
+      ['/es/admin/content/pages/basic-edit/12?lang=es', 'web', ['contentPages']],
+      ['/es/admin/users/database/member/7', 'users', ['usersDatabase']],
+      // Only the group's own part in common: the group opens with no entry marked.
+      ['/es/admin/competitions/2/1', 'competitions', []],
+      ['/es/admin/users/member/7', 'users', []],
+    ])('on %s, a page below its section, marks %s and %j', (address, id, marked) => {
+      const modules = ['accounting', 'web', 'competition', 'calendar'];
+      const { menu, sent } = setUp({ roles: ['ADM'], modules });
+      menu.setModel();
+      menu.currentMenu(address);
+      const found = sent.find(([name]) => name === 'updateMenu')?.[1] as MenuItem;
+      expect(found).toMatchObject({ id, open: true });
+      expect(found.children?.filter((item) => item.active).map((item) => item.id)).toEqual(marked);
+    });
+
+    it.each([
+      ['/es/admin/calendar/config', { id: 'calendar', open: true }],
+      ['/es/admin/config/sections', null],
+    ])('on %s marks an entry of the same section only', (address, expected) => {
+      const { menu, sent } = setUp({ roles: ['ADM'], modules: ['accounting', 'calendar'] });
+      menu.setModel();
+      menu.currentMenu(address);
+      const marks = sent.filter(([name]) => name === 'updateMenu');
+      if (expected) expect(marks[0][1]).toMatchObject(expected);
+      else expect(marks).toEqual([['updateMenu', null]]);
     });
 
     it('matches an entry without children by its own address', () => {

@@ -96,12 +96,12 @@ describe('MenuService', () => {
     it.each<[string, string[], string, boolean]>([
       ['a coach', ['COA'], '/admin/registrations/requests', false],
       ['a coach', ['COA'], '/admin/users/database/requests', false],
-      ['a coach', ['COA'], '/admin/publications/comments', false],
+      ['a coach', ['COA'], '/admin/publications/commentList', false],
       ['a coach', ['COA'], '/admin/messages', false],
       ['a coach', ['COA'], '/admin/trainings/list', true],
       ['an administrator', ['ADM'], '/admin/registrations/requests', true],
       ['an administrator', ['ADM'], '/admin/messages', true],
-      ['an editor', ['EDI'], '/admin/publications/comments', true],
+      ['an editor', ['EDI'], '/admin/publications/commentList', true],
       ['an editor', ['EDI'], '/admin/messages', false],
     ])('offers %s the page %s: %s', (_who, roles, url, expected) => {
       const modules = ['inscriptions', 'roleRequestPermission', 'web', 'publications'];

@@ -45,6 +45,50 @@ function deepestWithin(
   return best;
 }
 
+// How many leading path segments two addresses share ("/admin/a/b" and "/admin/a/c" share 2).
+function sharedSegments(url: string | undefined, target: string): number {
+  if (!url) return 0;
+  const a = url.split('/').filter(Boolean);
+  const b = target.split(/[?#]/)[0].split('/').filter(Boolean);
+  let count = 0;
+  while (count < a.length && count < b.length && a[count] === b[count]) count++;
+  return count;
+}
+
+const entryShare = (entry: MenuItem, target: string) =>
+  entry.children?.length
+    ? Math.max(...entry.children.map((child) => sharedSegments(child.url, target)))
+    : sharedSegments(entry.url, target);
+
+/**
+ * A page no entry links to (an item's card, a form, a settings page) belongs to the entry of its
+ * section: "/admin/calendar/config" to "/admin/calendar/view". "/admin" alone is no section.
+ */
+function sectionEntry(entries: MenuItem[], target: string): MenuItem | undefined {
+  let best: MenuItem | undefined;
+  let bestShare = 1;
+  for (const entry of entries) {
+    const share = entryShare(entry, target);
+    if (share > bestShare) [best, bestShare] = [entry, share];
+  }
+  return best;
+}
+
+/** The child whose own section holds the page; none when the page shares only the group's part. */
+function sectionChild(children: MenuItem[], target: string): MenuItem | undefined {
+  const urls = children.map((child) => child.url).filter((url): url is string => !!url);
+  // What all the group's links share; a lone child's whole address.
+  const common =
+    urls.length > 1 ? Math.min(...urls.map((url) => sharedSegments(url, urls[0]))) : Infinity;
+  let best: MenuItem | undefined;
+  let bestShare = common;
+  for (const child of children) {
+    const share = sharedSegments(child.url, target);
+    if (share > bestShare) [best, bestShare] = [child, share];
+  }
+  return best;
+}
+
 /** Ends a waiting `setCurrent`; calling it again does nothing. */
 export type CancelCurrent = () => void;
 
@@ -399,7 +443,9 @@ export class MenuService extends EventBus<MenuMessages> {
         !!entry.alsoAt?.some((address) => target.includes(address))
       );
     };
-    const found = deepClone(this.model).find(entryMatches);
+    const model = deepClone(this.model);
+    const direct = model.find(entryMatches);
+    const found = direct ?? sectionEntry(model, target);
     if (!found) {
       this.broadcast(MenuEvents.updateMenu);
       return;
@@ -407,8 +453,9 @@ export class MenuService extends EventBus<MenuMessages> {
     found.open = true;
     if (found.children) {
       const children = found.children.map((entry) => ({ ...entry }));
-      const current =
-        deepestWithin(children, (url) => target.includes(url)) ?? children.find(childMatches);
+      const current = direct
+        ? (deepestWithin(children, (url) => target.includes(url)) ?? children.find(childMatches))
+        : sectionChild(children, target);
       if (current) current.active = true;
       found.children = children;
     }

@@ -40,6 +40,7 @@ import { CONTACT_KINDS, SEVERITIES } from './injuries-table-settings';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { listOf } from '@core/http/read-or-alert';
 import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 
 type Person = {
   id?: Id;
@@ -86,6 +87,7 @@ const DATES = ['injuryDate', ...DISCHARGE_DATES] as const;
     MatDialogContent,
     MatDialogActions,
     MatDialogClose,
+    TamrokButtonComponent,
     MatFormField,
     MatLabel,
     MatError,

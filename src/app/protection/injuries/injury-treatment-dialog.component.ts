@@ -38,6 +38,7 @@ import { pickerDay, wireDate, zoneOf } from './injury-dates';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { listOf } from '@core/http/read-or-alert';
 import { NamedCalendarHeaderDirective } from '@shared/components/date-field/named-calendar-header.directive';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 
 export interface TreatmentDialogData {
   injury: Injury;
@@ -55,6 +56,7 @@ export interface TreatmentDialogData {
     MatDialogContent,
     MatDialogActions,
     MatDialogClose,
+    TamrokButtonComponent,
     MatFormField,
     MatLabel,
     MatError,

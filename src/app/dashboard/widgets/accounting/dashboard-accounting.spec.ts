@@ -37,7 +37,7 @@ describe('home card row texts', () => {
     const rows = counterEntries({ inscriptions: 3, roles: 0, reports: 1, messages: 12 });
     expect(rows.map((row) => [row.key, row.bubble(), row.path])).toEqual([
       ['inscriptions', 3, '/admin/registrations/requests'],
-      ['reports', 1, '/admin/publications/comments'],
+      ['reports', 1, '/admin/publications/commentList'],
       ['messages', 12, '/admin/messages'],
     ]);
     expect(counterEntries(null)).toEqual([]);

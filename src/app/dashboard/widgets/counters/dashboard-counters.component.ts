@@ -34,7 +34,7 @@ const COUNTERS: readonly Omit<CounterEntry, 'bubble'>[] = [
     key: 'reports',
     title: () => 'global.navigation.reported_comments',
     icon: () => 'fa-light fa-flag',
-    path: '/admin/publications/comments',
+    path: '/admin/publications/commentList',
   },
   {
     key: 'messages',
