@@ -67,10 +67,6 @@ export class TeamIdComponent {
     });
   }
 
-  showTabs(): boolean {
-    return this.pageFrame.frame.tabsMenu.showTabs;
-  }
-
   private open(teamId: string): void {
     const moved = !!this.teamId && this.teamId !== teamId;
     this.teamId = teamId;
