@@ -319,6 +319,7 @@ const dialogs: DialogCase[] = [
       ],
       ['payment', '/es/user/payments', 'app-cm-payment-rows >> text=12,00 €'],
       ['personal data', '/es/user/profile', 'text=Datos personales'],
+      ['season list', '/es/user/licenses', '.cm-licenses__actions app-tamrok-button >> nth=0'],
     ] as const
   ).map(([name, address, css]): DialogCase => ({
     name: `federation ${name}, as tall as its content`,
