@@ -308,6 +308,29 @@ const dialogs: DialogCase[] = [
     kind: 'sheet',
     deskWidth: 480,
   },
+  // The federation area's short windows: on a desk as tall as what they hold.
+  ...(
+    [
+      ['contact details', '/es/user/licenses', 'app-competition-manager-menu >> text=Contacto'],
+      [
+        'sign-out question',
+        '/es/user/licenses',
+        'app-competition-manager-menu >> text=Cerrar sesión',
+      ],
+      ['payment', '/es/user/payments', 'app-cm-payment-rows >> text=12,00 €'],
+      ['personal data', '/es/user/profile', 'text=Datos personales'],
+      ['season list', '/es/user/licenses', '.cm-licenses__actions app-tamrok-button >> nth=0'],
+    ] as const
+  ).map(([name, address, css]): DialogCase => ({
+    name: `federation ${name}, as tall as its content`,
+    user: 'fed.demo',
+    host: 'club3.localhost',
+    address,
+    opener: { css },
+    kind: 'modal',
+    only: 'desk',
+    fitsContent: true,
+  })),
   {
     name: 'banner position settings sheet',
     user: 'adm.demo',

@@ -45,6 +45,29 @@ test.describe('older team page', () => {
   });
 });
 
+for (const [size, viewport] of [
+  ['desk', { width: 1366, height: 900 }],
+  ['phone', { width: 390, height: 844 }],
+] as const) {
+  test(`${size}: a visitor goes from the roster to the team's games by its tab strip`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openOnClub2(page, '/es/team/40');
+    const tabs = page.locator('app-team-id').getByRole('tablist');
+    await expect(tabs.getByRole('tab', { name: 'Plantilla' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await tabs.getByRole('tab', { name: 'Partidos' }).click();
+    await expect.poll(() => path(page)).toBe('/es/team/40/games');
+    await expect(tabs.getByRole('tab', { name: 'Partidos' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+}
+
 test.describe('older team page on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

@@ -6,7 +6,8 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { CmEvents } from '../cm-events';
-import { CmHistoryService, withoutLanguage } from '../cm-history.service';
+import { CmHistoryService } from '../cm-history.service';
+import { isCurrentEntry } from '../menu-current';
 import type { CmMenuItem } from '../cm.model';
 import { CmService } from '../cm.service';
 import { loadCompetitionManagerMenu } from '../menu/load-competition-manager-menu';
@@ -138,9 +139,7 @@ export class CompetitionManagerBottomBarComponent {
   readonly sides = computed(() => bottomBarSides(this.cm.menuItems.signal()));
 
   isActive(item: CmMenuItem): boolean {
-    if (!item.url || item.url === '/') return false;
-    const path = withoutLanguage(this.address().split('?')[0], this.clubs.getLanguageInUseCode());
-    return path === item.url || path.startsWith(item.url + '/');
+    return isCurrentEntry(item, this.address(), this.clubs.getLanguageInUseCode());
   }
 
   itemAction(item: CmMenuItem): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
@@ -44,6 +45,7 @@ function setUp(flags: Flags) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
+      provideRouter([{ path: '**', children: [] }]),
       {
         provide: CmService,
         useValue: {
@@ -66,7 +68,11 @@ function setUp(flags: Flags) {
       },
       {
         provide: ClubsService,
-        useValue: { getClubPublicName: () => 'Federación Demo', subvenciones: [] },
+        useValue: {
+          getClubPublicName: () => 'Federación Demo',
+          subvenciones: [],
+          getLanguageInUseCode: () => 'es',
+        },
       },
       { provide: AppService, useValue: { broadcast, isServer: () => false } },
       {
@@ -185,6 +191,18 @@ describe('CompetitionManagerMenuComponent', () => {
     menu.admin();
     expect(history.reset).toHaveBeenCalled();
     expect(tamrokNavigate).toHaveBeenLastCalledWith('/admin/settings', true);
+  });
+
+  it.each([
+    ['its own page', '/es/user/a', ['a']],
+    ['a page below it', '/es/user/b/7?tab=2', ['b']],
+    ['a page of no entry', '/es/user/profile', []],
+  ])('on a wide screen the entry of %s is marked', async (_name, address, marked) => {
+    const { fixture } = setUp({ desktop: true, fed: true, profile });
+    await TestBed.inject(Router).navigateByUrl(address);
+    fixture.detectChanges();
+    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.list-item.active')];
+    expect(rows.map((row) => row.querySelector('.title')?.textContent?.trim())).toEqual(marked);
   });
 
   it('on a phone, a tap on a row that leads on runs its entry', () => {

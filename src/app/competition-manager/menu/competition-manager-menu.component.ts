@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -18,6 +19,8 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { cmModal } from '../cm-modal';
+import { isCurrentEntry } from '../menu-current';
+import { routerAddress } from '@core/services/navigation/router-address';
 
 /** The header's name: the profile's own, else the signed-in user's. */
 export function profileName(profile: FederationProfile | null, fallback: string): string {
@@ -92,6 +95,7 @@ export function listedItems(items: readonly CmMenuItem[]): CmMenuItem[] {
             <app-list-item
               [mainTitle]="item.title"
               [iconLeft]="'fa-light fa-' + item.icon"
+              [active]="isActive(item)"
               (listAction)="navigate(item.url)"
             />
           }
@@ -174,6 +178,7 @@ export class CompetitionManagerMenuComponent {
   private readonly history = inject(CmHistoryService);
   private readonly modals = inject(ModalController);
   private readonly translate = inject(TranslateService);
+  private readonly address = routerAddress(inject(Router));
 
   private readonly profile = computed(() => this.cm.mainProfile.signal());
   private readonly attributes = computed(
@@ -205,6 +210,10 @@ export class CompetitionManagerMenuComponent {
   readonly items = computed(() => listedItems(this.cm.menuItems.signal()));
   readonly hasProfiles = computed(() => this.cm.profiles.signal().length > 1);
   readonly nextGeneration = computed(() => this.clubs.subvenciones.includes('nextGeneration'));
+
+  isActive(item: CmMenuItem): boolean {
+    return isCurrentEntry(item, this.address(), this.clubs.getLanguageInUseCode());
+  }
 
   headerTap(): void {
     if (!this.wide()) this.close();

@@ -80,4 +80,12 @@ describe('personRows', () => {
       { label: 'Email', value: 'a@b.es' },
     ]);
   });
+
+  it.each([
+    ['a plain date', '1988-03-14', '14/03/1988'],
+    ['no plain date', 'marzo de 1988', 'marzo de 1988'],
+  ])('shows the birth date of %s as the licence does', (_name, birthdate, shown) => {
+    const rows = personRows({ id: '1', type: 'profile', attributes: { birthdate } });
+    expect(rows).toEqual([{ label: 'global.common.birthdate', value: shown }]);
+  });
 });

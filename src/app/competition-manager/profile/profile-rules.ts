@@ -1,5 +1,6 @@
 import type { ResumeItem } from '@shared/components/resume-items/resume-item';
 import type { FederationProfile } from '../cm.model';
+import { licenceDate } from '../cm.service';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -96,6 +97,13 @@ export function profileRegistrationUrl(at: RegistrationAddress, federationId: st
   );
 }
 
+/** The birth date as the licence shows it; a value that is no plain date stays as written. */
+function shownValue(key: string, value: string): string {
+  if (key !== 'birthdate' || !value) return value;
+  const shown = licenceDate(value);
+  return shown === '-' ? value : shown;
+}
+
 export interface PersonRow {
   label: string;
   value: string;
@@ -113,6 +121,6 @@ export function personRows(profile: FederationProfile | null): PersonRow[] {
     ['IBAN', 'iban'],
   ];
   return rows
-    .map(([label, key]) => ({ label, value: text(attributes[key]) }))
+    .map(([label, key]) => ({ label, value: shownValue(key, text(attributes[key])) }))
     .filter((row) => row.value !== '');
 }

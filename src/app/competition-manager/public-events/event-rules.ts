@@ -19,7 +19,8 @@ export interface TryoutRegistration {
 }
 
 export const EVENT_TABS = [
-  { code: 'all', label: 'module.mng.tabs.all' },
+  // "Todos", agreeing with "eventos"; the competitions' tab keeps its "Todas".
+  { code: 'all', label: 'global.common.all' },
   { code: 'mine', label: 'module.mng.tabs.my_events' },
 ] as const;
 

@@ -58,6 +58,8 @@ export class TeamIdComponent {
   private teamId = '';
 
   constructor() {
+    // A page with tabs turns the frame's tab strip on; nothing else does on the site.
+    this.pageFrame.frame.tabsMenu.showTabs = true;
     const params = inject(ActivatedRoute).paramMap.subscribe((map) =>
       this.open(map.get('teamId') ?? ''),
     );
