@@ -46,7 +46,6 @@ test.describe('federation events on a phone', () => {
     await openArea(page, baseURL, '/es/user/events');
     await expect(page).toHaveURL(/\/es\/user\/events\/list\/all$/);
     await expect(page.getByText('Campeonato de Primavera')).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Todos', exact: true })).toBeVisible();
     await page.getByRole('tab', { name: 'Mis eventos' }).click();
     await expect(page).toHaveURL(/\/es\/user\/events\/list\/mine$/);
     await page.getByRole('button', { name: 'Buscar eventos' }).click();

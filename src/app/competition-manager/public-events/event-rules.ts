@@ -19,8 +19,7 @@ export interface TryoutRegistration {
 }
 
 export const EVENT_TABS = [
-  // "Todos", agreeing with "eventos"; the competitions' tab keeps its "Todas".
-  { code: 'all', label: 'global.common.all' },
+  { code: 'all', label: 'module.mng.tabs.all' },
   { code: 'mine', label: 'module.mng.tabs.my_events' },
 ] as const;
 
