@@ -125,10 +125,15 @@ test('on the phone the side menu fills its sheet', async ({ page }) => {
   await page.getByTestId('open-admin-menu').click();
   const menu = page.locator('ion-menu app-menu-admin-desktop');
   await expect(menu).toBeVisible();
-  const widths = await menu.evaluate((element) => ({
-    menu: element.getBoundingClientRect().width,
-    sheet: element.parentElement!.getBoundingClientRect().width,
-  }));
+  const widths = await menu.evaluate((element) => {
+    // The sheet is the nearest box around the menu; a wrapper without a box of its own is skipped.
+    let sheet = element.parentElement!;
+    while (getComputedStyle(sheet).display === 'contents') sheet = sheet.parentElement!;
+    return {
+      menu: element.getBoundingClientRect().width,
+      sheet: sheet.getBoundingClientRect().width,
+    };
+  });
   expect(widths.sheet).toBeGreaterThan(250);
   expect(widths.menu).toBe(widths.sheet);
 });
