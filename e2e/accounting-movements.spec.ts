@@ -312,3 +312,14 @@ test('with nobody chosen, the client and payer pickers line up their buttons and
   expect(parts[1]).toEqual(parts[0]);
   expect(parts[0].under).toBe(true);
 });
+
+test('the movement page opens its amount with the comma and saves it as the same minor units', async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/movement/501');
+  const amount = page.getByRole('textbox', { name: /Importe/ });
+  await expect(amount).toHaveValue('45,00');
+  const saved = patchOf(page);
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  expect((await saved).postDataJSON().data[0].value).toBe(4500);
+});

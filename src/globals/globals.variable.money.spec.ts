@@ -5,6 +5,7 @@ import {
   formatDecimalText,
   formatPercent,
   minorUnitsToDecimalText,
+  moneyForTextField,
 } from './globals.variable.money';
 
 describe('minorUnitsToDecimalText', () => {
@@ -25,6 +26,19 @@ describe('minorUnitsToDecimalText', () => {
   ])('%j with %i digits is %s', (amount, decimals, expected) =>
     expect(minorUnitsToDecimalText(amount, decimals)).toBe(expected),
   );
+});
+
+describe('moneyForTextField', () => {
+  it.each<[unknown, number, string, string]>([
+    [1700, 2, 'es-ES', '17,00'],
+    [123456, 2, 'es-ES', '1234,56'],
+    [1700, 2, 'en-GB', '17.00'],
+    [500, 0, 'es-ES', '500'],
+    [null, 2, 'es-ES', ''],
+    [1700, 2, 'not a tag', '17.00'],
+  ])('%j with %i digits in %s shows as %j', (amount, decimals, locale, text) => {
+    expect(moneyForTextField(amount, decimals, locale)).toBe(text);
+  });
 });
 
 describe('decimalTextToMinorUnits', () => {

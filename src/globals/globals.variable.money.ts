@@ -34,6 +34,27 @@ export function minorUnitsToDecimalText(amount: unknown, decimals: number): stri
   return (negative ? '-' : '') + text;
 }
 
+/**
+ * An amount for a typed (text) money field, with the decimal mark of the language in use:
+ * "17,00" in Spanish; "" for no amount. Number fields keep the dot of `minorUnitsToDecimalText`.
+ */
+export function moneyForTextField(amount: unknown, decimals: number, locale: string): string {
+  if (amount === null || amount === undefined || amount === '') return '';
+  const text = minorUnitsToDecimalText(amount, decimals);
+  const mark = decimalMark(locale);
+  return mark === '.' ? text : text.replace('.', mark);
+}
+
+function decimalMark(locale: string): string {
+  try {
+    const parts = new Intl.NumberFormat(locale).formatToParts(1.5);
+    return parts.find((part) => part.type === 'decimal')?.value ?? '.';
+  } catch {
+    // An unknown language tag reads as the plain dot.
+    return '.';
+  }
+}
+
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 
 /**

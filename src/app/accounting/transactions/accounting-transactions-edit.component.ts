@@ -33,7 +33,7 @@ import { TeamService } from '@app/teams';
 import {
   coinDecimals,
   decimalTextToMinorUnits,
-  minorUnitsToDecimalText,
+  moneyForTextField,
 } from '@globals/globals.variable.money';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import type { Transaction } from '../accounting.model';
@@ -193,7 +193,11 @@ export class AccountingTransactionsEditComponent {
     this.textTransaction.set('module.accounting.edit_transaction');
     this.form.patchValue({
       concept: movement.concept ?? '',
-      value: minorUnitsToDecimalText(movement.value ?? 0, this.decimals),
+      value: moneyForTextField(
+        movement.value ?? 0,
+        this.decimals,
+        this.clubs.getLanguageInUseLocale(),
+      ),
       date: this.days.fieldDay(movement.date),
       savingId: movement.savingId ?? null,
       seasonId: movement.seasonId ?? null,

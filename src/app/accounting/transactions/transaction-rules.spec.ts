@@ -7,6 +7,7 @@ import {
   editedRow,
   fieldEditRecords,
   payerIds,
+  refundRefusal,
   filterQuery,
   reversedRange,
   isPositiveAmount,
@@ -42,6 +43,8 @@ describe('positive amounts', () => {
     ['', 2, false],
     ['abc', 2, false],
     ['0.29', 2, true],
+    ['12,34', 2, true],
+    ['0,00', 2, false],
   ])('%s with %i decimals is %s', (text, decimals, ok) => {
     expect(isPositiveAmount(text, decimals)).toBe(ok);
   });
@@ -52,8 +55,20 @@ describe('positive amounts', () => {
     ['1.005', 2, 101],
     ['0.29', 2, 29],
     ['12', 0, 12],
+    ['25,50', 2, 2550],
   ])('%s reads as %i minor units', (text, decimals, minor) => {
     expect(amountToMinor(text, decimals)).toBe(minor);
+  });
+
+  it.each([
+    ['45,00', 4500, null],
+    ['45.01', 4500, 'max'],
+    ['45,01', 4500, 'max'],
+    ['12,5', 4500, null],
+    ['-1', 4500, 'min'],
+    ['', 4500, null],
+  ])('a refund of %s with %i left is refused as %s', (text, rest, refusal) => {
+    expect(refundRefusal(text, rest, 2)).toBe(refusal);
   });
 });
 

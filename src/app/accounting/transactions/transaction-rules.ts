@@ -47,6 +47,18 @@ export function isPositiveAmount(text: unknown, decimals: number): boolean {
   return decimalTextToMinorUnits(value.replace(',', '.'), decimals) > 0;
 }
 
+/**
+ * Why a typed refund is refused, or null: read with either decimal mark, it may not pass what
+ * is left to refund (`max`) nor go below zero (`min`).
+ */
+export function refundRefusal(text: unknown, rest: number, decimals: number): 'max' | 'min' | null {
+  if (text === null || text === undefined || String(text).trim() === '') return null;
+  const minor = amountToMinor(String(text).trim(), decimals);
+  if (Number.isNaN(minor)) return null;
+  if (minor > rest) return 'max';
+  return minor < 0 ? 'min' : null;
+}
+
 /** A typed amount as unsigned minor units, read from its decimal text. */
 export function amountToMinor(text: unknown, decimals: number): number {
   return decimalTextToMinorUnits(String(text ?? '').replace(',', '.'), decimals);

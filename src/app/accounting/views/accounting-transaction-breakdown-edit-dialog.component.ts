@@ -14,7 +14,7 @@ import { MatInput } from '@angular/material/input';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { coinDecimals, minorUnitsToDecimalText } from '@globals/globals.variable.money';
+import { coinDecimals, moneyForTextField } from '@globals/globals.variable.money';
 import type { TransactionBreakdown } from '../accounting.model';
 import { amountToMinor, signedValue } from '../transactions/transaction-rules';
 import { amountValidator } from './accounting-transaction-editor-dialog.component';
@@ -117,7 +117,8 @@ export class AccountingTransactionBreakdownEditDialogComponent {
 
   private readonly line = inject<TransactionBreakdown>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef<AccountingTransactionBreakdownEditDialogComponent>);
-  private readonly coin = inject(ClubsService).getClubData()?.clubConfig?.coin as
+  private readonly clubs = inject(ClubsService);
+  private readonly coin = this.clubs.getClubData()?.clubConfig?.coin as
     { symbol?: string; decimals?: number } | undefined;
   readonly coinSymbol = this.coin?.symbol ?? '';
   private readonly decimals = coinDecimals(this.coin);
@@ -130,7 +131,11 @@ export class AccountingTransactionBreakdownEditDialogComponent {
       Validators.required,
     ),
     value: new FormControl<string>(
-      minorUnitsToDecimalText(Math.abs(Number(this.line?.value ?? 0)), this.decimals),
+      moneyForTextField(
+        Math.abs(Number(this.line?.value ?? 0)),
+        this.decimals,
+        this.clubs.getLanguageInUseLocale(),
+      ),
       [Validators.required, amountValidator(() => this.decimals)],
     ),
   });

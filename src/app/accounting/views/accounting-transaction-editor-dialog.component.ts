@@ -38,7 +38,7 @@ import {
   toArray,
 } from 'rxjs';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
-import { minorUnitsToDecimalText } from '@globals/globals.variable.money';
+import { moneyForTextField } from '@globals/globals.variable.money';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import type { Transaction, TransactionBreakdown } from '../accounting.model';
 import { seriesRule } from '../transactions/transaction-recurrence';
@@ -221,7 +221,9 @@ export class AccountingTransactionEditorDialogComponent extends TransactionEdito
     }
     const value = Number(movement.value ?? 0);
     controls['concept'].setValue(movement.concept ?? '');
-    controls['value'].setValue(minorUnitsToDecimalText(Math.abs(value), this.decimals));
+    controls['value'].setValue(
+      moneyForTextField(Math.abs(value), this.decimals, this.clubs.getLanguageInUseLocale()),
+    );
     controls['transactionType'].setValue(value < 0 ? 0 : 1);
     controls['date'].setValue(this.days.fieldDay(movement.date));
     controls['savingId'].setValue(movement.savingId ?? '');
@@ -281,7 +283,11 @@ export class AccountingTransactionEditorDialogComponent extends TransactionEdito
           concept: new FormControl(line.concept ?? '', Validators.required),
           transactionType: new FormControl(Number(line.value) < 0 ? -1 : 1, Validators.required),
           value: new FormControl(
-            minorUnitsToDecimalText(Math.abs(Number(line.value)), this.decimals),
+            moneyForTextField(
+              Math.abs(Number(line.value)),
+              this.decimals,
+              this.clubs.getLanguageInUseLocale(),
+            ),
             [Validators.required, amountValidator(() => this.decimals)],
           ),
           taxId: new FormControl(line['taxId'] ?? ''),

@@ -23,9 +23,9 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiDateService } from '@core/services/dates/api-date.service';
 import { escapeMarkup } from '@core/services/text/text-helpers';
-import { coinDecimals, minorUnitsToDecimalText } from '@globals/globals.variable.money';
+import { coinDecimals, moneyForTextField } from '@globals/globals.variable.money';
 import { SafePipe } from '@shared/pipes/safe.pipe';
-import { amountToMinor } from '../transactions/transaction-rules';
+import { amountToMinor, refundRefusal } from '../transactions/transaction-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { listOf, listFields } from '@core/http/read-or-alert';
@@ -200,7 +200,8 @@ export class AccountingTransactionRefundDialogComponent {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   readonly money = inject(ClubMoneyService);
-  private readonly club = inject(ClubsService).getClubData()?.clubConfig?.coin as
+  private readonly clubs = inject(ClubsService);
+  private readonly club = this.clubs.getClubData()?.clubConfig?.coin as
     { symbol?: string; decimals?: number } | undefined;
   readonly coin = this.club?.symbol ?? '';
   private readonly decimals = coinDecimals(this.club);
@@ -232,11 +233,12 @@ export class AccountingTransactionRefundDialogComponent {
           this.refunded.set(Number(answer.refunded ?? 0));
           const rest = Number(answer.transaction?.import ?? 0) - Number(answer.refunded ?? 0);
           this.rest.set(rest);
-          const max = Number(minorUnitsToDecimalText(rest, this.decimals));
           this.refundForm.controls.value.setValidators([
             Validators.required,
-            Validators.max(max),
-            Validators.min(0),
+            (control) => {
+              const refusal = refundRefusal(control.value, rest, this.decimals);
+              return refusal ? { [refusal]: true } : null;
+            },
           ]);
           this.refundForm.controls.value.updateValueAndValidity();
           this.loading.set(false);
@@ -260,7 +262,9 @@ export class AccountingTransactionRefundDialogComponent {
   onChangeIsFull(event: MatCheckboxChange): void {
     const value = this.refundForm.controls.value;
     if (event.checked) {
-      value.setValue(minorUnitsToDecimalText(this.rest(), this.decimals));
+      value.setValue(
+        moneyForTextField(this.rest(), this.decimals, this.clubs.getLanguageInUseLocale()),
+      );
       value.disable();
     } else {
       value.enable();

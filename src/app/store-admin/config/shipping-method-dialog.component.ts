@@ -5,9 +5,9 @@ import { MatSelectModule } from '@angular/material/select';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { shopDecimals } from '../shop-club-context';
 import type { ShopId, ShopTax } from '../store.model';
-import { moneyForTextField, typedMoney } from '../coupons/coupon-rules';
+import { typedMoney } from '../coupons/coupon-rules';
 import { CONFIG_DIALOG_IMPORTS } from './config-dialog-parts';
-import { formatPercent } from '@globals/globals.variable.money';
+import { formatPercent, moneyForTextField } from '@globals/globals.variable.money';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface ShippingDialogData {

@@ -5,10 +5,10 @@ import {
   couponDayBounds,
   percentRefusal,
   dayRange,
-  moneyForTextField,
   spendingRange,
   typedMoney,
 } from './coupon-rules';
+import { moneyForTextField } from '@globals/globals.variable.money';
 
 describe('coupon rules', () => {
   it.each([
@@ -72,20 +72,6 @@ describe('coupon rules', () => {
   ])('typed %s with %s decimals is %s minor units', (typed, decimals, minor) => {
     expect(typedMoney(typed, decimals)).toBe(minor);
   });
-
-  it.each([
-    [1700, 2, 'es-ES', '17,00'],
-    [123456, 2, 'es-ES', '1234,56'],
-    [1700, 2, 'en-GB', '17.00'],
-    [500, 0, 'es-ES', '500'],
-    [null, 2, 'es-ES', ''],
-    [1700, 2, 'not a tag', '17.00'],
-  ])(
-    'a typed money field shows %s with %s decimals in %s as %j',
-    (amount, decimals, locale, text) => {
-      expect(moneyForTextField(amount, decimals, locale)).toBe(text);
-    },
-  );
 
   it('reads back what a typed money field shows', () => {
     expect(typedMoney(moneyForTextField(1999, 2, 'es-ES'), 2)).toBe(1999);

@@ -72,26 +72,6 @@ export function moneyForField(amount: unknown, decimals: number): string {
   return minorUnitsToDecimalText(amount, decimals);
 }
 
-/**
- * An amount for a typed (text) money field, with the decimal mark of the language in use:
- * "17,00" in Spanish. Number fields keep `moneyForField`, whose dot they need.
- */
-export function moneyForTextField(amount: unknown, decimals: number, locale: string): string {
-  const text = moneyForField(amount, decimals);
-  const mark = decimalMark(locale);
-  return mark === '.' ? text : text.replace('.', mark);
-}
-
-function decimalMark(locale: string): string {
-  try {
-    const parts = new Intl.NumberFormat(locale).formatToParts(1.5);
-    return parts.find((part) => part.type === 'decimal')?.value ?? '.';
-  } catch {
-    // An unknown language tag reads as the plain dot.
-    return '.';
-  }
-}
-
 /** The spending limits: the minimum at most the maximum. */
 export const spendingRange: ValidatorFn = (group: AbstractControl): ValidationErrors | null => {
   const min = group.get('minValue')?.value;

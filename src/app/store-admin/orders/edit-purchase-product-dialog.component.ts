@@ -4,7 +4,8 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatSelectModule } from '@angular/material/select';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 
-import { moneyForTextField, typedMoney } from '../coupons/coupon-rules';
+import { typedMoney } from '../coupons/coupon-rules';
+import { moneyForTextField } from '@globals/globals.variable.money';
 import { shopDecimals } from '../shop-club-context';
 import type { PurchaseLine, ShopId } from '../store.model';
 import type {} from './order-page';
