@@ -1,11 +1,17 @@
 import { defineConfig } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { seedDay } from './sandbox/seed-day';
+import { WORLD_HEADER, e2eWorkers } from './scripts/e2e-world.mjs';
 
 // The sandbox must answer where the build's settings point the client.
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const apiUrl = new URL(settings.environment.api.URL);
 const clientPort = Number(process.env['E2E_PORT'] || 4300);
+const workers = e2eWorkers();
+// Each worker has a world of its own (scripts/e2e-worlds.mjs): its own sandbox behind the
+// API's address, and its own page server at the client's port plus its index. The config is
+// read again in every worker, where the index is known.
+const world = Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
 // One fixture day for the whole run, read by the sandbox and the tests' day helpers alike.
 process.env['SANDBOX_TODAY'] ??= seedDay();
 
@@ -15,10 +21,16 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   // Two more tries show a journey that fails only under load as flaky instead of failing the run.
   retries: 2,
-  workers: 4,
+  workers,
+  // A file's cases spread over the workers; a file whose cases build on each other says so.
+  fullyParallel: true,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://localhost:${clientPort}`,
+    baseURL: `http://localhost:${clientPort + world}`,
+    extraHTTPHeaders: { [WORLD_HEADER]: String(world) },
+    // Fades and unfoldings end at once (the app's own reduced-motion rule): cases judge pages
+    // as they settle, and the browsers draw far fewer frames.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
       args: [
@@ -30,28 +42,15 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'node --import tsx sandbox/server.ts',
-      url: `${apiUrl.origin}/clubs/1`,
-      env: { SANDBOX_PORT: apiUrl.port, SANDBOX_TODAY: process.env['SANDBOX_TODAY'] },
-      reuseExistingServer: false,
-      stdout: 'ignore',
+  webServer: {
+    command: 'node scripts/e2e-worlds.mjs',
+    url: `${apiUrl.origin}/clubs/1`,
+    env: {
+      E2E_WORKERS: String(workers),
+      E2E_PORT: String(clientPort),
+      SANDBOX_TODAY: process.env['SANDBOX_TODAY'],
     },
-    {
-      command: 'node dist/tamrok-app-front/server/server.mjs',
-      url: `http://localhost:${clientPort}/robots.txt`,
-      env: {
-        PORT: String(clientPort),
-        // A host that no club owns, for the pages answered without a club.
-        NG_ALLOWED_HOSTS: 'nobody.example',
-        NODE_ENV: 'production',
-        // Tests change clubs through the sandbox and read them back at once: nothing kept.
-        CLUB_ANSWERS_SECONDS: '0',
-        RENDER_CACHE_SECONDS: '0',
-        WEB_WORKERS: '1',
-      },
-      reuseExistingServer: false,
-    },
-  ],
+    reuseExistingServer: false,
+    timeout: 180_000,
+  },
 });

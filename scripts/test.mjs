@@ -3,6 +3,7 @@ import { rmSync } from 'node:fs';
 import { buildForSandbox } from './build.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { run } from './run.mjs';
+import { keepTimes, printTimeSheet } from './test-times.mjs';
 
 rmSync('test-results', { recursive: true, force: true });
 chromiumPath(); // fail early, before the long steps, when the browser tests cannot run
@@ -25,12 +26,18 @@ const steps = [
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 
+const times = [];
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name}`);
+  const began = Date.now();
   const code = command ? await run(command, args) : await args();
+  times.push({ name, ms: Date.now() - began });
+  keepTimes(times);
   if (code !== 0) {
+    printTimeSheet(times);
     console.error(`\n${name} failed`);
     process.exit(code);
   }
 }
+printTimeSheet(times);
 console.log('\nall checks passed');

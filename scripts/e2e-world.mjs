@@ -1,0 +1,11 @@
+// What the browser tests' launcher, their config and their worlds agree on.
+import { availableParallelism } from 'node:os';
+
+/** The header that names a request's test world. */
+export const WORLD_HEADER = 'x-sandbox-world';
+
+/** How many workers (and so worlds) the browser tests run: E2E_WORKERS, else one per core. */
+export function e2eWorkers() {
+  const named = Number(process.env.E2E_WORKERS);
+  return Number.isInteger(named) && named > 0 ? named : availableParallelism();
+}

@@ -1,0 +1,49 @@
+// The test run's time sheet: each step's time, and the browser files that cost the most.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+
+const minutes = (ms) => `${(ms / 60_000).toFixed(1)} min`;
+
+/** Per browser file: the time its cases took (their last tries), and how many there were. */
+export function browserFileTimes(report) {
+  const files = new Map();
+  const walk = (suite, file) => {
+    const here = suite.file ?? file;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        const results = test.results ?? [];
+        const spent = results.reduce((sum, result) => sum + (result.duration ?? 0), 0);
+        const entry = files.get(here) ?? { file: here, ms: 0, cases: 0 };
+        entry.ms += spent;
+        entry.cases += 1;
+        files.set(here, entry);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report.suites ?? []) walk(suite, suite.file);
+  return [...files.values()].sort((a, b) => b.ms - a.ms);
+}
+
+export const TIMES_PATH = 'test-results/times.json';
+
+/** Keeps the steps' times beside the reports, for bench/test-time.mjs to print again. */
+export function keepTimes(steps) {
+  mkdirSync('test-results', { recursive: true });
+  writeFileSync(TIMES_PATH, JSON.stringify(steps));
+}
+
+/** Prints the steps' times and, when the browser report is there, its ten costliest files. */
+export function printTimeSheet(steps, reportPath = 'test-results/e2e.json') {
+  console.log('\n=== times');
+  for (const { name, ms } of steps) console.log(`  ${name.padEnd(22)} ${minutes(ms)}`);
+  console.log(`  ${'all'.padEnd(22)} ${minutes(steps.reduce((sum, step) => sum + step.ms, 0))}`);
+  if (!existsSync(reportPath)) return;
+  const report = JSON.parse(readFileSync(reportPath, 'utf8'));
+  const workers = report.config?.metadata?.actualWorkers ?? report.config?.workers;
+  console.log(
+    `  browser tests ran on ${workers} workers; the ten costliest files (their cases' time added up):`,
+  );
+  for (const { file, ms, cases } of browserFileTimes(report).slice(0, 10)) {
+    console.log(`    ${minutes(ms).padStart(9)}  ${String(cases).padStart(4)} cases  ${file}`);
+  }
+}
