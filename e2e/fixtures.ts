@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test as base } from '@playwright/test';
+import { NO_CAMPAIGN_HEADER } from '../scripts/e2e-world.mjs';
 import { accessibilityFaults } from './axe';
 
 export {
@@ -84,11 +85,8 @@ export const test = base.extend<{ campaigns: boolean; cookieBar: boolean }>({
         });
       });
     });
-    if (!campaigns) {
-      await page.route(/\/clubs\/[^/]+\/campaign$/, (route) =>
-        route.request().method() === 'POST' ? route.fulfill({ json: [] }) : route.fallback(),
-      );
-    }
+    // The worlds' proxy answers the campaign query of this page with none.
+    if (!campaigns) await page.setExtraHTTPHeaders({ [NO_CAMPAIGN_HEADER]: '1' });
     await use(page);
     // Reported only for a test that otherwise passed, so its own failure stays the one shown.
     if (testInfo.status !== testInfo.expectedStatus) return;

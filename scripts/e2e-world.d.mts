@@ -1,2 +1,3 @@
 export declare const WORLD_HEADER: string;
 export declare function e2eWorkers(): number;
+export declare const NO_CAMPAIGN_HEADER: string;

@@ -4,6 +4,9 @@ import { availableParallelism } from 'node:os';
 /** The header that names a request's test world. */
 export const WORLD_HEADER = 'x-sandbox-world';
 
+/** A page whose requests carry this header is answered no campaign (see e2e/fixtures.ts). */
+export const NO_CAMPAIGN_HEADER = 'x-sandbox-no-campaign';
+
 /** How many workers (and so worlds) the browser tests run: E2E_WORKERS, else one per core. */
 export function e2eWorkers() {
   const named = Number(process.env.E2E_WORKERS);

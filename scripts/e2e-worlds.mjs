@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { freePort } from './run.mjs';
-import { WORLD_HEADER } from './e2e-world.mjs';
+import { NO_CAMPAIGN_HEADER, WORLD_HEADER } from './e2e-world.mjs';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api = new URL(settings.environment.api.URL);
@@ -113,6 +113,22 @@ function worldOf(req) {
 
 function proxy(pick) {
   return http.createServer((req, res) => {
+    // Answered here rather than by a route in the browser, which would stop every request of
+    // the page on its way for the test to look at.
+    if (
+      req.method === 'POST' &&
+      req.headers[NO_CAMPAIGN_HEADER] &&
+      /^\/clubs\/[^/]+\/campaign(\?|$)/.test(req.url ?? '')
+    ) {
+      req.resume();
+      res.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+        Vary: 'Origin',
+      });
+      res.end('[]');
+      return;
+    }
     const upstream = http.request(
       {
         host: '127.0.0.1',
@@ -128,7 +144,9 @@ function proxy(pick) {
         const headers = { ...answer.headers };
         // The browsers' preflights must let the world header through.
         const allowed = headers['access-control-allow-headers'];
-        if (allowed) headers['access-control-allow-headers'] = `${allowed}, ${WORLD_HEADER}`;
+        if (allowed)
+          headers['access-control-allow-headers'] =
+            `${allowed}, ${WORLD_HEADER}, ${NO_CAMPAIGN_HEADER}`;
         res.writeHead(answer.statusCode ?? 502, answer.statusMessage, headers);
         answer.pipe(res);
       },
