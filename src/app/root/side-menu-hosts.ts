@@ -105,10 +105,9 @@ export class SideMenuHosts {
   private closeShowing(id: string): void {
     for (const side of ['start', 'end'] as const) {
       if (this.shown[side] !== id) continue;
+      const menu = this.hosts[side]()?.menu;
       // Closing a menu that is not open is not a failure.
-      this.hosts[side]()
-        ?.menu.close()
-        .catch(() => undefined);
+      menu?.close().catch(() => undefined);
     }
   }
 
