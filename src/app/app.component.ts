@@ -155,6 +155,7 @@ export class AppComponent implements OnInit {
     if (open === false && this.menuAskedOpen === side) return;
     if (open !== false) this.menuAskedOpen = side;
     this.menu.set(id);
+    this.menus.showing(side, id);
     if (side === 'start') {
       this.startMenuId.set(id);
       await this.loadComponent(component, data);

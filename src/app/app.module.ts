@@ -49,6 +49,7 @@ import {
   startDevice,
 } from './root/root-start';
 import { provideIonic } from './core/platform/provide-ionic';
+import { handleNavigateRequests } from './root/navigate-requests';
 import { provideGalleryDialog } from './shared/components/gallery-dialog/gallery-dialog-loader';
 import { SAVED_PICTURE_BUS } from './shared/components/image-cropper/picture-events';
 import { CLUB_SECTIONS } from './communications/sections/club-sections';
@@ -97,6 +98,7 @@ import { TAB_SCREENS_PROVIDER } from './tab-screens';
       handleClubSwitches,
       handleLanguageChanges,
       handleDrawerRequests,
+      handleNavigateRequests,
       followNavigations,
       followClubHome,
       startPageIntegration,

@@ -3,6 +3,7 @@ import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom, timeout } from 'rxjs';
+import { AppEvents } from '../app/core/services/app/app-events';
 import { AppService } from '../app/core/services/app/app.service';
 import { StorageService } from '../app/core/services/storage/storage.service';
 import { AppConstants } from './app-constants';
@@ -373,6 +374,19 @@ describe('GlobalVarsService helpers', () => {
       await vi.waitFor(() => expect(getTop).toHaveBeenCalledTimes(2));
       expect(heard).toHaveBeenCalledTimes(2);
       await expect(closed).resolves.toBe('no modal closed');
+    });
+
+    it.each([
+      ['the ticket form', () => globals.openTicket()],
+      ['the chat assistant', () => globals.openChat()],
+    ])('tells the user when %s is not on the page', (_case, open) => {
+      const alerts: unknown[] = [];
+      TestBed.inject(AppService).subscribe(AppEvents.showAlert, (alert) => alerts.push(alert));
+      open();
+      globals.closeChat();
+      expect(alerts).toEqual([
+        { state: 'warning', mainTitle: 'global.error.help_unavailable', autoHide: true },
+      ]);
     });
 
     it('offers a modal preset per screen width, fresh on every read', () => {

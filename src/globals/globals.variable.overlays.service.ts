@@ -9,6 +9,7 @@ import {
 import { popoversOnDemand } from '../app/core/services/modals/overlays-on-demand';
 import { DeviceLayoutService } from './globals.variable.device.service';
 import { ModalCloseBus } from '../app/core/services/modals/modal-close';
+import { tellHelpUnavailable } from '../app/core/platform/help-desk-widget';
 
 interface PageWidgets {
   FreshworksWidget?: (...args: unknown[]) => void;
@@ -24,11 +25,15 @@ export class PageOverlaysService {
   private readonly device = inject(DeviceLayoutService);
 
   openTicket(): void {
-    this.widgets()?.FreshworksWidget?.('open', 'ticketForm');
+    const widget = this.widgets()?.FreshworksWidget;
+    if (typeof widget === 'function') widget('open', 'ticketForm');
+    else if (this.widgets()) tellHelpUnavailable(this.appService);
   }
 
   openChat(): void {
-    callChat(this.widgets()?.chatbase, 'open');
+    if (!callChat(this.widgets()?.chatbase, 'open') && this.widgets()) {
+      tellHelpUnavailable(this.appService);
+    }
   }
 
   closeChat(): void {
@@ -76,9 +81,12 @@ export class PageOverlaysService {
   }
 }
 
-function callChat(chat: PageWidgets['chatbase'], action: 'open' | 'close'): void {
-  if (!chat) return;
+/** True when the page's chat assistant took the call. */
+function callChat(chat: PageWidgets['chatbase'], action: 'open' | 'close'): boolean {
+  if (!chat) return false;
   const method = chat[action];
   if (typeof method === 'function') method.call(chat);
   else if (typeof chat === 'function') chat(action);
+  else return false;
+  return true;
 }

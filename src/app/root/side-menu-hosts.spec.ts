@@ -40,6 +40,39 @@ describe('SideMenuHosts', () => {
   });
 });
 
+describe('SideMenuHosts and the "more" menu', () => {
+  const host = () => ({
+    container: {} as ViewContainerRef,
+    menu: { close: vi.fn(() => Promise.resolve(true)), open: vi.fn(() => Promise.resolve(true)) },
+  });
+
+  it.each([
+    ['closes the side that shows the "more" menu on "toggleMoreMenu" false', false, [0, 1]],
+    ['leaves the menus alone on "toggleMoreMenu" true', true, [0, 0]],
+  ])('%s', async (_case, payload, closes) => {
+    const hosts = TestBed.inject(SideMenuHosts);
+    const start = host();
+    const end = host();
+    hosts.register('start', start);
+    hosts.register('end', end);
+    hosts.showing('start', 'sidenavgames');
+    hosts.showing('end', 'sidenavmore');
+    TestBed.inject(AppService).broadcast(AppEvents.toggleMoreMenu, payload);
+    await Promise.resolve();
+    expect([start.menu.close.mock.calls.length, end.menu.close.mock.calls.length]).toEqual(closes);
+  });
+
+  it('closes nothing while the "more" menu was never shown', async () => {
+    const hosts = TestBed.inject(SideMenuHosts);
+    const start = host();
+    hosts.register('start', start);
+    hosts.showing('start', 'user-menu');
+    TestBed.inject(AppService).broadcast(AppEvents.toggleMoreMenu, false);
+    await Promise.resolve();
+    expect(start.menu.close).not.toHaveBeenCalled();
+  });
+});
+
 describe('sideMenuReference', () => {
   // A menu element whose close answers in turn from `answers`; `slidIn` sends its ionDidOpen.
   function menuElement(answers: boolean[], shown: boolean) {

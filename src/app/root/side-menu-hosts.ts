@@ -18,6 +18,9 @@ export interface SideMenuElement extends SideMenuReference {
   removeEventListener(type: 'ionDidOpen', listener: () => void): void;
 }
 
+/** The id under which screens show the phone's "more" menu in a side menu. */
+export const MORE_SIDE_MENU_ID = 'sidenavmore';
+
 /** How long a menu takes at most to slide in. */
 const SLIDE_MS = 600;
 
@@ -67,10 +70,24 @@ export class SideMenuHosts {
     start: signal<SideMenuHost | null>(null),
     end: signal<SideMenuHost | null>(null),
   };
+  /** The id of the menu each side shows now. */
+  private readonly shown: Record<SidenavSide, string> = { start: '', end: '' };
 
   constructor() {
-    const closing = inject(AppService).subscribe(AppEvents.closeSidenav, () => this.closeAll());
+    const app = inject(AppService);
+    const closing = app.subscribe(AppEvents.closeSidenav, () => this.closeAll());
+    // A sheet opened over the phone's "more" menu takes that menu away when it closes.
+    closing.add(
+      app.subscribe(AppEvents.toggleMoreMenu, (show) => {
+        if (show === false) this.closeShowing(MORE_SIDE_MENU_ID);
+      }),
+    );
     inject(DestroyRef).onDestroy(() => closing.unsubscribe());
+  }
+
+  /** Notes which menu a side shows, so that a message naming it reaches that side. */
+  showing(side: SidenavSide, id: string): void {
+    this.shown[side] = id;
   }
 
   register(side: SidenavSide, host: SideMenuHost | null): void {
@@ -82,6 +99,15 @@ export class SideMenuHosts {
     for (const host of [this.hosts.start(), this.hosts.end()]) {
       // Closing a menu that is not open is not a failure.
       host?.menu.close().catch(() => undefined);
+    }
+  }
+
+  private closeShowing(id: string): void {
+    for (const side of ['start', 'end'] as const) {
+      if (this.shown[side] !== id) continue;
+      const menu = this.hosts[side]()?.menu;
+      // Closing a menu that is not open is not a failure.
+      menu?.close().catch(() => undefined);
     }
   }
 

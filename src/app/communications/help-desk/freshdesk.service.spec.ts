@@ -2,6 +2,8 @@ import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { setUpClubHttp } from '@communications/clubs/club-http-testing';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { PRODUCTION_BUILD } from '@core/services/splash/fuse-splash-screen.service';
 import { HELP_DESK_WIDGET } from '@core/platform/help-desk-widget';
@@ -108,14 +110,19 @@ describe('FreshdeskService', () => {
   });
 
   it.each([
-    ['no widget', 'browser', null],
-    ['the server', 'server', vi.fn()],
-  ])('sends no ticket command with %s', (_, platform, page) => {
+    ['no widget, telling the user', 'browser', null, ['global.error.help_unavailable']],
+    ['the server', 'server', vi.fn(), []],
+  ])('sends no ticket command with %s', (_, platform, page, told) => {
     const { service } = setUp(platform);
+    const alerts: string[] = [];
+    TestBed.inject(AppService).subscribe(AppEvents.showAlert, (alert) =>
+      alerts.push(alert.mainTitle),
+    );
     widget.command.mockReturnValue(page);
     service.openTicket();
     expect(command).not.toHaveBeenCalled();
     if (page) expect(page).not.toHaveBeenCalled();
+    expect(alerts).toEqual(told);
   });
 
   it.each([

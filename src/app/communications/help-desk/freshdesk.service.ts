@@ -5,7 +5,11 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { ClubRequests } from '@communications/clubs/club-requests';
 import { HELP_DESK_PATHS } from '@communications/paths/help-desk.paths';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { HELP_DESK_WIDGET, HelpDeskCommand } from '@core/platform/help-desk-widget';
+import {
+  HELP_DESK_WIDGET,
+  HelpDeskCommand,
+  tellHelpUnavailable,
+} from '@core/platform/help-desk-widget';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { PRODUCTION_BUILD } from '@core/services/splash/fuse-splash-screen.service';
@@ -30,7 +34,8 @@ export class FreshdeskService {
     checkPathValues: false,
   });
   private readonly widget = inject(HELP_DESK_WIDGET);
-  private readonly onServer = inject(AppService).isServer();
+  private readonly app = inject(AppService);
+  private readonly onServer = this.app.isServer();
   private readonly injector = inject(Injector);
   private readonly production = inject(PRODUCTION_BUILD);
 
@@ -67,7 +72,10 @@ export class FreshdeskService {
   openTicket(): void {
     if (this.onServer) return;
     const widget = this.widget.command();
-    if (!widget) return;
+    if (!widget) {
+      tellHelpUnavailable(this.app);
+      return;
+    }
     // Read at the call: the layout and the help screens share this one opener.
     const clubs = this.injector.get(ClubsService);
     const auth = this.injector.get(AuthService);

@@ -25,6 +25,11 @@ export function alertFailure(bus: AlertBus, message: string): void {
   bus.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle: message, autoHide: true });
 }
 
+/** Shows the "showAlert" warning: what the user asked for cannot be done here. */
+export function alertWarning(bus: AlertBus, message: string): void {
+  bus.broadcast(AppEvents.showAlert, { state: 'warning', mainTitle: message, autoHide: true });
+}
+
 /** Shows the short "showAlert" success confirmation of a create, save or delete. */
 export function alertSuccess(bus: AlertBus, message: string): void {
   bus.broadcast(AppEvents.showAlert, { state: 'success', mainTitle: message, autoHide: true });

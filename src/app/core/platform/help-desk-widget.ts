@@ -1,7 +1,16 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { InjectionToken, PLATFORM_ID, inject } from '@angular/core';
+import { type AlertBus, alertWarning } from '../http/read-or-alert';
 import { pageNonce } from '../services/start-page/page-nonce';
 import { setScriptSource } from '../services/start-page/trusted-scripts';
+
+/** What the user is told when the help desk or the chat assistant is not on the page. */
+export const HELP_UNAVAILABLE = 'global.error.help_unavailable';
+
+/** A help button never ends in nothing: without its widget (as against the development API) it says so. */
+export function tellHelpUnavailable(bus: AlertBus): void {
+  alertWarning(bus, HELP_UNAVAILABLE);
+}
 
 /** The page-wide settings the help-desk widget reads when its script loads. */
 export interface HelpDeskSettings {

@@ -68,9 +68,11 @@ export class NavbarMobileComponent {
   readonly deviceOldIos = computed(() => this.app.getDevice().isOldIos);
 
   private readonly visible = signal(true);
+  /** A bottom sheet is open over the page ("showNav" false until it closes). */
+  private readonly underSheet = signal(false);
   readonly isKeyboardIn = signal(false);
   readonly showNav = computed(
-    () => this.visible() && this.pageFrame.frame.navbarBottom.show !== false,
+    () => this.visible() && !this.underSheet() && this.pageFrame.frame.navbarBottom.show !== false,
   );
 
   // Session changes that the session getters do not signal.
@@ -106,6 +108,7 @@ export class NavbarMobileComponent {
       this.app.subscribe(AppEvents.navbarBottomVisibility, (payload) =>
         this.visible.set(payload?.show !== false),
       ),
+      this.app.subscribe(AppEvents.showNav, (show) => this.underSheet.set(show === false)),
       this.app.subscribe(AppEvents.login, () => this.sessionChanges.update((n) => n + 1)),
       this.app.subscribe(AppEvents.logout, () => this.sessionChanges.update((n) => n + 1)),
       this.clubs.subscribe(ClubEvents.login, () => this.sessionChanges.update((n) => n + 1)),

@@ -5,11 +5,19 @@ import { AppService } from '@core/services/app/app.service';
 const WIDE_SCREEN = '(min-width: 992px)';
 // Time for the phone's keyboard to open before the row is measured.
 const KEYBOARD_DELAY = 250;
+// Where the phone's keyboard opens: text fields and rich-text editors.
+const TEXT_ENTRY =
+  'textarea, [contenteditable]:not([contenteditable="false"]), input:not([type]), ' +
+  'input:is([type=text], [type=email], [type=password], [type=number], [type=search], [type=tel], [type=url])';
+const FORM_FIELD = 'input, select, textarea, [contenteditable]';
 
-/** On phones, brings a form row into view when its input gets focus or the row is clicked. */
+/**
+ * On phones, brings a form row into view when its text field or editor gets focus
+ * or is tapped. A box that is itself the control (the image box) counts as a whole.
+ */
 @Directive({
   selector: '[appInputScrollIntoView]',
-  host: { '(focusin)': 'bringIntoView()', '(click)': 'bringIntoView()' },
+  host: { '(focusin)': 'bringIntoView($event)', '(click)': 'bringIntoView($event)' },
 })
 export class InputScrollIntoViewDirective {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -21,15 +29,22 @@ export class InputScrollIntoViewDirective {
     inject(DestroyRef).onDestroy(() => this.cancel());
   }
 
-  bringIntoView(): void {
+  bringIntoView(event?: Event): void {
     const view = this.view;
     if (this.onServer || !view) return;
     if (view.matchMedia?.(WIDE_SCREEN).matches ?? true) return;
+    if (!this.opensKeyboard(event)) return;
     this.cancel();
     this.timer = setTimeout(() => {
       this.timer = null;
       this.element.scrollIntoView?.({ behavior: 'smooth', block: 'center', inline: 'center' });
     }, KEYBOARD_DELAY);
+  }
+
+  private opensKeyboard(event?: Event): boolean {
+    if (!this.element.querySelector(FORM_FIELD)) return true;
+    const target = event?.target;
+    return target instanceof Element && target.closest(TEXT_ENTRY) !== null;
   }
 
   private cancel(): void {

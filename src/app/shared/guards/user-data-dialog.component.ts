@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   FormBuilder,
@@ -9,17 +18,29 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { todayDay } from '@core/services/dates/date-library.service';
+import { calendarDay, todayDay } from '@core/services/dates/date-library.service';
+import { escapeMarkup } from '@core/services/text/text-helpers';
 import { ImagesService } from '@communications/images/images.service';
 import { CustomValidators } from '@core/validators/custom-validators';
+import { FormErrorMessages } from '@core/validators/form-error-messages';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';
+import { InputComponent } from '@shared/components/input/input.component';
+import type { CheckboxSettings, InputSettings } from '@shared/components/input/input.models';
+import {
+  ActionsConfig,
+  TamrokActionsComponent,
+} from '@shared/components/list-item/tamrok-actions.component';
 
 const PRIVACY_PAGE = '/static/politica-de-privacidad';
 
-function notAfter(day: string) {
-  return (control: AbstractControl): ValidationErrors | null =>
-    control.value && String(control.value) > day ? { invalid_max_date_today: true } : null;
+/** A birth date on a calendar day after `day` ("YYYY-MM-DD"); the field may hold a date-time. */
+export function notAfterDay(day: () => string) {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value = calendarDay(control.value);
+    return value !== null && value > day() ? { invalid_max_date_today: true } : null;
+  };
 }
 
 /** The federation a club belongs to, as the dialog names it. */
@@ -28,54 +49,71 @@ export interface UserDataParent {
   [key: string]: unknown;
 }
 
+type TextField = 'firstName' | 'lastName' | 'secondSurname' | 'email' | 'birthdate';
+
 /** Asks a federated user for the personal data that the federation is missing. */
 @Component({
   selector: 'app-user-data-dialog',
-  imports: [ReactiveFormsModule, TranslatePipe],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    FormRowComponent,
+    InputComponent,
+    TamrokActionsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="user-data">
       <header class="user-data__welcome">
         <img class="user-data__logo" [src]="clubLogo" alt="" />
         <p>{{ 'module.leverade.new_club_dashboard' | translate: { parentName: parentName() } }}</p>
-        <div class="user-data__actions">
-          @for (action of startActions; track action.label) {
-            <button type="button" (click)="action.run()">{{ action.label | translate }}</button>
-          }
-        </div>
+        <app-tamrok-actions [actionsConfig]="startActions" />
       </header>
-      <form [formGroup]="signupForm" class="user-data__form">
-        @for (field of fields; track field.name) {
-          <label class="user-data__row">
-            <span>{{ field.label | translate }}</span>
-            <input
-              [type]="field.type"
-              [formControlName]="field.name"
-              [attr.max]="field.type === 'date' ? maxDate : null"
+      @let f = fields();
+      <form [formGroup]="signupForm" class="user-data__form" novalidate>
+        @for (name of textFields; track name) {
+          <app-form-row [items]="1">
+            <app-input
+              [attr.data-testid]="'user-data-' + name"
+              [formControlName]="name"
+              [input]="f[name]"
+              [maxDate]="name === 'birthdate' ? maxDate : null"
             />
-            @if (hasError(field.name)) {
-              <small class="user-data__error">{{ errorKey(field.name) | translate }}</small>
-            }
-          </label>
+          </app-form-row>
         }
-        <label class="user-data__check">
-          <input type="checkbox" formControlName="privacy" />
-          <span>
-            {{ 'global.title.privacy_policy_accept' | translate }}
-            <a href="" (click)="openPrivacy($event)">{{
-              'global.title.privacy_policy' | translate
-            }}</a>
-          </span>
-        </label>
-        @if (hasError('privacy')) {
-          <small class="user-data__error">{{ 'global.validator.required' | translate }}</small>
-        }
-        <label class="user-data__check">
-          <input type="checkbox" formControlName="notifications" />
-          <span>{{
-            'module.auth.notifications_permission_club' | translate: { club: clubName }
-          }}</span>
-        </label>
+        <app-form-row [items]="1">
+          <app-input
+            type="checkbox"
+            data-testid="user-data-privacy"
+            formControlName="privacy"
+            [checkboxConfig]="f.privacy"
+          >
+            <ng-template #customContent>
+              <span class="choice-name light">
+                {{ 'global.title.privacy_policy_accept' | translate }}
+                <button
+                  type="button"
+                  class="user-data__policy"
+                  data-testid="user-data-policy-link"
+                  (click)="openPrivacy($event)"
+                >
+                  {{ 'global.title.privacy_policy' | translate }}
+                </button>
+              </span>
+            </ng-template>
+          </app-input>
+        </app-form-row>
+        <app-form-row [items]="1">
+          <app-input
+            type="checkbox"
+            formControlName="notifications"
+            [checkboxConfig]="{
+              id: 'notifications',
+              light: true,
+              name: $any('module.auth.notifications_permission_club' | translate: clubParams),
+            }"
+          />
+        </app-form-row>
       </form>
     </section>
   `,
@@ -85,23 +123,19 @@ export interface UserDataParent {
     }
     .user-data__welcome {
       text-align: center;
+      margin-bottom: 12px;
     }
     .user-data__logo {
       max-height: 64px;
     }
-    .user-data__row {
-      display: flex;
-      flex-direction: column;
-      margin-bottom: 12px;
-    }
-    .user-data__check {
-      display: flex;
-      gap: 8px;
-      align-items: flex-start;
-      margin-bottom: 8px;
-    }
-    .user-data__error {
-      color: #c62828;
+    .user-data__policy {
+      background: none;
+      border: 0;
+      padding: 0;
+      color: var(--primary, inherit);
+      text-decoration: underline;
+      cursor: pointer;
+      font: inherit;
     }
   `,
 })
@@ -115,7 +149,8 @@ export class UserDataDialogComponent {
   readonly parentName = computed(() => this.parent()?.name ?? '');
 
   readonly clubLogo = inject(ImagesService).getClubLogoMediumUrl();
-  readonly clubName = this.clubs.getClubPublicName();
+  // The label is drawn as markup: the name goes in as text.
+  readonly clubParams = { club: escapeMarkup(this.clubs.getClubPublicName()) };
   /** No birth date after today can be entered. */
   readonly maxDate = todayDay();
 
@@ -124,34 +159,87 @@ export class UserDataDialogComponent {
     lastName: [''],
     secondSurname: [''],
     email: ['', CustomValidators.email],
-    birthdate: ['', notAfter(this.maxDate)],
-    privacy: [false, Validators.requiredTrue],
+    birthdate: ['', notAfterDay(() => todayDay())],
+    privacy: [false, CustomValidators.checkTruth],
     notifications: [false],
   });
 
-  readonly fields = [
-    { name: 'firstName', label: 'global.placeholder.name', type: 'text' },
-    { name: 'lastName', label: 'global.placeholder.lastname', type: 'text' },
-    { name: 'secondSurname', label: 'global.placeholder.second_surname', type: 'text' },
-    { name: 'email', label: 'global.placeholder.email', type: 'email' },
-    { name: 'birthdate', label: 'global.placeholder.birthdate', type: 'date' },
-  ] as const;
+  readonly textFields: readonly TextField[] = [
+    'firstName',
+    'lastName',
+    'secondSurname',
+    'email',
+    'birthdate',
+  ];
 
-  readonly startActions = [{ label: 'global.common.continue', run: () => this.submit() }];
+  // The form's state is not a signal: its events move this on.
+  private readonly tick = signal(0);
 
-  hasError(name: keyof typeof this.signupForm.controls): boolean {
-    const control = this.signupForm.controls[name];
-    return control.touched && control.invalid;
-  }
+  readonly fields = computed(() => {
+    this.tick();
+    const form = this.signupForm;
+    const failing = (name: TextField) => form.controls[name].touched && form.controls[name].invalid;
+    const text = (
+      name: TextField,
+      placeholder: string,
+      errorText: string,
+      inputType = 'text',
+    ): InputSettings => ({
+      name: placeholder,
+      placeholder,
+      inputType,
+      required: name === 'firstName',
+      error: failing(name),
+      errorText,
+    });
+    const email = FormErrorMessages.emailError(form, 'email');
+    const privacy = FormErrorMessages.checkTruth(form, 'privacy');
+    return {
+      firstName: text('firstName', 'global.placeholder.name', 'global.validator.required'),
+      lastName: text('lastName', 'global.placeholder.lastname', ''),
+      secondSurname: text('secondSurname', 'global.placeholder.second_surname', ''),
+      email: text('email', 'global.placeholder.email', email.text, 'email'),
+      birthdate: {
+        ...text(
+          'birthdate',
+          'global.placeholder.birthdate',
+          'global.validator.invalid_max_date_today',
+          'date',
+        ),
+        birthDate: true,
+      },
+      privacy: {
+        id: 'privacy',
+        required: true,
+        light: true,
+        error: privacy.error,
+        errorText: privacy.text,
+      } satisfies CheckboxSettings,
+    };
+  });
 
-  errorKey(name: keyof typeof this.signupForm.controls): string {
-    const errors = this.signupForm.controls[name].errors ?? {};
-    if (errors['invalid_max_date_today']) return 'global.validator.invalid_max_date_today';
-    return errors['required'] ? 'global.validator.required' : 'global.validator.email';
+  readonly startActions: ActionsConfig = {
+    centerActions: () => true,
+    separator: { hasSeparator: () => false },
+    main: {
+      hasAction: () => true,
+      action: () => this.submit(),
+      label: () => 'global.common.continue',
+      type: () => 'button',
+      config: () => 'main',
+      size: () => 'md',
+    },
+  };
+
+  constructor() {
+    this.signupForm.events
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => this.tick.update((value) => value + 1));
   }
 
   openPrivacy(event: Event): void {
     event.preventDefault();
+    event.stopPropagation();
     const language = this.clubs.getLanguageInUseCode();
     this.bridge.openSystemBrowser(
       this.navigation.getOrigin() + (language ? '/' + language : '') + PRIVACY_PAGE,
@@ -160,6 +248,7 @@ export class UserDataDialogComponent {
 
   submit(): void {
     this.signupForm.markAllAsTouched();
+    this.tick.update((value) => value + 1);
     if (this.signupForm.invalid) return;
     this.overlays.closeModal(this.signupForm.getRawValue());
   }

@@ -7,15 +7,18 @@ import {
   input,
   numberAttribute,
 } from '@angular/core';
+import { InputScrollIntoViewDirective } from '@shared/directives/input-scroll-into-view.directive';
 import { formRowItemWidth } from './form-row-width';
 
 /**
  * A row of form controls: side by side in `items` equal columns on wide
  * screens, stacked on phones. Its rules reach the `app-input` controls
- * projected into it, so they are not confined to this template.
+ * projected into it, so they are not confined to this template. On phones a
+ * row whose text field gets focus comes into view above the keyboard.
  */
 @Component({
   selector: 'app-form-row',
+  hostDirectives: [InputScrollIntoViewDirective],
   template: '<ng-content />',
   styleUrl: './form-row.component.scss',
   encapsulation: ViewEncapsulation.None,
