@@ -21,13 +21,13 @@ import { environment, startPageSettings, webFontSettings } from './globals/envir
 import { ClubLookup } from './server-club-lookup';
 import { isTokenPage } from './app/core/services/page-integration/token-pages';
 import {
-  contentSecurityPolicy,
   DOCUMENT_ONLY_HEADERS,
   isSubresource,
   judgeRequest,
   looksLikeFile,
   pageServerSettings,
   type PolicySettings,
+  policyHeaders,
   refusalPage,
   securityHeaders,
 } from './server-policy';
@@ -57,10 +57,8 @@ const policySettings: PolicySettings = {
   startPage: startPageSettings,
   webFonts: webFontSettings,
   trustedTypes: process.env['TRUSTED_TYPES'],
+  reportOnly: settings.cspReportOnly,
 };
-const policyHeader = settings.cspReportOnly
-  ? 'Content-Security-Policy-Report-Only'
-  : 'Content-Security-Policy';
 
 const app = express();
 // The origin is worked out once per request below, never by Express itself.
@@ -153,7 +151,9 @@ app.use((req, res, next) => {
   )) {
     res.setHeader(name, value);
   }
-  res.setHeader(policyHeader, contentSecurityPolicy(policySettings, nonce));
+  for (const [name, value] of Object.entries(policyHeaders(policySettings, nonce))) {
+    res.setHeader(name, value);
+  }
   if (!verdict.ok) {
     refuse(res, verdict.status, verdict.status === 405 ? { Allow: 'GET, HEAD' } : {});
     return;

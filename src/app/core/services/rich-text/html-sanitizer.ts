@@ -5,6 +5,8 @@ import { cleanRichText } from './rich-text-policy';
 import { cleanInlineStyle } from './style-rules';
 import { environment } from '@globals/environment';
 
+export { withMarkupPolicy } from './inert-markup';
+
 /** Links in rich text may only lead to web, mail and phone addresses, or stay relative. */
 export const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
