@@ -8,6 +8,7 @@ import {
 } from '@angular/ssr/node';
 import compression from 'compression';
 import express, { type NextFunction, type Request, type Response } from 'express';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import cluster from 'node:cluster';
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
@@ -42,6 +43,7 @@ import {
   withNonce,
 } from './server-render-cache';
 import { chooseEncoding, type Encoding, SUFFIX } from './server-precompressed';
+import { FaultLog, routeConsole } from './server-log';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 // Files whose names carry a content hash never change under the same name.
@@ -50,6 +52,12 @@ const HASHED = /-[A-Z0-9]{8}\.(js|css|woff2?|ttf)$/;
 // Run on its own, the built server is a deployment: Express's production mode.
 if (isMainModule(import.meta.url) && !process.env['NODE_ENV'])
   process.env['NODE_ENV'] = 'production';
+
+// Every fault, the render's own included, is one line with the request's address.
+const faults = new FaultLog({ write: (line) => process.stderr.write(line + '\n'), now: Date.now });
+const servedRequest = new AsyncLocalStorage<string>();
+routeConsole(console, faults, () => servedRequest.getStore());
+setInterval(() => faults.flush(), 60_000).unref();
 
 const settings = pageServerSettings(process.env, availableParallelism());
 const policySettings: PolicySettings = {
@@ -132,6 +140,8 @@ function refuse(res: Response, status: number, extra: Record<string, string> = {
 }
 
 app.disable('x-powered-by');
+
+app.use((req, _res, next) => servedRequest.run(`${req.method} ${req.originalUrl}`, next));
 
 app.use((req, res, next) => {
   const verdict = judgeRequest(
@@ -373,7 +383,7 @@ function searchOf(url: string): string {
 app.use((error: unknown, req: Request, res: Response, next: NextFunction) => {
   const status = (error as { status?: unknown } | null)?.status;
   const clientFault = typeof status === 'number' && status >= 400 && status < 500;
-  if (!clientFault) console.error('Page server failed for', req.method, req.originalUrl, error);
+  if (!clientFault) faults.fault(['Page server failed', error], `${req.method} ${req.originalUrl}`);
   if (res.headersSent) {
     next(error);
     return;
