@@ -53,11 +53,14 @@ const HASHED = /-[A-Z0-9]{8}\.(js|css|woff2?|ttf)$/;
 if (isMainModule(import.meta.url) && !process.env['NODE_ENV'])
   process.env['NODE_ENV'] = 'production';
 
-// Every fault, the render's own included, is one line with the request's address.
+// Every fault, the render's own included, is one line with the request's address; under the
+// development server the console stays its own.
 const faults = new FaultLog({ write: (line) => process.stderr.write(line + '\n'), now: Date.now });
 const servedRequest = new AsyncLocalStorage<string>();
-routeConsole(console, faults, () => servedRequest.getStore());
-setInterval(() => faults.flush(), 60_000).unref();
+if (isMainModule(import.meta.url) || process.env['pm_id']) {
+  routeConsole(console, faults, () => servedRequest.getStore());
+  setInterval(() => faults.flush(), 60_000).unref();
+}
 
 const settings = pageServerSettings(process.env, availableParallelism());
 const policySettings: PolicySettings = {
