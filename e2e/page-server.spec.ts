@@ -2,6 +2,7 @@ import { test as plain } from '@playwright/test';
 import { readdirSync, statSync } from 'node:fs';
 import { request as http } from 'node:http';
 import { join } from 'node:path';
+import { waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 
 const BROWSER = 'dist/tamrok-app-front/browser';
@@ -188,9 +189,25 @@ plain('the policy is enforced: a script without the nonce does not run', async (
       (window as unknown as { __seen: (d: string) => void }).__seen(event.effectiveDirective),
     ),
   );
+  // A script the page server did not give its nonce, as one injected into the page would be.
+  await page.route(
+    (url) => url.pathname === '/es',
+    async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-encoding'];
+      delete headers['content-length'];
+      const body = (await response.text()).replace(
+        '</body>',
+        '<script>window.__injected = true;</script></body>',
+      );
+      await route.fulfill({ status: response.status(), headers, body });
+    },
+  );
   await page.goto('/es');
-  const ran = await page.evaluate(async () => {
-    type Types = { createPolicy(n: string, r: object): { createScript(c: string): string } };
+  await waitForApp(page);
+  const seen = await page.evaluate(() => {
+    type Types = { createPolicy(n: string, r: object): unknown };
     const types = (window as unknown as { trustedTypes: Types }).trustedTypes;
     const script = document.createElement('script');
     // Plain code never reaches a script: Trusted Types refuse it first.
@@ -200,14 +217,25 @@ plain('the policy is enforced: a script without the nonce does not run', async (
     } catch {
       refused = true;
     }
-    // Code made trusted by a policy the page lists still needs the nonce to run.
-    const policy = types.createPolicy('tamrok#scripts', { createScript: (code: string) => code });
-    script.textContent = policy.createScript('window.__injected = true;');
-    document.body.appendChild(script);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    return { refused, ran: (window as unknown as { __injected?: boolean }).__injected === true };
+    // A listed policy is made once (the page makes its own at start): a name is never taken again.
+    const make = () => {
+      try {
+        types.createPolicy('tamrok#scripts', { createScript: (code: string) => code });
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    make();
+    const remade = make();
+    return {
+      refused,
+      remade,
+      ran: (window as unknown as { __injected?: boolean }).__injected === true,
+    };
   });
-  expect(ran).toEqual({ refused: true, ran: false });
+  expect(seen).toEqual({ refused: true, remade: false, ran: false });
   await expect.poll(() => violations).toContain('require-trusted-types-for');
   await expect.poll(() => violations).toContain('script-src-elem');
+  await expect.poll(() => violations).toContain('trusted-types');
 });

@@ -123,7 +123,15 @@ test.describe('the publication editor, more paths', () => {
       },
     );
     await page.getByTestId('modal-main').dblclick();
-    await expect(page.getByText('No se han guardado los cambios')).toBeVisible();
+    const alert = page.getByRole('alert').filter({ hasText: 'No se han guardado los cambios' });
+    await expect(alert).toBeVisible();
+    // The alert stands over the editor and its backdrop, not dimmed behind them.
+    const box = (await alert.boundingBox())!;
+    const onTop = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role="alert"]'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toBe(true);
     expect(calls).toBe(1);
     await expect(editor.getByTestId('pub-title')).toHaveValue('No se guarda');
     await expect(page.getByTestId('modal-main')).toBeEnabled();

@@ -10,6 +10,7 @@ const limit: number = settings.environment.api.timeoutMs;
 const FAILED = 'No se han podido cargar los datos';
 const PRODUCTS_FAILED = 'No se han podido cargar los productos';
 const REGISTRATIONS_FAILED = 'No se ha podido cargar la inscripción';
+const REGISTRATION_LIST_FAILED = 'No se han podido cargar las inscripciones';
 
 interface Screen {
   name: string;
@@ -114,7 +115,7 @@ const SCREENS: Screen[] = [
     read: /\/clubs\/1\/inscriptions(\?|$)/,
     open: (page) => inBackOffice(page, '/es/admin/registrations/list'),
     failed: 'registrations-list-failed',
-    text: REGISTRATIONS_FAILED,
+    text: REGISTRATION_LIST_FAILED,
   },
   {
     name: 'the shop',

@@ -8,6 +8,7 @@ import {
   judgeRequest,
   looksLikeFile,
   pageServerSettings,
+  policyHeaders,
   securityHeaders,
 } from './server-policy';
 
@@ -207,25 +208,42 @@ describe('Trusted Types and reports', () => {
       }),
     );
 
-  it.each<[string, Record<string, string>, boolean, boolean]>([
-    ['unset: enforced', {}, true, false],
-    ['report-only', { trustedTypes: 'report-only' }, false, true],
-    ['enforce', { trustedTypes: 'enforce' }, true, false],
-    ['off', { trustedTypes: 'off' }, false, false],
-    ['an unknown word: enforced', { trustedTypes: 'yes' }, true, false],
-  ])('%s: enforced %s, reported %s', (_name, extra, enforced, reported) => {
-    const settings = withSettings(extra);
-    expect(contentSecurityPolicy(settings, 'n').includes(TT)).toBe(enforced);
-    const reportOnly = securityHeaders(false, settings)['Content-Security-Policy-Report-Only'];
-    expect(reportOnly?.includes(TT) ?? false).toBe(reported);
-    if (enforced) {
-      expect(directives(contentSecurityPolicy(settings, 'n'))['trusted-types']).toEqual([
+  const ENFORCED = 'Content-Security-Policy';
+  const REPORTED = 'Content-Security-Policy-Report-Only';
+
+  it.each<[string, Record<string, string>, boolean, string | null, string | null]>([
+    ['unset: enforced', {}, false, ENFORCED, null],
+    ['report-only', { trustedTypes: 'report-only' }, false, null, REPORTED],
+    ['enforce', { trustedTypes: 'enforce' }, false, ENFORCED, null],
+    ['off', { trustedTypes: 'off' }, false, null, null],
+    ['an unknown word: enforced', { trustedTypes: 'yes' }, false, ENFORCED, null],
+    [
+      'report-only, the whole policy reported',
+      { trustedTypes: 'report-only' },
+      true,
+      null,
+      REPORTED,
+    ],
+    ['enforce, the whole policy reported', { trustedTypes: 'enforce' }, true, null, REPORTED],
+    ['off, the whole policy reported', { trustedTypes: 'off' }, true, null, null],
+  ])('%s: Trusted Types in %s', (_name, extra, reportOnly, enforcedIn, reportedIn) => {
+    const headers = policyHeaders({ ...withSettings(extra), reportOnly }, 'n');
+    // The whole policy goes under one header; nothing else overwrites it.
+    expect(headers[reportOnly ? REPORTED : ENFORCED]).toContain("default-src 'self'");
+    if (reportOnly) expect(headers[ENFORCED]).toBeUndefined();
+    for (const name of [ENFORCED, REPORTED]) {
+      const expected = name === enforcedIn || name === reportedIn;
+      expect(headers[name]?.includes(TT) ?? false).toBe(expected);
+    }
+    const withTypes = headers[enforcedIn ?? reportedIn ?? ''];
+    if (withTypes) {
+      // Each policy is made once: no name may be taken again.
+      expect(directives(withTypes)['trusted-types']).toEqual([
         'tamrok#scripts',
         'angular',
         'angular#unsafe-bypass',
         'dompurify',
         'default',
-        "'allow-duplicates'",
       ]);
     }
   });
@@ -248,10 +266,12 @@ describe('Trusted Types and reports', () => {
     );
   });
 
-  it('turns off the features the client never uses', () => {
+  it('turns off the features the client never uses, naming only features browsers know', () => {
     const policy = securityHeaders(false)['Permissions-Policy'];
     for (const feature of ['camera=()', 'microphone=()', 'usb=()', 'payment=(self)'])
       expect(policy).toContain(feature);
+    // Chromium warns "Unrecognized feature" for these on every page.
+    expect(policy).not.toMatch(/(^|, )(bluetooth|vibrate|speaker|ambient-light-sensor)=/);
   });
 });
 

@@ -167,6 +167,8 @@ function sources(...addresses: (string | null | undefined)[]): string[] {
 export type PolicySettings = Pick<BuildSettings, 'environment' | 'startPage' | 'webFonts'> & {
   /** The page server's Trusted Types setting (TRUSTED_TYPES); see trustedTypesMode. */
   trustedTypes?: string;
+  /** The whole policy is only reported (CSP_REPORT_ONLY), Trusted Types with it. */
+  reportOnly?: boolean;
 };
 
 export function contentSecurityPolicy(settings: PolicySettings, nonce: string): string {
@@ -237,7 +239,11 @@ export function contentSecurityPolicy(settings: PolicySettings, nonce: string): 
       ],
     ],
   ];
-  if (trustedTypesMode(settings) === 'enforce') directives.push(...trustedTypesDirectives());
+  const trustedTypes = trustedTypesMode(settings);
+  // A policy that is only reported carries Trusted Types along, to be reported with it.
+  if (trustedTypes === 'enforce' || (trustedTypes === 'report-only' && settings.reportOnly)) {
+    directives.push(...trustedTypesDirectives());
+  }
   const reportTo = reportAddress(settings);
   if (reportTo) directives.push(['report-to', [REPORT_GROUP]]);
   return directives.map(([name, values]) => `${name} ${[...new Set(values)].join(' ')}`).join('; ');
@@ -279,14 +285,15 @@ function reportAddress(settings: PolicySettings): string | null {
 function trustedTypesDirectives(): [string, string[]][] {
   return [
     ['require-trusted-types-for', ["'script'"]],
-    ['trusted-types', [...TRUSTED_TYPES_POLICIES, "'allow-duplicates'"]],
+    // Each policy is made once: no other code may take one of these names again.
+    ['trusted-types', TRUSTED_TYPES_POLICIES],
   ];
 }
 
-// Features the client never uses are switched off for the page and every frame in it.
+// Features the client never uses are switched off for the page and every frame in it; only
+// features the browsers know are named (an unknown one is warned about on every page).
 const PERMISSIONS_POLICY = [
   'accelerometer=()',
-  'bluetooth=()',
   'camera=()',
   'display-capture=()',
   'gyroscope=()',
@@ -302,7 +309,7 @@ const PERMISSIONS_POLICY = [
   'payment=(self)',
 ].join(', ');
 
-/** Headers every answer carries; the policy itself is added by the caller. */
+/** Headers every answer carries; the policy itself comes from policyHeaders. */
 export function securityHeaders(https: boolean, settings?: PolicySettings): Record<string, string> {
   const headers: Record<string, string> = {
     'X-Content-Type-Options': 'nosniff',
@@ -314,8 +321,17 @@ export function securityHeaders(https: boolean, settings?: PolicySettings): Reco
   if (!settings) return headers;
   const reportTo = reportAddress(settings);
   if (reportTo) headers['Reporting-Endpoints'] = `${REPORT_GROUP}="${reportTo}"`;
+  return headers;
+}
+
+/** The policy headers of one answer: enforced, or only reported when so set. */
+export function policyHeaders(settings: PolicySettings, nonce: string): Record<string, string> {
+  const policy = contentSecurityPolicy(settings, nonce);
+  if (settings.reportOnly) return { 'Content-Security-Policy-Report-Only': policy };
+  const headers: Record<string, string> = { 'Content-Security-Policy': policy };
   // A first deployment only hears of what enforcing Trusted Types would stop.
   if (trustedTypesMode(settings) === 'report-only') {
+    const reportTo = reportAddress(settings);
     const report = reportTo ? [['report-to', [REPORT_GROUP]] as [string, string[]]] : [];
     headers['Content-Security-Policy-Report-Only'] = [...trustedTypesDirectives(), ...report]
       .map(([name, values]) => `${name} ${values.join(' ')}`)

@@ -8,6 +8,7 @@ import {
 } from '@angular/ssr/node';
 import compression from 'compression';
 import express, { type NextFunction, type Request, type Response } from 'express';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import cluster from 'node:cluster';
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:http';
@@ -21,13 +22,13 @@ import { environment, startPageSettings, webFontSettings } from './globals/envir
 import { ClubLookup } from './server-club-lookup';
 import { isTokenPage } from './app/core/services/page-integration/token-pages';
 import {
-  contentSecurityPolicy,
   DOCUMENT_ONLY_HEADERS,
   isSubresource,
   judgeRequest,
   looksLikeFile,
   pageServerSettings,
   type PolicySettings,
+  policyHeaders,
   refusalPage,
   securityHeaders,
 } from './server-policy';
@@ -42,6 +43,7 @@ import {
   withNonce,
 } from './server-render-cache';
 import { chooseEncoding, type Encoding, SUFFIX } from './server-precompressed';
+import { FaultLog, routeConsole } from './server-log';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 // Files whose names carry a content hash never change under the same name.
@@ -51,16 +53,23 @@ const HASHED = /-[A-Z0-9]{8}\.(js|css|woff2?|ttf)$/;
 if (isMainModule(import.meta.url) && !process.env['NODE_ENV'])
   process.env['NODE_ENV'] = 'production';
 
+// Every fault, the render's own included, is one line with the request's address; under the
+// development server the console stays its own.
+const faults = new FaultLog({ write: (line) => process.stderr.write(line + '\n'), now: Date.now });
+const servedRequest = new AsyncLocalStorage<string>();
+if (isMainModule(import.meta.url) || process.env['pm_id']) {
+  routeConsole(console, faults, () => servedRequest.getStore());
+  setInterval(() => faults.flush(), 60_000).unref();
+}
+
 const settings = pageServerSettings(process.env, availableParallelism());
 const policySettings: PolicySettings = {
   environment,
   startPage: startPageSettings,
   webFonts: webFontSettings,
   trustedTypes: process.env['TRUSTED_TYPES'],
+  reportOnly: settings.cspReportOnly,
 };
-const policyHeader = settings.cspReportOnly
-  ? 'Content-Security-Policy-Report-Only'
-  : 'Content-Security-Policy';
 
 const app = express();
 // The origin is worked out once per request below, never by Express itself.
@@ -135,6 +144,8 @@ function refuse(res: Response, status: number, extra: Record<string, string> = {
 
 app.disable('x-powered-by');
 
+app.use((req, _res, next) => servedRequest.run(`${req.method} ${req.originalUrl}`, next));
+
 app.use((req, res, next) => {
   const verdict = judgeRequest(
     {
@@ -153,7 +164,9 @@ app.use((req, res, next) => {
   )) {
     res.setHeader(name, value);
   }
-  res.setHeader(policyHeader, contentSecurityPolicy(policySettings, nonce));
+  for (const [name, value] of Object.entries(policyHeaders(policySettings, nonce))) {
+    res.setHeader(name, value);
+  }
   if (!verdict.ok) {
     refuse(res, verdict.status, verdict.status === 405 ? { Allow: 'GET, HEAD' } : {});
     return;
@@ -373,7 +386,7 @@ function searchOf(url: string): string {
 app.use((error: unknown, req: Request, res: Response, next: NextFunction) => {
   const status = (error as { status?: unknown } | null)?.status;
   const clientFault = typeof status === 'number' && status >= 400 && status < 500;
-  if (!clientFault) console.error('Page server failed for', req.method, req.originalUrl, error);
+  if (!clientFault) faults.fault(['Page server failed', error], `${req.method} ${req.originalUrl}`);
   if (res.headersSent) {
     next(error);
     return;

@@ -115,14 +115,18 @@ export class FallbackImagesService {
         .querySelector('svg');
       if (!drawing) return;
       // The drawing joins the page itself: nothing in it may run or fetch.
-      const { createHtmlPurifier } = await import('../app/core/services/rich-text/html-sanitizer');
+      const { createHtmlPurifier, withMarkupPolicy } =
+        await import('../app/core/services/rich-text/html-sanitizer');
       const purifier = createHtmlPurifier(view as Window & typeof globalThis);
       if (!purifier) return;
-      purifier.sanitize(drawing, {
-        IN_PLACE: true,
-        USE_PROFILES: { svg: true, svgFilters: true },
-        FORBID_TAGS: ['style', 'foreignObject'],
-      });
+      purifier.sanitize(
+        drawing,
+        withMarkupPolicy(view, {
+          IN_PLACE: true,
+          USE_PROFILES: { svg: true, svgFilters: true },
+          FORBID_TAGS: ['style', 'foreignObject'],
+        }),
+      );
       if (element.id) drawing.setAttribute('id', element.id);
       drawing.setAttribute('class', (element.getAttribute('class') ?? '') + ' replaced-svg');
       drawing.removeAttribute('xmlns:a');

@@ -50,7 +50,7 @@ import {
 const dayjs = setUpDayjs();
 
 /** Local storage key of the member's chosen federation profile: `{id}` only. */
-export const FED_USER_KEY = 'fedUser';
+export const FED_USER_KEY = StorageKeys.federationUser;
 
 /** The croquet federation, whose members carry croquet ratings. */
 export const CROQUET_FEDERATION_ID = '591988';

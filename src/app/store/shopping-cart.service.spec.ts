@@ -42,6 +42,19 @@ describe('ShoppingCartService', () => {
     expect(JSON.parse(localStorage.getItem('cart') ?? 'null')).toEqual(lines);
     expect(counts).toEqual([3, 3]);
   });
+
+  it('forgets the cart in memory when its member signs out', () => {
+    const cart = TestBed.inject(ShoppingCartService);
+    const counts: number[] = [];
+    cart.subscribe('updateShoppingCartCount', (units: number) => counts.push(units));
+    cart.populateCart([priced(1, 2, false)]);
+
+    TestBed.inject(AppService).broadcast(AppEvents.signedOut, {});
+
+    expect([cart.getAllData(), cart.totalUnits, cart.finalPrice]).toEqual([[], 0, 0]);
+    expect(localStorage.getItem('cart')).toBeNull();
+    expect(counts).toEqual([2, 0]);
+  });
 });
 
 const variation = (

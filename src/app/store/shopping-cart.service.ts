@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { EventBus } from '../core/services/app/event-bus';
 import type { ShoppingCartMessages } from './shopping-cart-events';
 import { AppService } from '../core/services/app/app.service';
+import { AppEvents } from '../core/services/app/app-events';
 import { StorageKeys } from '../core/services/storage/storage-keys';
 import { StorageService } from '../core/services/storage/storage.service';
 import { dropOnClubSwitch } from '@app/store-admin/lend/shop-club-switch';
@@ -66,11 +67,14 @@ export class ShoppingCartService extends EventBus<ShoppingCartMessages> {
   constructor() {
     super();
     // A cart belongs to its club: another club's shop never sees it.
+    const app = inject(AppService);
     dropOnClubSwitch(
-      inject(AppService),
+      app,
       () => this.heldFor(),
       () => this.removeCartData(),
     );
+    // The signed-out member's cart is no one else's on this device.
+    app.subscribe(AppEvents.signedOut, () => this.removeCartData());
   }
 
   // lines

@@ -50,7 +50,7 @@ interface Availability {
 
 const UNLOAD_TEXT = 'Data may not be saved';
 /** The onboarding administrator's record, kept for the back office's first start. */
-const ONBOARD_USER_KEY = 'user';
+const ONBOARD_USER_KEY = StorageKeys.onboardUser;
 
 /**
  * The creation run over the flow state: password, sign-in, club account,

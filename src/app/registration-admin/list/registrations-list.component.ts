@@ -59,7 +59,7 @@ const BULK_TYPES: Readonly<Record<string, ConfirmKind>> = {
     <section class="registrations-list" data-testid="registrations-list">
       @if (failed()) {
         <div class="registrations-list__failed" data-testid="registrations-list-failed">
-          <p>{{ 'module.registrations.load_failed' | translate }}</p>
+          <p>{{ 'module.registrations.list_load_failed' | translate }}</p>
           <button
             type="button"
             mat-stroked-button
@@ -169,7 +169,7 @@ export class RegistrationsListComponent implements OnInit {
     } catch {
       if (generation !== this.generation || this.destroyed) return;
       this.failed.set(true);
-      this.alert('danger', 'module.registrations.load_failed');
+      this.alert('danger', 'module.registrations.list_load_failed');
     }
   }
 

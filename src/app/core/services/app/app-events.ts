@@ -12,6 +12,8 @@ export const AppEvents = {
   closeDrop: 'closeDrop',
   login: 'login',
   logout: 'logout',
+  /** The session ended on this device: what the member kept in memory goes. */
+  signedOut: 'signedOut',
   reloadNotificationNumber: 'reload-notification-number',
   forceAppFooter: 'forceAppFooter',
   layoutLoaded: 'layoutLoaded',
@@ -262,6 +264,7 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.closeDrop]: null;
   [AppEvents.login]: EmptyRecord | null;
   [AppEvents.logout]: EmptyRecord | null;
+  [AppEvents.signedOut]: EmptyRecord;
   [AppEvents.reloadNotificationNumber]: null;
   [AppEvents.forceAppFooter]: EmptyRecord;
   [AppEvents.layoutLoaded]: boolean;

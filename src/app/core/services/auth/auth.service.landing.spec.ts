@@ -167,8 +167,8 @@ describe('AuthService sign-in landing', () => {
       arrive();
       auth.determinateRoute({ ...ada, ...fields });
       check(outcome, signedOut);
-      const fedUserRemoved = fields.statusCode === 'NAC' && fields.hasPassword === true;
-      expect(localStorage.getItem('fedUser')).toBe(fedUserRemoved ? null : '{"id":1}');
+      // The federation profile leaves with the member whose session ends.
+      expect(localStorage.getItem('fedUser')).toBe(signedOut ? null : '{"id":1}');
     });
 
     it.each(loginCases)('determinateRouteLogin, %s', (_, fields, outcome, signedOut) => {

@@ -388,6 +388,34 @@ describe('AuthService', () => {
       expect(auth.getMe()).toBeNull();
     });
 
+    it.each<[string, boolean]>([
+      ['a member signs out', true],
+      ['a guest, never signed in, passes a sign-out', false],
+    ])("%s: the member's cart, reads and drafts leave the device: %s", (_name, signedIn) => {
+      if (signedIn) signIn(user([role('PLA', 7)]));
+      const left: Record<string, string> = {
+        cart: '[{"product":{"id":1},"units":2}]',
+        initCalendar: '{"teams":[3]}',
+        user: '{"id":5}',
+        fedUser: '{"id":"1002"}',
+      };
+      for (const [key, value] of Object.entries(left)) localStorage.setItem(key, value);
+      localStorage.setItem('languageInUse', 'es');
+      sessionStorage.setItem('players', '[{"id":9}]');
+      sessionStorage.setItem('organizers', '[]');
+      const heard: unknown[] = [];
+      TestBed.inject(AppService).subscribe(AppEvents.signedOut, (payload) => heard.push(payload));
+
+      auth.logout();
+
+      for (const [key, value] of Object.entries(left))
+        expect(localStorage.getItem(key)).toBe(signedIn ? null : value);
+      expect(sessionStorage.length).toBe(signedIn ? 0 : 2);
+      // What is the device's, not the member's, stays.
+      expect(localStorage.getItem('languageInUse')).toBe('es');
+      expect(heard).toEqual(signedIn ? [{}] : []);
+    });
+
     it.each([
       '{not json',
       '"text"',

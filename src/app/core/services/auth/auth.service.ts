@@ -7,7 +7,7 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 import { AppEvents, type AlertMessage } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { ClubsService, NO_CLUB_ID } from '../clubs/clubs.service';
-import { StorageKeys } from '../storage/storage-keys';
+import { MEMBER_KEYS, StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import {
   AutologinData,
@@ -162,12 +162,18 @@ export class AuthService {
   private endNotice: AlertMessage | null = null;
 
   logout(): void {
+    const hadSession = this.getStoredSession() !== null;
     this.storage.remove(StorageKeys.currentUser);
     // The sports-platform link says "signed in" only while this session lasts.
     this.storage.remove(StorageKeys.kickly);
     this.forgetParsed();
     this.me.set(null);
     this.leveradeToken = null;
+    // A guest's cart stays; a member's cart, reads and drafts leave with the member.
+    if (!hadSession) return;
+    for (const key of MEMBER_KEYS) this.storage.remove(key);
+    this.storage.session.clear();
+    this.app.broadcast(AppEvents.signedOut, {});
   }
 
   /**

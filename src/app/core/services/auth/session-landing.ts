@@ -7,9 +7,10 @@ import { inAppPathOr } from '../navigation/in-app-path';
 import { type Id, RoleCodes, type UserRecord } from './auth.model';
 import type { AuthService } from './auth.service';
 import { SessionEndReasons } from './session-end-reasons';
+import { StorageKeys } from '../storage/storage-keys';
 
 /** The federation profile the member chose; it goes with the session it belongs to. */
-const FED_USER_KEY = 'fedUser';
+const FED_USER_KEY = StorageKeys.federationUser;
 
 /** Addresses a fresh sign-in may land on, without the language prefix. */
 export const LandingPaths = {

@@ -5,14 +5,18 @@ import { ClubsService } from '../clubs/clubs.service';
 import { PAGE_INTEGRATION_SETTINGS, PageIntegrationSettings } from './page-integration-settings';
 import { PAGE_SCRIPT_ELEMENTS, PageScriptsService } from './page-scripts.service';
 
+// Only scripts of the site itself or named by the build load, so the stand-ins live on the site.
+const TAGS = `${location.origin}/tags`;
+const STATS = `${location.origin}/stats`;
+
 const SETTINGS: PageIntegrationSettings = {
   app: false,
   analytics: { trackingId: '', GTM: '' },
   pageScripts: {
     oauthLibrary: '/vendor/oauth-1.0a.js',
-    socialStatsTracker: 'https://stats.test/tracker.js',
-    tagManagerScript: 'https://tags.test/tm.js',
-    tagManagerNoScript: 'https://tags.test/ns.html',
+    socialStatsTracker: `${STATS}/tracker.js`,
+    tagManagerScript: `${TAGS}/tm.js`,
+    tagManagerNoScript: `${TAGS}/ns.html`,
   },
   deepLinks: { redirectHost: '' },
 };
@@ -74,12 +78,12 @@ describe('PageScriptsService', () => {
   it("loads the club's tag manager into its element, with the data layer and a hidden frame", () => {
     setUp({ id: 1, googleTagManager: 'GTM-AB12' }).createScripts();
     const script = byId(PAGE_SCRIPT_ELEMENTS.clubTagManager);
-    expect(script.getAttribute('src')).toBe('https://tags.test/tm.js?id=GTM-AB12');
+    expect(script.getAttribute('src')).toBe(`${TAGS}/tm.js?id=GTM-AB12`);
     expect(script.async).toBe(true);
     expect(script.textContent).toBe('');
     expect(view.dataLayer).toEqual([{ 'gtm.start': expect.any(Number), event: 'gtm.js' }]);
     const [frame] = frames();
-    expect(frame.getAttribute('src')).toBe('https://tags.test/ns.html?id=GTM-AB12');
+    expect(frame.getAttribute('src')).toBe(`${TAGS}/ns.html?id=GTM-AB12`);
     expect([frame.height, frame.width]).toEqual(['0', '0']);
     expect(frame.getAttribute('style')).toBe('display:none;visibility:hidden');
     expect(byId(PAGE_SCRIPT_ELEMENTS.platformTagManager).hasAttribute('src')).toBe(false);
@@ -96,7 +100,7 @@ describe('PageScriptsService', () => {
     expect(byId(PAGE_SCRIPT_ELEMENTS.clubTagManager).hasAttribute('src')).toBe(false);
     expect(view.dataLayer).toBeUndefined();
     expect(frames()).toEqual([]);
-    expect(scriptsFrom('https://tags.test')).toEqual([]);
+    expect(scriptsFrom(TAGS)).toEqual([]);
   });
 
   it("the platform's own container goes into its element, beside the club's", () => {
@@ -105,11 +109,11 @@ describe('PageScriptsService', () => {
       { analytics: { trackingId: '', GTM: 'GTM-PLAT9' } },
     ).createScripts();
     expect(byId(PAGE_SCRIPT_ELEMENTS.platformTagManager).getAttribute('src')).toBe(
-      'https://tags.test/tm.js?id=GTM-PLAT9',
+      `${TAGS}/tm.js?id=GTM-PLAT9`,
     );
     expect(frames().map((frame) => frame.getAttribute('src'))).toEqual([
-      'https://tags.test/ns.html?id=GTM-CLUB1',
-      'https://tags.test/ns.html?id=GTM-PLAT9',
+      `${TAGS}/ns.html?id=GTM-CLUB1`,
+      `${TAGS}/ns.html?id=GTM-PLAT9`,
     ]);
   });
 
@@ -132,7 +136,7 @@ describe('PageScriptsService', () => {
 
   it('loads the statistics tracker into the head and starts it with the hash once loaded', () => {
     setUp({ id: 1, clubConfig: { metricoolHash: 'ab12CD' } }).createScripts();
-    const [script] = scriptsFrom('https://stats.test');
+    const [script] = scriptsFrom(STATS);
     expect(script.parentElement).toBe(document.head);
     const start = vi.fn();
     view.beTracker = { t: start };
@@ -142,7 +146,7 @@ describe('PageScriptsService', () => {
 
   it.each(['', 'ab"; alert(1); "', 'ab-12'])('a statistics hash %j adds no tracker', (hash) => {
     setUp({ id: 1, clubConfig: { metricoolHash: hash } }).createScripts();
-    expect(scriptsFrom('https://stats.test')).toEqual([]);
+    expect(scriptsFrom(STATS)).toEqual([]);
   });
 
   it('adds nothing on the server', () => {

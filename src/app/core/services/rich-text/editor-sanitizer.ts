@@ -1,6 +1,6 @@
 import type { Config, DOMPurify } from 'dompurify';
 import { SAFE_URI, createHtmlPurifier } from './html-sanitizer';
-import { inertFragment } from './inert-markup';
+import { inertFragment, withMarkupPolicy } from './inert-markup';
 import {
   EDITOR_ATTRIBUTES,
   EDITOR_ELEMENTS,
@@ -62,9 +62,9 @@ export function sanitizeForEditor(
 ): HTMLElement | null {
   const purifier = editorPurifier(view);
   if (!purifier) return null;
-  const body = purifier.sanitize(inertFragment(html, view.document), {
-    ...CONFIGS[attributes],
-    RETURN_DOM: true,
-  });
+  const body = purifier.sanitize(
+    inertFragment(html, view.document),
+    withMarkupPolicy(view, { ...CONFIGS[attributes], RETURN_DOM: true }),
+  );
   return (body as HTMLElement | null) ?? null;
 }

@@ -1,5 +1,4 @@
 import { environment } from '@globals/environment';
-import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { sanitizeForEditor } from './editor-sanitizer';
 import { HtmlSanitizer } from './html-sanitizer';
@@ -64,25 +63,18 @@ function parsed(html: string): ParentNode {
 }
 
 describe('HtmlSanitizer', () => {
-  function sanitizer(platform: 'browser' | 'server'): HtmlSanitizer {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_ID, useValue: platform }] });
-    return TestBed.inject(HtmlSanitizer);
-  }
+  const sanitizer = () => TestBed.inject(HtmlSanitizer);
 
-  describe.each(['browser', 'server'] as const)('on the %s', (platform) => {
-    it.each(corpus.map((payload) => [payload]))(
-      'leaves nothing that runs or restyles in %j',
-      (payload) => {
-        const cleaner = sanitizer(platform);
-        const clean = cleaner.sanitize(payload);
-        expect(faults(parsed(clean))).toEqual([]);
-        // Read back by the page and cleaned again it stays harmless: no mutation brings a payload back.
-        const again = cleaner.sanitize(serialized(parsed(clean)));
-        expect(faults(parsed(again))).toEqual([]);
-      },
-    );
-  });
+  it.each(corpus.map((payload) => [payload]))(
+    'leaves nothing that runs or restyles in %j',
+    (payload) => {
+      const clean = sanitizer().sanitize(payload);
+      expect(faults(parsed(clean))).toEqual([]);
+      // Read back by the page and cleaned again it stays harmless: no mutation brings a payload back.
+      const again = sanitizer().sanitize(serialized(parsed(clean)));
+      expect(faults(parsed(again))).toEqual([]);
+    },
+  );
 
   it.each(corpus.map((payload) => [payload]))(
     'loads %j into an editor with nothing that runs',
@@ -117,13 +109,13 @@ describe('HtmlSanitizer', () => {
       false,
     ],
   ])('%s: its address is kept: %s', (_name, html, kept) => {
-    const clean = sanitizer('browser').sanitize(html);
+    const clean = sanitizer().sanitize(html);
     expect(clean.includes('evil.example')).toBe(false);
     expect(/(src|srcset)="/.test(clean)).toBe(kept);
   });
 
   it('keeps a link to another host: only embedded pictures are refused', () => {
-    expect(sanitizer('browser').sanitize('<a href="https://other.example/">x</a>')).toContain(
+    expect(sanitizer().sanitize('<a href="https://other.example/">x</a>')).toContain(
       'href="https://other.example/"',
     );
   });
@@ -133,7 +125,7 @@ describe('HtmlSanitizer', () => {
       '<p style="text-align: center; color: rgb(230, 0, 0);">Hola</p>' +
       '<p style="padding-left: 3em;"><span style="font-size: 18px;">club</span></p>' +
       '<a href="https://club.example.org/x" target="_blank">x</a>';
-    expect(sanitizer('browser').sanitize(html)).toBe(
+    expect(sanitizer().sanitize(html)).toBe(
       '<p style="text-align: center; color: rgb(230, 0, 0);">Hola</p>' +
         '<p style="padding-left: 3em;"><span style="font-size: 18px;">club</span></p>' +
         '<a href="https://club.example.org/x" target="_blank" rel="noopener noreferrer">x</a>',

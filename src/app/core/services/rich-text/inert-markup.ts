@@ -1,3 +1,5 @@
+import type { Config } from 'dompurify';
+
 /** Elements whose content the browser reads as text, not as tags. */
 const RAW_TEXT = new Set([
   'script',
@@ -102,29 +104,47 @@ export function defuseHandlers(html: string): string {
   return out + html.slice(at);
 }
 
-interface InertPolicy {
+/** The sanitiser's Trusted Types policy, as DOMPurify takes it. */
+export interface MarkupPolicy {
   createHTML(value: string): unknown;
+  createScriptURL(value: string): unknown;
 }
 type PolicyWindow = Window & {
   trustedTypes?: {
-    createPolicy(name: string, rules: { createHTML(value: string): string }): InertPolicy;
+    createPolicy(
+      name: string,
+      rules: { createHTML(value: string): string; createScriptURL(value: string): string },
+    ): MarkupPolicy;
   };
 };
-const policies = new WeakMap<Window, InertPolicy | null>();
+const policies = new WeakMap<Window, MarkupPolicy | null>();
 
 /**
- * The sanitiser's Trusted Types policy (the page lists its name): it only ever
- * feeds a template's inert content, which the sanitiser then cleans.
+ * The sanitiser's Trusted Types policy (the page lists its name), made once per
+ * window and handed to every purifier: it only ever feeds inert markup, which
+ * the sanitiser then cleans, and makes no script address.
  */
-function inertPolicy(view: PolicyWindow | null): InertPolicy | null {
+export function markupPolicy(view: PolicyWindow | null): MarkupPolicy | null {
   if (!view) return null;
   if (!policies.has(view)) {
     policies.set(
       view,
-      view.trustedTypes?.createPolicy('dompurify', { createHTML: (v) => v }) ?? null,
+      view.trustedTypes?.createPolicy('dompurify', {
+        createHTML: (value) => value,
+        createScriptURL: () => {
+          throw new TypeError('script address refused');
+        },
+      }) ?? null,
     );
   }
   return policies.get(view) ?? null;
+}
+
+/** A purifier's settings with the one sanitiser policy, so no purifier makes its own. */
+export function withMarkupPolicy<T extends Config>(view: Window | null, config: T): T {
+  const policy = markupPolicy(view) as Config['TRUSTED_TYPES_POLICY'];
+  // Null, not undefined: a purifier given no policy would make one of the same name.
+  return { ...config, TRUSTED_TYPES_POLICY: policy ?? null };
 }
 
 /**
@@ -136,7 +156,7 @@ function inertPolicy(view: PolicyWindow | null): InertPolicy | null {
 export function inertFragment(html: string, page: Document): DocumentFragment {
   const template = page.createElement('template');
   const markup = defuseHandlers(html);
-  template.innerHTML = (inertPolicy(page.defaultView)?.createHTML(markup) ?? markup) as string;
+  template.innerHTML = (markupPolicy(page.defaultView)?.createHTML(markup) ?? markup) as string;
   const fragment = template.content;
   for (const element of Array.from(fragment.querySelectorAll(PAGE_CHANGING))) element.remove();
   return fragment;

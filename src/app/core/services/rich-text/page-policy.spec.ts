@@ -1,3 +1,5 @@
+import { sanitizeForEditor } from './editor-sanitizer';
+import { inertFragment } from './inert-markup';
 import { defaultPolicyRules, installDefaultPolicy } from './page-policy';
 
 // One of the phone kit's own icons, as its icon element writes it into its shadow root.
@@ -85,5 +87,32 @@ describe('the default Trusted Types policy', () => {
     installDefaultPolicy(withTypes({}));
     expect(createPolicy).not.toHaveBeenCalled();
     expect(() => installDefaultPolicy({} as View)).not.toThrow();
+  });
+
+  it('makes each policy once: the page lets no name be taken twice', () => {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const view = frame.contentWindow as Window & typeof globalThis;
+    const made: string[] = [];
+    // As a browser under the page's policy: a name taken again throws.
+    const createPolicy = (name: string, rules: Record<string, (value: string) => unknown>) => {
+      if (made.includes(name)) throw new TypeError(`policy ${name} exists`);
+      made.push(name);
+      return rules;
+    };
+    Object.assign(view, { trustedTypes: { defaultPolicy: null, createPolicy } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      installDefaultPolicy(view);
+      const rules = defaultPolicyRules(view)!;
+      expect(rules.createHTML('<b>a</b><script>x()</script>')).toBe('<b>a</b>');
+      expect(sanitizeForEditor('<p>b</p>', view, 'page')?.innerHTML).toBe('<p>b</p>');
+      expect(inertFragment('<i>c</i>', view.document).childNodes).toHaveLength(1);
+      expect(made).toEqual(['default', 'dompurify']);
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      frame.remove();
+    }
   });
 });

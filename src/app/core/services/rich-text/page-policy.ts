@@ -1,4 +1,5 @@
 import createPurifier from 'dompurify';
+import { withMarkupPolicy } from './inert-markup';
 
 interface DefaultRules {
   createHTML(value: string): string;
@@ -39,7 +40,8 @@ export function defaultPolicyRules(view: Window & typeof globalThis): DefaultRul
   const purifier = createPurifier(view);
   if (!purifier.isSupported) return null;
   return {
-    createHTML: (value) => purifier.sanitize(value, { FORBID_TAGS: ['style'] }),
+    createHTML: (value) =>
+      purifier.sanitize(value, withMarkupPolicy(view, { FORBID_TAGS: ['style'] })),
     createScriptURL: (value, _type, sink) =>
       sink === 'Worker constructor' && isBuildFile(value, view.location.href) ? value : null,
   };

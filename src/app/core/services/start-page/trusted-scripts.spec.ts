@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SCRIPT_POLICY_NAME, setScriptSource, setScriptText } from './trusted-scripts';
+import { environment } from '@globals/environment';
+import { SCRIPT_POLICY_NAME, isOwnScript, setScriptSource, setScriptText } from './trusted-scripts';
 
 /** A document whose window may offer Trusted Types. */
 function fakeDocument(withTrustedTypes: boolean) {
@@ -12,9 +13,31 @@ function fakeDocument(withTrustedTypes: boolean) {
 }
 
 describe('script sources', () => {
-  it.each([
-    ['https://cdn.example.org/lib.js', true],
+  const PAGE = 'https://club.example.org/es';
+  const NAMED = ['https://maps.example.com/maps/api/js', 'https://tags.example.com/gtm.js'];
+
+  it.each<[string, boolean]>([
     ['/vendor/oauth-1.0a.js', true],
+    ['https://club.example.org/main-ABCDEFGH.js', true],
+    ['https://club.example.org/es/page', false],
+    ['https://maps.example.com/maps/api/js?key=k&libraries=places', true],
+    ['https://tags.example.com/gtm.js?id=GTM-1', true],
+    ['https://tags.example.com/other.js', false],
+    ['http://tags.example.com/gtm.js', false],
+    ['https://cdn.example.org/lib.js', false],
+    ['https://user:pw@club.example.org/a.js', false],
+    [`${environment.api.URL}/freshdesk/12.js`, true],
+    ['javascript:alert(1)', false],
+    ['data:text/javascript,alert(1)', false],
+    ['blob:https://club.example.org/1', false],
+  ])('%s is one of the app own scripts: %s', (address, own) => {
+    expect(isOwnScript(address, PAGE, NAMED)).toBe(own);
+  });
+
+  it.each([
+    ['/vendor/oauth-1.0a.js', true],
+    [environment.gatewayScripts.cardProcessor, true],
+    ['https://cdn.example.org/lib.js', false],
     ['javascript:alert(1)', false],
     ['data:text/javascript,alert(1)', false],
     [' JAVASCRIPT:alert(1)', false],
@@ -41,5 +64,6 @@ describe('script sources', () => {
     expect(first.src).toEqual({ url: '/a.js' });
     expect(second.textContent).toEqual({ code: 'start()' });
     expect(() => setScriptSource(doc, first, 'javascript:void 0')).toThrow(TypeError);
+    expect(() => setScriptSource(doc, first, 'https://cdn.example.org/x.js')).toThrow(TypeError);
   });
 });

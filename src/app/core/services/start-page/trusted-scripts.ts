@@ -1,3 +1,5 @@
+import { environment, startPageSettings } from '@globals/environment';
+
 /** The one policy name under which the client itself makes scripts, as the page policy lists. */
 export const SCRIPT_POLICY_NAME = 'tamrok#scripts';
 
@@ -14,11 +16,56 @@ interface TrustedTypesView {
 
 const policies = new WeakMap<object, ScriptPolicy | null>();
 
-// Only addresses of the web (or of this site) load as scripts; the page policy names the hosts.
+/** Every script address the build's settings name; the platform API serves the help-desk loader. */
+function namedScripts(): string[] {
+  const { scripts } = startPageSettings;
+  return [
+    ...Object.values(environment.pageScripts),
+    ...Object.values(environment.gatewayScripts),
+    scripts.maps,
+    scripts.socialSdk,
+    scripts.shortMessageWidgets,
+    scripts.analytics,
+    scripts.scheduling,
+    scripts.chatbot,
+    ...scripts.videoEmbeds,
+  ].filter((address) => address !== '');
+}
+
+function parsed(address: string, base: string): URL | null {
+  try {
+    const url = new URL(address, base);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+const withoutQuery = (url: URL) => url.origin + url.pathname;
+
+/**
+ * A script of the app's own: a file of this site, an address the settings name
+ * (its query may differ: keys and container ids are added), or a script of the
+ * platform API. Anything else is refused, whoever asks.
+ */
+export function isOwnScript(address: string, page: string, named = namedScripts()): boolean {
+  const url = parsed(address, page);
+  if (!url || url.username || url.password) return false;
+  const script = url.pathname.endsWith('.js');
+  if (url.origin === parsed(page, page)?.origin) return script;
+  const api = parsed(environment.api.URL, page);
+  if (api && url.origin === api.origin && url.pathname.startsWith(api.pathname) && script) {
+    return true;
+  }
+  return named.some((entry) => {
+    const own = parsed(entry, page);
+    return !!own && withoutQuery(own) === withoutQuery(url);
+  });
+}
+
 function checkedAddress(address: string): string {
-  const base = globalThis.location?.href ?? 'http://localhost/';
-  const { protocol } = new URL(address, base);
-  if (protocol !== 'https:' && protocol !== 'http:') throw new TypeError('script address refused');
+  const page = globalThis.location?.href ?? 'http://localhost/';
+  if (!isOwnScript(address, page)) throw new TypeError('script address refused');
   return address;
 }
 

@@ -21,7 +21,24 @@ export const StorageKeys = {
   gametabs: 'gametabs',
   kickly: 'kickly',
   clubIdMenu: 'clubId_menu',
+  /** The account record of an onboarding in progress. */
+  onboardUser: 'user',
+  /** The federation profile the member works as. */
+  federationUser: 'fedUser',
 } as const;
+
+/**
+ * What a member's use leaves in the device's storage: forgotten when the member
+ * signs out, so the next person on a shared device finds none of it. The tab's
+ * session storage holds only the member's cached reads and goes whole.
+ */
+export const MEMBER_KEYS = [
+  StorageKeys.cart,
+  StorageKeys.initCalendar,
+  StorageKeys.kickly,
+  StorageKeys.onboardUser,
+  StorageKeys.federationUser,
+] as const;
 
 /** The public site's cached menus, built for one club and one language. */
 export const CACHED_MENU_KEYS = [

@@ -50,6 +50,15 @@ class StorageArea {
     }
   }
 
+  /** Forgets everything of this storage. */
+  clear(): void {
+    try {
+      this.storage?.clear();
+    } catch {
+      // a refused storage holds nothing to forget
+    }
+  }
+
   has(key: string): boolean {
     return this.get(key) !== null;
   }

@@ -31,7 +31,8 @@ export const DEFAULT_ALERT_TEXT: Partial<Record<AlertMessage['state'], string>> 
       top: 12px;
       left: 50%;
       transform: translateX(-50%);
-      z-index: 1000;
+      /* Above every dialog and its backdrop: the kit's overlays stack from 20000 up. */
+      z-index: 100000;
       display: flex;
       gap: 12px;
       align-items: center;

@@ -11,6 +11,7 @@ import {
 import createPurifier from 'dompurify';
 import { environment } from '@globals/environment';
 import { AppService } from '@core/services/app/app.service';
+import { withMarkupPolicy } from '@core/services/rich-text/inert-markup';
 
 /** True when the address lies on the assets bucket's origin, the only place icons come from. */
 export function isAssetsAddress(address: string, assets: string, base: string): boolean {
@@ -42,10 +43,13 @@ export function readSvgIcon(
   // sanitiser's detached document (the page's policy refuses it, and reports
   // it): handlers go before any parse, the sanitiser does the real cleaning.
   const quiet = trimmed.replace(HANDLER_ATTRIBUTE, '$1');
-  const fragment = createPurifier(view).sanitize(quiet, {
-    USE_PROFILES: { svg: true, svgFilters: true },
-    RETURN_DOM_FRAGMENT: true,
-  });
+  const fragment = createPurifier(view).sanitize(
+    quiet,
+    withMarkupPolicy(view, {
+      USE_PROFILES: { svg: true, svgFilters: true },
+      RETURN_DOM_FRAGMENT: true,
+    }),
+  );
   const svg = fragment?.querySelector('svg');
   if (!svg) return null;
   if (placeholder.id) svg.setAttribute('id', placeholder.id);
