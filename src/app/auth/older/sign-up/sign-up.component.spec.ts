@@ -52,7 +52,11 @@ describe('sign-up wizard', () => {
     step.ngOnInit();
     const events: unknown[] = [];
     step.event.subscribe((value) => events.push(value));
-    step.registerForm.setValue({ username: 'eva_01', password: 'Pass-1', confPassword: 'Pass-1' });
+    step.registerForm.setValue({
+      username: 'eva_01',
+      password: 'Pass-1234',
+      confPassword: 'Pass-1234',
+    });
     return { step, events };
   }
 
@@ -66,6 +70,18 @@ describe('sign-up wizard', () => {
     const control = step.registerForm.controls.username;
     control.setValue(name);
     expect(control.errors ? Object.keys(control.errors)[0] : null).toBe(error);
+  });
+
+  it('refuses a password of the older rule, "abc", and names the rule under the field', async () => {
+    const { step, events } = stepTwo();
+    step.registerForm.patchValue({ password: 'abc', confPassword: 'abc' });
+    await step.onRegister();
+    expect(users['newRegisterUserValidation']).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    expect(step.passwordInput('password', 'global.placeholder.password')).toMatchObject({
+      error: true,
+      errorText: 'global.validator.password_rule',
+    });
   });
 
   it('completes the registration and mails it with the role of the address', async () => {
