@@ -52,7 +52,7 @@ import {
   type EditRow,
   type KindWord,
 } from './edit-templates';
-import { taxIdValidator } from './tax-id';
+import { taxIdValidator } from '@core/validators/tax-id';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface EditDialogData {
