@@ -157,6 +157,45 @@ describe('sign-up wizard', () => {
     expect(views).toEqual([{ template: 'login', activeLink: 'sign-in' }]);
   });
 
+  it.each([
+    ['inside a registration keeps', false, 'Eva'],
+    ['on its own starts empty of', true, ''],
+  ])(
+    'step one %s what the person typed for an earlier registration',
+    async (_name, callToAPI, shown) => {
+      setUp();
+      TestBed.overrideProvider(SignUpApiService, { useValue: { preRegister: vi.fn() } });
+      TestBed.overrideProvider(RegistrationsRequestsService, {
+        useValue: new RegistrationsRequestsService(),
+      });
+      TestBed.overrideComponent(SignUpStepOneComponent, { set: { template: '', imports: [] } });
+      const first = TestBed.createComponent(SignUpStepOneComponent);
+      first.componentRef.setInput('callToAPI', false);
+      first.componentInstance.ngOnInit();
+      first.componentInstance.registerForm.setValue({
+        firstName: 'Eva',
+        lastName: 'Gil',
+        secondSurname: '',
+        birthdate: '2001-04-02',
+        email: 'eva@example.org',
+        dataProtection: true,
+        clubNotificationsPermission: false,
+      });
+      await first.componentInstance.onRegister();
+      first.destroy();
+      // The person is refused, goes back to the list and chooses another registration.
+      const again = TestBed.createComponent(SignUpStepOneComponent);
+      again.componentRef.setInput('callToAPI', callToAPI);
+      again.componentInstance.ngOnInit();
+      const form = again.componentInstance.registerForm.getRawValue();
+      expect(form.firstName).toBe(shown);
+      expect([form.lastName, form.birthdate, form.email]).toEqual(
+        shown ? ['Gil', '2001-04-02', 'eva@example.org'] : ['', '', ''],
+      );
+      expect(form.dataProtection).toBe(false);
+    },
+  );
+
   it('step one names the unticked consent beside its box once a submit was tried, and asks nothing', async () => {
     setUp();
     const preRegister = vi.fn();
