@@ -193,7 +193,9 @@ test.describe('a configured club', () => {
     await expect(page.getByRole('menuitem', { name: 'Eliminar cuenta' })).toBeDisabled();
   });
 
-  test('taxes list by percentage and refuse a negative one', async ({ page }) => {
+  test('taxes list by percentage and refuse a percentage out of 0 to 100 or unreadable', async ({
+    page,
+  }) => {
     await enter(page, 'adm.demo', '/es/admin/accounting/configuration/taxes');
     const rows = page.getByTestId('accounting-taxes').locator('app-list-item');
     await expect(rows).toHaveCount(4);
@@ -204,12 +206,20 @@ test.describe('a configured club', () => {
     await expect(rows.nth(3)).toContainText(/21\s%/);
     await page.getByRole('button', { name: 'Añadir impuesto' }).click();
     await field(page, 'tax-title').fill('Negativo');
-    await field(page, 'tax-percent').fill('-1');
+    for (const [typed, told] of [
+      ['-1', 'Escribe un porcentaje entre 0 y 100'],
+      ['150', 'Escribe un porcentaje entre 0 y 100'],
+      ['abc', 'Escribe un número, como 12,50'],
+    ]) {
+      await field(page, 'tax-percent').fill(typed);
+      await field(page, 'tax-title').click();
+      await expect(modal(page).getByTestId('tax-form')).toContainText(told);
+      await expect(modal(page).getByRole('button', { name: 'Guardar' })).toBeDisabled();
+    }
+    // Either decimal mark is read: "10,5" is ten and a half.
+    await field(page, 'tax-percent').fill('10,5');
     await field(page, 'tax-title').click();
-    await expect(modal(page).getByTestId('tax-form')).toContainText(
-      'Introduce un número igual o mayor que 0',
-    );
-    await expect(modal(page).getByRole('button', { name: 'Guardar' })).toBeDisabled();
+    await expect(modal(page).getByRole('button', { name: 'Guardar' })).toBeEnabled();
   });
 
   test('a new top category is sent without parent at order 0', async ({ page }) => {

@@ -333,6 +333,14 @@ test("the newer reset page changes the password with a link's token and refuses 
   await page.goto('/es/authorization/password' + mailed.search);
   await waitForApp(page);
   const reset = page.getByTestId('password-reset');
+  // The rule of the sign-up holds here too.
+  await reset.getByTestId('password-new').locator('input').fill('abc');
+  await reset.getByTestId('password-confirm').locator('input').fill('abc');
+  await reset.getByRole('button', { name: 'Cambiar contraseña', exact: true }).click();
+  await expect(reset.getByTestId('password-new')).toContainText(
+    'La contraseña necesita al menos 8 caracteres, con letras y números',
+  );
+  await expect(reset.getByTestId('password-changed')).toHaveCount(0);
   await reset.getByTestId('password-new').locator('input').fill('Otra-9012');
   await reset.getByTestId('password-confirm').locator('input').fill('Distinta-9012');
   await reset.getByRole('button', { name: 'Cambiar contraseña', exact: true }).click();

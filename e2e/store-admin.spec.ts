@@ -250,6 +250,11 @@ test.describe('the coupons', () => {
     await expect(editor.getByTestId('coupon-value')).toHaveValue('150');
     await editor.getByTestId('coupon-save').click();
     await expect(editor.getByTestId('coupon-value-error')).toHaveText('El porcentaje va de 1 a 99');
+    // A comma is read as the decimal mark: "12,5" is twelve and a half, not 125.
+    await editor.getByTestId('coupon-value').fill('12,5');
+    await expect(editor.getByTestId('coupon-value-error')).toHaveText(
+      'El porcentaje es un número entero',
+    );
     expect(sent).toBe(0);
 
     await editor.getByTestId('coupon-value').fill('30');

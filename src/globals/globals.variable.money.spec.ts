@@ -6,6 +6,8 @@ import {
   formatPercent,
   minorUnitsToDecimalText,
   moneyForTextField,
+  typedAmountToMinorUnits,
+  typedNumberRefusal,
 } from './globals.variable.money';
 
 describe('minorUnitsToDecimalText', () => {
@@ -122,5 +124,41 @@ describe('formatPercent', () => {
     ['n/a', 'en', ''],
   ])('%s in %s reads "%s"', (percent, locale, text) => {
     expect(formatPercent(percent, locale)).toBe(text);
+  });
+});
+
+describe('typed amounts with either decimal mark', () => {
+  it.each<[unknown, number, number | null]>([
+    ['20,66', 2, 2066],
+    ['20.66', 2, 2066],
+    ['12,5', 2, 1250],
+    [' 7 ', 2, 700],
+    [',5', 2, 50],
+    ['1,005', 2, 101],
+    ['-5', 2, -500],
+    [12.5, 2, 1250],
+    ['', 2, null],
+    [null, 2, null],
+    ['abc', 2, null],
+    ['1.234,56', 2, null],
+    ['1,2,3', 2, null],
+    ['20 66', 2, null],
+    ['1e3', 2, null],
+  ])('%j with %i digits is %j', (typed, decimals, expected) => {
+    expect(typedAmountToMinorUnits(typed, decimals)).toBe(expected);
+  });
+
+  it.each<[unknown, 'number' | 'min' | 'max' | null]>([
+    ['21', null],
+    ['10,5', null],
+    ['100', null],
+    ['0', null],
+    ['', null],
+    ['150', 'max'],
+    ['100,01', 'max'],
+    ['-5', 'min'],
+    ['abc', 'number'],
+  ])('a percentage of 0 to 100 refuses %j with %j', (typed, refusal) => {
+    expect(typedNumberRefusal(typed, { min: 0, max: 100, digits: 4 })).toBe(refusal);
   });
 });

@@ -1,3 +1,5 @@
+import type { ValidatorFn } from '@angular/forms';
+
 /** The club's currency: ISO 4217 code, symbol and the number of minor-unit digits. */
 export interface MoneyCoin {
   iso?: string;
@@ -87,6 +89,55 @@ export function decimalTextToMinorUnits(amount: unknown, decimals: number): numb
   if (dropped !== '' && dropped[0] >= '5') minor += 1n;
   const value = Number(minor);
   return sign === '-' && value !== 0 ? -value : value;
+}
+
+/** What a person types as a decimal number: digits with one comma or one dot as the mark. */
+const TYPED_DECIMAL = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
+
+/**
+ * A typed amount, price or percentage with either decimal mark ("20,66" or "20.66"),
+ * in whole units of 10^-decimals read exactly, halves away from zero. Null for an empty
+ * field and for text it cannot read ("abc", "1.234,56", "1,2,3"): it is refused, never guessed.
+ */
+export function typedAmountToMinorUnits(typed: unknown, decimals: number): number | null {
+  if (typed === null || typed === undefined) return null;
+  if (typeof typed === 'number')
+    return Number.isFinite(typed) ? decimalTextToMinorUnits(typed, decimals) : null;
+  const text = String(typed).trim();
+  if (!TYPED_DECIMAL.test(text)) return null;
+  return decimalTextToMinorUnits(text.replace(',', '.'), decimals);
+}
+
+/** The bounds of a typed number; `digits` are the decimals it may carry. */
+export interface TypedNumberRule {
+  min?: number;
+  max?: number;
+  digits: number;
+}
+
+/**
+ * Why a typed number breaks its rule: "number" when it cannot be read, "min" or "max"
+ * outside the bounds; null when it keeps it or the field is empty (left to "required").
+ */
+export function typedNumberRefusal(
+  typed: unknown,
+  rule: TypedNumberRule,
+): 'number' | 'min' | 'max' | null {
+  if (typed === null || typed === undefined || String(typed).trim() === '') return null;
+  const scaled = typedAmountToMinorUnits(typed, rule.digits);
+  if (scaled === null || Number.isNaN(scaled)) return 'number';
+  const scale = 10 ** rule.digits;
+  if (rule.min !== undefined && scaled < rule.min * scale) return 'min';
+  if (rule.max !== undefined && scaled > rule.max * scale) return 'max';
+  return null;
+}
+
+/** `typedNumberRefusal` as a form validator: the refusal names the error ("number", "min", "max"). */
+export function typedNumberValidator(rule: TypedNumberRule): ValidatorFn {
+  return (control) => {
+    const refusal = typedNumberRefusal(control.value, rule);
+    return refusal ? { [refusal]: true } : null;
+  };
 }
 
 /**

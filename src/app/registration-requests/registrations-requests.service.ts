@@ -15,6 +15,7 @@ export class RegistrationsRequestsService extends EventBus<RegistrationsRequests
   private id: unknown;
   private token: unknown;
   private adult: boolean | undefined;
+  private registrant: Readonly<Record<string, string>> | null = null;
 
   /** Translation key the registrations list shows once as a success, then clears. */
   registrationAlertMessage: string | null = null;
@@ -31,6 +32,18 @@ export class RegistrationsRequestsService extends EventBus<RegistrationsRequests
   getData<T = any>(position: number = this.actualPos): T | undefined {
     const slot = this.slots[position];
     return slot === null || slot === undefined ? undefined : (slot as T);
+  }
+
+  /**
+   * The personal data a visitor typed to register (name, surnames, birth date, e-mail),
+   * kept in memory so that choosing another registration does not ask for them again.
+   */
+  setRegistrant(data: Readonly<Record<string, string>> | null): void {
+    this.registrant = data ? { ...data } : null;
+  }
+
+  getRegistrant(): Readonly<Record<string, string>> | null {
+    return this.registrant;
   }
 
   setActualPos(position: number): void {

@@ -41,7 +41,9 @@ import {
   kindKeyOf,
   kindWordOf,
   parentOptions,
+  percentValidator,
   prepareCSV,
+  readPercents,
   templateOf,
   type EditDialogField,
   type EditDialogTemplate,
@@ -50,7 +52,7 @@ import {
   type EditRow,
   type KindWord,
 } from './edit-templates';
-import { taxIdValidator } from './tax-id';
+import { taxIdValidator } from '@core/validators/tax-id';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 
 export interface EditDialogData {
@@ -195,6 +197,9 @@ export class AccountingEditDialogComponent implements OnInit {
     if (control?.hasError('required')) return 'global.validator.required';
     if (control?.hasError('csvUnsafe')) return 'module.accounting.no_semicolon';
     if (control?.hasError('invalidTaxId')) return 'module.accounting.invalid_cif';
+    if (control?.hasError('number')) return 'global.validator.decimal';
+    if (control?.hasError('min') || control?.hasError('max'))
+      return 'global.validator.percent_range';
     if (control?.hasError('pattern')) return 'global.validator.email';
     return 'global.validator.invalid';
   }
@@ -207,7 +212,8 @@ export class AccountingEditDialogComponent implements OnInit {
     }
     this.onError.set(false);
     this.loading.set(true);
-    const body = buildBody(this.template, this.kindKey, this.form.value as Body, this.record);
+    const values = readPercents(this.template, this.form.value as Body);
+    const body = buildBody(this.template, this.kindKey, values, this.record);
     const request = this.requestOf(body);
     if (!request) {
       this.loading.set(false);
@@ -347,6 +353,7 @@ export class AccountingEditDialogComponent implements OnInit {
           validators.push(Validators.maxLength(Number(leaf.maxLength)));
         if (leaf.csvSafe) validators.push(csvSafeValidator);
         if (leaf.taxId) validators.push(taxIdValidator);
+        if (leaf.percent) validators.push(percentValidator);
         controls[leaf.key] = new FormControl(
           { value: leaf.value, disabled: !!leaf.disabled },
           validators,

@@ -1,6 +1,8 @@
 import { FormControl } from '@angular/forms';
 import {
   buildBody,
+  percentValidator,
+  readPercents,
   csvSafeValidator,
   CSV_HEAD,
   dayOptions,
@@ -201,5 +203,22 @@ describe('one-row billing import', () => {
       expect(csvSafeValidator(new FormControl(bad))).toEqual({ csvUnsafe: true });
     }
     expect(csvSafeValidator(new FormControl('José, S.L.'))).toBeNull();
+  });
+});
+
+describe("the older taxes' percentage", () => {
+  const percent = () => templateOf('taxes').fields.find((field) => field.key === 'percent')!;
+
+  it('is labelled as a percentage', () => {
+    expect(percent()).toMatchObject({ name: 'module.acc.percentage', percent: true });
+  });
+
+  it('takes the tax percentage rule', () => {
+    expect(percentValidator(new FormControl('150'))).toEqual({ max: true });
+  });
+
+  it('is sent as the number typed with either mark', () => {
+    const values = readPercents(templateOf('taxes'), { title: 'IVA', percent: '10,5' });
+    expect(values).toEqual({ title: 'IVA', percent: 10.5 });
   });
 });

@@ -1,6 +1,7 @@
 // Long: the older settings' edit templates for every kind of row, data only, kept together so
 // the dialogs read them alike.
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { taxPercentValidator, typedTaxPercent } from '../taxes/tax-rules';
 
 /** Row keys of the older accounting pages, each naming its form description. */
 export type EditKindKey =
@@ -85,6 +86,8 @@ export interface EditDialogField {
   csvSafe?: boolean;
   /** Takes only a well-formed NIF, NIE or CIF. */
   taxId?: boolean;
+  /** A percentage from 0 to 100, typed with either decimal mark. */
+  percent?: boolean;
 }
 
 export interface EditDialogTemplate {
@@ -253,7 +256,8 @@ export function templateOf(key: EditKindKey): EditDialogTemplate {
         finalType: 'object',
         fields: [
           input('title', 'global.common.name', true),
-          input('percent', 'global.table.headers.value', true),
+          // A tax is a percentage, not an amount: it says so and takes 0 to 100 only.
+          input('percent', 'module.acc.percentage', true, { percent: true }),
         ],
       };
   }
@@ -265,6 +269,23 @@ export function kindKeyOf(word: string): EditKindKey {
     ([key, value]) => value === word || key === word,
   );
   return found ? found[0] : 'taxes';
+}
+
+/** The rule of a percentage field. */
+export const percentValidator = taxPercentValidator;
+
+/** The form's values with each typed percentage read as the number the platform takes. */
+export function readPercents(
+  template: EditDialogTemplate,
+  values: Record<string, unknown>,
+): Record<string, unknown> {
+  const read = { ...values };
+  for (const field of template.fields) {
+    if (!field.percent || !Object.hasOwn(read, field.key)) continue;
+    const percent = typedTaxPercent(read[field.key]);
+    if (percent !== null) read[field.key] = percent;
+  }
+  return read;
 }
 
 /** Whether a field is required for the edited record (absent for a new one). */

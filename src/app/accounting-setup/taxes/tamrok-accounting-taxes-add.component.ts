@@ -13,12 +13,13 @@ import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { InputComponent } from '@shared/components/input/input.component';
+import { taxPercentValidator, typedTaxPercent } from './tax-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The percent as the platform takes it: the typed number written as text. */
 export function percentText(value: unknown): string {
-  return String(Number(value));
+  return String(typedTaxPercent(value));
 }
 
 /** Adds a tax, or renames one (its percent stays). */
@@ -61,7 +62,7 @@ export function percentText(value: unknown): string {
           formControlName="percent"
           [input]="{
             placeholder: 'module.acc.percentage',
-            inputType: 'number',
+            inputType: 'text',
             required: true,
             error: error('percent') !== null,
             errorText: error('percent') ?? '',
@@ -100,7 +101,7 @@ export class TamrokAccountingTaxesAddComponent implements AfterViewInit {
     title: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     percent: new FormControl<number | string | null>(null, [
       Validators.required,
-      Validators.min(0),
+      taxPercentValidator,
     ]),
   });
   readonly invalid = computed(() => {
@@ -129,7 +130,8 @@ export class TamrokAccountingTaxesAddComponent implements AfterViewInit {
     this.status();
     const control = this.taxForm.controls[name];
     if (!control.touched || control.valid) return null;
-    if (control.hasError('min')) return 'global.validator.positive_number';
+    if (control.hasError('number')) return 'global.validator.decimal';
+    if (control.hasError('min') || control.hasError('max')) return 'global.validator.percent_range';
     return 'global.validator.required';
   }
 

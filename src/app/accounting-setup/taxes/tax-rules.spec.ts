@@ -1,5 +1,6 @@
 import type { Tax } from '@app/accounting/accounting.model';
-import { canRemoveTax, sortTaxes } from './tax-rules';
+import { FormControl } from '@angular/forms';
+import { canRemoveTax, sortTaxes, taxPercentValidator } from './tax-rules';
 import { percentText } from './tamrok-accounting-taxes-add.component';
 
 const tax = (id: number, percent: number | string, title = 'T' + id, deleteable = true) =>
@@ -24,5 +25,18 @@ describe('the taxes list', () => {
   it('sends a typed percent as text', () => {
     expect(percentText(21)).toBe('21');
     expect(percentText('10.5')).toBe('10.5');
+    expect(percentText('10,5')).toBe('10.5');
+  });
+
+  it.each<[string, string | null]>([
+    ['21', null],
+    ['10,5', null],
+    ['100', null],
+    ['150', 'max'],
+    ['-5', 'min'],
+    ['abc', 'number'],
+  ])('the percentage field refuses %j with %j', (typed, error) => {
+    const errors = taxPercentValidator(new FormControl(typed));
+    expect(errors ? Object.keys(errors)[0] : null).toBe(error);
   });
 });

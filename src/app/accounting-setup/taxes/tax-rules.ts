@@ -1,4 +1,20 @@
 import type { Tax } from '@app/accounting';
+import { typedAmountToMinorUnits, typedNumberValidator } from '@globals/globals.variable.money';
+
+const PERCENT_DIGITS = 4;
+
+/** A tax's percentage: typed with either decimal mark, from 0 to 100. */
+export const taxPercentValidator = typedNumberValidator({
+  min: 0,
+  max: 100,
+  digits: PERCENT_DIGITS,
+});
+
+/** A typed percentage as the number the platform takes; null when it cannot be read. */
+export function typedTaxPercent(value: unknown): number | null {
+  const scaled = typedAmountToMinorUnits(value, PERCENT_DIGITS);
+  return scaled === null || Number.isNaN(scaled) ? null : scaled / 10 ** PERCENT_DIGITS;
+}
 
 const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
 

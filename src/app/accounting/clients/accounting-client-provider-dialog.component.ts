@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { phoneValidator } from '@core/validators/phone-rule';
+import { taxIdValidator } from '@core/validators/tax-id';
 import { MatButton, MatIconButton } from '@angular/material/button';
 import {
   MAT_DIALOG_DATA,
@@ -155,11 +157,8 @@ export class AccountingClientProviderDialogComponent implements OnInit {
       nonNullable: true,
       validators: [Validators.pattern(EMAIL_PATTERN), csvSafeValidator],
     }),
-    cif: new FormControl('', { nonNullable: true, validators: [csvSafeValidator] }),
-    phone1: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.pattern(/^\+?[0-9 ]{6,20}$/)],
-    }),
+    cif: new FormControl('', { nonNullable: true, validators: [csvSafeValidator, taxIdValidator] }),
+    phone1: new FormControl('', { nonNullable: true, validators: [phoneValidator] }),
   });
 
   constructor() {
@@ -192,6 +191,8 @@ export class AccountingClientProviderDialogComponent implements OnInit {
     const control = this.dataForm.get(key);
     if (control?.hasError('required')) return 'global.validator.required';
     if (control?.hasError('csvUnsafe')) return 'module.accounting.no_semicolon';
+    if (control?.hasError('invalidTaxId')) return 'module.accounting.invalid_cif';
+    if (control?.hasError('phone')) return 'global.validator.phone';
     return key === 'email' ? 'global.validator.email' : 'global.validator.invalid';
   }
 

@@ -261,7 +261,8 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
         };
     openDialog(this.dialog, AccountingTransactionEditorDialogComponent, {
       panelClass: 'modal-lg',
-      data,
+      // The table tells the creation in its own alert.
+      data: { ...data, successToldByOpener: true },
     })
       .afterClosed()
       .subscribe((result?: TransactionEditorResult) => {

@@ -243,7 +243,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   }
 
   private addTransaction(): void {
-    this.openEditor(null).subscribe((result) => {
+    this.openEditor(null, true).subscribe((result) => {
       if (!result?.response) return;
       this.transactionCreated.set(false);
       this.typeAlert.set(result.response === 'danger' ? 'danger' : 'success');
@@ -259,10 +259,11 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
 
   private openEditor(
     id: TransactionEditorData['id'],
+    successToldByOpener = false,
   ): Observable<TransactionEditorResult | undefined> {
     return openDialog(this.dialog, AccountingTransactionEditorDialogComponent, {
       panelClass: 'modal-lg',
-      data: { id },
+      data: { id, successToldByOpener },
     }).afterClosed();
   }
 

@@ -126,6 +126,19 @@ async function open(data: object, overrides: Partial<Record<string, unknown>> = 
   return { component: fixture.componentInstance, close, api, alerts };
 }
 
+/** A cash income of 10, pending, on 01/03/2026. */
+function fillIncome(component: AccountingTransactionEditorDialogComponent): void {
+  fill(component, {
+    concept: 'Cuota',
+    transactionType: 1,
+    value: '10',
+    paymentMethod: 'CAS',
+    savingId: 2,
+    paymentStatus: 'PENDING',
+    date: dayjs('2026-03-01'),
+  });
+}
+
 function fill(
   component: AccountingTransactionEditorDialogComponent,
   values: Record<string, unknown>,
@@ -221,18 +234,24 @@ describe('the transaction editor', () => {
     expect(component.getEarnValueFromStripe()).toBe('9835');
   });
 
+  it.each([
+    ['tells the success itself', {}, 1],
+    ['leaves the success to an opener that tells it', { successToldByOpener: true }, 0],
+  ])('a saved new movement %s', async (_name, flag, told) => {
+    const { component, close, alerts } = await open({ id: null, ...flag });
+    fillIncome(component);
+    component.save();
+    expect(close).toHaveBeenCalledWith(expect.objectContaining({ response: 'success' }));
+    const successes = alerts.filter(
+      (alert) => (alert as { state?: string } | null)?.state === 'success',
+    );
+    expect(successes).toHaveLength(told);
+  });
+
   it('a failed save keeps the form and lets the user save again', async () => {
     const createTransaction = vi.fn(() => throwError(() => new Error('500')));
     const { component, close, alerts } = await open({ id: null }, { createTransaction });
-    fill(component, {
-      concept: 'Cuota',
-      transactionType: 1,
-      value: '10',
-      paymentMethod: 'CAS',
-      savingId: 2,
-      paymentStatus: 'PENDING',
-      date: dayjs('2026-03-01'),
-    });
+    fillIncome(component);
     component.save();
     expect(close).not.toHaveBeenCalled();
     expect(component.isOnRegister()).toBe(false);

@@ -325,7 +325,7 @@ export class AccountingTransactionEditorDialogComponent extends TransactionEdito
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
         if (!answer || typeof answer !== 'object') return this.failed();
-        this.alert('success', '');
+        if (!this.data.successToldByOpener) this.alert('success', '');
         this.ref.close({
           response: 'success',
           transaction: { id, value: answer },

@@ -10,6 +10,8 @@ export interface TransactionEditorData extends Omit<Partial<Transaction>, 'id'> 
   requestId?: number | null;
   offline?: boolean;
   forceStore?: boolean;
+  /** The opener shows its own success alert for the saved movement: the dialog shows none. */
+  successToldByOpener?: boolean;
 }
 
 /** What the editor closes with after a save. */

@@ -20,6 +20,7 @@ import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ApiDateService } from '../../core/services/dates/api-date.service';
 import { CustomValidators, minimumAgeValidator } from '../../core/validators/custom-validators';
+import { passwordRule } from '../../core/validators/account-rules';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { FormRowComponent } from '../../shared/components/form-blocks/form-row/form-row.component';
@@ -183,7 +184,10 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
         Validators.required,
         CustomValidators.notAfterToday,
       ]),
-      password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      password: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, passwordRule],
+      }),
       confirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
       dataPrivacyAll: new FormControl(false, {
         nonNullable: true,

@@ -19,6 +19,7 @@ import { AppService } from '@core/services/app/app.service';
 import type { ClubDesign } from '@core/services/clubs/club-design';
 import type { ClubModules } from '@core/services/clubs/club.model';
 import { yearsBefore } from '@core/services/dates/date-library.service';
+import { accountErrorKey, passwordRule } from '@core/validators/account-rules';
 import { CustomValidators } from '@core/validators/custom-validators';
 import { environment } from '@globals/environment';
 import type { FilteredSelectOption } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
@@ -86,7 +87,7 @@ function accessForm() {
     }),
     password: new FormControl<string>('', {
       nonNullable: true,
-      validators: Validators.required,
+      validators: [Validators.required, passwordRule],
     }),
     passwordConfirm: new FormControl<string>('', { nonNullable: true }),
     clubUrl: new FormControl<string>('', {
@@ -149,8 +150,8 @@ export function onboardFields(
       placeholder: 'global.placeholder.password',
       inputType: view.inputType,
       required: true,
-      error: shows(access.password, 'required'),
-      errorText: 'global.validator.required',
+      error: shows(access.password, 'required') || shows(access.password, 'passwordRule'),
+      errorText: accountErrorKey(access.password?.errors),
     } as InputSettings,
     passwordConfirm: {
       name: 'global.placeholder.password_confirm',

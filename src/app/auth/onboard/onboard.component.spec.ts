@@ -301,6 +301,14 @@ describe('the onboarding wizard', () => {
     wizard.flow.formStep1.controls.clubUrl.setValue('no spaces');
     wizard.flow.formStep1.controls.clubUrl.markAsTouched();
     expect(wizard.flow.fields().clubUrl.errorText).toBe('module.onboard.club_url_pattern');
+    const password = wizard.flow.formStep1.controls.password;
+    password.setValue('abc');
+    password.markAsTouched();
+    expect(password.valid).toBe(false);
+    expect(wizard.flow.fields().password).toMatchObject({
+      error: true,
+      errorText: 'global.validator.password_rule',
+    });
   });
 
   it('tells the user when the name check of the last step fails, and keeps the step', async () => {

@@ -92,11 +92,22 @@ describe('the reset page of a recovery link', () => {
   it.each([
     ['a link without its token', { tuserId: '970' }, 'Nueva-5678', 'Nueva-5678'],
     ['two different passwords', { tuserId: '970', token: 't' }, 'Nueva-5678', 'Otra-5678'],
+    ['a password too short', { tuserId: '970', token: 't' }, 'abc', 'abc'],
+    ['a password without digits', { tuserId: '970', token: 't' }, 'abcdefghij', 'abcdefghij'],
   ])('sends nothing for %s', (_case, link, password, confirmation) => {
     query = link;
     const page = open();
     type(page, password, confirmation);
     expect(resetPassword).not.toHaveBeenCalled();
+  });
+
+  it('tells under the field the rule that sign-up asks for', () => {
+    const page = open();
+    type(page, 'abc', 'abc');
+    expect(page.inputs().password).toMatchObject({
+      error: true,
+      errorText: 'global.validator.password_rule',
+    });
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { ApiUsersService } from '../../communications/users/api-users.service';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { encrypData } from '../../core/services/crypto/encryption';
+import { accountFieldError, passwordRule } from '../../core/validators/account-rules';
 import { CustomValidators } from '../../core/validators/custom-validators';
 import { FormErrorMessages } from '../../core/validators/form-error-messages';
 import { BlockItemComponent } from '../../shared/components/blocks/block-item.component';
@@ -114,7 +115,10 @@ export class TamrokPasswordComponent implements OnInit {
 
   readonly form = new FormGroup(
     {
-      password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      password: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, passwordRule],
+      }),
       confirmPassword: new FormControl('', {
         nonNullable: true,
         validators: [Validators.required],
@@ -139,11 +143,10 @@ export class TamrokPasswordComponent implements OnInit {
       errorText,
     });
     return {
-      password: field(
-        'module.user.new_password',
-        password.touched && password.hasError('required'),
-        'global.validator.required',
-      ),
+      password: {
+        ...field('module.user.new_password', false, ''),
+        ...accountFieldError(password),
+      },
       confirmPassword: field(
         'module.user.repeat_new_password',
         confirmation.error,

@@ -4,7 +4,10 @@ import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import { of } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
+import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { StepService } from '../step.service';
 import { CreateEventComponent } from './create-event.component';
 import { TypedWorkGuard } from '@shared/components/typed-work/typed-work-guard';
@@ -67,6 +70,8 @@ describe('event wizard steps report their completion', () => {
     await fixture.whenStable();
     const info = fixture.componentInstance;
     const form = info.eventForm!;
+    expect(last()).toBe(false);
+    form.get('name')!.setValue('   ');
     expect(last()).toBe(false);
     form.get('name')!.setValue('Entreno');
     expect(last()).toBe(true);
@@ -148,6 +153,53 @@ describe('event wizard dialog', () => {
     expect(wizard.editionType()).toBeNull();
     expect(wizard.title).toBe('module.calendar.edit_event_action');
     steps.isRecurrent = false;
+  });
+
+  it('saves "all the events of the series" on the series, from its own first day', async () => {
+    const series = {
+      id: 's1',
+      start: { dateTime: '2027-01-06T18:00:00+01:00' },
+      end: { dateTime: '2027-01-06T19:30:00+01:00' },
+      recurrence: ['RRULE:FREQ=WEEKLY;COUNT=4'],
+    };
+    const calendar = {
+      getEventById: vi.fn(async () => series),
+      editEvent: vi.fn((_id: unknown, body: unknown) => of(body)),
+    };
+    const { steps } = setUp([{ provide: ApiCalendarService, useValue: calendar }]);
+    steps.setIsEdit(true);
+    steps.isRecurrent = true;
+    steps.setModel({
+      teamId: 11,
+      eventType: 'training',
+      calendarEvent: {
+        ...series,
+        id: 's1_20270113T170000Z',
+        recurringEventId: 's1',
+        teamId: 11,
+        summary: 'Entreno',
+        start: { dateTime: '2027-01-13T18:00:00+01:00' },
+        end: { dateTime: '2027-01-13T19:30:00+01:00' },
+      },
+    });
+    steps.setData({
+      type: 'training',
+      hasTeam: true,
+      recurrenceType: 'weekly',
+      endType: 'infinite',
+    });
+    const wizard = TestBed.createComponent(CreateEventComponent).componentInstance;
+    wizard.editType.set('all');
+    await wizard.submit();
+    steps.isRecurrent = false;
+    expect(calendar.getEventById).toHaveBeenCalledWith('s1', 11);
+    const [id, body] = calendar.editEvent.mock.calls[0] as [string, Record<string, never>];
+    expect(id).toBe('s1');
+    expect(body).toMatchObject({ editType: 'all', summary: 'Entreno' });
+    // The series still starts on 06/01 at the series' time.
+    const start = dayjs(body['start']['dateTime']);
+    expect(start.toISOString()).toBe('2027-01-06T17:00:00.000Z');
+    expect(wizard.onError()).toBe(false);
   });
 });
 

@@ -13,7 +13,7 @@ import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dial
 import { MatRadioButton, MatRadioGroup } from '@angular/material/radio';
 import { MatStep, MatStepper, MatStepperIcon } from '@angular/material/stepper';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -28,7 +28,7 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { ClubCalendarClock } from '../calendar-days';
 import type { CalendarEvent, EditScope } from '../calendar.model';
 import { StepService } from '../step.service';
-import { eventBody, gameBody, teamOf } from './event-save';
+import { eventBody, gameBody, seriesChange, teamOf } from './event-save';
 import { CreateEventDateComponent } from './steps/create-event-date.component';
 import { CreateEventInfoComponent } from './steps/create-event-info.component';
 import { CreateEventSummaryComponent } from './steps/create-event-summary.component';
@@ -186,7 +186,7 @@ export class CreateEventComponent {
     this.submitting.set(true);
     this.onError.set(false);
     try {
-      const saved = await firstValueFrom(this.request());
+      const saved = await this.request();
       this.dialogRef?.close(saved);
     } catch {
       // The data stay as they are, so Finish can be pressed again.
@@ -195,7 +195,7 @@ export class CreateEventComponent {
     }
   }
 
-  private request(): Observable<unknown> {
+  private async request(): Promise<unknown> {
     const data = this.steps.getData() ?? {};
     const clock = new ClubCalendarClock(
       this.dates.getMoment(),
@@ -211,20 +211,34 @@ export class CreateEventComponent {
       });
       const shared = edited.extendedProperties?.shared?.game as { id?: Id } | undefined;
       const gameId = (edited['gameId'] ?? shared?.id ?? edited.id) as Id | undefined;
-      return this.isEdit && gameId !== undefined
-        ? this.gamesApi.editGame(gameId, body)
-        : this.gamesApi.addGame(body);
+      return firstValueFrom(
+        this.isEdit && gameId !== undefined
+          ? this.gamesApi.editGame(gameId, body)
+          : this.gamesApi.addGame(body),
+      );
     }
     const scope = this.editType();
     const body = eventBody(data, { creating: !this.isEdit, scope, clock });
     if (this.isEdit) {
       const eventId = (this.dialogData?.eventData?.id ?? edited.id) as Id;
-      return this.calendarApi.editEvent(eventId, { ...body, editType: scope });
+      const seriesId = edited.recurringEventId;
+      if (scope === 'all' && seriesId) {
+        // The whole series is changed on the series, from its own first day.
+        const series = await this.calendarApi.getEventById(
+          seriesId,
+          edited.teamId ?? model?.teamId ?? null,
+        );
+        const changed = seriesChange(body, edited, series, clock);
+        return firstValueFrom(
+          this.calendarApi.editEvent(seriesId, { ...changed, editType: scope }),
+        );
+      }
+      return firstValueFrom(this.calendarApi.editEvent(eventId, { ...body, editType: scope }));
     }
     const teamId = teamOf(data);
     if (body.type === 'training' && teamId !== null) {
-      return this.calendarApi.createTeamCalendarEvent(teamId, { ...body });
+      return firstValueFrom(this.calendarApi.createTeamCalendarEvent(teamId, { ...body }));
     }
-    return this.calendarApi.createCalendarEvent({ ...body });
+    return firstValueFrom(this.calendarApi.createCalendarEvent({ ...body }));
   }
 }

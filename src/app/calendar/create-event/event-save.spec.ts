@@ -1,6 +1,6 @@
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { ClubCalendarClock } from '../calendar-days';
-import { eventBody, gameBody, safeLink } from './event-save';
+import { eventBody, gameBody, safeLink, seriesChange } from './event-save';
 
 const clock = new ClubCalendarClock(setUpDayjs(), 'Europe/Madrid');
 const creating = { creating: true, scope: 'one' as const, clock };
@@ -86,8 +86,69 @@ describe('event wizard save body', () => {
     ['an end before the start', { endTime: '17:00' }],
     ['an interval of 0', { interval: '0' }],
     ['a count that is no number', { count: 'abc' }],
+    ['a name of blanks only', { name: '   ' }],
   ])('refuses %s', (_name, change) => {
     expect(() => eventBody({ ...training, ...change }, creating)).toThrow(RangeError);
+  });
+});
+
+describe('a change of every event of a series made from one occurrence', () => {
+  // A weekly series from Wednesday 06/01 to 27/01, edited from its 13/01 occurrence.
+  const series = {
+    id: 's1',
+    start: { dateTime: '2027-01-06T18:00:00+01:00' },
+    end: { dateTime: '2027-01-06T19:30:00+01:00' },
+  };
+  const occurrence = {
+    id: 's1_20270113T170000Z',
+    recurringEventId: 's1',
+    start: { dateTime: '2027-01-13T18:00:00+01:00' },
+    end: { dateTime: '2027-01-13T19:30:00+01:00' },
+  };
+  const weekly = {
+    ...training,
+    startDate: '2027-01-13',
+    endDate: '2027-01-13',
+    recurrenceType: 'weekly',
+    endType: 'times',
+    count: '4',
+  };
+  const all = { creating: false, scope: 'all' as const, clock };
+
+  it.each([
+    [
+      'keeps the first day when only the time changed',
+      {},
+      '2027-01-06T19:00:00+01:00',
+      '2027-01-06T20:30:00+01:00',
+    ],
+    [
+      'moves the first day as far as the occurrence moved',
+      { startDate: '2027-01-14', endDate: '2027-01-14' },
+      '2027-01-07T19:00:00+01:00',
+      '2027-01-07T20:30:00+01:00',
+    ],
+  ])('%s', (_name, change, start, end) => {
+    const body = eventBody({ ...weekly, startTime: '19:00', endTime: '20:30', ...change }, all);
+    expect(seriesChange(body, occurrence, series, clock)).toMatchObject({
+      start: { dateTime: start },
+      end: { dateTime: end },
+      recurrence: ['RRULE:FREQ=WEEKLY;COUNT=4'],
+    });
+  });
+
+  it('keeps an all-day series on its own days', () => {
+    const body = eventBody(
+      { ...weekly, dateType: 'allDay', startDate: '2027-01-13', endDate: '2027-01-14' },
+      all,
+    );
+    const changed = seriesChange(
+      body,
+      { start: { date: '2027-01-13' } },
+      { start: { date: '2027-01-06' } },
+      clock,
+    );
+    expect([changed.start, changed.end]).toEqual([{ date: '2027-01-06' }, { date: '2027-01-07' }]);
   });
 });
 

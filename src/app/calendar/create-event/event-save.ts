@@ -83,9 +83,11 @@ export function eventBody(
     );
   }
   const place = data['place'];
+  const summary = String(data['name'] ?? '').trim();
+  if (!summary) throw new RangeError('The event has no name');
   return {
     type: data['type'] === 'training' ? 'training' : 'generic',
-    summary: String(data['name'] ?? '').trim(),
+    summary,
     description: typeof data['description'] === 'string' ? data['description'] : '',
     place: typeof place === 'string' && place.trim() ? place.trim() : null,
     public: data['public'] === true,
@@ -94,6 +96,39 @@ export function eventBody(
     end,
     recurrence,
   };
+}
+
+type Timed = { start?: CalendarMoment | null };
+
+/**
+ * A change of every event of a series typed on one of its occurrences: the
+ * form shows the occurrence's days, so the series keeps its own first day,
+ * moved by as many days as the user moved the occurrence, with the new times.
+ */
+export function seriesChange(
+  body: EventBody,
+  occurrence: Timed,
+  series: Timed,
+  clock: ClubCalendarClock,
+): EventBody {
+  const dayOfMoment = (moment: CalendarMoment | null | undefined) => {
+    const text = moment?.date ?? moment?.dateTime;
+    return text ? clock.dayOf(text) : null;
+  };
+  const was = dayOfMoment(occurrence.start);
+  const first = dayOfMoment(series.start);
+  const typed = dayOfMoment(body.start);
+  if (!was || !first || !typed) throw new RangeError('The series has no start');
+  const utc = clock.dayjs.utc;
+  const shift = utc(first).diff(utc(was), 'day');
+  const moved = (moment: CalendarMoment): CalendarMoment => {
+    const text = moment.date ?? moment.dateTime ?? '';
+    const day = utc(clock.dayOf(text)).add(shift, 'day').format('YYYY-MM-DD');
+    if (moment.date) return { date: day };
+    const wall = clock.instant(text).format('HH:mm:ss');
+    return { dateTime: clock.at(`${day}T${wall}`).format() };
+  };
+  return { ...body, start: moved(body.start), end: moved(body.end) };
 }
 
 export type GameState = 'pending' | 'deferred' | 'teamNotShowed' | 'playing' | 'finished';

@@ -25,3 +25,16 @@ export function canUserEditTraining(
 ): boolean {
   return user.isAdmin || managedTeamIds(user.roles, user.clubId).has(String(teamId));
 }
+
+/** The name the wizard shows for a team entry; blank when the team has none. */
+export function shownTeamName(entry: {
+  team?: { editableName?: string | null; name?: string | null } | null;
+}): string {
+  const team = entry.team;
+  return (team?.editableName?.trim() || team?.name?.trim()) ?? '';
+}
+
+/** A team without a name cannot be told apart in a list: the wizard leaves it out. */
+export function namedTeams<T extends Parameters<typeof shownTeamName>[0]>(list: readonly T[]): T[] {
+  return list.filter((entry) => shownTeamName(entry) !== '');
+}

@@ -243,6 +243,12 @@ describe('ApiCalendarService', () => {
       http.expectOne(`${API}/clubs/1/calendar/event/9/5`).flush({ id: 9 });
       await expect(event).resolves.toEqual({ id: 9 });
     });
+
+    it('getEventById of a club-wide event asks for the event alone', async () => {
+      const event = api.getEventById('ev12', null);
+      http.expectOne(`${API}/clubs/1/calendar/event/ev12`).flush({ id: 'ev12' });
+      await expect(event).resolves.toEqual({ id: 'ev12' });
+    });
   });
 
   describe('answers', () => {

@@ -149,10 +149,13 @@ export class ApiCalendarService {
     return this.send('POST', P.config, {}, { body: config });
   }
 
-  /** The event `first` as seen from `second` (its team). */
+  /** The event `first` as seen from `second` (its team); a club-wide event has no team to name. */
   getEventById(first: Id, second: Id | null): Promise<CalendarEvent> {
+    const noTeam = second === null || second === undefined || second === '';
     return firstValueFrom(
-      this.send<CalendarEvent>('GET', P.eventOfTeam, { eventId: first, teamId: second }),
+      noTeam
+        ? this.send<CalendarEvent>('GET', P.event, { eventId: first })
+        : this.send<CalendarEvent>('GET', P.eventOfTeam, { eventId: first, teamId: second }),
     );
   }
 

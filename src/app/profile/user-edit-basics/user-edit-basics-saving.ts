@@ -38,6 +38,9 @@ export abstract class UserEditBasicsSaving extends UserEditBasicsLoading {
     setTimeout(() => this.device.scrollToInvalid());
   }
 
+  /** The account form takes a save: the privacy panel beside it saves only then. */
+  readonly accountAccepted = (): boolean => !!this.userToEdit() && this.basicEdit.valid;
+
   protected async submitAccountData(): Promise<void> {
     this.isSubmitted.set(true);
     const member = this.userToEdit();

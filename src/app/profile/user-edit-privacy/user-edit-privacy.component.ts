@@ -53,6 +53,8 @@ export class UserEditPrivacyComponent {
   readonly showSaveAlert = input(true, { transform: booleanAttribute });
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the account tab binds
   readonly onSubmit = output<void>();
+  /** Whether the form around the panel took the save that `onSubmit` started; a refusal saves nothing here either. */
+  readonly accepts = input<() => boolean>(() => true);
 
   readonly userToRead: number;
   readonly mode = signal<PrivacyMode | null>(null);
@@ -131,6 +133,7 @@ export class UserEditPrivacyComponent {
     const mode = this.mode();
     if (!member || this.isSubmiting() || (mode !== 'self' && mode !== 'tutor')) return;
     this.onSubmit.emit();
+    if (!this.accepts()()) return;
     this.dataSaved.set(false);
     this.isSubmiting.set(true);
     const { profilePrivate, userAccess, pubPermission } = this.form.getRawValue();

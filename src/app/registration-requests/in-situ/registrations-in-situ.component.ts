@@ -80,6 +80,26 @@ interface DeskUser {
   birthdate?: string | null;
 }
 
+/**
+ * A person handed to the registration form: the id and the personal data the request
+ * carries as `userData` (the platform refuses a request without them). The birth date
+ * goes as "YYYY-MM-DD"; what is not known is left out.
+ */
+export function registrantOf(
+  id: number | string,
+  person: Rec | null | undefined,
+  day: (value: unknown) => string,
+): RegistrantEntry {
+  const userData: NonNullable<RegistrantEntry['userData']> = {};
+  for (const key of ['firstName', 'lastName', 'secondSurname', 'email'] as const) {
+    const value = person?.[key];
+    if (typeof value === 'string' && value.trim()) userData[key] = value.trim();
+  }
+  const birth = person?.['birthdate'];
+  if (birth) userData.birthdate = day(birth);
+  return { id, userData };
+}
+
 export function shownName(person: Rec | null | undefined): string {
   return [person?.['firstName'], person?.['lastName'], person?.['secondSurname']]
     .filter((part) => part !== undefined && part !== null && part !== '')
@@ -447,6 +467,15 @@ export class RegistrationsInSituComponent implements OnInit {
     if (!existing.length && !added.length) return;
     this.submitting.set(true);
     const supervised: RegistrantEntry[] = [];
+    const day = (value: unknown) => this.dayjs(value as string).format('YYYY-MM-DD');
+    const known = (id: number | string) =>
+      registrantOf(
+        id,
+        this.allUsers.find((user) => String(user.id) === String(id)) as Rec | undefined,
+        day,
+      );
+    const typed = (id: number | string, group: FormGroup) =>
+      registrantOf(id, group.getRawValue() as Rec, day);
     try {
       const created = async (group: FormGroup): Promise<number | string> => {
         const known = this.createdIds.get(group);
@@ -465,18 +494,20 @@ export class RegistrationsInSituComponent implements OnInit {
         }
         for (const id of existing) {
           await this.linkTutor(ownerId, id);
-          supervised.push({ id });
+          supervised.push(known(id));
         }
         for (const group of added) {
           const id = await created(group);
           await this.linkTutor(ownerId, id);
-          supervised.push({ id });
+          supervised.push(typed(id, group));
         }
-        this.currentTutor.set({ id: ownerId });
+        this.currentTutor.set(
+          form.isNewTutor.value ? typed(ownerId, this.newTutor) : known(ownerId),
+        );
         this.isSameUser.set(false);
       } else {
-        for (const id of existing) supervised.push({ id });
-        for (const group of added) supervised.push({ id: await created(group) });
+        for (const id of existing) supervised.push(known(id));
+        for (const group of added) supervised.push(typed(await created(group), group));
         this.currentTutor.set(null);
         this.isSameUser.set(true);
       }

@@ -15,6 +15,8 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
+import { accountEmail, requiredText } from '@core/validators/account-rules';
+import { phoneValidator } from '@core/validators/phone-rule';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -77,8 +79,14 @@ export class DataProtectionFormComponent implements OnInit {
   readonly form: DataProtectionForm = new FormGroup(
     {
       name: required(),
-      phone: required(),
-      email: required(),
+      phone: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, phoneValidator],
+      }),
+      email: new FormControl('', {
+        nonNullable: true,
+        validators: [requiredText, accountEmail],
+      }),
       address: required(),
       description: new FormControl('', { nonNullable: true }),
       customize_legal: new FormControl(false, { nonNullable: true }),
@@ -121,6 +129,14 @@ export class DataProtectionFormComponent implements OnInit {
   showRequired(field: 'name' | 'phone' | 'email' | 'address'): boolean {
     const control = this.form.controls[field];
     return control.invalid && (control.touched || this.isSubmitted());
+  }
+
+  /** The text under a refused field: what it lacks, or why its value cannot serve. */
+  errorOf(field: 'name' | 'phone' | 'email' | 'address'): string {
+    const errors = this.form.controls[field].errors ?? {};
+    if (errors['phone']) return 'global.validator.phone';
+    if (errors['email']) return 'global.validator.email';
+    return 'global.validator.required';
   }
 
   submit(): void {

@@ -52,13 +52,15 @@ describe('coupon rules', () => {
     [0, 'range'],
     [-5, 'range'],
     [12.5, 'whole'],
+    ['12,5', 'whole'],
+    ['150', 'range'],
     [1, null],
     [99, null],
     [30, null],
     ['12', null],
     ['', 'required'],
     [null, 'required'],
-    ['abc', 'required'],
+    ['abc', 'number'],
   ])('a percentage of %j is refused as %s', (typed, refusal) => {
     expect(percentRefusal(typed)).toBe(refusal);
   });
@@ -69,6 +71,7 @@ describe('coupon rules', () => {
     ['12,5', 2, 1250],
     ['100', 0, 100],
     ['', 2, null],
+    ['abc', 2, null],
   ])('typed %s with %s decimals is %s minor units', (typed, decimals, minor) => {
     expect(typedMoney(typed, decimals)).toBe(minor);
   });
@@ -82,6 +85,11 @@ describe('coupon rules', () => {
     expect(spendingRange(spend)).toEqual({ spendingRange: true });
     spend.controls.maxValue.setValue(50);
     expect(spendingRange(spend)).toBeNull();
+    const typed = new FormGroup({
+      minValue: new FormControl('12,5'),
+      maxValue: new FormControl('9,99'),
+    });
+    expect(spendingRange(typed)).toEqual({ spendingRange: true });
     const days = new FormGroup({
       startDate: new FormControl('2024-07-02'),
       endDate: new FormControl('2024-07-01'),

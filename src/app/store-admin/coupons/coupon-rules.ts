@@ -1,6 +1,10 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
-import { decimalTextToMinorUnits, minorUnitsToDecimalText } from '@globals/globals.variable.money';
+import {
+  minorUnitsToDecimalText,
+  typedAmountToMinorUnits,
+  typedNumberValidator,
+} from '@globals/globals.variable.money';
 
 // The date path's library, with its plugins set up.
 const dayjs = setUpDayjs();
@@ -12,13 +16,22 @@ export const MAX_PERCENT = 99;
  * Why a typed percentage cannot be the coupon's, or null when it can: a whole number from 1 to
  * 99. A value outside is refused, never moved to the nearest bound behind the user's back.
  */
-export function percentRefusal(value: unknown): 'required' | 'range' | 'whole' | null {
+export function percentRefusal(value: unknown): 'required' | 'number' | 'range' | 'whole' | null {
   if (value === null || value === undefined || String(value).trim() === '') return 'required';
-  const number = Number(value);
-  if (!Number.isFinite(number)) return 'required';
-  if (number < MIN_PERCENT || number > MAX_PERCENT) return 'range';
-  return Number.isInteger(number) ? null : 'whole';
+  const hundredths = typedAmountToMinorUnits(value, PERCENT_DIGITS);
+  if (hundredths === null) return 'number';
+  const scale = 10 ** PERCENT_DIGITS;
+  if (hundredths < MIN_PERCENT * scale || hundredths > MAX_PERCENT * scale) return 'range';
+  return hundredths % scale === 0 ? null : 'whole';
 }
+
+/** The coupon's percentage as the number sent; the field's rule makes it whole. */
+export function typedPercent(value: unknown): number {
+  return (typedAmountToMinorUnits(value, PERCENT_DIGITS) ?? 0) / 10 ** PERCENT_DIGITS;
+}
+
+// Digits a typed percentage is read with, enough to tell "12,5" from 12.
+const PERCENT_DIGITS = 4;
 
 /** The percentage field's rule, as a form validator. */
 export const percentValidator: ValidatorFn = (
@@ -62,15 +75,18 @@ export function couponDayOf(value: string | null | undefined, zone: string): str
 
 /** Typed main units as whole minor units, read exactly; null for an empty field. */
 export function typedMoney(value: unknown, decimals: number): number | null {
-  if (value === null || value === undefined || String(value).trim() === '') return null;
-  const minor = decimalTextToMinorUnits(String(value).replace(',', '.'), decimals);
-  return Number.isFinite(minor) ? minor : null;
+  return typedAmountToMinorUnits(value, decimals);
 }
 
 export function moneyForField(amount: unknown, decimals: number): string {
   if (amount === null || amount === undefined || amount === '') return '';
   return minorUnitsToDecimalText(amount, decimals);
 }
+
+const SPENDING_DIGITS = 6;
+
+/** A spending limit: typed with either mark, not below zero. */
+export const spendingLimit = typedNumberValidator({ min: 0, digits: SPENDING_DIGITS });
 
 /** The spending limits: the minimum at most the maximum. */
 export const spendingRange: ValidatorFn = (group: AbstractControl): ValidationErrors | null => {
@@ -85,7 +101,9 @@ export const spendingRange: ValidatorFn = (group: AbstractControl): ValidationEr
     max === ''
   )
     return null;
-  return Number(min) > Number(max) ? { spendingRange: true } : null;
+  const from = typedAmountToMinorUnits(min, SPENDING_DIGITS);
+  const to = typedAmountToMinorUnits(max, SPENDING_DIGITS);
+  return from !== null && to !== null && from > to ? { spendingRange: true } : null;
 };
 
 /** The date limits: the first day not after the last. */

@@ -119,11 +119,10 @@ export class StoreAdminCouponsListComponent implements OnInit {
       this.timerDone = true;
       this.loaded.set(this.dataDone);
     }, 1000);
+    // The editor tells the save where it was made; the list only shows the saved coupon.
     const saved = this.store.subscribe(StoreEvents.couponSaved, (payload) => {
       const coupon = payload as Coupon | null;
       if (!coupon || typeof coupon !== 'object') return;
-      this.couponName.set(String(coupon.title ?? coupon.code ?? ''));
-      this.alertSuccess.set(true);
       this.load();
     });
     this.destroyRef.onDestroy(() => {

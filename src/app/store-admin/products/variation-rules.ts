@@ -1,4 +1,4 @@
-import { decimalTextToMinorUnits, minorUnitsToDecimalText } from '@globals/globals.variable.money';
+import { minorUnitsToDecimalText, typedAmountToMinorUnits } from '@globals/globals.variable.money';
 import type { GalleryImage } from '../store.model';
 
 /** An attribute as the product offers it: its values in display order, and the shop's own. */
@@ -51,11 +51,7 @@ export function newVariation(attributes: Combination): VariationValue {
  * reads as the decimal point. Empty or unreadable text is null.
  */
 export function typedToMinor(typed: unknown, decimals: number): number | null {
-  if (typed === null || typed === undefined) return null;
-  const text = String(typed).trim().replace(',', '.');
-  if (text === '') return null;
-  const minor = decimalTextToMinorUnits(text, decimals);
-  return Number.isFinite(minor) ? minor : null;
+  return typedAmountToMinorUnits(typed, decimals);
 }
 
 /** Stored minor units as the text a price field shows ("1250" → "12.50"). */

@@ -106,6 +106,17 @@ describe('PassResetComponent', () => {
     expect(users['resetPassword']).not.toHaveBeenCalled();
   });
 
+  it('refuses the password "abc" with the rule sign-up asks for', async () => {
+    const page = await open();
+    type(page, 'abc', 'abc');
+    await page.onUpdatePassword();
+    expect(users['resetPassword']).not.toHaveBeenCalled();
+    expect(page.passwordInputs().password).toMatchObject({
+      error: true,
+      errorText: 'global.validator.password_rule',
+    });
+  });
+
   it('sends nothing while the repetition is empty', async () => {
     const page = await open();
     type(page, 'New-1234', '');

@@ -27,7 +27,13 @@ import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-r
 import { OnboardLayoutModule } from '../../onboard-layout/onboard-layout.component';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
 import { calendarDay, yearsBefore } from '@core/services/dates/date-library.service';
-import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
+import {
+  fieldSettings,
+  newPasswordSettings,
+  passwordSettings,
+  showsFault,
+} from '../shared/field-settings';
+import { passwordRule } from '@core/validators/account-rules';
 import { hasCode, httpStatus, resetPersonalData } from './reset-data';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { alertFailure } from '@core/http/read-or-alert';
@@ -221,7 +227,11 @@ export class PassResetComponent implements OnInit {
     const field = (name: 'password' | 'passwordConfirm', key: string): InputSettings =>
       passwordSettings(key, showsFault(this.passwordForm.controls[name], this.isSubmitted(), true));
     return {
-      password: field('password', 'module.user.new_password'),
+      password: newPasswordSettings(
+        'module.user.new_password',
+        this.passwordForm.controls.password,
+        this.isSubmitted(),
+      ),
       passwordConfirm: field('passwordConfirm', 'module.user.repeat_new_password'),
     };
   });
@@ -414,7 +424,10 @@ export class PassResetComponent implements OnInit {
   private buildPasswordForm() {
     const required = this.isLeverade ? [] : [Validators.required];
     return new FormGroup({
-      password: new FormControl('', { nonNullable: true, validators: required }),
+      password: new FormControl('', {
+        nonNullable: true,
+        validators: this.isLeverade ? [] : [Validators.required, passwordRule],
+      }),
       passwordConfirm: new FormControl('', { nonNullable: true, validators: required }),
     });
   }

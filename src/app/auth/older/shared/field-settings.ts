@@ -1,4 +1,5 @@
 import type { AbstractControl } from '@angular/forms';
+import { accountErrorKey } from '@core/validators/account-rules';
 import type { InputSettings } from '@shared/components/input/input.models';
 
 /** A field whose placeholder repeats its label. */
@@ -27,4 +28,17 @@ export function showsFault(
 ): boolean {
   const fault = requiredOnly ? control.hasError('required') : control.invalid;
   return (control.touched || submitted) && fault;
+}
+
+/** A new password's field: it tells which rule the typed password breaks. */
+export function newPasswordSettings(
+  key: string,
+  control: AbstractControl,
+  submitted: boolean,
+): InputSettings {
+  const error = showsFault(control, submitted);
+  return {
+    ...passwordSettings(key, error),
+    errorText: error ? accountErrorKey(control.errors) : '',
+  };
 }

@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   inject,
+  OnInit,
   input,
   output,
   signal,
@@ -91,7 +92,7 @@ import { MultipleAccountsAdviceComponent } from './multiple-accounts-advice.comp
     }
   `,
 })
-export class SignUpStepOneComponent {
+export class SignUpStepOneComponent implements OnInit {
   private readonly api = inject(SignUpApiService);
   private readonly requests = inject(RegistrationsRequestsService);
   private readonly clubs = inject(ClubsService);
@@ -172,6 +173,18 @@ export class SignUpStepOneComponent {
     };
   });
 
+  ngOnInit(): void {
+    // Inside a registration the person typed here before is asked again for another one.
+    const typed = this.callToAPI() ? null : this.requests.getRegistrant();
+    if (!typed) return;
+    const known = Object.fromEntries(
+      this.textFields
+        .filter((name) => typeof typed[name] === 'string')
+        .map((name) => [name, typed[name]]),
+    );
+    this.registerForm.patchValue(known);
+  }
+
   async onRegister(newAccount = false): Promise<void> {
     this.isSubmitted.set(true);
     if (this.registerForm.invalid) {
@@ -179,6 +192,11 @@ export class SignUpStepOneComponent {
       return;
     }
     if (!this.callToAPI()) {
+      const value = this.registerForm.getRawValue();
+      this.requests.setRegistrant({
+        ...Object.fromEntries(this.textFields.map((name) => [name, String(value[name] ?? '')])),
+        birthdate: calendarDay(value.birthdate) ?? '',
+      });
       this.event.emit(this.registerForm);
       return;
     }

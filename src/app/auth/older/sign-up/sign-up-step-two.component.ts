@@ -21,7 +21,13 @@ import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-r
 import { InputComponent } from '@shared/components/input/input.component';
 import type { InputSettings } from '@shared/components/input/input.models';
 import { httpStatus } from '../pass-reset/reset-data';
-import { fieldSettings, passwordSettings, showsFault } from '../shared/field-settings';
+import {
+  fieldSettings,
+  newPasswordSettings,
+  passwordSettings,
+  showsFault,
+} from '../shared/field-settings';
+import { passwordRule } from '@core/validators/account-rules';
 import {
   USERNAME_PATTERN,
   passwordsMatch,
@@ -107,7 +113,10 @@ export class SignUpStepTwoComponent implements OnInit {
           Validators.pattern(USERNAME_PATTERN),
         ],
       }),
-      password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+      password: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, passwordRule],
+      }),
       confPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     },
     { validators: passwordsMatch },
@@ -160,6 +169,8 @@ export class SignUpStepTwoComponent implements OnInit {
 
   passwordInput(name: 'password' | 'confPassword', key: string): InputSettings {
     this.formState();
+    if (name === 'password')
+      return newPasswordSettings(key, this.registerForm.controls.password, this.isSubmitted());
     return passwordSettings(
       key,
       showsFault(this.registerForm.controls[name], this.isSubmitted(), true),

@@ -52,7 +52,11 @@ describe('sign-up wizard', () => {
     step.ngOnInit();
     const events: unknown[] = [];
     step.event.subscribe((value) => events.push(value));
-    step.registerForm.setValue({ username: 'eva_01', password: 'Pass-1', confPassword: 'Pass-1' });
+    step.registerForm.setValue({
+      username: 'eva_01',
+      password: 'Pass-1234',
+      confPassword: 'Pass-1234',
+    });
     return { step, events };
   }
 
@@ -66,6 +70,18 @@ describe('sign-up wizard', () => {
     const control = step.registerForm.controls.username;
     control.setValue(name);
     expect(control.errors ? Object.keys(control.errors)[0] : null).toBe(error);
+  });
+
+  it('refuses a password of the older rule, "abc", and names the rule under the field', async () => {
+    const { step, events } = stepTwo();
+    step.registerForm.patchValue({ password: 'abc', confPassword: 'abc' });
+    await step.onRegister();
+    expect(users['newRegisterUserValidation']).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    expect(step.passwordInput('password', 'global.placeholder.password')).toMatchObject({
+      error: true,
+      errorText: 'global.validator.password_rule',
+    });
   });
 
   it('completes the registration and mails it with the role of the address', async () => {
@@ -140,6 +156,45 @@ describe('sign-up wizard', () => {
     expect(wizard.step()).toBe(1);
     expect(views).toEqual([{ template: 'login', activeLink: 'sign-in' }]);
   });
+
+  it.each([
+    ['inside a registration keeps', false, 'Eva'],
+    ['on its own starts empty of', true, ''],
+  ])(
+    'step one %s what the person typed for an earlier registration',
+    async (_name, callToAPI, shown) => {
+      setUp();
+      TestBed.overrideProvider(SignUpApiService, { useValue: { preRegister: vi.fn() } });
+      TestBed.overrideProvider(RegistrationsRequestsService, {
+        useValue: new RegistrationsRequestsService(),
+      });
+      TestBed.overrideComponent(SignUpStepOneComponent, { set: { template: '', imports: [] } });
+      const first = TestBed.createComponent(SignUpStepOneComponent);
+      first.componentRef.setInput('callToAPI', false);
+      first.componentInstance.ngOnInit();
+      first.componentInstance.registerForm.setValue({
+        firstName: 'Eva',
+        lastName: 'Gil',
+        secondSurname: '',
+        birthdate: '2001-04-02',
+        email: 'eva@example.org',
+        dataProtection: true,
+        clubNotificationsPermission: false,
+      });
+      await first.componentInstance.onRegister();
+      first.destroy();
+      // The person is refused, goes back to the list and chooses another registration.
+      const again = TestBed.createComponent(SignUpStepOneComponent);
+      again.componentRef.setInput('callToAPI', callToAPI);
+      again.componentInstance.ngOnInit();
+      const form = again.componentInstance.registerForm.getRawValue();
+      expect(form.firstName).toBe(shown);
+      expect([form.lastName, form.birthdate, form.email]).toEqual(
+        shown ? ['Gil', '2001-04-02', 'eva@example.org'] : ['', '', ''],
+      );
+      expect(form.dataProtection).toBe(false);
+    },
+  );
 
   it('step one names the unticked consent beside its box once a submit was tried, and asks nothing', async () => {
     setUp();

@@ -25,6 +25,7 @@ import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, catchError, debounceTime, of, switchMap } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
+import { requiredText } from '@core/validators/account-rules';
 import { AuthService } from '@core/services/auth/auth.service';
 import { TranslationService } from '@core/services/translation/translation.service';
 import { ApiStadiumsService } from '@communications/stadiums/api-stadiums.service';
@@ -165,7 +166,7 @@ export class CreateEventInfoComponent {
     const place = typeof data['place'] === 'string' && data['place'] ? data['place'] : null;
     this.hasLocation.set(this.isEdit && !!place);
     const form = new FormGroup({
-      name: new FormControl(this.isEdit ? String(data['name'] ?? '') : '', Validators.required),
+      name: new FormControl(this.isEdit ? String(data['name'] ?? '') : '', requiredText),
       description: new FormControl(this.isEdit ? String(data['description'] ?? '') : ''),
       place: new FormControl(
         { value: this.isEdit ? (place ?? '') : '', disabled: !this.hasLocation() },

@@ -58,7 +58,7 @@ import {
 } from '@communications/competitions/competition.model';
 import type { ClubTeamEntry } from '@app/teams';
 import { StepService } from '../../step.service';
-import { canUserEditTraining } from '../team-access';
+import { canUserEditTraining, namedTeams, shownTeamName } from '../team-access';
 import { WizardEvents } from '../wizard-events';
 import { readOrAlert, alertFailure } from '@core/http/read-or-alert';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
@@ -136,6 +136,7 @@ export class CreateEventTeamVinculationComponent {
   readonly seasons = signal<Season[]>([]);
   readonly sections = signal<Section[]>([]);
   readonly teams = signal<ClubTeamEntry[]>([]);
+  readonly teamName = shownTeamName;
   readonly currentSeason = signal<Id | null>(null);
   readonly organizations = signal<Organization[]>([]);
   readonly competitions = signal<Competition[]>([]);
@@ -288,7 +289,9 @@ export class CreateEventTeamVinculationComponent {
       roles: this.auth.getMe()?.roles,
       clubId: this.clubs.getClubId(),
     };
-    return list.filter((entry) => canUserEditTraining(entry.teamId ?? entry.team?.id, user));
+    return namedTeams(list).filter((entry) =>
+      canUserEditTraining(entry.teamId ?? entry.team?.id, user),
+    );
   }
 
   onSeasonOrSection(): void {

@@ -41,14 +41,15 @@ export function taxLabel(tax: ShopTax): string {
             <mat-label>{{ 'global.common.price' | translate }}</mat-label>
             <input
               matInput
-              type="number"
-              min="0"
-              step="0.01"
+              type="text"
+              inputmode="decimal"
               formControlName="price"
               data-testid="variation-price"
             />
             @if (group().controls.price.hasError('required')) {
               <mat-error>{{ 'global.validators.required' | translate }}</mat-error>
+            } @else if (group().controls.price.hasError('number')) {
+              <mat-error>{{ 'global.validator.decimal' | translate }}</mat-error>
             } @else if (group().controls.price.hasError('min')) {
               <mat-error>{{ 'module.store.price_not_negative' | translate }}</mat-error>
             }
@@ -80,14 +81,15 @@ export function taxLabel(tax: ShopTax): string {
               <mat-label>{{ 'module.store.discounted_price' | translate }}</mat-label>
               <input
                 matInput
-                type="number"
-                min="0"
-                step="0.01"
+                type="text"
+                inputmode="decimal"
                 formControlName="salePrice"
                 data-testid="variation-sale-price"
               />
               @if (group().controls.salePrice.hasError('required')) {
                 <mat-error>{{ 'global.validators.required' | translate }}</mat-error>
+              } @else if (group().controls.salePrice.hasError('number')) {
+                <mat-error>{{ 'global.validator.decimal' | translate }}</mat-error>
               } @else if (group().controls.salePrice.hasError('min')) {
                 <mat-error>{{ 'module.store.price_not_negative' | translate }}</mat-error>
               }

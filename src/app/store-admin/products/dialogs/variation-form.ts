@@ -8,6 +8,7 @@ import {
 } from '@angular/forms';
 import type { Dayjs } from 'dayjs';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
+import { typedNumberValidator } from '@globals/globals.variable.money';
 import { type VariationValue, stockRefusal } from '../variation-rules';
 
 // The date path's library, with its plugins set up.
@@ -15,6 +16,9 @@ const dayjs = setUpDayjs();
 
 const DISCOUNT = ['salePrice', 'start', 'end'] as const;
 const STOCK = ['stock', 'sellWithoutStock'] as const;
+
+// A price typed with either mark, not below zero; the digits past the coin's round on saving.
+const priceRule = typedNumberValidator({ min: 0, digits: 6 });
 
 const stockValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
   const refusal = stockRefusal(control.value);
@@ -27,13 +31,13 @@ export function priceStockControls(value: Partial<VariationValue>) {
   return {
     price: new FormControl<string | number | null>(value.price ?? null, [
       Validators.required,
-      Validators.min(0),
+      priceRule,
     ]),
     taxId: new FormControl<number | null>(value.taxId ?? null, [Validators.required]),
     salesActive: new FormControl(!!value.salesActive, { nonNullable: true }),
     salePrice: new FormControl<string | number | null>(value.salePrice ?? null, [
       Validators.required,
-      Validators.min(0),
+      priceRule,
     ]),
     start: new FormControl<Dayjs | null>(day(value.start), [Validators.required]),
     end: new FormControl<Dayjs | null>(day(value.end)),

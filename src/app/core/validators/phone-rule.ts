@@ -2,7 +2,7 @@ import type { AbstractControl, ValidationErrors } from '@angular/forms';
 
 const PHONE_TEXT = /^\+?[\d\s().-]+$/;
 
-/** A phone the advisers can call: digits with the usual separators, 6 to 15 digits. */
+/** A phone one can call: digits with the usual separators, 6 to 15 digits. */
 export function isPhoneText(value: unknown): boolean {
   const text = String(value ?? '').trim();
   if (!PHONE_TEXT.test(text)) return false;

@@ -1,5 +1,5 @@
 import type { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { isValidSpanishDocument } from '@core/validators/spanish-document';
+import { isValidSpanishDocument } from './spanish-document';
 
 const CIF = /^([ABCDEFGHJNPQRSUVW])([0-9]{7})([0-9A-J])$/;
 const CIF_LETTERS = 'JABCDEFGHI';
