@@ -158,6 +158,8 @@ export default tseslint.config(
         console: 'readonly',
         process: 'readonly',
         fetch: 'readonly',
+        Headers: 'readonly',
+        Request: 'readonly',
         setTimeout: 'readonly',
         URL: 'readonly',
       },

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test as base } from '@playwright/test';
-import { NO_CAMPAIGN_HEADER } from '../scripts/e2e-world.mjs';
+import { NO_CAMPAIGN_HEADER, RESEED_PATH, WORLD_HEADER } from '../scripts/e2e-world.mjs';
 import { accessibilityFaults } from './axe';
 
 export {
@@ -46,10 +46,37 @@ const isAppPage = (address: string): boolean =>
  * Journeys that are not about it start with all cookies accepted;
  * `cookieBar: true` gives the first visit its bar.
  */
-export const test = base.extend<{ campaigns: boolean; cookieBar: boolean }>({
+// A retry runs in a new worker; its first case starts the worker's world afresh, so the retry
+// meets the fixtures, not what its own failed try (or its serial group's first cases) left.
+let worldReseeded = false;
+
+export const test = base.extend<{
+  campaigns: boolean;
+  cookieBar: boolean;
+  freshWorldOnRetry: void;
+}>({
   campaigns: [false, { option: true }],
   cookieBar: [false, { option: true }],
-  page: async ({ page, campaigns, cookieBar }, use, testInfo) => {
+  freshWorldOnRetry: [
+    // eslint-disable-next-line no-empty-pattern -- a fixture that needs no other still names its own
+    async ({}, use, testInfo) => {
+      if (testInfo.retry > 0 && !worldReseeded) {
+        worldReseeded = true;
+        const answer = await fetch(API_ORIGIN + RESEED_PATH, {
+          method: 'POST',
+          headers: { [WORLD_HEADER]: String(testInfo.parallelIndex) },
+        });
+        if (answer.status !== 204) throw new Error(`the world was not reseeded: ${answer.status}`);
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+  // The worlds' proxy answers the campaign query with none for a context that says so: a route
+  // in the browser would stop every request of the page on its way for the test to look at.
+  extraHTTPHeaders: async ({ extraHTTPHeaders, campaigns }, use) =>
+    use(campaigns ? extraHTTPHeaders : { ...extraHTTPHeaders, [NO_CAMPAIGN_HEADER]: '1' }),
+  page: async ({ page, cookieBar }, use, testInfo) => {
     if (!cookieBar) {
       await page.addInitScript(() => {
         if (document.cookie.includes('kx_tamrok_configuration=')) return;
@@ -85,8 +112,6 @@ export const test = base.extend<{ campaigns: boolean; cookieBar: boolean }>({
         });
       });
     });
-    // The worlds' proxy answers the campaign query of this page with none.
-    if (!campaigns) await page.setExtraHTTPHeaders({ [NO_CAMPAIGN_HEADER]: '1' });
     await use(page);
     // Reported only for a test that otherwise passed, so its own failure stays the one shown.
     if (testInfo.status !== testInfo.expectedStatus) return;

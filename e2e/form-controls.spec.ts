@@ -163,6 +163,10 @@ for (const { form, address, club, open, submit, consent } of emptyForms) {
         .first();
       await expect(box.locator('.error-note')).toHaveText('Este campo es obligatorio');
 
+      // The notes and the frames come in on separate turns: judged once every note has its frame.
+      await expect
+        .poll(async () => (await page.evaluate(errorLooks)).every((look) => look.frames > 0))
+        .toBe(true);
       const looks = await page.evaluate(errorLooks);
       expect(looks.map((look) => look.field)).toContain(consent);
       for (const look of looks) {

@@ -134,6 +134,9 @@ test('creates a category, edits only its description, and refuses a description 
 test('saves the order once per drop, the latest tree after the running request', async ({
   page,
 }) => {
+  // The drags follow the rows as they glide aside; with motion reduced they jump, and a drop
+  // between two steps of the pointer lands on the row the jump brought under it.
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await openPage(page);
   await page.locator('app-table-head [data-testid="head-menu"] button').click();
   await menuItem(page, 'Ordenar').click();

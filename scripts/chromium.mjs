@@ -1,27 +1,13 @@
 import { existsSync } from 'node:fs';
 
-const SHELL = '/usr/bin/chromium-headless-shell';
-
-function found(path) {
+/** The Chromium the browser tests drive: CHROME_PATH, else Debian's. */
+export function chromiumPath() {
+  const path = process.env.CHROME_PATH || '/usr/bin/chromium';
   if (!existsSync(path)) {
     console.error(
-      `No Chromium at ${path}. Install Debian's chromium and chromium-headless-shell (apt-get install chromium chromium-headless-shell) or set CHROME_PATH to a Chromium binary.`,
+      `No Chromium at ${path}. Install Debian's chromium (apt-get install chromium) or set CHROME_PATH to a Chromium binary.`,
     );
     process.exit(1);
   }
   return path;
-}
-
-/** The Chromium the benchmarks drive: CHROME_PATH, else Debian's. */
-export function chromiumPath() {
-  return found(process.env.CHROME_PATH || '/usr/bin/chromium');
-}
-
-/**
- * The Chromium the browser tests drive: CHROME_PATH, else Debian's headless shell, the same
- * engine without the desktop browser's frame, which costs the tests a fifth less time; else
- * Debian's chromium.
- */
-export function testChromiumPath() {
-  return found(process.env.CHROME_PATH || (existsSync(SHELL) ? SHELL : '/usr/bin/chromium'));
 }

@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { freePort } from './run.mjs';
-import { NO_CAMPAIGN_HEADER, WORLD_HEADER } from './e2e-world.mjs';
+import { NO_CAMPAIGN_HEADER, RESEED_PATH, WORLD_HEADER } from './e2e-world.mjs';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api = new URL(settings.environment.api.URL);
@@ -19,18 +19,20 @@ if (!(worlds >= 1) || !(clientPort > 0)) {
   process.exit(1);
 }
 
-const children = [];
+const children = new Set();
 function start(args, env, name) {
   const child = spawn(process.execPath, args, {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env },
   });
   child.on('exit', (code, signal) => {
-    if (stopping) return;
+    children.delete(child);
+    if (stopping || child.replaced) return;
     console.error(`${name} stopped (${signal ?? code}); the browser tests cannot go on`);
     stop(1);
   });
-  children.push(child);
+  children.add(child);
+  return child;
 }
 
 let stopping = false;
@@ -57,12 +59,10 @@ async function answered(address) {
 
 const preload = new URL('./e2e-world-fetch.mjs', import.meta.url).href;
 const backends = [];
-for (let world = 0; world < worlds; world++) {
-  const apiPort = await freePort();
-  let mngPort = await freePort();
-  while (mngPort === apiPort) mngPort = await freePort();
-  backends.push({ api: apiPort, mng: mngPort });
-  start(
+
+function startSandbox(world) {
+  const { api: apiPort, mng: mngPort } = backends[world];
+  backends[world].sandbox = start(
     ['--import', 'tsx', 'sandbox/server.ts'],
     {
       SANDBOX_PORT: String(apiPort),
@@ -71,6 +71,26 @@ for (let world = 0; world < worlds; world++) {
     },
     `sandbox of world ${world}`,
   );
+}
+
+/** A world's sandbox started again from its fixtures, for a retry that must not meet its own leftovers. */
+async function reseed(world) {
+  const old = backends[world].sandbox;
+  old.replaced = true;
+  await new Promise((done) => {
+    old.once('exit', done);
+    old.kill('SIGTERM');
+  });
+  startSandbox(world);
+  await answered(`http://127.0.0.1:${backends[world].api}/clubs/1`);
+}
+
+for (let world = 0; world < worlds; world++) {
+  const apiPort = await freePort();
+  let mngPort = await freePort();
+  while (mngPort === apiPort) mngPort = await freePort();
+  backends.push({ api: apiPort, mng: mngPort });
+  startSandbox(world);
   start(
     ['--import', preload, 'dist/tamrok-app-front/server/server.mjs'],
     {
@@ -113,6 +133,14 @@ function worldOf(req) {
 
 function proxy(pick) {
   return http.createServer((req, res) => {
+    if (req.method === 'POST' && req.url === RESEED_PATH) {
+      req.resume();
+      reseed(worldOf(req)).then(
+        () => res.writeHead(204).end(),
+        (error) => res.writeHead(500).end(String(error)),
+      );
+      return;
+    }
     // Answered here rather than by a route in the browser, which would stop every request of
     // the page on its way for the test to look at.
     if (

@@ -1,12 +1,12 @@
 // npm test: every check, in order, stopping at the first that fails.
 import { rmSync } from 'node:fs';
 import { buildForSandbox } from './build.mjs';
-import { testChromiumPath } from './chromium.mjs';
+import { chromiumPath } from './chromium.mjs';
 import { run } from './run.mjs';
 import { keepTimes, printTimeSheet } from './test-times.mjs';
 
 rmSync('test-results', { recursive: true, force: true });
-testChromiumPath(); // fail early, before the long steps, when the browser tests cannot run
+chromiumPath(); // fail early, before the long steps, when the browser tests cannot run
 
 const steps = [
   ['start page scripts', 'node', ['scripts/start-page.mjs', '--check']],

@@ -13,6 +13,7 @@ import { environment } from '@globals/environment';
 import {
   CLUB_ANSWERS,
   asksFresh,
+  keepClubAnswersFor,
   frameReadPatterns,
   isClubStartAnswer,
   provideClubAnswersCache,
@@ -70,6 +71,22 @@ describe('asksFresh', () => {
     [{ pragma: 'no-cache' }, true],
   ])('%o → %s', (headers, expected) => {
     expect(asksFresh(new Headers(headers))).toBe(expected);
+  });
+});
+
+describe('keepClubAnswersFor', () => {
+  afterEach(() => keepClubAnswersFor(10_000));
+
+  it("is what the renders use, even when they run another copy of this file's bundle", () => {
+    keepClubAnswersFor(0);
+    // The page server's bundle and the render's each hold this module; the setting is made on
+    // the process, so a copy that did not make it still finds it.
+    const made = (globalThis as Record<symbol, unknown>)[Symbol.for('tamrok.processClubAnswers')];
+    TestBed.configureTestingModule({});
+    const cache = TestBed.inject(CLUB_ANSWERS);
+    expect(cache).toBe(made);
+    cache.set('/clubs/1', new HttpResponse({ body: { id: 1 } }));
+    expect(cache.peek('/clubs/1')).toBeUndefined();
   });
 });
 

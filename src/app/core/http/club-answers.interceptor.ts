@@ -81,15 +81,27 @@ export function isClubStartAnswer(
 // A few hundred clubs fit.
 const MAX_CLUB_ANSWERS = 1_000;
 
-// One for the whole process, shared by every render: a club's changes show within seconds.
-let processClubAnswers = new ServerAnswerCache<HttpResponse<unknown>>({
-  ttlMs: 10_000,
-  maxEntries: MAX_CLUB_ANSWERS,
-});
+const PROCESS_CLUB_ANSWERS = Symbol.for('tamrok.processClubAnswers');
+type ClubAnswersHolder = { [PROCESS_CLUB_ANSWERS]?: ServerAnswerCache<HttpResponse<unknown>> };
+
+/**
+ * One for the whole process, shared by every render: a club's changes show within seconds.
+ * The page server's own bundle and the render's each hold a copy of this file, so the cache
+ * lives on the process, where the server's setting and the renders find the same one.
+ */
+function processClubAnswers(): ServerAnswerCache<HttpResponse<unknown>> {
+  return ((globalThis as ClubAnswersHolder)[PROCESS_CLUB_ANSWERS] ??= new ServerAnswerCache({
+    ttlMs: 10_000,
+    maxEntries: MAX_CLUB_ANSWERS,
+  }));
+}
 
 /** The page server's setting: how long every render after this one may reuse an answer. */
 export function keepClubAnswersFor(ttlMs: number): void {
-  processClubAnswers = new ServerAnswerCache({ ttlMs, maxEntries: MAX_CLUB_ANSWERS });
+  (globalThis as ClubAnswersHolder)[PROCESS_CLUB_ANSWERS] = new ServerAnswerCache({
+    ttlMs,
+    maxEntries: MAX_CLUB_ANSWERS,
+  });
 }
 
 /** Whether a page request asks for a fresh copy, as a reload does (`no-cache`, `max-age=0`). */
@@ -107,7 +119,7 @@ export function asksFresh(headers: Headers | null | undefined): boolean {
 
 export const CLUB_ANSWERS = new InjectionToken<ServerAnswerCache<HttpResponse<unknown>>>(
   'CLUB_ANSWERS',
-  { providedIn: 'root', factory: () => processClubAnswers },
+  { providedIn: 'root', factory: processClubAnswers },
 );
 
 /** A copy, so that no render changes what the next one receives. */
