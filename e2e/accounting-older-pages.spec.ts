@@ -225,7 +225,7 @@ test('clients: the list of clients and providers, a new one, its page and its ad
 
   await page.getByRole('button', { name: 'Añadir cliente o proveedor' }).first().click();
   await dialog(page).getByTestId('client-firstName').fill('Ñandú Servicios');
-  await dialog(page).getByTestId('client-cif').fill('B7');
+  await dialog(page).getByTestId('client-cif').fill('B12345674');
   await dialog(page).getByTestId('client-save').click();
   await expect(page.getByTestId('clients-alert')).toHaveText(/Los cambios se han guardado/);
   await expect(table).toContainText('Ñandú Servicios');
