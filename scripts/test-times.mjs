@@ -26,17 +26,18 @@ export function browserFileTimes(report) {
 
 export const TIMES_PATH = 'test-results/times.json';
 
-/** Keeps the steps' times beside the reports, for bench/test-time.mjs to print again. */
-export function keepTimes(steps) {
+/** Keeps the steps' times and the run's own beside the reports, for bench/test-time.mjs. */
+export function keepTimes(steps, wallMs) {
   mkdirSync('test-results', { recursive: true });
-  writeFileSync(TIMES_PATH, JSON.stringify(steps));
+  writeFileSync(TIMES_PATH, JSON.stringify({ steps, wallMs }));
 }
 
 /** Prints the steps' times and, when the browser report is there, its ten costliest files. */
-export function printTimeSheet(steps, reportPath = 'test-results/e2e.json') {
+// Steps of one group run side by side, so the whole run takes less than their sum.
+export function printTimeSheet({ steps, wallMs }, reportPath = 'test-results/e2e.json') {
   console.log('\n=== times');
   for (const { name, ms } of steps) console.log(`  ${name.padEnd(22)} ${minutes(ms)}`);
-  console.log(`  ${'all'.padEnd(22)} ${minutes(steps.reduce((sum, step) => sum + step.ms, 0))}`);
+  console.log(`  ${'the whole run'.padEnd(22)} ${minutes(wallMs)}`);
   if (!existsSync(reportPath)) return;
   const report = JSON.parse(readFileSync(reportPath, 'utf8'));
   const workers = report.config?.metadata?.actualWorkers ?? report.config?.workers;

@@ -1,43 +1,63 @@
-// npm test: every check, in order, stopping at the first that fails.
+// npm test: every check, in order, stopping at the first group where one fails.
 import { rmSync } from 'node:fs';
 import { buildForSandbox } from './build.mjs';
 import { chromiumPath } from './chromium.mjs';
-import { run } from './run.mjs';
+import { run, runQuietly } from './run.mjs';
 import { keepTimes, printTimeSheet } from './test-times.mjs';
 
 rmSync('test-results', { recursive: true, force: true });
 chromiumPath(); // fail early, before the long steps, when the browser tests cannot run
 
-const steps = [
-  ['start page scripts', 'node', ['scripts/start-page.mjs', '--check']],
-  ['translations', 'node', ['scripts/check-i18n.mjs']],
-  ['inline styles', 'node', ['scripts/check-inline-styles.mjs']],
-  ['icons', 'node', ['scripts/check-icons.mjs']],
-  ['bus messages', 'node', ['scripts/check-buses.mjs']],
-  ['dropped failures', 'node', ['scripts/check-swallows.mjs']],
-  ['unanswered requests', 'node', ['scripts/check-subscribes.mjs']],
-  ['layers', 'node', ['scripts/check-layers.mjs']],
-  ['version stamp', 'node', ['scripts/version-stamp.mjs']],
-  ['lint', 'npx', ['eslint', '.']],
-  ['formatting', 'npx', ['prettier', '--check', '.']],
-  ['type check', 'npm', ['run', '--silent', 'typecheck']],
-  ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
-  ['build', null, buildForSandbox],
-  ['browser tests', 'node', ['scripts/e2e.mjs']],
+// Each group runs at once, its steps side by side; the run stops after a group where one failed.
+// Steps that only read the tree share a group; the unit tests and the build each rewrite the
+// version stamp or compile the whole client, so they run alone.
+const groups = [
+  [['version stamp', 'node', ['scripts/version-stamp.mjs']]],
+  [
+    ['start page scripts', 'node', ['scripts/start-page.mjs', '--check']],
+    ['translations', 'node', ['scripts/check-i18n.mjs']],
+    ['inline styles', 'node', ['scripts/check-inline-styles.mjs']],
+    ['icons', 'node', ['scripts/check-icons.mjs']],
+    ['bus messages', 'node', ['scripts/check-buses.mjs']],
+    ['dropped failures', 'node', ['scripts/check-swallows.mjs']],
+    ['unanswered requests', 'node', ['scripts/check-subscribes.mjs']],
+    ['layers', 'node', ['scripts/check-layers.mjs']],
+  ],
+  [
+    ['lint', 'npx', ['eslint', '.']],
+    ['formatting', 'npx', ['prettier', '--check', '.']],
+    ['type check', 'npm', ['run', '--silent', 'typecheck']],
+  ],
+  [['unit tests', 'npx', ['ng', 'test', '--watch=false']]],
+  [['build', null, buildForSandbox]],
+  [['browser tests', 'node', ['scripts/e2e.mjs']]],
 ];
 
 const times = [];
-for (const [name, command, args] of steps) {
-  console.log(`\n=== ${name}`);
-  const began = Date.now();
-  const code = command ? await run(command, args) : await args();
-  times.push({ name, ms: Date.now() - began });
-  keepTimes(times);
-  if (code !== 0) {
-    printTimeSheet(times);
-    console.error(`\n${name} failed`);
-    process.exit(code);
+const runBegan = Date.now();
+const sheet = () => ({ steps: times, wallMs: Date.now() - runBegan });
+for (const group of groups) {
+  const alone = group.length === 1;
+  const results = await Promise.all(
+    group.map(async ([name, command, args]) => {
+      if (alone) console.log(`\n=== ${name}`);
+      const began = Date.now();
+      const { code, output } = alone
+        ? { code: command ? await run(command, args) : await args(), output: '' }
+        : await runQuietly(command, args);
+      // A step of a group prints once it is done, so the outputs do not interleave.
+      if (!alone) console.log(`\n=== ${name}\n${output}`.trimEnd());
+      times.push({ name, ms: Date.now() - began });
+      return { name, code };
+    }),
+  );
+  keepTimes(times, Date.now() - runBegan);
+  const failed = results.filter(({ code }) => code !== 0);
+  if (failed.length > 0) {
+    printTimeSheet(sheet());
+    for (const { name } of failed) console.error(`\n${name} failed`);
+    process.exit(failed[0].code);
   }
 }
-printTimeSheet(times);
+printTimeSheet(sheet());
 console.log('\nall checks passed');
