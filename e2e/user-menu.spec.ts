@@ -12,8 +12,9 @@ function signIn(page: import('@playwright/test').Page) {
   // Only the first page of the test starts signed in: a reload after the logout must stay signed out.
   return page.addInitScript(
     (session) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
+      // The tab's name outlives a reload and the logout, which empties the session storage.
+      if (window.name === 'seeded') return;
+      window.name = 'seeded';
       localStorage.setItem('currentUser', session);
     },
     JSON.stringify({ token: admin.token, me: admin.user }),
