@@ -223,5 +223,6 @@ test('the dialog’s × draws its focus circle for a keyboard user only', async 
   await page.keyboard.press('Tab');
   await page.keyboard.press('Shift+Tab');
   await expect(close).toBeFocused();
-  expect(Number(await circle())).toBeGreaterThan(0);
+  // The ripple's class comes a frame after the focus.
+  await expect.poll(async () => Number(await circle())).toBeGreaterThan(0);
 });
