@@ -46,6 +46,11 @@ const EDITED: [string, string][] = [
   ['a table and a comment', '<table><tr><td>celda</td></tr></table><!-- nota -->fin'],
 ];
 
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 interface Made {
   id: number;
   slug: string;
@@ -75,6 +80,12 @@ async function bothOutputs(page: Page, request: APIRequestContext, made: Made[])
     served.push(await answer.text());
   }
   const drawn: string[] = [];
+  // Every picture loads, so none is swapped for the club's stand-in after drawing.
+  await page.route('**/*', (route) =>
+    route.request().resourceType() === 'image'
+      ? route.fulfill({ contentType: 'image/png', body: PIXEL })
+      : route.fallback(),
+  );
   await page.goto('/es');
   await waitForApp(page);
   for (const { slug, title } of made) {
@@ -86,13 +97,15 @@ async function bothOutputs(page: Page, request: APIRequestContext, made: Made[])
   await page.goto('about:blank');
   return page.evaluate(
     ([pages, texts]) => {
-      // The browser's link rewrite sets "target" and "rel" on links after drawing: left out.
+      // The browser's link rewrite sets "target" and "rel" on links after drawing and drops
+      // the bare anchors it cannot open: left out.
       const read = (html: string) => {
         const template = document.createElement('template');
         template.innerHTML = html;
         for (const link of Array.from(template.content.querySelectorAll('a'))) {
           link.removeAttribute('target');
           link.removeAttribute('rel');
+          if (link.getAttribute('href')?.startsWith('#')) link.removeAttribute('href');
         }
         return template.innerHTML;
       };

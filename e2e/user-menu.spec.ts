@@ -12,8 +12,9 @@ function signIn(page: import('@playwright/test').Page) {
   // Only the first page of the test starts signed in: a reload after the logout must stay signed out.
   return page.addInitScript(
     (session) => {
-      // The tab's name outlives a reload and the logout, which empties the session storage.
-      if (window.name === 'seeded') return;
+      // The tab's name outlives a reload and the logout, which empties the session storage;
+      // the page's frames run this too and must not seed it again.
+      if (window !== window.top || window.name === 'seeded') return;
       window.name = 'seeded';
       localStorage.setItem('currentUser', session);
     },

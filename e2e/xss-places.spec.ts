@@ -328,7 +328,8 @@ withCollector.describe('the cookie policy', () => {
         await page.getByTestId('cookies-policy').click();
         const shown = page.getByTestId('cookies-policy-text');
         await expect(shown).toBeAttached();
-        await shown.hover();
+        // Some rounds leave no words at all: the dialog is what a visitor points at.
+        await page.locator('app-cookies-policy-dialog').hover();
         await page.waitForTimeout(150);
         expect(
           await faultsIn(page, '[data-testid="cookies-policy-text"]'),
