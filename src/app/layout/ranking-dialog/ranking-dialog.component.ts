@@ -71,8 +71,8 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
       </div>
       <div
         class="fix-content"
-        [class.ios-browser]="browserKind === 'ios'"
-        [class.android-browser]="browserKind === 'android'"
+        [class.ios-browser]="isIosBrowser"
+        [class.android-browser]="isAndroidBrowser"
       >
         @if (!rankingLoaded()) {
           @if (!failed()) {
@@ -175,7 +175,8 @@ export class RankingDialogComponent implements OnInit {
   readonly failed = signal(false);
   readonly isDialog = computed(() => this.opened()?.maxUsers !== undefined);
 
-  readonly browserKind = browserKindOf(inject(AppService).isServer());
+  readonly isIosBrowser = this.app.isIosBrowser;
+  readonly isAndroidBrowser = this.app.isAndroidBrowser;
 
   ngOnInit(): void {
     const data = this.data() ?? this.dialogData;
@@ -204,12 +205,4 @@ export class RankingDialogComponent implements OnInit {
     // The modal may already be closed; nothing is left to dismiss.
     else this.modals?.dismiss().catch(() => undefined);
   }
-}
-
-function browserKindOf(onServer: boolean): 'ios' | 'android' | null {
-  if (onServer) return null;
-  const agent = navigator.userAgent;
-  if (/iPad|iPhone|iPod/.test(agent)) return 'ios';
-  if (/Android/.test(agent)) return 'android';
-  return null;
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { AppService, isSafariAgent } from './app.service';
+import { AppService, browserSystemOf, isSafariAgent } from './app.service';
 
 describe('AppService', () => {
   let app: AppService;
@@ -44,6 +44,33 @@ describe('AppService state', () => {
     const device = app.getDevice();
     device.isIos = false;
     expect(app.getDevice()).toEqual({ isOldIos: false, isIos: true, isAndroid: false });
+  });
+
+  it('reads the device flags as false until the root screen sets them', () => {
+    expect([app.isAndroid, app.isOldIos]).toEqual([false, false]);
+    app.setDevice({ isIos: true, isOldIos: true, isAndroid: false });
+    expect([app.isAndroid, app.isOldIos]).toEqual([false, true]);
+    app.setDevice({ isIos: false, isOldIos: false, isAndroid: true });
+    expect([app.isAndroid, app.isOldIos]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile', 'ios'],
+    ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile', 'ios'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120.0 Mobile', 'android'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36', null],
+    ['', null],
+  ])('the browser of %s runs on %s', (agent, system) =>
+    expect(browserSystemOf(agent)).toBe(system),
+  );
+
+  it("tells the browser flags from the reader's browser", () => {
+    const agent = vi.spyOn(navigator, 'userAgent', 'get');
+    agent.mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)');
+    expect([app.isIosBrowser, app.isAndroidBrowser]).toEqual([true, false]);
+    agent.mockReturnValue('Mozilla/5.0 (Linux; Android 14)');
+    expect([app.isIosBrowser, app.isAndroidBrowser]).toEqual([false, true]);
+    agent.mockRestore();
   });
 
   it('reads the training-page flag as false until set', () => {

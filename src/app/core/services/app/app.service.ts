@@ -63,8 +63,21 @@ export class AppService extends EventBus<AppMessages> {
   }
 
   get isSafari(): boolean {
-    const agent = this.onServer ? '' : (globalThis.navigator?.userAgent ?? '');
-    return isSafariAgent(agent);
+    return isSafariAgent(this.userAgent());
+  }
+
+  /** The page runs in a browser on an iOS device; dialogs then take the class "ios-browser". */
+  get isIosBrowser(): boolean {
+    return browserSystemOf(this.userAgent()) === 'ios';
+  }
+
+  /** The page runs in a browser on an Android device ("android-browser"). */
+  get isAndroidBrowser(): boolean {
+    return browserSystemOf(this.userAgent()) === 'android';
+  }
+
+  private userAgent(): string {
+    return this.onServer ? '' : (globalThis.navigator?.userAgent ?? '');
   }
 
   setIsAdmin(value = true): void {
@@ -179,6 +192,12 @@ export class AppService extends EventBus<AppMessages> {
       isAndroid: !!record.isAndroid,
     };
   }
+  get isAndroid(): boolean {
+    return this.device.isAndroid;
+  }
+  get isOldIos(): boolean {
+    return this.device.isOldIos;
+  }
   getDevice(): DeviceRecord {
     return {
       isOldIos: this.device.isOldIos,
@@ -224,6 +243,13 @@ export class AppService extends EventBus<AppMessages> {
 }
 
 /** Safari: "safari" with no "chrome" or "android" before it, and not Chrome on iOS. */
+/** The system of the device a browser runs on, from its user agent; null for any other. */
+export function browserSystemOf(agent: string): 'ios' | 'android' | null {
+  if (/iPad|iPhone|iPod/.test(agent)) return 'ios';
+  if (/Android/.test(agent)) return 'android';
+  return null;
+}
+
 export function isSafariAgent(agent: string): boolean {
   const lower = agent.toLowerCase();
   const at = lower.indexOf('safari');

@@ -78,7 +78,7 @@ describe('DateErrorsComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(element.querySelector('.date-error')?.textContent?.trim()).toBe(
-      'Fecha máxima: ' + dayjs('2025-03-01').format('L'),
+      'Fecha máxima : ' + dayjs('2025-03-01').format('L'),
     );
   });
 });

@@ -15,7 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { SharedModule } from '../../shared.module';
 
-/** One line under a date field: a translation key, its parameters, and a date after ": ". */
+/** One line under a date field: a translation key, its parameters, and a date after " : ". */
 export interface DateErrorLine {
   key: string;
   params?: Record<string, string>;
@@ -60,7 +60,8 @@ export function dateErrorLines(
   template: `
     @for (line of lines(); track line.key) {
       <p class="date-error" role="alert">
-        {{ line.key | translate: line.params }}{{ line.date !== undefined ? ': ' + line.date : '' }}
+        {{ line.key | translate: line.params
+        }}{{ line.date !== undefined ? ' : ' + line.date : '' }}
       </p>
     }
   `,
