@@ -49,6 +49,20 @@ test('the IBAN is masked, revealed, copied and saved without its blanks, dashes 
   await expect(bank(page).getByTestId('iban-shown')).toContainText('1332');
 });
 
+test("changing the bank account first lists the member's pending direct debits", async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', ADMIN_PAGE);
+  await bank(page).getByTestId('iban-change').click();
+  const pending = page.getByTestId('confirm-dialog-pending').locator('li');
+  // Only the pending movement paid by direct debit, not the refunded one nor other methods.
+  await expect(pending).toHaveCount(1);
+  await expect(pending).toContainText('Cuota mensual serie');
+  await expect(pending).toContainText('25,00');
+  await page.getByTestId('confirm-dialog-x').click();
+  await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+});
+
 test('an accountant sees no card or account deletion, and a failed gateway lookup leaves the bank block', async ({
   page,
 }) => {

@@ -4,6 +4,7 @@ import { TamrokAvatarModule } from './components/avatar/tamrok-avatar.component'
 import { TamrokButtonModule } from './components/buttons/tamrok-button/tamrok-button.component';
 import { FormImageModule } from './components/form-blocks/form-image/form-image.module';
 import { FormRowModule } from './components/form-blocks/form-row/form-row.module';
+import { GalleryModule } from './components/gallery/gallery.module';
 import { InputModule } from './components/input/input.module';
 import { ListItemModule } from './components/list-item/list-item.component';
 import { NavbarResumeModule } from './components/list-item/navbar-resume.component';
@@ -25,6 +26,7 @@ const BUNDLE = [
   TamrokAvatarModule,
   FormRowModule,
   InputModule,
+  GalleryModule,
   FormImageModule,
   ListItemModule,
   NavbarResumeModule,

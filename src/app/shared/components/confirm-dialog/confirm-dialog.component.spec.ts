@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject, of, throwError } from 'rxjs';
+import { Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { AppEvents, type AppMessages } from '@core/services/app/app-events';
 import type { MessageName } from '@core/services/app/event-bus';
 import { AppService } from '@core/services/app/app.service';
@@ -15,6 +15,7 @@ import {
   headerTitle,
 } from './confirm-dialog.model';
 import { openWaitConfirmation } from './confirm-protocol';
+import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
@@ -307,6 +308,20 @@ describe('ConfirmDialogComponent', () => {
     );
     expect(dialog.sourceTable()).toEqual([]);
     expect(dialog.dataLoaded()).toBe(true);
+  });
+});
+
+describe('the movements the dialog lists', () => {
+  it('come from the accounting client when no screen provides another source', async () => {
+    const ledger = [{ paymentMethod: 'DOM', paymentStatus: 'PENDING', concept: 'Cuota' }];
+    const getTransactionsByUser = vi.fn(() => of(ledger));
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiAccountingService, useValue: { getTransactionsByUser } }],
+    });
+    const source = TestBed.inject(TRANSACTIONS_BY_USER, null, { optional: true });
+    expect(source).not.toBeNull();
+    await expect(firstValueFrom(source!.getTransactionsByUser(100))).resolves.toEqual(ledger);
+    expect(getTransactionsByUser).toHaveBeenCalledExactlyOnceWith(100);
   });
 });
 

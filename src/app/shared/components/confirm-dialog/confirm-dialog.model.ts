@@ -1,5 +1,5 @@
-import { InjectionToken } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { InjectionToken, Injector, inject } from '@angular/core';
+import { Observable, from, switchMap } from 'rxjs';
 import { escapeMarkup } from '@core/services/text/text-helpers';
 
 /** The questions the dialog can ask: each has a text under module.shared.dialog.confirm. */
@@ -273,9 +273,26 @@ export interface TransactionsByUserSource {
   getTransactionsByUser(userId: string | number): Observable<LedgerTransaction[]>;
 }
 
-/** Provided by the accounting area; without it the pending list stays empty. */
+/**
+ * The member's movements, by default from the accounting client, which loads with the first
+ * question that lists them: the dialog opens on many screens that never need it.
+ */
 export const TRANSACTIONS_BY_USER = new InjectionToken<TransactionsByUserSource>(
   'TRANSACTIONS_BY_USER',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const injector = inject(Injector);
+      return {
+        getTransactionsByUser: (userId) =>
+          from(import('@communications/accounting/api-accounting.service')).pipe(
+            switchMap(({ ApiAccountingService }) =>
+              injector.get(ApiAccountingService).getTransactionsByUser(userId),
+            ),
+          ) as Observable<LedgerTransaction[]>,
+      };
+    },
+  },
 );
 
 /** The member's pending movements of one payment method, in the order received. */
