@@ -81,10 +81,10 @@ describe('confirm texts of a removal', () => {
   it.each([
     ['PLA', 'delete-player', 'delete-player'],
     ['COA', 'delete-coach', 'delete-coach'],
-    ['COO', 'delete-', 'delete-'],
+    ['COO', 'delete-coordinator', 'delete-coordinator'],
     ['TUT', 'delete-', 'delete-tutor'],
-    ['SUP', 'delete-', 'delete-'],
-    ['TFN', 'delete-', 'delete-'],
+    ['SUP', 'delete-superviser', 'delete-superviser'],
+    ['TFN', 'delete-team-fan', 'delete-team-fan'],
     ['MEM', 'delete-member', 'delete-member'],
     ['EDI', 'delete-editor', 'delete-editor'],
     ['ACC', 'delete-accounting', 'delete-accounting'],

@@ -95,14 +95,17 @@ export function roleActionLists(): Record<string, RoleAction[]> {
   };
 }
 
-// Roles without a question of their own (coordinator, supervisor, team fan) get the generic one.
+// Roles without a question of their own (administrators, child protection) get the generic one.
 const REMOVE_TYPES: Readonly<Record<string, ConfirmKind>> = {
   PLA: 'delete-player',
   COA: 'delete-coach',
+  COO: 'delete-coordinator',
   TUT: 'delete-tutor',
+  SUP: 'delete-superviser',
   MEM: 'delete-member',
   EDI: 'delete-editor',
   ACC: 'delete-accounting',
+  TFN: 'delete-team-fan',
 };
 
 /** The confirm dialog type of removing a role of that code; "" for any other action. */
