@@ -242,7 +242,6 @@ export class AppService extends EventBus<AppMessages> {
   }
 }
 
-/** Safari: "safari" with no "chrome" or "android" before it, and not Chrome on iOS. */
 /** The system of the device a browser runs on, from its user agent; null for any other. */
 export function browserSystemOf(agent: string): 'ios' | 'android' | null {
   if (/iPad|iPhone|iPod/.test(agent)) return 'ios';
@@ -250,6 +249,7 @@ export function browserSystemOf(agent: string): 'ios' | 'android' | null {
   return null;
 }
 
+/** Safari: "safari" with no "chrome" or "android" before it, and not Chrome on iOS. */
 export function isSafariAgent(agent: string): boolean {
   const lower = agent.toLowerCase();
   const at = lower.indexOf('safari');
