@@ -18,6 +18,7 @@ import { ApiUsersService, UserPointsEntry } from '../../communications/users/api
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { BrowserDevice } from '@core/platform/browser-device';
 
 export interface RankingDialogData {
   maxUsers?: number;
@@ -175,7 +176,7 @@ export class RankingDialogComponent implements OnInit {
   readonly failed = signal(false);
   readonly isDialog = computed(() => this.opened()?.maxUsers !== undefined);
 
-  readonly browserKind = browserKindOf(inject(AppService).isServer());
+  readonly browserKind = browserKindOf(inject(AppService).isServer(), inject(BrowserDevice));
 
   ngOnInit(): void {
     const data = this.data() ?? this.dialogData;
@@ -206,10 +207,9 @@ export class RankingDialogComponent implements OnInit {
   }
 }
 
-function browserKindOf(onServer: boolean): 'ios' | 'android' | null {
+function browserKindOf(onServer: boolean, device: BrowserDevice): 'ios' | 'android' | null {
   if (onServer) return null;
-  const agent = navigator.userAgent;
-  if (/iPad|iPhone|iPod/.test(agent)) return 'ios';
-  if (/Android/.test(agent)) return 'android';
+  if (device.is('ios')) return 'ios';
+  if (device.is('android')) return 'android';
   return null;
 }
