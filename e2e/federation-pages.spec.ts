@@ -73,6 +73,17 @@ test.describe('the federation pages', () => {
     await expect(optionFrame(page)).toHaveCount(1);
   });
 
+  test('an option opened by its address marks its own entry in the federation group', async ({
+    page,
+    baseURL,
+  }) => {
+    await open(page, baseURL, BASE + '/competitions');
+    const entry = federationEntry(page);
+    const marked = entry.locator('.menu-admin-submenu-item.active');
+    await expect(marked).toHaveCount(1);
+    await expect(marked).toHaveText(/Competiciones/);
+  });
+
   test('an option outside the federation menu frames nothing', async ({ page, baseURL }) => {
     await open(page, baseURL, BASE + '/payments');
     await expect(page.getByTestId('leverade-missing')).toBeVisible();

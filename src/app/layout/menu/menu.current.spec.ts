@@ -192,19 +192,26 @@ describe('MenuService current entry and marks', () => {
       expect(sent).toEqual([]);
     });
 
-    it('marks the federation page of the only federation entry', () => {
+    it.each([
+      ['the option alone', '/admin/leverade/teams'],
+      // What the federation page passes: its own address, behind the club's encoded id.
+      ['the page address', '/es/admin/leverade/QTE=/teams?tab=2'],
+    ])('marks the federation page of the only federation entry from %s', (_, address) => {
       const { menu, sent } = setUp({
         roles: ['ADF'],
         modules: ['leverade'],
         leveradeUserId: 'u',
         federations: [{ leveradeClubId: 'A1', federationId: 'F1', relationType: 'MNG' }],
-        links: [{ leveradeClubId: 'A1', menu: ['/club/teams'] }],
+        links: [{ leveradeClubId: 'A1', menu: ['/QTE=/licenses', '/QTE=/teams'] }],
       });
       menu.setModel();
-      menu.levCurrent('/admin/leverade/teams', 'other');
+      menu.levCurrent(address, 'other');
       const found = sent[0][1] as MenuItem;
       expect(found).toMatchObject({ id: 'leverade', open: true });
-      expect(found.children?.[0].active).toBe(true);
+      expect(found.children?.map((child) => [child.id, !!child.active])).toEqual([
+        ['licenses', false],
+        ['teams', true],
+      ]);
     });
   });
 

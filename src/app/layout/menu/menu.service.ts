@@ -463,9 +463,11 @@ export class MenuService extends EventBus<MenuMessages> {
   }
 
   levCurrent(address: string, leveradeClubId: string): void {
-    const text = String(address ?? '');
+    const text = String(address ?? '').split(/[?#]/)[0];
     const at = text.indexOf('/leverade/');
-    const option = at < 0 ? '' : text.slice(at + '/leverade/'.length);
+    const rest = at < 0 ? '' : text.slice(at + '/leverade/'.length);
+    // A page's address holds the club's encoded id before the option, as the children's addresses do.
+    const option = rest.includes('/') ? this.getLeveradeOption('/' + rest) : rest;
     const entries = deepClone(this.model).filter((entry) => entry.id === 'leverade');
     const found =
       entries.length === 1

@@ -7,10 +7,12 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { RankingDialogComponent, RankingDialogData, rankingRows } from './ranking-dialog.component';
 import { ModalController } from '@core/services/modals/modal-controller';
+import { BrowserDevice } from '@core/platform/browser-device';
 
 function render(
   answer: Subject<UserPointsEntry[]> | 'fail',
   data: RankingDialogData | null = null,
+  phone: 'ios' | 'android' | null = null,
 ) {
   const getUsersPoints = vi.fn(() =>
     answer === 'fail' ? throwError(() => new Error('500')) : answer.asObservable(),
@@ -21,6 +23,7 @@ function render(
       { provide: ApiUsersService, useValue: { getUsersPoints } },
       { provide: ClubsService, useValue: { getClubId: () => '7' } },
       { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
+      { provide: BrowserDevice, useValue: { is: (kind: string) => kind === phone } },
     ],
   });
   TestBed.inject(TranslateService).setTranslation('es', {
@@ -91,5 +94,16 @@ describe('RankingDialogComponent', () => {
     );
     expect(element.querySelector('[role="alert"]')?.textContent?.trim() ?? null).toBe(failure);
     expect(element.querySelectorAll('.ranking-row').length).toBe(0);
+  });
+
+  it.each([
+    ['ios', 'ios-browser'],
+    ['android', 'android-browser'],
+    [null, null],
+  ] as const)('in a %s browser the content carries %s', (phone, kind) => {
+    const { element } = render(new Subject<UserPointsEntry[]>(), null, phone);
+    const content = element.querySelector('.fix-content');
+    expect(content?.classList.contains('ios-browser')).toBe(kind === 'ios-browser');
+    expect(content?.classList.contains('android-browser')).toBe(kind === 'android-browser');
   });
 });

@@ -155,7 +155,6 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
       .subscribe({
         next: (answer) => {
           const items = listOf(answer?.menu);
-          // An empty answer keeps the entries shown.
           if (items.length) {
             const tree = webMenuTree(
               items,
@@ -164,6 +163,12 @@ export class WebMenuDesktopComponent implements OnInit, OnChanges {
             );
             this.menu.set(withoutShop(tree, this.clubs.getWebModuleConfig()?.shopActive !== false));
             this.reloadActives();
+          } else {
+            // A language whose menu holds nothing shows nothing, not the last language's row.
+            this.menu.set([]);
+            this.isScrollMenu.set(false);
+            this.showMenu.set([]);
+            this.hideMenu.set([]);
           }
           this.menuLoaded = true;
           this.menuEmpty.set(this.menu().length === 0);

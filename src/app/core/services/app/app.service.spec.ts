@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { AppService, browserSystemOf, isSafariAgent } from './app.service';
+import { AppService, isSafariAgent } from './app.service';
 
 describe('AppService', () => {
   let app: AppService;
@@ -54,22 +54,14 @@ describe('AppService state', () => {
     expect([app.isAndroid, app.isOldIos]).toEqual([true, false]);
   });
 
-  it.each([
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile', 'ios'],
-    ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15 Mobile', 'ios'],
-    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120.0 Mobile', 'android'],
-    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36', null],
-    ['', null],
-  ])('the browser of %s runs on %s', (agent, system) =>
-    expect(browserSystemOf(agent)).toBe(system),
-  );
-
   it("tells the browser flags from the reader's browser", () => {
     const agent = vi.spyOn(navigator, 'userAgent', 'get');
     agent.mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)');
     expect([app.isIosBrowser, app.isAndroidBrowser]).toEqual([true, false]);
     agent.mockReturnValue('Mozilla/5.0 (Linux; Android 14)');
     expect([app.isIosBrowser, app.isAndroidBrowser]).toEqual([false, true]);
+    agent.mockReturnValue('Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0');
+    expect([app.isIosBrowser, app.isAndroidBrowser]).toEqual([false, false]);
     agent.mockRestore();
   });
 

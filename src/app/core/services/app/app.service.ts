@@ -1,3 +1,4 @@
+import { BrowserDevice } from '@core/platform/browser-device';
 import { isPlatformServer } from '@angular/common';
 import { Injectable, PLATFORM_ID, REQUEST, inject } from '@angular/core';
 import { Observable } from 'rxjs';
@@ -18,6 +19,7 @@ export interface DeviceRecord {
 @Injectable({ providedIn: 'root' })
 export class AppService extends EventBus<AppMessages> {
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserDevice);
   private readonly request = inject(REQUEST, { optional: true });
 
   private isAdminView = false;
@@ -68,12 +70,12 @@ export class AppService extends EventBus<AppMessages> {
 
   /** The page runs in a browser on an iOS device; dialogs then take the class "ios-browser". */
   get isIosBrowser(): boolean {
-    return browserSystemOf(this.userAgent()) === 'ios';
+    return this.browser.is('ios');
   }
 
   /** The page runs in a browser on an Android device ("android-browser"). */
   get isAndroidBrowser(): boolean {
-    return browserSystemOf(this.userAgent()) === 'android';
+    return this.browser.is('android');
   }
 
   private userAgent(): string {
@@ -240,13 +242,6 @@ export class AppService extends EventBus<AppMessages> {
   setLastUrl(url: string): void {
     this.lastUrl = url;
   }
-}
-
-/** The system of the device a browser runs on, from its user agent; null for any other. */
-export function browserSystemOf(agent: string): 'ios' | 'android' | null {
-  if (/iPad|iPhone|iPod/.test(agent)) return 'ios';
-  if (/Android/.test(agent)) return 'android';
-  return null;
 }
 
 /** Safari: "safari" with no "chrome" or "android" before it, and not Chrome on iOS. */
