@@ -209,6 +209,23 @@ describe('TableDataSource, server mode', () => {
     expect(table.clearSelection).toHaveBeenCalled();
   });
 
+  it('tells the table the column it is sorted by, and none once the sort is cleared', () => {
+    const { source, asked, table } = serverSource();
+    const sortChange = new Subject<{ active: string; direction: SortDirection }>();
+    const sort: TableSort = { active: '', direction: '', sortChange };
+    source.sort = sort;
+    const sortBy = (active: string, direction: SortDirection) => {
+      Object.assign(sort, { active, direction });
+      sortChange.next({ active, direction });
+    };
+    sortBy('name', 'desc');
+    expect(asked.at(-1)?.order).toEqual({ name: 'DESC' });
+    expect(table.setSortColumn).toHaveBeenLastCalledWith('name');
+    sortBy('name', '');
+    expect(asked.at(-1)?.order).toBeFalsy();
+    expect(table.setSortColumn).toHaveBeenLastCalledWith(null);
+  });
+
   it('starts over from the first page without the outside filters once they are dropped', () => {
     const { source, asked, answer, query } = serverSource();
     answer(0, rowsFrom(0, 30), 100);
