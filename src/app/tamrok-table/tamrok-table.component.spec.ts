@@ -18,7 +18,9 @@ import { setUpDayjs } from '../core/services/dates/date-library.service';
 import { LayoutService } from '../core/services/layout/layout.service';
 import { CustomActionsMenuComponent } from '../shared/components/dropdown-menu/custom-actions-menu.component';
 import { RowActionsData } from '../shared/components/dropdown-menu/dropdown-menu.model';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { TableDataSource } from './data-source/table-data-source';
+import { TableConfigDialogComponent } from './head/table-config-dialog.component';
 import { SelectAllAction, TamrokTableComponent } from './tamrok-table.component';
 import { TableRow, TableSettings } from './table-settings';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
@@ -435,6 +437,26 @@ describe('TamrokTableComponent', () => {
     table.bottomSheetOpen.set(true);
     app.broadcast(AppEvents.closeBottomSheet, {});
     expect(table.bottomSheetOpen()).toBe(false);
+  });
+
+  it('opens its column configuration also where no module gave the dialog, and applies the answer', async () => {
+    setUp();
+    const answer = {
+      tableRowsVisible: ['name'],
+      tableRowsFiltersVisible: [],
+      tableColumnVisible: [{ name: 'name', active: true }],
+      tableFilterVisible: [],
+    };
+    const open = vi
+      .spyOn(TestBed.inject(MatDialog), 'open')
+      .mockReturnValue({ afterClosed: () => of(answer) } as unknown as MatDialogRef<unknown>);
+    const { host } = await draw(clientSettings(), ROWS());
+    await host.table().openConfig();
+    expect(open).toHaveBeenCalledWith(
+      TableConfigDialogComponent,
+      expect.objectContaining({ panelClass: 'modal-lg' }),
+    );
+    expect(host.table().tableRowVisible).toEqual(['name']);
   });
 
   describe('as a server table', () => {
