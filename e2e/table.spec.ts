@@ -152,6 +152,18 @@ test.describe('a server table', () => {
     await expect(rows(page)).toHaveCount(60);
   });
 
+  test('sorts on the server by a header and says so in its head', async ({ page }) => {
+    await openServer(page);
+    await expect(rows(page)).toHaveCount(30);
+    await expect(page.getByTestId('head-sorted')).toHaveCount(0);
+    const sorted = page.waitForRequest(
+      (request) => isTableQuery(request) && !!request.postDataJSON().filter.order,
+    );
+    await page.locator('th.mat-column-referenceIdentifier .mat-sort-header-container').click();
+    expect((await sorted).postDataJSON().filter.order).toEqual({ referenceIdentifier: 'ASC' });
+    await expect(page.getByTestId('head-sorted')).toHaveText('Ordenado por Referencia');
+  });
+
   test('hands a bulk action every row of the result but the one taken out', async ({ page }) => {
     await openServer(page);
     await expect(rows(page)).toHaveCount(30);

@@ -18,7 +18,9 @@ import { setUpDayjs } from '../core/services/dates/date-library.service';
 import { LayoutService } from '../core/services/layout/layout.service';
 import { CustomActionsMenuComponent } from '../shared/components/dropdown-menu/custom-actions-menu.component';
 import { RowActionsData } from '../shared/components/dropdown-menu/dropdown-menu.model';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { TableDataSource } from './data-source/table-data-source';
+import { TableConfigDialogComponent } from './head/table-config-dialog.component';
 import { SelectAllAction, TamrokTableComponent } from './tamrok-table.component';
 import { TableRow, TableSettings } from './table-settings';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
@@ -355,6 +357,106 @@ describe('TamrokTableComponent', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     expect(table.foldedKeys()).toEqual([]);
+  });
+
+  it('starts filtered by a default value that applies once, and filters a date by its day', async () => {
+    setUp();
+    const settings: TableSettings = {
+      title: 'members',
+      columns: {
+        name: { title: 'name', type: 'text', filter: true, defaultValue: 'yes' },
+        born: { title: 'born', type: 'date', filter: true, filterType: { type: 'date' } },
+      },
+    };
+    const rows = [
+      { id: 1, name: 'yes', born: '2024-03-01T12:00:00.000Z' },
+      { id: 2, name: 'no', born: '2024-03-02T12:00:00.000Z' },
+    ];
+    const { host, fixture } = await draw(settings, rows);
+    const table = host.table();
+    expect(table.currentFilters).toEqual({ name: 'yes' });
+    expect(table.totalResults).toBe(1);
+    table.addFilter('', 'name', false);
+    await fixture.whenStable();
+    expect(table.totalResults).toBe(2);
+    expect(settings.columns!['name'].defaultValue).toBeUndefined();
+    table.addFilter('2024-03-02T12:00:00.000Z', 'born', false);
+    expect(JSON.parse(table.tableDataSource!.filter)).toEqual({ born: '2024-03-02' });
+  });
+
+  it.each([
+    { case: 'a free column', column: {}, showSticky: true, toggle: true, stuck: false },
+    { case: 'no toggles asked for', column: {}, showSticky: false, toggle: false, stuck: false },
+    {
+      case: 'a stuck column that hides its toggle',
+      column: { stickedFront: true, hideSticky: true },
+      showSticky: true,
+      toggle: false,
+      stuck: true,
+    },
+    {
+      case: 'a column stuck at the end',
+      column: { stickedFront: true, stickedBack: true },
+      showSticky: true,
+      toggle: false,
+      stuck: false,
+    },
+  ])(
+    'offers the pin of a header by its column: $case',
+    async ({ column, showSticky, toggle, stuck }) => {
+      setUp();
+      const settings: TableSettings = {
+        title: 'members',
+        showSticky,
+        columns: { name: { title: 'name', type: 'text', sort: true, ...column } },
+      };
+      const { element, host, fixture } = await draw(settings, ROWS());
+      const header = element.querySelector('th.mat-column-name') as HTMLElement;
+      const pin = header.querySelector('.sticky-toggle') as HTMLElement | null;
+      expect(!!pin).toBe(toggle);
+      const table = host.table();
+      expect(!!table.tableColumnsInfo()['name'].stickedFront && !column.stickedBack).toBe(stuck);
+      if (!pin) return;
+      pin.click();
+      await fixture.whenStable();
+      expect(table.tableColumnsInfo()['name'].stickedFront).toBe(true);
+      // The pin is not the sort header's: the rows keep their order.
+      expect(table.sortColumn).toBeNull();
+      expect(host.clicked).toEqual([]);
+    },
+  );
+
+  it('fits its height again on the bus, and closes its phone sheet when told', async () => {
+    setUp();
+    const { host } = await draw(clientSettings(), ROWS());
+    const table = host.table();
+    const fit = vi.spyOn(table, 'tableHeightFunction');
+    const app = TestBed.inject(AppService);
+    app.broadcast(AppEvents.recalculateHeight, null);
+    expect(fit).toHaveBeenCalledTimes(1);
+    table.bottomSheetOpen.set(true);
+    app.broadcast(AppEvents.closeBottomSheet, {});
+    expect(table.bottomSheetOpen()).toBe(false);
+  });
+
+  it('opens its column configuration also where no module gave the dialog, and applies the answer', async () => {
+    setUp();
+    const answer = {
+      tableRowsVisible: ['name'],
+      tableRowsFiltersVisible: [],
+      tableColumnVisible: [{ name: 'name', active: true }],
+      tableFilterVisible: [],
+    };
+    const open = vi
+      .spyOn(TestBed.inject(MatDialog), 'open')
+      .mockReturnValue({ afterClosed: () => of(answer) } as unknown as MatDialogRef<unknown>);
+    const { host } = await draw(clientSettings(), ROWS());
+    await host.table().openConfig();
+    expect(open).toHaveBeenCalledWith(
+      TableConfigDialogComponent,
+      expect.objectContaining({ panelClass: 'modal-lg' }),
+    );
+    expect(host.table().tableRowVisible).toEqual(['name']);
   });
 
   describe('as a server table', () => {

@@ -473,9 +473,12 @@ export class TamrokTableComponent
   }
 
   /** Opens the column configuration and applies its answer. */
-  openConfig(): void {
-    const dialog = this.injector.get(TABLE_CONFIG_DIALOG, null);
-    if (!dialog) return;
+  async openConfig(): Promise<void> {
+    // A screen that places the table without the kit's module still gets the dialog, on demand.
+    const dialog =
+      this.injector.get(TABLE_CONFIG_DIALOG, null) ??
+      (await import('./head/table-config-dialog.component')).TableConfigDialogComponent;
+    if (this.destroyed) return;
     openDialog(this.injector.get(MatDialog), dialog, {
       panelClass: 'modal-lg',
       data: {

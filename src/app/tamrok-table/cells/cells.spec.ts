@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { setUpDayjs } from '../../core/services/dates/date-library.service';
 import type { ImagesService } from '@communications/images/images.service';
@@ -9,6 +10,11 @@ import { compositeText } from './composite-row.component';
 import { CustomTableRowComponent } from './custom-table-row.component';
 import { dateText } from './date-row.component';
 import { imageRowPicture } from './image-row.component';
+import { TableDataCellComponent } from './table-data-cell.component';
+import type { TableColumn, TableRow } from '../table-settings';
+import { LayoutService } from '../../core/services/layout/layout.service';
+import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
+import { TamrokStateTagComponent } from '../../shared/components/list-item/tamrok-state-tag.component';
 
 describe('cell values', () => {
   it.each([
@@ -145,5 +151,116 @@ describe('cell components', () => {
     expect(host.querySelector('app-test-renderer')?.textContent).toBe('v|4|x');
     fixture.destroy();
     expect(host.querySelector('app-test-renderer')).toBeNull();
+  });
+});
+
+@Component({
+  imports: [TableDataCellComponent],
+  // The row's listener stands on an element around the cell, as the table's row does.
+  template: `<div class="row">
+    <app-table-data-cell [column]="column()" [row]="row()" [key]="'value'" />
+  </div>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class CellHostComponent {
+  readonly column = input.required<TableColumn>();
+  readonly row = input.required<TableRow>();
+  rowClicks = 0;
+}
+
+describe('data cells by column type', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        { provide: LayoutService, useValue: { isNew: () => true } },
+      ],
+    });
+    TestBed.inject(TranslateService).setTranslation('es', {
+      global: { common: { yes: 'Sí', edit: 'Editar', paid: 'Pagado' } },
+    });
+  });
+
+  async function cell(column: TableColumn, row: TableRow) {
+    const fixture = TestBed.createComponent(CellHostComponent);
+    fixture.componentRef.setInput('column', column);
+    fixture.componentRef.setInput('row', row);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const host = fixture.componentInstance;
+    element.querySelector('.row')?.addEventListener('click', () => host.rowClicks++);
+    return { fixture, element, host };
+  }
+
+  it.each([
+    { type: 'percentage', value: '12', shown: '12%' },
+    { type: 'percentage', value: '', shown: '-' },
+    { type: 'module-text', value: 'yes', shown: 'Sí', translationModule: 'global.common' },
+    { type: 'module-text', value: null, shown: '-', translationModule: 'global.common' },
+    { type: 'list', value: ['global.common.yes', 'global.common.paid'], shown: 'SíPagado' },
+  ])('a $type cell shows $value as "$shown"', async ({ type, value, shown, translationModule }) => {
+    const { element } = await cell({ type, translationModule }, { value });
+    expect(element.textContent?.replace(/\s+/g, '')).toBe(shown);
+  });
+
+  it.each([
+    { case: 'without an icon', icon: undefined, iconLeft: true },
+    { case: 'with a null icon', icon: null, iconLeft: false },
+  ])('a button cell $case acts on its row alone', async ({ icon, iconLeft }) => {
+    const action = vi.fn();
+    const row = { value: 1 };
+    const { element, fixture, host } = await cell(
+      { type: 'button', button: { label: () => 'global.common.edit', icon, action } },
+      row,
+    );
+    const button = fixture.debugElement.query(By.directive(TamrokButtonComponent))
+      .componentInstance as TamrokButtonComponent;
+    expect(button.iconLeft()).toBe(iconLeft);
+    expect(button.tooltip()).toBe('');
+    expect(element.textContent).toContain('Editar');
+    (element.querySelector('button') as HTMLElement).click();
+    expect(action).toHaveBeenCalledWith(row);
+    expect(host.rowClicks).toBe(0);
+  });
+
+  it('a clickable list hands the item clicked, not the row', async () => {
+    const clickAction = vi.fn();
+    const { element, host } = await cell(
+      { type: 'clickable-list', clickAction },
+      { value: ['global.common.yes', 'global.common.paid'] },
+    );
+    (element.querySelectorAll('button.cell-line')[1] as HTMLElement).click();
+    expect(clickAction).toHaveBeenCalledWith('global.common.paid');
+    expect(host.rowClicks).toBe(0);
+  });
+
+  it('a checkbox cell writes its state into the row, and the click reaches the row', async () => {
+    const row = { value: false };
+    const { element, host } = await cell({ type: 'checkbox', title: 'paid' }, row);
+    (element.querySelector('input[type="checkbox"]') as HTMLInputElement).click();
+    expect(row.value).toBe(true);
+    expect(host.rowClicks).toBe(1);
+  });
+
+  it('a chip cell shows the label and colour its functions give, and keeps its click', async () => {
+    const { element, fixture, host } = await cell(
+      { type: 'chip', chip: { label: (r) => r.label, color: () => 'success' } },
+      { value: 1, label: 'global.common.paid' },
+    );
+    const tag = fixture.debugElement.query(By.directive(TamrokStateTagComponent))
+      .componentInstance as TamrokStateTagComponent;
+    expect(tag.state()).toBe('success');
+    expect(element.textContent).toContain('Pagado');
+    (element.querySelector('app-tamrok-state-tag') as HTMLElement).click();
+    expect(host.rowClicks).toBe(0);
+  });
+
+  it("an icon cell draws the row's icon", async () => {
+    const { element } = await cell(
+      { type: 'icon', icon: (r) => 'fa-solid ' + r.icon },
+      { value: 1, icon: 'fa-star' },
+    );
+    const icon = element.querySelector('i') as HTMLElement;
+    expect(icon.className).toContain('fa-star');
   });
 });

@@ -85,7 +85,7 @@ function serverSource(paginator: TablePaginator = new VerticalPaginator(30)) {
     asked[index].answer.next({ rows, count });
     asked[index].answer.complete();
   };
-  return { source, asked, answer, lookup, exported, table };
+  return { source, asked, answer, lookup, exported, table, query };
 }
 
 describe('TableDataSource, server mode', () => {
@@ -207,6 +207,36 @@ describe('TableDataSource, server mode', () => {
     expect(asked).toHaveLength(3);
     expect(asked[2].page.offset).toBe(0);
     expect(table.clearSelection).toHaveBeenCalled();
+  });
+
+  it('tells the table the column it is sorted by, and none once the sort is cleared', () => {
+    const { source, asked, table } = serverSource();
+    const sortChange = new Subject<{ active: string; direction: SortDirection }>();
+    const sort: TableSort = { active: '', direction: '', sortChange };
+    source.sort = sort;
+    const sortBy = (active: string, direction: SortDirection) => {
+      Object.assign(sort, { active, direction });
+      sortChange.next({ active, direction });
+    };
+    sortBy('name', 'desc');
+    expect(asked.at(-1)?.order).toEqual({ name: 'DESC' });
+    expect(table.setSortColumn).toHaveBeenLastCalledWith('name');
+    sortBy('name', '');
+    expect(asked.at(-1)?.order).toBeFalsy();
+    expect(table.setSortColumn).toHaveBeenLastCalledWith(null);
+  });
+
+  it('starts over from the first page without the outside filters once they are dropped', () => {
+    const { source, asked, answer, query } = serverSource();
+    answer(0, rowsFrom(0, 30), 100);
+    source.receiveExternalFilters({ queries: { languageId: [1] }, ranges: {} });
+    answer(1, rowsFrom(0, 30), 40);
+    (source.paginator as VerticalPaginator).nextPage();
+    source.receiveExternalFilters(undefined);
+    expect(asked).toHaveLength(4);
+    expect(asked[3].page.offset).toBe(0);
+    expect((query.mock.calls[3] as unknown[])[5]).toBeNull();
+    expect(source.externalFilters).toBeUndefined();
   });
 
   it('asks for every row of the query for an export, in a fixed order when asked to', async () => {

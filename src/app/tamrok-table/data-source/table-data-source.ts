@@ -408,6 +408,8 @@ export class TableDataSource<T extends TableRow = TableRow> extends DataSource<T
     this.firstPage();
     this.rendered.next([]);
     this.setLoading(true);
+    // The head tells by which column the server sorts, as it does for client rows.
+    this.table?.setSortColumn(this.activeSort()?.active ?? null);
     this.table?.refresh();
     if (clearSelection) this.table?.clearSelection();
     const page = this.currentPage();
