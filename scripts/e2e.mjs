@@ -27,12 +27,12 @@ const named = args
 if (named !== undefined) process.env.E2E_WORKERS = named;
 const workers = e2eWorkers();
 
-// Each world's page server listens at the base port plus its index.
+// Each world's page server listens at the base port plus its index. The runs are looked for
+// below the system's range of outgoing ports, which the tests' own connections keep busy.
 async function freeRun(count) {
-  for (let tries = 0; tries < 50; tries++) {
-    const base = await freePort();
+  for (let base = 4300; base + count < 32_768; base += count) {
     let all = true;
-    for (let at = 1; at < count && all; at++) all = (await freePort(base + at)) === base + at;
+    for (let at = 0; at < count && all; at++) all = (await freePort(base + at)) === base + at;
     if (all) return base;
   }
   throw new Error(`no ${count} free ports in a row`);
