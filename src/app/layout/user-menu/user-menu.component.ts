@@ -173,6 +173,9 @@ export class UserMenuComponent implements OnInit {
       noticesBadge: this.noticesBadge(),
       shoppingCartBadge: this.shoppingCartBadge(),
       hasOtherClubs: clubCount(this.auth.getMe()?.roles) > 1,
+      // An offer whose address the build leaves empty would be a button that does nothing.
+      hasExpertOffer: !!environment.hireExpertUrl,
+      canInvite: !!environment.referralUrl && !this.clubs.isBlockedCountry(),
       teams: this.teamList().map((team) => ({
         id: team.id,
         name: this.teamService.getCustomTeamName(team) ?? team.name ?? '',
@@ -236,6 +239,7 @@ export class UserMenuComponent implements OnInit {
       web: () => this.navigate('/'),
       config: () => this.navigate('/admin/settings'),
       hireExpert: () => this.open(),
+      invite: () => this.open(environment.referralUrl),
       switchClub: () => this.navigate(SELECT_CLUB_PATH),
       logout: () => this.logout(),
     };
@@ -412,9 +416,8 @@ export class UserMenuComponent implements OnInit {
     await top?.dismiss(value).catch(() => false);
   }
 
-  /** The platform operator's expert offer, when the build names its address. */
-  open(): void {
-    const address = environment.hireExpertUrl;
+  /** An offer of the platform operator, by default its expert offer, at the address the build names. */
+  open(address = environment.hireExpertUrl): void {
     if (address) this.links.openHyperLink(address);
     this.closeThings();
   }
