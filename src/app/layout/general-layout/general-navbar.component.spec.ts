@@ -15,10 +15,16 @@ import { AppService } from '../../core/services/app/app.service';
 import type { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
+import { ModalService } from '../../core/services/modals/modal.service';
 import { GeneralNavbarComponent } from './general-navbar.component';
 
-async function render(roles: { admin: boolean; editor: boolean }, activeForms = 0) {
+async function render(
+  roles: { admin: boolean; editor: boolean },
+  activeForms = 0,
+  permissions: string[] = [],
+) {
   const open = vi.fn();
+  const openModal = vi.fn().mockResolvedValue({});
   const count = vi.fn(() => of(activeForms));
   TestBed.configureTestingModule({
     providers: [
@@ -30,16 +36,17 @@ async function render(roles: { admin: boolean; editor: boolean }, activeForms = 
       { provide: MatDialog, useValue: { open } },
       { provide: ApiInscriptionsService, useValue: { getInscriptionsActiveNew: count } },
       { provide: PopoverController, useValue: { getTop: async () => undefined } },
+      { provide: ModalService, useValue: { openModal } },
     ],
   });
   const auth = TestBed.inject(AuthService);
   vi.spyOn(auth, 'isLoggedIn').mockReturnValue(true);
   vi.spyOn(auth, 'isClubAdministrator').mockReturnValue(roles.admin);
   vi.spyOn(auth, 'isClubEditor').mockReturnValue(roles.editor);
-  vi.spyOn(auth, 'hasPermission').mockReturnValue(false);
+  vi.spyOn(auth, 'hasPermission').mockImplementation((key) => permissions.includes(key));
   const fixture = TestBed.createComponent(GeneralNavbarComponent);
   fixture.detectChanges();
-  return { element: fixture.nativeElement as HTMLElement, open, count, fixture };
+  return { element: fixture.nativeElement as HTMLElement, open, openModal, count, fixture };
 }
 
 describe('GeneralNavbarComponent', () => {
@@ -147,4 +154,18 @@ describe('GeneralNavbarComponent', () => {
       expect(navbar.noticesBadge()).toBe(badge);
     },
   );
+
+  it('a member allowed to publish writes a news item in the editor, without a trip to the back office', async () => {
+    const { element, openModal } = await render({ admin: false, editor: false }, 0, ['PUB']);
+    const button = element.querySelector<HTMLButtonElement>('[data-testid="navbar-publish"]');
+    expect(button?.tagName).toBe('BUTTON');
+    button!.click();
+    await vi.waitFor(() => expect(openModal).toHaveBeenCalled());
+    expect(openModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        modalSize: 'lg',
+        options: { backdropDismiss: false, id: 'publish' },
+      }),
+    );
+  });
 });

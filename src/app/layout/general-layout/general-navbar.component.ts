@@ -41,6 +41,7 @@ import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.co
 import { GeneralLayoutActions } from './general-layout-actions.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { loadNotifyDialog } from '@app/communication';
+import { loadPublicationEditor } from '@app/publications';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import { alertFailure } from '@core/http/read-or-alert';
 
@@ -337,6 +338,18 @@ export class GeneralNavbarComponent {
     void this.actions.logout().then(() => {
       this.getUserInfo();
       this.checkPermissions();
+    });
+  }
+
+  /** The publishing editor; the permission to publish does not open the back office. */
+  async openDialog(kind: 'publish'): Promise<void> {
+    if (kind !== 'publish') return;
+    const component = await loadPublicationEditor();
+    await this.modals.openModal({
+      component,
+      modalSize: 'lg',
+      data: { data: {} },
+      options: { backdropDismiss: false, id: 'publish' },
     });
   }
 
