@@ -5,8 +5,13 @@ import { signInAndOpen } from './session';
 const modal = (page: Page) => page.locator('ion-modal.tamrok-modal');
 
 async function choose(page: Page, index: number): Promise<void> {
-  await page.getByTestId('club-import').locator('mat-select').nth(index).click();
-  await page.getByRole('option').first().click();
+  await page
+    .getByTestId('club-import')
+    .locator('app-input')
+    .nth(index)
+    .locator('button.select-field')
+    .click();
+  await page.locator('ion-popover app-select-search-content app-list-item').first().click();
 }
 
 test('the platform staff import clubs from the example spreadsheet', async ({ page }) => {
