@@ -51,5 +51,12 @@ export function toolPagesRoutes(): Router {
     res.type('html').send(page('es', title, '<p>Página del operador de la plataforma</p>'));
   });
 
+  // The demonstration clubs' sites that the new-design invitation links to.
+  router.get('/tools/demo-sites/:clubId', (req, res) => {
+    res
+      .type('html')
+      .send(page('es', `Club de demostración ${req.params['clubId']}`, '<p>Diseño nuevo</p>'));
+  });
+
   return router;
 }
