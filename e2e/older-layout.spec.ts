@@ -1,5 +1,6 @@
 import { type Page, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
+import { signInAs } from './session';
 
 // A page of the older site with a heading of its own.
 const SPONSORS = 'Patrocinadores';
@@ -119,4 +120,32 @@ test("on a desk the home's legal footer stands at the foot of the side column", 
       };
     })
     .toEqual({ reachesFoot: true, atColumnFoot: 0 });
+});
+
+test.describe("the older site's desktop bar for a signed-in administrator", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test.beforeEach(async ({ page, baseURL }) => {
+    await signInAs(page, 'adm2.demo');
+    await page.goto(clubTwo(baseURL, '/es/club/sponsors'));
+    await waitForApp(page);
+  });
+
+  test('the bell opens the notices panel under it, and closes it again', async ({ page }) => {
+    const bar = desktopNavbar(page);
+    await bar.getByTestId('navbar-notices').click();
+    const panel = bar.locator('.notices-menu app-notifications-panel');
+    await expect(panel).toBeVisible();
+    const bell = (await bar.getByTestId('navbar-notices').boundingBox())!;
+    const box = (await panel.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(bell.y + bell.height - 1);
+    await bar.getByTestId('navbar-notices').click();
+    await expect(panel).toHaveCount(0);
+  });
+
+  test('the pen opens the news editor on the page itself', async ({ page }) => {
+    await desktopNavbar(page).getByTestId('navbar-publish').click();
+    await expect(page.locator('app-publication-editor')).toBeVisible();
+    await expect(page).toHaveURL(/\/es\/club\/sponsors$/);
+  });
 });

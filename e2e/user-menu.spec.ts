@@ -78,6 +78,25 @@ test('a failed web activation keeps the prompt open with a danger alert', async 
 test.describe('the user menu on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
+  for (const { entry, title } of [
+    { entry: 'hireExpert', title: 'Contratar un experto' },
+    { entry: 'invite', title: 'Invita a otro club' },
+  ]) {
+    test(`an administrator's "${entry}" opens the operator's page in a new window`, async ({
+      page,
+      context,
+    }) => {
+      await signIn(page);
+      await page.goto('/es');
+      await openInApp(page, '/es/admin/home');
+      await page.getByTestId('open-user-menu').click();
+      const opened = context.waitForEvent('page');
+      await page.getByTestId('user-menu').locator(`[data-entry="${entry}"]`).click();
+      const offer = await opened;
+      await expect(offer.getByRole('heading', { name: title })).toBeVisible();
+    });
+  }
+
   for (const { entry, address, group } of [
     { entry: 'shop', address: /\/es\/store\/cart$/ },
     {

@@ -61,6 +61,7 @@ export function layoutToolsRoutes(store: Store): Router {
 
   // Only the platform staff create clubs.
   router.post(L.clubs, superAdmin, (_req, _res, next) => next());
+  router.post(L.importClubs, superAdmin, (_req, _res, next) => next());
 
   /**
    * A club's web address is unique on the platform. The staff's tools send only

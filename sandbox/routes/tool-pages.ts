@@ -34,5 +34,29 @@ export function toolPagesRoutes(): Router {
       .send(page(lang, `Social stats ${req.params['clubId']}`, `<p>lang ${escape(lang)}</p>`));
   });
 
+  // The platform operator's offers that the back office links to: the expert service and the referral.
+  router.get('/tools/operator/:offer', (req, res) => {
+    const titles: Record<string, string> = {
+      'hire-expert': 'Contratar un experto',
+      referral: 'Invita a otro club',
+    };
+    const title = titles[req.params['offer']];
+    if (!title) {
+      res
+        .status(404)
+        .type('html')
+        .send(page('es', 'No encontrado', ''));
+      return;
+    }
+    res.type('html').send(page('es', title, '<p>Página del operador de la plataforma</p>'));
+  });
+
+  // The demonstration clubs' sites that the new-design invitation links to.
+  router.get('/tools/demo-sites/:clubId', (req, res) => {
+    res
+      .type('html')
+      .send(page('es', `Club de demostración ${req.params['clubId']}`, '<p>Diseño nuevo</p>'));
+  });
+
   return router;
 }

@@ -86,6 +86,8 @@ export interface EnvironmentSettings {
   helpCentreUrl: string;
   expertCallUrl: string;
   referralUrl: string;
+  /** The sites of the demonstration clubs that the new-design invitation shows, by club id. */
+  demoClubSites: Record<string, string>;
   /** Clubs whose games widget shows nothing and loads nothing. */
   gamesWidgetExcludedClubIds: string[];
   /** The map service's search page that a game's route opens, with `query` = latitude,longitude. */

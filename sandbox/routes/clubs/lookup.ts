@@ -1,3 +1,4 @@
+import XLSX from '@e965/xlsx';
 import type { Router } from 'express';
 import { CLUB_CONFIG_PATHS as K, CLUB_LIST_PATHS as L } from '@communications/paths/clubs.paths';
 import { currentUser } from '../../auth';
@@ -36,10 +37,7 @@ export function clubLookupRoutes(router: Router, ctx: ClubsContext): void {
     const appActive = req.query['appActive'] === 'true';
     res.json(store.clubs.filter((club) => !appActive || club['appActive'] !== false));
   });
-  router.post(L.clubs, admin, (req, res) => {
-    const values = safeFields(req.body);
-    if (!text(values['name']).trim())
-      return sendError(res, 400, 'invalid_club', 'name is required');
+  const addClub = (values: JsonRecord): JsonRecord => {
     const id = Math.max(0, ...store.clubs.map((club) => Number(club['id']) || 0)) + 1;
     const club: JsonRecord = {
       ...values,
@@ -59,7 +57,46 @@ export function clubLookupRoutes(router: Router, ctx: ClubsContext): void {
       section: [],
     };
     store.clubs.push(club);
-    res.status(201).json(club);
+    return club;
+  };
+  router.post(L.clubs, admin, (req, res) => {
+    const values = safeFields(req.body);
+    if (!text(values['name']).trim())
+      return sendError(res, 400, 'invalid_club', 'name is required');
+    res.status(201).json(addClub(values));
+  });
+  // One club per row of the first sheet; a row without a name is skipped, a file without any refused.
+  router.post(L.importClubs, admin, (req, res) => {
+    const body = safeFields(req.body);
+    const choices = ['sportCode', 'languageCode', 'seasonType'].map((key) => text(body[key]));
+    if (choices.some((choice) => !choice.trim()))
+      return sendError(
+        res,
+        400,
+        'invalid_import',
+        'sportCode, languageCode and seasonType are required',
+      );
+    let rows: JsonRecord[];
+    try {
+      const book = XLSX.read(Buffer.from(text(body['file']), 'base64'), { type: 'buffer' });
+      rows = XLSX.utils.sheet_to_json<JsonRecord>(book.Sheets[book.SheetNames[0]], { defval: '' });
+    } catch {
+      return sendError(res, 400, 'invalid_import', 'The file is not a spreadsheet');
+    }
+    const named = rows.filter((row) => text(row['name']).trim());
+    if (!named.length) return sendError(res, 400, 'invalid_import', 'No row names a club');
+    const created = named.map((row) =>
+      addClub({
+        name: text(row['name']).trim(),
+        ...(text(row['clubUrl']).trim() ? { clubUrl: text(row['clubUrl']).trim() } : {}),
+        ...(text(row['febName']).trim() ? { febName: text(row['febName']).trim() } : {}),
+        sportCode: body['sportCode'],
+        languageCode: body['languageCode'],
+        ...(body['languageRegion'] ? { languageRegion: body['languageRegion'] } : {}),
+        seasonType: body['seasonType'],
+      }),
+    );
+    res.status(201).json(created);
   });
   /** Asks with a one-time token; it travels in the body so that it never lands in access logs. */
   router.post(L.tokenExtra, (req, res) => {

@@ -317,6 +317,11 @@ export class ApiClubsService {
     return firstValueFrom(this.send<Club>('PATCH', CLUB_PATHS.record, {}, properties));
   }
 
+  /** The platform staff's import: one club per row of the spreadsheet; answers the clubs made. */
+  importClubs(body: Json): Observable<Club[]> {
+    return this.requests.json<Club[]>('POST', CLUB_LIST_PATHS.importClubs, {}, { body });
+  }
+
   createClub(values: Json): Promise<Club> {
     return firstValueFrom(
       this.requests.json<Club>('POST', CLUB_LIST_PATHS.clubs, {}, { body: values }),

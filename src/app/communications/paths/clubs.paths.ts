@@ -6,6 +6,8 @@ export const CLUB_LIST_PATHS = {
   idByUrl: '/club/id',
   /** GET (?appActive&signUp) every club; POST a new one. */
   clubs: '/clubs',
+  /** POST {file, sportCode, languageCode, languageRegion?, seasonType}: clubs from a spreadsheet. */
+  importClubs: '/clubs/import',
   /** POST {extra, iv}: the extra data of an onboarding or autologin token. */
   tokenExtra: '/clubs/token-extra',
   /** Every language the platform offers. */

@@ -69,14 +69,21 @@ describe('HelpActions', () => {
     expect(helpDesk.openTicket).toHaveBeenCalledOnce();
   });
 
-  it.each(['openAcademy', 'openSchedule', 'openExpert', 'invite'] as const)(
+  it.each(['openAcademy', 'openSchedule'] as const)(
     '%s opens nothing while its address is not set',
     (action) => {
-      expect(environment.helpCentreUrl + environment.expertCallUrl + environment.referralUrl).toBe(
-        '',
-      );
+      expect(environment.helpCentreUrl + environment.expertCallUrl).toBe('');
       setUp().run(action);
       expect(globals.openHyperLink).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['openExpert', environment.hireExpertUrl],
+    ['invite', environment.referralUrl],
+  ] as const)('%s opens the address the build names', (action, address) => {
+    expect(address).toMatch(/^http/);
+    setUp().run(action);
+    expect(globals.openHyperLink).toHaveBeenCalledWith(address);
+  });
 });

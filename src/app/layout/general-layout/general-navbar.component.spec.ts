@@ -11,10 +11,20 @@ import { StorageService } from '../../core/services/storage/storage.service';
 import { RegistrationsRequestsService } from '../../registration-requests/registrations-requests.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { NotifyDialogComponent } from '../../communication/notify-dialog/notify-dialog.component';
+import { AppService } from '../../core/services/app/app.service';
+import type { ClubLanguage } from '../../core/services/clubs/club.model';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { PopoverController } from '@core/services/modals/popover-controller';
+import { ModalService } from '../../core/services/modals/modal.service';
 import { GeneralNavbarComponent } from './general-navbar.component';
 
-async function render(roles: { admin: boolean; editor: boolean }, activeForms = 0) {
+async function render(
+  roles: { admin: boolean; editor: boolean },
+  activeForms = 0,
+  permissions: string[] = [],
+) {
   const open = vi.fn();
+  const openModal = vi.fn().mockResolvedValue({});
   const count = vi.fn(() => of(activeForms));
   TestBed.configureTestingModule({
     providers: [
@@ -25,20 +35,25 @@ async function render(roles: { admin: boolean; editor: boolean }, activeForms = 
       { provide: ApiClubsService, useValue: { getImagesFromClub: () => of({}) } },
       { provide: MatDialog, useValue: { open } },
       { provide: ApiInscriptionsService, useValue: { getInscriptionsActiveNew: count } },
+      { provide: PopoverController, useValue: { getTop: async () => undefined } },
+      { provide: ModalService, useValue: { openModal } },
     ],
   });
   const auth = TestBed.inject(AuthService);
   vi.spyOn(auth, 'isLoggedIn').mockReturnValue(true);
   vi.spyOn(auth, 'isClubAdministrator').mockReturnValue(roles.admin);
   vi.spyOn(auth, 'isClubEditor').mockReturnValue(roles.editor);
-  vi.spyOn(auth, 'hasPermission').mockReturnValue(false);
+  vi.spyOn(auth, 'hasPermission').mockImplementation((key) => permissions.includes(key));
   const fixture = TestBed.createComponent(GeneralNavbarComponent);
   fixture.detectChanges();
-  return { element: fixture.nativeElement as HTMLElement, open, count, fixture };
+  return { element: fixture.nativeElement as HTMLElement, open, openModal, count, fixture };
 }
 
 describe('GeneralNavbarComponent', () => {
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['an administrator', { admin: true, editor: false }, true],
@@ -78,5 +93,79 @@ describe('GeneralNavbarComponent', () => {
     bus.broadcast('update', {});
     expect(storage.get('menu_top_loaded')).toBeFalsy();
     expect(count).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['tasks are pending', 2, 0],
+    ['no task is pending', 0, 1],
+  ])(
+    'the bell opens the notices panel below it, on the tasks when %s',
+    async (_case, undone, tab) => {
+      const { element, fixture } = await render({ admin: false, editor: false });
+      const navbar = fixture.componentInstance;
+      navbar.taskNumber.set(undone);
+      navbar.notificationNumber.set(0);
+      element.querySelector<HTMLButtonElement>('[data-testid="navbar-notices"]')!.click();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(element.querySelector('.notices-menu app-notifications-panel')).toBeTruthy();
+      });
+      expect(navbar.noticesInputs()).toEqual({ selectedTab: tab, navbarTop: true });
+
+      TestBed.inject(AppService).broadcast('closeNoticesMenu', null);
+      fixture.detectChanges();
+      expect(element.querySelector('.notices-menu')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a language the club has active', 'EN', 'en'],
+    ['a language the club does not have active', 'fr', null],
+  ])('a forced switch to %s', async (_case, code, chosen) => {
+    const languages = [
+      { id: 1, languageCode: 'es', active: true, language: { code: 'es' } },
+      { id: 2, languageCode: 'en', active: true, language: { code: 'en' } },
+      { id: 3, languageCode: 'fr', active: false, language: { code: 'fr' } },
+    ] as ClubLanguage[];
+    vi.spyOn(ClubsService.prototype, 'getClubLanguages').mockReturnValue(languages);
+    await render({ admin: false, editor: false });
+    const app = TestBed.inject(AppService);
+    const sent: unknown[] = [];
+    const listening = app.subscribe('changeLanguage', (payload) => sent.push(payload));
+    app.broadcast('changeForceLanguage', code.toLowerCase());
+    listening.unsubscribe();
+    expect(
+      sent.map((payload) => (payload as { language: ClubLanguage }).language.languageCode),
+    ).toEqual(chosen ? [chosen] : []);
+  });
+
+  it.each([
+    [3, 2, 1, '4'],
+    [1, 3, 5, '3'],
+    [4, 2, 'all', '2'],
+  ] as const)(
+    '%s unread and %s undone, %s read: the bell shows %s',
+    async (unread, undone, read, badge) => {
+      const { fixture } = await render({ admin: false, editor: false });
+      const navbar = fixture.componentInstance;
+      navbar.notificationNumber.set(unread);
+      navbar.taskNumber.set(undone);
+      TestBed.inject(AppService).broadcast('read-notifications', read);
+      expect(navbar.noticesBadge()).toBe(badge);
+    },
+  );
+
+  it('a member allowed to publish writes a news item in the editor, without a trip to the back office', async () => {
+    const { element, openModal } = await render({ admin: false, editor: false }, 0, ['PUB']);
+    const button = element.querySelector<HTMLButtonElement>('[data-testid="navbar-publish"]');
+    expect(button?.tagName).toBe('BUTTON');
+    button!.click();
+    await vi.waitFor(() => expect(openModal).toHaveBeenCalled());
+    expect(openModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        modalSize: 'lg',
+        options: { backdropDismiss: false, id: 'publish' },
+      }),
+    );
   });
 });

@@ -3,10 +3,12 @@ import {
   Component,
   DestroyRef,
   computed,
+  Type,
   inject,
   input,
   signal,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { MatDialog } from '@angular/material/dialog';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,13 +32,18 @@ import {
   RegistrationsRequestsEvents,
   RegistrationsRequestsService,
 } from '../../registration-requests';
+import { activeClubLanguages, languageOfCode } from '../lang-menu/language-switch';
+import { loadNotificationsPanel } from '../main-nav-actions/frame-parts';
+import { afterRead } from '../main-nav-actions/nav-actions-rules';
 import { cartUnits, countBadge } from '../shared/count-badge';
 import { NoticesCountService } from '../shared/notices-count.service';
 import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';
 import { GeneralLayoutActions } from './general-layout-actions.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { loadNotifyDialog } from '@app/communication';
+import { loadPublicationEditor } from '@app/publications';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { alertFailure } from '@core/http/read-or-alert';
 
 /** Roles that get the staff button of the action row. */
 const STAFF_ROLES = ['SDM', 'ADM', 'EDI', 'COA', 'COO', 'ACC'];
@@ -46,7 +53,7 @@ const withReload = (address: string) => address + '?reload=' + Date.now();
 /** The older layout's desktop top bar, with a reduced face while the shopper checks out. */
 @Component({
   selector: 'app-general-navbar',
-  imports: [RouterLink, TranslatePipe, WebMenuDesktopComponent],
+  imports: [RouterLink, NgComponentOutlet, TranslatePipe, WebMenuDesktopComponent],
   templateUrl: './general-navbar.component.html',
   styleUrl: './general-navbar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -113,6 +120,13 @@ export class GeneralNavbarComponent {
   readonly menuLoaded = signal(false);
   readonly adminReorder = signal(false);
   readonly openMenu = signal<'notices' | 'cart' | 'language' | 'user' | null>(null);
+  /** The bell's panel, loaded when the bell is first opened. */
+  readonly noticesPanel = signal<Type<unknown> | null>(null);
+  /** Opens on the tasks while any is undone, else on the notifications. */
+  readonly noticesInputs = computed(() => ({
+    selectedTab: (this.taskNumber() ?? 0) > 0 ? 0 : 1,
+    navbarTop: true,
+  }));
   readonly languageCode = computed(() => {
     this.clubLanguages();
     return this.clubs.getLanguageInUse()?.language?.code ?? '';
@@ -160,6 +174,10 @@ export class GeneralNavbarComponent {
       ),
       this.app.subscribe(AppEvents.readNotifications, (count) => this.readNotifications(count)),
       this.app.subscribe(AppEvents.changeUserName, () => this.getUserInfo()),
+      this.app.subscribe(AppEvents.changeForceLanguage, (code) => {
+        const language = languageOfCode(activeClubLanguages(this.clubLanguages()), code);
+        if (language) this.changeLanguage(language);
+      }),
       this.app.subscribe('updateClub', () => this.getClubData()),
       this.app.subscribe(AppEvents.showCheckoutNavbar, (show) =>
         this.showNavbarCheckout.set(!!show),
@@ -192,6 +210,15 @@ export class GeneralNavbarComponent {
 
   toggleMenu(kind: 'notices' | 'cart' | 'language' | 'user'): void {
     this.openMenu.update((open) => (open === kind ? null : kind));
+    if (kind === 'notices' && !this.noticesPanel()) {
+      loadNotificationsPanel()
+        .then((panel) => this.noticesPanel.set(panel))
+        .catch((error) => {
+          console.error(error);
+          this.closeMenu('notices');
+          alertFailure(this.app, 'global.error.action_failed');
+        });
+    }
   }
 
   getUserInfo(): void {
@@ -252,8 +279,7 @@ export class GeneralNavbarComponent {
   }
 
   readNotifications(count: number | 'all'): void {
-    if (count === 'all') this.notificationNumber.set(0);
-    else this.notificationNumber.update((value) => (value ?? 0) - (Number(count) || 0));
+    this.notificationNumber.set(afterRead(this.notificationNumber(), count));
   }
 
   changeLanguage(language: ClubLanguage): void {
@@ -312,6 +338,18 @@ export class GeneralNavbarComponent {
     void this.actions.logout().then(() => {
       this.getUserInfo();
       this.checkPermissions();
+    });
+  }
+
+  /** The publishing editor; the permission to publish does not open the back office. */
+  async openDialog(kind: 'publish'): Promise<void> {
+    if (kind !== 'publish') return;
+    const component = await loadPublicationEditor();
+    await this.modals.openModal({
+      component,
+      modalSize: 'lg',
+      data: { data: {} },
+      options: { backdropDismiss: false, id: 'publish' },
     });
   }
 

@@ -9,6 +9,7 @@ import {
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BannersService } from '@app/banners';
+import { UserService } from '@app/members';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
@@ -75,6 +76,7 @@ export class NavbarVerticalComponent implements AfterViewInit {
   private readonly app = inject(AppService);
   private readonly images = inject(ImagesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly members = inject(UserService);
 
   readonly poweredBy = POWERED_BY_URL;
   readonly isUserPage = signal(false);
@@ -101,7 +103,12 @@ export class NavbarVerticalComponent implements AfterViewInit {
       inject(BannersService).subscribe('newImage', (payload) => {
         if (payload?.type === 'club') {
           this.clubLogo.set(reloaded(this.images.getUrlImagesFromClub().navbarApp));
-        } else if (payload?.type === 'user' && this.isUserPage() && payload.image) {
+        } else if (
+          // Only while one member is open can the new picture be no one else's.
+          payload?.type === 'user' &&
+          this.members.getUserNumber() === 1 &&
+          payload.image
+        ) {
           this.imageLogoUrl.set(payload.image);
         }
       }),

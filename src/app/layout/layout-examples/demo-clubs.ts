@@ -1,3 +1,5 @@
+import { environment } from '@globals/environment';
+
 /** Clubs whose sites show the new design, offered as examples. */
 export interface DemoClub {
   id: number;
@@ -12,19 +14,19 @@ export const DEMO_CLUBS: readonly DemoClub[] = [
     id: 847,
     name: 'Fútbol Club',
     sports: 'global.sports.FUT',
-    url: 'https://futbol.demo.tamrok.com/es',
+    url: environment.demoClubSites['847'] ?? '',
   },
   {
     id: 592,
     name: 'Basketball Club',
     sports: 'global.sports.BLC',
-    url: 'https://basketball.demo.tamrok.com',
+    url: environment.demoClubSites['592'] ?? '',
   },
-  { id: 9615, name: 'Hockey Club', sports: 'Hockey', url: 'https://hockey.demo.tamrok.com' },
+  { id: 9615, name: 'Hockey Club', sports: 'Hockey', url: environment.demoClubSites['9615'] ?? '' },
   {
     id: 9832,
     name: 'Football Club',
     sports: 'global.sports.FTA',
-    url: 'https://football.demo.tamrok.com',
+    url: environment.demoClubSites['9832'] ?? '',
   },
 ];

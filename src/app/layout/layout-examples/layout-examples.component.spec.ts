@@ -7,6 +7,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
 import { AppService } from '../../core/services/app/app.service';
+import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { environment } from '@globals/environment';
 import { LayoutExamplesComponent } from './layout-examples.component';
 
 function setUp(configuration: () => unknown, cleanClubCache: () => unknown) {
@@ -81,4 +83,21 @@ describe('LayoutExamplesComponent', () => {
     vi.runAllTimers();
     expect(reload).toHaveBeenCalled();
   });
+
+  it.each([847, 592, 9615, 9832])(
+    'the demonstration club %s opens the site the build names',
+    (id) => {
+      const { component } = setUp(
+        () => of({}),
+        () => of({}),
+      );
+      const open = vi
+        .spyOn(TestBed.inject(LinkSharingService), 'openHyperLink')
+        .mockImplementation(() => undefined);
+      const club = component.clubes.find((entry) => entry.id === id);
+      component.goToClub(club?.url ?? '');
+      expect(open).toHaveBeenCalledWith(environment.demoClubSites[String(id)]);
+      expect(environment.demoClubSites[String(id)]).toMatch(/^http/);
+    },
+  );
 });

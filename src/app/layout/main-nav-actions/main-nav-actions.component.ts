@@ -24,7 +24,6 @@ import { ApiLeveradeService } from '../../communications/leverade/api-leverade.s
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { Base64Codec } from '../../core/services/base64-codec';
 import type { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
@@ -46,13 +45,8 @@ import {
   loadQuickCreate,
   loadUserMenu,
 } from './frame-parts';
-import {
-  afterRead,
-  answeredCount,
-  buttonLook,
-  dashboardTarget,
-  noticesBadge,
-} from './nav-actions-rules';
+import { afterRead, answeredCount, buttonLook, noticesBadge } from './nav-actions-rules';
+import { backOfficeEntry, backOfficeFacts } from '../shared/back-office-entry';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
@@ -430,25 +424,11 @@ export class MainNavActionsComponent implements OnInit {
   }
 
   goAdmin(): void {
-    const language = '/' + this.clubs.getLanguageInUseCode();
-    if (this.clubs.isClubCompetitionManager()) {
-      void this.router.navigateByUrl(language + '/admin/settings');
-      this.menu?.setCurrent('/admin/settings');
-      return;
-    }
-    if (this.clubs.isNaiveClub && this.clubs.hasActiveModule('leverade')) {
-      const federation = this.leverade.CachedFederations[0];
-      if (!federation) return;
-      const id = Base64Codec.encode(String(federation.leveradeClubId));
-      void this.router.navigateByUrl(language + '/admin/leverade/' + id + '/init');
-      return;
-    }
-    const protectedClub = this.clubs.isThisClubProtected();
-    const target = dashboardTarget(
-      protectedClub &&
-        (this.auth.newHasSomeRole(['INF']) || this.clubs.getClubData()?.status === 'naive'),
+    const entry = backOfficeEntry(
+      backOfficeFacts(this.clubs, this.auth, this.leverade, '/admin/settings'),
     );
-    void this.router.navigateByUrl(language + target);
-    this.menu?.setCurrent(target);
+    if (!entry) return;
+    void this.router.navigateByUrl('/' + this.clubs.getLanguageInUseCode() + entry.path);
+    if (entry.current) this.menu?.setCurrent(entry.current);
   }
 }

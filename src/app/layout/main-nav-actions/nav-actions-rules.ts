@@ -34,7 +34,4 @@ export function answeredCount(value: unknown): number {
   return Number.isFinite(count) && count > 0 ? Math.trunc(count) : 0;
 }
 
-/** The back-office page a protected club's child-protection users land on, else the home. */
-export function dashboardTarget(isProtectionUser: boolean): string {
-  return isProtectionUser ? '/admin/protected/info' : '/admin/home';
-}
+export { dashboardTarget } from '../shared/back-office-entry';

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createClubBody, editClubBody, languageChoice, refusalCode } from './sadmin-club-form';
+import {
+  createClubBody,
+  editClubBody,
+  importClubsBody,
+  languageChoice,
+  refusalCode,
+} from './sadmin-club-form';
 
 const createForm = {
   name: 'Nuevo Club',
@@ -63,5 +69,19 @@ describe('club data of the platform staff', () => {
     [null, null],
   ])('reads the refusal code of %o', (error, code) => {
     expect(refusalCode(error)).toBe(code);
+  });
+});
+
+describe('club import of the platform staff', () => {
+  it.each([
+    ['a language with its region', 'es-ES', { languageCode: 'es', languageRegion: 'ES' }],
+    ['a language without region', 'en', { languageCode: 'en' }],
+  ])('sends the spreadsheet without its data prefix and %s split', (_case, language, split) => {
+    expect(
+      importClubsBody(
+        { sportCode: 'BSK', language, seasonType: 'SAP' },
+        'data:application/vnd.ms-excel;base64,QUJD',
+      ),
+    ).toEqual({ file: 'QUJD', sportCode: 'BSK', seasonType: 'SAP', ...split });
   });
 });

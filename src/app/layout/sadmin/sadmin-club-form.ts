@@ -30,14 +30,48 @@ export function createClubBody(formValue: Record_): Record_ {
     Object.entries(formValue).filter(([, value]) => value !== null && value !== undefined),
   );
   if (!body['febName']) delete body['febName'];
-  const language = body['language'];
-  if (typeof language === 'string' && language) {
-    const [code, region] = language.split('-');
-    body['languageCode'] = code;
-    if (region) body['languageRegion'] = region;
-  }
+  Object.assign(body, languageFields(body['language']));
   delete body['language'];
   return body;
+}
+
+/** "es-ES" as the platform takes it: `languageCode` "es" and `languageRegion` "ES"; a code alone has no region. */
+function languageFields(language: unknown): Record_ {
+  if (typeof language !== 'string' || !language) return {};
+  const [code, region] = language.split('-');
+  return region ? { languageCode: code, languageRegion: region } : { languageCode: code };
+}
+
+/** The choices of the import form. */
+export interface ClubImportChoices {
+  sportCode: string | null;
+  language: string | null;
+  seasonType: string | null;
+}
+
+/** The body that imports a spreadsheet of clubs: the file without its data-address prefix. */
+export function importClubsBody(choices: ClubImportChoices, dataAddress: string): Record_ {
+  const comma = dataAddress.indexOf(',');
+  return {
+    file: comma < 0 ? dataAddress : dataAddress.slice(comma + 1),
+    sportCode: choices.sportCode,
+    seasonType: choices.seasonType,
+    ...languageFields(choices.language),
+  };
+}
+
+/** The sports the device keeps, as choices. */
+export function sportChoices(stored: unknown): ChoiceEntry[] {
+  const list = Array.isArray(stored) ? (stored as { code?: unknown }[]) : [];
+  return list
+    .map((sport) => sport?.code)
+    .filter((code): code is string => typeof code === 'string')
+    .map((code) => ({ id: code, value: code, name: 'global.sports.' + code }));
+}
+
+/** The platform's season types, as choices. */
+export function seasonTypeChoices(types: readonly { code: string }[]): ChoiceEntry[] {
+  return types.map((type) => ({ id: type.code, value: type.code, name: type.code }));
 }
 
 /** The club fields an edit sends, with the club's id; an empty federation name is left out. */

@@ -1,15 +1,31 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { firstValueFrom } from 'rxjs';
+import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
+import { AppService } from '../../core/services/app/app.service';
+import type { Club } from '../../core/services/clubs/club.model';
+import { SpreadsheetWriter } from '../../core/services/spreadsheet/spreadsheet-writer';
+import { alertFailure, alertSuccess } from '@core/http/read-or-alert';
+import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalService } from '../../core/services/modals/modal.service';
 import type { ImportedFile } from '../../shared/components/files-import/files-import.model';
 import { InputComponent } from '../../shared/components/input/input.component';
-import type { ChoiceEntry } from './sadmin-club-form';
+import { type ChoiceEntry, importClubsBody } from './sadmin-club-form';
+
+/** The columns the import reads, with one example row. */
+export const CLUB_IMPORT_EXAMPLE = [
+  {
+    name: 'Club Deportivo Ejemplo',
+    clubUrl: 'https://cdejemplo.example.org',
+    febName: 'C.D. Ejemplo',
+  },
+];
 
 /** The clubs page's form that takes a spreadsheet of clubs with a sport, a language and a season type. */
 @Component({
   selector: 'app-sadmin-club-import',
-  imports: [ReactiveFormsModule, TranslatePipe, InputComponent],
+  imports: [ReactiveFormsModule, TranslatePipe, InputComponent, TamrokButtonComponent],
   template: `
     <form class="club-import" [formGroup]="form">
       <div class="import-row bordered">
@@ -48,11 +64,21 @@ import type { ChoiceEntry } from './sadmin-club-form';
           </button>
         </div>
       } @else {
-        <div class="import-row">
+        <div class="import-row" data-testid="club-import-file">
           <i class="fa-regular fa-file-excel"></i>
           <span>{{ file()?.name }}</span>
         </div>
       }
+      <div class="import-send">
+        <app-tamrok-button
+          data-testid="club-import-send"
+          label="module.shared.sadmin_club.import_send"
+          busyLabel="module.shared.sadmin_club.importing"
+          [busy]="importing()"
+          [isDisabled]="!hasFile() || form.invalid || importing()"
+          (buttonAction)="importClubs()"
+        />
+      </div>
     </form>
   `,
   styles: `
@@ -83,6 +109,10 @@ import type { ChoiceEntry } from './sadmin-club-form';
     .import-line > * {
       flex: 1;
     }
+    .import-send {
+      display: flex;
+      justify-content: flex-end;
+    }
     .import-link {
       border: 0;
       background: none;
@@ -94,23 +124,35 @@ import type { ChoiceEntry } from './sadmin-club-form';
 })
 export class SadminClubImportComponent {
   private readonly modals = inject(ModalService);
+  private readonly clubsApi = inject(ApiClubsService);
+  private readonly spreadsheets = inject(SpreadsheetWriter);
+  private readonly app = inject(AppService);
 
   readonly sports = input<ChoiceEntry[]>([]);
   readonly languages = input<ChoiceEntry[]>([]);
   readonly seasonTypes = input<ChoiceEntry[]>([]);
-  readonly exampleRequested = output<void>();
+  /** The clubs the last import made, for the page's list. */
+  readonly imported = output<Club[]>();
 
   readonly form = new FormGroup({
-    sportCode: new FormControl<string | null>(null),
-    language: new FormControl<string | null>(null),
-    seasonType: new FormControl<string | null>('SAP'),
+    sportCode: new FormControl<string | null>(null, Validators.required),
+    language: new FormControl<string | null>(null, Validators.required),
+    seasonType: new FormControl<string | null>('SAP', Validators.required),
   });
   readonly file = signal<ImportedFile | null>(null);
   readonly hasFile = signal(false);
+  readonly importing = signal(false);
 
-  /** Asks the host page for the example spreadsheet, whose columns the import service fixes. */
-  example(): void {
-    this.exampleRequested.emit();
+  /** The example spreadsheet: the columns the import reads, with one row filled in. */
+  async example(): Promise<void> {
+    try {
+      await this.spreadsheets.saveWorkbook('clubs-import.xlsx', [
+        { name: 'clubs', rows: CLUB_IMPORT_EXAMPLE },
+      ]);
+    } catch (error) {
+      console.error(error);
+      alertFailure(this.app, 'global.error.action_failed');
+    }
   }
 
   async onFileSelect(): Promise<void> {
@@ -124,6 +166,26 @@ export class SadminClubImportComponent {
     if (result.data?.base64) {
       this.file.set(result.data);
       this.hasFile.set(true);
+    }
+  }
+
+  /** Sends the spreadsheet with the chosen sport, language and season type; the file stays on failure. */
+  async importClubs(): Promise<void> {
+    const file = this.file();
+    if (!file || this.form.invalid || this.importing()) return;
+    this.importing.set(true);
+    try {
+      const clubs = await firstValueFrom(
+        this.clubsApi.importClubs(importClubsBody(this.form.getRawValue(), file.base64)),
+      );
+      this.file.set(null);
+      this.hasFile.set(false);
+      this.imported.emit(Array.isArray(clubs) ? clubs : []);
+      alertSuccess(this.app, 'module.shared.sadmin_club.import_done');
+    } catch {
+      alertFailure(this.app, 'module.shared.sadmin_club.import_error');
+    } finally {
+      this.importing.set(false);
     }
   }
 }

@@ -10,14 +10,10 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { AppConstants } from '@globals/app-constants';
-import { ApiClubConfigService } from '../../communications/clubs/api-club-config.service';
 import { ApiClubsService } from '../../communications/clubs/api-clubs.service';
-import { ApiSeasonsService } from '../../communications/seasons/api-seasons.service';
 import type { Club } from '../../core/services/clubs/club.model';
 import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '../../core/services/modals/modal.service';
-import { StorageKeys } from '../../core/services/storage/storage-keys';
-import { StorageService } from '../../core/services/storage/storage.service';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { pickPicture } from '../../shared/components/files-import/pick-picture';
 import { InputComponent } from '../../shared/components/input/input.component';
@@ -30,12 +26,11 @@ import {
   URL_IN_USE_MESSAGE,
   createClubBody,
   editClubBody,
-  languageChoice,
   refusalCode,
 } from './sadmin-club-form';
+import { SadminClubChoices } from './sadmin-club-choices';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { listOf } from '@core/http/read-or-alert';
 
 interface TransparentLogo {
   value: string;
@@ -67,11 +62,9 @@ const text = (placeholder: string, required = false) => ({ placeholder, required
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SadminClubdataComponent implements OnInit {
-  private readonly clubConfigApi = inject(ApiClubConfigService);
+  private readonly choices = inject(SadminClubChoices);
   private readonly clubsApi = inject(ApiClubsService);
-  private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly images = inject(ImagesService);
-  private readonly storage = inject(StorageService);
   private readonly clubEdit = inject(ClubEditService);
   private readonly device = inject(DeviceLayoutService);
   private readonly overlays = inject(PageOverlaysService);
@@ -117,24 +110,11 @@ export class SadminClubdataComponent implements OnInit {
     this.dataLoaded.set(false);
     const club = this.data();
     this.edit.set(!!club);
-    try {
-      const languages = await firstValueFrom(this.clubConfigApi.getLanguages());
-      this.languages.set(listOf(languages).map(languageChoice));
-      const types = await firstValueFrom(this.seasonsApi.getSeasonTypes());
-      this.seasonTypes.set(
-        listOf(types).map((type) => ({ id: type.code, value: type.code, name: type.code })),
-      );
-    } catch {
-      // The dialog still opens; the lists stay empty and saving reports its own failure.
-    }
-    const sports = this.storage.getJson<{ code: string; name?: string }[]>(StorageKeys.sport);
-    this.sports.set(
-      (Array.isArray(sports) ? sports : []).map((sport) => ({
-        id: sport.code,
-        value: sport.code,
-        name: 'global.sports.' + sport.code,
-      })),
-    );
+    // Unread lists stay empty: the dialog still opens and saving reports its own failure.
+    const lists = await this.choices.load();
+    this.languages.set(lists.languages);
+    this.seasonTypes.set(lists.seasonTypes);
+    this.sports.set(lists.sports);
     if (club) {
       const logo = this.images.getUrlImagesFromClub(club.id).clubTransparent;
       this.clubTransparent.set({ value: logo, url: logo, hasImage: false });

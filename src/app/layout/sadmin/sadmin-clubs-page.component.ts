@@ -7,6 +7,9 @@ import type { Club } from '../../core/services/clubs/club.model';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SadminClubActionsCellComponent } from './sadmin-club-actions-cell.component';
+import { SadminClubChoices } from './sadmin-club-choices';
+import type { ChoiceEntry } from './sadmin-club-form';
+import { SadminClubImportComponent } from './sadmin-club-import.component';
 import { SadminEvents } from './sadmin-events';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
@@ -26,7 +29,12 @@ const PUBLISH_FAILED: AlertMessage = {
 /** The platform staff's list of every club, where clubs are created, edited and published. */
 @Component({
   selector: 'app-sadmin-clubs-page',
-  imports: [TranslatePipe, TamrokButtonComponent, SadminClubActionsCellComponent],
+  imports: [
+    TranslatePipe,
+    TamrokButtonComponent,
+    SadminClubActionsCellComponent,
+    SadminClubImportComponent,
+  ],
   template: `
     <section class="sadmin-clubs">
       <header class="sadmin-clubs__head">
@@ -56,6 +64,15 @@ const PUBLISH_FAILED: AlertMessage = {
           }
         </tbody>
       </table>
+      <section class="sadmin-clubs__import" data-testid="club-import">
+        <h2>{{ 'module.shared.sadmin_club.import_title' | translate }}</h2>
+        <app-sadmin-club-import
+          [sports]="sports()"
+          [languages]="languages()"
+          [seasonTypes]="seasonTypes()"
+          (imported)="addImported($event)"
+        />
+      </section>
     </section>
   `,
   styles: `
@@ -74,6 +91,9 @@ const PUBLISH_FAILED: AlertMessage = {
     /* On a phone the heading wraps, not the button's label. */
     .sadmin-clubs__head app-tamrok-button {
       flex: none;
+    }
+    .sadmin-clubs__import {
+      margin-top: var(--block-gap, 16px);
     }
     .sadmin-clubs__table {
       width: 100%;
@@ -115,6 +135,9 @@ export class SadminClubsPageComponent {
   private readonly app = inject(AppService);
 
   readonly clubs = signal<ClubRow[]>([]);
+  readonly sports = signal<ChoiceEntry[]>([]);
+  readonly languages = signal<ChoiceEntry[]>([]);
+  readonly seasonTypes = signal<ChoiceEntry[]>([]);
 
   constructor() {
     // The page has no side-menu entry to lend the top bar its title.
@@ -131,6 +154,18 @@ export class SadminClubsPageComponent {
       }),
     ];
     inject(DestroyRef).onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
+    void inject(SadminClubChoices)
+      .load()
+      .then((lists) => {
+        this.sports.set(lists.sports);
+        this.languages.set(lists.languages);
+        this.seasonTypes.set(lists.seasonTypes);
+        if (lists.failed) this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);
+      });
+  }
+
+  addImported(clubs: ClubRow[]): void {
+    clubs.forEach((club) => this.putRow(club));
   }
 
   async create(): Promise<void> {

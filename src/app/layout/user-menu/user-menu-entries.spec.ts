@@ -27,6 +27,8 @@ const NONE: UserMenuFlags = {
   noticesBadge: null,
   shoppingCartBadge: null,
   teams: [],
+  hasExpertOffer: true,
+  canInvite: false,
 };
 
 /** The lines as a list of actions, "|" for a separator. */
@@ -46,6 +48,21 @@ describe('userMenuLines', () => {
       'an administrator',
       { isMember: true, canAdmin: true, isStaff: true },
       ['|', 'profile', '|', 'web', 'admin', '|', 'config', 'hireExpert', '|', 'logout'],
+    ],
+    [
+      'an administrator of a club that may invite others',
+      { isMember: true, canAdmin: true, isStaff: true, canInvite: true },
+      ['|', 'profile', '|', 'web', 'admin', '|', 'config', 'hireExpert', 'invite', '|', 'logout'],
+    ],
+    [
+      'an administrator of a build without the expert offer',
+      { isMember: true, canAdmin: true, isStaff: true, hasExpertOffer: false },
+      ['|', 'profile', '|', 'web', 'admin', '|', 'config', '|', 'logout'],
+    ],
+    [
+      'a player of a club that may invite others',
+      { isMember: true, canInvite: true },
+      ['|', 'profile', '|', 'web', '|', 'logout'],
     ],
     [
       'an editor (back office, no settings)',

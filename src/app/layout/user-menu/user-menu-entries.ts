@@ -12,6 +12,7 @@ export type UserMenuAction =
   | 'web'
   | 'config'
   | 'hireExpert'
+  | 'invite'
   | 'switchClub'
   | 'logout';
 
@@ -66,6 +67,10 @@ export interface UserMenuFlags {
   teams: readonly UserMenuTeam[];
   /** The user belongs to more than one club: he may switch to another. */
   hasOtherClubs?: boolean;
+  /** The build names the platform operator's expert offer. */
+  hasExpertOffer: boolean;
+  /** The build names the referral offer and the club's country is served by it. */
+  canInvite: boolean;
 }
 
 /** The roles of the back office's own route. */
@@ -165,8 +170,11 @@ function clubLines(flags: UserMenuFlags): UserMenuLine[] {
     if (flags.isStaff || canConfig) {
       lines.push(SEPARATOR);
       if (canConfig) lines.push(entry('config', 'global.common.config', 'fa-light fa-gear'));
-      if (flags.isStaff && !flags.isCompetitionManager) {
+      if (flags.isStaff && !flags.isCompetitionManager && flags.hasExpertOffer) {
         lines.push(entry('hireExpert', 'module.settings.hire_expert', 'fa-light fa-chart-user'));
+      }
+      if (flags.isStaff && flags.canInvite) {
+        lines.push(entry('invite', 'module.dashboard.invite', 'fa-light fa-gift'));
       }
     }
   }

@@ -24,7 +24,6 @@ import { ApiTeamsService } from '../../communications/teams/api-teams.service';
 import { AppEvents, ClubEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
-import { Base64Codec } from '../../core/services/base64-codec';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '../../core/services/modals/modal.service';
@@ -43,6 +42,7 @@ import {
 import { ShoppingCartEvents, ShoppingCartService } from '@app/store';
 import { Team, TeamService } from '@app/teams';
 import { MenuService } from '../menu/menu.service';
+import { backOfficeEntry, backOfficeFacts } from '../shared/back-office-entry';
 import { cartUnits, countBadge } from '../shared/count-badge';
 import { QuickCreateModalComponent } from '../user-mobile-actions/quick-create-modal.component';
 import {
@@ -173,6 +173,9 @@ export class UserMenuComponent implements OnInit {
       noticesBadge: this.noticesBadge(),
       shoppingCartBadge: this.shoppingCartBadge(),
       hasOtherClubs: clubCount(this.auth.getMe()?.roles) > 1,
+      // An offer whose address the build leaves empty would be a button that does nothing.
+      hasExpertOffer: !!environment.hireExpertUrl,
+      canInvite: !!environment.referralUrl && !this.clubs.isBlockedCountry(),
       teams: this.teamList().map((team) => ({
         id: team.id,
         name: this.teamService.getCustomTeamName(team) ?? team.name ?? '',
@@ -236,6 +239,7 @@ export class UserMenuComponent implements OnInit {
       web: () => this.navigate('/'),
       config: () => this.navigate('/admin/settings'),
       hireExpert: () => this.open(),
+      invite: () => this.open(environment.referralUrl),
       switchClub: () => this.navigate(SELECT_CLUB_PATH),
       logout: () => this.logout(),
     };
@@ -360,40 +364,19 @@ export class UserMenuComponent implements OnInit {
   }
 
   async goAdmin(): Promise<void> {
-    const code = this.clubs.getLanguageInUseCode();
-    if (this.isCm()) {
-      const target = this.isSuperadmin() ? '/admin/settings' : '/admin/content/pages/list';
-      await this.navigation.tamrokNavigate(target);
-      this.closeThings();
-      await this.close(null);
-      this.sideMenu?.setCurrent(target);
-      return;
-    }
     // Outside the phone app the back office is always this client's own.
-    if (!this.device.app || this.adminView.hasAdmin) {
-      if (this.clubs.isNaiveClub && this.clubs.hasActiveModule('leverade')) {
-        const federation = this.leverade.CachedFederations[0];
-        // Without a known federation the set-up page has no address.
-        if (!federation) return;
-        const id = encodeURIComponent(Base64Codec.encode(String(federation.leveradeClubId)));
-        await this.navigation.tamrokNavigate('/admin/leverade/' + id + '/init');
-        this.closeThings();
-        await this.close(null);
-        return;
-      }
-      const protectedClub = this.clubs.isThisClubProtected();
-      const target =
-        (this.auth.newHasSomeRole(['INF']) && protectedClub) ||
-        (protectedClub && this.clubs.isNaiveClub)
-          ? '/admin/protected/info'
-          : '/admin/home';
-      await this.navigation.tamrokNavigate(target);
-      this.closeThings();
-      await this.close(null);
-      this.sideMenu?.setCurrent(target);
+    if (!this.isCm() && this.device.app && !this.adminView.hasAdmin) {
+      this.adminRoute(this.clubs.getLanguageInUseCode());
       return;
     }
-    this.adminRoute(code);
+    const cmTarget = this.isSuperadmin() ? '/admin/settings' : '/admin/content/pages/list';
+    const entry = backOfficeEntry(backOfficeFacts(this.clubs, this.auth, this.leverade, cmTarget));
+    // Without a known federation the set-up page has no address.
+    if (!entry) return;
+    await this.navigation.tamrokNavigate(entry.path);
+    this.closeThings();
+    await this.close(null);
+    if (entry.current) this.sideMenu?.setCurrent(entry.current);
   }
 
   /** Closes whatever drop-down of the bars is still open. */
@@ -412,9 +395,8 @@ export class UserMenuComponent implements OnInit {
     await top?.dismiss(value).catch(() => false);
   }
 
-  /** The platform operator's expert offer, when the build names its address. */
-  open(): void {
-    const address = environment.hireExpertUrl;
+  /** An offer of the platform operator, by default its expert offer, at the address the build names. */
+  open(address = environment.hireExpertUrl): void {
     if (address) this.links.openHyperLink(address);
     this.closeThings();
   }
