@@ -564,7 +564,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   async addEvent(): Promise<void> {
-    if (!(await openCreateEvent(this.modals, this.steps))) return;
+    if (!(await openCreateEvent(this.modals, this.steps, this.app, this.page() === 'team'))) {
+      return;
+    }
     alertSuccess(this.app, 'module.calendar.event_created');
     this.getEvents();
   }
