@@ -89,3 +89,19 @@ test('a remittance that would hold no debit is refused with the reason', async (
   );
   await expect(dialog.getByTestId('sepa-created')).toHaveCount(0);
 });
+
+test("the home's movement counts open their lists, which hold as many", async ({ page }) => {
+  for (const [label, kind] of [
+    ['Movimientos pagados', 'paid'],
+    ['Movimientos pendientes', 'pending'],
+  ] as const) {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+    const figure = page.getByRole('button', { name: new RegExp(label) }).first();
+    await expect(figure).toBeVisible();
+    const counted = Number((await figure.innerText()).match(/\d+/)?.[0]);
+    await figure.click();
+    await expect(page).toHaveURL(new RegExp(`/transactions/${kind}$`));
+    await expect.poll(() => headCount(page)).toBe(counted);
+    await expect(page.getByTestId('top-bar-title')).toHaveText('Movimientos');
+  }
+});

@@ -492,6 +492,56 @@ test.describe('a new customer', () => {
   });
 });
 
+test.describe('a member who signs in from the checkout', () => {
+  async function signInHere(page: Page): Promise<void> {
+    const phase = page.getByTestId('checkout-phase-one');
+    await phase.getByTestId('login-username').locator('input').fill('pla.demo');
+    await phase.getByTestId('login-password').locator('input').fill('Demo-1234');
+    await phase.getByRole('button', { name: 'Iniciar sesión', exact: true }).click();
+  }
+
+  for (const size of [
+    { name: 'desk', width: 1366, height: 900 },
+    { name: 'phone', width: 390, height: 844 },
+  ]) {
+    test(`on a ${size.name} stays in the checkout at its data step, cart kept`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await seedCart(page, [501, 503]);
+      await page.goto('/es/store/checkout');
+      await waitForApp(page);
+      await signInHere(page);
+      await expect(page.getByTestId('shipping-data')).toBeVisible();
+      await expect(page).toHaveURL(/\/es\/store\/checkout$/);
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('cart') ?? '[]'));
+      expect(stored.map((line: { product: { id: number } }) => line.product.id).sort()).toEqual([
+        501, 503,
+      ]);
+    });
+  }
+
+  test('on a phone, the tab bar is back once the checkout is left', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await seedCart(page, [503]);
+    await page.goto('/es');
+    await waitForApp(page);
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+    // Into the checkout inside the app, so that the frame lives on through the visit.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/es/store/checkout');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page.getByTestId('checkout-phase-one')).toBeVisible();
+    await expect(page.getByTestId('bottom-tab-bar')).toHaveCount(0);
+    await signInHere(page);
+    await expect(page.getByTestId('shipping-data')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/es$/);
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  });
+});
+
 test.describe('the top bar widget', () => {
   test('Escape closes it', async ({ page }) => {
     await seedCart(page, [503]);

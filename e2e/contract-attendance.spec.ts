@@ -282,6 +282,29 @@ const rows: Row[] = [
       }),
   },
   {
+    name: "createSummoning with empty lists, as a training's page creates it, invites the team's players",
+    who: 'adm',
+    run: async (call) => {
+      const eventId = await scratchEvent(call, 'Convocatoria del equipo', 9);
+      return call('ApiAttendanceService', 'createSummoning', {
+        organizers: [],
+        usersSummoned: [],
+        usersNotSummoned: [],
+        eventType: 'training',
+        mandatoryAttendance: false,
+        attendanceLimitDate: null,
+        description: null,
+        seats: null,
+        teamId: 10,
+        eventId,
+      });
+    },
+    expected: (value) =>
+      expect(
+        (value as { summoned: { userId: number }[] }).summoned.map((entry) => entry.userId),
+      ).toEqual(expect.arrayContaining([108, 121])),
+  },
+  {
     name: 'createSummoning with no places',
     who: 'adm',
     run: (call) =>

@@ -119,6 +119,22 @@ test.describe('the back-office home', () => {
     });
   }
 
+  for (const username of ['coo.demo', 'coa.demo', 'edi.demo']) {
+    test(`${username}'s birthdays line opens the calendar on the birthdays`, async ({ page }) => {
+      const asked: URL[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.searchParams.has('eventTypes')) asked.push(url);
+      });
+      await signInAndOpen(page, username, '/es/admin/home');
+      await page.getByTestId('day-block').nth(1).getByTestId('more-birthdays').click();
+      await expect(page).toHaveURL(/\/es\/admin\/calendar\/view\?birthdays=true$/);
+      await expect
+        .poll(() => asked.at(-1)?.searchParams.get('eventTypes') ?? '')
+        .toContain('birthdate');
+    });
+  }
+
   test('an administrator opens the member profile from a birthday', async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/home');
     await page.getByTestId('day-block').nth(0).getByText('Lucía Jugadora').click();

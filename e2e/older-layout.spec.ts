@@ -149,3 +149,26 @@ test.describe("the older site's desktop bar for a signed-in administrator", () =
     await expect(page).toHaveURL(/\/es\/club\/sponsors$/);
   });
 });
+
+for (const size of [
+  { name: 'desk', width: 1366, height: 900 },
+  { name: 'phone', width: 390, height: 844 },
+]) {
+  test(`${size.name}: each news, album and video card of the home opens its publication`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    for (const block of ['lastNews', 'album', 'videos']) {
+      await page.goto(clubTwo(baseURL, '/es'));
+      await waitForApp(page);
+      const card = page.locator(`[data-block="${block}"] app-publication-card a[href]`).first();
+      await card.scrollIntoViewIfNeeded();
+      const href = await card.getAttribute('href');
+      expect(href, block).toMatch(/^\/es\/publication\/\d+$/);
+      await card.click();
+      await expect(page).toHaveURL(new RegExp(`${href}$`));
+      await expect(page.locator('app-publication-id')).toBeVisible();
+    }
+  });
+}

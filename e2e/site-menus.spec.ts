@@ -100,6 +100,23 @@ test.describe('the desktop web menu', () => {
     await expect(page).toHaveURL(/\/es\/media\/news/);
   });
 
+  test('"Galería" on a desk and the phone\'s "Multimedia" tab open the photos', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto('/es');
+    await waitForApp(page);
+    await page.locator('#normal-menu').getByRole('link', { name: 'Galería' }).click();
+    await expect(page).toHaveURL(/\/es\/media\/photos/);
+    await expect(page.getByRole('heading', { name: 'Noticias' })).toHaveCount(0);
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/es');
+    await waitForApp(page);
+    await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Multimedia' }).click();
+    await expect(page).toHaveURL(/\/es\/media\/photos/);
+  });
+
   test('the top bar alone draws the social links, not the menu inside it', async ({ page }) => {
     await page.setViewportSize({ width: 1200, height: 800 });
     await page.goto('/es');

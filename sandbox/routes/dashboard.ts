@@ -101,12 +101,13 @@ export function dashboardSummary(
   req: Request,
   name: string,
   shops: Map<string, ClubShop>,
+  movements: readonly JsonRecord[] = [],
 ): JsonRecord | null {
   const clubId = String(req.params['clubId']);
   if (name === 'calendar') return calendarSummary(clubId);
   if (name === 'shop') return shopSummary(shops.get(clubId));
   if (name === 'sports') return { trainings: 0, games: 0, ...own(fixture.sports, clubId) };
-  return areaSummary(clubId, name);
+  return areaSummary(clubId, name, movements);
 }
 
 /** The home's section names each role is given, by section. */

@@ -16,7 +16,7 @@ export function calendarRoutes(store: Store): Router {
   const cal = calendarState(store);
   eventRoutes(router, cal);
   attendanceRoutes(router, cal);
-  summoningRoutes(router, cal);
+  summoningRoutes(router, cal, store);
   trainingRoutes(router, cal);
   reseedRoutes(router, cal);
   return router;

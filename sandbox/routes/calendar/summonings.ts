@@ -1,8 +1,9 @@
 import { Router, type Request, type Response } from 'express';
 import { currentUser } from '../../auth';
 import { sendError } from '../../http';
-import { isStaffOf } from '../../route-helpers';
-import type { JsonRecord } from '../../store';
+import { isStaffOf, ownEntry } from '../../route-helpers';
+import type { JsonRecord, Store } from '../../store';
+import { teamsState } from '../teams/state';
 import { SUMMONING_PATHS as S } from '@communications/paths/attendance.paths';
 import { MESSAGE_PATHS } from '@communications/paths/messages.paths';
 import { recordMail } from '../../outbox';
@@ -10,7 +11,7 @@ import { type Id, type SummonedRow, type StoredSummoning, IDS, text, isInstant }
 import type { CalendarState } from './state';
 
 /** Call-ups of events and games, and the members' answers. */
-export function summoningRoutes(router: Router, cal: CalendarState): void {
+export function summoningRoutes(router: Router, cal: CalendarState, store: Store): void {
   const {
     games,
     club,
@@ -44,6 +45,16 @@ export function summoningRoutes(router: Router, cal: CalendarState): void {
       const to = emailOf(id);
       if (to) recordMail({ to, kind, subject, clubId, links: [] });
     }
+  }
+
+  /** The team's players as its roster holds them now. */
+  function teamPlayers(clubId: string, teamId: unknown): number[] {
+    const links = ownEntry(teamsState(store).links, clubId) ?? {};
+    return Object.entries(links)
+      .filter(([, own]) =>
+        own.some((link) => text(link.teamId) === text(teamId) && link.role === 'player'),
+      )
+      .map(([userId]) => Number(userId));
   }
 
   // ----- call-ups
@@ -123,6 +134,9 @@ export function summoningRoutes(router: Router, cal: CalendarState): void {
     const bad = badSummoning(body, true);
     if (bad) return sendError(res, 400, 'bad_summoning', 'Invalid ' + bad);
     const ids = (key: string) => ((body[key] as Id[] | undefined) ?? []).map(Number);
+    // The client creates a call-up with empty lists: the platform invites the team's players.
+    const named = ids('usersSummoned').length + ids('usersNotSummoned').length > 0;
+    const invited = named ? ids('usersSummoned') : teamPlayers(clubId, body['teamId']);
     const sum: StoredSummoning = {
       id: newId(),
       ...(body['eventId']
@@ -135,7 +149,7 @@ export function summoningRoutes(router: Router, cal: CalendarState): void {
       attendanceLimitDate: (body['attendanceLimitDate'] as string | null | undefined) ?? null,
       description: (body['description'] as string | null | undefined) ?? null,
       organizers: ids('organizers'),
-      summoned: ids('usersSummoned').map((userId) => ({
+      summoned: invited.map((userId) => ({
         userId,
         attendance: 'pending',
         attendanceDate: null,

@@ -5,6 +5,7 @@ import { currentUser } from '../../auth';
 import { sendError } from '../../http';
 import type { JsonRecord } from '../../store';
 import { dashboardSections, dashboardSummary } from '../dashboard';
+import { ledgers } from '../accounting/ledger';
 import { MODULE_KEYS, isRecord, safeFields, text } from './settings';
 import type { ClubsContext } from './context';
 
@@ -51,7 +52,9 @@ export function clubConfigurationRoutes(router: Router, ctx: ClubsContext): void
   });
   // The home's summaries, built from the sandbox's data.
   router.get(K.module, clubMember, clubExists, (req, res) => {
-    const summary = dashboardSummary(req, String(req.params['name']), shops);
+    const clubId = String(req.params['clubId']);
+    const movements = ledgers.get(ctx.store)?.listOf('transactions', clubId) ?? [];
+    const summary = dashboardSummary(req, String(req.params['name']), shops, movements);
     if (!summary) return sendError(res, 404, 'module_not_found', 'No summary by that name');
     res.json(summary);
   });

@@ -1,5 +1,16 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { CampaignsService } from '@app/banners';
+import { CampaignModalComponent } from '../banners/campaign-modal/campaign-modal.component';
+import { CookiesService } from '@core/services/page-integration/cookie-consent.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { PublicCampaign } from '../banners/campaign.model';
 import {
+  RandomCampaignService,
   addressAfterLanguage,
   campaignToShow,
   isBackOfficeAddress,
@@ -35,5 +46,60 @@ describe('which campaign is shown', () => {
     ['/es/news', false],
   ])('%s is a back-office address: %s', (url, back) => {
     expect(isBackOfficeAddress(url)).toBe(back);
+  });
+});
+
+describe("the campaign and the page's own dialogs", () => {
+  @Component({ template: '<p>call-up</p>' })
+  class CallUpDialog {}
+
+  const shown = { id: 7, title: 'Hazte socio', link: '/members' } as PublicCampaign;
+
+  async function setUp() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: CampaignsService, useValue: { getRandomCampaign: () => of(shown) } },
+      ],
+    });
+    TestBed.inject(CookiesService).choiceMade.set(true);
+    TestBed.inject(ClubsService).setClubId('1');
+    const service = TestBed.inject(RandomCampaignService);
+    // Every page of this visit takes a campaign.
+    vi.spyOn(service as unknown as { mayShowOn: () => boolean }, 'mayShowOn').mockReturnValue(true);
+    return { service, dialogs: TestBed.inject(MatDialog) };
+  }
+
+  const campaignOpen = (dialogs: MatDialog) =>
+    dialogs.openDialogs.some((ref) => ref.componentInstance instanceof CampaignModalComponent);
+
+  it('waits for a call-up open on the page and opens once it is closed', async () => {
+    const { service, dialogs } = await setUp();
+    const callUp = dialogs.open(CallUpDialog);
+    service.openRandomCampaign();
+    await vi.waitFor(() => expect(service.hasCampaingPresented()).toBe(true));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(campaignOpen(dialogs)).toBe(false);
+
+    callUp.close();
+    await vi.waitFor(() => expect(campaignOpen(dialogs)).toBe(true));
+    expect(dialogs.openDialogs).toHaveLength(1);
+  });
+
+  it('steps aside for a call-up opened over it, and its close leaves the call-up open', async () => {
+    const { service, dialogs } = await setUp();
+    service.openRandomCampaign();
+    await vi.waitFor(() => expect(campaignOpen(dialogs)).toBe(true));
+
+    const callUp = dialogs.open(CallUpDialog);
+    await vi.waitFor(() => expect(campaignOpen(dialogs)).toBe(false));
+    expect(dialogs.openDialogs).toEqual([callUp]);
+
+    callUp.close();
+    await vi.waitFor(() => expect(campaignOpen(dialogs)).toBe(true));
+    const campaign = dialogs.openDialogs[0].componentInstance as CampaignModalComponent;
+    campaign.close();
+    await vi.waitFor(() => expect(dialogs.openDialogs).toHaveLength(0));
   });
 });

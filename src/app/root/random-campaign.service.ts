@@ -151,13 +151,16 @@ export class RandomCampaignService {
       this.campaignView(),
       picture,
     ]);
+    const dialogs = this.injector.get(MatDialog);
+    // Never over another dialog (a call-up opened from a link): it waits until that one closes.
+    if (dialogs.openDialogs.length) await firstValueFrom(dialogs.afterAllClosed);
     // The code and the picture take a while: a visitor gone to the back office meanwhile is
     // not covered, and a later public page shows it.
     if (!this.mayShowOn(this.router.url, language)) {
       this.hasCampaingPresented.set(false);
       return;
     }
-    const dialog = openDialog(this.injector.get(MatDialog), CampaignModalComponent, {
+    const dialog = openDialog(dialogs, CampaignModalComponent, {
       data: { campaign },
       ariaLabel:
         campaign.title ||
@@ -176,6 +179,17 @@ export class RandomCampaignService {
         this.hasCampaingPresented.set(false);
         dialog.close();
       });
-    dialog.afterClosed().subscribe(() => moves.unsubscribe());
+    // A dialog opened over it (the page's own) wins: the campaign steps aside and comes back
+    // once that one is closed, so each close button closes its own dialog.
+    const others = dialogs.afterOpened.pipe(filter((opened) => opened !== dialog)).subscribe(() => {
+      others.unsubscribe();
+      moves.unsubscribe();
+      dialog.close();
+      void this.show(campaign, picture, language);
+    });
+    dialog.afterClosed().subscribe(() => {
+      moves.unsubscribe();
+      others.unsubscribe();
+    });
   }
 }

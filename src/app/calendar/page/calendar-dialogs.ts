@@ -1,3 +1,4 @@
+import type { AppService } from '@core/services/app/app.service';
 import type { ModalService } from '@core/services/modals/modal.service';
 import type { CalendarViewEvent } from '../calendar.model';
 import type { StepService } from '../step.service';
@@ -19,7 +20,17 @@ export async function openDayEvents(
 }
 
 /** The new-event wizard; true when it closed with a saved record. */
-export async function openCreateEvent(modals: ModalService, steps: StepService): Promise<boolean> {
+/**
+ * `teamPage`: the calendar is a team's own tab, whose team the wizard takes and locks. The flag
+ * is set here because a team page opened earlier leaves it behind.
+ */
+export async function openCreateEvent(
+  modals: ModalService,
+  steps: StepService,
+  app: AppService,
+  teamPage: boolean,
+): Promise<boolean> {
+  app.setIsTeamPage(teamPage);
   steps.setIsEdit(false);
   steps.setModel(null);
   const { CreateEventComponent } = await import('../create-event/create-event.component');

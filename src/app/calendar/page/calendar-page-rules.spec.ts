@@ -54,4 +54,9 @@ describe('calendarFilterData', () => {
     expect(user.currentTypes).toEqual(['training']);
     expect(user.currentTeams).toEqual([4]);
   });
+
+  it("keeps them for staff who followed the home's birthdays link to their own calendar", () => {
+    const staff = calendarFilterData(false, { ...state, page: 'user', birthdays: true });
+    expect(staff.currentTypes).toEqual(['training', 'birthdate']);
+  });
 });

@@ -91,6 +91,8 @@ export function eventFromQuery(query: Record<string, string | undefined>): Event
 /** The page's state the filter form starts from. */
 export interface CalendarFilterState {
   page: string;
+  /** Birthdays may be asked: the admin page, or staff who followed the home's birthdays link. */
+  birthdays?: boolean;
   isAdmin: boolean;
   types: CalendarEventType[];
   currentTypes: CalendarEventType[];
@@ -121,7 +123,8 @@ export function calendarFilterData(
     currentView: state.currentView,
     currentSeason: state.currentSeason,
     currentSections: state.currentSections,
-    currentTypes: page === 'admin' ? types : types.filter((type) => type !== 'birthdate'),
+    currentTypes:
+      (state.birthdays ?? page === 'admin') ? types : types.filter((type) => type !== 'birthdate'),
     currentTeams: teams,
     userId: state.userId,
     seasons: state.seasons,

@@ -136,6 +136,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly showPicker = signal(false);
   readonly types = signal<CalendarEventType[]>([]);
   readonly currentTypes = signal<CalendarEventType[]>([]);
+  /** A staff member who is no administrator asked for the birthdays (the home's link). */
+  private readonly staffBirthdays = signal(false);
   readonly currentSeason = signal<Id[]>([]);
   readonly currentSections = signal<Id[]>([]);
   readonly currentTeams = signal<Id[]>([]);
@@ -315,9 +317,12 @@ export class CalendarComponent implements OnInit, OnDestroy {
       this.canEdit.set(true);
       this.types.set(all);
     } else if (page === 'admin') {
-      // Staff who are not administrators see their own calendar.
+      // Staff who are not administrators see their own calendar; the home's birthdays link
+      // (its staff are shown the club's birthdays there) opens it on the birthdays.
       this.userId.set(this.auth.getId() ?? null);
-      this.types.set(three);
+      const birthdays = this.route.snapshot.queryParamMap.has('birthdays');
+      this.staffBirthdays.set(birthdays);
+      this.types.set(birthdays ? all : three);
     } else {
       this.userToRead = this.users.getActualPos();
       this.userId.set(this.users.getData()?.id ?? this.auth.getId() ?? null);
@@ -417,6 +422,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   setFilters(inline: boolean): CalendarFilterData {
     return calendarFilterData(inline, {
       page: this.page(),
+      birthdays: this.page() === 'admin' || this.staffBirthdays(),
       isAdmin: this.isAdmin(),
       types: this.types(),
       currentTypes: this.currentTypes(),
@@ -460,7 +466,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     }
     if (this.userId()) this.page.set('user');
     const types =
-      page === 'admin'
+      page === 'admin' || this.staffBirthdays()
         ? this.currentTypes()
         : this.currentTypes().filter((type) => type !== 'birthdate');
     this.fetches.next({
@@ -564,7 +570,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   async addEvent(): Promise<void> {
-    if (!(await openCreateEvent(this.modals, this.steps))) return;
+    if (!(await openCreateEvent(this.modals, this.steps, this.app, this.page() === 'team'))) {
+      return;
+    }
     alertSuccess(this.app, 'module.calendar.event_created');
     this.getEvents();
   }

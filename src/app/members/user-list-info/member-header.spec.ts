@@ -15,6 +15,7 @@ const viewer = (patch: Partial<HeaderViewer>): HeaderViewer => ({
   protectionEntity: false,
   isAdmin: false,
   isAccounting: false,
+  isCoordinatorClub: false,
   isCoachClub: false,
   ...patch,
 });
@@ -51,6 +52,18 @@ describe('headerSchema', () => {
       'navbarAdminDataBaseUser',
     ],
     ['a coach in the back office', member, { isCoachClub: true }, 'navbarAdminDataBaseUserCoach'],
+    [
+      'a coordinator in the back office, refused registrations and payment data',
+      member,
+      { isCoordinatorClub: true },
+      'navbarAdminDataBaseUserCoach',
+    ],
+    [
+      'a coordinator who administers',
+      member,
+      { isCoordinatorClub: true, isAdmin: true },
+      'navbarAdminDataBaseUser',
+    ],
   ])('%s', (_name, who, patch, schema) => {
     expect(headerSchema(who, viewer(patch))).toBe(schema);
   });

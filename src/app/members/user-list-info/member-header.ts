@@ -28,6 +28,8 @@ export interface HeaderViewer {
   isAdmin: boolean;
   isAccounting: boolean;
   isCoachClub: boolean;
+  /** Coordinators are refused a member's registrations and payment data, as coaches are. */
+  isCoordinatorClub?: boolean;
 }
 
 const CHIPLESS = ['TFN', 'FAN', 'FED', 'ADF'];
@@ -58,7 +60,7 @@ export function headerSchema(
   if (!viewer.backOffice) return schema;
   if (viewer.protectionEntity) schema = 'navbarAdminDataBaseUserINF';
   if (viewer.isAccounting && !viewer.isAdmin) schema = 'navbarAccountingDataBaseUser';
-  if (!viewer.isAdmin && !viewer.isAccounting && viewer.isCoachClub) {
+  if (!viewer.isAdmin && !viewer.isAccounting && (viewer.isCoachClub || viewer.isCoordinatorClub)) {
     schema = 'navbarAdminDataBaseUserCoach';
   }
   return schema;

@@ -243,6 +243,7 @@ export class UserListInfoComponent implements OnInit, MemberTabSwitch {
       isAdmin,
       isAccounting,
       isCoachClub,
+      isCoordinatorClub: this.auth.isCoordinatorClub(clubId),
     });
     if (this.backOffice) {
       this.isAdmin.set(isAdmin);

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { AppService } from '@core/services/app/app.service';
+import { showPhoneBars } from '@core/services/layout/phone-bars';
 
 export const FINISH_TEMPLATE = `
   <div class="registration-finish" [attr.data-testid]="testId">
@@ -18,12 +20,15 @@ export const FINISH_TEMPLATE = `
 /** A finish page: its picture, its two texts and the way back to the site. */
 export abstract class RegistrationFinishPage {
   private readonly navigation = inject(PageNavigationService);
+  private readonly app = inject(AppService);
   abstract readonly testId: string;
   abstract readonly image: string;
   abstract readonly texts: readonly string[];
 
-  goHome(): void {
-    void this.navigation.tamrokNavigate('/');
+  async goHome(): Promise<void> {
+    await this.navigation.tamrokNavigate('/');
+    // The home may be the registrations list itself, whose frame then stays.
+    showPhoneBars(this.app);
   }
 }
 

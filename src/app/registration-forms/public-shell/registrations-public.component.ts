@@ -1,9 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { showPhoneBars } from '@core/services/layout/phone-bars';
 
 /** The frame of the public registration pages. */
 @Component({
@@ -30,6 +38,11 @@ export class RegistrationsPublicComponent implements OnInit {
 
   readonly isNewLayout = signal(true);
   readonly isIos = this.app.getDevice().isIos;
+
+  constructor() {
+    // The list and the steps hide the phone's bars while a registration is chosen and filled.
+    inject(DestroyRef).onDestroy(() => showPhoneBars(this.app));
+  }
 
   ngOnInit(): void {
     this.isNewLayout.set(this.layout.isNew());

@@ -57,7 +57,8 @@ export class ClubMediaComponent {
           {
             path: '',
             pathMatch: 'full',
-            canActivate: [bareAddressGuard('/media/news', '/media/photos')],
+            // The menus' "Galería" and the phone's media tab open the photos; the news have their own entry.
+            canActivate: [bareAddressGuard('/media/photos', '/media/photos')],
             children: [],
           },
           {

@@ -19,6 +19,18 @@ describe('publication card rules', () => {
     expect(publicationLink(pub({ card: { games } as CardPublication['card'] }), 'es')).toBe(link);
   });
 
+  it.each([
+    ['a news item', pub({ id: 3510, publicationMasterId: 3510 }), '/es/publication/3510'],
+    ['a translation', pub({ id: 2, publicationMasterId: 1 }), '/es/publication/1'],
+    [
+      'a publication about one game',
+      pub({ id: 6150, card: { games: [{ gameId: 7003 }] } as CardPublication['card'] }),
+      '/es/publication/6150',
+    ],
+  ])('on the older layout %s links by its id, which its routes take', (_, card, link) => {
+    expect(publicationLink(card, 'es', false)).toBe(link);
+  });
+
   it('encodes the slug of the link', () => {
     expect(publicationLink(pub({ slug: 'a/b?c' }), 'es')).toBe('/es/news/a%2Fb%3Fc');
   });

@@ -17,8 +17,15 @@ type CardGame = {
 
 const gamesOf = (pub: CardPublication): CardGame[] => (pub.card?.games ?? []) as CardGame[];
 
-/** The card's link: the game's news page for a publication about one game, else the news page. */
-export function publicationLink(pub: CardPublication, language: string): string {
+/**
+ * The card's link: the game's news page for a publication about one game, else the news page.
+ * The older layout addresses a publication by its id only (it has no slug routes).
+ */
+export function publicationLink(pub: CardPublication, language: string, newLayout = true): string {
+  if (!newLayout) {
+    const id = pub.publicationMasterId ?? pub.id;
+    return `/${language}/publication/${encodeURIComponent(String(id ?? ''))}`;
+  }
   const slug = encodeURIComponent(String(pub.slug ?? ''));
   const games = gamesOf(pub);
   if (games.length === 1 && games[0].gameId !== undefined && games[0].gameId !== null) {

@@ -66,7 +66,9 @@ export class PublicationCardComponent implements OnInit {
   ngOnInit(): void {
     const pub = this.publication();
     if (!pub) return;
-    this.pubLink.set(publicationLink(pub, this.clubs.getLanguageInUseCode()));
+    this.pubLink.set(
+      publicationLink(pub, this.clubs.getLanguageInUseCode(), this.clubs.isNewLayout()),
+    );
     this.media.set(mediaKind(pub));
     this.score.set(scoredGame(pub));
     this.photos.set(photoCount(pub));

@@ -39,6 +39,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { hasReachedAge } from '@core/services/dates/date-library.service';
 import { LayoutService } from '@core/services/layout/layout.service';
+import { showPhoneBars } from '@core/services/layout/phone-bars';
 import { environment } from '@globals/environment';
 import { type CartTotals, cartTotals } from '../cart/cart-totals';
 import {
@@ -183,6 +184,7 @@ export class StorePublicCheckoutComponent implements OnInit {
       this.cart.removeAllDiscounts();
       this.cart.removeAllShippings();
       this.app.broadcast(AppEvents.showCheckoutNavbar, false);
+      showPhoneBars(this.app);
     });
   }
 

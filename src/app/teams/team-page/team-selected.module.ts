@@ -2,14 +2,22 @@ import { NgModule, inject } from '@angular/core';
 import { type CanActivateFn, Router, RouterModule, Routes } from '@angular/router';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
+import { GuardRedirect } from '@core/guards/guard-redirect';
 import { TeamSelectedComponent } from './team-selected.component';
 
 /**
  * The calendar tab is for signed-in visitors. The session lives in the browser, so the server
- * draws the tab and the browser sends a signed-out visitor to the roster before it asks for events.
+ * draws the tab and the browser sends a signed-out visitor to the roster before it asks for events;
+ * one who follows a call-up link signs in first and comes back to the call-up.
  */
-const signedInTab: CanActivateFn = (_route, state) => {
+export const signedInTab: CanActivateFn = (route, state) => {
   if (inject(AppService).isServer() || inject(AuthService).isLoggedIn()) return true;
+  if (route.queryParamMap.has('eventId') && route.queryParamMap.has('openModal')) {
+    return inject(GuardRedirect).tree('/authorization', {
+      via: 'app',
+      queryParams: { redirect: state.url },
+    });
+  }
   return inject(Router).parseUrl(state.url.split(/[?#]/)[0].replace(/\/calendar$/, '/roster'));
 };
 

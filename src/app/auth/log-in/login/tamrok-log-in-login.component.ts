@@ -5,6 +5,7 @@ import { CredentialFieldsComponent } from '../../shared/credential-fields.compon
 import {
   ChangeDetectionStrategy,
   Component,
+  booleanAttribute,
   computed,
   inject,
   input,
@@ -111,6 +112,8 @@ export class TamrokLogInLoginComponent {
   private federations: LeveradeFederation[] = [];
 
   readonly isRouter = input(true);
+  /** The hosting page goes on by itself after the sign-in (the shop's checkout keeps its cart and step). */
+  readonly staysOnPage = input(false, { transform: booleanAttribute });
   readonly changeView = output<string>();
 
   readonly loginForm = new FormGroup({
@@ -464,7 +467,7 @@ export class TamrokLogInLoginComponent {
     if (this.isCm && entersCompetitionAdmin((codes) => this.auth.newHasSomeRole(codes))) {
       const target = competitionManagerAdminPath((codes) => this.auth.newHasSomeRole(codes));
       void this.navigation.tamrokNavigate(target, !active);
-    } else {
+    } else if (!this.staysOnPage()) {
       void this.navigation.navigate(this.redirect);
     }
     this.app.broadcast(AppEvents.loginStore, null);

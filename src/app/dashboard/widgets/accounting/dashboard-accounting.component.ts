@@ -53,6 +53,16 @@ export function movementSubtitle(movement: AccountingMovement): string {
     .join(' · ');
 }
 
+/**
+ * The lists the card's figures open, each in the state it counts (the list's own view filters
+ * them): paid and pending movements, and the pending incomes the bar adds up.
+ */
+export const MOVEMENT_LISTS = {
+  paid: '/admin/accounting/transactions/paid',
+  pending: '/admin/accounting/transactions/pending',
+  unpaid: '/admin/accounting/transactions/pending-positive',
+} as const;
+
 /** The home's accounting card: the latest movements, what is still to be paid, and the ledger. */
 @Component({
   selector: 'app-dashboard-accounting',
@@ -128,7 +138,7 @@ export function movementSubtitle(movement: AccountingMovement): string {
               buttonText="module.dashboard.show_pending"
               buttonIcon="fa-solid fa-arrow-right"
               data-testid="dashboard-unpaid"
-              (buttonAction)="navigate('/admin/accounting/transactions/positive')"
+              (buttonAction)="navigate(lists.unpaid, false)"
             />
           }
           <app-form-separator />
@@ -143,6 +153,7 @@ export class DashboardAccountingComponent extends DashboardWidget<DashboardAccou
   private readonly clubMoney = inject(ClubMoneyService);
   protected readonly moduleKey = 'accounting';
   protected readonly summaryName = 'accounting';
+  readonly lists = MOVEMENT_LISTS;
 
   readonly resumeItemsOpts = computed<ResumeItem[]>(() => {
     const summary = this.data();
@@ -152,7 +163,7 @@ export class DashboardAccountingComponent extends DashboardWidget<DashboardAccou
         label: () => 'module.dashboard.paid_movements',
         number: () => summary?.paidCount ?? 0,
         condition: () => true,
-        action: () => void this.navigate('/admin/accounting/transactions/all', false),
+        action: () => void this.navigate(MOVEMENT_LISTS.paid, false),
       },
       {
         icon: 'fa-light fa-hourglass-half',
@@ -160,7 +171,7 @@ export class DashboardAccountingComponent extends DashboardWidget<DashboardAccou
         number: () => summary?.pendingCount ?? 0,
         condition: () => true,
         isLast: () => true,
-        action: () => void this.navigate('/admin/accounting/transactions/positive'),
+        action: () => void this.navigate(MOVEMENT_LISTS.pending, false),
       },
     ];
   });

@@ -224,7 +224,7 @@ export class FeaturedNewsComponent {
       fields.hasAuthor && pub.user ? `${pub.user.firstName ?? ''} ${pub.user.lastName ?? ''} ` : '';
     return {
       ...fields,
-      pubLink: publicationLink(fields, this.languageCode),
+      pubLink: publicationLink(fields, this.languageCode, this.clubs.isNewLayout()),
       liked: (pub.likes ?? []).some(
         (like) => this.userId !== undefined && String(like.userId) === String(this.userId),
       ),
