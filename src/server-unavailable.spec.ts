@@ -1,7 +1,7 @@
 import { pageLanguage, renderOutcome, unavailablePage } from './server-unavailable';
 
 describe('renderOutcome', () => {
-  it.each<[string, number | null, number, string]>([
+  it.each<[string, number | null, number, string, boolean?]>([
     ['a page whose reads all answered', 200, 0, 'as-rendered'],
     ['a redirect whose reads all answered', 301, 0, 'as-rendered'],
     ['a true "not found"', 404, 0, 'as-rendered'],
@@ -10,8 +10,9 @@ describe('renderOutcome', () => {
     ['a redirect home after a failed read', 301, 1, 'unavailable'],
     ['"not found" after a failed read', 404, 1, 'unavailable'],
     ['no answer from the render after a failed read', null, 1, 'unavailable'],
-  ])('%s: %s', (_, status, failed, outcome) => {
-    expect(renderOutcome(status, failed)).toBe(outcome);
+    ["a page without the club's record, design, languages or texts", 200, 1, 'unavailable', true],
+  ])('%s: %s', (_, status, failed, outcome, startFailed = false) => {
+    expect(renderOutcome(status, failed, startFailed)).toBe(outcome);
   });
 });
 

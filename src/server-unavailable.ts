@@ -20,8 +20,11 @@ export function pageLanguage(url: string): 'es' | 'en' {
 export function renderOutcome(
   status: number | null,
   failedReads: number,
+  /** One of the club's own start reads failed: whatever the page says of the club is wrong. */
+  startReadFailed = false,
 ): 'as-rendered' | 'private' | 'unavailable' {
   if (failedReads === 0) return 'as-rendered';
+  if (startReadFailed) return 'unavailable';
   if (status === null || status === 404 || status >= 500 || (status >= 300 && status < 400)) {
     return 'unavailable';
   }

@@ -17,7 +17,11 @@ import { availableParallelism } from 'node:os';
 import { extname, join, sep } from 'node:path';
 import { CONSENT_COOKIE } from '@start-page/consent-cookie-guard';
 import type { StartPageValues } from './app/core/services/start-page/start-page.service';
-import { keepClubAnswersFor } from './app/core/http/club-answers.interceptor';
+import {
+  frameReadPatterns,
+  isClubStartAnswer,
+  keepClubAnswersFor,
+} from './app/core/http/club-answers.interceptor';
 import { environment, startPageSettings, webFontSettings } from './globals/environment';
 import { ClubLookup, PlatformUnreachable } from './server-club-lookup';
 import { isTokenPage } from './app/core/services/page-integration/token-pages';
@@ -46,6 +50,7 @@ import { chooseEncoding, type Encoding, SUFFIX } from './server-precompressed';
 import { FaultLog, routeConsole } from './server-log';
 import { RETRY_AFTER_SECONDS, renderOutcome, unavailablePage } from './server-unavailable';
 import { type RenderReads, renderReads } from './app/core/http/render-reads';
+import { CLUB_START_READS } from './app/server-frame-reads';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 // Files whose names carry a content hash never change under the same name.
@@ -319,6 +324,9 @@ app.use((req, res, next) => {
     });
 });
 
+// The club's record, design and languages, and the translation files.
+const START_READS = frameReadPatterns(CLUB_START_READS);
+
 interface Rendered {
   response: globalThis.Response | null;
   reads: RenderReads;
@@ -331,7 +339,11 @@ async function deliver(
   next: NextFunction,
   origin: string,
 ): Promise<void> {
-  const outcome = renderOutcome(response?.status ?? null, reads.failed.length);
+  const outcome = renderOutcome(
+    response?.status ?? null,
+    reads.failed.length,
+    reads.failed.some((url) => isClubStartAnswer(url, undefined, START_READS)),
+  );
   if (outcome === 'unavailable') {
     // Its redirect or "not found" came from the failure, not from the address.
     void response?.body?.cancel().catch(() => undefined);
