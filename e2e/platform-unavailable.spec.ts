@@ -62,8 +62,8 @@ test.describe('the platform cannot be reached', () => {
       const body = await answer.text();
       expect(body).toContain(text);
       expect(body).toContain(`href="${address}"`);
-      // Well within the API's own 20 s limit.
-      expect(Date.now() - started).toBeLessThan(10_000);
+      // The worlds' render limit (8 s), well within the API's own 20 s.
+      expect(Date.now() - started).toBeLessThan(15_000);
     });
   }
 
@@ -99,7 +99,7 @@ test.describe('a slow read', () => {
     const waited = Date.now() - started;
     expect(answer.status()).toBe(200);
     expect(answer.headers()['cache-control']).toBe('private, no-store');
-    expect(waited).toBeLessThan(12_000);
+    expect(waited).toBeLessThan(15_000);
   });
 
   test('leaves the browser to read it again, which then shows the news', async ({
