@@ -70,6 +70,19 @@ test.describe('guards answered by the page server', () => {
     expect(response.headers()['location']).toBe('/es/news');
   });
 
+  test('an old address that the club sends to another site goes there', async ({ request }) => {
+    const response = await request.get('/tienda-antigua', { maxRedirects: 0 });
+    expect(response.status()).toBe(301);
+    expect(response.headers()['location']).toBe('https://tienda-antigua.example.org/productos');
+  });
+
+  test('a redirect target in the request is never followed off the site', async ({ request }) => {
+    const response = await request.get('/es/una-pagina?redirect=https://elsewhere.example/', {
+      maxRedirects: 0,
+    });
+    expect(response.headers()['location'] ?? '').not.toContain('elsewhere.example');
+  });
+
   test('an unknown address on a host without a club answers 302 to the sign-in page', async ({
     request,
   }) => {

@@ -341,3 +341,52 @@ test.describe('a send that never ends says so and can be sent again', () => {
     await expect(form.locator('[formcontrolname="title"]')).toHaveValue('Horarios');
   });
 });
+
+// A told failure can be read again where the read can be repeated; a pending read never reads
+// as "nothing here".
+const RETRIED: { screen: string; retry: string; loading: (page: Page) => Locator }[] = [
+  {
+    screen: 'the public registrations',
+    retry: 'registrations-retry',
+    loading: (page) => page.getByTestId('registrations-loading'),
+  },
+  {
+    screen: 'the calendar',
+    retry: 'calendar-retry',
+    loading: (page) => page.getByTestId('calendar-loading'),
+  },
+];
+
+test.describe('a told failure offers to read again; a pending read is no empty page', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  for (const { screen: name, retry, loading } of RETRIED) {
+    const screen = SCREENS.find((each) => each.name === name)!;
+
+    test(`${name}: the retry reads again and shows what came`, async ({ page }) => {
+      let failures = 0;
+      await onApi(page, screen, (route) => {
+        if (failures > 0) return route.fallback();
+        failures += 1;
+        return route.fulfill({ status: 503, contentType: 'application/json', body: '{}' });
+      });
+      await screen.open(page);
+      await waitForApp(page);
+      await toldFailure(page, screen);
+      await page.getByTestId(retry).first().click();
+      await expect(failedLine(page, screen)).toHaveCount(0);
+    });
+
+    test(`${name}: while the read is pending, the loading state and not the empty one`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await onApi(page, screen, () => undefined);
+      await screen.open(page);
+      await waitForApp(page);
+      await expect(loading(page).first()).toBeVisible();
+      if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
+      await expect(page.getByText('No hay eventos en estas fechas')).toHaveCount(0);
+    });
+  }
+});

@@ -1,6 +1,7 @@
 import compression from 'compression';
 import express from 'express';
 import { cors, notFound, serverError } from './http';
+import { faultRoutes } from './faults';
 import { accountingRoutes, ledgerTableGuard } from './routes/accounting';
 import { billingProfileRoutes } from './routes/billing-profiles';
 import { authorizationRoutes } from './routes/authorization';
@@ -76,6 +77,10 @@ export function createSandbox(): express.Express {
   );
   // Publications carry device pictures as data URLs in their body.
   app.use(express.json({ limit: '25mb' }));
+  // The browser tests' switch for reads that hang or fail, before every other route.
+  const faults = faultRoutes();
+  app.use(faults.switch);
+  app.use(faults.apply);
   // First: the calendar and clubs routes also answer the injury document and table addresses.
   // First: its callbacks live at /clubs/facebook/… and /clubs/instagram/….
   app.use(socialNetworksRoutes(store));

@@ -103,6 +103,8 @@ for (let world = 0; world < worlds; world++) {
       // Tests change clubs through the sandbox and read them back at once: nothing kept.
       CLUB_ANSWERS_SECONDS: '0',
       RENDER_CACHE_SECONDS: '0',
+      // Every core runs a world: a render's reads get more room than a deployment's 4 s.
+      RENDER_READS_SECONDS: '8',
       WEB_WORKERS: '1',
     },
     `page server of world ${world}`,

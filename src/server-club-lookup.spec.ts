@@ -1,4 +1,4 @@
-import { ClubLookup } from './server-club-lookup';
+import { ClubLookup, PlatformUnreachable } from './server-club-lookup';
 
 function answer(status: number, body: unknown = null): Response {
   return new Response(body === null ? null : JSON.stringify(body), { status });
@@ -23,17 +23,28 @@ describe('ClubLookup', () => {
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['an unknown address', () => answer(404), 1],
-    ['a failing API', () => answer(500), 2],
-    ['an unreachable API', () => Promise.reject(new Error('refused')), 2],
-  ])('answers no club for %s, asking again only when it failed', async (_, reply, calls) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const fetcher = vi.fn(reply as () => Promise<Response>);
+  it('answers no club for an address the platform does not know', async () => {
+    const fetcher = vi.fn(async () => answer(404));
     const lookup = new ClubLookup('http://api', fetcher);
     expect(await lookup.find('http://x')).toBeNull();
     expect(await lookup.find('http://x')).toBeNull();
-    expect(fetcher).toHaveBeenCalledTimes(calls);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failing API', () => Promise.resolve(answer(502))],
+    ['an unreachable API', () => Promise.reject(new TypeError('fetch failed'))],
+    [
+      'an API that gives no answer in time',
+      () => Promise.reject(new DOMException('The operation timed out.', 'TimeoutError')),
+    ],
+  ])('tells %s from no club, and asks again next time', async (_, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetcher = vi.fn(reply as () => Promise<Response>);
+    const lookup = new ClubLookup('http://api', fetcher);
+    await expect(lookup.find('http://x')).rejects.toBeInstanceOf(PlatformUnreachable);
+    await expect(lookup.find('http://x')).rejects.toBeInstanceOf(PlatformUnreachable);
+    expect(fetcher).toHaveBeenCalledTimes(2);
   });
 });
 

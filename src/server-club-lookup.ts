@@ -12,6 +12,14 @@ export interface ClubOfAddress {
   editableName: string;
 }
 
+/** The platform could not say which club owns the address: no answer, or its own fault. */
+export class PlatformUnreachable extends Error {
+  constructor(cause: unknown) {
+    super('The platform API did not answer the club look-up', { cause });
+    this.name = 'PlatformUnreachable';
+  }
+}
+
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 const TTL_MS = 60_000;
@@ -61,6 +69,7 @@ export class ClubLookup {
     }
   }
 
+  /** The club of the address; null when none has it; rejects with PlatformUnreachable when the API fails. */
   async find(origin: string): Promise<ClubOfAddress | null> {
     if (!this.apiUrl) return null;
     try {
@@ -73,8 +82,8 @@ export class ClubLookup {
           : null;
       });
     } catch (error) {
-      console.error('Club lookup failed for', origin, error);
-      return null;
+      // Not "no club": the address may well be a club's, and the visitor is told to try again.
+      throw new PlatformUnreachable(error);
     }
   }
 

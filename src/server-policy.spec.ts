@@ -116,6 +116,15 @@ describe('pageServerSettings', () => {
     expect(pageServerSettings({ RENDER_CACHE_SECONDS: value }).renderCacheSeconds).toBe(seconds);
   });
 
+  it.each([
+    [undefined, 4],
+    ['0', 4],
+    ['2', 2],
+    ['soon', 4],
+  ])('lets a render wait for its reads RENDER_READS_SECONDS=%s: %i s', (value, seconds) => {
+    expect(pageServerSettings({ RENDER_READS_SECONDS: value }).renderReadsSeconds).toBe(seconds);
+  });
+
   it('accepts a request head as large as the cookies a browser may send', () => {
     expect(pageServerSettings({}).maxHeaderBytes).toBeGreaterThanOrEqual(50 * 4096);
   });

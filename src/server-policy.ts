@@ -15,6 +15,8 @@ export interface PageServerSettings {
   renderCacheSeconds: number;
   /** How long a shared cache in front may answer with a stale copy while it asks again. */
   renderStaleSeconds: number;
+  /** How long a render waits for the API's answers before it sends the page with those parts failed. */
+  renderReadsSeconds: number;
   /** Processes serving pages: every core in production, one elsewhere. */
   workers: number;
   /** The largest request head accepted: all the cookies a browser may hold for a site. */
@@ -24,6 +26,7 @@ export interface PageServerSettings {
 const CLUB_ANSWERS_SECONDS = 10;
 const RENDER_CACHE_SECONDS = 5;
 const RENDER_STALE_SECONDS = 30;
+const RENDER_READS_SECONDS = 4;
 // Browsers keep at least 50 cookies of 4 KiB for a site (RFC 6265, 6.1), and send them all.
 const MAX_HEADER_BYTES = 256 * 1024;
 
@@ -48,6 +51,8 @@ export function pageServerSettings(
     clubAnswersSeconds: count(env['CLUB_ANSWERS_SECONDS'], CLUB_ANSWERS_SECONDS),
     renderCacheSeconds: count(env['RENDER_CACHE_SECONDS'], RENDER_CACHE_SECONDS),
     renderStaleSeconds: count(env['RENDER_STALE_SECONDS'], RENDER_STALE_SECONDS),
+    // 0 would fail every read at once: the page would never show its contents.
+    renderReadsSeconds: count(env['RENDER_READS_SECONDS'], 0) || RENDER_READS_SECONDS,
     workers:
       count(env['WEB_WORKERS'], 0) || (env['NODE_ENV'] === 'production' ? Math.max(cores, 1) : 1),
     maxHeaderBytes: MAX_HEADER_BYTES,

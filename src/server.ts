@@ -17,9 +17,13 @@ import { availableParallelism } from 'node:os';
 import { extname, join, sep } from 'node:path';
 import { CONSENT_COOKIE } from '@start-page/consent-cookie-guard';
 import type { StartPageValues } from './app/core/services/start-page/start-page.service';
-import { keepClubAnswersFor } from './app/core/http/club-answers.interceptor';
+import {
+  frameReadPatterns,
+  isClubStartAnswer,
+  keepClubAnswersFor,
+} from './app/core/http/club-answers.interceptor';
 import { environment, startPageSettings, webFontSettings } from './globals/environment';
-import { ClubLookup } from './server-club-lookup';
+import { ClubLookup, PlatformUnreachable } from './server-club-lookup';
 import { isTokenPage } from './app/core/services/page-integration/token-pages';
 import {
   DOCUMENT_ONLY_HEADERS,
@@ -44,6 +48,9 @@ import {
 } from './server-render-cache';
 import { chooseEncoding, type Encoding, SUFFIX } from './server-precompressed';
 import { FaultLog, routeConsole } from './server-log';
+import { RETRY_AFTER_SECONDS, renderOutcome, unavailablePage } from './server-unavailable';
+import { type RenderReads, renderReads } from './app/core/http/render-reads';
+import { CLUB_START_READS } from './app/server-frame-reads';
 
 const browserDistFolder = join(import.meta.dirname, '../browser');
 // Files whose names carry a content hash never change under the same name.
@@ -279,32 +286,81 @@ app.use((req, res, next) => {
         res.redirect(302, entry);
         return;
       }
-      const values: StartPageValues = {
-        clubId: club?.id ?? null,
-        clubMaster: null,
-        title: club?.editableName ?? '',
-        favicon: '',
-        nonce,
+      // Each render has its own clock for its reads and its own list of those that failed.
+      const render = async (): Promise<Rendered> => {
+        const reads = renderReads(settings.renderReadsSeconds * 1000);
+        const values: StartPageValues = {
+          clubId: club?.id ?? null,
+          clubMaster: null,
+          title: club?.editableName ?? '',
+          favicon: '',
+          nonce,
+          reads,
+        };
+        return { response: await angularApp.handle(request, values), reads };
       };
-      const render = () => angularApp.handle(request, values);
-      if (shareKey === null) return answer(await render(), res, next, origin);
-      let own: globalThis.Response | null | undefined;
+      if (shareKey === null) return deliver(await render(), res, next, origin);
+      let own: Rendered | undefined;
       const kept = await renderCache.obtain(
         shareKey,
         async () => {
-          const response = await render();
-          const page = await keepable(response, nonce);
-          if (!page) own = response;
+          const rendered = await render();
+          // A page with a failed part would outlive the platform's recovery.
+          const page =
+            rendered.reads.failed.length === 0 ? await keepable(rendered.response, nonce) : null;
+          if (!page) own = rendered;
           return page;
         },
         asksFreshRender(req.headers),
       );
       if (kept) return sendKept(kept, res);
       // Another visitor's render was not one to share: this one gets its own.
-      return answer(own === undefined ? await render() : own, res, next, origin);
+      return deliver(own ?? (await render()), res, next, origin);
     })
-    .catch(next);
+    .catch((error: unknown) => {
+      if (!(error instanceof PlatformUnreachable)) return next(error);
+      faults.fault(['Club lookup failed', error.cause], `${req.method} ${req.originalUrl}`);
+      sendUnavailable(res);
+    });
 });
+
+// The club's record, design and languages, and the translation files.
+const START_READS = frameReadPatterns(CLUB_START_READS);
+
+interface Rendered {
+  response: globalThis.Response | null;
+  reads: RenderReads;
+}
+
+/** A render as it came, unless its reads failed: then kept from every cache, or not sent at all. */
+async function deliver(
+  { response, reads }: Rendered,
+  res: Response,
+  next: NextFunction,
+  origin: string,
+): Promise<void> {
+  const outcome = renderOutcome(
+    response?.status ?? null,
+    reads.failed.length,
+    reads.failed.some((url) => isClubStartAnswer(url, undefined, START_READS)),
+  );
+  if (outcome === 'unavailable') {
+    // Its redirect or "not found" came from the failure, not from the address.
+    void response?.body?.cancel().catch(() => undefined);
+    return sendUnavailable(res);
+  }
+  if (outcome === 'private' && response) response.headers.set('Cache-Control', 'private, no-store');
+  return answer(response, res, next, origin);
+}
+
+/** The platform cannot be reached: the visitor is told so and asked to try again. */
+function sendUnavailable(res: Response): void {
+  const { nonce } = res.locals as Locals;
+  res.status(503);
+  res.setHeader('Retry-After', String(RETRY_AFTER_SECONDS));
+  res.setHeader('Cache-Control', 'no-store');
+  res.type('html').send(unavailablePage(res.req.originalUrl, nonce));
+}
 
 /** The render's answer as it came: never kept by a shared cache. */
 async function answer(

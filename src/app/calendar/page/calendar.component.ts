@@ -1,5 +1,6 @@
 // Long because the page holds its two views, its filter and its month moves over one set of
 // signals; its fixed settings, address rules, loads and dialogs live beside it.
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -89,6 +90,7 @@ import { menuContent } from '@core/services/modals/menu-content';
   selector: 'app-calendar-component',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     MatButtonModule,
     MatTooltipModule,

@@ -141,6 +141,24 @@ export class GuardRedirect {
   }
 
   /**
+   * Sends the visitor to another site's address, one the club itself stored (its table of old
+   * addresses) and already checked as http or https, never one read from the request: on the
+   * server a 301 while the answer can still be written, in the browser the page is left.
+   */
+  leaveFor(address: string): void {
+    if (!this.onServer) {
+      this.navigation.goToSite(address);
+      return;
+    }
+    if (!this.canWrite() || !this.response) return;
+    const headers = new Headers(this.response.headers);
+    headers.set('location', address);
+    headers.delete('cache-control');
+    this.response.headers = headers;
+    this.response.status = PERMANENT_STATUS;
+  }
+
+  /**
    * Refuses the route and sends the visitor elsewhere. In the browser: the
    * navigation, and false. On the server: the 301 or 302, and a redirect that the
    * router follows without rendering the refused page (a refused first

@@ -8,7 +8,7 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { PLATFORM_ID, REQUEST } from '@angular/core';
+import { PLATFORM_ID, REQUEST, REQUEST_CONTEXT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -23,6 +23,7 @@ import {
   SESSION_TOKEN,
   provideAppHttpInterceptor,
 } from './app-http.interceptor';
+import { type RenderReads, renderReads } from './render-reads';
 
 const API = environment.api.URL;
 const MNG = environment.apiMng.URL;
@@ -34,9 +35,10 @@ interface Setup {
   federation?: boolean;
   platform?: 'browser' | 'server';
   host?: string;
+  reads?: RenderReads;
 }
 
-function setUp({ session, federation = false, platform = 'browser', host }: Setup = {}) {
+function setUp({ session, federation = false, platform = 'browser', host, reads }: Setup = {}) {
   localStorage.clear();
   if (session !== undefined) {
     localStorage.setItem(
@@ -63,6 +65,7 @@ function setUp({ session, federation = false, platform = 'browser', host }: Setu
             },
           ]
         : []),
+      ...(reads ? [{ provide: REQUEST_CONTEXT, useValue: { reads } }] : []),
     ],
   });
   return { http: TestBed.inject(HttpClient), backend: TestBed.inject(HttpTestingController) };
@@ -278,6 +281,57 @@ describe('AppHttpInterceptor', () => {
       );
       expect(headers.get('Authorization')).toBeNull();
       expect(headers.get('referrer')).toBe(expected + PAGE);
+    },
+  );
+
+  it.each<
+    [
+      string,
+      number,
+      ((pending: ReturnType<HttpTestingController['expectOne']>) => void) | null,
+      boolean,
+      boolean,
+    ]
+  >([
+    ['an answer before the deadline', 2_999, (pending) => pending.flush({ id: 1 }), false, false],
+    ['no answer by the deadline', 3_000, null, true, true],
+    [
+      'the platform failing',
+      10,
+      (pending) => pending.flush(null, { status: 503, statusText: 'Down' }),
+      true,
+      true,
+    ],
+    [
+      'an answer of not found',
+      10,
+      (pending) => pending.flush(null, { status: 404, statusText: 'No' }),
+      true,
+      false,
+    ],
+  ])(
+    'on the server, %s: the render goes on and the page server learns of a failed read',
+    (_name, waited, reply, fails, recorded) => {
+      vi.useFakeTimers({ now: 1_000_000 });
+      try {
+        const reads = renderReads(3_000);
+        const { http, backend } = setUp({ platform: 'server', host: 'localhost:4000', reads });
+        let failure: HttpErrorResponse | null = null;
+        let settled = false;
+        http.get(`${API}/clubs/1/teams/11`).subscribe({
+          next: () => (settled = true),
+          error: (error: HttpErrorResponse) => ((failure = error), (settled = true)),
+        });
+        const pending = backend.expectOne(`${API}/clubs/1/teams/11`);
+        vi.advanceTimersByTime(waited);
+        reply?.(pending);
+        expect(settled).toBe(true);
+        expect(failure !== null).toBe(fails);
+        if (!reply) expect((failure as HttpErrorResponse | null)?.status).toBe(0);
+        expect(reads.failed).toEqual(recorded ? [`${API}/clubs/1/teams/11`] : []);
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 

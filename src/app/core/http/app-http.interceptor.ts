@@ -13,16 +13,19 @@ import {
   PLATFORM_ID,
   Provider,
   REQUEST,
+  REQUEST_CONTEXT,
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subject, takeUntil, throwError, timeout } from 'rxjs';
+import { Observable, Subject, switchMap, takeUntil, tap, throwError, timeout, timer } from 'rxjs';
 import { environment } from '@globals/environment';
 import { AuthService } from '../services/auth/auth.service';
 import { readStoredSession } from '../services/auth/stored-session';
 import { ClubsService } from '../services/clubs/clubs.service';
 import { StorageService } from '../services/storage/storage.service';
 import { REQUEST_TIMEOUT, SESSION_TOKEN, timedOutAnswer } from './request-context';
+import { type RenderReads, isPlatformFault } from './render-reads';
+import type { StartPageValues } from '../services/start-page/start-page.service';
 
 export { REQUEST_TIMEOUT, SESSION_TOKEN, timedOutAnswer } from './request-context';
 
@@ -44,6 +47,8 @@ export class AppHttpInterceptor implements HttpInterceptor {
   private readonly document = inject(DOCUMENT);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
   private readonly pageRequest = inject(REQUEST, { optional: true });
+  private readonly renderReads =
+    (inject(REQUEST_CONTEXT, { optional: true }) as StartPageValues | null)?.reads ?? null;
   // An app that ends (a finished server render) leaves no request's clock running behind it.
   private readonly ended = new Subject<void>();
 
@@ -65,12 +70,38 @@ export class AppHttpInterceptor implements HttpInterceptor {
     const answer = next.handle(request.clone({ setHeaders: headers }));
     const limit = request.context.get(REQUEST_TIMEOUT);
     // Each event restarts the clock, so an upload that reports progress may run long.
-    return limit > 0
-      ? answer.pipe(
-          timeout({ each: limit, with: () => throwError(() => timedOutAnswer(request.url)) }),
-          takeUntil(this.ended),
-        )
-      : answer;
+    const limited =
+      limit > 0
+        ? answer.pipe(
+            timeout({ each: limit, with: () => throwError(() => timedOutAnswer(request.url)) }),
+            takeUntil(this.ended),
+          )
+        : answer;
+    return this.renderReads ? this.withinRender(limited, request.url, this.renderReads) : limited;
+  }
+
+  /**
+   * A server render waits for its reads only until its deadline, then goes on with the
+   * failure told; the page server learns of every failed read, so it keeps no such page.
+   */
+  private withinRender(
+    answer: Observable<HttpEvent<unknown>>,
+    url: string,
+    reads: RenderReads,
+  ): Observable<HttpEvent<unknown>> {
+    // A time limit that its first event (the request sent) does not lift.
+    const expired = timer(Math.max(reads.deadline - Date.now(), 0)).pipe(
+      switchMap(() => throwError(() => timedOutAnswer(url))),
+    );
+    return answer.pipe(
+      takeUntil(expired),
+      tap({
+        error: (error: unknown) => {
+          const status = (error as { status?: unknown } | null)?.status;
+          if (typeof status !== 'number' || isPlatformFault(status)) reads.failed.push(url);
+        },
+      }),
+    );
   }
 
   /** Scheme and host of the page, without port. */

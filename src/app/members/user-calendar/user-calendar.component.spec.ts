@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { type Observable, NEVER, of, throwError } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
@@ -28,7 +28,7 @@ function quiet(): unknown {
   );
 }
 
-async function open(page?: string) {
+async function open(page?: string, events?: () => Observable<unknown>) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -45,12 +45,16 @@ async function open(page?: string) {
         TrainingService,
         UserService,
       ].map((provide) => ({ provide, useFactory: quiet })),
+      ...(events ? [{ provide: ApiCalendarService, useValue: { getCalendarEvents: events } }] : []),
     ],
   });
   const fixture = TestBed.createComponent(UserCalendarComponent);
   if (page) fixture.componentRef.setInput('page', page);
   fixture.detectChanges();
   await fixture.whenStable();
+  // The start's reads are awaited one after the other before the events are asked for.
+  await new Promise((done) => setTimeout(done));
+  fixture.detectChanges();
   return fixture;
 }
 
@@ -84,6 +88,29 @@ describe("the member calendar's empty states", () => {
       'global.search.nothing_found',
       'module.calendar.no_events',
     ]);
+  });
+});
+
+describe("the member calendar's reads", () => {
+  it('while the events are pending shows its loading state, never that a day has nothing', async () => {
+    const fixture = await open(undefined, () => NEVER);
+    const element = fixture.nativeElement as HTMLElement;
+    element.querySelector<HTMLButtonElement>('.member-calendar__day')!.click();
+    fixture.detectChanges();
+    expect(element.querySelector('[data-testid="member-calendar-loading"]')).not.toBeNull();
+    expect(lines(element, '.member-calendar__day-events')).toEqual([]);
+  });
+
+  it('a failed read says so and reads again when asked', async () => {
+    const answers: Observable<unknown>[] = [throwError(() => new Error('503')), of([])];
+    const fixture = await open(undefined, () => answers.shift()!);
+    const element = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    expect(element.querySelector('[data-testid="member-calendar-failed"]')).not.toBeNull();
+    element.querySelector<HTMLButtonElement>('[data-testid="member-calendar-retry"]')!.click();
+    fixture.detectChanges();
+    expect(element.querySelector('[data-testid="member-calendar-failed"]')).toBeNull();
+    expect(answers).toEqual([]);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, catchError, firstValueFrom, switchMap, tap } from 'rxjs';
@@ -100,7 +101,7 @@ interface Fetch {
 /** One member's trainings and games, as a list or a calendar, by month, week or day. */
 @Component({
   selector: 'app-user-calendar',
-  imports: [TranslatePipe, CalendarEventCardComponent, EmptySpaceComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, CalendarEventCardComponent, EmptySpaceComponent],
   templateUrl: './user-calendar.component.html',
   styleUrl: './user-calendar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -143,6 +144,8 @@ export class UserCalendarComponent implements OnInit {
   readonly showAllChips = signal(false);
   readonly events = signal<(CalendarViewEvent | CalendarDayEntry)[]>([]);
   readonly loaded = signal(false);
+  /** The last read of the events failed: said so, with a way to read again. */
+  readonly failed = signal(false);
   readonly selectedDate = signal<string | null>(null);
   readonly userId = signal<Id | null>(null);
 
@@ -227,6 +230,7 @@ export class UserCalendarComponent implements OnInit {
                 this.loaded.set(true);
               }),
               catchError(() => {
+                this.failed.set(true);
                 this.loaded.set(true);
                 this.app.broadcast(AppEvents.showAlert, {
                   state: 'danger',
@@ -346,6 +350,7 @@ export class UserCalendarComponent implements OnInit {
     this.events.set([]);
     if (!range) return;
     this.loaded.set(false);
+    this.failed.set(false);
     this.fetches.next({
       types: apiTypes(this.currentTypes()),
       teams: [...this.currentTeams()],

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject, of } from 'rxjs';
+import { type Observable, Subject, of } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -18,13 +18,16 @@ const OPEN: Inscription[] = [
 ];
 
 describe('RegistrationsPublicListComponent', () => {
-  function create(answer = of(OPEN)) {
+  function create(
+    answer: Observable<Inscription[]> | (() => Observable<Inscription[]>) = of(OPEN),
+  ) {
+    const read = typeof answer === 'function' ? answer : () => answer;
     TestBed.configureTestingModule({
       imports: [RegistrationsPublicListComponent],
       providers: [
         provideRouter([]),
         provideTranslateService(),
-        { provide: ApiInscriptionsService, useValue: { getInscriptionsActiveNew: () => answer } },
+        { provide: ApiInscriptionsService, useValue: { getInscriptionsActiveNew: read } },
         {
           provide: ImagesService,
           useValue: {
@@ -115,5 +118,25 @@ describe('RegistrationsPublicListComponent', () => {
     expect(root.querySelector('[data-testid="registrations-failed"]')).not.toBeNull();
     expect(root.querySelector('[data-testid="registrations-empty"]')).toBeNull();
     expect(root.querySelector('app-fixed-summary')).toBeNull();
+  });
+
+  it('while the read is pending shows its loading state, never the empty one', () => {
+    const { fixture } = create(new Subject<Inscription[]>());
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-testid="registrations-loading"]')).not.toBeNull();
+    expect(root.querySelector('[data-testid="registrations-empty"]')).toBeNull();
+  });
+
+  it('a failed read offers to read again, and the list shows once it answers', () => {
+    const failing = new Subject<Inscription[]>();
+    const answers: Observable<Inscription[]>[] = [failing, of(OPEN)];
+    const { fixture } = create(() => answers.shift()!);
+    failing.error(new Error('503'));
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    root.querySelector<HTMLButtonElement>('[data-testid="registrations-retry"]')!.click();
+    fixture.detectChanges();
+    expect(root.querySelector('[data-testid="registrations-failed"]')).toBeNull();
+    expect(root.querySelectorAll('article.registration-card')).toHaveLength(2);
   });
 });

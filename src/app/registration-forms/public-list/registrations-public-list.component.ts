@@ -109,7 +109,8 @@ export class RegistrationsPublicListComponent implements OnInit, AfterViewInit {
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
-  private load(): void {
+  /** Reads the open registrations; a failed read offers this again. */
+  load(): void {
     this.inscriptions.set([]);
     this.inscriptionAdd.set([]);
     this.inscriptionsLoaded.set(false);

@@ -18,9 +18,11 @@ const language = (code: string, active = true) => ({ language: { code }, active 
 
 describe('LanguageGuard', () => {
   let lookup: ReturnType<typeof vi.fn<(url: string) => Observable<unknown>>>;
+  let goToSite: ReturnType<typeof vi.fn>;
 
   function setUp(platform: 'browser' | 'server' = 'browser', response: ResponseInit | null = null) {
     lookup = vi.fn<(url: string) => Observable<unknown>>().mockReturnValue(of({}));
+    goToSite = vi.fn();
     const helperStub = {
       getOrigin: () => 'https://club.example',
       setLanguageInUrl: (a: string) => a,
@@ -48,6 +50,7 @@ describe('LanguageGuard', () => {
                 (stub['getOrigin'] as (...a: unknown[]) => unknown)(...args),
               setLanguageInUrl: (...args: unknown[]) =>
                 (stub['setLanguageInUrl'] as (...a: unknown[]) => unknown)(...args),
+              goToSite,
             };
           },
         },
@@ -111,11 +114,28 @@ describe('LanguageGuard', () => {
     expect(opened()).toEqual(['/es/noticias?x=1']);
   });
 
-  it('follows a redirection to another site only as far as the site root', async () => {
+  it('follows the club’s redirection to another site, a 301 there on the server', async () => {
     const { guard, opened } = setUp();
     lookup.mockReturnValue(of({ newUrl: 'https://elsewhere.example/news' }));
+    expect(await enter(guard, '/fr/news', 'fr')).toBe(true);
+    expect(goToSite).toHaveBeenCalledWith('https://elsewhere.example/news');
+    expect(opened()).toEqual([]);
+
+    TestBed.resetTestingModule();
+    const response: ResponseInit = {};
+    const server = setUp('server', response);
+    lookup.mockReturnValue(of({ newUrl: 'https://elsewhere.example/news' }));
+    await enter(server.guard, '/fr/news', 'fr');
+    expect(response.status).toBe(301);
+    expect(new Headers(response.headers).get('location')).toBe('https://elsewhere.example/news');
+  });
+
+  it('takes a redirection that is no web address for none', async () => {
+    const { guard, opened } = setUp();
+    lookup.mockReturnValue(of({ newUrl: 'javascript:alert(1)' }));
     await enter(guard, '/fr/news', 'fr');
-    expect(opened()).toEqual(['/']);
+    expect(goToSite).not.toHaveBeenCalled();
+    expect(opened()).toEqual(['/es/news']);
   });
 
   it('on the server answers a 301 to the corrected address', async () => {

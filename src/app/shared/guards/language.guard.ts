@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/ro
 import { AppConstants } from '@globals/app-constants';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ClubRedirectionLookup } from './club-redirection';
-import { GuardRedirect, inAppOrRoot } from '@core/guards/guard-redirect';
+import { GuardRedirect } from '@core/guards/guard-redirect';
 import { withRootRedirect } from '@core/guards/root-redirect';
 
 export { withRootRedirect } from '@core/guards/root-redirect';
@@ -40,11 +40,15 @@ export class LanguageGuard {
       .map((language) => String(language.language?.code ?? '').toLowerCase());
     if (!active.includes(askedCode)) {
       const navigation = this.redirects.navigationInFlight();
-      const newUrl = await this.redirections.newUrlOf(address);
+      const target = await this.redirections.targetOf(address);
       if (this.redirects.supersededSince(navigation)) return true;
-      const target =
-        newUrl === null ? this.inLanguage(address, askedCode, inUse) : inAppOrRoot(newUrl);
-      this.redirects.start(target, { permanent: true });
+      if (target !== null && 'site' in target) {
+        this.redirects.leaveFor(target.site);
+        return true;
+      }
+      this.redirects.start(target?.path ?? this.inLanguage(address, askedCode, inUse), {
+        permanent: true,
+      });
       return true;
     }
     this.redirects.start(replaceLanguage(address, inUse), { permanent: true });

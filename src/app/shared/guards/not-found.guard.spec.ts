@@ -20,6 +20,7 @@ describe('NotFoundGuard', () => {
   let club: Partial<Club> | null;
   let lookup: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
   let navigate: ReturnType<typeof vi.fn>;
+  let goToSite: ReturnType<typeof vi.fn>;
   let opened: () => string[];
 
   function setUp(
@@ -29,6 +30,7 @@ describe('NotFoundGuard', () => {
   ) {
     lookup = vi.fn<() => Observable<unknown>>().mockReturnValue(of({}));
     navigate = vi.fn().mockResolvedValue(true);
+    goToSite = vi.fn();
     const helperStub = {
       getOrigin: () => (requestUrl ? new URL(requestUrl).origin : 'http://club.localhost'),
       setLanguageInUrl: (address: string) => withLanguage(address, 'es', ['es', 'en']),
@@ -66,6 +68,7 @@ describe('NotFoundGuard', () => {
                 (stub['setLanguageInUrl'] as (...a: unknown[]) => unknown)(...args),
               navigate: (...args: unknown[]) =>
                 (stub['navigate'] as (...a: unknown[]) => unknown)(...args),
+              goToSite,
             };
           },
         },
@@ -111,13 +114,40 @@ describe('NotFoundGuard', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('on the server answers the club’s redirection as a 301', async () => {
+  it.each([
+    ['https://old-site.example.org/noticias?p=2', 'https://old-site.example.org/noticias?p=2'],
+    ['http://old-site.example.org/', 'http://old-site.example.org/'],
+  ])('follows the club’s redirection to another site: %s', async (newUrl, target) => {
+    const guard = setUp('browser');
+    lookup.mockReturnValue(of({ newUrl }));
+    expect(await enter(guard, '/es/noticias-antiguas')).toBe(false);
+    expect(goToSite).toHaveBeenCalledWith(target);
+    expect(opened()).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/es/news', 'https://club.example/es/news'],
+    ['https://old-site.example.org/noticias', 'https://old-site.example.org/noticias'],
+  ])('on the server answers the club’s redirection to %s as a 301', async (newUrl, location) => {
     const response: ResponseInit = {};
     const guard = setUp('server', 'https://club.example/es/noticias-antiguas', response);
-    lookup.mockReturnValue(of({ newUrl: '/es/news' }));
+    lookup.mockReturnValue(of({ newUrl }));
     expect(await enter(guard, '/es/noticias-antiguas')).toBe(true);
-    expect(new Headers(response.headers).get('location')).toBe('https://club.example/es/news');
+    expect(response.status).toBe(301);
+    expect(new Headers(response.headers).get('location')).toBe(location);
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'https://user:pw@old.example/', '//evil'])(
+    'takes the redirection %s for none',
+    async (newUrl) => {
+      const guard = setUp('browser');
+      lookup.mockReturnValue(of({ newUrl }));
+      expect(await enter(guard, '/es/nowhere')).toBe(false);
+      expect(goToSite).not.toHaveBeenCalled();
+      expect(navigate).toHaveBeenCalledWith('/es', undefined);
+    },
+  );
 
   it.each([
     ['/equipos', '/es/equipos'],

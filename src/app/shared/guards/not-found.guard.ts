@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ClubRedirectionLookup } from './club-redirection';
-import { GuardRedirect, inAppOrRoot } from '@core/guards/guard-redirect';
+import { GuardRedirect } from '@core/guards/guard-redirect';
 
 /** The sign-in page that a site without a club sends its visitors to from the server. */
 export const NO_CLUB_SIGN_IN = '/es/authorization/login/login';
@@ -29,11 +29,12 @@ export class NotFoundGuard {
       return this.answer();
     }
     const inUse = this.clubs.getLanguageInUseCode();
-    const newUrl = club.cancellation ? null : await this.redirections.newUrlOf(address, inUse);
+    const target = club.cancellation ? null : await this.redirections.targetOf(address, inUse);
     // An earlier guard of this route (old addresses) already sent the visitor elsewhere.
     if (this.redirects.supersededSince(navigation)) return false;
-    if (newUrl !== null) {
-      this.redirects.start(inAppOrRoot(newUrl), { permanent: true });
+    if (target !== null) {
+      if ('site' in target) this.redirects.leaveFor(target.site);
+      else this.redirects.start(target.path, { permanent: true });
       return this.answer();
     }
     if (!inUse) return this.answer();

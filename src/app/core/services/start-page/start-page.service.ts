@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Meta } from '@angular/platform-browser';
 import { environment, messagingSettings, startPageSettings } from '@globals/environment';
+import type { RenderReads } from '../../http/render-reads';
 import { pageNonce } from './page-nonce';
 import { setScriptSource, setScriptText } from './trusted-scripts';
 
@@ -13,6 +14,8 @@ export interface StartPageValues {
   favicon: string;
   /** The answer's script and style nonce, when the page server sends a policy. */
   nonce?: string;
+  /** The render's time limit for its reads and the reads that failed (server only). */
+  reads?: RenderReads;
 }
 
 /** Inline scripts of the start page itself; the server gives them the answer's nonce. */

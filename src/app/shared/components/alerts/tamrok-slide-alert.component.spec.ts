@@ -1,9 +1,14 @@
 import { TestBed } from '@angular/core/testing';
+import { Component } from '@angular/core';
+import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { TamrokSlideAlertComponent } from './tamrok-slide-alert.component';
+
+@Component({ template: '' })
+class Blank {}
 
 describe('TamrokSlideAlertComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
@@ -12,6 +17,10 @@ describe('TamrokSlideAlertComponent', () => {
     TestBed.configureTestingModule({
       imports: [TamrokSlideAlertComponent],
       providers: [
+        provideRouter([
+          { path: 'es/news', component: Blank },
+          { path: 'es/teams', component: Blank },
+        ]),
         provideTranslateService(),
         { provide: AuthService, useValue: { takeEndNotice: () => null } },
       ],
@@ -24,6 +33,8 @@ describe('TamrokSlideAlertComponent', () => {
         fixture.detectChanges();
         return fixture.componentInstance.alert()?.mainTitle ?? null;
       },
+      shown: () => fixture.componentInstance.alert()?.mainTitle ?? null,
+      router: TestBed.inject(Router),
     };
   }
 
@@ -34,5 +45,56 @@ describe('TamrokSlideAlertComponent', () => {
     ['a bare warning', 'warning', '', null],
   ] as const)('%s shows %s', (_case, state, mainTitle, shown) => {
     expect(banner().show({ state, mainTitle, autoHide: false })).toBe(shown);
+  });
+
+  it.each([
+    ['another page', '/es/teams', null],
+    ['the same page with another query', '/es/news?page=2', 'module.teams.delete_error'],
+  ])('an alert that stays goes once the visitor moves to %s', async (_case, to, shown) => {
+    const alerts = banner();
+    await alerts.router.navigateByUrl('/es/news');
+    alerts.show({ state: 'danger', mainTitle: 'module.teams.delete_error', autoHide: false });
+    await new Promise((done) => setTimeout(done));
+    await alerts.router.navigateByUrl(to);
+    expect(alerts.shown()).toBe(shown);
+  });
+
+  it('an alert told during a navigation stays on the page that navigation opens', async () => {
+    const alerts = banner();
+    await alerts.router.navigateByUrl('/es/news');
+    const arriving = alerts.router.navigateByUrl('/es/teams');
+    alerts.show({ state: 'danger', mainTitle: 'module.teams.delete_error', autoHide: false });
+    await arriving;
+    expect(alerts.shown()).toBe('module.teams.delete_error');
+  });
+
+  it('an alert told by an action that then navigates goes along to the page it opens', async () => {
+    const alerts = banner();
+    await alerts.router.navigateByUrl('/es/news');
+    alerts.show({ state: 'success', mainTitle: 'module.teams.delete_error', autoHide: false });
+    await alerts.router.navigateByUrl('/es/teams');
+    expect(alerts.shown()).toBe('module.teams.delete_error');
+    await new Promise((done) => setTimeout(done));
+    await alerts.router.navigateByUrl('/es/news');
+    expect(alerts.shown()).toBeNull();
+  });
+
+  it('an alert goes when its time ends', () => {
+    vi.useFakeTimers();
+    try {
+      const alerts = banner();
+      alerts.show({
+        state: 'danger',
+        mainTitle: 'module.teams.delete_error',
+        autoHide: true,
+        time: 2_000,
+      });
+      vi.advanceTimersByTime(1_999);
+      expect(alerts.shown()).toBe('module.teams.delete_error');
+      vi.advanceTimersByTime(1);
+      expect(alerts.shown()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertMessage, AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -62,16 +63,38 @@ export class TamrokSlideAlertComponent {
   private readonly inBrowser = !inject(AppService).isServer();
   readonly alert = signal<AlertMessage | null>(null);
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly router = inject(Router);
+  /** The last navigation begun, and the one the shown alert was told in (or after). */
+  private navigationId = 0;
+  private shownSince = 0;
+  /** True until the task that told the alert ends. */
+  private carryInto = false;
 
   constructor() {
     const subscription = inject(AppService).subscribe(AppEvents.showAlert, (alert) =>
       this.show(alert),
     );
+    // An alert belongs to the page it was told on: moving to another page takes it away. One
+    // told while a navigation runs (its guard's refusal, say) stays on the page it opens.
+    const navigations = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationStart)) return;
+      this.navigationId = event.id;
+      // The action that told it navigates on ("saved", then back to the list): it goes along.
+      if (this.carryInto) this.shownSince = event.id;
+      if (
+        this.alert() &&
+        this.shownSince < event.id &&
+        pathOf(event.url) !== pathOf(this.router.url)
+      ) {
+        this.close();
+      }
+    });
     // A session ended while the app started, before this banner existed.
     const held = inject(AuthService).takeEndNotice();
     if (held) this.show(held);
     inject(DestroyRef).onDestroy(() => {
       subscription.unsubscribe();
+      navigations.unsubscribe();
       this.clearTimer();
     });
   }
@@ -80,6 +103,9 @@ export class TamrokSlideAlertComponent {
     const mainTitle = alert?.mainTitle || (alert && DEFAULT_ALERT_TEXT[alert.state]);
     if (!alert || !mainTitle) return;
     this.clearTimer();
+    this.shownSince = this.navigationId;
+    this.carryInto = true;
+    setTimeout(() => (this.carryInto = false));
     this.alert.set({ ...alert, mainTitle });
     if (alert.autoHide !== false && this.inBrowser) {
       this.timer = setTimeout(() => this.close(), alert.time ?? SLIDE_ALERT_MS);
@@ -96,3 +122,5 @@ export class TamrokSlideAlertComponent {
     this.timer = null;
   }
 }
+
+const pathOf = (url: string): string => url.split(/[?#]/, 1)[0];
