@@ -81,7 +81,8 @@ test('the home shows the accounting movements and the counters, each opening its
   await expect(card.getByTestId('dashboard-movement').first()).toContainText('24,20 €');
   await expect(card.getByTestId('dashboard-movement').nth(2)).toContainText('<b>Pablo</b> Ruiz');
   await card.getByTestId('dashboard-unpaid').getByRole('button').click();
-  await expect(page).toHaveURL(/\/es\/admin\/accounting\/transactions\/positive\?task=true$/);
+  // The pending incomes, as the bar says: the task flag would filter the incomes to nothing.
+  await expect(page).toHaveURL(/\/es\/admin\/accounting\/transactions\/pending-positive$/);
 
   await openInApp(page, '/es/admin/home');
   await page

@@ -166,7 +166,8 @@ for (const size of [
       await card.scrollIntoViewIfNeeded();
       const href = await card.getAttribute('href');
       expect(href, block).toMatch(/^\/es\/publication\/\d+$/);
-      await card.click();
+      // A video card's picture is its player, which takes the press: the title opens the page.
+      await card.locator('.pub-card__title').click();
       await expect(page).toHaveURL(new RegExp(`${href}$`));
       await expect(page.locator('app-publication-id')).toBeVisible();
     }

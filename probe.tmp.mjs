@@ -1,0 +1,17 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ viewport: { width: 1366, height: 900 }, reducedMotion: 'reduce' });
+await context.addCookies([{ name: 'kx_tamrok_configuration', value: encodeURIComponent(JSON.stringify({ enable: true, allow: ['analytics','youtube','facebook','vimeo','twitter','twitch','marketing'], ban: [] })), domain: 'club2.localhost', path: '/' }]);
+const page = await context.newPage();
+page.on('framenavigated', (f) => { if (f === page.mainFrame()) console.log('NAV', f.url()); });
+page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 200)); });
+await page.goto('http://club2.localhost:4304/es');
+await page.waitForTimeout(3000);
+const card = page.locator(`[data-block="videos"] app-publication-card a[href]`).first();
+await card.scrollIntoViewIfNeeded();
+const info = await card.evaluate((a) => { const r = a.getBoundingClientRect(); const hit = document.elementFromPoint(r.x + r.width/2, r.y + r.height/2); return { r: [r.x, r.y, r.width, r.height], hit: hit?.outerHTML.slice(0, 300), inside: a.contains(hit), count: document.querySelectorAll('[data-block="videos"] app-publication-card a[href]').length, html: a.outerHTML.slice(0,600) }; });
+console.log(JSON.stringify(info, null, 1));
+await card.click();
+await page.waitForTimeout(2500);
+console.log('URL', page.url());
+await browser.close();
