@@ -84,6 +84,11 @@ test('hides only the category without children, then nests D under A by dragging
     orderItem(page, 'Escuela filial').locator('> .order-line .fa-eye-slash'),
   ).toHaveCount(0);
 
+  // The order is stored a while after the drop: the table must not read the tree before.
+  await page.route(/\/clubs\/8\/publications_categoriesorder$/, async (route) => {
+    await new Promise((done) => setTimeout(done, 800));
+    await route.fallback();
+  });
   const ordered = page.waitForRequest(isCall('PUT', '/clubs/8/publications_categoriesorder'));
   await drag(page, 'Avisos filial', page.locator('#submenu-6401'));
   const body = (await ordered).postDataJSON() as {

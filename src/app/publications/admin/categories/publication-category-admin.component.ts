@@ -347,7 +347,8 @@ export class PublicationCategoryAdminComponent {
 
   backtoTable(): void {
     this.tableView.set(true);
-    void this.loadCategories();
+    // Read back once the orders still on their way are stored, or the table shows the old one.
+    this.orderQueue = this.orderQueue.then(() => this.loadCategories());
   }
 
   subListIds(): string[] {
