@@ -6,6 +6,7 @@ import {
   DestroyRef,
   OnInit,
   Type,
+  computed,
   effect,
   inject,
   signal,
@@ -64,7 +65,8 @@ export class AppComponent implements OnInit {
   readonly isClubSelect = signal(false);
   readonly isPage = signal(false);
   readonly isFirstload = signal(true);
-  readonly isCm = signal(false);
+  /** A federation club is in use; follows club switches, which bring or take its top bar. */
+  readonly isCm = computed(() => this.clubs.isClubCompetitionManager());
   readonly isUserMenu = signal(false);
   readonly openModalWindow = signal(false);
   /** What the photo viewer shows while `openModalWindow` is set. */
@@ -89,7 +91,6 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.setPageFlags(this.router.url);
-    this.isCm.set(this.clubs.isClubCompetitionManager());
   }
 
   // side menus
