@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -7,7 +8,12 @@ import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { CLUB_BUILD } from '@core/services/app-init/club-build';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
-import { TransparencyModalComponent, overlayColor } from './transparency-modal.component';
+import {
+  PLATFORM_BACKGROUND,
+  PLATFORM_LOGO,
+  TransparencyModalComponent,
+  overlayColor,
+} from './transparency-modal.component';
 
 describe('TransparencyModalComponent', () => {
   const close = vi.fn();
@@ -73,4 +79,11 @@ describe('TransparencyModalComponent', () => {
   it('gives no colour for an unreadable triplet', () => {
     expect(overlayColor('red', 0.5)).toBe('');
   });
+});
+
+describe('the platform pictures of the generic app', () => {
+  // The page's base is "/", and the build copies public/ to that root.
+  it.each([PLATFORM_BACKGROUND, PLATFORM_LOGO])('%s ships with the app', (address) =>
+    expect(existsSync('public/' + address)).toBe(true),
+  );
 });

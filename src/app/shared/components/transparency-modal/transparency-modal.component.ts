@@ -13,8 +13,8 @@ import { ImagesService } from '@communications/images/images.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 
-const PLATFORM_BACKGROUND = 'assets/images/backgrounds/tamrok-bg.jpeg';
-const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
+export const PLATFORM_BACKGROUND = 'assets/images/backgrounds/tamrok-bg.jpeg';
+export const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
 const PLATFORM_OVERLAY = '#1a1e2a';
 
 /** An "H,S,L" triplet as a CSS colour with that opacity; nothing when unreadable. */
