@@ -72,3 +72,15 @@ test.describe('consent cookie', () => {
     expect(cookies).toContain('club_pref=1');
   });
 });
+
+// The generic app's tracking explainer and the sign-in page without a club draw these two.
+test('the page server serves the platform logo and background as pictures', async ({ request }) => {
+  for (const [address, type] of [
+    ['/assets/images/logos/tamrok-text-icon.png', 'image/png'],
+    ['/assets/images/backgrounds/tamrok-bg.jpeg', 'image/jpeg'],
+  ]) {
+    const response = await request.get(address);
+    expect(response.status(), address).toBe(200);
+    expect(response.headers()['content-type'], address).toContain(type);
+  }
+});
