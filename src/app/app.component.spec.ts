@@ -1,15 +1,54 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
+import { AppEvents } from './core/services/app/app-events';
+import { AppService } from './core/services/app/app.service';
 import type { Club } from './core/services/clubs/club.model';
 import { ClubsService } from './core/services/clubs/clubs.service';
+import { menuContent } from './core/services/modals/menu-content';
+import { SideMenuHosts } from './root/side-menu-hosts';
+
+@Component({ template: '' })
+class MenuStub {
+  fromSideNav = false;
+}
 
 describe('AppComponent', () => {
+  const menu = { open: vi.fn(() => Promise.resolve(true)), close: vi.fn() };
+  const created: { instance: Record<string, unknown>; destroy: () => void }[] = [];
+  const hosts = {
+    wanted: () => false,
+    showing: vi.fn(),
+    host: () =>
+      Promise.resolve({
+        menu,
+        container: {
+          clear: vi.fn(),
+          createComponent: () => {
+            const ref = {
+              instance: {} as Record<string, unknown>,
+              destroy: vi.fn(),
+              setInput: vi.fn(),
+              changeDetectorRef: { detectChanges: vi.fn() },
+            };
+            created.push(ref);
+            return ref;
+          },
+        },
+      }),
+  };
+
   async function create() {
+    created.length = 0;
     TestBed.configureTestingModule({
       imports: [AppComponent],
-      providers: [provideRouter([]), provideTranslateService()],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: SideMenuHosts, useValue: hosts },
+      ],
     });
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
@@ -26,4 +65,26 @@ describe('AppComponent', () => {
     clubs.setClubData({ id: 1, type: 'CLB' } as Club);
     expect(root.isCm()).toBe(false);
   });
+
+  it.each<[string, 'start' | 'end', boolean]>([
+    ['user', 'end', true],
+    ['competitionMenu', 'end', false],
+    ['sidenavadmin', 'start', false],
+  ])(
+    '"sidenav" %s on the %s side shows the component with its data and menu',
+    async (id, side, userMenu) => {
+      const { root } = await create();
+      menu.open.mockClear();
+      TestBed.inject(AppService).broadcast(AppEvents.sidenav, {
+        id,
+        side,
+        ...menuContent({ component: MenuStub, data: { fromSideNav: true } }),
+      });
+      await vi.waitFor(() => expect(menu.open).toHaveBeenCalledTimes(1));
+
+      expect(root.menu()).toBe(id);
+      expect(root.isUserMenu()).toBe(userMenu);
+      expect(created.at(-1)?.instance).toEqual({ fromSideNav: true, menuReference: menu });
+    },
+  );
 });
