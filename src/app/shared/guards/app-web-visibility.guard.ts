@@ -9,13 +9,13 @@ export class AppWebVisibilityGuard extends SiteVisibilityCheck {
     return false;
   }
 
-  protected sendAway(): GuardAnswer {
+  protected sendAway(asked: string): GuardAnswer {
     if (this.auth.hasSomeRole(STAFF_ROLES)) {
       return this.redirects.refuse('/admin/home', { via: 'app' });
     }
     if (this.auth.isLoggedIn()) {
       return this.redirects.refuse(this.auth.getUserProfileLink(), { via: 'app' });
     }
-    return this.redirects.refuse('/authorization', { via: 'app' });
+    return this.signIn(asked);
   }
 }
