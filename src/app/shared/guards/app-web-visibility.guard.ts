@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
+import { environment } from '@globals/environment';
 import { GuardAnswer } from '@core/guards/guard-redirect';
-import { STAFF_ROLES, SiteVisibilityCheck } from './web-visibility.guard';
+import { STAFF_ROLES, SiteVisibilityCheck, WebVisibilityGuard } from './web-visibility.guard';
 
 /** The site's visibility check in the app build, where staff land in the back office. */
 @Injectable({ providedIn: 'root' })
@@ -18,4 +19,11 @@ export class AppWebVisibilityGuard extends SiteVisibilityCheck {
     }
     return this.signIn(asked);
   }
+}
+
+/** The site's visibility check of this build: in the phone app, the app's own. */
+export function siteVisibilityGuard(
+  app = environment.app,
+): typeof WebVisibilityGuard | typeof AppWebVisibilityGuard {
+  return app ? AppWebVisibilityGuard : WebVisibilityGuard;
 }
