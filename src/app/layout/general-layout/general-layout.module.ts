@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ClubWebAvailableGuard } from '@core/guards/club-web-available.guard';
 import { ModuleGuard } from '@core/guards/module.guard';
-import { WebVisibilityGuard } from '@shared/guards/web-visibility.guard';
+import { siteVisibilityGuard } from '@shared/guards/app-web-visibility.guard';
 import { GeneralLayoutComponent } from './general-layout.component';
 import { GeneralNavbarComponent } from './general-navbar.component';
 import { NavbarTamrokComponent } from './navbar-tamrok.component';
@@ -49,7 +49,7 @@ const routes: Routes = [
       {
         path: 'games',
         canLoad: [ModuleGuard],
-        canActivate: [WebVisibilityGuard, ModuleGuard, ClubWebAvailableGuard],
+        canActivate: [siteVisibilityGuard(), ModuleGuard, ClubWebAvailableGuard],
         loadChildren: () =>
           import('../../site/games-public/games.module').then((m) => m.GamesModule),
       },

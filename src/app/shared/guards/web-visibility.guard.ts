@@ -45,8 +45,20 @@ export abstract class SiteVisibilityCheck {
   protected readonly auth = inject(AuthService);
   protected readonly redirects = inject(GuardRedirect);
 
-  /** Where a visitor who may not see the site goes; the answer is a refusal. */
-  protected abstract sendAway(): GuardAnswer | Promise<GuardAnswer>;
+  /** Where a visitor who may not see the site goes from `asked`; the answer is a refusal. */
+  protected abstract sendAway(asked: string): GuardAnswer | Promise<GuardAnswer>;
+
+  /**
+   * The sign-in page, which brings the visitor back to `asked`. The page server never sees
+   * the session, so it sends members of a private site there too, and the sign-in page
+   * returns a signed-in browser to the page at once.
+   */
+  protected signIn(asked: string): GuardAnswer {
+    return this.redirects.refuse('/authorization', {
+      via: 'app',
+      queryParams: { redirect: asked },
+    });
+  }
 
   /** Addresses of a switched-off part that still open. */
   protected abstract isExempt(part: WebPart, address: string): boolean;
@@ -57,7 +69,9 @@ export abstract class SiteVisibilityCheck {
   ): GuardAnswer | Promise<GuardAnswer> {
     // Read afresh: the web settings may have changed since the last check.
     const config = this.clubs.getWebModuleConfig();
-    if (!this.clubs.hasActiveModule('web') || this.auth.isWebHiddenByUser()) return this.sendAway();
+    if (!this.clubs.hasActiveModule('web') || this.auth.isWebHiddenByUser()) {
+      return this.sendAway(state.url);
+    }
     const part = route.data?.['webType'] as WebPart | undefined;
     if (!part || !(part in WEB_PART_SEGMENTS)) return true;
     const address = state.url;
@@ -91,10 +105,8 @@ export class WebVisibilityGuard extends SiteVisibilityCheck {
     return part === 'shop' && SHOP_RETURN_PAGES.some((page) => address.includes(page));
   }
 
-  protected async sendAway(): Promise<GuardAnswer> {
-    if (!this.auth.isLoggedIn()) {
-      return this.redirects.refuse('/authorization', { via: 'app' });
-    }
+  protected async sendAway(asked: string): Promise<GuardAnswer> {
+    if (!this.auth.isLoggedIn()) return this.signIn(asked);
     if (this.clubs.isClubCompetitionManager()) {
       return this.redirects.refuse(this.auth.getCMProfileLink(), { via: 'app' });
     }

@@ -4,7 +4,7 @@ import { GlobalTabsService } from '@core/services/navigation/global-tabs.service
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ClubWebAvailableGuard } from '@core/guards/club-web-available.guard';
 import { ModuleGuard } from '@core/guards/module.guard';
-import { WebVisibilityGuard } from '@shared/guards/web-visibility.guard';
+import { siteVisibilityGuard } from '@shared/guards/app-web-visibility.guard';
 import { createSiteRoutes } from './site-routes';
 
 // Entries ahead of the site's table: the first match wins, so a more specific
@@ -13,7 +13,7 @@ const siteChildren: Routes = [
   {
     path: 'competitions/standings',
     canLoad: [ModuleGuard],
-    canActivate: [WebVisibilityGuard, ModuleGuard, ClubWebAvailableGuard],
+    canActivate: [siteVisibilityGuard(), ModuleGuard, ClubWebAvailableGuard],
     data: { module: 'competition' },
     loadChildren: () =>
       import('../competition-public/standing/competition-public-standing.module').then(

@@ -5,6 +5,7 @@ import { LegacyUrlGuard } from '@app/publications';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { ResetStateGuard } from '@app/teams';
 import { RoleGuard } from '@core/guards/role.guard';
+import { AppWebVisibilityGuard } from '@shared/guards/app-web-visibility.guard';
 import { WebVisibilityGuard } from '@shared/guards/web-visibility.guard';
 import { WebModuleConfig } from '@core/models/web-module-config';
 import { ClubLayoutComponent } from './club-layout.component';
@@ -157,5 +158,17 @@ describe('the club site table', () => {
     expect(routes[0].children?.map((child) => child.path)).toEqual(['content']);
     expect(routes[0].children?.[0].canActivate).toEqual(SITE);
     expect(await loaded(routes[0].children![0])).toBe('WordpressModule');
+  });
+
+  // In the phone app staff land in the back office and members on their profile.
+  it.each([
+    ['a club', club('CLB', 'home')],
+    ['a federation', club('MNG', 'home')],
+  ])('in the phone app checks the visibility of every section of %s the app’s way', (_, kind) => {
+    const routes = createSiteRoutes(kind, [], true);
+    const guards = (list: Route[]): unknown[] =>
+      list.flatMap((route) => [...(route.canActivate ?? []), ...guards(route.children ?? [])]);
+    expect(guards(routes)).not.toContain(WebVisibilityGuard);
+    expect(guards(routes)).toContain(AppWebVisibilityGuard);
   });
 });

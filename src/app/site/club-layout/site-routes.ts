@@ -6,14 +6,15 @@ import { LegacyUrlGuard } from '@app/publications';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { ResetStateGuard } from '@app/teams';
 import { RoleGuard } from '@core/guards/role.guard';
-import { WebVisibilityGuard } from '@shared/guards/web-visibility.guard';
+import { siteVisibilityGuard } from '@shared/guards/app-web-visibility.guard';
 import type { ClubsService } from '@core/services/clubs/clubs.service';
 import { environment } from '@globals/environment';
 import { ClubLayoutComponent } from './club-layout.component';
 
 type SiteClub = Pick<ClubsService, 'isClubCompetitionManager' | 'getWebModuleConfig'>;
 
-const SITE = [WebVisibilityGuard, ClubWebAvailableGuard];
+/** The checks of every section of the site, with the visibility check of the build. */
+const siteGuards = (app: boolean) => [siteVisibilityGuard(app), ClubWebAvailableGuard];
 
 /**
  * The module of the site's root, read when the root is first loaded; the phone
@@ -35,7 +36,7 @@ export function mainPageModule(clubs: SiteClub, app = environment.app): Promise<
 }
 
 /** A federation club's public site: its content pages only; the frame sends visitors on. */
-function federationRoutes(): Routes {
+function federationRoutes(app: boolean): Routes {
   return [
     {
       path: '',
@@ -46,7 +47,7 @@ function federationRoutes(): Routes {
       children: [
         {
           path: 'content',
-          canActivate: SITE,
+          canActivate: siteGuards(app),
           loadChildren: () =>
             import('../wordpress/wordpress.module').then((m) => m.WordpressModule),
         },
@@ -60,8 +61,13 @@ function federationRoutes(): Routes {
  * club switch). `leading` holds entries that must win over the table's own,
  * such as more specific addresses of a section; the first match wins.
  */
-export function createSiteRoutes(clubs: SiteClub, leading: Routes = []): Routes {
-  if (clubs.isClubCompetitionManager()) return federationRoutes();
+export function createSiteRoutes(
+  clubs: SiteClub,
+  leading: Routes = [],
+  app = environment.app,
+): Routes {
+  if (clubs.isClubCompetitionManager()) return federationRoutes(app);
+  const site = siteGuards(app);
   return [
     {
       path: '',
@@ -81,7 +87,7 @@ export function createSiteRoutes(clubs: SiteClub, leading: Routes = []): Routes 
         {
           path: 'games',
           canLoad: [ModuleGuard],
-          canActivate: [WebVisibilityGuard, ModuleGuard, ClubWebAvailableGuard],
+          canActivate: [siteVisibilityGuard(app), ModuleGuard, ClubWebAvailableGuard],
           loadChildren: () => import('../games-public/games.module').then((m) => m.GamesModule),
         },
         {
@@ -94,7 +100,7 @@ export function createSiteRoutes(clubs: SiteClub, leading: Routes = []): Routes 
         {
           path: 'competitions',
           canLoad: [ModuleGuard],
-          canActivate: [WebVisibilityGuard, ModuleGuard, ClubWebAvailableGuard],
+          canActivate: [siteVisibilityGuard(app), ModuleGuard, ClubWebAvailableGuard],
           loadChildren: () =>
             import('../competition-public/competition-public.module').then(
               (m) => m.CompetitionPublicModule,
@@ -102,42 +108,42 @@ export function createSiteRoutes(clubs: SiteClub, leading: Routes = []): Routes 
         },
         {
           path: 'team',
-          canActivate: SITE,
+          canActivate: site,
           loadChildren: () =>
             import('@app/teams/team-routes/team.module').then((m) => m.TeamModule),
         },
         {
           path: 'publication',
-          canActivate: SITE,
+          canActivate: site,
           loadChildren: () =>
             import('@app/publications/page/publication.module').then((m) => m.PublicationModule),
         },
         {
           path: 'news',
-          canActivate: [...SITE, LegacyUrlGuard],
+          canActivate: [...site, LegacyUrlGuard],
           loadChildren: () =>
             import('@app/publications/page/publication.module').then((m) => m.PublicationModule),
         },
         {
           path: 'media',
-          canActivate: SITE,
+          canActivate: site,
           loadChildren: () => import('../media/club-media.module').then((m) => m.ClubMediaModule),
         },
         {
           path: 'category',
-          canActivate: SITE,
+          canActivate: site,
           loadChildren: () => import('../category/category.module').then((m) => m.CategoryModule),
         },
         {
           path: 'content',
-          canActivate: SITE,
+          canActivate: site,
           loadChildren: () =>
             import('../wordpress/wordpress.module').then((m) => m.WordpressModule),
         },
         {
           path: 'registrations',
           canLoad: [ModuleGuard],
-          canActivate: [...SITE, ModuleGuard],
+          canActivate: [...site, ModuleGuard],
           data: { webType: 'inscriptions' },
           loadChildren: () =>
             import('@app/registration-forms/registrations.module').then(
@@ -162,7 +168,7 @@ export function createSiteRoutes(clubs: SiteClub, leading: Routes = []): Routes 
         {
           path: 'store',
           canLoad: [ModuleGuard],
-          canActivate: [...SITE, ModuleGuard],
+          canActivate: [...site, ModuleGuard],
           canDeactivate: [ResetStateGuard],
           data: { webType: 'shop' },
           loadChildren: () =>
@@ -177,11 +183,11 @@ export function createSiteRoutes(clubs: SiteClub, leading: Routes = []): Routes 
         },
         {
           path: 'feed',
-          canActivate: SITE,
+          canActivate: site,
           data: { webType: 'home' },
           loadChildren: () => import('../home/home.module').then((m) => m.HomeModule),
         },
-        { path: '', canActivate: SITE, loadChildren: () => mainPageModule(clubs) },
+        { path: '', canActivate: site, loadChildren: () => mainPageModule(clubs, app) },
       ],
     },
   ];
