@@ -99,6 +99,42 @@ test('accepting a request lowers the side menu badge without a reload', async ({
   await expect(await roleBadge(page)).toHaveText(String(before - 1));
 });
 
+test('a list that cannot be read says so and shows no rows', async ({ page }) => {
+  await page.route(
+    (url) => url.pathname.endsWith('/clubs/1/role_requests'),
+    (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 500, body: '{}' })
+        : route.fallback(),
+  );
+  await openRequests(page);
+  await expect(page.locator('.slide-alert.danger')).toContainText(
+    'No se han podido cargar los datos',
+  );
+  await expect(rows(page)).toHaveCount(0);
+});
+
+test('an acceptance the platform refuses says so and keeps the request listed', async ({
+  page,
+}) => {
+  await page.route('**/clubs/1/role_requests/*/accept', (route) =>
+    route.fulfill({ status: 500, body: '{}' }),
+  );
+  await openRequests(page);
+  // The next journey accepts her for real.
+  const maria = rows(page).filter({ hasText: 'María Demo' });
+  await expect(maria).toBeVisible();
+  const before = await rows(page).count();
+  await maria.click();
+  await review(page).getByTestId('add-dialog-accept').click();
+  await expect(page.locator('.slide-alert.danger')).toContainText(
+    'No se han podido aceptar las solicitudes',
+  );
+  await expect(page.locator('app-tamrok-state-bar')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(before);
+  await expect(maria).toHaveCount(1);
+});
+
 test('an administrator accepts one role request, then the rest together', async ({ page }) => {
   await openRequests(page);
   const maria = rows(page).filter({ hasText: 'María Demo' });

@@ -84,6 +84,19 @@ describe('TamrokBkgComponent', () => {
     expect(pictures(element)).toEqual([]);
   });
 
+  // A failed picture loses its own classes to "hidden-img": the block's rules must still find it.
+  it.each([['team'], ['game']])(
+    'hides a %s picture that fails, leaving the gradient',
+    async (type) => {
+      const { element } = await draw(type);
+      const img = element.querySelector('.one img') as HTMLImageElement;
+      img.dispatchEvent(new Event('error'));
+      expect(img.getAttribute('class')).toBe('hidden-img');
+      expect(getComputedStyle(img).visibility).toBe('hidden');
+      expect(getComputedStyle(img).position).toBe('absolute');
+    },
+  );
+
   it('reads the picture again, with a fresh time stamp, at each change of pictures', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
@@ -174,4 +187,19 @@ describe('TamrokUserComponent', () => {
       expect(frame.style.width).toBe('100px');
     },
   );
+
+  it('hides fireworks that fail, keeping them off the member picture', async () => {
+    setUp();
+    const fixture = TestBed.createComponent(TamrokUserComponent);
+    fixture.componentRef.setInput('user', { id: 42 });
+    fixture.componentRef.setInput('isBirthday', true);
+    await fixture.whenStable();
+    const fireworks = (fixture.nativeElement as HTMLElement).querySelector(
+      'img',
+    ) as HTMLImageElement;
+    fireworks.dispatchEvent(new Event('error'));
+    expect(fireworks.getAttribute('class')).toBe('hidden-img');
+    expect(getComputedStyle(fireworks).visibility).toBe('hidden');
+    expect(getComputedStyle(fireworks).position).toBe('absolute');
+  });
 });

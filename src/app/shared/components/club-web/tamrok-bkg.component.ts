@@ -49,7 +49,8 @@ export function bkgPicture(type: string | null | undefined): ClubPictureName {
       overflow: hidden;
       pointer-events: none;
     }
-    .bkg-picture {
+    /* By element: a picture that fails keeps only the class "hidden-img". */
+    img {
       position: absolute;
       inset: 0;
       width: 100%;
@@ -57,9 +58,9 @@ export function bkgPicture(type: string | null | undefined): ClubPictureName {
       object-fit: cover;
       object-position: center;
     }
-    .bkg-picture[src=''],
-    .bkg-picture:not([src]),
-    .bkg-picture.hidden-img {
+    img[src=''],
+    img:not([src]),
+    img.hidden-img {
       visibility: hidden;
     }
     .bkg-gradient {
@@ -67,7 +68,7 @@ export function bkgPicture(type: string | null | undefined): ClubPictureName {
       inset: 0;
       background: linear-gradient(to top, var(--primary90, #191d29cc), var(--primary, #191d29));
     }
-    .bkg-picture ~ .bkg-gradient {
+    img ~ .bkg-gradient {
       opacity: 0.85;
     }
   `,

@@ -51,11 +51,15 @@ export interface TamrokUserRecord {
       height: 205px;
       margin-bottom: 24px;
     }
-    .fireworks {
+    /* By place: fireworks that fail keep only the class "hidden-img". */
+    .tamrok-user > img {
       position: absolute;
       top: 0;
       left: 0;
       max-width: 100%;
+    }
+    .tamrok-user > img.hidden-img {
+      visibility: hidden;
     }
     .user-picture {
       position: relative;
