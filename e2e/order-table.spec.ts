@@ -75,3 +75,26 @@ test("cancelling leaves the opener's rows as they were", async ({ page }) => {
   await expect(page.getByTestId('order-result')).toHaveText('none');
   await expect(page.getByTestId('order-source')).toHaveText(ORIGINAL);
 });
+
+test('on a wide screen the dialog has the frame: its title, cancel and save', async ({ page }) => {
+  const dialog = await openDialog(page, 'Order flat');
+  await expect(dialog.getByRole('heading', { name: 'Ordenar' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Guardar' })).toBeVisible();
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("there is no cancel button; the frame's close control leaves the rows as they were", async ({
+    page,
+  }) => {
+    const dialog = await openDialog(page, 'Order nested');
+    await expect(dialog.getByRole('heading', { name: 'Ordenar' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
+    await drag(page, handle(dialog, 'Viajes'), handle(dialog, 'Cuotas'));
+    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByTestId('order-result')).toHaveText('none');
+    await expect(page.getByTestId('order-source')).toHaveText(ORIGINAL);
+  });
+});

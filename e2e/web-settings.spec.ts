@@ -126,7 +126,7 @@ test.describe('the web settings page', () => {
     await modal.getByRole('button', { name: 'Ordenar' }).click();
     const order = page.locator('app-tamrok-order-table');
     await expect(order).toBeVisible();
-    await order.locator('button.order-save').click();
+    await order.getByRole('button', { name: 'Guardar' }).click();
     await expect(order).toHaveCount(0);
 
     await modal.getByRole('button', { name: 'Guardar' }).click();

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { LayoutService } from '@core/services/layout/layout.service';
+import { ModalController } from '@core/services/modals/modal-controller';
+import { TamrokModalComponent } from '../tamrok-modal/tamrok-modal.component';
 import { OrderRow, applyOrderDrop, canEnterList, copyOrderRows } from './order-rows';
 import { TamrokOrderTableRowComponent } from './tamrok-order-table-row.component';
 import { TamrokOrderTableComponent } from './tamrok-order-table.component';
@@ -58,9 +60,11 @@ describe('order rows', () => {
 describe('TamrokOrderTableComponent', () => {
   function open(canHaveChildren = true, desktop = true) {
     const closeModal = vi.fn();
+    const dismiss = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
+        { provide: ModalController, useValue: { dismiss } },
         { provide: LayoutService, useValue: { isNew: () => false } },
         { provide: PageOverlaysService, useValue: { closeModal } },
         {
@@ -74,7 +78,10 @@ describe('TamrokOrderTableComponent', () => {
       ],
     });
     TestBed.inject(TranslateService).setTranslation('es', {
-      global: { common: { cancel: 'Cancelar', orderit: 'Ordenar' }, button: { save: 'Guardar' } },
+      global: {
+        common: { cancel: 'Cancelar', orderit: 'Ordenar', close: 'Cerrar' },
+        button: { save: 'Guardar' },
+      },
     });
     const rows = categories();
     const fixture = TestBed.createComponent(TamrokOrderTableComponent);
@@ -88,8 +95,22 @@ describe('TamrokOrderTableComponent', () => {
       [...element.querySelectorAll('app-tamrok-button button')].find(
         (node) => node.textContent?.trim() === label,
       ) as HTMLButtonElement | undefined;
-    return { fixture, element, rows, closeModal, names, button };
+    return { fixture, element, rows, closeModal, dismiss, names, button };
   }
+
+  it.each([true, false])(
+    'is drawn in the shared modal frame with its title and save button (desktop %s)',
+    (desktop) => {
+      const { fixture, element } = open(true, desktop);
+      const frame = fixture.debugElement.query(By.directive(TamrokModalComponent));
+      expect(frame).not.toBeNull();
+      expect(element.querySelector('.modal-title')?.textContent?.trim()).toBe('Ordenar');
+      expect(element.querySelector('[data-testid="modal-main"]')?.textContent?.trim()).toBe(
+        'Guardar',
+      );
+      expect(frame.nativeElement.querySelectorAll('.order-name').length).toBe(5);
+    },
+  );
 
   it('draws every row with its children, the children in the child look', () => {
     const { element, names } = open();
@@ -127,11 +148,14 @@ describe('TamrokOrderTableComponent', () => {
     expect(closeModal.mock.calls[0]).toEqual([]);
   });
 
-  it('has no cancel button on phones, only the close control, which gives no result', () => {
-    const { element, closeModal, button } = open(true, false);
+  it('has no cancel button on phones, only the close control, which gives no result', async () => {
+    const { fixture, element, closeModal, dismiss, button } = open(true, false);
     expect(button('Cancelar')).toBeUndefined();
-    (element.querySelector('.order-close button') as HTMLElement).click();
-    expect(closeModal.mock.calls[0]).toEqual([]);
+    (element.querySelector('[data-testid="modal-close"] button') as HTMLElement).click();
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+    expect(dismiss.mock.calls[0]).toEqual([]);
+    expect(closeModal).not.toHaveBeenCalled();
   });
 
   it.each([true, false])(

@@ -9,15 +9,12 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import {
-  TamrokButtonComponent,
-  TamrokButtonModule,
-} from '../buttons/tamrok-button/tamrok-button.component';
+import { TamrokButtonModule } from '../buttons/tamrok-button/tamrok-button.component';
+import { TamrokModalComponent } from '../tamrok-modal/tamrok-modal.component';
+import { TamrokModalModule } from '../tamrok-modal/tamrok-modal.module';
 import { OrderRow, copyOrderRows } from './order-rows';
 import { TamrokOrderTableRowComponent } from './tamrok-order-table-row.component';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /**
  * The dialog that puts named rows, nested or not, into a new order by dragging.
@@ -26,14 +23,13 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
  */
 @Component({
   selector: 'app-tamrok-order-table',
-  imports: [TranslatePipe, TamrokButtonComponent, TamrokOrderTableRowComponent],
+  imports: [TamrokModalComponent, TamrokOrderTableRowComponent],
   templateUrl: './tamrok-order-table.component.html',
   styleUrl: './tamrok-order-table.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokOrderTableComponent implements OnInit {
-  protected readonly overlays = inject(PageOverlaysService);
-  protected readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
 
   readonly tableRows = input<OrderRow[] | null | undefined>([]);
   readonly canHaveChildren = input(true, { transform: booleanAttribute });
@@ -58,6 +54,7 @@ export class TamrokOrderTableComponent implements OnInit {
   imports: [
     TamrokOrderTableComponent,
     TamrokOrderTableRowComponent,
+    TamrokModalModule,
     DragDropModule,
     TamrokButtonModule,
   ],

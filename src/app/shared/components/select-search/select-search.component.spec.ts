@@ -100,6 +100,19 @@ describe('SelectSearchComponent', () => {
     expect(data.some((option) => 'checked' in option)).toBe(false);
   });
 
+  it.each([null, undefined])(
+    'a multiple select whose value is taken away (%s, a form reset) shows no choice',
+    (cleared) => {
+      setUp({ data: options(), multiple: true, placeholder: 'module.pick', value: [3, 7] });
+      expect(shown()).toBe('José, Lucía');
+      fixture.componentRef.setInput('value', cleared);
+      fixture.detectChanges();
+      expect(shown()).toBe('Elige');
+      expect(field.filtered().some((row) => (row as SelectOption).checked)).toBe(false);
+      expect(field.selected()).toEqual([]);
+    },
+  );
+
   it('a multiple select without a value takes the options marked checked', () => {
     setUp({
       data: [

@@ -117,7 +117,12 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
     const value = this.value();
     const hasLabels = this.hasLabels();
     if (this.multiple()) {
+      const valueChange = changes['value'];
       if (hasValue(value)) this.filtered.set(markChecked(this.options(), value, hasLabels));
+      // A value taken away (a form reset) takes its ticks along: the field never shows a choice the form lacks.
+      else if (valueChange && !valueChange.firstChange && hasValue(valueChange.previousValue)) {
+        this.filtered.set(markChecked(this.options(), [], hasLabels));
+      }
       this.selected.set(choiceFromRows(this.filtered(), hasLabels));
     } else {
       this.selected.set(findSingleChoice(this.options(), value, hasLabels));
