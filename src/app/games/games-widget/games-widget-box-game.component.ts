@@ -7,7 +7,6 @@ import {
   input,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
@@ -63,13 +62,7 @@ export function boxGameTime(
 /** A game row of the older layout's day list, in its normal or classification form. */
 @Component({
   selector: 'app-games-widget-box-game',
-  imports: [
-    NgTemplateOutlet,
-    TranslatePipe,
-    RouterLink,
-    AppRouterLinkDirective,
-    AppLazyLoadImageDirective,
-  ],
+  imports: [NgTemplateOutlet, TranslatePipe, AppRouterLinkDirective, AppLazyLoadImageDirective],
   templateUrl: './games-widget-box-game.component.html',
   styleUrl: './games-widget-box-game.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,12 +4,6 @@ import type { TableTab } from '@app/tamrok-table';
 /** The phone tab schema of a training. */
 export const TRAINING_MOBILE_SCHEMA = 'navbarTrainingMobile';
 
-/** The training's own tabs when no schema was set up before. */
-export const TRAINING_MOBILE_TABS: readonly NavTab[] = [
-  { id: 'planning', link: './planning' },
-  { id: 'assistance', link: './assistance' },
-];
-
 /** The query parameters of the page's navigation and of every phone tab. */
 export interface TrainingPageParams {
   pos: number;

@@ -61,7 +61,6 @@ import {
 } from './training-dates';
 import {
   TRAINING_MOBILE_SCHEMA,
-  TRAINING_MOBILE_TABS,
   type TrainingHeader,
   type TrainingPageParams,
   trainingNavTabs,
@@ -283,13 +282,13 @@ export class TrainingSelectedComponent {
 
   private async setNavbars(): Promise<void> {
     const schema = this.globalTabs.getSchemaByType(TRAINING_MOBILE_SCHEMA, {
-      auth: this.auth,
-      clubs: this.clubs,
-    } as never);
+      authService: this.auth,
+      clubsService: this.clubs,
+    });
     const params = this.params();
     this.storage.session.setJson(PLAYERS_SESSION_KEY, this.playersFromInfo);
     this.globalTabs.schemaNavTabs[TRAINING_MOBILE_SCHEMA] = trainingNavTabs(
-      schema.length ? schema : TRAINING_MOBILE_TABS,
+      schema,
       this.eventId ?? '',
       params,
     );

@@ -11,6 +11,7 @@ describe('GlobalTabsService', () => {
     ['navbarCampaigns', ['./my-campaigns', './external-campaigns']],
     ['navbarInscripcionConfig', ['./conditions', './mails']],
     ['publicationPermission', ['./role', './user']],
+    ['navbarTrainingMobile', ['./planning', './assistance']],
     ['noSuchSchema', []],
   ])('%s gives the links %j', (name, links) => {
     expect(tabs.getSchemaByType(name, {}).map((tab) => tab.link)).toEqual(links);

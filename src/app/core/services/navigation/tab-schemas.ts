@@ -103,6 +103,11 @@ export const TAB_SCHEMAS: Readonly<Record<string, TabSchema>> = {
       (id) => ({ id, link: './' + id }),
     ),
   ),
+  // A training on a phone: its plan and its attendance.
+  navbarTrainingMobile: fixed([
+    { id: 'planning', link: './planning' },
+    { id: 'assistance', link: './assistance' },
+  ]),
   publicationPermission: fixed([
     { id: 'role', link: './role' },
     { id: 'user', link: './user' },
