@@ -60,6 +60,7 @@ export function globalsHarness(native = false) {
     openFile: vi.fn(),
     showSplash: vi.fn(),
     hideSplash: vi.fn(),
+    setStatusBarDefault: vi.fn(),
   };
   TestBed.configureTestingModule({
     providers: [

@@ -160,8 +160,8 @@ export class TamrokAuthComponent implements AfterViewInit {
     const subscription = this.app.subscribe(AppEvents.layoutLoaded, (value) =>
       this.loading.set(!!value),
     );
-    // The web view resizes with the keyboard while the forms are shown.
-    this.keyboard.setResizeMode('ionic');
+    // The web view itself resizes with the keyboard while the forms are shown.
+    this.keyboard.setResizeMode('native');
     inject(DestroyRef).onDestroy(() => {
       subscription.unsubscribe();
       this.keyboard.setResizeMode('none');

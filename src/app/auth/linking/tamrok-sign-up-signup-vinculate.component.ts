@@ -233,6 +233,10 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
     const held = this.auth.provisionalUser;
     const invitation = this.auth.invitationEmail;
     if (!held && !invitation) {
+      // A trace, not an error: opening the address without an invitation is no fault.
+      console.warn(
+        'Redirigido a la home porque no hay supervised ni invitationEmail guardado desde TamrokSignUpSignupVinculateComponent',
+      );
       void this.navigation.tamrokNavigate(LinkPaths.home);
       return;
     }

@@ -1,14 +1,19 @@
 import { InjectionToken } from '@angular/core';
 import { NEVER, type Observable } from 'rxjs';
 
-/** How the web view follows the phone keyboard: resized as the mobile kit expects, or not at all. */
-export type KeyboardResizeMode = 'ionic' | 'none';
+/**
+ * How the web view follows the phone keyboard: resized as the mobile kit expects,
+ * resized by the web view itself ("native"), or not at all.
+ */
+export type KeyboardResizeMode = 'ionic' | 'native' | 'none';
 
 /** The phone keyboard plugin, as far as the screens use it. */
 export interface DeviceKeyboard {
   /** Hides (true) or keeps (false) the bar above the keyboard with the form's previous, next and done keys. */
   hideFormAccessoryBar(hide: boolean): void;
   setResizeMode(mode: KeyboardResizeMode): void;
+  /** Closes the keyboard, as after a form that was refused. */
+  hide(): void;
   /** True when the keyboard shows, false when it hides. */
   visibility(): Observable<boolean>;
 }
@@ -17,6 +22,7 @@ export interface DeviceKeyboard {
 export const NO_DEVICE_KEYBOARD: DeviceKeyboard = {
   hideFormAccessoryBar: () => undefined,
   setResizeMode: () => undefined,
+  hide: () => undefined,
   visibility: () => NEVER,
 };
 

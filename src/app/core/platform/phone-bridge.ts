@@ -68,6 +68,8 @@ export interface PhoneBridge {
   openFile(file: SavedFile): Promise<void>;
   showSplash(): void;
   hideSplash(): void;
+  /** The status bar in its default style (dark text on a light bar). */
+  setStatusBarDefault(): void;
 }
 
 const OPENABLE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'whatsapp']);
@@ -188,6 +190,10 @@ export class BrowserPhoneBridge implements PhoneBridge {
   hideSplash(): void {
     // no native splash on the web
   }
+
+  setStatusBarDefault(): void {
+    // the browser draws its own bar
+  }
 }
 
 const SERVER_DEVICE: DeviceInfo = { platform: 'Server', model: '', isIos: false, isAndroid: false };
@@ -225,6 +231,9 @@ export class ServerPhoneBridge implements PhoneBridge {
   }
   hideSplash(): void {
     // no splash on the server
+  }
+  setStatusBarDefault(): void {
+    // no status bar on the server
   }
 }
 

@@ -31,6 +31,7 @@ import type { Id, SignInRequest } from '@core/services/auth/auth.model';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { HistoryService } from '@core/services/navigation/history.service';
+import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { PushPluginService } from '@core/services/push/push-plugin.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
@@ -107,6 +108,7 @@ export class TamrokLogInLoginComponent {
   private readonly cmHistory = inject(CmHistoryService);
   private readonly storage = inject(StorageService);
   private readonly cart = inject(ShoppingCartService);
+  private readonly keyboard = inject(DEVICE_KEYBOARD);
   private readonly route = inject(ActivatedRoute, { optional: true });
   /** The club's federations as last loaded; the first one names the naive club's set-up. */
   private federations: LeveradeFederation[] = [];
@@ -251,6 +253,8 @@ export class TamrokLogInLoginComponent {
       answer = await firstValueFrom(this.account.login(request));
     } catch (failure) {
       this.signInFailed(failure);
+      // The refusal bar is not hidden behind the phone keyboard.
+      this.keyboard.hide();
       return;
     }
     const step = signInStep(answer, true);
@@ -395,7 +399,7 @@ export class TamrokLogInLoginComponent {
 
   async selectClub(): Promise<void> {
     this.overlays.closeModal();
-    this.cart.populateCart([]);
+    this.cart.removeCartData();
     if (this.isRouter()) {
       if (this.isAppGeneric) {
         if (!this.isClubMaster) this.resetEverything();

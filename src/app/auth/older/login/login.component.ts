@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 import { environment, messagingSettings } from '@globals/environment';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
+import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -131,6 +132,7 @@ export class LoginComponent implements OnInit {
   private readonly push = inject(PushPluginService);
   private readonly storage = inject(StorageService);
   private readonly bridge = inject(PHONE_BRIDGE);
+  private readonly keyboard = inject(DEVICE_KEYBOARD);
   private readonly router = inject(Router);
   private readonly title = inject(Title);
   private readonly browser = !inject(AppService).isServer();
@@ -162,12 +164,14 @@ export class LoginComponent implements OnInit {
       ),
     ];
     inject(DestroyRef).onDestroy(() => {
+      this.keyboard.setResizeMode('none');
       navigations.unsubscribe();
       subscriptions.forEach((entry) => entry.unsubscribe());
     });
   }
 
   ngOnInit(): void {
+    this.keyboard.setResizeMode('ionic');
     const clubId = this.clubs.getClubId();
     const pictures = loginPictures(
       clubId,
@@ -181,6 +185,7 @@ export class LoginComponent implements OnInit {
     if (clubId !== NO_CLUB_ID)
       this.pageFrame.frame.navbarTop.image = this.images.getCustomClubImage(clubId);
     this.app.broadcast(AppEvents.setLayout, { t: 'userVertical' });
+    this.bridge.setStatusBarDefault();
     this.bridge.hideSplash();
     this.title.setTitle('Login');
     if (!this.isApp) void this.clubCustomUrl();

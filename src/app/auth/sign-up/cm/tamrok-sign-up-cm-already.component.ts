@@ -110,13 +110,18 @@ export class TamrokSignUpCmAlreadyComponent implements OnInit {
     this.app.broadcast(AppEvents.layoutLoaded, false);
     const stored = this.auth.formValue;
     if (stored?.email) this.alreadyAccounts.set(stored);
-    else if (this.isRouter()) void this.navigation.tamrokNavigate(SignUpPaths.signup);
-    else this.changeView.emit('signup');
+    else this.backToSignup();
   }
 
   choose(id: string): void {
     if (id === 'old') void this.recover();
-    else void this.navigation.tamrokNavigate(SignUpPaths.signup);
+    else this.backToSignup();
+  }
+
+  /** A hosted page asks its host for the sign-up instead of leaving it. */
+  private backToSignup(): void {
+    if (this.isRouter()) void this.navigation.tamrokNavigate(SignUpPaths.signup);
+    else this.changeView.emit('signup');
   }
 
   /** The recovery goes to the stored address; the page has no field of its own. */
