@@ -328,6 +328,24 @@ describe('ApiClubsService', () => {
       expect(clubs.getCustomIcon()).toBeNull();
     });
 
+    it.each([
+      ['another club without pictures', 2, null],
+      ['the same club again without pictures', 1, 'logo-7'],
+    ])(
+      'after a club with its own logo, %s (club %i) leaves the icon %j',
+      async (_case, id, icon) => {
+        const first = api.getClubFromId(1);
+        answer(1, record);
+        await first;
+        const second = api.getClubFromId(id);
+        answer(id, { id, clubConfig: {} }, design('1,2,3'), [
+          language(id * 10, id, 'ES', { default: true }),
+        ]);
+        await second;
+        expect(clubs.getCustomIcon()).toBe(icon);
+      },
+    );
+
     it.each(['record', 'design', 'languages'])(
       'sets nothing and resolves with no record when the %s request fails',
       async (failing) => {

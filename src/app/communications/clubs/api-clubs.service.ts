@@ -153,8 +153,9 @@ export class ApiClubsService {
     const [record, design, languages] = answers;
     const club = withAppUrls(record);
 
-    // The default language set for another club must not outlive the switch.
-    if (String(club.id) !== this.clubs.getClubId()) this.clubs.setDefaultLanguage(null);
+    // The default language and the logo of another club must not outlive the switch.
+    const switched = String(club.id) !== this.clubs.getClubId();
+    if (switched) this.clubs.setDefaultLanguage(null);
     this.clubs.setClubId(club.id);
     if (fullLoad) {
       this.clubs.setClubLanguages(languages);
@@ -176,6 +177,8 @@ export class ApiClubsService {
     if (newer) return newer;
     if (club.clubImages) {
       this.clubs.setCustomIcon(club.clubImages['clubTransparent'] as string | null);
+    } else if (switched) {
+      this.clubs.setCustomIcon(null);
     }
     this.clubs.setClubStyles(design);
     return this.clubs.getClubData();
