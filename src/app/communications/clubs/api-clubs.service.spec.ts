@@ -328,6 +328,20 @@ describe('ApiClubsService', () => {
       expect(clubs.getCustomIcon()).toBeNull();
     });
 
+    it('resolves with no record and sets nothing when the record answer is empty', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const loading = api.getClubFromId(1);
+      http.expectOne(`${API}/clubs/1`).flush(null);
+      for (const url of [`${API}/clubs/1/design`, `${API}/clubs/1/config/language/all`]) {
+        http.match(url).forEach((request) => request.cancelled || request.flush([]));
+      }
+      await expect(loading).resolves.toBeNull();
+      expect(errors).toHaveBeenCalledWith('An error occurred', expect.anything());
+      expect(clubs.getClubId()).toBe('-1');
+      expect(clubs.getClubData()).toBeNull();
+      expect(setClubStyles).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['another club without pictures', 2, null],
       ['the same club again without pictures', 1, 'logo-7'],

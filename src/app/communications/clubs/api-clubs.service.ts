@@ -237,6 +237,11 @@ export class ApiClubsService {
     if (cached && String(cached.id) === id) return of(cached);
     // The page carries the record once, in its named state, not again as an HTTP answer.
     return this.requests.json<Club>('GET', CLUB_PATHS.record, { clubId: id }, NAMED_STATE).pipe(
+      map((club) => {
+        // An empty answer names no club: loading it would make "undefined" the club in use.
+        if (!isClubRecord(club)) throw new Error('No record of club ' + id);
+        return club;
+      }),
       tap((club) => {
         if (!cached) this.clubCache.set(club);
       }),
