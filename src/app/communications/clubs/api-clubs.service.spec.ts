@@ -328,6 +328,38 @@ describe('ApiClubsService', () => {
       expect(clubs.getCustomIcon()).toBeNull();
     });
 
+    it('resolves with no record and sets nothing when the record answer is empty', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const loading = api.getClubFromId(1);
+      http.expectOne(`${API}/clubs/1`).flush(null);
+      for (const url of [`${API}/clubs/1/design`, `${API}/clubs/1/config/language/all`]) {
+        http.match(url).forEach((request) => request.cancelled || request.flush([]));
+      }
+      await expect(loading).resolves.toBeNull();
+      expect(errors).toHaveBeenCalledWith('An error occurred', expect.anything());
+      expect(clubs.getClubId()).toBe('-1');
+      expect(clubs.getClubData()).toBeNull();
+      expect(setClubStyles).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['another club without pictures', 2, null],
+      ['the same club again without pictures', 1, 'logo-7'],
+    ])(
+      'after a club with its own logo, %s (club %i) leaves the icon %j',
+      async (_case, id, icon) => {
+        const first = api.getClubFromId(1);
+        answer(1, record);
+        await first;
+        const second = api.getClubFromId(id);
+        answer(id, { id, clubConfig: {} }, design('1,2,3'), [
+          language(id * 10, id, 'ES', { default: true }),
+        ]);
+        await second;
+        expect(clubs.getCustomIcon()).toBe(icon);
+      },
+    );
+
     it.each(['record', 'design', 'languages'])(
       'sets nothing and resolves with no record when the %s request fails',
       async (failing) => {

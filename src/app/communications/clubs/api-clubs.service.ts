@@ -153,8 +153,9 @@ export class ApiClubsService {
     const [record, design, languages] = answers;
     const club = withAppUrls(record);
 
-    // The default language set for another club must not outlive the switch.
-    if (String(club.id) !== this.clubs.getClubId()) this.clubs.setDefaultLanguage(null);
+    // The default language and the logo of another club must not outlive the switch.
+    const switched = String(club.id) !== this.clubs.getClubId();
+    if (switched) this.clubs.setDefaultLanguage(null);
     this.clubs.setClubId(club.id);
     if (fullLoad) {
       this.clubs.setClubLanguages(languages);
@@ -176,6 +177,8 @@ export class ApiClubsService {
     if (newer) return newer;
     if (club.clubImages) {
       this.clubs.setCustomIcon(club.clubImages['clubTransparent'] as string | null);
+    } else if (switched) {
+      this.clubs.setCustomIcon(null);
     }
     this.clubs.setClubStyles(design);
     return this.clubs.getClubData();
@@ -234,6 +237,11 @@ export class ApiClubsService {
     if (cached && String(cached.id) === id) return of(cached);
     // The page carries the record once, in its named state, not again as an HTTP answer.
     return this.requests.json<Club>('GET', CLUB_PATHS.record, { clubId: id }, NAMED_STATE).pipe(
+      map((club) => {
+        // An empty answer names no club: loading it would make "undefined" the club in use.
+        if (!isClubRecord(club)) throw new Error('No record of club ' + id);
+        return club;
+      }),
       tap((club) => {
         if (!cached) this.clubCache.set(club);
       }),

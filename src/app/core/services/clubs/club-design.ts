@@ -51,3 +51,17 @@ export const NEUTRAL_CLUB_DESIGN: Readonly<ClubDesign> = Object.freeze({
   navbarMenuText: '#ffffff',
   navbarSubmenuText: '#ffffff',
 });
+
+/**
+ * A design answer with the starting design's value for every field it lacks: a club
+ * without a saved design (its answer reads as {}) still gets a whole theme.
+ */
+export function completeDesign(design: Partial<ClubDesign> | null | undefined): ClubDesign {
+  const complete: ClubDesign = { ...DEFAULT_CLUB_DESIGN };
+  for (const [field, value] of Object.entries(design ?? {})) {
+    if (value !== null && value !== undefined && value !== '') {
+      (complete as unknown as Record<string, unknown>)[field] = value;
+    }
+  }
+  return complete;
+}

@@ -89,6 +89,24 @@ describe('ClubThemeService', () => {
     for (const [name, value] of expected) expect(variable(name), name).toBe(value);
   });
 
+  // An empty design answer reads as {}: the club still loads, drawn in the starting colours.
+  it.each<[string, Partial<ClubDesign> | null]>([
+    ['an empty design', {}],
+    ['no design', null],
+    ['a design without texts', { primaryTamrok: '3,70,35', primaryTamrokText: '' }],
+  ])('takes the starting design for what %s lacks', (_label, given) => {
+    const theme = setUp();
+    theme.setClubStyles(given as ClubDesign);
+    const expected = {
+      ...DEFAULT_CLUB_DESIGN,
+      ...(given?.primaryTamrok ? { primaryTamrok: given.primaryTamrok } : {}),
+    };
+    expect(theme.getClubStyles()).toEqual(expected);
+    expect(variable('--primary-tamrok-text')).toBe('#ffffff');
+    expect(variable('--primary')).toBe(theme.rgbToHex(expected.primaryTamrok));
+    expect(variable('--main-font')).toBe('"Roboto"');
+  });
+
   it.each([
     ['older', false, '#98211b'],
     ['newer', true, ''],

@@ -3,7 +3,12 @@ import { Injectable, InjectionToken, PLATFORM_ID, inject, signal } from '@angula
 import { AppConstants, WebFont } from '@globals/app-constants';
 import { webFontSettings } from '@globals/environment';
 import { WebFontSettings } from '@globals/environment-settings';
-import { ClubDesign, DEFAULT_CLUB_DESIGN, NEUTRAL_CLUB_DESIGN } from './club-design';
+import {
+  ClubDesign,
+  DEFAULT_CLUB_DESIGN,
+  NEUTRAL_CLUB_DESIGN,
+  completeDesign,
+} from './club-design';
 import {
   CssVariable,
   colorVariables,
@@ -86,7 +91,7 @@ export class ClubThemeService {
   }
 
   setClubStyles(design: ClubDesign): void {
-    this.design.set({ ...design });
+    this.design.set(completeDesign(design));
     this.applyDesign();
   }
 

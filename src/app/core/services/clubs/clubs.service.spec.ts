@@ -180,15 +180,24 @@ describe('ClubsService', () => {
     expect(seen).toEqual([null]);
   });
 
-  it('forgets the club on reset', () => {
+  it('forgets the club on reset, with what was kept of it', () => {
     clubs.setClubId(3);
-    clubs.setClubData({ id: 3 });
+    clubs.setClubData({ id: 3, clubModules: { accounting: 'pending' }, section: [] });
     clubs.setClubLanguages([language(1, 3, 'ES')]);
+    clubs.setWebModuleConfig({ visibility: 'public' });
+    clubs.setCustomIcon('logo-3');
     clubs.resetClubData();
     expect([clubs.getClubId(), clubs.getClubData(), clubs.getClubLanguages()]).toEqual([
       '-1',
       null,
       [],
+    ]);
+    // Nothing of the forgotten club is read back: not its sections from the device either.
+    expect(localStorage.getItem('club')).toBeNull();
+    expect([clubs.isWebPublic, clubs.getCustomIcon(), clubs.isAccountingPending]).toEqual([
+      false,
+      null,
+      false,
     ]);
   });
 

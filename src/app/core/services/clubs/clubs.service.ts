@@ -108,7 +108,10 @@ export class ClubsService extends EventBus<ClubMessages> {
 
   resetClubData(): void {
     this.clubId.set(NO_CLUB_ID);
-    this.club.set(null);
+    // Through the setter: the record kept on the device and what was derived from it go too.
+    this.setClubData(null);
+    this.webModuleConfig.set(null);
+    this.customIcon.set(null);
     this.languages.set([]);
     this.defaultLanguage.set(null);
   }
