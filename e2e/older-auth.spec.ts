@@ -157,6 +157,13 @@ test('a role link signs the member in and files the player request for its team'
   );
   await expect(rolePage.getByTestId('i-am-player')).toHaveCount(0);
   await expect(rolePage.getByTestId('continue-to-club')).toBeVisible();
+
+  // The way on is the standard full-width main button, named after the club, to its home.
+  const onward = rolePage.getByTestId('continue-to-club').getByRole('button');
+  await expect(onward).toHaveText(/^Continuar a \S/);
+  await expect(onward).toHaveClass(/\bmain\b.*full-width|full-width.*\bmain\b/);
+  await onward.click();
+  await expect(page).toHaveURL(/^http:\/\/[^/]+\/es\/?$/);
 });
 
 test('a club on the older layout keeps the older login page; the newer layout sends it on', async ({

@@ -349,6 +349,21 @@ test("the data-protection page records the signed-in user's acceptance and lets 
   await expect.poll(async () => (await storedUser(page))?.me?.dataProtection).toBe(true);
 });
 
+test('the monitoring-system offer of a club without child protection says who switches it on', async ({
+  page,
+}) => {
+  await page.goto('/es/authorization/link/entity');
+  await waitForApp(page);
+  await page
+    .getByTestId('link-entity')
+    .getByRole('button', { name: 'Activar', exact: true })
+    .click();
+  await expect(page.locator('.slide-alert.warning')).toContainText(
+    'El sistema de monitorización se activa con el módulo de protección de menores del club',
+  );
+  await expect(page).toHaveURL(/\/es\/authorization\/link\/entity$/);
+});
+
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

@@ -309,6 +309,9 @@ test("a member of a club with its own app is offered the club's store page", asy
     expect((await shown.boundingBox())?.width).toBeGreaterThan(100);
   }
 
+  // This club has only its own App Store page, and no platform default is set: the Google
+  // Play badge stands disabled rather than doing nothing when pressed.
+  await expect(page.getByTestId('badge-android')).toBeDisabled();
   const popup = page.waitForEvent('popup');
   await page.getByTestId('badge-ios').click();
   expect((await popup).url()).toBe('https://apps.apple.com/app/id1000000005');

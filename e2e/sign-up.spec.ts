@@ -148,7 +148,17 @@ test('the club list filters a padded, capitalised search and a picked club asks 
   // Only clubs open to registration are offered for a sign-up.
   await expect(rows).toHaveCount(3);
 
-  await page.getByTestId('club-search').locator('input').fill('  CLUB ');
+  // A search that finds no club says so, and clearing it brings the list back.
+  const search = page.getByTestId('club-search').locator('input');
+  await search.fill('zzz');
+  await expect(rows).toHaveCount(0);
+  await expect(page.getByTestId('club-list-empty')).toContainText(
+    'No se han encontrado resultados',
+  );
+  await search.fill('');
+  await expect(rows).toHaveCount(3);
+
+  await search.fill('  CLUB ');
   await expect(rows).toHaveCount(2);
   await expect(page.getByTestId('club-list')).not.toContainText('Federación Demo');
 

@@ -85,6 +85,29 @@ test.describe('team page as a visitor', () => {
     await expect(coaches.locator('td.mat-column-seasons')).toHaveText(['-']);
   });
 
+  test('the page holds the upper and bottom banner strips round its tabs, and the sponsors footer', async ({
+    page,
+  }) => {
+    await open(page, '/es/team/11');
+    const team = page.getByTestId('team-page');
+    await expect(team.locator('app-banners[position="upper"]')).toBeAttached();
+    await expect(team.locator('app-banners[position="bottom"]')).toBeAttached();
+    await expect(team.getByTestId('footer-sponsors')).toBeAttached();
+    // The upper strip stands between the tab bar and the tab's content.
+    const order = await team
+      .locator('app-tamrok-public-navtabs, app-banners, .team-page__outlet, app-footer-sponsors')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('position') ?? node.tagName.toLowerCase()),
+      );
+    expect(order.map((name) => (name === 'div' ? 'outlet' : name))).toEqual([
+      'app-tamrok-public-navtabs',
+      'upper',
+      'outlet',
+      'bottom',
+      'app-footer-sponsors',
+    ]);
+  });
+
   test('a failed players answer ends the wait and says the roster could not load', async ({
     page,
   }) => {

@@ -182,6 +182,55 @@ test('a member asks to join a team of the season from the role request page', as
   );
 });
 
+test('a member asks to be a tutor: the form wants the surnames, then files the day of birth', async ({
+  page,
+}) => {
+  const member = account('mem.demo');
+  await page.goto('/es/auth/user-rol');
+  await waitForApp(page);
+  const rolePage = page.getByTestId('user-registration-rol');
+  await rolePage.getByRole('button', { name: 'Acceder' }).click();
+  const panel = page.getByTestId('login-dialog').getByTestId('older-sign-in');
+  await panel.getByTestId('older-sign-in-username').locator('input').fill(member.user.username);
+  await panel.getByTestId('older-sign-in-password').locator('input').fill(member.password!);
+  await panel.getByTestId('older-sign-in-submit').click();
+
+  // The role choices are the standard outlined full-width buttons.
+  const tutor = rolePage.getByTestId('i-am-tutor').getByRole('button');
+  await expect(tutor).toHaveClass(/outlined/);
+  await expect(tutor).toHaveClass(/full-width/);
+  await tutor.click();
+  const form = rolePage.locator('form');
+  await form.getByLabel('Nombre', { exact: true }).fill('Lucía');
+  const date = form.getByLabel('Fecha de nacimiento');
+  await date.fill('03/04/2015');
+  await date.press('Tab');
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && path(request) === '/clubs/1/role_requests') sent++;
+  });
+  const petition = form.getByRole('button', { name: 'Solicitar ser tutor' });
+  await petition.click();
+  await expect(form).toContainText('Este campo es obligatorio');
+  expect(sent).toBe(0);
+
+  await form.getByLabel('Apellidos', { exact: true }).fill('Gil');
+  const filed = page.waitForRequest(
+    (request) => request.method() === 'POST' && path(request) === '/clubs/1/role_requests',
+  );
+  await petition.click();
+  expect((await filed).postDataJSON()).toMatchObject({
+    role: 'TUT',
+    firstName: 'Lucía',
+    lastName: 'Gil',
+    birthdate: '2015-04-03',
+  });
+  await expect(rolePage.getByTestId('role-sent')).toHaveText(
+    'Tu solicitud como tutor se ha enviado al club',
+  );
+  await expect(rolePage.locator('form')).toHaveCount(0);
+});
+
 test.describe('the users area is guarded by role', () => {
   for (const [username, address] of [
     ['coa.demo', '/es/admin/users/import'],

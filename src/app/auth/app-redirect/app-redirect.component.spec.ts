@@ -1,4 +1,4 @@
-import { isWebAddress, storeAddress } from './app-redirect.component';
+import { isWebAddress, storeAddress, storeBadges } from './app-redirect.component';
 import { forbiddenHomeTarget } from '../forbidden/tamrok-forbidden.component';
 
 describe('store addresses of the get-the-app page', () => {
@@ -20,6 +20,16 @@ describe('store addresses of the get-the-app page', () => {
     ['', false],
   ])('%s opens outside: %s', (address, opens) => {
     expect(isWebAddress(address)).toBe(opens);
+  });
+});
+
+describe('store badges', () => {
+  it('offers only the stores that have a web address; the others stand disabled', () => {
+    const badges = storeBadges('https://assets/', '', 'https://apps.apple.com/app/id5');
+    expect(badges.map((badge) => [badge.store, badge.available])).toEqual([
+      ['android', false],
+      ['ios', true],
+    ]);
   });
 });
 

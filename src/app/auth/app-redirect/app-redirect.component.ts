@@ -39,6 +39,8 @@ export interface StoreBadge {
   icon: string;
   picture: string;
   address: string;
+  /** The store has a page to open; a badge without one is drawn disabled, never as a dead button. */
+  available: boolean;
 }
 
 export function storeBadges(bucket: string, android: string, ios: string): StoreBadge[] {
@@ -49,6 +51,7 @@ export function storeBadges(bucket: string, android: string, ios: string): Store
       icon: 'fa-brands fa-google-play',
       picture: bucket + 'images/logos/google-play-badge.png',
       address: android,
+      available: isWebAddress(android),
     },
     {
       store: 'ios',
@@ -56,6 +59,7 @@ export function storeBadges(bucket: string, android: string, ios: string): Store
       icon: 'fa-brands fa-apple',
       picture: bucket + 'images/logos/apple-badge.svg',
       address: ios,
+      available: isWebAddress(ios),
     },
   ];
 }
@@ -76,6 +80,7 @@ export function storeBadges(bucket: string, android: string, ios: string): Store
             <button
               type="button"
               [attr.data-testid]="'badge-' + badge.store"
+              [disabled]="!badge.available"
               (click)="open(badge.address)"
             >
               @if (unloaded().includes(badge.store)) {
@@ -121,6 +126,10 @@ export function storeBadges(bucket: string, android: string, ios: string): Store
       background: none;
       padding: 0;
       cursor: pointer;
+    }
+    .app-redirect__badges button:disabled {
+      cursor: default;
+      opacity: 0.4;
     }
     .app-redirect__badges img {
       height: 48px;

@@ -102,7 +102,8 @@ const SIGN_UP_PATH = '/authorization/signup';
           [textArray]="['module.club_select.load_failed', '']"
           (buttonAction)="load()"
         />
-      } @else if (current.data.length === 0) {
+      } @else if (shown().length === 0) {
+        <!-- No club, or none that the search finds: both say there is no result. -->
         <app-empty-space
           data-testid="club-list-empty"
           [isMedium]="true"

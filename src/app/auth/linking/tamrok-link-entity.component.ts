@@ -11,8 +11,12 @@ import { cancelRowButton, rowButton } from '../shared/row-buttons';
 import { LinkPaths } from './linking-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { alertWarning } from '@core/http/read-or-alert';
 
-/** Offers the child-protection monitoring system; activating it is not open here yet. */
+const MONITORING_PAGE = '/admin/protected/info';
+
+/** Offers the child-protection monitoring system, which a protected club runs from its back office. */
 @Component({
   selector: 'app-tamrok-link-entity',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,6 +41,7 @@ export class TamrokLinkEntityComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly device = inject(DeviceLayoutService);
   private readonly navigation = inject(PageNavigationService);
+  private readonly clubs = inject(ClubsService);
 
   readonly desktop = computed(() => this.device.desktop);
   private readonly small = () => this.device.app || this.device.mobile;
@@ -44,13 +49,22 @@ export class TamrokLinkEntityComponent implements OnInit {
   readonly actionsConfig: ActionsConfig = {
     centerActions: () => true,
     separator: { hasSeparator: () => this.small(), class: () => 'divider' },
-    main: rowButton('global.button.activate', () => undefined, {
+    main: rowButton('global.button.activate', () => this.activate(), {
       isFullWidth: () => this.device.responsive,
     }),
     secondary: cancelRowButton(() => void this.navigation.tamrokNavigate(LinkPaths.home), {
       isFullWidth: () => this.device.responsive,
     }),
   };
+
+  /** The system's page where the club has it; elsewhere the offer says why it cannot start. */
+  activate(): void {
+    if (this.clubs.isThisClubProtected()) {
+      void this.navigation.tamrokNavigate(MONITORING_PAGE);
+      return;
+    }
+    alertWarning(this.app, 'module.user.link_user.entity.activate_unavailable');
+  }
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.isOnboard, true);

@@ -35,6 +35,8 @@ import { TeamEvents } from '../team-events';
 import type { SelectedTeam } from '../team.model';
 import { TeamService } from '../team.service';
 import { TamrokPublicNavtabsComponent } from '@app/site';
+import { BannersStripComponent } from '@app/banners/lend/banners-strip';
+import { FooterSponsorsComponent } from '@app/banners/lend/footer-sponsors';
 import { QueryPublicationGridComponent } from '@app/publications/lend/query-publication-grid';
 import { leaveMissingTab, teamTabs, type TeamTab } from './team-tabs';
 import { gridPublications } from '@app/publications/lend/grid-publications';
@@ -59,6 +61,8 @@ const MANAGE_TAB_DELAY_MS = 500;
     ShareEntriesComponent,
     TamrokPublicNavtabsComponent,
     QueryPublicationGridComponent,
+    BannersStripComponent,
+    FooterSponsorsComponent,
   ],
   templateUrl: './team-selected.component.html',
   styleUrl: './team-selected.component.scss',

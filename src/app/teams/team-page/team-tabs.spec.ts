@@ -48,6 +48,9 @@ describe('teamTabs', () => {
 
   it.each([
     ['https://stats.example.org/t/11', 'https://stats.example.org/t/11'],
+    // A page of the site itself is navigated inside it.
+    ['/es/page/estadisticas', '/es/page/estadisticas'],
+    ['//elsewhere.example/t/11', null],
     ['javascript:alert(1)', null],
     ['ftp://stats.example.org', null],
     ['', null],

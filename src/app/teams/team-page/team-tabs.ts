@@ -1,5 +1,6 @@
 import type { PublicTab } from '@app/site';
 import type { SelectedTeam } from '../team.model';
+import { isInAppPath } from '@core/services/navigation/in-app-path';
 
 /** One entry of the public team tab bar, drawn by the site's public tab bar. */
 export type TeamTab = PublicTab;
@@ -45,10 +46,11 @@ const ROUTER_TABS: readonly {
   },
 ];
 
-/** The statistics page opens outside the site only as a web address. */
+/** The statistics page: a page of this site (navigated inside it), or a web address opened outside. */
 export function statisticsLink(address: string | null | undefined): string | null {
   const text = String(address ?? '').trim();
   if (!text) return null;
+  if (isInAppPath(text)) return text;
   try {
     const url = new URL(text);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;

@@ -12,18 +12,21 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
     <app-tamrok-button
       size="md"
       config="main"
+      isFullWidth
       label="module.auth.confirm_mail"
       (buttonAction)="event.emit({ response: true })"
     />
     <app-tamrok-button
       size="md"
       config="outlined"
+      isFullWidth
       label="module.auth.deny_mail"
       (buttonAction)="event.emit({ response: false })"
     />
     <app-tamrok-button
       size="sm"
       type="link"
+      config="outlined"
       icon="fa-regular fa-chevron-left"
       [iconLeft]="true"
       label="global.button.go_back"

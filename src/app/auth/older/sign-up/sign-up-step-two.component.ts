@@ -28,6 +28,7 @@ import {
   showsFault,
 } from '../shared/field-settings';
 import { passwordRule } from '@core/validators/account-rules';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import {
   USERNAME_PATTERN,
   passwordsMatch,
@@ -99,6 +100,7 @@ export class SignUpStepTwoComponent implements OnInit {
   private readonly requests = inject(RegistrationsRequestsService);
   private readonly clubs = inject(ClubsService);
   private readonly route = inject(ActivatedRoute);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly event = output<StepEvent>();
 
@@ -178,6 +180,7 @@ export class SignUpStepTwoComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.setFrame();
     this.isSubmitted.set(false);
     this.id = this.requests.getId() ?? null;
     this.token = this.requests.getToken() ?? '';
@@ -190,6 +193,16 @@ export class SignUpStepTwoComponent implements OnInit {
       this.mailSent.set(true);
       this.submitLoading.set(false);
     }
+  }
+
+  /** The phone's bars while the account is completed: its title, a light bar, no bottom bar. */
+  private setFrame(): void {
+    Object.assign(this.pageFrame.frame.navbarTop, {
+      title: 'module.auth.end_register',
+      image: null,
+      bgClass: 'bg-light',
+    });
+    this.pageFrame.frame.navbarBottom.status = false;
   }
 
   async onRegister(): Promise<void> {

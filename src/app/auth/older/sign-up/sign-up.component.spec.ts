@@ -9,6 +9,7 @@ import { SignUpApiService } from '@communications/auth/sign-up-api.service';
 import { SignUpComponent } from './sign-up.component';
 import { SignUpStepOneComponent } from './sign-up-step-one.component';
 import { SignUpStepTwoComponent } from './sign-up-step-two.component';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const failure = (status: number) => throwError(() => new HttpErrorResponse({ status }));
 
@@ -129,6 +130,17 @@ describe('sign-up wizard', () => {
     expect(step.expiredToken()).toBe(true);
     expect(step.submitLoading()).toBe(false);
     expect(events).toEqual([]);
+  });
+
+  it('step two titles the top bar with the end of the registration and hides the bottom bar', () => {
+    stepTwo();
+    const frame = TestBed.inject(PageFrameService).frame;
+    expect(frame.navbarTop).toMatchObject({
+      title: 'module.auth.end_register',
+      image: null,
+      bgClass: 'bg-light',
+    });
+    expect(frame.navbarBottom.status).toBe(false);
   });
 
   it("shows a minor's message at once after his mail validation", () => {

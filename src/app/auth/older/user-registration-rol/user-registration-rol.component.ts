@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, RouterLink, RouterModule } from '@angular/router';
+import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
@@ -32,6 +32,10 @@ import { hasCode, httpStatus } from '../pass-reset/reset-data';
 import { fieldSettings, showsFault } from '../shared/field-settings';
 import { loadTeamMembersAddDialog } from '@app/teams';
 import { alertFailure } from '@core/http/read-or-alert';
+import { escapeMarkup } from '@core/services/text/text-helpers';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { ButtonMainComponent } from '@shared/components/buttons/button-main/button-main.component';
 
 const OPEN_DELAY_MS = 100;
 const NO_VALUE = { value: 'null' };
@@ -52,8 +56,9 @@ export function linkRole(value: string | null): 'PLA' | 'TUT' | null {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    RouterLink,
     OnboardLayoutModule,
+    TamrokButtonComponent,
+    ButtonMainComponent,
     TamrokStateBarComponent,
     InputComponent,
     FormRowComponent,
@@ -82,18 +87,38 @@ export function linkRole(value: string | null): 'PLA' | 'TUT' | null {
               @if (showsBar()) {
                 <div class="options">
                   @if (!tutorForm()) {
-                    <a class="continue" data-testid="continue-to-club" routerLink="/">
-                      {{ 'module.auth.continue_to_club' | translate: { clubName: clubName() } }}
-                    </a>
+                    <app-tamrok-button
+                      data-testid="continue-to-club"
+                      type="button"
+                      config="main"
+                      size="sm"
+                      isFullWidth
+                      [label]="
+                        'module.auth.continue_to_club' | translate: { clubName: clubNameText() }
+                      "
+                      (buttonAction)="goHome()"
+                    />
                   }
                   @if (!successAutomaticLink() && roleRequestPermission()) {
                     <p>{{ 'module.auth.verified_account_message' | translate }}</p>
-                    <button type="button" data-testid="i-am-player" (click)="solicitarJugador()">
-                      {{ 'module.auth.i_am_player' | translate }}
-                    </button>
-                    <button type="button" data-testid="i-am-tutor" (click)="showTutorForm()">
-                      {{ 'module.auth.i_am_tutor_player' | translate }}
-                    </button>
+                    <app-tamrok-button
+                      data-testid="i-am-player"
+                      type="button"
+                      config="outlined"
+                      size="sm"
+                      isFullWidth
+                      label="module.auth.i_am_player"
+                      (buttonAction)="solicitarJugador()"
+                    />
+                    <app-tamrok-button
+                      data-testid="i-am-tutor"
+                      type="button"
+                      config="outlined"
+                      size="sm"
+                      isFullWidth
+                      label="module.auth.i_am_tutor_player"
+                      (buttonAction)="showTutorForm()"
+                    />
                   }
                 </div>
               }
@@ -137,7 +162,14 @@ export function linkRole(value: string | null): 'PLA' | 'TUT' | null {
                   <app-form-row [items]="1">
                     <app-input formControlName="birthdate" [input]="tutorInputs().birthdate" />
                   </app-form-row>
-                  <button type="submit">{{ 'module.auth.tutor_petition' | translate }}</button>
+                  <app-button-main
+                    value="module.auth.tutor_petition"
+                    size="small"
+                    isMain
+                    isOutlined
+                    isFullWidth
+                    (buttonAction)="solicitarTutor()"
+                  />
                 </form>
               }
             }
@@ -194,6 +226,9 @@ export class UserRegistrationRolComponent implements OnInit {
   clubId: string | number = NO_CLUB_ID;
 
   readonly clubName = signal('');
+  /** The club's name as the button's label takes it: its text may hold markup. */
+  readonly clubNameText = computed(() => escapeMarkup(this.clubName()));
+  private readonly navigation = inject(PageNavigationService);
   readonly roleRequestPermission = signal(false);
   readonly showsBar = computed(() => !this.rolRequestLogin() || this.successAutomaticLink());
   readonly congratulations = computed(() => 'module.auth.congratulations_account');
@@ -333,6 +368,10 @@ export class UserRegistrationRolComponent implements OnInit {
     } catch {
       this.playerError.set(true);
     }
+  }
+
+  goHome(): void {
+    void this.navigation.tamrokNavigate('/');
   }
 
   showTutorForm(): void {
