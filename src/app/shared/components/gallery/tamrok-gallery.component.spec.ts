@@ -146,6 +146,22 @@ describe('TamrokGalleryComponent', () => {
     expect(shownIds()).toEqual([3]);
   });
 
+  it.each([
+    ['multiple', '.tick-box'],
+    ['admin', '.edit-mark'],
+  ] as const)('%s: every item of the grid is pressable and carries its %s', (type, mark) => {
+    const { fixture, gallery, element, answer } = setUp({ type });
+    answer(0, pageOf([1, 2]));
+    const items = [...element.querySelectorAll('[data-testid="gallery-item"]')];
+    expect(items.map((item) => !!item.querySelector(`button ${mark}`))).toEqual([true, true]);
+    if (type === 'multiple') {
+      items[1].querySelector('button')!.click();
+      fixture.detectChanges();
+      expect(gallery.selectedSnapshot.map((item) => item.id)).toEqual([2]);
+      expect(items[1].querySelector('.tick-box.ticked')).not.toBeNull();
+    }
+  });
+
   it('a search restarts from page 0 with the name and drops the answer of the older list', () => {
     const { api, answer, search, shownIds, gallery } = setUp({ type: 'admin' });
     answer(0, pageOf([1]));
@@ -230,12 +246,20 @@ describe('TamrokGalleryComponent', () => {
   });
 
   it('simple: a pick is shown alone and chosen; closing brings the list back from page 0', () => {
-    const { api, gallery, answer, choices } = setUp(null);
+    const { api, fixture, gallery, element, answer, choices } = setUp(null);
     answer(0, pageOf([1, 2]));
     const picked = gallery.shownItems()[1];
     gallery.onSelectImage(picked);
+    fixture.detectChanges();
     expect(gallery.hiddenActions()).toBe(true);
     expect(choices.at(-1)).toEqual([picked]);
+    // Shown alone the item is no control: only its close button acts.
+    const single = element.querySelector('[data-testid="gallery-single"]')!;
+    expect(single.querySelector('app-tamrok-gallery-item button')).toBeNull();
+    expect(single.querySelector('app-tamrok-gallery-item .item-name')?.textContent).toBe(
+      picked.fileName,
+    );
+    expect(single.querySelector('[data-testid="gallery-close-item"] button')).not.toBeNull();
     gallery.clear();
     expect(api.pages.at(-1)?.query.page).toBe(0);
     expect(choices.at(-1)).toEqual([]);
