@@ -50,6 +50,13 @@ export class GalleryScrollDirective implements OnDestroy {
     this.firedAtHeight = null;
   }
 
+  /** A page that took the place of the list starts at its top, and its end counts again. */
+  toTop(): void {
+    this.host.nativeElement.scrollTop = 0;
+    this.topAtLastLook = 0;
+    this.rearm();
+  }
+
   ngOnDestroy(): void {
     if (this.pending) clearTimeout(this.pending);
   }

@@ -162,6 +162,38 @@ describe('TamrokGalleryComponent', () => {
     }
   });
 
+  it('an album asks for each next page as its user scrolls each page to its end', () => {
+    const { api, element, answer, shownIds } = setUp({ type: 'album' });
+    answer(0, pageOf([1, 2]));
+    // Every page of an album is as tall as the one it replaces.
+    const area = element.querySelector<HTMLElement>('[data-testid="gallery-grid"]')!;
+    const box = { scrollHeight: 1000, scrollTop: 0, clientHeight: 400 };
+    Object.defineProperty(area, 'scrollHeight', { get: () => box.scrollHeight });
+    Object.defineProperty(area, 'clientHeight', { get: () => box.clientHeight });
+    Object.defineProperty(area, 'scrollTop', {
+      get: () => box.scrollTop,
+      set: (top: number) => (box.scrollTop = top),
+    });
+    vi.useFakeTimers();
+    try {
+      const scrollToEnd = () => {
+        vi.advanceTimersByTime(200);
+        box.scrollTop = 600;
+        area.dispatchEvent(new Event('scroll'));
+      };
+      scrollToEnd();
+      expect(api.pages.map((entry) => entry.query.page)).toEqual([0, 1]);
+      answer(1, pageOf([3, 4]));
+      expect(shownIds()).toEqual([3, 4]);
+      // The new page starts at its top.
+      expect(box.scrollTop).toBe(0);
+      scrollToEnd();
+      expect(api.pages.map((entry) => entry.query.page)).toEqual([0, 1, 2]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a search restarts from page 0 with the name and drops the answer of the older list', () => {
     const { api, answer, search, shownIds, gallery } = setUp({ type: 'admin' });
     answer(0, pageOf([1]));

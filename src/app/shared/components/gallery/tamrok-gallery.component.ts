@@ -529,6 +529,10 @@ export class TamrokGalleryComponent implements OnInit, AfterViewInit {
         return defer(() => config.source(query)).pipe(
           take(1),
           catchError(() => of(FAILED_PAGE)),
+          // An album's pages are as tall as each other: the next end must count again.
+          tap(() => {
+            if (replace && page > 0) this.scroller()?.toTop();
+          }),
         );
       }),
       map((answer: GalleryPage<GalleryItem>) => ({
