@@ -162,6 +162,28 @@ describe('TamrokGalleryComponent', () => {
     }
   });
 
+  it.each([
+    ['fewer items than match', 45, [0, 1]],
+    ['every item that matches', 2, [0]],
+  ])('a first page too short to scroll, holding %s, asks for more itself', (_, count, asked) => {
+    const { api, fixture, element, answer } = setUp({ type: 'admin' });
+    // A tall screen: the first page does not fill the grid's area, so it cannot be scrolled.
+    const area = element.querySelector<HTMLElement>('[data-testid="gallery-grid"]')!;
+    const box = { scrollHeight: 500, clientHeight: 800 };
+    Object.defineProperty(area, 'scrollHeight', { get: () => box.scrollHeight });
+    Object.defineProperty(area, 'clientHeight', { get: () => box.clientHeight });
+    answer(0, pageOf([1, 2], count));
+    fixture.detectChanges();
+    expect(api.pages.map((entry) => entry.query.page)).toEqual(asked);
+    if (asked.length === 2) {
+      // Once the grid can scroll, the next page waits for the user again.
+      box.scrollHeight = 1200;
+      answer(1, pageOf([3, 4], count));
+      fixture.detectChanges();
+      expect(api.pages.map((entry) => entry.query.page)).toEqual([0, 1]);
+    }
+  });
+
   it('an album asks for each next page as its user scrolls each page to its end', () => {
     const { api, element, answer, shownIds } = setUp({ type: 'album' });
     answer(0, pageOf([1, 2]));

@@ -7,6 +7,7 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  afterRenderEffect,
   computed,
   inject,
   input,
@@ -212,6 +213,15 @@ export class TamrokGalleryComponent implements OnInit, AfterViewInit {
   /** The ticked items at the time of reading. */
   get selectedSnapshot(): GalleryItem[] {
     return [...this.selected()];
+  }
+
+  constructor() {
+    // Paging waits for the user to scroll; a grid its first pages do not fill cannot be scrolled.
+    afterRenderEffect(() => {
+      const list = this.list();
+      if (!list || list.empty || this.inSelectedView() || this.type() === 'album') return;
+      if (list.items.length < this.imagesCount()) this.scroller()?.askIfShort();
+    });
   }
 
   ngOnInit(): void {
