@@ -355,6 +355,18 @@ test.describe('the library on a phone', () => {
     expect(cut).toEqual([]);
   });
 
+  test('offers adding a file as its main action, an icon button of the main look', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/library');
+    const add = page.getByTestId('gallery-add-file').getByRole('button');
+    await expect(add).toBeVisible();
+    await expect(add).toHaveClass(/\bmain\b/);
+    await expect(add).toHaveAccessibleName('Añadir archivo');
+    const ground = await add.evaluate((button) => getComputedStyle(button).backgroundColor);
+    expect(ground).not.toBe('rgba(0, 0, 0, 0)');
+  });
+
   test('scrolls its grid down to the bottom edge, with no blank band below', async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/library');
     const grid = page.getByTestId('gallery-grid');

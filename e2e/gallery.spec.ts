@@ -80,6 +80,21 @@ test('the library pages by scrolling and a search starts again from page 0', asy
   }
 });
 
+test('on a screen the first page does not fill, the next page comes without scrolling', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 2000 });
+  const asked = watchLists(page);
+  const first = await openGallery(page);
+  test.skip(first.count <= 30, 'the library holds one page only');
+
+  await expect(items(page)).toHaveCount(Math.min(first.count, 60));
+  expect(asked.map((address) => address.searchParams.get('page'))).toEqual(['0', '1']);
+  // Filled now, the grid waits for its user to scroll again.
+  const scrolls = await grid(page).evaluate((area) => area.scrollHeight > area.clientHeight);
+  expect(scrolls).toBe(true);
+});
+
 test('a picture and a document upload one after the other, then the list reloads', async ({
   page,
 }) => {

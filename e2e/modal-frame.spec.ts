@@ -168,3 +168,29 @@ test('the import report downloads the failed members as failedUsers.xlsx', async
   expect(sheet['C2']).toMatchObject({ t: 's', v: '=1+1' });
   expect(sheet['C2'].f).toBeUndefined();
 });
+
+test('a bottom sheet lays the action row its host writes as one row of equal full-width buttons', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Open bottom sheet', exact: true }).click();
+
+  const row = page.locator('ion-modal.tamrok-modal-down').getByTestId('sheet-actions');
+  const [cancel, accept] = [
+    row.getByRole('button', { name: 'Cancelar' }),
+    row.getByRole('button', { name: 'Aceptar' }),
+  ];
+  await expect(accept).toBeVisible();
+  const [rowBox, cancelBox, acceptBox] = await Promise.all(
+    [row, cancel, accept].map(async (box) => (await box.boundingBox())!),
+  );
+  // Side by side, the same width, together filling the row but for the gap between them.
+  expect(Math.abs(cancelBox.y - acceptBox.y)).toBeLessThan(1);
+  expect(Math.abs(cancelBox.width - acceptBox.width)).toBeLessThan(1);
+  expect(acceptBox.x).toBeGreaterThan(cancelBox.x + cancelBox.width);
+  expect(cancelBox.width + acceptBox.width).toBeGreaterThan(rowBox.width - 24);
+
+  await accept.click();
+  await expect(page.getByTestId('opener-result')).toHaveText('accept');
+});

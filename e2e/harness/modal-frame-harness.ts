@@ -6,6 +6,7 @@ import {
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { AppEvents, type ConfirmAnswer } from '../../src/app/core/services/app/app-events';
@@ -16,6 +17,9 @@ import type { InfoDialogData } from '../../src/app/shared/components/info-dialog
 import type { ConfirmModalSettings } from '../../src/app/shared/components/tamrok-confirm-modal/confirm-modal-settings';
 import { TamrokConfirmModalComponent } from '../../src/app/shared/components/tamrok-confirm-modal/tamrok-confirm-modal.component';
 import { TamrokModalModule } from '../../src/app/shared/components/tamrok-modal/tamrok-modal.module';
+import { TamrokButtonComponent } from '../../src/app/shared/components/buttons/tamrok-button/tamrok-button.component';
+import { TamrokModalDownComponent } from '../../src/app/shared/components/tamrok-modal-down/tamrok-modal-down.component';
+import { TamrokModalDownModule } from '../../src/app/shared/components/tamrok-modal-down/tamrok-modal-down.module';
 import { GlobalVarsService } from '../../src/globals/globals.variable';
 
 /** The message the wait-mode opener listens to. */
@@ -89,6 +93,7 @@ interface HarnessHook {
  */
 @Component({
   selector: 'app-modal-frame-harness',
+  imports: [TamrokModalDownModule, TamrokButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="modal-frame-harness">
@@ -99,15 +104,34 @@ interface HarnessHook {
       <button type="button" (click)="openSafetyWord()">Open confirm with word</button>
       <button type="button" (click)="openWaiting()">Open confirm in wait mode</button>
       <button type="button" (click)="openImportReport()">Open import report</button>
+      <button type="button" (click)="sheet()?.open('harness-sheet')">Open bottom sheet</button>
       <output data-testid="opener-result">{{ result() }}</output>
       <output data-testid="opener-heard">{{ heard() }}</output>
     </section>
+    <app-tamrok-modal-down id="harness-sheet" mainTitle="module.shared.dialog.info.title">
+      <p>Sheet content</p>
+      <div class="modal-down-actions" data-testid="sheet-actions">
+        <app-tamrok-button
+          config="outlined"
+          label="global.common.cancel"
+          [isFullWidth]="true"
+          (buttonAction)="closeSheet('cancel')"
+        />
+        <app-tamrok-button
+          config="main"
+          label="global.common.accept"
+          [isFullWidth]="true"
+          (buttonAction)="closeSheet('accept')"
+        />
+      </div>
+    </app-tamrok-modal-down>
   `,
   styles: '.modal-frame-harness { display: grid; gap: 12px; padding: 24px; max-width: 420px; }',
 })
 export default class ModalFrameHarnessComponent {
   private readonly modals = inject(ModalService);
   private readonly app = inject(AppService);
+  readonly sheet = viewChild(TamrokModalDownComponent);
   readonly result = signal('');
   /** What the wait-mode opener heard from the modal. */
   readonly heard = signal('');
@@ -153,6 +177,11 @@ export default class ModalFrameHarnessComponent {
       broadcast: HARNESS_CONFIRM,
       numUsers: 2,
     });
+  }
+
+  closeSheet(button: string): void {
+    this.sheet()?.close('harness-sheet');
+    this.result.set(button);
   }
 
   async openImportReport(): Promise<void> {

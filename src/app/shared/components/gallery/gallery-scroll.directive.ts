@@ -50,6 +50,25 @@ export class GalleryScrollDirective implements OnDestroy {
     this.firedAtHeight = null;
   }
 
+  /**
+   * A list too short to scroll cannot be scrolled to its end (a tall screen): it asks for more
+   * by itself, once per content height. An area not laid out (the server) asks nothing.
+   */
+  askIfShort(): void {
+    const box = this.host.nativeElement;
+    if (!box.clientHeight || box.scrollHeight > box.clientHeight) return;
+    if (box.scrollHeight === this.firedAtHeight) return;
+    this.firedAtHeight = box.scrollHeight;
+    this.scrolled.emit();
+  }
+
+  /** A page that took the place of the list starts at its top, and its end counts again. */
+  toTop(): void {
+    this.host.nativeElement.scrollTop = 0;
+    this.topAtLastLook = 0;
+    this.rearm();
+  }
+
   ngOnDestroy(): void {
     if (this.pending) clearTimeout(this.pending);
   }

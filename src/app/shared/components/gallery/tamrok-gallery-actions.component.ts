@@ -45,7 +45,7 @@ const LIBRARY_PAGE = '/admin/library';
           <app-tamrok-button
             data-testid="gallery-add-file"
             type="icon"
-            config="onlyicon"
+            [config]="look"
             icon="fa-solid fa-plus"
             tooltip="global.common.add_file"
             (buttonAction)="onUploadImage.emit()"
@@ -85,6 +85,7 @@ export class TamrokGalleryActionsComponent {
   readonly onReload = output<void>();
 
   readonly onLibraryPage = inject(Router).url.includes(LIBRARY_PAGE);
+  /** Both forms of the add-file button: the main action on the library page, a lesser one elsewhere. */
   readonly look = this.onLibraryPage ? 'main' : 'outlined';
   readonly desktop = computed(() => this.device.desktop);
 

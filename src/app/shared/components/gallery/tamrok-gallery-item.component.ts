@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,14 +18,9 @@ import type { GalleryItem, GalleryType } from './gallery.model';
  */
 @Component({
   selector: 'app-tamrok-gallery-item',
-  imports: [SkeletonBlockComponent],
+  imports: [NgTemplateOutlet, SkeletonBlockComponent],
   template: `
-    <button
-      type="button"
-      class="gallery-item"
-      [attr.title]="name()"
-      (click)="onSelect.emit(item())"
-    >
+    <ng-template #face>
       <span class="preview">
         @if (preview() && !failed()) {
           @if (!loaded()) {
@@ -47,7 +43,22 @@ import type { GalleryItem, GalleryType } from './gallery.model';
         <ng-content />
       </span>
       <span class="item-name">{{ name() }}</span>
-    </button>
+    </ng-template>
+
+    @if (pressable()) {
+      <button
+        type="button"
+        class="gallery-item"
+        [attr.title]="name()"
+        (click)="onSelect.emit(item())"
+      >
+        <ng-container *ngTemplateOutlet="face" />
+      </button>
+    } @else {
+      <div class="gallery-item shown-alone" [attr.title]="name()">
+        <ng-container *ngTemplateOutlet="face" />
+      </div>
+    }
   `,
   styleUrl: './tamrok-gallery-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,6 +66,8 @@ import type { GalleryItem, GalleryType } from './gallery.model';
 export class TamrokGalleryItemComponent {
   readonly item = input.required<GalleryItem>();
   readonly type = input<GalleryType | string>('simple');
+  /** False where the item is only shown (the picked item alone): then it is no control. */
+  readonly pressable = input(true);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the gallery binds
   readonly onSelect = output<GalleryItem>();

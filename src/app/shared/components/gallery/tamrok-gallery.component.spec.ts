@@ -146,6 +146,76 @@ describe('TamrokGalleryComponent', () => {
     expect(shownIds()).toEqual([3]);
   });
 
+  it.each([
+    ['multiple', '.tick-box'],
+    ['admin', '.edit-mark'],
+  ] as const)('%s: every item of the grid is pressable and carries its %s', (type, mark) => {
+    const { fixture, gallery, element, answer } = setUp({ type });
+    answer(0, pageOf([1, 2]));
+    const items = [...element.querySelectorAll('[data-testid="gallery-item"]')];
+    expect(items.map((item) => !!item.querySelector(`button ${mark}`))).toEqual([true, true]);
+    if (type === 'multiple') {
+      items[1].querySelector('button')!.click();
+      fixture.detectChanges();
+      expect(gallery.selectedSnapshot.map((item) => item.id)).toEqual([2]);
+      expect(items[1].querySelector('.tick-box.ticked')).not.toBeNull();
+    }
+  });
+
+  it.each([
+    ['fewer items than match', 45, [0, 1]],
+    ['every item that matches', 2, [0]],
+  ])('a first page too short to scroll, holding %s, asks for more itself', (_, count, asked) => {
+    const { api, fixture, element, answer } = setUp({ type: 'admin' });
+    // A tall screen: the first page does not fill the grid's area, so it cannot be scrolled.
+    const area = element.querySelector<HTMLElement>('[data-testid="gallery-grid"]')!;
+    const box = { scrollHeight: 500, clientHeight: 800 };
+    Object.defineProperty(area, 'scrollHeight', { get: () => box.scrollHeight });
+    Object.defineProperty(area, 'clientHeight', { get: () => box.clientHeight });
+    answer(0, pageOf([1, 2], count));
+    fixture.detectChanges();
+    expect(api.pages.map((entry) => entry.query.page)).toEqual(asked);
+    if (asked.length === 2) {
+      // Once the grid can scroll, the next page waits for the user again.
+      box.scrollHeight = 1200;
+      answer(1, pageOf([3, 4], count));
+      fixture.detectChanges();
+      expect(api.pages.map((entry) => entry.query.page)).toEqual([0, 1]);
+    }
+  });
+
+  it('an album asks for each next page as its user scrolls each page to its end', () => {
+    const { api, element, answer, shownIds } = setUp({ type: 'album' });
+    answer(0, pageOf([1, 2]));
+    // Every page of an album is as tall as the one it replaces.
+    const area = element.querySelector<HTMLElement>('[data-testid="gallery-grid"]')!;
+    const box = { scrollHeight: 1000, scrollTop: 0, clientHeight: 400 };
+    Object.defineProperty(area, 'scrollHeight', { get: () => box.scrollHeight });
+    Object.defineProperty(area, 'clientHeight', { get: () => box.clientHeight });
+    Object.defineProperty(area, 'scrollTop', {
+      get: () => box.scrollTop,
+      set: (top: number) => (box.scrollTop = top),
+    });
+    vi.useFakeTimers();
+    try {
+      const scrollToEnd = () => {
+        vi.advanceTimersByTime(200);
+        box.scrollTop = 600;
+        area.dispatchEvent(new Event('scroll'));
+      };
+      scrollToEnd();
+      expect(api.pages.map((entry) => entry.query.page)).toEqual([0, 1]);
+      answer(1, pageOf([3, 4]));
+      expect(shownIds()).toEqual([3, 4]);
+      // The new page starts at its top.
+      expect(box.scrollTop).toBe(0);
+      scrollToEnd();
+      expect(api.pages.map((entry) => entry.query.page)).toEqual([0, 1, 2]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a search restarts from page 0 with the name and drops the answer of the older list', () => {
     const { api, answer, search, shownIds, gallery } = setUp({ type: 'admin' });
     answer(0, pageOf([1]));
@@ -230,12 +300,20 @@ describe('TamrokGalleryComponent', () => {
   });
 
   it('simple: a pick is shown alone and chosen; closing brings the list back from page 0', () => {
-    const { api, gallery, answer, choices } = setUp(null);
+    const { api, fixture, gallery, element, answer, choices } = setUp(null);
     answer(0, pageOf([1, 2]));
     const picked = gallery.shownItems()[1];
     gallery.onSelectImage(picked);
+    fixture.detectChanges();
     expect(gallery.hiddenActions()).toBe(true);
     expect(choices.at(-1)).toEqual([picked]);
+    // Shown alone the item is no control: only its close button acts.
+    const single = element.querySelector('[data-testid="gallery-single"]')!;
+    expect(single.querySelector('app-tamrok-gallery-item button')).toBeNull();
+    expect(single.querySelector('app-tamrok-gallery-item .item-name')?.textContent).toBe(
+      picked.fileName,
+    );
+    expect(single.querySelector('[data-testid="gallery-close-item"] button')).not.toBeNull();
     gallery.clear();
     expect(api.pages.at(-1)?.query.page).toBe(0);
     expect(choices.at(-1)).toEqual([]);

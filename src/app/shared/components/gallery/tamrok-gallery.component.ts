@@ -7,6 +7,7 @@ import {
   DestroyRef,
   ElementRef,
   OnInit,
+  afterRenderEffect,
   computed,
   inject,
   input,
@@ -212,6 +213,15 @@ export class TamrokGalleryComponent implements OnInit, AfterViewInit {
   /** The ticked items at the time of reading. */
   get selectedSnapshot(): GalleryItem[] {
     return [...this.selected()];
+  }
+
+  constructor() {
+    // Paging waits for the user to scroll; a grid its first pages do not fill cannot be scrolled.
+    afterRenderEffect(() => {
+      const list = this.list();
+      if (!list || list.empty || this.inSelectedView() || this.type() === 'album') return;
+      if (list.items.length < this.imagesCount()) this.scroller()?.askIfShort();
+    });
   }
 
   ngOnInit(): void {
@@ -529,6 +539,10 @@ export class TamrokGalleryComponent implements OnInit, AfterViewInit {
         return defer(() => config.source(query)).pipe(
           take(1),
           catchError(() => of(FAILED_PAGE)),
+          // An album's pages are as tall as each other: the next end must count again.
+          tap(() => {
+            if (replace && page > 0) this.scroller()?.toTop();
+          }),
         );
       }),
       map((answer: GalleryPage<GalleryItem>) => ({

@@ -8,6 +8,8 @@ import {
   MatDialogTitle,
 } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AlertMessage, AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
 import { SafePipe } from '../../pipes/safe.pipe';
 import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.component';
@@ -21,6 +23,12 @@ import {
   infoMessage,
 } from './info-dialog-messages';
 import { CountPipe } from '../../pipes/count.pipe';
+
+const EXPORT_FAILED: AlertMessage = {
+  state: 'danger',
+  mainTitle: 'module.shared.dialog.info.download-excel-failed',
+  autoHide: true,
+};
 
 /** A fixed catalogue of messages chosen by type, with the member import report among them. */
 @Component({
@@ -45,6 +53,7 @@ export class InfoDialogComponent {
   declare static readonly dialogData: InfoDialogData | null | undefined;
 
   private readonly spreadsheets = inject(SpreadsheetWriter);
+  private readonly app = inject(AppService);
 
   readonly data = inject<InfoDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
   readonly message = infoMessage(this.data);
@@ -62,8 +71,8 @@ export class InfoDialogComponent {
       await this.spreadsheets.saveWorkbook(FAILED_USERS_FILE, [
         { name: FAILED_USERS_SHEET, rows: failedMemberRows(entries) },
       ]);
-    } catch (error) {
-      console.error('The failed members could not be exported', error);
+    } catch {
+      this.app.broadcast(AppEvents.showAlert, EXPORT_FAILED);
     }
   }
 }

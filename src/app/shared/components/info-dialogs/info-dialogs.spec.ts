@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import { LayoutService } from '@core/services/layout/layout.service';
 import { SpreadsheetWriter } from '@core/services/spreadsheet/spreadsheet-writer';
 import { ConfirmInfoData, ConfirmInfoDialogComponent } from './confirm-info-dialog.component';
@@ -135,6 +137,21 @@ describe('InfoDialogComponent', () => {
     expect(saveWorkbook).toHaveBeenCalledWith('failedUsers.xlsx', [
       { name: 'Usuarios', rows: [{ nombre: 'Ana', dni: '=1+1' }] },
     ]);
+  });
+
+  it('tells the user when the file of the failed members cannot be written', async () => {
+    const { element, saveWorkbook } = setUp(InfoDialogComponent, report());
+    saveWorkbook.mockRejectedValueOnce(new Error('no worker, no library'));
+    const broadcast = vi.spyOn(TestBed.inject(AppService), 'broadcast');
+    element.querySelector<HTMLButtonElement>('[data-testid="download-failed"] button')!.click();
+    await vi.waitFor(() => expect(broadcast).toHaveBeenCalled());
+    expect(broadcast).toHaveBeenCalledWith(
+      AppEvents.showAlert,
+      expect.objectContaining({
+        state: 'danger',
+        mainTitle: 'module.shared.dialog.info.download-excel-failed',
+      }),
+    );
   });
 
   it('offers no download when no member failed', () => {

@@ -98,4 +98,31 @@ describe('TamrokModalDownComponent', () => {
     langs.unBlockPull();
     expect(document.documentElement.classList.contains('block-pull')).toBe(false);
   });
+
+  it.each([
+    ['modal-down-actions', 'row'],
+    ['modal-down-actions vertical', 'column'],
+  ])(
+    'lays out the action row the host writes into the sheet (%s) as a %s',
+    (classes, direction) => {
+      // The row is the host's own markup, marked with the host's attribute, not the sheet's.
+      const styles = (TamrokModalDownComponent as unknown as { ɵcmp: { styles: string[] } }).ɵcmp
+        .styles;
+      const sheet = document.createElement('style');
+      sheet.textContent = styles.join('\n').replaceAll('%COMP%', 'sheet');
+      const body = document.createElement('div');
+      body.setAttribute('_ngcontent-sheet', '');
+      body.className = 'modal-down-inner';
+      body.innerHTML = `<div _ngcontent-host class="${classes}"><button _ngcontent-host>A</button></div>`;
+      document.head.append(sheet);
+      document.body.append(body);
+      try {
+        const row = getComputedStyle(body.firstElementChild as HTMLElement);
+        expect([row.display, row.flexDirection || 'row']).toEqual(['flex', direction]);
+      } finally {
+        sheet.remove();
+        body.remove();
+      }
+    },
+  );
 });
