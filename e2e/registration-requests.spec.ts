@@ -295,3 +295,21 @@ for (const [size, viewport, blockGap] of [
     });
   });
 }
+
+test('assigning a team to a request waiting for one sends the chosen team and closes', async ({
+  page,
+}) => {
+  await page.route(/\/inscription\/57\/request\/5704\/validate_team$/, (route) =>
+    route.fulfill({ json: {} }),
+  );
+  await openRegistration(page);
+  await rowMenu(page, 'Pablo', 'Asignar equipo');
+  const dialog = page.locator('app-team-members-add-dialog');
+  const assign = dialog.getByTestId('add-dialog-assign');
+  await expect(assign).toBeEnabled();
+  const sent = page.waitForRequest(/\/request\/5704\/validate_team$/);
+  await assign.click();
+  const body = (await sent).postDataJSON();
+  expect(body.teamId).toBeTruthy();
+  await expect(dialog).toHaveCount(0);
+});

@@ -273,6 +273,13 @@ test.describe('the team tab', () => {
     }
   });
 
+  test("the games tab lists the team's games of the month", async ({ page }) => {
+    await signIn(page, 'adm.demo');
+    await openTeam(page, 'Infantil A', 'Partidos');
+    await expect(page.getByTestId('games-header')).toBeVisible();
+    await expect(page.getByTestId('games-range')).toBeVisible();
+  });
+
   test('a renamed team shows its new name on its open tab and in the list without a reload', async ({
     page,
   }) => {

@@ -47,6 +47,28 @@ const freshLoads = [
   { address: '/es/user/adm.demo/settings/add/user#members', shows: 'existing-members' },
 ];
 
+test('the existing-member list filters its rows by name', async ({ page }) => {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es/admin/users/add/user#members');
+  await waitForApp(page);
+  const list = page.getByTestId('existing-members');
+  const rows = list.locator('tr.mat-mdc-row');
+  await expect(rows.first()).toBeVisible();
+  const before = await rows.count();
+  await list.locator('tr.filter-row th.mat-column-name input-delay input').fill('Pablo');
+  await expect(rows.first()).toContainText('Pablo');
+  await expect.poll(() => rows.count()).toBeLessThan(before);
+});
+
+test('the existing-member page follows the role its address names', async ({ page }) => {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es/admin/users/add/user#members');
+  await waitForApp(page);
+  await expect(page.getByTestId('existing-members')).toBeVisible();
+  await page.evaluate(() => (location.hash = 'players'));
+  await expect(page.getByTestId('existing-team')).toBeVisible();
+});
+
 for (const load of freshLoads) {
   test(`${load.address} opened by a fresh load keeps its address and shows its form`, async ({
     page,

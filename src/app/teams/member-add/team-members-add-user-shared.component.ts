@@ -109,6 +109,7 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
     team: new FormControl<Id | null>(null),
   });
   teamId: Id = NO_TEAM;
+  private watchingChoice = false;
 
   readonly tableSettings: TableSettings = {
     // On a phone the birth date gives way, so each row's add button stays on screen.
@@ -116,7 +117,6 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
     title: 'users',
     noDataMessage: 'no_user_found',
     rowClickEvent: true,
-    showFilters: false,
     paginator: { size: 30, paginatorType: 'vertical' },
     columns: {
       image: {
@@ -164,28 +164,47 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
     const info = this.userInfo();
     this.teamId = info?.fromTeam ? this.teamState.getTeamId() : NO_TEAM;
     const fragment = this.route?.snapshot.fragment ?? '';
+    const fromAddress = !this.nameRole() && !info?.user;
     const key = this.nameRole() ? 'tutelado' : (info?.user ?? fragment);
-    this.role.set(key);
-    const word = roleWord(key);
-    if (!word) {
-      // The server never sees the address fragment that names the role: the browser decides.
-      if (this.app.isServer()) return;
-      void this.router.navigateByUrl('/404');
-      return;
-    }
-    this.roleName.set(word);
+    if (!this.begin(key)) return;
     setTimeout(() => {
       this.pageFrame.frame.navbarTop.rightIcon = '';
       this.pageFrame.frame.navbarTop.rightLink = '';
       this.pageFrame.frame.navbarBottom.status = false;
     });
+    if (fromAddress && this.route) {
+      // The page follows the role its address names, also when a menu changes it in place.
+      const moves = this.route.fragment.subscribe((next) => {
+        if ((next ?? '') !== this.role()) this.begin(next ?? '');
+      });
+      this.destroyRef.onDestroy(() => moves.unsubscribe());
+    }
+  }
+
+  /** Settles the role of a key and lists its candidates; false for an unknown key. */
+  private begin(key: string): boolean {
+    this.role.set(key);
+    const word = roleWord(key);
+    if (!word) {
+      // The server never sees the address fragment that names the role: the browser decides.
+      if (this.app.isServer()) return false;
+      void this.router.navigateByUrl('/404');
+      return false;
+    }
+    this.roleName.set(word);
     const needsTeam = TEAM_ROLES.includes(key);
     if ((!this.teamId || String(this.teamId) === NO_TEAM) && needsTeam) {
       this.teamSelected.set(false);
       void this.chooseOwnTeam();
-      return;
+      return true;
+    }
+    // Roles without a team show no season and team choice.
+    if (!needsTeam) {
+      this.teamSelected.set(true);
+      this.noUsers.set(false);
     }
     this.getUsersList();
+    return true;
   }
 
   /** Seasons, then the current season's teams; the first becomes the team. */
@@ -200,8 +219,15 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
       this.seasons.set(seasons);
       const seasonId = current?.id ?? seasons[0]?.id ?? null;
       this.dataForm.controls.season.setValue(seasonId, { emitEvent: false });
-      this.dataForm.controls.season.valueChanges.subscribe((id) => void this.onSeasonChange(id));
-      this.dataForm.controls.team.valueChanges.subscribe((id) => id !== null && this.onChange(id));
+      if (!this.watchingChoice) {
+        this.watchingChoice = true;
+        const { season, team } = this.dataForm.controls;
+        const watches = [
+          season.valueChanges.subscribe((id) => void this.onSeasonChange(id)),
+          team.valueChanges.subscribe((id) => id !== null && this.onChange(id)),
+        ];
+        this.destroyRef.onDestroy(() => watches.forEach((watch) => watch.unsubscribe()));
+      }
       await this.onSeasonChange(seasonId);
     } catch {
       this.usersLoading.set(false);
@@ -278,10 +304,11 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
           this.usersTableData.set(rows);
           this.usersLoading.set(false);
         },
-        // The team's members could not be read: nobody is offered.
+        // The team's members could not be read: nobody is offered, and the user is told.
         error: () => {
           this.usersTableData.set([]);
           this.usersLoading.set(false);
+          alertFailure(this.app, 'global.error.load_failed');
         },
       });
   }

@@ -143,7 +143,11 @@ export class TamrokAddTeamComponent implements OnInit {
     isFeatured: new FormControl(false, { nonNullable: true, validators: Validators.required }),
     seasonId: new FormControl<Id | null>(null, Validators.required),
     sectionId: new FormControl<Id | null>(null, Validators.required),
-    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    // A name of blanks alone is no name: the team would be saved nameless.
+    name: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(/\S/)],
+    }),
     target: new FormControl<Id | null>({ value: null, disabled: true }),
   });
   readonly searchform = new FormGroup({ search: new FormControl('', { nonNullable: true }) });

@@ -141,6 +141,8 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
 
   readonly view = signal<CopyView>('main');
   readonly loaded = signal(false);
+  /** The people of a source team could not be read; the user may read them again. */
+  readonly loadFailed = signal(false);
   readonly copying = signal(false);
   readonly nameMissing = signal(false);
   readonly seasons = signal<Season[]>([]);
@@ -259,6 +261,7 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
       ? this.sourceTeams().map((team) => team.id)
       : (data.teamIds ?? []);
     this.loaded.set(false);
+    this.loadFailed.set(false);
     forkJoin([
       this.seasonsApi.getSeasons().pipe(catchError(() => this.readFailed([] as Season[]))),
       from(this.seasonsApi.getCurrentSeason()).pipe(catchError(() => this.readFailed(null))),
@@ -302,8 +305,11 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
           this.coaches.set(coaches);
           this.loaded.set(true);
         },
-        // The content stays behind its placeholder; the dialog can still be closed.
-        error: () => undefined,
+        // No copy without everybody's people: the user is told and may read them again.
+        error: () => {
+          this.loadFailed.set(true);
+          alertFailure(this.app, 'global.error.load_failed');
+        },
       });
   }
 

@@ -29,8 +29,9 @@ import { TeamMembersEditComponent } from '../../roster/team-members-edit.compone
 import { TeamTutorComponent } from '../../tutor/team-tutor.component';
 import type { Team } from '../../team.model';
 import { TeamService } from '../../team.service';
-import { type TeamTab, activeTabNumber, tabForUrl, teamTabs } from './team-tabs';
+import { type TeamTab, activeTabNumber, tabForUrl, teamSection, teamTabs } from './team-tabs';
 import { TeamStandingsComponent } from '../../team-page/standings/team-standings.component';
+import { TeamGamesComponent } from '../../team-page/older/team-games.component';
 import { alertFailure } from '@core/http/read-or-alert';
 
 /** Key of the team's tab schema, read by "changeTab". */
@@ -53,6 +54,7 @@ export const TEAM_TAB_SCHEMA = 'team';
     TrainingsTableComponent,
     GeneralInjuriesViewComponent,
     TeamStandingsComponent,
+    TeamGamesComponent,
   ],
   template: `
     @if (teamLoaded()) {
@@ -81,6 +83,11 @@ export const TEAM_TAB_SCHEMA = 'team';
             }
             @case ('tutor') {
               <app-team-tutor />
+            }
+            @case ('games') {
+              @defer {
+                <app-team-games />
+              }
             }
             @case ('standings') {
               @defer {
@@ -215,8 +222,7 @@ export class TeamModifyComponent {
   private chooseTabs(team: Team | null): void {
     const sections = this.sections();
     if (!team || sections === null) return;
-    const sectionId = team.sectionId ?? team.teamClub?.sectionId;
-    this.section = sections.find((section) => String(section.id) === String(sectionId)) ?? null;
+    this.section = teamSection(team, sections) ?? null;
     const tabs = teamTabs({
       injuries:
         !!this.clubs.hasActiveModule('injuries') &&

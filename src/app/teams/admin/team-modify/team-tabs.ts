@@ -1,3 +1,6 @@
+import type { Section } from '@core/models/section';
+import type { Team } from '../../team.model';
+
 /** One tab of an opened team. */
 export interface TeamTab {
   code: string;
@@ -15,7 +18,7 @@ export const TEAM_TABS: readonly (TeamTab & { offered: boolean })[] = [
     offered: true,
   },
   { code: 'tutor', name: 'global.navbar.navtabs.tutor', firstItem: false, offered: true },
-  { code: 'games', name: 'global.navbar.navtabs.games', firstItem: false, offered: false },
+  { code: 'games', name: 'global.navbar.navtabs.games', firstItem: false, offered: true },
   { code: 'standings', name: 'global.navbar.navtabs.standings', firstItem: false, offered: true },
   { code: 'calendar', name: 'global.navbar.navtabs.calendar', firstItem: false, offered: true },
   { code: 'training', name: 'global.navbar.navtabs.training', firstItem: false, offered: true },
@@ -45,4 +48,12 @@ export function tabForUrl(url: string | null | undefined, tabs: readonly TeamTab
 /** The number of the highlighted tab: 1 roster, 2 games, 3 edit, 0 any other. */
 export function activeTabNumber(code: string): number {
   return code === 'roster' ? 1 : code === 'games' ? 2 : code === 'edit' ? 3 : 0;
+}
+
+/** The team's section: by its own section id, else (empty or absent) by its club link's. */
+export function teamSection(team: Team, sections: readonly Section[]): Section | undefined {
+  const own = team.sectionId;
+  const sectionId =
+    own === undefined || own === null || own === '' ? team.teamClub?.sectionId : own;
+  return sections.find((section) => String(section.id) === String(sectionId));
 }

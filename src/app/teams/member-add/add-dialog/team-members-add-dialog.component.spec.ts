@@ -172,3 +172,20 @@ describe('TeamMembersAddDialogComponent', () => {
     expect(close).toHaveBeenCalledWith(result);
   });
 });
+
+describe('TeamMembersAddDialogComponent assigning a registration', () => {
+  it('closes with the team, no player data and the typed dorsal, and shows the position select', async () => {
+    const { dialog, close } = open({ param: { inscription: true, season: 2, userId: 5 } });
+    await loaded(dialog);
+    expect(dialog.isTeamsForm()).toBe(false);
+    dialog.dataForm.controls.numberPlayer.setValue(7);
+    dialog.onSubmit();
+    expect(close).toHaveBeenCalledWith({
+      playerForm: {},
+      team: 10,
+      isInscription: true,
+      position: null,
+      number: 7,
+    });
+  });
+});

@@ -124,7 +124,9 @@ export class TeamMembersAddDialogComponent implements OnInit {
   readonly positions = signal<{ id: Id; code: string }[]>([]);
   readonly teamSelected = signal<Id | null>(NO_TEAM);
   readonly alreadyInTeam = signal(false);
-  readonly showInscription = signal(true);
+  // No registration form is drawn here to answer "getPlayerData", so the registration goes on
+  // without player data (as after "dontShowInscription") rather than waiting on a silent bus.
+  readonly showInscription = signal(false);
   readonly showInscriptionForm = signal(true);
   readonly isTeamsForm = computed(
     () =>
