@@ -39,6 +39,9 @@ export default defineConfig({
         '--disable-sync',
         '--no-first-run',
         '--disable-gpu',
+        // The headless shell hints web fonts to whole pixels unless told not to; the desktop
+        // browser does not, and a table measured at 390 px must get the same text widths.
+        '--font-render-hinting=none',
       ],
     },
   },

@@ -1,11 +1,11 @@
 // Browser tests against the built server-rendered client and the sandbox.
 // Build first (npm run build -- --configuration sandbox); npm test does both.
 import { readFileSync } from 'node:fs';
-import { chromiumPath } from './chromium.mjs';
+import { testChromiumPath } from './chromium.mjs';
 import { e2eWorkers } from './e2e-world.mjs';
 import { freePort, run } from './run.mjs';
 
-const chrome = chromiumPath();
+const chrome = testChromiumPath();
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const { api, apiMng } = settings.environment;
 for (const port of [api.URL, apiMng.URL].map((address) => Number(new URL(address).port))) {

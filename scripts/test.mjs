@@ -1,12 +1,12 @@
 // npm test: every check, in order, stopping at the first group where one fails.
 import { rmSync } from 'node:fs';
 import { buildForSandbox } from './build.mjs';
-import { chromiumPath } from './chromium.mjs';
+import { testChromiumPath } from './chromium.mjs';
 import { run, runQuietly } from './run.mjs';
 import { keepTimes, printTimeSheet } from './test-times.mjs';
 
 rmSync('test-results', { recursive: true, force: true });
-chromiumPath(); // fail early, before the long steps, when the browser tests cannot run
+testChromiumPath(); // fail early, before the long steps, when the browser tests cannot run
 
 // Each group runs at once, its steps side by side; the run stops after a group where one failed.
 // Steps that only read the tree share a group; the unit tests and the build each rewrite the
