@@ -117,9 +117,15 @@ export const cases: Case[] = [
     below: (page) => page.locator('.user-purchases__sort'),
   },
   {
-    name: "a team's tabs and the tab's page",
+    name: "a team's tabs and its upper banner",
     address: '/es/team/10/standings',
     above: (page) => page.locator('app-tamrok-public-navtabs'),
+    below: stripOf('upper'),
+  },
+  {
+    name: "a team's upper banner and the tab's page",
+    address: '/es/team/10/standings',
+    above: stripOf('upper'),
     below: (page) => page.locator('.team-page__outlet > router-outlet + *'),
   },
   {
