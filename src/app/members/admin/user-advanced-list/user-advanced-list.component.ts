@@ -170,6 +170,7 @@ export class UserAdvancedListComponent {
     reload: () => this.load(),
     noAddress: (row) => row.email === '-',
     pendingIds: () => Promise.resolve(this.allPendingIds()),
+    linkOpensAddPage: true,
   });
 
   readonly settings = tamrokUserConfig({
