@@ -11,7 +11,7 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
 import { TeamService } from '@app/teams';
 import { type ListMemberRow, type MemberListHost, MemberListActions } from './member-list-actions';
 
-function setUp(linkOpensAddPage: boolean) {
+function setUp(linkOpensAddPage: boolean, competitionManager = false) {
   const calls: string[] = [];
   const team = { setTeamId: vi.fn((id: string) => calls.push('team ' + id)) };
   const navigation = {
@@ -31,7 +31,7 @@ function setUp(linkOpensAddPage: boolean) {
     [AppService, { broadcast: vi.fn() }],
     [ApiUsersService, {}],
     [AuthAccountService, {}],
-    [ClubsService, {}],
+    [ClubsService, { isClubCompetitionManager: () => competitionManager }],
     [ModalService, modals],
     [TeamService, team],
     [TranslateService, {}],
@@ -45,7 +45,7 @@ function setUp(linkOpensAddPage: boolean) {
 }
 
 describe('MemberListActions linking a member', () => {
-  it.each<[string, boolean, string, string[]]>([
+  it.each<[string, boolean, string, string[], boolean?]>([
     [
       'the complete table opens the add page for the role, then the dialog',
       true,
@@ -63,14 +63,33 @@ describe('MemberListActions linking a member', () => {
       ['team -1', 'dialog {"data":{"user":"tutor","fromTeam":false}}'],
     ],
     [
+      'a competition-manager club has no add page: the dialog alone',
+      true,
+      'link_players',
+      ['team -1', 'dialog {"data":{"user":"players","fromTeam":false}}'],
+      true,
+    ],
+    [
       'another key keeps the team and the page',
       true,
       'add_coaches',
       ['dialog {"data":{"user":"coaches","fromTeam":false}}'],
     ],
-  ])('%s', async (_case, linkOpensAddPage, key, expected) => {
-    const { actions, calls } = setUp(linkOpensAddPage);
+  ])('%s', async (_case, linkOpensAddPage, key, expected, competitionManager) => {
+    const { actions, calls } = setUp(linkOpensAddPage, competitionManager);
     await actions.linkMember(key);
     expect(calls).toEqual(expected);
   });
+});
+
+describe('MemberListActions import', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'a competition-manager club (%s) offers the import page: %s',
+    (competitionManager, offered) => {
+      expect(setUp(false, competitionManager).actions.importable()).toBe(offered);
+    },
+  );
 });

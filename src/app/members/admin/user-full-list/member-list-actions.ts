@@ -134,6 +134,11 @@ export class MemberListActions<R extends ListMemberRow> {
     else void this.linkMember(name);
   }
 
+  /** A competition-manager club's users area has no import page (nor add pages). */
+  importable(): boolean {
+    return !this.clubs.isClubCompetitionManager();
+  }
+
   /** Switches to the other members list once the closing dropdown settled. */
   switchList(go: () => void): void {
     this.app.broadcast(AppEvents.closeDropdown, null);
@@ -160,7 +165,7 @@ export class MemberListActions<R extends ListMemberRow> {
     if (!user) return;
     if (first === 'link') {
       this.teamState.setTeamId('-1');
-      if (this.host.linkOpensAddPage) {
+      if (this.host.linkOpensAddPage && !this.clubs.isClubCompetitionManager()) {
         const navigation = this.injector.get(PageNavigationService);
         await navigation.navigate('/' + navigation.language + '/admin/users/add/user', {
           fragment: user,
