@@ -195,6 +195,28 @@ test.describe('the back office team list', () => {
     await expect(dialog.getByTestId('export-wait')).toBeVisible();
   });
 
+  test('a refused sport-data export goes back to its choices instead of promising a mail', async ({
+    page,
+    request,
+  }) => {
+    const faults = await request.put(`${API}/sandbox/faults`, {
+      data: { rules: [{ path: '^/clubs/1/users_export$', method: 'POST', mode: 'fail' }] },
+    });
+    expect(faults.status()).toBe(204);
+    try {
+      await signIn(page, 'adm.demo');
+      await block(page, 2).getByTestId('teams-section-menu').locator('button').click();
+      await menuItem(page, 'Datos deportivos').click();
+      const dialog = page.locator('ion-modal:has(app-export-users)');
+      await dialog.getByTestId('export-name').fill('Baloncesto');
+      await dialog.locator('[data-testid="modal-main"] button').click();
+      await expect(dialog.getByTestId('export-name')).toHaveValue('Baloncesto');
+      await expect(dialog.getByTestId('export-wait')).toHaveCount(0);
+    } finally {
+      await request.delete(`${API}/sandbox/faults`);
+    }
+  });
+
   test('copies a roster into a new team, leaving out an unticked player', async ({ page }) => {
     await signIn(page, 'adm.demo');
     await row(page, 'Infantil A').locator('td.mat-column-actions button').click();

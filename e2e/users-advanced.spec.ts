@@ -321,3 +321,21 @@ test.describe('the users filter dialog', () => {
     await expect(page.getByTestId('advanced-filters-bar')).toBeVisible();
   });
 });
+
+test('linking a player from the complete table opens the add page for players behind the dialog', async ({
+  page,
+}) => {
+  await openAdvanced(page);
+  await table(page)
+    .locator('[data-testid="head-menu"]')
+    .filter({ has: page.locator('.fa-user-plus') })
+    .locator('button')
+    .first()
+    .click();
+  await page
+    .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: /^\s*Deportista\s*$/ })
+    .click();
+  await expect(page).toHaveURL(/\/es\/admin\/users\/add\/user#players$/);
+  await expect(page.locator('ion-modal app-team-members-parent-dialog')).toBeVisible();
+  await expect(page.locator('app-team-members-add-user-shared')).toBeAttached();
+});

@@ -351,7 +351,11 @@ export class ExportUsersComponent implements OnInit {
     this.enter('wait');
     this.api.exportSportData(body).subscribe({
       next: () => this.alert('success'),
-      error: () => this.alert('danger'),
+      // The wait view promises a mail that will not come: back to the choices, kept, to retry.
+      error: () => {
+        this.enter('sport');
+        this.alert('danger');
+      },
     });
   }
 

@@ -170,6 +170,7 @@ export class UserAdvancedListComponent {
     reload: () => this.load(),
     noAddress: (row) => row.email === '-',
     pendingIds: () => Promise.resolve(this.allPendingIds()),
+    linkOpensAddPage: true,
   });
 
   readonly settings = tamrokUserConfig({
@@ -199,7 +200,7 @@ export class UserAdvancedListComponent {
           void this.deleteMemberOnList({ value: row, rowData: row }),
       },
     ],
-    canImport: () => this.isStaffAdmin(),
+    canImport: () => this.isStaffAdmin() && this.actions.importable(),
     canAct: () => this.isStaffAdmin(),
     canMerge: () => this.isStaffAdmin(),
     canLedger: () => this.auth.hasSomeRole(LEDGER_ROLES),

@@ -50,6 +50,8 @@ export interface MemberListHost<R extends ListMemberRow> {
   noAddress(row: R): boolean;
   /** The ids, joined by ",", of every member of the list still waiting for his account. */
   pendingIds(): Promise<string>;
+  /** A "link_" button also opens the add page of its role behind the dialog. */
+  linkOpensAddPage?: boolean;
 }
 
 /** The fee dialog for the members of the rows; the member lists ignore its result. */
@@ -132,6 +134,11 @@ export class MemberListActions<R extends ListMemberRow> {
     else void this.linkMember(name);
   }
 
+  /** A competition-manager club's users area has no import page (nor add pages). */
+  importable(): boolean {
+    return !this.clubs.isClubCompetitionManager();
+  }
+
   /** Switches to the other members list once the closing dropdown settled. */
   switchList(go: () => void): void {
     this.app.broadcast(AppEvents.closeDropdown, null);
@@ -148,11 +155,23 @@ export class MemberListActions<R extends ListMemberRow> {
     });
   }
 
-  /** "link_" + role sets no team first; any other key opens the search-or-create dialog. */
+  /**
+   * "link_" + role sets no team first (and, for a list that asks, opens the add page of that
+   * role, where the user lands once the dialog is done); any other key opens the
+   * search-or-create dialog alone.
+   */
   async linkMember(key: string): Promise<void> {
     const [first, user] = key.split('_');
     if (!user) return;
-    if (first === 'link') this.teamState.setTeamId('-1');
+    if (first === 'link') {
+      this.teamState.setTeamId('-1');
+      if (this.host.linkOpensAddPage && !this.clubs.isClubCompetitionManager()) {
+        const navigation = this.injector.get(PageNavigationService);
+        await navigation.navigate('/' + navigation.language + '/admin/users/add/user', {
+          fragment: user,
+        });
+      }
+    }
     const TeamMembersParentDialogComponent = await loadTeamMembersParentDialog();
     await this.modals.openModal({
       component: TeamMembersParentDialogComponent,

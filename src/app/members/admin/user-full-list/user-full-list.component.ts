@@ -132,7 +132,7 @@ export class UserFullListComponent {
       String(this.translate.instant(this.users.userStateLabel(row as Member) ?? '-')),
     stateColor: (row) => this.users.userStateColor(row as Member) ?? 'default',
     canAdd: () => this.isStaffAdmin(),
-    canImport: () => this.isStaffAdmin(),
+    canImport: () => this.isStaffAdmin() && this.actions.importable(),
     canAct: () => this.isStaffAdmin(),
     canMerge: () => this.isStaffAdmin(),
     canLedger: () => this.auth.hasSomeRole(LEDGER_ROLES),
