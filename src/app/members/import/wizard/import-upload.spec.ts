@@ -5,43 +5,52 @@ import { UserImportService } from '@communications/member-import/user-import.ser
 import { AppService } from '@core/services/app/app.service';
 import { ImportUpload } from './import-upload';
 
+type Answer = Subject<{ fileHash: string; hasTeam: boolean }>;
+
+/** The upload step with a host of its own; each send answers through its own subject. */
+function rig() {
+  vi.useFakeTimers();
+  const answers: Answer[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: UserImportService,
+        useValue: {
+          uploadFile: () => {
+            const answer: Answer = new Subject();
+            answers.push(answer);
+            return answer;
+          },
+        },
+      },
+      { provide: AppService, useValue: { broadcast: vi.fn() } },
+    ],
+  });
+  const host = {
+    buttonSubmitted: signal(false),
+    dataLoaded: signal(true),
+    changeView: vi.fn(),
+    staged: vi.fn(),
+  };
+  const upload = TestBed.runInInjectionContext(() => new ImportUpload(host, () => undefined));
+  const send = (name: string) => {
+    upload.file.set(new File([name], name));
+    upload.save();
+  };
+  return { answers, host, upload, send };
+}
+
 describe('ImportUpload', () => {
   afterEach(() => vi.useRealTimers());
 
   it('a file sent again after the watchdog fired supersedes the first, whose late answer is dropped', () => {
-    vi.useFakeTimers();
-    const answers: Subject<{ fileHash: string; hasTeam: boolean }>[] = [];
-    const broadcast = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: UserImportService,
-          useValue: {
-            uploadFile: () => {
-              const answer = new Subject<{ fileHash: string; hasTeam: boolean }>();
-              answers.push(answer);
-              return answer;
-            },
-          },
-        },
-        { provide: AppService, useValue: { broadcast } },
-      ],
-    });
-    const host = {
-      buttonSubmitted: signal(false),
-      dataLoaded: signal(true),
-      changeView: vi.fn(),
-      staged: vi.fn(),
-    };
-    const upload = TestBed.runInInjectionContext(() => new ImportUpload(host, () => undefined));
-    upload.file.set(new File(['a'], 'first.xlsx'));
-    upload.save();
+    const { answers, host, upload, send } = rig();
+    send('first.xlsx');
     vi.advanceTimersByTime(60_000);
     expect(host.buttonSubmitted()).toBe(false);
     expect(upload.file()).toBeNull();
 
-    upload.file.set(new File(['b'], 'second.xlsx'));
-    upload.save();
+    send('second.xlsx');
     answers[0].next({ fileHash: 'old', hasTeam: false });
     expect(host.staged).not.toHaveBeenCalled();
     answers[1].next({ fileHash: 'new', hasTeam: true });
@@ -50,25 +59,10 @@ describe('ImportUpload', () => {
   });
 
   it('a late answer with no newer upload is still taken', () => {
-    vi.useFakeTimers();
-    const answer = new Subject<{ fileHash: string; hasTeam: boolean }>();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: UserImportService, useValue: { uploadFile: () => answer } },
-        { provide: AppService, useValue: { broadcast: vi.fn() } },
-      ],
-    });
-    const host = {
-      buttonSubmitted: signal(false),
-      dataLoaded: signal(true),
-      changeView: vi.fn(),
-      staged: vi.fn(),
-    };
-    const upload = TestBed.runInInjectionContext(() => new ImportUpload(host, () => undefined));
-    upload.file.set(new File(['a'], 'first.xlsx'));
-    upload.save();
+    const { answers, host, send } = rig();
+    send('first.xlsx');
     vi.advanceTimersByTime(60_000);
-    answer.next({ fileHash: 'late', hasTeam: false });
+    answers[0].next({ fileHash: 'late', hasTeam: false });
     expect(host.staged).toHaveBeenCalledWith('late', false);
     expect(host.changeView).toHaveBeenCalledWith('organize');
   });
