@@ -131,6 +131,19 @@ test('creates a category, edits only its description, and refuses a description 
   );
 });
 
+for (const { user, offered } of [
+  { user: 'adm.demo', offered: true },
+  { user: 'coa.demo', offered: false },
+]) {
+  test(`the head menu offers the member import to ${user}: ${offered}`, async ({ page }) => {
+    await signInAndOpen(page, user, PAGE);
+    await expect(rows(page).first()).toBeVisible();
+    await page.locator('app-table-head [data-testid="head-menu"] button').click();
+    await expect(menuItem(page, 'Ordenar')).toBeVisible();
+    await expect(menuItem(page, 'Importar')).toHaveCount(offered ? 1 : 0);
+  });
+}
+
 test('saves the order once per drop, the latest tree after the running request', async ({
   page,
 }) => {

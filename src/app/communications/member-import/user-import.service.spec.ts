@@ -226,6 +226,17 @@ describe('UserImportService', () => {
       expect(streams[0].closed).toBe(true);
     });
 
+    it('fails when the stream ends with its notices and no result, so no wait is left up', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { seen } = outcome(imports.importProgress('h1', false));
+      streams[0].events.next({ data: '"Data processing has started"' });
+      streams[0].events.next({ data: '"done"' });
+      streams[0].events.complete();
+      expect(seen.values).toEqual([]);
+      expect(seen.completed).toBe(false);
+      expect(seen.error).toBeInstanceOf(ImportStreamError);
+    });
+
     it('hands a failure of the stream on', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { seen } = outcome(imports.importProgress('h1', false));

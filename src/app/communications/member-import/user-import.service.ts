@@ -10,6 +10,7 @@ import {
   filter,
   map,
   take,
+  throwIfEmpty,
 } from 'rxjs';
 import { checkStringIsHTML, escapeMarkup } from '@core/services/text/text-helpers';
 import { countText } from '@core/services/translation/count-text';
@@ -68,8 +69,11 @@ const TEMPLATE_KEYS: readonly [string, TemplateBlock][] = [
 
 /** The stream's data was not a JSON value. */
 export class ImportStreamError extends Error {
-  constructor(readonly data: string) {
-    super('The import stream sent a message that is not JSON');
+  constructor(
+    readonly data: string,
+    message = 'The import stream sent a message that is not JSON',
+  ) {
+    super(message);
     this.name = 'ImportStreamError';
   }
 }
@@ -273,6 +277,8 @@ export class UserImportService {
         }),
         filter((value) => value !== STARTED && value !== DONE),
         take(1),
+        // A stream that ends with no result would leave the wait up for good.
+        throwIfEmpty(() => new ImportStreamError('', 'The import stream ended without a result')),
         map((value) => value as ImportResult),
         catchError(handleError),
       )

@@ -124,3 +124,8 @@ export function hasNoEmail(member: Member | null | undefined): boolean {
   const email = memberField(member, 'email');
   return typeof email !== 'string' || email.trim() === '' || email === NO_MAIL_PLACEHOLDER;
 }
+
+/** The e-mail to show: empty for a member without one (the placeholder included). */
+export function memberEmail(member: Member | null | undefined): string {
+  return hasNoEmail(member) ? '' : String(memberField(member, 'email'));
+}

@@ -22,6 +22,8 @@ export interface CategoryRowHandlers {
   open: (row: UserCategoryRow) => void;
   edit: (row: UserCategoryRow) => void;
   remove: (row: UserCategoryRow) => void;
+  /** The import route takes administrators only. */
+  canImport: () => boolean;
 }
 
 function rowActions(handlers: CategoryRowHandlers): RowAction<UserCategoryRow>[] {
@@ -89,6 +91,7 @@ export function userCategoriesSettings(handlers: CategoryRowHandlers): TableSett
             text: 'module.user.import_users',
             icon: 'fa-light fa-file-import',
             broadcastKey: CategoryButtonKeys.import,
+            condition: () => handlers.canImport(),
           },
         ],
       },

@@ -10,6 +10,8 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { UserCategoriesComponent } from './user-categories.component';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import type { TableAction } from '@app/tamrok-table';
 
 const answer = [
   {
@@ -21,6 +23,8 @@ const answer = [
   },
   { id: 4, name: 'Antiguos', active: true, user_category_id: null, user_category: [] },
 ];
+
+let roles = { admin: true, superAdmin: false };
 
 function configure(api: Partial<Record<keyof ApiUserCategoryService, unknown>>) {
   const broadcast = vi.fn();
@@ -62,6 +66,10 @@ function configure(api: Partial<Record<keyof ApiUserCategoryService, unknown>>) 
         },
       },
       { provide: PageNavigationService, useValue: {} },
+      {
+        provide: AuthService,
+        useValue: { isAdministrator: () => roles.admin, isSuperAdmin: () => roles.superAdmin },
+      },
     ],
   });
   return broadcast;
@@ -79,6 +87,28 @@ function open(api: Partial<Record<keyof ApiUserCategoryService, unknown>>) {
 const shown = (page: UserCategoriesComponent) => page.rows().map((row) => [row.id, row.show]);
 
 describe('UserCategoriesComponent', () => {
+  beforeEach(() => (roles = { admin: true, superAdmin: false }));
+
+  it.each([
+    { who: 'an administrator', admin: true, superAdmin: false, offered: true },
+    { who: 'the platform administrator', admin: false, superAdmin: true, offered: true },
+    {
+      who: 'other staff, whom the import route refuses',
+      admin: false,
+      superAdmin: false,
+      offered: false,
+    },
+  ])('offers the member import to $who: $offered', ({ admin, superAdmin, offered }) => {
+    roles = { admin, superAdmin };
+    const { page } = open({});
+    const list = page.settings.buttonsDesktop?.find((entry) => entry.type === 'list');
+    const options = (list?.options ?? []) as TableAction[];
+    const importing = options.find((option) => option.broadcastKey === 'import');
+    const order = options.find((option) => option.broadcastKey === 'order');
+    expect(!importing?.condition || importing.condition()).toBe(offered);
+    expect(!order?.condition || order.condition()).toBe(true);
+  });
+
   it('changes one visibility only once the server agreed', () => {
     const { page } = open({ editUserCategory: () => of({}) });
     page.changeVisibility(page.rows()[1], false);

@@ -24,6 +24,7 @@ import { ApiUserCategoryService } from '@communications/user-categories/api-user
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
+import { AuthService } from '@core/services/auth/auth.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokTableComponent, type SelectAllAction } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -78,6 +79,7 @@ export class UserCategoriesComponent {
   private readonly api = inject(ApiUserCategoryService);
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
+  private readonly auth = inject(AuthService);
   private readonly modals = inject(ModalService);
   private readonly pageFrame = inject(PageFrameService);
   private readonly navigation = inject(PageNavigationService);
@@ -93,6 +95,7 @@ export class UserCategoriesComponent {
     open: (row) => this.openCategory(row),
     edit: (row) => void this.edit(row),
     remove: (row) => void this.remove(row),
+    canImport: () => this.auth.isAdministrator() || this.auth.isSuperAdmin(),
   });
 
   private loadRun = 0;

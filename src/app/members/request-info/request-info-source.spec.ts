@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lastNames, requestInfoSource } from './request-info-source';
+import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
+import { infoRow, lastNames, requestInfoSource } from './request-info-source';
 
 describe('requestInfoSource: the first rule that applies wins', () => {
   it.each([
@@ -38,5 +39,20 @@ describe('lastNames', () => {
     ['Pérez', '', 'Pérez'],
   ])('%s + %s', (last, second, expected) => {
     expect(lastNames(last, second)).toBe(expected);
+  });
+});
+
+describe('infoRow', () => {
+  it.each([
+    {
+      member: { id: 1, firstName: 'Ana', lastName: 'Ruiz', secondSurname: 'Gil', email: 'a@b.es' },
+      row: { id: 1, firstName: 'Ana', surnames: 'Ruiz Gil', email: 'a@b.es' },
+    },
+    {
+      member: { id: 2, firstName: 'Leo', lastName: 'Paz', email: NO_MAIL_PLACEHOLDER },
+      row: { id: 2, firstName: 'Leo', surnames: 'Paz', email: '' },
+    },
+  ])('shows $member.firstName as $row', ({ member, row }) => {
+    expect(infoRow(member)).toEqual(row);
   });
 });

@@ -1,4 +1,5 @@
 import type { Id } from '@core/services/auth/auth.model';
+import { type Member, memberEmail } from '@communications/users/member.model';
 
 /** The request fields the information block reads, all under `param`. */
 export interface RequestInfoParam {
@@ -45,4 +46,19 @@ export function lastNames(lastName: unknown, secondSurname: unknown): string {
     .filter((part) => present(part))
     .map(String)
     .join(' ');
+}
+
+/** One row of the recipients table; a member without an e-mail shows none. */
+export function infoRow(member: Member): {
+  id: Id;
+  firstName: string;
+  surnames: string;
+  email: string;
+} {
+  return {
+    id: member.id as Id,
+    firstName: String(member.firstName ?? ''),
+    surnames: lastNames(member.lastName, member.secondSurname),
+    email: memberEmail(member),
+  };
 }

@@ -13,7 +13,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { type TableSettings, TamrokTableComponent } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { lastNames } from './request-info-source';
+import { infoRow } from './request-info-source';
 
 interface UserRow {
   id: Id;
@@ -97,14 +97,7 @@ export class UsersTableInfoComponent {
     const app = inject(AppService);
     const load = this.usersApi.getClubUsersById(this.data?.users ?? []).subscribe({
       next: (members) => {
-        this.rows.set(
-          members.map((member) => ({
-            id: member.id as Id,
-            firstName: String(member.firstName ?? ''),
-            surnames: lastNames(member.lastName, member.secondSurname),
-            email: String(member.email ?? ''),
-          })),
-        );
+        this.rows.set(members.map(infoRow));
         this.loading.set(false);
       },
       error: () => {

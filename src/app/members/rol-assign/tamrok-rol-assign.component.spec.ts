@@ -56,6 +56,16 @@ function setUp(options: { admin?: boolean; users?: unknown[]; request?: boolean 
       }),
     ),
   };
+  const seasonsApi = {
+    getCurrentSeason: vi.fn(() => Promise.resolve({ id: 2, title: '2025/26' })),
+    getSeasons: vi.fn(() =>
+      of([
+        { id: 2, title: '2025/26' },
+        { id: 4, title: '2027/28' },
+      ]),
+    ),
+  };
+  const sectionsApi = { getAllSections: vi.fn(() => of([{ id: 1, name: 'Fútbol' }])) };
   const closeModal = vi.fn();
   const broadcast = vi.fn();
   const helperStub = {
@@ -69,21 +79,8 @@ function setUp(options: { admin?: boolean; users?: unknown[]; request?: boolean 
       provideTranslateService({ lang: 'es' }),
       { provide: ApiUsersService, useValue: usersApi },
       { provide: ApiTeamsService, useValue: teamsApi },
-      {
-        provide: ApiSeasonsService,
-        useValue: {
-          getCurrentSeason: () => Promise.resolve({ id: 2, title: '2025/26' }),
-          getSeasons: () =>
-            of([
-              { id: 2, title: '2025/26' },
-              { id: 4, title: '2027/28' },
-            ]),
-        },
-      },
-      {
-        provide: ApiSectionsService,
-        useValue: { getAllSections: () => of([{ id: 1, name: 'Fútbol' }]) },
-      },
+      { provide: ApiSeasonsService, useValue: seasonsApi },
+      { provide: ApiSectionsService, useValue: sectionsApi },
       {
         provide: TeamService,
         useValue: { getCustomTeamName: (t: { editableName: string }) => t.editableName },
@@ -151,7 +148,16 @@ function setUp(options: { admin?: boolean; users?: unknown[]; request?: boolean 
   fixture.componentRef.setInput('season', 4);
   fixture.componentRef.setInput('requestRole', options.request ?? false);
   fixture.detectChanges();
-  return { fixture, dialog: fixture.componentInstance, usersApi, teamsApi, closeModal, broadcast };
+  return {
+    fixture,
+    dialog: fixture.componentInstance,
+    usersApi,
+    teamsApi,
+    seasonsApi,
+    sectionsApi,
+    closeModal,
+    broadcast,
+  };
 }
 
 async function toSport(dialog: TamrokRolAssignComponent, key: 'coach' | 'player') {
@@ -179,15 +185,41 @@ describe('TamrokRolAssignComponent', () => {
     expect(dialog.result()).toBeNull();
   });
 
-  it('a failed teams read ends the wait and says the teams could not load', async () => {
-    const { dialog, teamsApi, broadcast } = setUp();
-    teamsApi.getClubTeamsSectionized.mockReturnValue(throwError(() => new Error('500')));
-    await toSport(dialog, 'coach');
-    expect(dialog.loading()).toBe(false);
-    expect(broadcast).toHaveBeenCalledWith(
-      AppEvents.showAlert,
-      expect.objectContaining({ state: 'danger', mainTitle: 'module.teams.load_error' }),
-    );
+  describe('a failed read of the sport step ends the wait and says so', () => {
+    type Rig = ReturnType<typeof setUp>;
+    const fail = () => throwError(() => new Error('500'));
+    it.each([
+      {
+        read: 'the teams',
+        key: 'module.teams.load_error',
+        break: (rig: Rig) => rig.teamsApi.getClubTeamsSectionized.mockReturnValue(fail()),
+      },
+      {
+        read: 'the seasons',
+        key: 'global.error.load_failed',
+        break: (rig: Rig) => rig.seasonsApi.getSeasons.mockReturnValue(fail() as never),
+      },
+      {
+        read: 'the current season',
+        key: 'global.error.load_failed',
+        break: (rig: Rig) =>
+          rig.seasonsApi.getCurrentSeason.mockReturnValue(Promise.reject(new Error('500'))),
+      },
+      {
+        read: 'the sections',
+        key: 'global.error.load_failed',
+        break: (rig: Rig) => rig.sectionsApi.getAllSections.mockReturnValue(fail() as never),
+      },
+    ])('$read', async ({ key, break: breakRead }) => {
+      const rig = setUp();
+      breakRead(rig);
+      rig.dialog.choose('coach');
+      await vi.waitFor(() => expect(rig.dialog.loading()).toBe(false));
+      expect(rig.broadcast).toHaveBeenCalledWith(
+        AppEvents.showAlert,
+        expect.objectContaining({ state: 'danger', mainTitle: key }),
+      );
+    });
   });
 
   it('assigns a coach to three teams with one call and hands back one record per team', async () => {

@@ -333,8 +333,11 @@ export class TamrokRolAssignComponent {
         this.watchSportForm();
         this.loadTeams();
       },
-      // The skeleton stays: without seasons nothing can be chosen.
-      error: () => undefined,
+      // Without seasons nothing can be chosen: the wait ends, the user is told and goes back.
+      error: () => {
+        this.loading.set(false);
+        alertFailure(this.app, 'global.error.load_failed');
+      },
     });
   }
 

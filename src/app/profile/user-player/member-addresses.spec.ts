@@ -1,6 +1,7 @@
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { phoneText, resolveAddresses } from './member-addresses';
+import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
+import { contactRows, phoneText, resolveAddresses } from './member-addresses';
 
 describe('member addresses', () => {
   it('reads the countries once and each address its regions and towns, in order', async () => {
@@ -46,5 +47,32 @@ describe('member addresses', () => {
     [612345678, '612345678'],
   ])('phone %j shows %j', (phone, text) => {
     expect(phoneText(phone)).toBe(text);
+  });
+
+  it.each([
+    {
+      member: { phone1: 612345678, phone2: 0, email: 'ana@club.es' },
+      rows: [
+        ['Teléfono:', '612345678'],
+        ['E-mail:', 'ana@club.es'],
+      ],
+    },
+    {
+      member: { phone1: 0, phone2: 698765432, email: NO_MAIL_PLACEHOLDER },
+      rows: [
+        ['Teléfono:', ''],
+        ['Teléfono:', '698765432'],
+        ['E-mail:', ''],
+      ],
+    },
+    {
+      member: {},
+      rows: [
+        ['Teléfono:', ''],
+        ['E-mail:', ''],
+      ],
+    },
+  ])('contact rows of $member', ({ member, rows }) => {
+    expect(contactRows(member).map(({ label, value }) => [label, value])).toEqual(rows);
   });
 });

@@ -1,5 +1,6 @@
 import { Observable, catchError, concatMap, from, map, of, toArray } from 'rxjs';
 import type { City, Country, Region } from '@communications/geography/geography.model';
+import { type Member, memberEmail } from '@communications/users/member.model';
 
 export interface MemberAddress {
   address?: string | null;
@@ -35,6 +36,18 @@ const orNone = <T>(read: Observable<T[]>): Observable<T[]> => read.pipe(catchErr
 /** Phones of 0 (or none) show empty. */
 export const phoneText = (phone: unknown): string =>
   phone === null || phone === undefined || phone === 0 || phone === '0' ? '' : String(phone);
+
+/** The contact block's rows: a second phone only when set; the no-mail placeholder shows empty. */
+export function contactRows(member: Record<string, unknown>): { label: string; value: string }[] {
+  const rows = [{ label: 'Teléfono:', value: phoneText(member['phone1']) }];
+  const second = phoneText(member['phone2']);
+  if (second) rows.push({ label: 'Teléfono:', value: second });
+  rows.push({
+    label: 'E-mail:',
+    value: memberEmail(member as Member),
+  });
+  return rows;
+}
 
 /**
  * The addresses with their place names: the countries once, then for each

@@ -16,7 +16,7 @@ import { InfoRowsComponent } from './info-rows.component';
 import {
   type MemberAddress,
   type ShownAddress,
-  phoneText,
+  contactRows,
   resolveAddresses,
 } from './member-addresses';
 
@@ -100,13 +100,7 @@ export class UserPlayerInfoContactComponent {
     effect(() => {
       const member = (this.userInfo() ?? {}) as Record<string, unknown>;
       untracked(() => {
-        const rows: { label: string; value: unknown }[] = [
-          { label: 'Teléfono:', value: phoneText(member['phone1']) },
-        ];
-        const second = phoneText(member['phone2']);
-        if (second) rows.push({ label: 'Teléfono:', value: second });
-        rows.push({ label: 'E-mail:', value: member['email'] });
-        this.contactRows.set(rows);
+        this.contactRows.set(contactRows(member));
         this.editLink.set(
           '/user/' + encodeURIComponent(String(member['username'] ?? '')) + '/settings/contact',
         );

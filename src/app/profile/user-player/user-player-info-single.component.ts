@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import type { Member } from '@app/members';
-import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { localDay } from '@core/services/dates/date-library.service';
 import { InfoRowsComponent } from './info-rows.component';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
 
@@ -13,21 +13,20 @@ import { MemberLabelsService } from '@globals/globals.variable.members.service';
 })
 export class UserPlayerInfoSingleComponent {
   private readonly labels = inject(MemberLabelsService);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
 
   readonly userInfo = input<Member | null>(null);
 
   readonly rows = computed(() => {
     const member = (this.userInfo() ?? {}) as Record<string, unknown>;
-    const birthdate = member['birthdate'];
-    const day = birthdate ? this.dayjs(birthdate as string) : null;
+    // A birth date is a calendar day, in any of the forms the platform writes it.
+    const day = localDay(member['birthdate']);
     return [
       { label: 'Nombre de Usuario:', value: member['username'] },
       {
         label: 'Nombre y apellidos:',
         value: [member['firstName'], member['lastName']].filter((part) => !!part).join(' '),
       },
-      { label: 'Fecha de nacimiento:', value: day?.isValid() ? day.format('L') : '' },
+      { label: 'Fecha de nacimiento:', value: day?.format('L') ?? '' },
       { label: 'Genero:', value: this.labels.getGenderName(member['gender'] as string) },
       { label: 'Documento de identidad:', value: member['identificationDocument'] },
     ];

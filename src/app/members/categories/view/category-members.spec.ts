@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 import type { UserCategory } from '@communications/user-categories/user-category.model';
 import type { Season } from '@core/models/season';
 import type { ClubTeamEntry } from '@app/teams/team.model';
@@ -49,6 +50,21 @@ describe('category member rows', () => {
     ]);
     expect(rows[0].surnames).toBe('Ruiz Gil');
     expect(rows[0].roles).toEqual([{ role_code: 'PLA', id: 11, userId: 1 }]);
+  });
+
+  it('shows no e-mail for a member who carries the no-mail placeholder', () => {
+    const rows = categoryMemberRows(
+      {
+        id: 10,
+        name: 'Monitores',
+        userRole: [
+          { user_id: 2, user: { id: 2, firstName: 'Zoe', email: NO_MAIL_PLACEHOLDER } },
+          { user_id: 3, user: { id: 3, firstName: 'Eva', email: 'eva@club.es' } },
+        ],
+      },
+      seasons,
+    );
+    expect(rows.map((row) => row.email)).toEqual(['eva@club.es', '']);
   });
 
   it('leaves out a team whose season the club does not list', () => {

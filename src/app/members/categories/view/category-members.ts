@@ -1,5 +1,6 @@
 import type { FilterOption } from '@app/tamrok-table';
 import type { UserCategory } from '@communications/user-categories/user-category.model';
+import { type Member, memberEmail } from '@communications/users/member.model';
 import type { Season } from '@core/models/season';
 import type { ClubTeamEntry, Team } from '@app/teams';
 
@@ -63,7 +64,7 @@ function memberRow(
     surnames: [user.lastName, user.secondSurname].filter(Boolean).join(' '),
     category: String(category.name ?? ''),
     categoryId: category.id,
-    email: String(user.email ?? ''),
+    email: memberEmail(user as Member),
     birthdate: user.birthdate ?? null,
     roles: [],
     teams: [],

@@ -1,4 +1,5 @@
 import { inject, signal } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import {
   UserImportService,
@@ -17,6 +18,7 @@ export class ImportUpload {
   readonly file = signal<File | null>(null);
   readonly fileWrong = signal(false);
   private timeout: ReturnType<typeof setTimeout> | null = null;
+  private sending: Subscription | null = null;
 
   /** `input` is the page's file field, once it is drawn. */
   constructor(
@@ -52,7 +54,9 @@ export class ImportUpload {
       this.host.buttonSubmitted.set(false);
     }, UPLOAD_WATCHDOG_MS);
     this.host.buttonSubmitted.set(true);
-    this.imports.uploadFile(importFileForm(file, file.name)).subscribe({
+    // A file sent again after the watchdog fired supersedes the one still under way.
+    this.sending?.unsubscribe();
+    this.sending = this.imports.uploadFile(importFileForm(file, file.name)).subscribe({
       next: (answer) => {
         this.stopWatchdog();
         this.host.staged(String(answer?.fileHash ?? ''), answer?.hasTeam === true);

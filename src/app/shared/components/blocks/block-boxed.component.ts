@@ -28,7 +28,7 @@ export type BlockBoxedSize = 'sm' | 'md' | 'lg';
     <app-block-item
       class="block-boxed"
       [class]="'size-' + (size() || 'md')"
-      [mainTitle]="mainTitle()"
+      [mainTitle]="hasTitle() ? mainTitle() : ''"
       [subtitle]="subtitle()"
       [icon]="icon()"
       [iconSize]="iconSize()"
@@ -69,6 +69,8 @@ export type BlockBoxedSize = 'sm' | 'md' | 'lg';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BlockBoxedComponent {
+  /** Off hides the title while the subtitle and content stay. */
+  readonly hasTitle = input(true, { transform: booleanAttribute });
   readonly mainTitle = input<string | null | undefined>('');
   readonly subtitle = input<string | null | undefined>('');
   readonly icon = input<string | null | undefined>('');

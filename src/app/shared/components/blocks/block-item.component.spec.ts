@@ -141,6 +141,7 @@ describe('BlockRowComponent', () => {
       buttonLabel="module.card.more"
       [hasButton]="true"
       [hasBlockSpecialActions]="special()"
+      [hasTitle]="titled()"
     >
       <ng-template #blockSpecialActions><span class="special">special</span></ng-template>
       <p class="body">Body</p>
@@ -149,6 +150,7 @@ describe('BlockRowComponent', () => {
 })
 class BoxedHostComponent {
   readonly special = signal(false);
+  readonly titled = signal(true);
 }
 
 describe('BlockBoxedComponent', () => {
@@ -164,6 +166,16 @@ describe('BlockBoxedComponent', () => {
     expect(element.querySelector('.block-title')?.textContent).toBe('Socios');
     expect(element.querySelectorAll('.block-actions app-tamrok-button').length).toBe(buttons);
     expect(element.querySelectorAll('.block-actions .special').length).toBe(blocks);
+    expect(element.querySelector('.block-content .body')).not.toBeNull();
+  });
+
+  it('hides the title and keeps the content when it has none', async () => {
+    setUp();
+    const fixture = TestBed.createComponent(BoxedHostComponent);
+    fixture.componentInstance.titled.set(false);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.block-title')?.textContent ?? '').not.toContain('Socios');
     expect(element.querySelector('.block-content .body')).not.toBeNull();
   });
 });
