@@ -42,6 +42,15 @@ test.describe('member general tab', () => {
     await expect(tab.getByTestId('general-pending')).toContainText('123,45 €');
     await expect(tab.getByTestId('general-counter')).toHaveCount(6);
     await expect(tab.getByTestId('general-tutors')).toContainText('Tomás Tutor');
+    await expect(
+      tab
+        .getByTestId('general-tutors')
+        .locator('tbody tr')
+        .first()
+        .locator('td')
+        .first()
+        .locator('img'),
+    ).toHaveCount(1);
   });
 
   test('a failed role removal keeps the chip and tells', async ({ page }) => {
@@ -78,8 +87,10 @@ test.describe('member general tab', () => {
       [2, 'Iker Menor Bloqueado', '14/09/2013'],
       [3, 'Lola Mayor Tutelada', '10/02/2008'],
     ] as const) {
-      await expect(rows.nth(at).locator('td').nth(0)).toHaveText(name);
-      await expect(rows.nth(at).locator('td').nth(1)).toHaveText(born);
+      // Each row starts with the person's club picture.
+      await expect(rows.nth(at).locator('td').nth(0).locator('img')).toHaveCount(1);
+      await expect(rows.nth(at).locator('td').nth(1)).toHaveText(name);
+      await expect(rows.nth(at).locator('td').nth(2)).toHaveText(born);
     }
     // The name's link reads at the size of the date beside it.
     const size = (cell: number) =>
@@ -88,7 +99,7 @@ test.describe('member general tab', () => {
         .locator('td')
         .nth(cell)
         .evaluate((td) => getComputedStyle(td.querySelector('button') ?? td).fontSize);
-    expect(await size(0)).toBe(await size(1));
+    expect(await size(1)).toBe(await size(2));
   });
 
   test("a tutor opens his supervised member's general page with its roles, and no failure", async ({
