@@ -1,6 +1,7 @@
 import { waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { signInAs } from './member-session';
+import { signInAndOpen } from './session';
 
 /** The answer with every record's tags emptied. */
 function withoutTags(value: unknown): unknown {
@@ -115,6 +116,13 @@ test.describe('member general tab', () => {
     await expect(page.getByText('No se han podido cargar todos los datos del miembro')).toHaveCount(
       0,
     );
+  });
+
+  test("in the back office the info block gives the member's number in the club", async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/rol.general/general');
+    await expect(page.getByTestId('general-member-number')).toHaveText('88');
   });
 
   test('a member without phones sees no empty phone row', async ({ page }) => {
