@@ -59,6 +59,11 @@ test.describe('member page', () => {
     await expect(cards.first().getByTestId('user-team-classification')).toHaveText(
       /Clasificación:\s+\d+º/,
     );
+    // Each card ends with the team's last and next games.
+    for (const title of ['Últimos partidos', 'Próximos partidos']) {
+      await expect(cards.first().getByRole('heading', { name: title })).toBeVisible();
+    }
+    await expect(cards.first().locator('app-games-widget-box')).toHaveCount(2);
   });
 
   test('a failed teams answer ends the wait with a message', async ({ page }) => {

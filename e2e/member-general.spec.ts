@@ -1,6 +1,7 @@
 import { waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { signInAs } from './member-session';
+import { signInAndOpen } from './session';
 
 /** The answer with every record's tags emptied. */
 function withoutTags(value: unknown): unknown {
@@ -42,6 +43,15 @@ test.describe('member general tab', () => {
     await expect(tab.getByTestId('general-pending')).toContainText('123,45 €');
     await expect(tab.getByTestId('general-counter')).toHaveCount(6);
     await expect(tab.getByTestId('general-tutors')).toContainText('Tomás Tutor');
+    await expect(
+      tab
+        .getByTestId('general-tutors')
+        .locator('tbody tr')
+        .first()
+        .locator('td')
+        .first()
+        .locator('img'),
+    ).toHaveCount(1);
   });
 
   test('a failed role removal keeps the chip and tells', async ({ page }) => {
@@ -78,8 +88,10 @@ test.describe('member general tab', () => {
       [2, 'Iker Menor Bloqueado', '14/09/2013'],
       [3, 'Lola Mayor Tutelada', '10/02/2008'],
     ] as const) {
-      await expect(rows.nth(at).locator('td').nth(0)).toHaveText(name);
-      await expect(rows.nth(at).locator('td').nth(1)).toHaveText(born);
+      // Each row starts with the person's club picture.
+      await expect(rows.nth(at).locator('td').nth(0).locator('img')).toHaveCount(1);
+      await expect(rows.nth(at).locator('td').nth(1)).toHaveText(name);
+      await expect(rows.nth(at).locator('td').nth(2)).toHaveText(born);
     }
     // The name's link reads at the size of the date beside it.
     const size = (cell: number) =>
@@ -88,7 +100,7 @@ test.describe('member general tab', () => {
         .locator('td')
         .nth(cell)
         .evaluate((td) => getComputedStyle(td.querySelector('button') ?? td).fontSize);
-    expect(await size(0)).toBe(await size(1));
+    expect(await size(1)).toBe(await size(2));
   });
 
   test("a tutor opens his supervised member's general page with its roles, and no failure", async ({
@@ -104,6 +116,13 @@ test.describe('member general tab', () => {
     await expect(page.getByText('No se han podido cargar todos los datos del miembro')).toHaveCount(
       0,
     );
+  });
+
+  test("in the back office the info block gives the member's number in the club", async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/rol.general/general');
+    await expect(page.getByTestId('general-member-number')).toHaveText('88');
   });
 
   test('a member without phones sees no empty phone row', async ({ page }) => {

@@ -8,6 +8,7 @@ export { GameEditDialogModule } from './game-edit/game-edit-dialog.module';
 export { CompetitionGameListComponent } from './game-list/competition-game-list.component';
 export { GamesBoxComponent } from './games-box/games-box.component';
 export { GamesWidgetComponent } from './games-widget/games-widget.component';
+export { GamesWidgetBoxComponent } from './games-widget/games-widget-box.component';
 export { GameEvents } from './game-events';
 export { GamesSharedModule } from './games-shared/games-shared.module';
 export { GamesShowComponent, GamesShowModule } from './games-show/games-show.component';

@@ -13,6 +13,7 @@ export { normalizeFilterText } from './data-source/row-filter';
 export { TableTabsComponent } from './tabs/table-tabs.component';
 export { exportColumns, exportMoney } from './export/export-rows';
 export { dateText } from './cells/date-row.component';
+export { ImageRowComponent } from './cells/image-row.component';
 export { DATE_RANGE_SEPARATOR } from './filters/filter-values';
 export { TableExporter } from './export/table-exporter';
 export { RouterComponent } from './router.component';

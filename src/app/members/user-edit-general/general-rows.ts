@@ -27,7 +27,7 @@ export interface TeamLine {
 
 export interface PersonRow extends RoleInfoElement {
   name: string;
-  image: { id: unknown };
+  image: { id: string | number | null | undefined };
   phones?: string;
   email?: string;
   birthdate?: string | null;
@@ -103,7 +103,7 @@ export async function roleRows(
         rows.supervised.push({
           ...person,
           name: personName(person),
-          image: { id: person.id },
+          image: { id: person.id as string | number | undefined },
           playerTeams: teams,
         });
       }
@@ -124,7 +124,7 @@ export async function roleRows(
         rows.tutors.push({
           ...person,
           name: personName(person),
-          image: { id: person.id },
+          image: { id: person.id as string | number | undefined },
           phones: phonesText(record ?? person),
           email: hasNoEmail(person as Member) ? '-' : String(person['email'] ?? ''),
         });

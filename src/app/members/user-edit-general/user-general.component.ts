@@ -60,6 +60,7 @@ import { openMemberTab } from '@app/teams/lend/member-tab';
 import { teamTabRequest } from '@app/teams/lend/team-tab';
 import { applyTabPosition } from '@app/profile';
 import { SupervisedTeamsCellComponent } from './supervised-teams-cell.component';
+import { ImageRowComponent } from '@app/tamrok-table';
 import { TutorDeleteCellComponent } from './tutor-delete-cell.component';
 import { convertToDecimal, documentKey } from './general-summary';
 import { confirmRoleRemoval, pickRoles, pickTag, pickTutor } from './general-dialogs';
@@ -86,6 +87,7 @@ const ADULT_AGE = 18;
     SkeletonBlockComponent,
     SupervisedTeamsCellComponent,
     TutorDeleteCellComponent,
+    ImageRowComponent,
   ],
   providers: [ApiUserCategoryService],
   templateUrl: './user-general.component.html',

@@ -122,9 +122,11 @@ export class UserEditClubComponent {
     if (this.userFormClub.controls.memberNumber) return;
     this.userFormClub.addControl(
       'memberNumber',
-      new FormControl<string | number | null>(
-        (this.infoToEdit['memberNumber'] as string | number | null | undefined) ?? '',
-      ),
+      new FormControl<string | number | null>({
+        value: (this.infoToEdit['memberNumber'] as string | number | null | undefined) ?? '',
+        // Like the box above it: the save drops the number for anyone but staff.
+        disabled: !this.isAdmin,
+      }),
     );
   }
 }

@@ -29,6 +29,7 @@ import { calendarDay } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { ModalService } from '@core/services/modals/modal.service';
 import { GeneralInjuriesViewComponent } from '@app/protection';
+import { showsInjuries } from './injuries-block';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
@@ -89,8 +90,8 @@ export class UserEditMedicalComponent {
   private readonly savedNote = viewChild<ElementRef<HTMLElement>>('savedNote');
   readonly document = signal<WorkingDocument>(workingDocument(null));
   readonly showsAsLink = showsAsLink;
-  /** The member's injuries show below the record while the club's injuries module is on. */
-  readonly injuriesOn = this.clubs.hasActiveModule('injuries');
+  /** The member's injuries show above the record unless the club has switched injuries off. */
+  readonly injuriesOn = showsInjuries(this.clubs.getClubData());
   private memberId: number | string | null = null;
   private loading?: Subscription;
 

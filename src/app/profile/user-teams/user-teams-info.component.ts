@@ -12,6 +12,7 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { type TeamInfo, TeamService } from '@app/teams';
+import { GamesWidgetBoxComponent } from '@app/games';
 import { SeasonService } from '@core/services/clubs/season.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
@@ -44,7 +45,7 @@ export function playerDetails(data: MemberPlayerData | null): {
 /** One team card of the member's teams page. */
 @Component({
   selector: 'app-user-teams-info',
-  imports: [TranslatePipe, CountPipe, RouterLink, NgTemplateOutlet],
+  imports: [TranslatePipe, CountPipe, RouterLink, NgTemplateOutlet, GamesWidgetBoxComponent],
   templateUrl: './user-teams-info.component.html',
   styleUrl: './user-teams-info.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -109,6 +110,11 @@ export class UserTeamsInfoComponent implements OnInit {
         this.loadedInfo.set(true);
       },
     });
+  }
+
+  /** The team-information answer's game lists, as the games widget takes them. */
+  gamesOf(list: unknown[] | undefined): ReturnType<GamesWidgetBoxComponent['games']> {
+    return (Array.isArray(list) ? list : []) as ReturnType<GamesWidgetBoxComponent['games']>;
   }
 
   rankingText(info: TeamInfo): string {
