@@ -188,4 +188,14 @@ describe('sending away a visitor from whom the site is hidden', () => {
       queryParams: { redirect: '/es/media/news?page=2' },
     });
   });
+
+  // Without a club the sign-in page is refused too: a way back to it would grow for ever.
+  it.each(['/es/authorization', '/es/authorization?redirect=%2Fes', '/authorization/login'])(
+    'sends a visitor refused %s to sign in without a way back there',
+    async (asked) => {
+      const { answer, refuse } = enter(WebVisibilityGuard, {}, asked);
+      expect(await answer).toBe(false);
+      expect(refuse).toHaveBeenCalledWith('/authorization', { via: 'app' });
+    },
+  );
 });

@@ -54,6 +54,11 @@ export abstract class SiteVisibilityCheck {
    * returns a signed-in browser to the page at once.
    */
   protected signIn(asked: string): GuardAnswer {
+    // Without a club the sign-in page is refused as well: a way back to it would nest for ever.
+    const path = asked.split(/[?#]/)[0];
+    if (/(^|\/)authorization(\/|$)/.test(path)) {
+      return this.redirects.refuse('/authorization', { via: 'app' });
+    }
     return this.redirects.refuse('/authorization', {
       via: 'app',
       queryParams: { redirect: asked },
