@@ -91,18 +91,3 @@ test.describe('teams list on a wide screen', () => {
     await expect(search(page)).toBeHidden();
   });
 });
-
-test.describe('teams list sections choice', () => {
-  test.use({ viewport: { width: 1366, height: 900 } });
-
-  test('a section picked in the sections select leaves only its teams listed', async ({ page }) => {
-    await page.goto('/es/team');
-    await waitForApp(page);
-    const panel = page.locator('app-team-select-filters').filter({ visible: true }).first();
-    await panel.getByTestId('team-filter-sections').click();
-    await page.getByRole('option', { name: 'Baloncesto' }).click();
-    await page.keyboard.press('Escape');
-    await expect(list(page).locator('[data-section="2"]')).toBeVisible();
-    await expect(list(page).locator('[data-section]:not([data-section="2"])')).toHaveCount(0);
-  });
-});

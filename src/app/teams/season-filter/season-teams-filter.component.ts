@@ -204,11 +204,12 @@ export class SeasonTeamsFilterComponent implements OnInit {
     );
   }
 
-  /** The sections chosen in the select; none (or "-1") stands for every section. */
-  onSectionChange(ids: readonly string[] | null | undefined): void {
-    const next = (ids ?? []).map(String).filter((id) => id !== '-1');
+  onSectionToggle(section: TeamSection, on: boolean): void {
+    const id = String(section.id);
+    const others = this.chosen().filter((entry) => entry !== id);
+    const next = on ? [...others, id] : others;
     this.chosen.set(next);
-    const all = next.length ? next : this.sections().map((entry) => String(entry.id));
+    const ids = next.length ? next : this.sections().map((entry) => String(entry.id));
     this.query = {
       seasonId: String(this.currentSeason()?.id ?? ''),
       ...(next.length ? { sections: next.join(',') } : {}),
@@ -216,9 +217,9 @@ export class SeasonTeamsFilterComponent implements OnInit {
         ? { competitionId: String(this.currentCompetition().id) }
         : {}),
     };
-    // A quick run of picks loads once, for the last choice.
+    // A quick run of clicks loads once, for the last choice.
     this.clearSectionTimer();
-    this.sectionTimer = setTimeout(() => this.loadBySections(all), SECTION_DELAY_MS);
+    this.sectionTimer = setTimeout(() => this.loadBySections(ids), SECTION_DELAY_MS);
   }
 
   onCompetitionChange(competitionId: string): void {
