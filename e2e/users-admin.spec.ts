@@ -55,7 +55,7 @@ test('the existing-member list filters its rows by name', async ({ page }) => {
   const rows = list.locator('tr.mat-mdc-row');
   await expect(rows.first()).toBeVisible();
   const before = await rows.count();
-  await list.locator('tr.filter-row th.mat-column-name input-delay input').fill('Pablo');
+  await list.locator('th.mat-column-nameFilter input').fill('Pablo');
   await expect(rows.first()).toContainText('Pablo');
   await expect.poll(() => rows.count()).toBeLessThan(before);
 });
