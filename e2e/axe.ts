@@ -76,7 +76,15 @@ async function settledFaults(page: Page): Promise<string[]> {
     ).catch(() => 0);
     if (!running) break;
   }
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    // One run inside the page itself: the default mode finishes every check in a blank page of
+    // its own, a second page per case that costs more than the check.
+    .setLegacyMode(true)
+    // Only the violations are read: the passing checks keep one element each, which spares
+    // a selector for every element of the page.
+    .options({ resultTypes: ['violations'] })
+    .analyze();
   const faults: string[] = [];
   for (const violation of violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;

@@ -46,13 +46,17 @@ test.describe('the media pages of the older site', () => {
     const brokenIndex = await photos.evaluateAll((buttons) =>
       buttons.findIndex((button) => !!button.querySelector('img[src*="default-avatar"]')),
     );
+    // A picture near the end brings the end of the grid in sight, which asks for the next page
+    // at once: it is awaited below, and the viewer's count may hold the next page's pictures.
+    const next = listRead(page, 2, (query) => query['images'] === 'true' && !!query['from']);
+    const counted = (at: number) => new RegExp(`^${at} / \\d+$`);
     // The viewer closes when the page scrolls: bring the picture into view before opening it.
     await photos.nth(brokenIndex).scrollIntoViewIfNeeded();
     await expect(photos.nth(brokenIndex)).toBeInViewport();
     await photos.nth(brokenIndex).click();
     const viewer = page.locator('.pswp');
     await expect(viewer).toBeVisible();
-    await expect(viewer.locator('.pswp__counter')).toHaveText(`${brokenIndex + 1} / 10`);
+    await expect(viewer.locator('.pswp__counter')).toHaveText(counted(brokenIndex + 1));
     const slide = viewer.locator('.pswp__item').filter({ has: page.locator('.bottom-actions') });
     await expect(slide.getByRole('link', { name: 'Fotos del Clásico 01' }).first()).toBeAttached();
     await viewer.getByRole('button', { name: 'Close (Esc)' }).click();
@@ -61,11 +65,10 @@ test.describe('the media pages of the older site', () => {
     await photos.nth(3).scrollIntoViewIfNeeded();
     await expect(photos.nth(3)).toBeInViewport();
     await photos.nth(3).click();
-    await expect(page.locator('.pswp .pswp__counter')).toHaveText('4 / 10');
+    await expect(page.locator('.pswp .pswp__counter')).toHaveText(counted(4));
     await page.locator('.pswp').getByRole('button', { name: 'Close (Esc)' }).click();
     await expect(page.locator('.pswp')).toHaveCount(0);
 
-    const next = listRead(page, 2, (query) => query['images'] === 'true' && !!query['from']);
     await photos.last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     expect(listQuery(await next)).toMatchObject({ desc: 'true', isSet: 'false' });

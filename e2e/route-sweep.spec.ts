@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { openInApp, waitForApp, waitForRoute } from './app-ready';
 import { type Finding, pageFindings } from './page-findings';
+import { NO_CAMPAIGN_HEADER } from '../scripts/e2e-world.mjs';
 import { demoAccount } from './session';
 import { type Club, type Known, type SweepRow, type Visit, SWEEP_ROWS } from './route-sweep.table';
 
@@ -49,7 +50,13 @@ async function openContext(
 ) {
   const address = new URL(baseURL);
   address.hostname = HOSTS[visit.club];
-  const context = await browser.newContext({ viewport: SIZES[size], baseURL: address.origin });
+  // The worlds' proxy answers the campaign query with none: a route in the browser would stop
+  // every request of every page on its way.
+  const context = await browser.newContext({
+    viewport: SIZES[size],
+    baseURL: address.origin,
+    extraHTTPHeaders: { [NO_CAMPAIGN_HEADER]: '1' },
+  });
   if (visit.as) {
     const { token, user } = demoAccount(visit.as);
     await context.addInitScript(
@@ -72,9 +79,6 @@ async function openContext(
       encodeURIComponent(JSON.stringify({ enable: true, allow, ban: [] })) +
       '; path=/; SameSite=Lax';
   });
-  await context.route(/\/clubs\/[^/]+\/campaign$/, (route) =>
-    route.request().method() === 'POST' ? route.fulfill({ json: [] }) : route.fallback(),
-  );
   return context;
 }
 

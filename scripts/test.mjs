@@ -1,6 +1,5 @@
 // npm test: every check, in order, stopping at the first group where one fails.
 import { rmSync } from 'node:fs';
-import { buildForSandbox } from './build.mjs';
 import { testChromiumPath } from './chromium.mjs';
 import { run, runQuietly } from './run.mjs';
 import { keepTimes, printTimeSheet } from './test-times.mjs';
@@ -9,8 +8,8 @@ rmSync('test-results', { recursive: true, force: true });
 testChromiumPath(); // fail early, before the long steps, when the browser tests cannot run
 
 // Each group runs at once, its steps side by side; the run stops after a group where one failed.
-// Steps that only read the tree share a group; the unit tests and the build each rewrite the
-// version stamp or compile the whole client, so they run alone.
+// The unit tests and the build compile the client apart (the stamp is swapped in whole, so a
+// compile reads the old one or the new), and the one-core checks fill the cores beside them.
 const groups = [
   [['version stamp', 'node', ['scripts/version-stamp.mjs']]],
   [
@@ -27,9 +26,9 @@ const groups = [
     ['lint', 'npx', ['eslint', '.']],
     ['formatting', 'npx', ['prettier', '--check', '.']],
     ['type check', 'npm', ['run', '--silent', 'typecheck']],
+    ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
+    ['build', 'node', ['scripts/build.mjs']],
   ],
-  [['unit tests', 'npx', ['ng', 'test', '--watch=false']]],
-  [['build', null, buildForSandbox]],
   [['browser tests', 'node', ['scripts/e2e.mjs']]],
 ];
 
@@ -43,7 +42,7 @@ for (const group of groups) {
       if (alone) console.log(`\n=== ${name}`);
       const began = Date.now();
       const { code, output } = alone
-        ? { code: command ? await run(command, args) : await args(), output: '' }
+        ? { code: await run(command, args), output: '' }
         : await runQuietly(command, args);
       // A step of a group prints once it is done, so the outputs do not interleave.
       if (!alone) console.log(`\n=== ${name}\n${output}`.trimEnd());

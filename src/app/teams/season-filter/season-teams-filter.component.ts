@@ -182,10 +182,6 @@ export class SeasonTeamsFilterComponent implements OnInit {
     return this.type() === 'ORG' && this.competitions().length > 1;
   }
 
-  isChosen(section: TeamSection): boolean {
-    return this.chosen().includes(String(section.id));
-  }
-
   // changes of the controls
 
   onSeasonChange(seasonId: string): void {

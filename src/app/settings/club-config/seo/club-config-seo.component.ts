@@ -5,7 +5,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatSelectModule } from '@angular/material/select';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
@@ -38,7 +37,6 @@ export const DESCRIPTION_MAX = 255;
     MatInputModule,
     MatProgressBarModule,
     MatSelectModule,
-    IonSpinner,
     TranslatePipe,
     AlertsComponent,
     TamrokButtonComponent,
