@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { type Observable, NEVER, of, throwError } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
@@ -28,7 +29,11 @@ function quiet(): unknown {
   );
 }
 
-async function open(page?: string, events?: () => Observable<unknown>) {
+async function open(
+  page?: string,
+  events?: () => Observable<unknown>,
+  topBar: Record<string, unknown> = {},
+) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -48,6 +53,7 @@ async function open(page?: string, events?: () => Observable<unknown>) {
       ...(events ? [{ provide: ApiCalendarService, useValue: { getCalendarEvents: events } }] : []),
     ],
   });
+  Object.assign(TestBed.inject(PageFrameService).frame.navbarTop, topBar);
   const fixture = TestBed.createComponent(UserCalendarComponent);
   if (page) fixture.componentRef.setInput('page', page);
   fixture.detectChanges();
@@ -123,5 +129,27 @@ describe("the member calendar's heading", () => {
     const element = fixture.nativeElement as HTMLElement;
     const titles = [...element.querySelectorAll('.member-calendar__title')];
     expect(titles.map((title) => title.textContent?.trim())).toEqual(heading);
+  });
+});
+
+describe("the member calendar's page frame", () => {
+  const before = { title: 'module.user.title', backLink: false, customBackLink: '../../' };
+  it.each([
+    [
+      'the member area',
+      undefined,
+      {
+        title: 'global.calendar.my_calendar',
+        backLink: true,
+        customBackLink: '',
+        customLink: null,
+      },
+    ],
+    ['the back office, which keeps its title and back link', 'admin', before],
+  ])('in %s', async (_case, page, top) => {
+    const fixture = await open(page, undefined, { ...before, image: 'x.png', bgClass: '' });
+    const frame = fixture.debugElement.injector.get(PageFrameService).frame;
+    expect(frame.navbarTop).toMatchObject({ ...top, image: null, bgClass: 'bg-primary' });
+    expect(frame.navbarBottom).toMatchObject({ activeItem: 'more', status: true });
   });
 });
