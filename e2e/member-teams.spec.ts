@@ -51,6 +51,27 @@ test.describe('member sport data tab', () => {
     expect(String(saves[0]['playerOne']['coachOpinion'])).toContain('Buen pase');
   });
 
+  test('a coach entry saved with no seasons sends 0 and shows its own saved note', async ({
+    page,
+  }) => {
+    const saves: Record<string, Record<string, unknown>>[] = [];
+    await page.route('**/clubs/1/teams/4212/coaches/4205', (route) => {
+      if (route.request().method() !== 'PUT') return route.fallback();
+      saves.push(route.request().postDataJSON());
+      return route.fulfill({ json: { id: 4205 } });
+    });
+    const tab = await openTeams(page, 'adm.demo');
+    const block = tab.getByTestId('coach-block');
+    await expect(block.getByRole('heading')).toContainText('Entrenador - ');
+    await block.getByRole('textbox').fill('');
+    await block.getByTestId('coach-save').getByRole('button').click();
+    const note = block.getByRole('status');
+    await expect(note).toHaveText(/Cambios guardados/);
+    expect(saves).toEqual([{ coachOne: expect.objectContaining({ numberSeasons: 0 }) }]);
+    await note.getByRole('button').click();
+    await expect(note).toHaveCount(0);
+  });
+
   test('a coach who coordinates nothing sees only his team’s player entry', async ({ page }) => {
     const tab = await openTeams(page, 'rol.coach');
     await expect(tab.getByTestId('player-block')).toHaveCount(1);

@@ -1,8 +1,12 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { type Observable, NEVER, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
 import { AppService } from '@core/services/app/app.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
@@ -28,7 +32,12 @@ function quiet(): unknown {
   );
 }
 
-async function open(page?: string, events?: () => Observable<unknown>) {
+async function open(
+  page?: string,
+  events?: () => Observable<unknown>,
+  topBar: Record<string, unknown> = {},
+  overrides: Provider[] = [],
+) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -46,8 +55,10 @@ async function open(page?: string, events?: () => Observable<unknown>) {
         UserService,
       ].map((provide) => ({ provide, useFactory: quiet })),
       ...(events ? [{ provide: ApiCalendarService, useValue: { getCalendarEvents: events } }] : []),
+      ...overrides,
     ],
   });
+  Object.assign(TestBed.inject(PageFrameService).frame.navbarTop, topBar);
   const fixture = TestBed.createComponent(UserCalendarComponent);
   if (page) fixture.componentRef.setInput('page', page);
   fixture.detectChanges();
@@ -123,5 +134,136 @@ describe("the member calendar's heading", () => {
     const element = fixture.nativeElement as HTMLElement;
     const titles = [...element.querySelectorAll('.member-calendar__title')];
     expect(titles.map((title) => title.textContent?.trim())).toEqual(heading);
+  });
+});
+
+describe("the member calendar's page frame", () => {
+  const before = { title: 'module.user.title', backLink: false, customBackLink: '../../' };
+  it.each([
+    [
+      'the member area',
+      undefined,
+      {
+        title: 'global.calendar.my_calendar',
+        backLink: true,
+        customBackLink: '',
+        customLink: null,
+      },
+    ],
+    ['the back office, which keeps its title and back link', 'admin', before],
+  ])('in %s', async (_case, page, top) => {
+    const fixture = await open(page, undefined, { ...before, image: 'x.png', bgClass: '' });
+    const frame = fixture.debugElement.injector.get(PageFrameService).frame;
+    expect(frame.navbarTop).toMatchObject({ ...top, image: null, bgClass: 'bg-primary' });
+    expect(frame.navbarBottom).toMatchObject({ activeItem: 'more', status: true });
+  });
+});
+
+describe("the member calendar's filters", () => {
+  const TEAMS = [
+    { id: 1, name: 'Alevín', seasonId: 30, teamClub: { sectionId: 3 } },
+    { id: 2, name: 'Infantil', seasonId: 30, teamClub: { sectionId: 3 } },
+  ];
+
+  async function withFilters(filterResult: unknown = null) {
+    const calls: { teams: unknown; types: unknown }[] = [];
+    const teams = {
+      getAllTeamsFromUserBySection: vi.fn(() => of({ teams: TEAMS })),
+      getAllTeamsFromUser: vi.fn(() => of({ a: TEAMS[1] })),
+      getTeamColors: vi.fn(() => of([])),
+    };
+    const fixture = await open(undefined, undefined, {}, [
+      {
+        provide: UserService,
+        useFactory: () => {
+          const users = new UserService();
+          users.setData({ id: 7 } as never);
+          return users;
+        },
+      },
+      TrainingService,
+      { provide: ApiTeamsService, useValue: teams },
+      {
+        provide: ApiSeasonsService,
+        useValue: {
+          getSeasons: () => of([{ id: 30, title: '2025/26' }]),
+          getCurrentSeason: () => Promise.resolve({ id: 30 }),
+        },
+      },
+      {
+        provide: SectionsService,
+        useValue: { getVisibleSections: () => [{ id: 3, name: 'Fútbol' }] },
+      },
+      {
+        provide: TeamService,
+        useValue: { getCustomTeamName: (team: { name: string }) => team.name },
+      },
+      {
+        provide: ApiCalendarService,
+        useValue: {
+          getCalendarEvents: (types: unknown, teamIds: unknown) => {
+            calls.push({ teams: teamIds, types });
+            return of([]);
+          },
+        },
+      },
+      { provide: MatDialog, useValue: { open: () => ({ afterClosed: () => of(filterResult) }) } },
+    ]);
+    return { page: fixture.componentInstance, teams, calls, users: TestBed.inject(UserService) };
+  }
+
+  it("starts with the member's teams of the season as chips and asks their trainings and games", async () => {
+    const { page, calls } = await withFilters();
+    expect(page.currentTeamsDisplay()).toEqual([
+      { id: 1, name: 'Alevín', section: 'Fútbol', season: '2025/26' },
+      { id: 2, name: 'Infantil', section: 'Fútbol', season: '2025/26' },
+    ]);
+    expect(calls.at(-1)).toEqual({ teams: [1, 2], types: ['training', 'game'] });
+  });
+
+  it('removing the last chip leaves no team and asks again', async () => {
+    const { page, calls } = await withFilters();
+    page.removeTeam(1);
+    page.removeTeam(2);
+    expect(page.currentTeams()).toEqual([]);
+    expect(page.currentTeamsDisplay()).toEqual([]);
+    expect(calls.at(-1)?.teams).toEqual([]);
+  });
+
+  it("a changed season reads the member's teams again, hands them to the filter, then the events", async () => {
+    const { page, teams, calls, users } = await withFilters();
+    const announced = vi.fn();
+    users.subscribe('setTeams', announced);
+    const before = calls.length;
+    users.broadcast('getEventsClear', { types: ['games'], currentSeason: [31] });
+    await vi.waitFor(() => expect(announced).toHaveBeenCalledWith([TEAMS[1]]));
+    expect(teams.getAllTeamsFromUser).toHaveBeenCalledWith(31, 7, true, expect.anything());
+    expect(teams.getTeamColors).toHaveBeenCalledWith([2]);
+    await vi.waitFor(() => expect(calls.length).toBe(before + 1));
+    expect(calls.at(-1)?.types).toEqual(['game']);
+    expect(page.currentSeason()).toEqual([31]);
+  });
+
+  it('a saved training reads the events again', async () => {
+    const { calls } = await withFilters();
+    const before = calls.length;
+    TestBed.inject(TrainingService).broadcast('reloadTrainings');
+    expect(calls.length).toBe(before + 1);
+  });
+
+  it("a filter's choice replaces the teams, chips, season and kinds; what it lacks empties its own", async () => {
+    const { page, calls } = await withFilters({
+      view: 'list',
+      teamId: [2],
+      teamsDisplay: [{ id: 2, name: 'Infantil' }],
+      seasonId: [30],
+      type: ['game'],
+    });
+    await page.openFilterModal();
+    expect(page.currentTeams()).toEqual([2]);
+    expect(page.currentTeamsDisplay().map((chip) => chip.name)).toEqual(['Infantil']);
+    expect(page.currentSections()).toEqual([]);
+    expect(page.calendarView()).toBe('month');
+    expect(calls.at(-1)).toEqual({ teams: [2], types: ['game'] });
   });
 });

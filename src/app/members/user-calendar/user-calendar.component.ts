@@ -22,6 +22,7 @@ import type { Id } from '@core/services/auth/auth.model';
 import type { Section } from '@core/services/clubs/club.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -76,6 +77,7 @@ const START_TYPES = ['trainings', 'games'];
 const SHOWN_CHIPS = 3;
 const VIEWS: readonly MemberCalendarView[] = ['month', 'week', 'day'];
 const GRID_VIEW = 'dayGridMonth';
+const TITLE = 'global.calendar.my_calendar';
 
 /** The season the filter names: a season record, or a list of ids. */
 export function seasonIds(value: unknown): Id[] | null {
@@ -119,6 +121,7 @@ export class UserCalendarComponent implements OnInit {
   private readonly teamState = inject(TeamService);
   private readonly trainings = inject(TrainingService);
   private readonly users = inject(UserService);
+  private readonly pageFrame = inject(PageFrameService);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -253,6 +256,8 @@ export class UserCalendarComponent implements OnInit {
     const data = this.route.snapshot.data;
     const page = typeof data['page'] === 'string' ? data['page'] : this.page();
     if (page) this.pageType.set(page);
+    const frame = setTimeout(() => this.setPageFrame());
+    this.destroyRef.onDestroy(() => clearTimeout(frame));
     const position = applyTabPosition(this.route, this.users);
     this.userId.set(this.users.getData(position)?.id ?? null);
     this.range.set(
@@ -266,6 +271,16 @@ export class UserCalendarComponent implements OnInit {
       }),
     );
     void this.start();
+  }
+
+  /** The back office keeps its own title and back link. */
+  private setPageFrame(): void {
+    const top: Record<string, unknown> = { image: null, bgClass: 'bg-primary' };
+    if (this.pageType() !== 'admin') {
+      Object.assign(top, { title: TITLE, backLink: true, customBackLink: '', customLink: null });
+    }
+    Object.assign(this.pageFrame.frame.navbarTop, top);
+    Object.assign(this.pageFrame.frame.navbarBottom, { activeItem: 'more', status: true });
   }
 
   private async start(): Promise<void> {
