@@ -223,6 +223,42 @@ test.describe('the back-office calendar', () => {
     await expect(page.getByTestId('view-grid')).toBeEnabled();
   });
 
+  test('the month grid names its month before its steps; the assistant says when it cannot open', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    const order = () =>
+      page
+        .locator('.calendar-header')
+        .evaluate((header) =>
+          Array.from(header.querySelectorAll('[data-testid]')).map((node) =>
+            node.getAttribute('data-testid'),
+          ),
+        );
+    await expect(page.getByTestId('calendar-today')).toBeVisible();
+    expect(await order()).toEqual([
+      'picker-toggle',
+      'calendar-title',
+      'calendar-prev',
+      'calendar-today',
+      'calendar-next',
+    ]);
+    await page.getByTestId('view-list').click();
+    await expect(page.getByTestId('calendar-list')).toBeVisible();
+    expect(await order()).toEqual([
+      'calendar-prev',
+      'picker-toggle',
+      'calendar-title',
+      'calendar-next',
+    ]);
+
+    // No chat widget runs against the sandbox: the button tells so instead of doing nothing.
+    await page.getByTestId('calendar-assistant').click();
+    await expect(
+      page.getByText('El servicio de ayuda no está disponible en este momento.'),
+    ).toBeVisible();
+  });
+
   test('an event is deleted from its dialog with its scope', async ({ page, request }) => {
     // The deletion is real: a retry, or a second run, starts from the seeded event.
     await reseed(request, 'events', 'd1');

@@ -84,6 +84,7 @@ import {
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { menuContent } from '@core/services/modals/menu-content';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The calendar: a month grid with counts and the chosen day, or a month list of cards. */
 @Component({
@@ -122,6 +123,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   readonly pageFrame = inject(PageFrameService);
   readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
 
   /** Stands for the route's `page` where the page is mounted as a component. */
   readonly pageType = input<string | null>(null);
@@ -199,6 +201,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
     if (!day || day.slice(0, 7) !== firstOfMonth(year, month).slice(0, 7)) return null;
     return dayHeading(this.dates.getMoment(), day);
   });
+  /** The desktop month grid puts its title before its steps. */
+  readonly titleFirst = computed(() => this.currentView() === 1 && !this.device.responsive);
   readonly listEvents = computed(() =>
     this.calendarView() === 'list' ? (this.events() as CalendarViewEvent[]) : [],
   );
@@ -577,6 +581,11 @@ export class CalendarComponent implements OnInit, OnDestroy {
     }
     alertSuccess(this.app, 'module.calendar.event_created');
     this.getEvents();
+  }
+
+  /** The assistant; says so when the chat cannot open here. */
+  openChat(): void {
+    this.overlays.openChat();
   }
 
   openConfig(): Promise<void> {
