@@ -392,6 +392,28 @@ test.describe('the calendar on a phone', () => {
   }
 });
 
+test.describe("a member's own calendar", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  // A super fan filters his calendar but gets none of the view and settings buttons.
+  for (const { who, viewButtons } of [
+    { who: 'mem.demo', viewButtons: 1 },
+    { who: 'sfn.demo', viewButtons: 0 },
+  ]) {
+    test(`${who} gets the filters${viewButtons ? ' and the view switch' : ' alone'}`, async ({
+      page,
+    }) => {
+      await signInAs(page, who);
+      await page.goto('/es');
+      await openInApp(page, `/es/user/${who}/calendar`);
+      await expect(page.getByTestId('open-filters')).toBeVisible();
+      await expect(page.getByTestId('calendar-grid')).toBeVisible();
+      await expect(page.getByTestId('view-list')).toHaveCount(viewButtons);
+      await expect(page.getByTestId('calendar-assistant')).toBeVisible();
+    });
+  }
+});
+
 test.describe('the side filter, birthdays and series', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 

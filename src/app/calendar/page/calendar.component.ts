@@ -36,6 +36,7 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
 import { UserService } from '@app/members';
 import { SectionsService, TeamEvents, TeamService } from '@app/teams';
 import { ClubCalendarClock } from '../calendar-days';
@@ -96,6 +97,7 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
     MatButtonModule,
     MatTooltipModule,
     EmptySpaceComponent,
+    SkeletonDefaultComponent,
     CalendarEventCardComponent,
     CalendarFilterComponent,
   ],
@@ -153,6 +155,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly selectedDay = signal<string | null>(null);
   readonly canEdit = signal(false);
   readonly isAdmin = signal(false);
+  readonly isSuperFan = signal(false);
   readonly loaded = signal(false);
   readonly loadingEvents = signal(false);
   readonly loadedEvents = signal(false);
@@ -304,6 +307,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     // With no day chosen the current month shows today.
     this.selectedDay.set(this.today());
     this.isAdmin.set(this.auth.isAdministrator());
+    this.isSuperFan.set(this.auth.isSuperFan());
     const all = [...CALENDAR_TYPES];
     const three = all.filter((type) => type !== 'birthdate');
     if (page === 'team') {
