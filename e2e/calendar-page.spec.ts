@@ -390,6 +390,31 @@ test.describe('the calendar on a phone', () => {
       await expect(page.getByTestId('calendar-grid')).toBeVisible();
     });
   }
+
+  test('a failed read of the teams is told under the grid, and its retry reads them again', async ({
+    page,
+  }) => {
+    let failures = 0;
+    await page.route(
+      (url) => isApi(url.href, /^\/clubs\/1\/teams$/),
+      (route) => {
+        if (failures > 0) return route.fallback();
+        failures += 1;
+        return route.fulfill({ status: 503, contentType: 'application/json', body: '{}' });
+      },
+    );
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es');
+    await openInApp(page, '/es/admin/calendar/view');
+    await expect(page.getByTestId('calendar-failed')).toBeVisible();
+    const again = page.waitForRequest((request) => isApi(request.url(), /^\/clubs\/1\/teams$/));
+    const fetch = page.waitForRequest((request) => isCalendar(request.url()));
+    await page.getByTestId('calendar-retry').click();
+    await again;
+    expect(new URL((await fetch).url()).searchParams.get('teamId')).not.toBe('');
+    await expect(page.getByTestId('calendar-failed')).toHaveCount(0);
+    await expect(page.getByTestId('calendar-grid')).toBeVisible();
+  });
 });
 
 test.describe("a member's own calendar", () => {

@@ -167,6 +167,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private firstOpen = true;
   /** The member's tab position in `UserService`. */
   private userToRead: number | undefined;
+  /** The phone's first read of the teams failed. */
+  private teamsFailed = false;
   private yearTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly fetches = new Subject<Fetch | null>();
 
@@ -387,6 +389,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
         clubId,
       });
     } catch {
+      // Told like a failed read of the events; its retry reads the teams again.
+      this.teamsFailed = true;
+      this.failedEvents.set(true);
       this.loadedEvents.set(true);
       this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);
       return;
@@ -489,6 +494,18 @@ export class CalendarComponent implements OnInit, OnDestroy {
       userId: this.userId(),
       includeAll: page === 'team' ? false : this.getClubEvents(),
     });
+  }
+
+  /** Reads again what failed: the phone's teams first, else the events. */
+  retry(): void {
+    if (!this.teamsFailed || this.fromOutside) {
+      this.getEvents();
+      return;
+    }
+    this.teamsFailed = false;
+    this.failedEvents.set(false);
+    this.loadedEvents.set(false);
+    void this.getTeamsUser();
   }
 
   changeView(view: 0 | 1): void {
