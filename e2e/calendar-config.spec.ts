@@ -84,4 +84,16 @@ test.describe('the calendar configuration page', () => {
     await expect(config.getByTestId('config-notify').getByRole('switch')).toBeChecked();
     await expect(page.getByTestId('config-save')).toBeEnabled();
   });
+
+  test('settings that could not be read are neither shown nor saved over', async ({ page }) => {
+    await page.route(
+      (url) => url.pathname === '/clubs/1/calendar/notifications',
+      (route) => route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
+    );
+    await signInAndOpen(page, 'adm.demo', '/es/admin/calendar/config');
+    const config = page.getByTestId('calendar-config');
+    await expect(config.locator('app-alerts')).toContainText('No se han podido cargar los eventos');
+    await expect(config.getByTestId('config-attendance')).toHaveCount(0);
+    await expect(page.getByTestId('config-save')).toHaveCount(0);
+  });
 });

@@ -223,6 +223,42 @@ test.describe('the back-office calendar', () => {
     await expect(page.getByTestId('view-grid')).toBeEnabled();
   });
 
+  test('the month grid names its month before its steps; the assistant says when it cannot open', async ({
+    page,
+  }) => {
+    await openCalendar(page);
+    const order = () =>
+      page
+        .locator('.calendar-header')
+        .evaluate((header) =>
+          Array.from(header.querySelectorAll('[data-testid]')).map((node) =>
+            node.getAttribute('data-testid'),
+          ),
+        );
+    await expect(page.getByTestId('calendar-today')).toBeVisible();
+    expect(await order()).toEqual([
+      'picker-toggle',
+      'calendar-title',
+      'calendar-prev',
+      'calendar-today',
+      'calendar-next',
+    ]);
+    await page.getByTestId('view-list').click();
+    await expect(page.getByTestId('calendar-list')).toBeVisible();
+    expect(await order()).toEqual([
+      'calendar-prev',
+      'picker-toggle',
+      'calendar-title',
+      'calendar-next',
+    ]);
+
+    // No chat widget runs against the sandbox: the button tells so instead of doing nothing.
+    await page.getByTestId('calendar-assistant').click();
+    await expect(
+      page.getByText('El servicio de ayuda no está disponible en este momento.'),
+    ).toBeVisible();
+  });
+
   test('an event is deleted from its dialog with its scope', async ({ page, request }) => {
     // The deletion is real: a retry, or a second run, starts from the seeded event.
     await reseed(request, 'events', 'd1');
@@ -352,6 +388,53 @@ test.describe('the calendar on a phone', () => {
       expect(query.has('userId')).toBe(asksUser);
       expect(query.get('includeAll')).toBe('true');
       await expect(page.getByTestId('calendar-grid')).toBeVisible();
+    });
+  }
+
+  test('a failed read of the teams is told under the grid, and its retry reads them again', async ({
+    page,
+  }) => {
+    let failures = 0;
+    await page.route(
+      (url) => isApi(url.href, /^\/clubs\/1\/teams$/),
+      (route) => {
+        if (failures > 0) return route.fallback();
+        failures += 1;
+        return route.fulfill({ status: 503, contentType: 'application/json', body: '{}' });
+      },
+    );
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es');
+    await openInApp(page, '/es/admin/calendar/view');
+    await expect(page.getByTestId('calendar-failed')).toBeVisible();
+    const again = page.waitForRequest((request) => isApi(request.url(), /^\/clubs\/1\/teams$/));
+    const fetch = page.waitForRequest((request) => isCalendar(request.url()));
+    await page.getByTestId('calendar-retry').click();
+    await again;
+    expect(new URL((await fetch).url()).searchParams.get('teamId')).not.toBe('');
+    await expect(page.getByTestId('calendar-failed')).toHaveCount(0);
+    await expect(page.getByTestId('calendar-grid')).toBeVisible();
+  });
+});
+
+test.describe("a member's own calendar", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  // A super fan filters his calendar but gets none of the view and settings buttons.
+  for (const { who, viewButtons } of [
+    { who: 'mem.demo', viewButtons: 1 },
+    { who: 'sfn.demo', viewButtons: 0 },
+  ]) {
+    test(`${who} gets the filters${viewButtons ? ' and the view switch' : ' alone'}`, async ({
+      page,
+    }) => {
+      await signInAs(page, who);
+      await page.goto('/es');
+      await openInApp(page, `/es/user/${who}/calendar`);
+      await expect(page.getByTestId('open-filters')).toBeVisible();
+      await expect(page.getByTestId('calendar-grid')).toBeVisible();
+      await expect(page.getByTestId('view-list')).toHaveCount(viewButtons);
+      await expect(page.getByTestId('calendar-assistant')).toBeVisible();
     });
   }
 });

@@ -1,4 +1,13 @@
+import { TestBed } from '@angular/core/testing';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { Router } from '@angular/router';
+import { of } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import type { CalendarViewEvent, EditScope } from '../calendar.model';
+import { TrainingService } from '../training.service';
+import { TrainingEvents } from '../training-events';
 import { CalendarModalComponent } from './calendar-modal.component';
 
 const occurrence: CalendarViewEvent = {
@@ -26,5 +35,110 @@ describe('a deletion names its events', () => {
       id,
       scope: { type, start },
     });
+  });
+});
+
+describe('the calendar dialog', () => {
+  function setUp(
+    address: string,
+    confirmed: unknown = true,
+    type?: string,
+    eventData: CalendarViewEvent = occurrence,
+  ) {
+    const ref = { close: vi.fn() };
+    const calendar = { deleteEvent: vi.fn(() => of({})) };
+    const app = { broadcast: vi.fn(), subscribe: vi.fn(() => ({ unsubscribe() {} })) };
+    TestBed.configureTestingModule({
+      imports: [CalendarModalComponent],
+      providers: [
+        { provide: MAT_DIALOG_DATA, useValue: { eventData, type } },
+        { provide: MatDialogRef, useValue: ref },
+        { provide: MatDialog, useValue: { open: () => ({ afterClosed: () => of(confirmed) }) } },
+        { provide: ApiCalendarService, useValue: calendar },
+        { provide: AppService, useValue: app },
+        { provide: Router, useValue: { url: address } },
+      ],
+    }).overrideComponent(CalendarModalComponent, { set: { imports: [], template: '' } });
+    const trainings = TestBed.inject(TrainingService);
+    trainings.setActualPos(3);
+    const sent: string[] = [];
+    for (const name of [
+      TrainingEvents.closeCalendarTrainingModal,
+      TrainingEvents.reloadTrainings,
+    ]) {
+      trainings.subscribe(name, () => sent.push(name));
+    }
+    const dialog = TestBed.createComponent(CalendarModalComponent).componentInstance;
+    const tabsClosed = () =>
+      app.broadcast.mock.calls
+        .filter(([name]) => name === AppEvents.deleteTab)
+        .map(([, pos]) => pos);
+    return { dialog, ref, calendar, sent, tabsClosed };
+  }
+
+  it.each<[string, string, unknown, number[]]>([
+    [
+      'a series from the training view, chosen in the scope chooser',
+      '/es/admin/teams/7/training',
+      { type: 'all', actionType: 'delete' },
+      [3],
+    ],
+    [
+      'one training inside the list of teams',
+      '/es/admin/teams/list',
+      { type: 'one', actionType: 'delete' },
+      [],
+    ],
+  ])('deleting %s tells the trainings screens', async (_, address, choice, tabs) => {
+    const { dialog, ref, sent, tabsClosed } = setUp(address);
+    // The scope chooser is shown with the training's origin, then answers.
+    await dialog.open('select', {
+      message: 'module.calendar.type_delete',
+      type: 'delete',
+      from: 'training',
+    });
+    await dialog.open('selectAction', choice);
+    expect(dialog.modalType()).toBe('view');
+    expect(ref.close).toHaveBeenCalledWith({ changed: true });
+    expect(tabsClosed()).toEqual(tabs);
+    expect(sent).toEqual([
+      TrainingEvents.closeCalendarTrainingModal,
+      TrainingEvents.reloadTrainings,
+    ]);
+  });
+
+  it('a dismissed confirmation deletes nothing', async () => {
+    const { dialog, ref, calendar, sent } = setUp('/es/admin/calendar/view', null);
+    await dialog.open('delete', { type: 'one', from: 'training' });
+    expect(calendar.deleteEvent).not.toHaveBeenCalled();
+    expect(ref.close).not.toHaveBeenCalled();
+    expect(sent).toEqual([]);
+  });
+
+  it('cancelling the scope chooser of a training shows the general event view', async () => {
+    const { dialog } = setUp('/es/admin/calendar/view', true, 'editFromTraining');
+    expect(dialog.modalType()).toBe('editFromTraining');
+    await dialog.open('select', {
+      message: 'module.calendar.type_edit',
+      type: 'edit',
+      from: 'training',
+    });
+    await dialog.open('view');
+    expect(dialog.modalType()).toBe('view');
+    expect(dialog.dataPass()).toBe(occurrence);
+  });
+
+  it.each<[string, CalendarViewEvent, unknown]>([
+    ['its own team', { ...occurrence, teamId: '7' } as CalendarViewEvent, '7'],
+    [
+      'the team of its extended properties',
+      { ...occurrence, extendedProps: { ...occurrence.extendedProps, teamId: '9' } },
+      '9',
+    ],
+  ])('edits an occurrence with %s', async (_, event, teamId) => {
+    const { dialog } = setUp('/es/admin/calendar/view', true, 'view', event);
+    await dialog.open('selectAction', { type: 'multiple', actionType: 'edit' });
+    expect(dialog.modalType()).toBe('create');
+    expect(dialog.dataPass()).toEqual({ noTeam: false, editType: 'multiple', event, teamId });
   });
 });

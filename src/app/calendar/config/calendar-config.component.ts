@@ -4,6 +4,7 @@ import {
   Component,
   OnInit,
   booleanAttribute,
+  computed,
   inject,
   input,
   output,
@@ -97,6 +98,11 @@ export class CalendarConfigComponent implements OnInit {
   readonly dataLoaded = signal(false);
   readonly isSubmitting = signal(false);
   readonly onAlert = signal<string | null>(null);
+  /** The stored settings could not be read: what the form would show is not what is stored. */
+  readonly loadFailed = signal(false);
+  readonly canSave = computed(
+    () => this.dataLoaded() && !this.loadFailed() && !this.isSubmitting(),
+  );
   readonly switches = signal<Switches>({
     attendance: false,
     attendanceTeams: true,
@@ -132,6 +138,7 @@ export class CalendarConfigComponent implements OnInit {
       this.dataLoaded.set(true);
     } catch {
       this.onAlert.set('module.calendar.load_error');
+      this.loadFailed.set(true);
       this.dataLoaded.set(true);
     }
   }
@@ -175,7 +182,7 @@ export class CalendarConfigComponent implements OnInit {
   }
 
   async saveConfig(): Promise<void> {
-    if (this.isSubmitting()) return;
+    if (!this.canSave()) return;
     this.isSubmitting.set(true);
     this.onAlert.set(null);
     const body = { ...this.switches(), ...activeEntries(this.ticks(), this.sectionExistent()) };

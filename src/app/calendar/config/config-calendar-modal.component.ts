@@ -13,7 +13,7 @@ import { CalendarConfigComponent } from './calendar-config.component';
       modalTitle="global.calendar.calendar_config"
       mainButtonValue="global.button.save"
       [hasSecondaryButton]="false"
-      [mainButtonDisabled]="form.isSubmitting() || !form.dataLoaded()"
+      [mainButtonDisabled]="!form.canSave()"
       (mainAction)="form.saveConfig()"
     >
       <app-calendar-config #form inDialog (saved)="close($event)" />

@@ -36,6 +36,7 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
+import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
 import { UserService } from '@app/members';
 import { SectionsService, TeamEvents, TeamService } from '@app/teams';
 import { ClubCalendarClock } from '../calendar-days';
@@ -84,6 +85,7 @@ import {
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { menuContent } from '@core/services/modals/menu-content';
+import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** The calendar: a month grid with counts and the chosen day, or a month list of cards. */
 @Component({
@@ -95,6 +97,7 @@ import { menuContent } from '@core/services/modals/menu-content';
     MatButtonModule,
     MatTooltipModule,
     EmptySpaceComponent,
+    SkeletonDefaultComponent,
     CalendarEventCardComponent,
     CalendarFilterComponent,
   ],
@@ -122,6 +125,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   readonly pageFrame = inject(PageFrameService);
   readonly device = inject(DeviceLayoutService);
+  private readonly overlays = inject(PageOverlaysService);
 
   /** Stands for the route's `page` where the page is mounted as a component. */
   readonly pageType = input<string | null>(null);
@@ -151,6 +155,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
   readonly selectedDay = signal<string | null>(null);
   readonly canEdit = signal(false);
   readonly isAdmin = signal(false);
+  readonly isSuperFan = signal(false);
   readonly loaded = signal(false);
   readonly loadingEvents = signal(false);
   readonly loadedEvents = signal(false);
@@ -162,6 +167,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
   private firstOpen = true;
   /** The member's tab position in `UserService`. */
   private userToRead: number | undefined;
+  /** The phone's first read of the teams failed. */
+  private teamsFailed = false;
   private yearTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly fetches = new Subject<Fetch | null>();
 
@@ -199,6 +206,8 @@ export class CalendarComponent implements OnInit, OnDestroy {
     if (!day || day.slice(0, 7) !== firstOfMonth(year, month).slice(0, 7)) return null;
     return dayHeading(this.dates.getMoment(), day);
   });
+  /** The desktop month grid puts its title before its steps. */
+  readonly titleFirst = computed(() => this.currentView() === 1 && !this.device.responsive);
   readonly listEvents = computed(() =>
     this.calendarView() === 'list' ? (this.events() as CalendarViewEvent[]) : [],
   );
@@ -300,6 +309,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     // With no day chosen the current month shows today.
     this.selectedDay.set(this.today());
     this.isAdmin.set(this.auth.isAdministrator());
+    this.isSuperFan.set(this.auth.isSuperFan());
     const all = [...CALENDAR_TYPES];
     const three = all.filter((type) => type !== 'birthdate');
     if (page === 'team') {
@@ -379,6 +389,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
         clubId,
       });
     } catch {
+      // Told like a failed read of the events; its retry reads the teams again.
+      this.teamsFailed = true;
+      this.failedEvents.set(true);
       this.loadedEvents.set(true);
       this.app.broadcast(AppEvents.showAlert, LOAD_FAILED);
       return;
@@ -483,6 +496,18 @@ export class CalendarComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Reads again what failed: the phone's teams first, else the events. */
+  retry(): void {
+    if (!this.teamsFailed || this.fromOutside) {
+      this.getEvents();
+      return;
+    }
+    this.teamsFailed = false;
+    this.failedEvents.set(false);
+    this.loadedEvents.set(false);
+    void this.getTeamsUser();
+  }
+
   changeView(view: 0 | 1): void {
     if (this.loadingEvents()) return;
     this.loadedEvents.set(false);
@@ -577,6 +602,11 @@ export class CalendarComponent implements OnInit, OnDestroy {
     }
     alertSuccess(this.app, 'module.calendar.event_created');
     this.getEvents();
+  }
+
+  /** The assistant; says so when the chat cannot open here. */
+  openChat(): void {
+    this.overlays.openChat();
   }
 
   openConfig(): Promise<void> {
