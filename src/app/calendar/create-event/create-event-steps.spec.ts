@@ -8,6 +8,10 @@ import dayjs from 'dayjs';
 import { of } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { TeamService } from '@app/teams';
 import { StepService } from '../step.service';
 import { CreateEventComponent } from './create-event.component';
 import { TypedWorkGuard } from '@shared/components/typed-work/typed-work-guard';
@@ -107,6 +111,57 @@ describe('event wizard steps report their completion', () => {
   });
 });
 
+describe("team step on a team's page", () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  const lists = [
+    {
+      provide: ApiSeasonsService,
+      useValue: {
+        getSeasons: () => of([{ id: 3, title: '2026/27' }]),
+        getCurrentSeason: async () => ({ id: 3 }),
+      },
+    },
+    {
+      provide: ApiSectionsService,
+      useValue: { getAllSections: () => of([{ id: 5, name: 'Fútbol' }]) },
+    },
+    {
+      provide: ApiTeamsService,
+      useValue: {
+        getTeamById: async () => ({
+          teamId: 11,
+          sectionId: 5,
+          team: { id: 11, seasonId: 3, name: 'Cadete B' },
+        }),
+        getTeams: () => of([{ teamId: 11, team: { name: 'Cadete B' } }]),
+      },
+    },
+  ];
+
+  it.each([
+    ['holding its team takes that team, locked, and is complete', '11', true],
+    ['without a team held asks as anywhere else', null, false],
+  ])('%s', async (_name, heldTeam, locked) => {
+    const { steps, last } = setUp(lists);
+    TestBed.inject(AppService).setIsTeamPage(true);
+    TestBed.inject(TeamService).setTeamId(heldTeam);
+    const fixture = TestBed.createComponent(CreateEventTeamVinculationComponent);
+    fixture.componentRef.setInput('selectedIndex', 1);
+    fixture.detectChanges();
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+    const step = fixture.componentInstance;
+    expect(step.yesAnswer()).toBe(locked);
+    expect(step.isTeamPage).toBe(locked);
+    expect(step.teamForm.disabled).toBe(locked);
+    expect(steps.getData()).toMatchObject(
+      locked ? { teamId: '11', hasTeam: true, public: false } : { hasTeam: false, public: false },
+    );
+    expect(last()).toBe(true);
+    TestBed.inject(AppService).setIsTeamPage(false);
+  });
+});
+
 describe('event wizard dialog', () => {
   afterEach(() => TestBed.resetTestingModule());
 
@@ -153,6 +208,23 @@ describe('event wizard dialog', () => {
     expect(wizard.editionType()).toBeNull();
     expect(wizard.title).toBe('module.calendar.edit_event_action');
     steps.isRecurrent = false;
+  });
+
+  it.each([
+    ['a single event under a flag an earlier series left', true, undefined, false],
+    ['an event of a series whose opener set no flag', false, 's1', true],
+  ])('asks the scope of %s only when it belongs to a series', (_name, flag, series, asks) => {
+    const { steps } = setUp();
+    steps.setIsEdit(true);
+    steps.isRecurrent = flag;
+    steps.setModel({
+      eventType: 'training',
+      calendarEvent: { id: 'e1', recurringEventId: series, start: {}, end: {} },
+    });
+    const wizard = TestBed.createComponent(CreateEventComponent).componentInstance;
+    steps.isRecurrent = false;
+    expect(wizard.isRecurrent()).toBe(asks);
+    expect(wizard.editionType()).toBe(asks ? null : 'one');
   });
 
   it('saves "all the events of the series" on the series, from its own first day', async () => {
