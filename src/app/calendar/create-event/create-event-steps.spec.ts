@@ -5,8 +5,10 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
@@ -64,6 +66,27 @@ describe('event wizard steps report their completion', () => {
       expect(last()).toBe(true);
       expect(steps.getData()?.['type']).toBe('generic');
     }
+  });
+
+  it.each([
+    ['an administrator of a club with competitions', false, true, true, true],
+    ['on a team page', true, true, true, false],
+    ['for a user who is not an administrator', false, false, true, false],
+    ['without the competition module', false, true, false, false],
+  ])('type step offers a game %s: %s', (_name, teamPage, admin, competition, offered) => {
+    setUp();
+    TestBed.inject(AppService).setIsTeamPage(teamPage);
+    vi.spyOn(TestBed.inject(AuthService), 'isAdministrator').mockReturnValue(admin);
+    vi.spyOn(TestBed.inject(ClubsService), 'hasActiveModule').mockImplementation(
+      (key) => competition && key === 'competition',
+    );
+    const fixture = TestBed.createComponent(CreateEventTypeSelectionComponent);
+    fixture.detectChanges();
+    const shown = [...fixture.nativeElement.querySelectorAll('[data-type]')].map(
+      (radio: HTMLElement) => radio.dataset['type'],
+    );
+    expect(shown).toEqual(offered ? ['game', 'training', 'generic'] : ['training', 'generic']);
+    TestBed.inject(AppService).setIsTeamPage(false);
   });
 
   it('information step: a name completes it; a place asked for must be given', async () => {
@@ -208,6 +231,32 @@ describe('event wizard dialog', () => {
     expect(wizard.editionType()).toBeNull();
     expect(wizard.title).toBe('module.calendar.edit_event_action');
     steps.isRecurrent = false;
+  });
+
+  it('keeps its data after a failed save and shows the alert, so Finish can be pressed again', async () => {
+    const calendar = { createCalendarEvent: vi.fn(() => throwError(() => new Error('503'))) };
+    const { steps } = setUp([{ provide: ApiCalendarService, useValue: calendar }]);
+    const typed = {
+      type: 'generic',
+      hasTeam: false,
+      dateType: 'allDay',
+      startDate: '2027-03-05',
+      endDate: '2027-03-05',
+      recurrent: false,
+      name: 'Cena del club',
+    };
+    steps.setData(typed);
+    const fixture = TestBed.createComponent(CreateEventComponent);
+    const wizard = fixture.componentInstance;
+    await wizard.submit();
+    fixture.detectChanges();
+    expect(calendar.createCalendarEvent).toHaveBeenCalledTimes(1);
+    expect(dialogRef.close).not.toHaveBeenCalled();
+    expect([wizard.submitting(), wizard.onError()]).toEqual([false, true]);
+    expect(steps.getData()).toMatchObject(typed);
+    expect(
+      fixture.nativeElement.querySelector('[data-testid="create-event-error"]'),
+    ).not.toBeNull();
   });
 
   it.each([
