@@ -5,9 +5,15 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
+import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { TeamService } from '@app/teams';
 import { StepService } from '../step.service';
 import { CreateEventComponent } from './create-event.component';
 import { TypedWorkGuard } from '@shared/components/typed-work/typed-work-guard';
@@ -62,6 +68,27 @@ describe('event wizard steps report their completion', () => {
     }
   });
 
+  it.each([
+    ['an administrator of a club with competitions', false, true, true, true],
+    ['on a team page', true, true, true, false],
+    ['for a user who is not an administrator', false, false, true, false],
+    ['without the competition module', false, true, false, false],
+  ])('type step offers a game %s: %s', (_name, teamPage, admin, competition, offered) => {
+    setUp();
+    TestBed.inject(AppService).setIsTeamPage(teamPage);
+    vi.spyOn(TestBed.inject(AuthService), 'isAdministrator').mockReturnValue(admin);
+    vi.spyOn(TestBed.inject(ClubsService), 'hasActiveModule').mockImplementation(
+      (key) => competition && key === 'competition',
+    );
+    const fixture = TestBed.createComponent(CreateEventTypeSelectionComponent);
+    fixture.detectChanges();
+    const shown = [...fixture.nativeElement.querySelectorAll('[data-type]')].map(
+      (radio: HTMLElement) => radio.dataset['type'],
+    );
+    expect(shown).toEqual(offered ? ['game', 'training', 'generic'] : ['training', 'generic']);
+    TestBed.inject(AppService).setIsTeamPage(false);
+  });
+
   it('information step: a name completes it; a place asked for must be given', async () => {
     const { last } = setUp();
     const fixture = TestBed.createComponent(CreateEventInfoComponent);
@@ -104,6 +131,57 @@ describe('event wizard steps report their completion', () => {
     expect(last()).toBe(true);
     // What the step writes drops the results; the save reads only what the state enables.
     expect(form.value).not.toHaveProperty('localTeamResult');
+  });
+});
+
+describe("team step on a team's page", () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  const lists = [
+    {
+      provide: ApiSeasonsService,
+      useValue: {
+        getSeasons: () => of([{ id: 3, title: '2026/27' }]),
+        getCurrentSeason: async () => ({ id: 3 }),
+      },
+    },
+    {
+      provide: ApiSectionsService,
+      useValue: { getAllSections: () => of([{ id: 5, name: 'Fútbol' }]) },
+    },
+    {
+      provide: ApiTeamsService,
+      useValue: {
+        getTeamById: async () => ({
+          teamId: 11,
+          sectionId: 5,
+          team: { id: 11, seasonId: 3, name: 'Cadete B' },
+        }),
+        getTeams: () => of([{ teamId: 11, team: { name: 'Cadete B' } }]),
+      },
+    },
+  ];
+
+  it.each([
+    ['holding its team takes that team, locked, and is complete', '11', true],
+    ['without a team held asks as anywhere else', null, false],
+  ])('%s', async (_name, heldTeam, locked) => {
+    const { steps, last } = setUp(lists);
+    TestBed.inject(AppService).setIsTeamPage(true);
+    TestBed.inject(TeamService).setTeamId(heldTeam);
+    const fixture = TestBed.createComponent(CreateEventTeamVinculationComponent);
+    fixture.componentRef.setInput('selectedIndex', 1);
+    fixture.detectChanges();
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+    const step = fixture.componentInstance;
+    expect(step.yesAnswer()).toBe(locked);
+    expect(step.isTeamPage).toBe(locked);
+    expect(step.teamForm.disabled).toBe(locked);
+    expect(steps.getData()).toMatchObject(
+      locked ? { teamId: '11', hasTeam: true, public: false } : { hasTeam: false, public: false },
+    );
+    expect(last()).toBe(true);
+    TestBed.inject(AppService).setIsTeamPage(false);
   });
 });
 
@@ -153,6 +231,49 @@ describe('event wizard dialog', () => {
     expect(wizard.editionType()).toBeNull();
     expect(wizard.title).toBe('module.calendar.edit_event_action');
     steps.isRecurrent = false;
+  });
+
+  it('keeps its data after a failed save and shows the alert, so Finish can be pressed again', async () => {
+    const calendar = { createCalendarEvent: vi.fn(() => throwError(() => new Error('503'))) };
+    const { steps } = setUp([{ provide: ApiCalendarService, useValue: calendar }]);
+    const typed = {
+      type: 'generic',
+      hasTeam: false,
+      dateType: 'allDay',
+      startDate: '2027-03-05',
+      endDate: '2027-03-05',
+      recurrent: false,
+      name: 'Cena del club',
+    };
+    steps.setData(typed);
+    const fixture = TestBed.createComponent(CreateEventComponent);
+    const wizard = fixture.componentInstance;
+    await wizard.submit();
+    fixture.detectChanges();
+    expect(calendar.createCalendarEvent).toHaveBeenCalledTimes(1);
+    expect(dialogRef.close).not.toHaveBeenCalled();
+    expect([wizard.submitting(), wizard.onError()]).toEqual([false, true]);
+    expect(steps.getData()).toMatchObject(typed);
+    expect(
+      fixture.nativeElement.querySelector('[data-testid="create-event-error"]'),
+    ).not.toBeNull();
+  });
+
+  it.each([
+    ['a single event under a flag an earlier series left', true, undefined, false],
+    ['an event of a series whose opener set no flag', false, 's1', true],
+  ])('asks the scope of %s only when it belongs to a series', (_name, flag, series, asks) => {
+    const { steps } = setUp();
+    steps.setIsEdit(true);
+    steps.isRecurrent = flag;
+    steps.setModel({
+      eventType: 'training',
+      calendarEvent: { id: 'e1', recurringEventId: series, start: {}, end: {} },
+    });
+    const wizard = TestBed.createComponent(CreateEventComponent).componentInstance;
+    steps.isRecurrent = false;
+    expect(wizard.isRecurrent()).toBe(asks);
+    expect(wizard.editionType()).toBe(asks ? null : 'one');
   });
 
   it('saves "all the events of the series" on the series, from its own first day', async () => {

@@ -105,7 +105,7 @@ export class CreateEventComponent {
   readonly title = this.isEdit
     ? 'module.calendar.edit_event_action'
     : 'module.calendar.create_event';
-  readonly isRecurrent = signal(this.isEdit && this.steps.isRecurrent);
+  readonly isRecurrent = signal(this.isEdit && this.editsSeries());
   readonly editionType = signal<EditScope | null>(this.isRecurrent() ? null : 'one');
   readonly editType = signal<EditScope>('one');
   readonly edit = signal<EditScope>('one');
@@ -145,6 +145,16 @@ export class CreateEventComponent {
       this.steps.isRugby = false;
       this.steps.isFTA = false;
     });
+  }
+
+  /**
+   * Whether the edited event belongs to a series. Only the event detail dialog sets the flag;
+   * an edit opened elsewhere would meet one an earlier dialog left, so the event itself decides.
+   */
+  private editsSeries(): boolean {
+    const event = this.steps.getModel()?.calendarEvent as
+      { recurringEventId?: unknown } | undefined;
+    return event ? !!event.recurringEventId : this.steps.isRecurrent;
   }
 
   /** Footer close gives null; the title bar's "×" the empty text. */

@@ -56,7 +56,8 @@ import {
   type Phase,
   ruleHasBonus,
 } from '@communications/competitions/competition.model';
-import type { ClubTeamEntry } from '@app/teams';
+import { type ClubTeamEntry, TeamService } from '@app/teams';
+import { NO_TEAM_ID } from '@core/services/auth/team-in-context';
 import { StepService } from '../../step.service';
 import { canUserEditTraining, namedTeams, shownTeamName } from '../team-access';
 import { WizardEvents } from '../wizard-events';
@@ -120,6 +121,7 @@ export class CreateEventTeamVinculationComponent {
   private readonly competitionsApi = inject(ApiCompetitionsService);
   private readonly competitionContext = inject(CompetitionsService);
   private readonly organizationsApi = inject(ApiOrganizationService);
+  private readonly openTeam = inject(TeamService);
   private readonly subscriptions = new Subscription();
 
   readonly selectedIndex = input(0);
@@ -127,7 +129,9 @@ export class CreateEventTeamVinculationComponent {
   readonly isGame = signal(false);
   readonly isAdmin = signal(false);
   readonly isEdit = this.steps.isEdit;
-  readonly isTeamPage = this.app.getIsTeamPage();
+  /** The team of the team page the wizard was opened on; the step locks on it. */
+  private readonly pageTeamId = this.teamOfPage();
+  readonly isTeamPage = this.pageTeamId !== null;
   readonly yesAnswer = signal<boolean | null>(null);
   readonly publicAnswer = signal(false);
   readonly dataLoaded = signal(false);
@@ -190,6 +194,13 @@ export class CreateEventTeamVinculationComponent {
     inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
   }
 
+  /** No opener hands the page's team over, so a new event takes it from the open team. */
+  private teamOfPage(): Id | null {
+    if (this.isEdit || !this.app.getIsTeamPage()) return null;
+    const id = this.openTeam.getTeam()?.teamId ?? this.openTeam.getTeamId();
+    return present(id) && String(id) !== NO_TEAM_ID ? id : null;
+  }
+
   // ----- arrival and building
 
   private arrive(index: number): void {
@@ -203,7 +214,7 @@ export class CreateEventTeamVinculationComponent {
   }
 
   private async build(): Promise<void> {
-    const data = this.steps.getData() ?? {};
+    const data = { ...(this.steps.getData() ?? {}) };
     if (this.isGame()) {
       await this.getGameData();
       await this.buildFormGame(data);
@@ -214,6 +225,10 @@ export class CreateEventTeamVinculationComponent {
         this.steps.setData({ hasTeam: this.yesAnswer(), public: data['public'] === true });
       } else {
         this.steps.setData({ public: false });
+        if (this.pageTeamId !== null && !present(data['teamId'])) {
+          data['teamId'] = this.pageTeamId;
+          this.steps.setData({ teamId: this.pageTeamId });
+        }
       }
       this.subscribeToTeamForm();
       await this.loadTeamLists(data);
