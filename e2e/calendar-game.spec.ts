@@ -22,14 +22,14 @@ const nameOf = (id: number) => {
   return [who.firstName, who.lastName, who.secondSurname].filter(Boolean).join(' ');
 };
 
-async function openGame(page: Page, username: string): Promise<void> {
+async function openGame(page: Page, username: string, tab = 2): Promise<void> {
   const account = accounts.find((entry) => entry.user.username === username)!;
   await page.addInitScript(
     (session) => localStorage.setItem('currentUser', session),
     JSON.stringify({ token: account.token, me: account.user }),
   );
   await page.goto('/es');
-  await openInApp(page, '/es/admin/calendar/view?openModal=2&gameId=3600');
+  await openInApp(page, `/es/admin/calendar/view?openModal=${tab}&gameId=3600`);
 }
 
 const people = (page: Page, side: string, list: string) =>
@@ -73,5 +73,28 @@ test.describe("a game's call-ups", () => {
       nameOf(108),
       nameOf(121),
     ]);
+  });
+
+  test("a side's call-up summary leads to that side's guests in place of its board", async ({
+    page,
+  }) => {
+    await openGame(page, 'adm.demo', 1);
+    const dialog = page.locator('app-event-detail-dialog');
+    await expect(dialog.locator('mat-tab-group')).toHaveAttribute('data-tab', 'details');
+    const visitorSummary = dialog.locator('mat-expansion-panel').nth(1);
+    await visitorSummary.locator('mat-expansion-panel-header').click();
+    await visitorSummary.getByTestId('summoning-main').click();
+
+    await expect(dialog.locator('mat-tab-group')).toHaveAttribute('data-tab', 'attendance');
+    const visitor = dialog.locator('[data-side="visitor"]');
+    await expect(visitor.getByTestId('guest-management')).toBeVisible();
+    await expect(visitor.getByTestId('assistance-board')).toHaveCount(0);
+    await expect(dialog.locator('[data-side="local"]').getByTestId('guest-management')).toHaveCount(
+      0,
+    );
+
+    await visitor.getByTestId('guests-cancel').click();
+    await expect(visitor.getByTestId('assistance-board')).toBeVisible();
+    await expect(visitor.getByTestId('guest-management')).toHaveCount(0);
   });
 });

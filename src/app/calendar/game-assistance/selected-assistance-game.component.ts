@@ -139,6 +139,21 @@ export class SelectedAssistanceGameComponent implements OnInit {
     this.double.set(double);
     if (double && list) this.fillBoth(list);
     else this.fillOne(summoning);
+    this.openAskedGuests();
+  }
+
+  /** A "manage guests" from the call-up's summary: that team's guests replace its board. */
+  private openAskedGuests(): void {
+    if (!this.steps.isAssistance) return;
+    const asked = this.steps.assistanceTeamId;
+    if (!this.double()) {
+      const shown = this.summoningTeam()?.id ?? this.sums().local?.teamId;
+      if (asked === null || same(asked, shown)) this.manageLocal.set(true);
+    } else if (same(asked, this.local()?.id)) this.manageLocal.set(true);
+    else if (same(asked, this.visitor()?.id)) this.manageVisitor.set(true);
+    if (this.manageLocal() || this.manageVisitor()) {
+      this.app.broadcast(AppEvents.manageButton, false);
+    }
   }
 
   private fillBoth(list: readonly (Summoning | null)[]): void {

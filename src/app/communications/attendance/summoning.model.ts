@@ -27,7 +27,12 @@ export interface SummonedEntry {
   attendance: SummonAnswer;
   attendanceDate?: string | null;
   user?: { firstName?: string; lastName?: string; secondSurname?: string; [key: string]: unknown };
-  playerOne?: { imageId?: Id | null; number?: string | number | null } | null;
+  /** `position` is the translation key of the player's position. */
+  playerOne?: {
+    imageId?: Id | null;
+    number?: string | number | null;
+    position?: string | null;
+  } | null;
   faultType?: FaultType | null;
   notes?: string | null;
   userNotes?: string | null;

@@ -38,6 +38,7 @@ interface Entry {
   row: AssistanceUser;
   image: string;
   name: string;
+  position: string;
 }
 
 type EntryForm = FormGroup<{
@@ -74,8 +75,21 @@ export function entryName(row: AssistanceUser): string {
   template: `
     <div class="attendance-dialog__head">
       <h2 mat-dialog-title>{{ 'module.calendar.attendance_literal' | translate }}</h2>
+      <button
+        mat-icon-button
+        type="button"
+        class="attendance-dialog__close"
+        data-testid="attendance-close"
+        [attr.aria-label]="'global.common.cancel' | translate"
+        (click)="close()"
+      >
+        ×
+      </button>
     </div>
-    <mat-dialog-content>
+    <mat-dialog-content
+      [class.ios-browser]="app.isIosBrowser"
+      [class.android-browser]="app.isAndroidBrowser"
+    >
       <mat-accordion multi>
         @for (entry of entries; track entry.row.id; let i = $index) {
           @let form = playerForms[i];
@@ -88,6 +102,13 @@ export function entryName(row: AssistanceUser): string {
                 }
                 <span class="attendance-dialog__name">
                   {{ entry.name }}
+                  @if (entry.position) {
+                    <small
+                      class="attendance-dialog__position"
+                      data-testid="attendance-entry-position"
+                      >{{ entry.position | translate }}</small
+                    >
+                  }
                 </span>
               </mat-panel-title>
               @if (marks()[i]; as mark) {
@@ -153,7 +174,7 @@ export class AttendanceEditDialogComponent {
     ({ eventData: {} } as AttendanceDialogData);
   private readonly api = inject(ApiAttendanceService);
   private readonly attendanceState = inject(AttendaceService);
-  private readonly app = inject(AppService);
+  readonly app = inject(AppService);
 
   readonly types = FAULT_TYPES;
   readonly icons = FAULT_ICONS;
@@ -163,6 +184,7 @@ export class AttendanceEditDialogComponent {
     row,
     image: row.image?.url ?? '',
     name: entryName(row),
+    position: (row.player && row.player.position) || '',
   }));
 
   readonly playerForms: EntryForm[] = this.entries.map(

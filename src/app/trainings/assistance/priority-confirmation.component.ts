@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/c
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AppService } from '@core/services/app/app.service';
 
 /** Asks before a waiting member goes to the head of the wait list. */
 @Component({
@@ -21,7 +22,10 @@ import { TranslatePipe } from '@ngx-translate/core';
         ×
       </button>
     </div>
-    <mat-dialog-content>
+    <mat-dialog-content
+      [class.ios-browser]="app.isIosBrowser"
+      [class.android-browser]="app.isAndroidBrowser"
+    >
       <p data-testid="priority-text">
         {{ data.user }} {{ 'module.summoning.user_prior_1' | translate }}
       </p>
@@ -46,6 +50,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class PriorityConfirmationComponent {
   declare static readonly dialogData: { user?: string } | null | undefined;
 
+  readonly app = inject(AppService);
   readonly ref = inject(MatDialogRef<PriorityConfirmationComponent, object | false>);
   readonly data = inject<{ user?: string }>(MAT_DIALOG_DATA, { optional: true }) ?? {};
 }

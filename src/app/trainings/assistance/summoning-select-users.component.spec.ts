@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
+import { By } from '@angular/platform-browser';
+import { InputComponent } from '@shared/components/input/input.component';
 import {
   SummoningSelectUsersComponent,
   describe as describeTeams,
@@ -20,10 +22,18 @@ const found = (from: number, count: number) =>
 
 function setUp(search: ReturnType<typeof vi.fn>, seasons = () => of([{ id: 3, title: '26/27' }])) {
   const close = vi.fn();
+  const keys = new Subject<KeyboardEvent>();
+  const backdrop = new Subject<MouseEvent>();
+  const ref = {
+    close,
+    disableClose: false,
+    keydownEvents: () => keys,
+    backdropClick: () => backdrop,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
-      { provide: MatDialogRef, useValue: { close } },
+      { provide: MatDialogRef, useValue: ref },
       {
         provide: MAT_DIALOG_DATA,
         useValue: {
@@ -58,7 +68,7 @@ function setUp(search: ReturnType<typeof vi.fn>, seasons = () => of([{ id: 3, ti
     ],
   });
   const fixture = TestBed.createComponent(SummoningSelectUsersComponent);
-  return { fixture, picker: fixture.componentInstance, close };
+  return { fixture, picker: fixture.componentInstance, close, keys, backdrop, ref };
 }
 
 describe('the member picker of a call-up', () => {
@@ -124,6 +134,46 @@ describe('the member picker of a call-up', () => {
     expect(picker.results()).toHaveLength(2);
     picker.nextPage();
     expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds its season and team by typing in their selects; the role is a plain select', async () => {
+    vi.useFakeTimers();
+    const { fixture } = setUp(vi.fn(() => of(found(1, 2))));
+    fixture.detectChanges();
+    await vi.runAllTimersAsync();
+    fixture.detectChanges();
+    const kind = (id: string) =>
+      fixture.debugElement
+        .query(By.css(`[data-testid="${id}"]`))
+        ?.injector.get(InputComponent, null)
+        ?.type() ?? 'plain';
+    expect(['picker-season', 'picker-team', 'picker-role'].map(kind)).toEqual([
+      'select-filter',
+      'select-filter',
+      'plain',
+    ]);
+  });
+
+  it('leaves Esc in an open filter list to that list; Esc elsewhere and a click outside close', () => {
+    const { fixture, close, keys, backdrop, ref } = setUp(vi.fn(() => of([])));
+    fixture.detectChanges();
+    expect(ref.disableClose).toBe(true);
+    const list = document.createElement('ion-popover');
+    const field = document.createElement('input');
+    list.appendChild(field);
+    document.body.appendChild(list);
+    const esc = (target: Element) => {
+      const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true });
+      Object.defineProperty(event, 'target', { value: target });
+      keys.next(event);
+    };
+    esc(field);
+    expect(close).not.toHaveBeenCalled();
+    esc(fixture.nativeElement as HTMLElement);
+    expect(close).toHaveBeenCalledTimes(1);
+    backdrop.next(new MouseEvent('click'));
+    expect(close).toHaveBeenCalledTimes(2);
+    list.remove();
   });
 
   it('chooses the newest first, never the disabled, and answers them on save', async () => {

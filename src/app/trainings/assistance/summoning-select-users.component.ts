@@ -22,11 +22,14 @@ import {
   catchError,
   debounceTime,
   distinctUntilChanged,
+  filter,
   firstValueFrom,
   map,
+  merge,
   of,
   switchMap,
 } from 'rxjs';
+import { hasModifierKey } from '@angular/cdk/keycodes';
 import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
@@ -36,6 +39,7 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { TeamService } from '@app/teams';
+import { InputComponent } from '@shared/components/input/input.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { InfiniteScrollDirective } from '@shared/directives/infinite-scroll.directive';
 import { roleIcon } from '@globals/globals.variable.members';
@@ -89,6 +93,7 @@ export interface Candidate {
 interface Option {
   id: string;
   name: string;
+  [key: string]: unknown;
 }
 
 interface TeamOption extends Option {
@@ -114,6 +119,10 @@ export function memberName(member: FoundMember): string {
 }
 
 type Filters = { search: string; teamId: string; role: string };
+
+/** A key pressed inside a list of the phone kit opened above the dialog (a filter's options). */
+const inKitOverlay = (target: EventTarget | null): boolean =>
+  target instanceof Element && !!target.closest('ion-popover, ion-modal');
 type PageAnswer = { members: Candidate[] } | { failed: true };
 
 /** Picks club members for a call-up list: filters, text search and paging by scroll. */
@@ -131,6 +140,7 @@ type PageAnswer = { members: Candidate[] } | { failed: true };
     CountPipe,
     EmptySpaceComponent,
     InfiniteScrollDirective,
+    InputComponent,
   ],
   templateUrl: './summoning-select-users.component.html',
   styleUrl: './summoning-select-users.component.scss',
@@ -184,6 +194,32 @@ export class SummoningSelectUsersComponent implements OnInit {
   private shown: Filters = { search: '', teamId: '', role: '' };
   private page = 0;
   private paging = true;
+
+  constructor() {
+    this.closeOnlyFromHere();
+  }
+
+  /**
+   * The filters' option lists open above the dialog, and the dialog hears their keys too:
+   * Esc there closes the list alone, while Esc elsewhere and a click outside still close.
+   */
+  private closeOnlyFromHere(): void {
+    const ref = this.ref;
+    if (!ref) return;
+    ref.disableClose = true;
+    const closing = merge(
+      ref.backdropClick(),
+      ref
+        .keydownEvents()
+        .pipe(
+          filter(
+            (event) =>
+              event.key === 'Escape' && !hasModifierKey(event) && !inKitOverlay(event.target),
+          ),
+        ),
+    ).subscribe(() => this.close());
+    this.destroyRef.onDestroy(() => closing.unsubscribe());
+  }
 
   ngOnInit(): void {
     const answers = this.requests.pipe(

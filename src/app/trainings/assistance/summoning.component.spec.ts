@@ -131,4 +131,49 @@ describe('the call-up settings form', () => {
     });
     expect(form.successSendingMessage()).toBe(true);
   });
+
+  it.each([
+    ['a manager in the event dialog', { canRole: true }, 'main'],
+    ['an organizer without the role', { canRole: false, organizer: true }, 'main'],
+    ['a member who only reads', { canRole: false }, 'none'],
+    ['a manager on the training page', { canRole: true, trainingPage: true }, 'header'],
+    ['a manager on the game page', { canRole: true, publicPage: true, fromModal: false }, 'none'],
+  ] as const)('offers %s one way to the guests', (_label, given, where) => {
+    const { fixture } = setUp({});
+    const over = given as {
+      canRole: boolean;
+      organizer?: boolean;
+      trainingPage?: boolean;
+      publicPage?: boolean;
+      fromModal?: boolean;
+    };
+    fixture.componentRef.setInput('canRole', over.canRole);
+    fixture.componentRef.setInput('trainingPage', !!over.trainingPage);
+    fixture.componentRef.setInput('publicPage', !!over.publicPage);
+    fixture.componentRef.setInput('fromModal', over.fromModal ?? true);
+    fixture.componentRef.setInput('summoning', { id: 5501, isOrganizer: !!over.organizer });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const main = element.querySelector('[data-testid="summoning-main"]');
+    const header = element.querySelector('[data-testid="summoning-manage"]');
+    expect([!!main, !!header]).toEqual([where === 'main', where === 'header']);
+  });
+
+  it('tells under the deadline field that its day is missing once save is pressed', async () => {
+    const createSummoning = vi.fn(() => of({ id: 1 }));
+    const { fixture, form } = setUp({ createSummoning });
+    fixture.detectChanges();
+    form.changeCreation();
+    answer(form, 3, null);
+    form.summoningForm.controls.hasDateLimit.setValue(true);
+    form.hasDateLimitChanged(true);
+    fixture.detectChanges();
+    await form.submit();
+    fixture.detectChanges();
+    const lines = (fixture.nativeElement as HTMLElement).querySelectorAll('app-date-errors p');
+    expect(Array.from(lines, (line) => line.textContent?.trim())).toEqual([
+      'global.validator.required',
+    ]);
+    expect(createSummoning).not.toHaveBeenCalled();
+  });
 });

@@ -40,6 +40,7 @@ import { NO_MAIL_PLACEHOLDER } from '@globals/globals.variable.members';
 import { AttendaceService, ClubCalendarClock } from '@app/calendar';
 import type { NewSummoning, Summoning, SummoningChanges } from '@app/calendar';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
 import { decorativeImages, informationMarkup, informationText } from './information-markup';
@@ -76,6 +77,7 @@ const seatsCheck = (control: AbstractControl) => {
     MatRadioModule,
     TranslatePipe,
     AlertsComponent,
+    DateErrorsComponent,
     EmptySpaceComponent,
   ],
   providers: [provideDayjsDateAdapter()],
@@ -157,6 +159,14 @@ export class SummoningComponent implements OnInit {
   readonly seatsAnswered = computed(() => typeof this.answers()['hasSeatsLimit'] === 'boolean');
   readonly dateAnswered = computed(() => typeof this.answers()['hasDateLimit'] === 'boolean');
   readonly showSave = computed(() => this.dateAnswered() || this.mandatory());
+  /** The summary's way to the guests, for those who manage the call-up outside its own pages. */
+  readonly showMainButton = computed(
+    () =>
+      !this.noShow() &&
+      (this.canRole() || this.isOrganizer()) &&
+      !this.trainingPage() &&
+      !this.publicPage(),
+  );
 
   private clock(): ClubCalendarClock {
     return new ClubCalendarClock(

@@ -241,4 +241,112 @@ describe('the call-up board', () => {
       expect(asked).toEqual(guests ? [12] : []);
     },
   );
+
+  const tomorrow = new Date(Date.now() + 36 * 3600 * 1000).toISOString();
+  it.each([
+    ['seats 0 count as no limit', { seats: 0 }, 'box', ['assists', 'noAssists', 'waitingResponse']],
+    [
+      'seats with a wait list',
+      { seats: 2 },
+      'box',
+      ['assists', 'waitList', 'noAssists', 'waitingResponse'],
+    ],
+    [
+      'mandatory attendance',
+      { seats: 2, mandatoryAttendance: true },
+      'box',
+      ['assists', 'noAssists'],
+    ],
+    [
+      'left-out members',
+      { notSummoned: list(9) },
+      'box',
+      ['assists', 'noAssists', 'waitingResponse', 'notSummoned'],
+    ],
+    [
+      'the day not come, on the game page',
+      { day: tomorrow, publicPage: true },
+      'warning',
+      ['assists', 'noAssists', 'waitingResponse'],
+    ],
+    [
+      'the day not come, in the training tab without players',
+      { day: tomorrow, trainingPage: true, playersFix: [] },
+      'none',
+      [],
+    ],
+  ] as const)('with %s shows its panels and attendance box', (_label, given, box, panels) => {
+    const { fixture } = setUp({});
+    const over = given as Record<string, unknown>;
+    fixture.componentRef.setInput('event', {
+      id: 'ev1',
+      start: { dateTime: over['day'] ?? today },
+    });
+    fixture.componentRef.setInput('hasSummoning', true);
+    fixture.componentRef.setInput('assists', list(1));
+    fixture.componentRef.setInput('waitList', list(2));
+    fixture.componentRef.setInput('playersFix', list(1, 2).users);
+    for (const [name, value] of Object.entries(over))
+      if (name !== 'day') fixture.componentRef.setInput(name, value);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const shown = Array.from(element.querySelectorAll('[data-testid="board-panel"]'), (panel) =>
+      panel.getAttribute('data-list'),
+    );
+    expect(shown).toEqual(panels);
+    const found = element.querySelector('[data-testid="board-take-attendance"]')
+      ? 'box'
+      : element.querySelector('[data-testid="board-warning"]')
+        ? 'warning'
+        : 'none';
+    expect(found).toBe(box);
+  });
+
+  it('offers the take-attendance bar until a row carries a mark, then the counts', () => {
+    const unmarked = setUp({});
+    unmarked.fixture.componentRef.setInput('event', { id: 'ev1', start: { dateTime: today } });
+    unmarked.fixture.componentRef.setInput('hasSummoning', true);
+    unmarked.fixture.componentRef.setInput('assists', list(1, 2));
+    unmarked.fixture.detectChanges();
+    const first = unmarked.fixture.nativeElement as HTMLElement;
+    expect(first.querySelector('[data-testid="board-take-attendance"]')).not.toBeNull();
+    expect(first.querySelector('[data-testid="board-summary"]')).toBeNull();
+    TestBed.resetTestingModule();
+
+    const marked = setUp({});
+    const assists = list(1, 2);
+    assists.users[1].faultType = 'late';
+    marked.fixture.componentRef.setInput('event', { id: 'ev1', start: { dateTime: today } });
+    marked.fixture.componentRef.setInput('hasSummoning', true);
+    marked.fixture.componentRef.setInput('assists', assists);
+    marked.fixture.detectChanges();
+    const summary = (marked.fixture.nativeElement as HTMLElement).querySelector(
+      '[data-testid="board-summary"]',
+    );
+    expect(summary?.querySelector('[data-fault="late"]')?.textContent?.trim()).toBe('1');
+    expect(summary?.querySelector('[data-fault="assits"]')?.textContent?.trim()).toBe('0');
+  });
+
+  it('offers priority on every wait-list row but the first', async () => {
+    const { fixture } = setUp({});
+    fixture.componentRef.setInput('event', { id: 'ev1', start: { dateTime: today } });
+    fixture.componentRef.setInput('hasSummoning', true);
+    fixture.componentRef.setInput('seats', 1);
+    fixture.componentRef.setInput('assists', list(1));
+    fixture.componentRef.setInput('waitList', list(2, 3));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const offered: number[] = [];
+    for (const id of [2, 3]) {
+      const row = element.querySelector(`[data-list="waitList"] [data-user="${id}"]`)!;
+      (row.querySelector('[data-testid="board-row-menu"]') as HTMLButtonElement).click();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      if (document.querySelector('[data-testid="board-priority"]')) offered.push(id);
+      (document.querySelector('.cdk-overlay-backdrop') as HTMLElement | null)?.click();
+      fixture.detectChanges();
+      await fixture.whenStable();
+    }
+    expect(offered).toEqual([3]);
+  });
 });
