@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { ClubEvents } from '@core/services/app/app-events';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -90,5 +90,18 @@ describe("a training's attendance tab", () => {
     expect(tab.hasSummoning()).toBe(false);
     expect(tab.side().playersFix.map((user) => [user.id, user.faultType])).toEqual([[31, 'sick']]);
     expect(emitted).toEqual([{ attendance: true, summoned: true }]);
+  });
+
+  it('on the training page a failed read offers no call-up form, only the failure', async () => {
+    const { fixture, api } = setUp([]);
+    fixture.componentRef.setInput('trainingPage', true);
+    api.getSummoning.mockReturnValue(throwError(() => new Error('503')));
+    fixture.detectChanges();
+    await settle(fixture);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-testid="assistance-failed"]')).not.toBeNull();
+    // A form over an unread call-up would offer to create a second one.
+    expect(root.querySelector('app-summoning')).toBeNull();
   });
 });

@@ -80,10 +80,7 @@ export class TrainingGalleryComponent implements OnInit {
     void this.load();
   }
 
-  hasAny(): boolean {
-    return this.images().length > 0 || (this.canDocuments() && this.documents().length > 0);
-  }
-
+  /** Documents count even where they are not listed, so the header and its upload stay. */
   hasAnything(): boolean {
     return this.images().length > 0 || this.documents().length > 0;
   }
