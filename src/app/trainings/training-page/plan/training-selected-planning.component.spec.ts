@@ -5,6 +5,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { AttendaceService } from '@app/calendar';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PlanTextEditorComponent } from './plan-text-editor.component';
 import { TrainingSelectedPlanningComponent } from './training-selected-planning.component';
 
@@ -14,6 +15,7 @@ interface Given {
   sheet?: { rating?: number | null; notes?: string | null };
   hasGallery?: boolean;
   active?: boolean;
+  narrow?: boolean;
 }
 
 async function shown(given: Given) {
@@ -33,6 +35,10 @@ async function shown(given: Given) {
       { provide: AttendaceService, useValue: attendance },
       { provide: ApiTrainingsService, useValue: api },
       { provide: ModalService, useValue: { openModalLegacy: vi.fn() } },
+      {
+        provide: DeviceLayoutService,
+        useValue: { responsive: !!given.narrow, desktop: !given.narrow, app: false },
+      },
     ],
   });
   TestBed.overrideComponent(TrainingSelectedPlanningComponent, {
@@ -118,5 +124,22 @@ describe("a training's plan tab", () => {
     tab.planForm.controls.text.setValue('<p>C</p>');
     tab.editPlan();
     expect([tab.editPlanActive(), tab.planning()]).toEqual([false, '<p>B</p>']);
+  });
+
+  it.each([
+    // given → the visibility button beside the title, the switch under it
+    ['a wide screen with a plan', { plan: { description: '<p>A</p>' } }, [true, false]],
+    [
+      'a narrow screen with a plan',
+      { narrow: true, plan: { description: '<p>A</p>' } },
+      [false, true],
+    ],
+    ['a narrow screen with attachments only', { narrow: true, hasGallery: true }, [false, true]],
+    ['a narrow screen with nothing yet', { narrow: true }, [false, false]],
+  ] as const)('the plan visibility on %s', async (_case, given, expected) => {
+    const { has } = await shown(given);
+    expect([has('[data-testid="plan-visibility-button"]'), has('mat-slide-toggle')]).toEqual(
+      expected,
+    );
   });
 });
