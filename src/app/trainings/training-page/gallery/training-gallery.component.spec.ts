@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { type Observable, of, throwError } from 'rxjs';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiTrainingsService } from '@communications/trainings/api-trainings.service';
 import { TrainingEvents, TrainingService } from '@app/calendar';
@@ -10,9 +10,12 @@ import { TrainingGalleryComponent } from './training-gallery.component';
 const picture: GalleryItem = { id: 1, type: 'image/png', src: '/p/1.png' };
 const plan: GalleryItem = { id: 2, type: 'application/pdf', title: 'plan.v2.pdf' };
 
-async function shown(items: GalleryItem[], flags: { canEdit?: boolean; canDocuments?: boolean }) {
+async function shown(
+  items: GalleryItem[] | Observable<GalleryItem[]>,
+  flags: { canEdit?: boolean; canDocuments?: boolean },
+) {
   const api = {
-    getTrainingGallery: vi.fn(() => of(items)),
+    getTrainingGallery: vi.fn(() => (Array.isArray(items) ? of(items) : items)),
     deleteTrainingGalleryImage: vi.fn(() => of({})),
     getTrainingDocument: vi.fn(() => of(Promise.resolve(undefined))),
     orderGallery: vi.fn(() => of({})),
@@ -103,5 +106,17 @@ describe("a training's attachments gallery", () => {
     expect(open).not.toHaveBeenCalled();
     expect(gallery.images()).toEqual([]);
     expect(told).toEqual(['noImages']);
+  });
+
+  it('a failed read says so, never that the training has no files, and offers no upload', async () => {
+    const { has, root } = await shown(
+      throwError(() => new Error('503')),
+      { canEdit: true },
+    );
+    expect(has('[data-testid="gallery-empty"]')).toBe(false);
+    expect(has('[data-testid="gallery-upload"]')).toBe(false);
+    expect(root.querySelector('[data-testid="gallery-failed"]')?.textContent).toContain(
+      'global.error.load_failed',
+    );
   });
 });
