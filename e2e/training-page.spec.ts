@@ -30,6 +30,18 @@ test.describe("a training's page", () => {
     ).toBeUndefined();
   });
 
+  test("the rating's pen on a training still to come says from when notes can be written", async ({
+    page,
+  }) => {
+    await signIn(page, 'coa.demo');
+    await openTraining(page, 7, 'Sesión de rondos');
+    await page.getByTestId('training-rating').getByRole('button').first().click();
+    await expect(page.getByTestId('attendance-notice')).toHaveText(
+      'La asistencia y las notas se pueden registrar desde el día del entrenamiento.',
+    );
+    await expect(page.locator('app-team-attendance-create')).toHaveCount(0);
+  });
+
   test('an edit through the wizard refreshes the header and says so', async ({ page, request }) => {
     await reseed(request, 'events', 't4713');
     await signIn(page, 'coa.demo');

@@ -5,6 +5,7 @@ import { ClubCalendarClock } from '@app/calendar/calendar-days';
 import {
   type AttendanceSwitches,
   attendanceActive,
+  attendanceNotice,
   attendanceRecorded,
   dayHasBegun,
   eventDateText,
@@ -157,5 +158,17 @@ describe('whether attendance was recorded', () => {
     ['nothing', null, false],
   ])('%s', (_case, answer, expected) => {
     expect(attendanceRecorded(answer as never)).toBe(expected);
+  });
+});
+
+describe('what an attendance area says when it shows no screen', () => {
+  const ready = { ended: true, canTakeAttendance: true, attendanceActive: true };
+  it.each<[string, Partial<typeof ready>, string]>([
+    ['before the day of the training', { ended: false }, 'attendance_from_day'],
+    ['to someone not of the team', { canTakeAttendance: false }, 'attendance_staff_only'],
+    ['with attendance off for the team', { attendanceActive: false }, 'attendance_off'],
+    ['when nothing was asked and nothing is recorded', {}, 'attendance_none'],
+  ])('%s', (_case, state, key) => {
+    expect(attendanceNotice({ ...ready, ...state })).toBe('module.calendar.' + key);
   });
 });

@@ -106,3 +106,18 @@ export function attendanceRecorded(
   const marks = (answer.training as { attendance?: unknown } | null | undefined)?.attendance;
   return Array.isArray(marks) ? marks.length > 0 : !!marks;
 }
+
+/**
+ * What the training view's attendance area says when it shows neither the taking screen nor
+ * the record, so that a dialog opened for attendance or notes never stands empty.
+ */
+export function attendanceNotice(state: {
+  ended: boolean;
+  canTakeAttendance: boolean;
+  attendanceActive: boolean;
+}): string {
+  if (!state.ended) return 'module.calendar.attendance_from_day';
+  if (!state.canTakeAttendance) return 'module.calendar.attendance_staff_only';
+  if (!state.attendanceActive) return 'module.calendar.attendance_off';
+  return 'module.calendar.attendance_none';
+}

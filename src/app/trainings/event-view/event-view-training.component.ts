@@ -21,7 +21,12 @@ import { ApiCalendarService } from '@communications/calendar/api-calendar.servic
 import { TeamAttendanceCreateComponent } from '@app/teams/lend/team-attendance-create';
 import { TeamAttendanceViewComponent } from '@app/teams/lend/team-attendance-view';
 import { AttendanceSwitchReader, editableBy, hasTeam } from './attendance-switch';
-import { attendanceRecorded, dayHasBegun, trainingDateText } from './event-view-rules';
+import {
+  attendanceNotice,
+  attendanceRecorded,
+  dayHasBegun,
+  trainingDateText,
+} from './event-view-rules';
 import { EventCardActionsComponent } from './event-card-actions.component';
 
 /** Whether the calendar event belongs to a series. */
@@ -79,6 +84,13 @@ export class EventViewTrainingComponent implements OnInit {
   readonly canTakeAttendance = signal(false);
   readonly showAttendance = signal(false);
   readonly date = signal('');
+  readonly notice = computed(() =>
+    attendanceNotice({
+      ended: this.ended(),
+      canTakeAttendance: this.canTakeAttendance(),
+      attendanceActive: this.attendanceActive(),
+    }),
+  );
 
   constructor() {
     // The card's day is written once as it opens; a language switch writes it anew.

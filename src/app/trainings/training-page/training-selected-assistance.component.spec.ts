@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { ClubEvents } from '@core/services/app/app-events';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -16,7 +16,7 @@ const entry = (userId: number, attendance: 'accepted' | 'pending' | 'declined') 
   user: { firstName: 'P', lastName: String(userId) },
 });
 
-function setUp(summonings: Summoning[]) {
+function setUp(summonings: Summoning[], canRole = true) {
   const getSummoning = vi.fn();
   for (const sum of summonings) getSummoning.mockReturnValueOnce(of(sum));
   const api = {
@@ -30,7 +30,7 @@ function setUp(summonings: Summoning[]) {
       provideTranslateService({ lang: 'es' }),
       // The held event's requests go through the attendance state.
       { provide: AttendaceService, useValue: api },
-      { provide: AuthService, useValue: { canUserEditTraining: () => true, getId: () => 105 } },
+      { provide: AuthService, useValue: { canUserEditTraining: () => canRole, getId: () => 105 } },
       {
         provide: ApiTeamsService,
         useValue: { getTeamPlayers: () => of([{ id: 31, firstName: 'Ana', lastName: 'Uno' }]) },
@@ -90,5 +90,34 @@ describe("a training's attendance tab", () => {
     expect(tab.hasSummoning()).toBe(false);
     expect(tab.side().playersFix.map((user) => [user.id, user.faultType])).toEqual([[31, 'sick']]);
     expect(emitted).toEqual([{ attendance: true, summoned: true }]);
+  });
+
+  it('on the training page a failed read offers no call-up form, only the failure', async () => {
+    const { fixture, api } = setUp([]);
+    fixture.componentRef.setInput('trainingPage', true);
+    api.getSummoning.mockReturnValue(throwError(() => new Error('503')));
+    fixture.detectChanges();
+    await settle(fixture);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-testid="assistance-failed"]')).not.toBeNull();
+    // A form over an unread call-up would offer to create a second one.
+    expect(root.querySelector('app-summoning')).toBeNull();
+  });
+
+  it.each([
+    ['staff of the team', true, false, true],
+    ['an organizer', false, true, true],
+    ['neither', false, false, false],
+  ])('in the event dialog, %s is offered the guests', async (_case, canRole, organizer, shown) => {
+    const sum: Summoning = { id: 5, summoned: [entry(1, 'pending')], isOrganizer: organizer };
+    const { fixture } = setUp([sum], canRole);
+    fixture.detectChanges();
+    await settle(fixture);
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+      '[data-testid="assistance-manage"]',
+    );
+    expect(button !== null).toBe(shown);
   });
 });

@@ -87,7 +87,8 @@ export function playersSide(
   template: `
     <div class="assistance-tab" data-testid="training-assistance">
       @if (onTrainingPage()) {
-        @if (playersLoaded()) {
+        <!-- Over a call-up that could not be read, the form would offer to create another. -->
+        @if (playersLoaded() && !loadFailed()) {
           <app-summoning
             trainingPage
             eventType="training"

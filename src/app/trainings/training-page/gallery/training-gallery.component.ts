@@ -71,6 +71,8 @@ export class TrainingGalleryComponent implements OnInit {
   readonly sortImages = signal(false);
   readonly sortDocuments = signal(false);
   readonly loading = signal(true);
+  /** The attachments could not be read: saying "no files" then would be wrong. */
+  readonly failed = signal(false);
   readonly uploading = signal(false);
   readonly accept = ACCEPTED_EXTENSIONS.map((extension) => '.' + extension).join(',');
   readonly emptyTexts = ['module.trainings.no_files', 'module.trainings.no_files_desc'];
@@ -80,10 +82,7 @@ export class TrainingGalleryComponent implements OnInit {
     void this.load();
   }
 
-  hasAny(): boolean {
-    return this.images().length > 0 || (this.canDocuments() && this.documents().length > 0);
-  }
-
+  /** Documents count even where they are not listed, so the header and its upload stay. */
   hasAnything(): boolean {
     return this.images().length > 0 || this.documents().length > 0;
   }
@@ -95,6 +94,7 @@ export class TrainingGalleryComponent implements OnInit {
       return;
     }
     this.loading.set(true);
+    this.failed.set(false);
     try {
       const { images, documents } = splitGallery(
         (await firstValueFrom(this.api.getTrainingGallery(eventId))) as GalleryItem[],
@@ -102,6 +102,7 @@ export class TrainingGalleryComponent implements OnInit {
       this.images.set(images);
       this.documents.set(documents);
     } catch {
+      this.failed.set(true);
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
     } finally {
       this.loading.set(false);

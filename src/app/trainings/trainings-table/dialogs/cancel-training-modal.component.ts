@@ -43,7 +43,7 @@ export interface CancelReason {
           rows="3"
           formControlName="message"
           data-testid="cancel-reason"
-          [placeholder]="'module.calendar.cancel_placeholder' | translate"
+          [placeholder]="'module.calendar.attendance.comments' | translate"
         ></textarea>
       </mat-form-field>
       <mat-checkbox formControlName="notify" data-testid="cancel-notify">{{
