@@ -143,17 +143,13 @@ export class AttendanceListViewComponent implements OnInit {
     );
   }
 
-  private day(start: string) {
-    const dayjs = this.dates.getMoment();
-    return dayjs(start).locale(this.clubs.getLanguageInUseCode() || 'es');
-  }
-
+  // The training's day as the club lives it, named in the language in use.
   getDayNumber(start: string): string {
-    return start ? this.day(start).format('D') : '';
+    return start ? this.dates.format(start, 'D') : '';
   }
 
   getDayName(start: string): string {
-    return start ? this.day(start).format('dddd') : '';
+    return start ? this.dates.format(start, 'dddd') : '';
   }
 
   faultLabel(code: FaultType | string): string {

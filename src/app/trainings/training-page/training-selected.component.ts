@@ -45,8 +45,7 @@ import { teamTabRequest } from '@app/teams/lend/team-tab';
 import type { TrainingPageInfo } from '@app/trainings/trainings-table/training-tab';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
-import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { confirmEventDeletion } from '@app/trainings/trainings-table/dialogs/confirm-event-deletion';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { TrainingSelectedPlanningComponent } from './plan/training-selected-planning.component';
@@ -388,7 +387,7 @@ export class TrainingSelectedComponent {
       return null;
     });
     if (!event || typeof event !== 'object' || !event.extendedProperties?.shared) return;
-    const handOff = this.calendarRecord(event, null, {});
+    const handOff = this.calendarRecord(event, eventSpan(event), {});
     const extendedProps = handOff.extendedProps;
     this.steps.setModel(extendedProps as never);
     const CreateEventComponent = await loadCreateEvent();
@@ -474,12 +473,8 @@ export class TrainingSelectedComponent {
       if (!result?.changed || this.router.url.includes('/admin/teams/list')) this.closeOwnTab();
       return;
     }
-    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
-      component: ConfirmDialogComponent,
-      data: { type: 'delete-event' },
-      legacyClass: CONFIRM_PANEL_CLASS,
-    });
-    if (confirmed !== true || this.eventId === null) return;
+    const confirmed = await confirmEventDeletion(this.modals);
+    if (!confirmed || this.eventId === null) return;
     try {
       await firstValueFrom(this.calendar.deleteEvent(this.eventId, { type: 'one', start: null }));
     } catch {

@@ -55,6 +55,7 @@ import type { FilterOption, SelectAllAction, TableRow, TableSettings } from '@ap
 import { TeamService } from '@app/teams';
 import type { ClubTeamEntry } from '@app/teams';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
+import { confirmEventDeletion } from './dialogs/confirm-event-deletion';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { AttendanceListViewComponent } from '@app/trainings/attendance-list/attendance-list-view.component';
@@ -494,12 +495,8 @@ export class TrainingsTableComponent implements OnInit {
       });
       return;
     }
-    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
-      component: ConfirmDialogComponent,
-      data: { type: 'delete-event' },
-      legacyClass: CONFIRM_PANEL_CLASS,
-    });
-    if (confirmed !== true) return;
+    const confirmed = await confirmEventDeletion(this.modals);
+    if (!confirmed) return;
     try {
       await firstValueFrom(this.calendar.deleteEvent(row.id, { type: 'one', start: null }));
     } catch {
