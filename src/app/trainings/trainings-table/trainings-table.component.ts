@@ -70,6 +70,7 @@ import {
   trainingRows,
   wantsWithoutTeam,
 } from './training-row';
+import { queryRange } from './training-range';
 import { TrainingTableKeys, trainingsTableSettings } from './trainings-table-settings';
 import { deleteInBatches } from './batch-delete';
 import { listOf } from '@core/http/read-or-alert';
@@ -247,12 +248,16 @@ export class TrainingsTableComponent implements OnInit {
     }
   }
 
-  private setOpeningRange(unit: 'week' | 'month', dashboard: string | null): void {
-    // The days are those of the club's zone, wherever the browser is.
-    const clock = new ClubCalendarClock(
+  private clock(): ClubCalendarClock {
+    return new ClubCalendarClock(
       this.dates.getMoment(),
       this.clubs.getClubData()?.clubConfig?.timezone,
     );
+  }
+
+  private setOpeningRange(unit: 'week' | 'month', dashboard: string | null): void {
+    // The days are those of the club's zone, wherever the browser is.
+    const clock = this.clock();
     const asked = dashboard ? this.dates.getMoment()(dashboard) : null;
     const day = asked && asked.isValid() ? clock.instant(dashboard as string) : null;
     const base = day ?? clock.instant(new Date());
@@ -346,8 +351,9 @@ export class TrainingsTableComponent implements OnInit {
       return;
     }
     const { startDate, endDate } = this.filterForm.getRawValue();
+    const { start, end } = queryRange(this.clock(), startDate, endDate);
     const groups = await firstValueFrom(
-      this.attendance.getTrainingsTable(startDate, endDate, this.teamsIds, this.noTeam),
+      this.attendance.getTrainingsTable(start, end, this.teamsIds, this.noTeam),
     );
     if (gen !== this.generation) return;
     const list = listOf(groups);
