@@ -496,7 +496,8 @@ export class TrainingSelectedComponent {
       if (!team) return;
       this.app.broadcast(AppEvents.addNewTab, teamTabRequest(team, team.editableName ?? ''));
     } catch {
-      // a team that cannot be fetched opens no tab
+      // A team that cannot be fetched opens no tab.
+      this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
     }
   }
 }
