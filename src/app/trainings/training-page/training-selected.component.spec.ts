@@ -18,46 +18,51 @@ import { UserService } from '@app/members';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { TrainingSelectedComponent } from './training-selected.component';
 
-describe("a training page's link to its team", () => {
-  function page(getTeamById: () => Promise<unknown>) {
-    const broadcast = vi.fn();
-    const bus = { subscribe: () => ({ unsubscribe: () => undefined }) };
-    const unused = [
-      AuthService,
-      ClubsService,
-      ModalService,
-      GlobalTabsService,
-      StorageService,
-      AttendaceService,
-      ApiCalendarService,
-      StepService,
-      UserService,
-      Router,
-      ActivatedRoute,
-      DeviceLayoutService,
-      PageFrameService,
-    ].map((service) => ({ provide: service, useValue: {} }));
-    TestBed.configureTestingModule({
-      providers: [
-        ...unused,
-        { provide: AppService, useValue: { ...bus, broadcast } },
-        { provide: TrainingService, useValue: bus },
-        { provide: DateLibraryService, useValue: { locale: signal('es') } },
-        { provide: ApiTeamsService, useValue: { getTeamById: vi.fn(getTeamById) } },
-      ],
-    });
-    TestBed.overrideComponent(TrainingSelectedComponent, {
-      set: {
-        template: '',
-        imports: [],
-        providers: [{ provide: ApiAttendanceService, useValue: {} }],
+function page(getTeamById: () => Promise<unknown>, event: unknown = null) {
+  const broadcast = vi.fn();
+  const bus = { subscribe: () => ({ unsubscribe: () => undefined }) };
+  const openModalLegacy = vi.fn(async () => null);
+  const unused = [
+    AuthService,
+    ClubsService,
+    GlobalTabsService,
+    StorageService,
+    ApiCalendarService,
+    UserService,
+    Router,
+    ActivatedRoute,
+    DeviceLayoutService,
+    PageFrameService,
+  ].map((service) => ({ provide: service, useValue: {} }));
+  TestBed.configureTestingModule({
+    providers: [
+      ...unused,
+      { provide: AppService, useValue: { ...bus, broadcast } },
+      { provide: TrainingService, useValue: bus },
+      { provide: DateLibraryService, useValue: { locale: signal('es') } },
+      { provide: ApiTeamsService, useValue: { getTeamById: vi.fn(getTeamById) } },
+      { provide: ModalService, useValue: { openModalLegacy } },
+      { provide: AttendaceService, useValue: { getActualEvent: vi.fn(async () => event) } },
+      {
+        provide: StepService,
+        useValue: { setIsGame: vi.fn(), setIsEdit: vi.fn(), setModel: vi.fn() },
       },
-    });
-    const training = TestBed.createComponent(TrainingSelectedComponent).componentInstance;
-    training.teamId = 10;
-    return { training, broadcast };
-  }
+    ],
+  });
+  TestBed.overrideComponent(TrainingSelectedComponent, {
+    set: {
+      template: '',
+      imports: [],
+      providers: [{ provide: ApiAttendanceService, useValue: {} }],
+    },
+  });
+  const training = TestBed.createComponent(TrainingSelectedComponent).componentInstance;
+  training.teamId = 10;
+  training.eventId = 'e1';
+  return { training, broadcast, openModalLegacy };
+}
 
+describe("a training page's link to its team", () => {
   it('opens the team as a tab', async () => {
     const { training, broadcast } = page(async () => ({
       teamId: 10,
@@ -80,5 +85,28 @@ describe("a training page's link to its team", () => {
       AppEvents.showAlert,
       expect.objectContaining({ state: 'danger', mainTitle: 'global.error.load_failed' }),
     );
+  });
+});
+
+describe("a training page's edit", () => {
+  it.each([
+    ['without extended properties', { id: 'e1', summary: 'S' }],
+    ['without their shared part', { id: 'e1', summary: 'S', extendedProperties: {} }],
+  ])('of a training read %s opens nothing and says so', async (_case, event) => {
+    const { training, broadcast, openModalLegacy } = page(async () => null, event);
+    await training.editEvent();
+    expect(openModalLegacy).not.toHaveBeenCalled();
+    expect(broadcast).toHaveBeenCalledWith(
+      AppEvents.showAlert,
+      expect.objectContaining({ state: 'danger', mainTitle: 'global.error.load_failed' }),
+    );
+  });
+
+  it("of a training read without extended properties opens its card's dialog all the same", async () => {
+    const event = { id: 'e1', start: { dateTime: 'a' }, end: { dateTime: 'b' } };
+    const { training, broadcast, openModalLegacy } = page(async () => null, event);
+    await training.openDateCard();
+    expect(openModalLegacy).toHaveBeenCalledTimes(1);
+    expect(broadcast).not.toHaveBeenCalledWith(AppEvents.showAlert, expect.anything());
   });
 });

@@ -332,11 +332,12 @@ export class TrainingSelectedComponent {
     span: { start: string; end: string } | null,
     extra: Record<string, unknown>,
   ) {
-    const shared = (event.extendedProperties?.shared ?? {}) as Record<string, unknown>;
+    const properties = (event.extendedProperties ?? {}) as Record<string, unknown>;
+    const shared = (properties['shared'] ?? {}) as Record<string, unknown>;
     const extendedProps = {
       teamId: this.teamId,
       eventType: 'training' as const,
-      public: shared['public'] ?? (event.extendedProperties as Record<string, unknown>)['public'],
+      public: shared['public'] ?? properties['public'],
       calendarEvent: event,
       autoOpenEdit: true,
       ...extra,
@@ -386,7 +387,12 @@ export class TrainingSelectedComponent {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
       return null;
     });
-    if (!event || typeof event !== 'object' || !event.extendedProperties?.shared) return;
+    if (!event) return;
+    // The wizard needs the training's shared properties; without them it cannot edit it.
+    if (typeof event !== 'object' || !event.extendedProperties?.shared) {
+      this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
+      return;
+    }
     const handOff = this.calendarRecord(event, eventSpan(event), {});
     const extendedProps = handOff.extendedProps;
     this.steps.setModel(extendedProps as never);
