@@ -11,6 +11,7 @@ import { SAVED, NOT_SAVED, LOAD_FAILED } from './event-detail-state';
 import { loadGameEditDialog } from '@app/games';
 import { confirmEventDeletion } from '@app/trainings/trainings-table/dialogs/confirm-event-deletion';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { alertSuccess } from '@core/http/read-or-alert';
 
 /** Editing, removing and cancelling the event, and the ways out to its training and team. */
 @Directive()
@@ -100,7 +101,10 @@ export abstract class EventDetailActions extends EventDetailSummoning {
     if (this.steps.isRecurrent && !this.isGame) {
       const { TrainingDeleteModalComponent } =
         await import('@app/trainings/trainings-table/dialogs/training-delete-modal.component');
-      await this.modals.openModalLegacy<typeof TrainingDeleteModalComponent, unknown>({
+      const result = await this.modals.openModalLegacy<
+        typeof TrainingDeleteModalComponent,
+        { changed?: boolean } | undefined
+      >({
         component: TrainingDeleteModalComponent,
         data: {
           message: 'module.calendar.type_delete',
@@ -110,6 +114,7 @@ export abstract class EventDetailActions extends EventDetailSummoning {
         legacyClass: 'modal-lg',
       });
       // The scope dialog removes by itself; the lists read again whatever it closed with.
+      if (result?.changed) alertSuccess(this.app, 'module.calendar.event_deleted');
       this.afterDeletion();
       return;
     }
@@ -125,6 +130,7 @@ export abstract class EventDetailActions extends EventDetailSummoning {
       this.app.broadcast(AppEvents.showAlert, NOT_SAVED);
       return;
     }
+    alertSuccess(this.app, 'module.calendar.event_deleted');
     this.afterDeletion();
   }
 

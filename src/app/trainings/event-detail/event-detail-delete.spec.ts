@@ -93,7 +93,7 @@ describe("removing from an event's dialog", () => {
     ['a game, confirmed', { isGame: true }, true],
     ['an event, not confirmed', {}, false],
   ])('%s', async (_case, options, confirmed) => {
-    const { dialog, openModalLegacy, deleteEvent, deleteGame, close, told } = detail({
+    const { dialog, openModalLegacy, deleteEvent, deleteGame, close, told, app } = detail({
       ...options,
       answer: confirmed,
     });
@@ -115,6 +115,10 @@ describe("removing from an event's dialog", () => {
       expect(deleteEvent).not.toHaveBeenCalled();
     } else expect(deleteEvent).toHaveBeenCalledWith('e1', { type: 'one', start: null });
     expect(told()).toEqual(afterDeletion);
+    expect(app.broadcast).toHaveBeenCalledWith(
+      'showAlert',
+      expect.objectContaining({ state: 'success', mainTitle: 'module.calendar.event_deleted' }),
+    );
     expect(close).toHaveBeenCalled();
   });
 
@@ -129,25 +133,34 @@ describe("removing from an event's dialog", () => {
     expect(close).not.toHaveBeenCalled();
   });
 
-  it("a series' date asks its scope, and the lists read again whatever it closes with", async () => {
-    const { dialog, openModalLegacy, deleteEvent, close, told } = detail({
-      recurrent: true,
-      answer: undefined,
-    });
-    await dialog.deleteEvent();
-    expect(openModalLegacy).toHaveBeenCalledWith(
-      expect.objectContaining({
-        component: TrainingDeleteModalComponent,
-        legacyClass: 'modal-lg',
-        data: {
-          message: 'module.calendar.type_delete',
-          type: 'delete',
-          event: { event: { id: 'e1', recurringEventId: 's1' }, teamId: 10 },
-        },
-      }),
-    );
-    expect(deleteEvent).not.toHaveBeenCalled();
-    expect(told()).toEqual(afterDeletion);
-    expect(close).toHaveBeenCalled();
-  });
+  it.each([
+    ['closed without removing', undefined, false],
+    ['after removing', { changed: true }, true],
+  ])(
+    "a series' date asks its scope, and the lists read again when it is %s",
+    async (_case, answer, removed) => {
+      const { dialog, openModalLegacy, deleteEvent, close, told, app } = detail({
+        recurrent: true,
+        answer,
+      });
+      await dialog.deleteEvent();
+      expect(openModalLegacy).toHaveBeenCalledWith(
+        expect.objectContaining({
+          component: TrainingDeleteModalComponent,
+          legacyClass: 'modal-lg',
+          data: {
+            message: 'module.calendar.type_delete',
+            type: 'delete',
+            event: { event: { id: 'e1', recurringEventId: 's1' }, teamId: 10 },
+          },
+        }),
+      );
+      expect(deleteEvent).not.toHaveBeenCalled();
+      expect(told()).toEqual(afterDeletion);
+      expect(app.broadcast.mock.calls.some(([, alert]) => alert?.state === 'success')).toBe(
+        removed,
+      );
+      expect(close).toHaveBeenCalled();
+    },
+  );
 });
