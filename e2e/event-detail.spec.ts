@@ -164,6 +164,25 @@ test.describe('the event detail dialog', () => {
     await reloaded;
   });
 
+  test('a game is removed from its dialog once confirmed', async ({ page }) => {
+    await openCalendar(page, 'adm.demo', '?openModal=1&gameId=7005');
+    await expect(dialog(page).getByTestId('event-detail-game')).toBeVisible();
+    // Answered here: the shared game stays for the other cases of this world.
+    const removed = page.waitForRequest(
+      (request) => request.method() === 'DELETE' && onApi(request.url(), '/games/7005'),
+    );
+    await page.route(/\/games\/7005$/, (route) =>
+      route.request().method() === 'DELETE'
+        ? route.fulfill({ status: 200, json: {} })
+        : route.fallback(),
+    );
+    await dialog(page).getByTestId('event-detail-more').click();
+    await page.getByTestId('event-action-delete').click();
+    await page.locator('app-confirm-dialog').getByTestId('confirm-dialog-confirm').click();
+    await removed;
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
   test("a coach opens a training from his team's attendance grid", async ({ page }) => {
     await signInAs(page, 'coa.demo');
     await page.goto('/es');
