@@ -259,7 +259,7 @@ test.describe('the back-office calendar', () => {
     ).toBeVisible();
   });
 
-  test('an event is deleted from its dialog with its scope', async ({ page, request }) => {
+  test('an event is deleted from its dialog once confirmed', async ({ page, request }) => {
     // The deletion is real: a retry, or a second run, starts from the seeded event.
     await reseed(request, 'events', 'd1');
     await openCalendar(page);
@@ -269,7 +269,6 @@ test.describe('the back-office calendar', () => {
     const detail = page.locator('app-event-detail-dialog');
     await detail.getByTestId('event-detail-more').click();
     await page.getByTestId('event-action-delete').click();
-    await page.locator('app-calendar-modal').getByTestId('event-delete').click();
     const deleted = page.waitForRequest(
       (request) =>
         request.method() === 'DELETE' && request.url().includes('/calendar/event/d1/delete'),
@@ -277,7 +276,7 @@ test.describe('the back-office calendar', () => {
     await page.locator('app-confirm-dialog').getByRole('button', { name: 'Eliminar' }).click();
     const body = (await deleted).postDataJSON();
     expect(body).toEqual({ type: 'one', start: null });
-    await expect(page.locator('app-calendar-modal')).toHaveCount(0);
+    await expect(detail).toHaveCount(0);
   });
 
   test("a series' occurrence is deleted by scope; a failed deletion alerts and stays", async ({
@@ -323,10 +322,10 @@ test.describe('the back-office calendar', () => {
         .click();
       await page.locator('app-event-detail-dialog').getByTestId('event-detail-more').click();
       await page.getByTestId('event-action-delete').click();
-      const modal = page.locator('app-calendar-modal');
-      await modal.getByTestId('event-delete').click();
+      // A series asks for its scope first.
+      const modal = page.locator('app-training-delete-modal');
       await modal.locator(`[data-scope="${scope}"] input`).check();
-      await modal.getByTestId('scope-continue').click();
+      await modal.getByTestId('delete-scope-continue').click();
       await page.locator('app-confirm-dialog').getByRole('button', { name: 'Eliminar' }).click();
     };
 
@@ -337,18 +336,22 @@ test.describe('the back-office calendar', () => {
       { scope: 'multiple', path: id, body: { type: 'multiple', start: startsAt } },
     ]) {
       await deleteWith(scope);
-      await expect(page.locator('app-calendar-modal')).toHaveCount(0);
+      await expect(page.locator('app-training-delete-modal')).toHaveCount(0);
       const last = sent.at(-1)!;
       expect(new URL(last.url).pathname).toBe(`/clubs/1/calendar/event/${path}/delete`);
-      expect(last.body).toEqual(body);
-      await page.keyboard.press('Escape');
+      const sentBody = last.body as { type: string; start: string | null };
+      expect({
+        ...sentBody,
+        start: sentBody.start && new Date(sentBody.start).toISOString(),
+      }).toEqual(body);
+      // The detail dialog closes with the deletion.
       await expect(page.locator('app-event-detail-dialog')).toHaveCount(0);
     }
 
     status = 500;
     await deleteWith('one');
-    await expect(page.getByText('No se ha podido eliminar el evento').first()).toBeVisible();
-    await expect(page.locator('app-calendar-modal')).toHaveCount(1);
+    await expect(page.getByText('No se han guardado los cambios').first()).toBeVisible();
+    await expect(page.locator('app-training-delete-modal')).toHaveCount(1);
   });
 });
 

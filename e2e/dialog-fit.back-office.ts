@@ -132,8 +132,19 @@ export const backOfficeOverlays: DialogCase[] = [
       only,
     })),
   ),
+  // A training's date line opens its card in the calendar dialog.
   {
     name: 'calendar event view',
+    user: 'adm.demo',
+    address: '/es/admin/trainings',
+    ready: 'tr.mat-mdc-row',
+    opener: trainingTab,
+    steps: [{ css: '[data-testid="training-date"] button' }],
+    kind: 'dialog',
+  },
+  // Removing a series' date from the event's dialog asks for the scope.
+  {
+    name: 'event delete scope',
     user: 'adm.demo',
     address: '/es/admin/calendar/view',
     opener: { css: '[data-testid="view-list"]' },

@@ -105,6 +105,36 @@ test.describe('the event detail dialog', () => {
     await reloaded;
   });
 
+  test('removing a single training asks to confirm, removes that date and closes', async ({
+    page,
+  }) => {
+    await openCalendar(page, 'adm.demo', '?openModal=1&eventId=t6601&teamId=10');
+    await expect(dialog(page).getByTestId('event-detail-title')).toHaveText(
+      'Entrenamiento táctico Infantil A',
+    );
+    // Answered here, so the training stays for the other cases of this world.
+    await page.route(/\/clubs\/1\/calendar\/event\/t6601\/delete/, (route) =>
+      route.fulfill({ status: 200, json: {} }),
+    );
+    await dialog(page).getByTestId('event-detail-more').click();
+    await page.getByTestId('event-action-delete').click();
+    const confirm = page.locator('app-confirm-dialog');
+    await confirm.getByTestId('confirm-dialog-cancel').click();
+    await expect(confirm).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(1);
+
+    await dialog(page).getByTestId('event-detail-more').click();
+    await page.getByTestId('event-action-delete').click();
+    const removed = page.waitForRequest(
+      (request) =>
+        request.method() === 'DELETE' &&
+        onApi(request.url(), '/clubs/1/calendar/event/t6601/delete'),
+    );
+    await page.locator('app-confirm-dialog').getByTestId('confirm-dialog-confirm').click();
+    expect((await removed).postDataJSON()).toEqual({ type: 'one', start: null });
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
   test('a game shows its details and attendance; its edit saves through the game editor', async ({
     page,
   }) => {
@@ -132,6 +162,25 @@ test.describe('the event detail dialog', () => {
       say('module.publications.changes_saved'),
     );
     await reloaded;
+  });
+
+  test('a game is removed from its dialog once confirmed', async ({ page }) => {
+    await openCalendar(page, 'adm.demo', '?openModal=1&gameId=7005');
+    await expect(dialog(page).getByTestId('event-detail-game')).toBeVisible();
+    // Answered here: the shared game stays for the other cases of this world.
+    const removed = page.waitForRequest(
+      (request) => request.method() === 'DELETE' && onApi(request.url(), '/games/7005'),
+    );
+    await page.route(/\/games\/7005$/, (route) =>
+      route.request().method() === 'DELETE'
+        ? route.fulfill({ status: 200, json: {} })
+        : route.fallback(),
+    );
+    await dialog(page).getByTestId('event-detail-more').click();
+    await page.getByTestId('event-action-delete').click();
+    await page.locator('app-confirm-dialog').getByTestId('confirm-dialog-confirm').click();
+    await removed;
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test("a coach opens a training from his team's attendance grid", async ({ page }) => {

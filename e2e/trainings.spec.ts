@@ -143,6 +143,21 @@ test.describe('the trainings list', () => {
     expect(deletes).toHaveLength(2);
   });
 
+  test("the plan dialog's close button leaves without saving", async ({ page }) => {
+    await signIn(page, 'coa.demo');
+    await openDay(page, 6);
+    await row(page, 'Plan desde la tabla').getByTestId('plan-mark').click();
+    const modal = page.locator('app-training-modal-planification');
+    await expect(modal.locator('[data-testid="plan-editor"] .ql-editor')).toBeVisible();
+    const writes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/planning')) writes.push(request.method());
+    });
+    await modal.getByTestId('plan-close').click();
+    await expect(modal).toHaveCount(0);
+    expect(writes).toEqual([]);
+  });
+
   test('the plan mark writes a hidden plan and the gallery takes, orders and opens files', async ({
     page,
   }) => {

@@ -12,6 +12,18 @@ import { ApiUsersService } from '@communications/users/api-users.service';
 import { AttendanceListViewComponent } from './attendance-list-view.component';
 import type { GridPlayer } from './attendance-grid';
 
+/** The grid's collaborators that a case does not reach. */
+const unused = (...more: unknown[]) =>
+  [
+    ApiAttendanceService,
+    AttendaceService,
+    TrainingService,
+    ApiUsersService,
+    AppService,
+    ImagesService,
+    ...more,
+  ].map((service) => ({ provide: service, useValue: {} }));
+
 describe("the attendance grid's player dialog", () => {
   const player: GridPlayer = {
     id: 7,
@@ -25,16 +37,7 @@ describe("the attendance grid's player dialog", () => {
       providers: [
         provideTranslateService({ lang: 'es' }),
         { provide: MatDialog, useValue: { open } },
-        ...[
-          ApiAttendanceService,
-          AttendaceService,
-          TrainingService,
-          ApiUsersService,
-          AppService,
-          ImagesService,
-          ClubsService,
-          DateLibraryService,
-        ].map((service) => ({ provide: service, useValue: {} })),
+        ...unused(ClubsService, DateLibraryService),
       ],
     });
     const fixture = TestBed.createComponent(AttendanceListViewComponent);
@@ -54,5 +57,35 @@ describe("the attendance grid's player dialog", () => {
     const { view, open } = grid(null);
     await view.editPlayer(player);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe("the attendance grid's day heads", () => {
+  function grid(zone: string) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        { provide: MatDialog, useValue: {} },
+        ...unused(),
+        { provide: ClubsService, useValue: {} },
+      ],
+    });
+    TestBed.inject(DateLibraryService).useZoneFrom(() => zone);
+    return TestBed.createComponent(AttendanceListViewComponent).componentInstance;
+  }
+
+  it.each([
+    ['an evening in the club that is the next day in UTC', '2024-03-05T02:00:00Z', '4'],
+    ['an all-day training, on its own day', '2024-03-05', '5'],
+  ])('%s', (_case, start, day) => {
+    expect(grid('America/New_York').getDayNumber(start)).toBe(day);
+  });
+
+  it("names the club's weekday", () => {
+    const view = grid('America/New_York');
+    expect(view.getDayName('2024-03-05T02:00:00Z')).toBe(view.getDayName('2024-03-04T12:00:00Z'));
+    expect(view.getDayName('2024-03-05T02:00:00Z')).not.toBe(
+      view.getDayName('2024-03-05T12:00:00Z'),
+    );
   });
 });

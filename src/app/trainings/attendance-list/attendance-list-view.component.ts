@@ -14,6 +14,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatTooltipModule } from '@angular/material/tooltip';
+import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
@@ -52,7 +53,14 @@ const EMPTY_MARK = 'fa-solid fa-circle-minus fault--empty';
 @Component({
   selector: 'app-attendance-list-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [MatButtonModule, MatMenuModule, MatProgressBarModule, MatTooltipModule, TranslatePipe],
+  imports: [
+    MatButtonModule,
+    MatMenuModule,
+    MatProgressBarModule,
+    MatTooltipModule,
+    TranslatePipe,
+    AppLazyLoadImageDirective,
+  ],
   templateUrl: './attendance-list-view.component.html',
   styleUrl: './attendance-list-view.component.scss',
 })
@@ -143,17 +151,13 @@ export class AttendanceListViewComponent implements OnInit {
     );
   }
 
-  private day(start: string) {
-    const dayjs = this.dates.getMoment();
-    return dayjs(start).locale(this.clubs.getLanguageInUseCode() || 'es');
-  }
-
+  // The training's day as the club lives it, named in the language in use.
   getDayNumber(start: string): string {
-    return start ? this.day(start).format('D') : '';
+    return start ? this.dates.format(start, 'D') : '';
   }
 
   getDayName(start: string): string {
-    return start ? this.day(start).format('dddd') : '';
+    return start ? this.dates.format(start, 'dddd') : '';
   }
 
   faultLabel(code: FaultType | string): string {

@@ -2,20 +2,16 @@ import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import { Directive } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppEvents, ClubEvents } from '@core/services/app/app-events';
-import {
-  loadCalendarModal,
-  loadCreateEvent,
-  prepareEventEdit,
-  TrainingEvents,
-} from '@app/calendar';
+import { loadCreateEvent, prepareEventEdit, TrainingEvents } from '@app/calendar';
 import type { CalendarEvent } from '@app/calendar';
 import { badgeMonth, parseDate } from './event-detail-rules';
 
 import { EventDetailSummoning } from './event-detail-summoning';
 import { SAVED, NOT_SAVED, LOAD_FAILED } from './event-detail-state';
 import { loadGameEditDialog } from '@app/games';
-import type { CalendarViewEvent } from '@app/calendar';
+import { confirmEventDeletion } from '@app/trainings/trainings-table/dialogs/confirm-event-deletion';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { alertSuccess } from '@core/http/read-or-alert';
 
 /** Editing, removing and cancelling the event, and the ways out to its training and team. */
 @Directive()
@@ -98,22 +94,52 @@ export abstract class EventDetailActions extends EventDetailSummoning {
     );
   }
 
+  /** A series asks for its scope; anything else is confirmed and removed on its own. */
   async deleteEvent(): Promise<void> {
-    const eventData = this.data.eventData;
-    if (!eventData) return;
-    const CalendarModalComponent = await loadCalendarModal();
-    const ref = openDialog(this.dialog, CalendarModalComponent, {
-      // The detail holds the event the calendar handed it, read back as the calendar's own.
-      data: { eventData: eventData as CalendarViewEvent, type: 'view' },
-      panelClass: 'modal-md',
-    });
-    const result = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-    if ((result as { changed?: boolean } | undefined)?.changed) {
-      this.changed = true;
-      this.trainings.broadcast(TrainingEvents.reloadTrainings, {});
-      this.clubs.broadcast(ClubEvents.getEvents, {});
-      this.close();
+    const eventId = this.selectedEventId;
+    if (eventId === null) return;
+    if (this.steps.isRecurrent && !this.isGame) {
+      const { TrainingDeleteModalComponent } =
+        await import('@app/trainings/trainings-table/dialogs/training-delete-modal.component');
+      const result = await this.modals.openModalLegacy<
+        typeof TrainingDeleteModalComponent,
+        { changed?: boolean } | undefined
+      >({
+        component: TrainingDeleteModalComponent,
+        data: {
+          message: 'module.calendar.type_delete',
+          type: 'delete',
+          event: { event: this.event() ?? {}, teamId: this.teamId },
+        },
+        legacyClass: 'modal-lg',
+      });
+      // The scope dialog removes by itself; the lists read again whatever it closed with.
+      if (result?.changed) alertSuccess(this.app, 'module.calendar.event_deleted');
+      this.afterDeletion();
+      return;
     }
+    const confirmed = await confirmEventDeletion(this.modals);
+    if (!confirmed) return;
+    try {
+      await firstValueFrom(
+        this.isGame
+          ? this.gamesApi.deleteGame(eventId)
+          : this.calendar.deleteEvent(eventId, { type: 'one', start: null }),
+      );
+    } catch {
+      this.app.broadcast(AppEvents.showAlert, NOT_SAVED);
+      return;
+    }
+    alertSuccess(this.app, 'module.calendar.event_deleted');
+    this.afterDeletion();
+  }
+
+  private afterDeletion(): void {
+    this.changed = true;
+    this.trainings.broadcast(TrainingEvents.closeCalendarTrainingModal, {});
+    this.trainings.broadcast(TrainingEvents.reloadTrainings, {});
+    this.clubs.broadcast(ClubEvents.getEvents, {});
+    this.close();
   }
 
   async cancelEvent(): Promise<void> {

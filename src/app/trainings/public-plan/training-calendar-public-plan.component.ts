@@ -11,6 +11,8 @@ import {
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '@core/services/auth/auth.model';
+import { readOrAlert } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
 import { AttendaceService } from '@app/calendar';
 import type { Summoning } from '@app/calendar';
@@ -88,6 +90,7 @@ export function publicPlanOf(answer: Summoning | null | undefined): PublicPlan {
 export class TrainingCalendarPublicPlanComponent implements OnInit {
   private readonly attendance = inject(ApiAttendanceService);
   private readonly attendanceState = inject(AttendaceService);
+  private readonly app = inject(AppService);
 
   readonly eventId = input<Id | null | undefined>(null);
   readonly teamId = input<Id | null | undefined>(null);
@@ -97,14 +100,14 @@ export class TrainingCalendarPublicPlanComponent implements OnInit {
   readonly plan = signal<PublicPlan | null>(null);
 
   ngOnInit(): void {
-    this.attendanceState.getSummoning(this.eventId(), this.teamId()).subscribe({
-      next: (answer) => {
-        this.plan.set(publicPlanOf(answer));
-        this.planLoading.set(false);
-      },
-      // Nothing to show then; the spinner does not stay behind.
-      error: () => this.planLoading.set(false),
-    });
+    this.attendanceState
+      .getSummoning(this.eventId(), this.teamId())
+      .pipe(
+        readOrAlert(this.app, 'global.error.load_failed', {
+          done: () => this.planLoading.set(false),
+        }),
+      )
+      .subscribe((answer) => this.plan.set(publicPlanOf(answer)));
   }
 }
 

@@ -45,8 +45,7 @@ import { teamTabRequest } from '@app/teams/lend/team-tab';
 import type { TrainingPageInfo } from '@app/trainings/trainings-table/training-tab';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
-import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { confirmEventDeletion } from '@app/trainings/trainings-table/dialogs/confirm-event-deletion';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { TrainingSelectedPlanningComponent } from './plan/training-selected-planning.component';
@@ -333,11 +332,12 @@ export class TrainingSelectedComponent {
     span: { start: string; end: string } | null,
     extra: Record<string, unknown>,
   ) {
-    const shared = (event.extendedProperties?.shared ?? {}) as Record<string, unknown>;
+    const properties = (event.extendedProperties ?? {}) as Record<string, unknown>;
+    const shared = (properties['shared'] ?? {}) as Record<string, unknown>;
     const extendedProps = {
       teamId: this.teamId,
       eventType: 'training' as const,
-      public: shared['public'] ?? (event.extendedProperties as Record<string, unknown>)['public'],
+      public: shared['public'] ?? properties['public'],
       calendarEvent: event,
       autoOpenEdit: true,
       ...extra,
@@ -387,8 +387,13 @@ export class TrainingSelectedComponent {
       this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
       return null;
     });
-    if (!event || typeof event !== 'object' || !event.extendedProperties?.shared) return;
-    const handOff = this.calendarRecord(event, null, {});
+    if (!event) return;
+    // The wizard needs the training's shared properties; without them it cannot edit it.
+    if (typeof event !== 'object' || !event.extendedProperties?.shared) {
+      this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
+      return;
+    }
+    const handOff = this.calendarRecord(event, eventSpan(event), {});
     const extendedProps = handOff.extendedProps;
     this.steps.setModel(extendedProps as never);
     const CreateEventComponent = await loadCreateEvent();
@@ -474,12 +479,8 @@ export class TrainingSelectedComponent {
       if (!result?.changed || this.router.url.includes('/admin/teams/list')) this.closeOwnTab();
       return;
     }
-    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
-      component: ConfirmDialogComponent,
-      data: { type: 'delete-event' },
-      legacyClass: CONFIRM_PANEL_CLASS,
-    });
-    if (confirmed !== true || this.eventId === null) return;
+    const confirmed = await confirmEventDeletion(this.modals);
+    if (!confirmed || this.eventId === null) return;
     try {
       await firstValueFrom(this.calendar.deleteEvent(this.eventId, { type: 'one', start: null }));
     } catch {
@@ -501,7 +502,8 @@ export class TrainingSelectedComponent {
       if (!team) return;
       this.app.broadcast(AppEvents.addNewTab, teamTabRequest(team, team.editableName ?? ''));
     } catch {
-      // a team that cannot be fetched opens no tab
+      // A team that cannot be fetched opens no tab.
+      this.app.broadcast(AppEvents.showAlert, alert('danger', 'global.error.load_failed'));
     }
   }
 }

@@ -55,6 +55,7 @@ import type { FilterOption, SelectAllAction, TableRow, TableSettings } from '@ap
 import { TeamService } from '@app/teams';
 import type { ClubTeamEntry } from '@app/teams';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
+import { confirmEventDeletion } from './dialogs/confirm-event-deletion';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { AttendanceListViewComponent } from '@app/trainings/attendance-list/attendance-list-view.component';
@@ -69,6 +70,7 @@ import {
   trainingRows,
   wantsWithoutTeam,
 } from './training-row';
+import { queryRange } from './training-range';
 import { TrainingTableKeys, trainingsTableSettings } from './trainings-table-settings';
 import { deleteInBatches } from './batch-delete';
 import { listOf } from '@core/http/read-or-alert';
@@ -246,12 +248,16 @@ export class TrainingsTableComponent implements OnInit {
     }
   }
 
-  private setOpeningRange(unit: 'week' | 'month', dashboard: string | null): void {
-    // The days are those of the club's zone, wherever the browser is.
-    const clock = new ClubCalendarClock(
+  private clock(): ClubCalendarClock {
+    return new ClubCalendarClock(
       this.dates.getMoment(),
       this.clubs.getClubData()?.clubConfig?.timezone,
     );
+  }
+
+  private setOpeningRange(unit: 'week' | 'month', dashboard: string | null): void {
+    // The days are those of the club's zone, wherever the browser is.
+    const clock = this.clock();
     const asked = dashboard ? this.dates.getMoment()(dashboard) : null;
     const day = asked && asked.isValid() ? clock.instant(dashboard as string) : null;
     const base = day ?? clock.instant(new Date());
@@ -345,8 +351,9 @@ export class TrainingsTableComponent implements OnInit {
       return;
     }
     const { startDate, endDate } = this.filterForm.getRawValue();
+    const { start, end } = queryRange(this.clock(), startDate, endDate);
     const groups = await firstValueFrom(
-      this.attendance.getTrainingsTable(startDate, endDate, this.teamsIds, this.noTeam),
+      this.attendance.getTrainingsTable(start, end, this.teamsIds, this.noTeam),
     );
     if (gen !== this.generation) return;
     const list = listOf(groups);
@@ -494,12 +501,8 @@ export class TrainingsTableComponent implements OnInit {
       });
       return;
     }
-    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
-      component: ConfirmDialogComponent,
-      data: { type: 'delete-event' },
-      legacyClass: CONFIRM_PANEL_CLASS,
-    });
-    if (confirmed !== true) return;
+    const confirmed = await confirmEventDeletion(this.modals);
+    if (!confirmed) return;
     try {
       await firstValueFrom(this.calendar.deleteEvent(row.id, { type: 'one', start: null }));
     } catch {

@@ -28,6 +28,9 @@ import { TrainingDialogHeadComponent } from '@app/trainings/trainings-table/dial
       />
     </mat-dialog-content>
     <mat-dialog-actions class="training-dialog__actions">
+      <button mat-button type="button" data-testid="plan-close" (click)="close()">
+        {{ 'global.common.close' | translate }}
+      </button>
       <span class="training-dialog__spacer"></span>
       <button mat-stroked-button type="button" (click)="close()">
         {{ 'global.button.cancel' | translate }}
