@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { waitForApp } from './app-ready';
-import { type Page, type Request, expect, test } from './fixtures';
+import { type Locator, type Page, type Request, expect, test } from './fixtures';
 import { signInAndOpen, signInAs } from './session';
 
 interface DemoAccount {
@@ -174,7 +174,8 @@ test.describe('a new player from the users area', () => {
   });
 });
 
-test('a member asks to join a team of the season from the role request page', async ({ page }) => {
+/** The role request page, signed in from its own "Acceder" as a member. */
+async function signInOnRolePage(page: Page): Promise<Locator> {
   const member = account('mem.demo');
   await page.goto('/es/auth/user-rol');
   await waitForApp(page);
@@ -184,6 +185,11 @@ test('a member asks to join a team of the season from the role request page', as
   await panel.getByTestId('older-sign-in-username').locator('input').fill(member.user.username);
   await panel.getByTestId('older-sign-in-password').locator('input').fill(member.password!);
   await panel.getByTestId('older-sign-in-submit').click();
+  return rolePage;
+}
+
+test('a member asks to join a team of the season from the role request page', async ({ page }) => {
+  const rolePage = await signInOnRolePage(page);
 
   await rolePage.getByTestId('i-am-player').click();
   const picker = page.locator('app-team-members-add-dialog');
@@ -207,15 +213,7 @@ test('a member asks to join a team of the season from the role request page', as
 test('a member asks to be a tutor: the form wants the surnames, then files the day of birth', async ({
   page,
 }) => {
-  const member = account('mem.demo');
-  await page.goto('/es/auth/user-rol');
-  await waitForApp(page);
-  const rolePage = page.getByTestId('user-registration-rol');
-  await rolePage.getByRole('button', { name: 'Acceder' }).click();
-  const panel = page.getByTestId('login-dialog').getByTestId('older-sign-in');
-  await panel.getByTestId('older-sign-in-username').locator('input').fill(member.user.username);
-  await panel.getByTestId('older-sign-in-password').locator('input').fill(member.password!);
-  await panel.getByTestId('older-sign-in-submit').click();
+  const rolePage = await signInOnRolePage(page);
 
   // The role choices are the standard outlined full-width buttons.
   const tutor = rolePage.getByTestId('i-am-tutor').getByRole('button');

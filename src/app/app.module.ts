@@ -24,6 +24,7 @@ import { TAG_MANAGER_ID } from './core/platform/tag-manager';
 import { CLUB_PICTURE_ADDRESSES } from './core/services/images/club-picture-addresses';
 import { PUSH_TOKEN_REQUESTS } from './core/services/push/push-token-requests';
 import { provideAfterFirstRender } from './core/services/app-init/first-render';
+import { startDialogNames } from './core/services/modals/dialog-names';
 import {
   bindBackButton,
   followNavigations,
@@ -111,6 +112,7 @@ import { TAB_SCREENS_PROVIDER } from './tab-screens';
       linkCanonicalElement,
       bindBackButton,
       loadClubPlaces,
+      startDialogNames,
     ),
   ],
   bootstrap: [AppComponent],

@@ -167,6 +167,11 @@ describe("team step on a team's page", () => {
     ['without a team held asks as anywhere else', null, false],
   ])('%s', async (_name, heldTeam, locked) => {
     const { steps, last } = setUp(lists);
+    // The team's coach, who is offered his own team.
+    const clubId = TestBed.inject(ClubsService).getClubId();
+    vi.spyOn(TestBed.inject(AuthService), 'getMe').mockReturnValue({
+      roles: [{ code: 'COA', clubId, teamId: 11 }],
+    } as unknown as ReturnType<AuthService['getMe']>);
     TestBed.inject(AppService).setIsTeamPage(true);
     TestBed.inject(TeamService).setTeamId(heldTeam);
     const fixture = TestBed.createComponent(CreateEventTeamVinculationComponent);
@@ -177,6 +182,8 @@ describe("team step on a team's page", () => {
     expect(step.yesAnswer()).toBe(locked);
     expect(step.isTeamPage).toBe(locked);
     expect(step.teamForm.disabled).toBe(locked);
+    // The select shows the held team: its value is the listed option's, not the held text.
+    expect(step.teamForm.getRawValue().teamId).toBe(locked ? 11 : null);
     expect(steps.getData()).toMatchObject(
       locked ? { teamId: '11', hasTeam: true, public: false } : { hasTeam: false, public: false },
     );

@@ -350,7 +350,12 @@ export class MainNavActionsComponent implements OnInit {
 
   async openPop(event: Event, kind: PopKind, id: string): Promise<void> {
     // Read while the event is being handled: its target is gone after the first wait.
-    const label = (event.currentTarget as Element | null)?.getAttribute('aria-label') ?? '';
+    // The handler sits on the button's host; the name is on the button inside it.
+    const opener = event.currentTarget as Element | null;
+    const label =
+      opener?.getAttribute('aria-label') ||
+      opener?.querySelector('[aria-label]')?.getAttribute('aria-label') ||
+      '';
     const popovers = await popoversOnDemand(this.injector);
     const own = await this.popContent(kind, popovers);
     const popover = await popovers.create({

@@ -255,7 +255,9 @@ export class CreateEventTeamVinculationComponent {
         form.season.setValue(season, { emitEvent: false });
         form.section.setValue(this.isAdmin() ? section : '-1', { emitEvent: false });
         await this.loadTeams();
-        form.teamId.setValue(teamId as Id);
+        // The select matches its options strictly: an id read as text takes the listed one.
+        const listed = this.teams().find((entry) => String(entry.teamId) === String(teamId));
+        form.teamId.setValue((listed?.teamId ?? teamId) as Id);
         if (this.isEdit || this.isTeamPage) this.teamForm.disable({ emitEvent: false });
       } else {
         // Without a current season the season select starts empty for the user to pick.
