@@ -21,7 +21,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { STAFF_LOAD_FAILED, pushStaffCrumb } from '../staff-page';
-import { TEAM_FILTER_FIELDS, filterTeams } from './team-filter';
+import { TEAM_FIELD_HEADINGS, TEAM_FILTER_FIELDS, filterTeams } from './team-filter';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 export const RENAME_FAILED = 'module.competition.scraper.rename_failed';
@@ -57,14 +57,7 @@ export class CompetitionScraperConfigureComponent implements OnInit {
   private readonly translate = inject(TranslateService);
 
   readonly fields = TEAM_FILTER_FIELDS;
-  /** Each filtered field's heading, in the fields' order. */
-  readonly headings = [
-    'module.competition.scraper.federation_name',
-    'module.competition.scraper.team_id',
-    'module.competition.scraper.competition_name',
-    'module.competition.scraper.tamrok_name',
-    'module.competition.scraper.team_federation_name',
-  ];
+  readonly headings = TEAM_FIELD_HEADINGS;
   readonly filterForm: FilterForm = new FormGroup(
     Object.fromEntries(
       TEAM_FILTER_FIELDS.map((field) => [field, new FormControl('', { nonNullable: true })]),
