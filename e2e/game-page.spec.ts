@@ -152,4 +152,18 @@ test.describe('public game page on a phone', () => {
       expect(Math.round(x + width)).toBeLessThanOrEqual(390 - 16);
     }
   });
+
+  test('scrolled past the header, the date lines fold and the game stays under the tabs', async ({
+    page,
+  }) => {
+    await open(page, '/es/games/6301');
+    await expect(page.getByTestId('game-date-line')).toBeVisible();
+    await expect(page.getByTestId('game-folded-line')).toHaveCount(0);
+    await page.mouse.wheel(0, 1200);
+    await expect(page.getByTestId('game-folded-line')).toContainText('Clásico Senior');
+    await expect(page.getByTestId('game-date-line')).toHaveCount(0);
+    await expect(page.locator('.tamrok-header')).toHaveClass(/scrolled/);
+    await page.mouse.wheel(0, -5000);
+    await expect(page.getByTestId('game-date-line')).toBeVisible();
+  });
 });
