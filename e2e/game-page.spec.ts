@@ -137,6 +137,16 @@ test.describe('public game page', () => {
     await expect.poll(() => path(page)).toBe('/es/games/6700/event');
     await expect(page.locator('app-event-detail-dialog')).toBeVisible();
   });
+
+  test('the attendance entry opens the game event on its attendance', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    await open(page, '/es/games/6700');
+    await page.getByTestId('game-more').click();
+    await page.getByTestId('game-attendance').click();
+    await expect.poll(() => path(page)).toBe('/es/games/6700/event');
+    const dialog = page.locator('app-event-detail-dialog');
+    await expect(dialog.locator('mat-tab-group')).toHaveAttribute('data-tab', 'attendance');
+  });
 });
 
 test.describe('public game page on a phone', () => {

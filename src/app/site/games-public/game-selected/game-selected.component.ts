@@ -327,7 +327,9 @@ export class GameSelectedComponent {
     const { MatDialog } = await import('@angular/material/dialog');
     const openEventDetail = await loadOpenEventDetail();
     const result = await openEventDetail(this.injector.get(MatDialog), {
-      eventData: { ...game, isAssistance },
+      // The dialog reads the attendance flag beside the event, not inside it.
+      eventData: game,
+      isAssistance,
     });
     if (result?.changed) this.app.broadcast(AppEvents.reloadEvent, {});
   }
