@@ -54,6 +54,18 @@ test.describe('the competition page', () => {
     await expect(page.getByTestId('team-11')).toContainText('Cadete B');
   });
 
+  test("an administrator's club choice offers no create: its add button stays disabled", async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/5601/5607');
+    await page.getByTestId('team-add').click();
+    const club = page.locator('app-associate-club-competition-dialog');
+    const main = club.getByTestId('modal-main').getByRole('button');
+    await expect(main).toHaveText(/Añadir/);
+    await expect(main).toBeDisabled();
+    await expect(club.getByTestId('associate-club-form')).toHaveCount(0);
+  });
+
   test('dragging the third phase to the top stores the whole level, stripped', async ({ page }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/5601/5604');
     const order = page.waitForRequest(asks('PUT', '/competitions/5604/phases/order'));

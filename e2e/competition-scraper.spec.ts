@@ -248,6 +248,38 @@ test.describe('results scraper names', () => {
   });
 });
 
+test.describe('teams taken out of the results imports', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('the staff panel opens them; a refused restore keeps the row, a restored team is back in the imports', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'sdm.demo', '/es/admin/tamrok');
+    await page.getByText('Restaurar equipos competiciones').click();
+    await expect(page).toHaveURL(/\/es\/admin\/competitions\/scraper\/teams\/restore$/);
+    await expect(page.getByTestId('bread-back')).toContainText('Tamrok');
+    const row = page.getByTestId('restore-row');
+    await expect(row).toHaveCount(1);
+    await expect(row.first()).toContainText('JUVENIL B');
+
+    await page.route('**/scraper/removed_teams/31/restore*', (route) =>
+      route.fulfill({ status: 503, json: { error: 'unavailable' } }),
+    );
+    await row.first().getByTestId('restore-team').click();
+    await expect(page.locator('.slide-alert.danger')).toBeVisible();
+    await expect(row).toHaveCount(1);
+    await page.unroute('**/scraper/removed_teams/31/restore*');
+
+    const sent = page.waitForRequest(asks('POST', '/scraper/removed_teams/31/restore'));
+    await row.first().getByTestId('restore-team').click();
+    expect(new URL((await sent).url()).searchParams.get('name')).toBe('JUVENIL B');
+    await expect(page.getByTestId('restore-empty')).toBeVisible();
+
+    await page.goto('/es/admin/competitions/scraper/configure');
+    await expect(page.getByTestId('configure-row').filter({ hasText: 'JUVENIL B' })).toHaveCount(1);
+  });
+});
+
 test.describe('merge of imported teams', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 

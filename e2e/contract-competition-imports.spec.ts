@@ -112,6 +112,24 @@ const rows: Row[] = [
     run: comp('deleteScrapperTeam', 999, { name: 'NADIE', teamId: 999 }),
     expected: 404,
   },
+  {
+    name: 'getRemovedScrapperTeams',
+    who: 'sdm',
+    run: comp('getRemovedScrapperTeams'),
+    expected: (value) => expect(list(value)[0]).toMatchObject({ teamId: 31, name: 'JUVENIL B' }),
+  },
+  {
+    name: 'getRemovedScrapperTeams by a club administrator',
+    who: 'adm',
+    run: comp('getRemovedScrapperTeams'),
+    expected: 403,
+  },
+  {
+    name: 'restoreScrapperTeam of a team never taken out',
+    who: 'sdm',
+    run: comp('restoreScrapperTeam', 999, { name: 'NADIE', teamId: 999 }),
+    expected: 404,
+  },
   ...(['ACB', 'Federatio', 'OW'] as const).flatMap((source): Row[] => [
     {
       name: `get${source}Scraper`,

@@ -137,6 +137,16 @@ test.describe('public game page', () => {
     await expect.poll(() => path(page)).toBe('/es/games/6700/event');
     await expect(page.locator('app-event-detail-dialog')).toBeVisible();
   });
+
+  test('the attendance entry opens the game event on its attendance', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    await open(page, '/es/games/6700');
+    await page.getByTestId('game-more').click();
+    await page.getByTestId('game-attendance').click();
+    await expect.poll(() => path(page)).toBe('/es/games/6700/event');
+    const dialog = page.locator('app-event-detail-dialog');
+    await expect(dialog.locator('mat-tab-group')).toHaveAttribute('data-tab', 'attendance');
+  });
 });
 
 test.describe('public game page on a phone', () => {
@@ -151,5 +161,19 @@ test.describe('public game page on a phone', () => {
       expect(Math.round(x)).toBeGreaterThanOrEqual(16);
       expect(Math.round(x + width)).toBeLessThanOrEqual(390 - 16);
     }
+  });
+
+  test('scrolled past the header, the date lines fold and the game stays under the tabs', async ({
+    page,
+  }) => {
+    await open(page, '/es/games/6301');
+    await expect(page.getByTestId('game-date-line')).toBeVisible();
+    await expect(page.getByTestId('game-folded-line')).toHaveCount(0);
+    await page.mouse.wheel(0, 1200);
+    await expect(page.getByTestId('game-folded-line')).toContainText('Clásico Senior');
+    await expect(page.getByTestId('game-date-line')).toHaveCount(0);
+    await expect(page.locator('.tamrok-header')).toHaveClass(/scrolled/);
+    await page.mouse.wheel(0, -5000);
+    await expect(page.getByTestId('game-date-line')).toBeVisible();
   });
 });

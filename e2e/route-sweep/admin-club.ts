@@ -170,6 +170,10 @@ export const ADMIN_CLUB_ROWS: SweepRow[] = [
     open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/competitions/mergeTeams' }],
   },
   {
+    route: 'app :languageCode/admin/competitions/scraper/teams/restore',
+    open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/competitions/scraper/teams/restore' }],
+  },
+  {
     route: 'app :languageCode/admin/competitions/scraper/:type',
     open: [{ as: 'sdm.demo', club: 'club1', path: '/es/admin/competitions/scraper/acb' }],
   },

@@ -87,4 +87,14 @@ describe('AppComponent', () => {
       expect(created.at(-1)?.instance).toEqual({ fromSideNav: true, menuReference: menu });
     },
   );
+
+  // Screens that wait on a side menu (the games filters) learn that it closed, however it closed.
+  it('tells the screens when a side menu closes', async () => {
+    const { root } = await create();
+    const heard = vi.fn();
+    const link = TestBed.inject(AppService).subscribe(AppEvents.closedSidenav, heard);
+    root.closeSidenav();
+    link.unsubscribe();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
 });

@@ -118,6 +118,7 @@ export class AppComponent implements OnInit {
     this.menuAskedOpen = null;
     this.document.documentElement.classList.remove('block-scroll', 'block-pull');
     this.document.body.classList.remove('block-scroll', 'block-pull');
+    this.app.broadcast(AppEvents.closedSidenav, null);
   };
 
   /** The phone's "more" menu; drawn on first use. */

@@ -123,12 +123,32 @@ export function resultsImportRoutes(router: Router, ctx: CompetitionsContext): v
     row['federationName'] = (req.body ?? {})['febName'] ?? null;
     res.json(row);
   });
+  // Teams taken out of the imports stay at hand, so staff can put them back.
+  const removedTeams = () => (state.scraper['removedTeams'] ??= []);
   router.delete(SC.team, (req, res) => {
     if (!staffOnly(req, res)) return;
     const row = scraperTeam(req.params['teamId'], req.query['name']);
     if (!row) return sendError(res, 404, 'not_found', 'No such import team');
     state.scraper['teams'].splice(state.scraper['teams'].indexOf(row), 1);
+    removedTeams().push(row);
     res.json({});
+  });
+  router.get(SC.removedTeams, (req, res) => {
+    if (!staffOnly(req, res)) return;
+    res.json(removedTeams());
+  });
+  router.post(SC.restoreTeam, (req, res) => {
+    if (!staffOnly(req, res)) return;
+    const removed = removedTeams();
+    const row = removed.find(
+      (team) => same(team['teamId'], req.params['teamId']) && same(team['name'], req.query['name']),
+    );
+    if (!row) return sendError(res, 404, 'not_found', 'No such removed team');
+    if (scraperTeam(row['teamId'], row['name']))
+      return sendError(res, 409, 'conflict', 'The imports already hold that team');
+    removed.splice(removed.indexOf(row), 1);
+    state.scraper['teams'].push(row);
+    res.json(row);
   });
   for (const [source, path] of [
     ['acb', SC.acb],

@@ -122,6 +122,18 @@ describe('ApiCompetitionsService', () => {
       '/scraper/teams/9?name=A%20B',
     ],
     [
+      'the teams taken out of the imports',
+      (a) => a.getRemovedScrapperTeams(),
+      'GET',
+      '/scraper/removed_teams',
+    ],
+    [
+      'a removed team put back by its name',
+      (a) => a.restoreScrapperTeam(9, { name: 'A B', teamId: 9 }),
+      'POST',
+      '/scraper/removed_teams/9/restore?name=A%20B',
+    ],
+    [
       'merge teams of a choice',
       (a) => a.getMergeTeams('ACB', 2, 3),
       'GET',

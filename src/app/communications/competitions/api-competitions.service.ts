@@ -328,6 +328,15 @@ export class ApiCompetitionsService {
     return this.send('DELETE', S.team, { teamId }, undefined, [['name', row.name]]);
   }
 
+  /** The teams taken out of the imports, which staff may put back. */
+  getRemovedScrapperTeams(): Observable<ScraperTeamRow[]> {
+    return this.get(S.removedTeams);
+  }
+
+  restoreScrapperTeam(teamId: Id, row: ScraperTeamRow): Observable<Body> {
+    return this.send('POST', S.restoreTeam, { teamId }, {}, [['name', row.name]]);
+  }
+
   getACBScraper(): Observable<Body[]> {
     return this.get(S.acb);
   }

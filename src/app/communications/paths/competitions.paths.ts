@@ -29,6 +29,8 @@ export const SCRAPER_PATHS = {
   teams: '/scraper/teams',
   team: '/scraper/teams/:teamId',
   teamFebName: '/scraper/teams/:teamId/febName',
+  removedTeams: '/scraper/removed_teams',
+  restoreTeam: '/scraper/removed_teams/:teamId/restore',
   acb: '/scraper/acb',
   federatio: '/scraper/federatio',
   ow: '/scraper/ow',

@@ -21,6 +21,7 @@ describe('competition back-office routes', () => {
       'acb',
       'federatio',
       'configure',
+      'teams/restore',
       ':type',
     ]);
     for (const route of [

@@ -71,6 +71,11 @@ export function competitionAdminRoutes(competitionManager: boolean): Routes {
             (m) => m.CompetitionScraperConfigureModule,
           ),
         ),
+        staffPage('teams/restore', () =>
+          import('./scraper/restore/competitions-teams-restore.module').then(
+            (m) => m.CompetitionsTeamsRestoreModule,
+          ),
+        ),
         staffPage(':type', () =>
           import('./scraper/names/competition-scraper.module').then(
             (m) => m.CompetitionScraperModule,

@@ -136,6 +136,11 @@ const COMPETITION_ROWS: PanelRow[] = [
     path: '/admin/competitions/scraper/teams',
   },
   {
+    title: 'module.tamrok_admin.restore_teams',
+    subtitle: 'module.tamrok_admin.restore_teams_sub',
+    path: '/admin/competitions/scraper/teams/restore',
+  },
+  {
     title: 'module.tamrok_admin.stadiums',
     subtitle: 'module.tamrok_admin.stadiums_sub',
     path: '/admin/stadium/sadmin',

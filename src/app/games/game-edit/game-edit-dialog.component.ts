@@ -343,6 +343,7 @@ export class GameEditDialogComponent extends GameEditCascade implements OnInit {
       this.dayjs(value as string),
     );
     this.submitLoading.set(true);
+    this.overrideFailed.set(false);
     this.gamesApi.editOverrides(game.id as Id, body).subscribe({
       next: (saved) => {
         this.submitLoading.set(false);
@@ -356,6 +357,7 @@ export class GameEditDialogComponent extends GameEditCascade implements OnInit {
         this.teamBus.broadcast(TeamEvents.errorAlert, {
           message: 'module.publications.changes_not_saved',
         });
+        this.overrideFailed.set(true);
         this.submitLoading.set(false);
       },
     });

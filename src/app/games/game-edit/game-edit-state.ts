@@ -117,6 +117,8 @@ export abstract class GameEditState {
   readonly openFailed = signal(false);
   readonly isSubmitting = signal(false);
   readonly submitLoading = signal(false);
+  /** The last override save was refused; told in the dialog, as not every opener listens. */
+  readonly overrideFailed = signal(false);
   readonly thereIsNotShowed = signal(false);
   readonly notShowedRequired = signal(false);
   readonly scoresDisabled = signal(false);

@@ -38,7 +38,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import type { GameEditDialogData } from '../game-edit/game-edit-dialog.component';
 import { type GameFilter, type GameRow, filterGames, gameRows, generateRowGame } from './game-rows';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
-import { listOf, listFields } from '@core/http/read-or-alert';
+import { alertFailure, listOf, listFields } from '@core/http/read-or-alert';
 
 export type GameListType = 'organization' | 'competition' | 'group';
 
@@ -208,8 +208,8 @@ export class CompetitionGameListComponent {
             this.setDescriptionText(from, to);
           }
         },
-        // The clients report the failure; the table keeps what it showed.
-        error: () => undefined,
+        // The table keeps the week it showed, and the user learns the step did not happen.
+        error: () => alertFailure(this.app, 'global.error.load_failed'),
       });
   }
 

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  computed,
   inject,
   input,
   signal,
@@ -21,7 +22,7 @@ import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
-import { clubName, type ChosenClub } from './team-choice';
+import { clubChoiceMainDisabled, clubName, type ChosenClub } from './team-choice';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Fewer letters send nothing and leave the results as they are. */
@@ -59,6 +60,9 @@ export class AssociateClubCompetitionDialogComponent {
   readonly loadingClubs = signal(false);
   readonly createLoading = signal(false);
   readonly isSubmitted = signal(false);
+  readonly mainDisabled = computed(() =>
+    clubChoiceMainDisabled(this.createNew(), this.isSadmin, this.createLoading()),
+  );
   readonly clubForm = new FormGroup({
     name: new FormControl<string>('', { nonNullable: true, validators: Validators.required }),
   });

@@ -25,7 +25,13 @@ import type { Team } from '@app/teams';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
-import { choiceFlags, clubName, offeredSections, type ChosenClub } from './team-choice';
+import {
+  choiceFlags,
+  clubName,
+  offeredSections,
+  teamsOfSection,
+  type ChosenClub,
+} from './team-choice';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listAnswer } from '@core/http/read-or-alert';
@@ -73,6 +79,9 @@ export class AssociateTeamCompetitionDialogComponent implements OnInit {
   readonly conflictName = signal(false);
   readonly errServer = signal(false);
   readonly teams = signal<Team[]>([]);
+  /** The section whose teams the choice lists; none lists every offered section's. */
+  readonly chosenSection = signal<Id | null>(null);
+  readonly shownTeams = computed(() => teamsOfSection(this.teams(), this.chosenSection()));
   readonly hostClubSections = computed(() =>
     offeredSections(this.data().club, this.data().organizator?.sportId),
   );
@@ -107,7 +116,12 @@ export class AssociateTeamCompetitionDialogComponent implements OnInit {
       .pipe(listAnswer())
       .subscribe({
         next: (entries) => {
-          this.teams.set(entries.map((entry) => entry.team ?? ({ id: entry.teamId } as Team)));
+          this.teams.set(
+            entries.map((entry) => {
+              const team = entry.team ?? ({ id: entry.teamId } as Team);
+              return { ...team, sectionId: team.sectionId ?? entry.sectionId };
+            }),
+          );
           this.loaded.set(true);
         },
         error: () => {

@@ -37,3 +37,20 @@ export function choiceFlags(
   const mainClub = same(club?.id, clubId);
   return { mainClub, inParent: mainClub, organizer: same(ownerClubId, clubId) };
 }
+
+/** The teams of one section, or all of them while no section is chosen. */
+export function teamsOfSection<
+  T extends { sectionId?: unknown; teamClub?: { sectionId?: unknown } },
+>(teams: readonly T[], sectionId: Id | null | undefined): T[] {
+  if (sectionId === null || sectionId === undefined || sectionId === '') return [...teams];
+  return teams.filter((team) => same(team.sectionId ?? team.teamClub?.sectionId, sectionId));
+}
+
+/** Searching, only a super administrator's main button acts (it opens the new club's form). */
+export function clubChoiceMainDisabled(
+  createNew: boolean,
+  superAdmin: boolean,
+  creating: boolean,
+): boolean {
+  return creating || (!createNew && !superAdmin);
+}

@@ -102,6 +102,8 @@ export class CompetitionDashboardComponent implements OnInit {
   readonly statsLoaded = signal(false);
   readonly sectionSelect = new FormControl<Id[]>([], { nonNullable: true });
   private organizersLoad?: Subscription;
+  // A "reload" may start a load while one runs: only the newest one's answers are shown.
+  private loadRun = 0;
 
   ngOnInit(): void {
     void this.load();
@@ -120,6 +122,7 @@ export class CompetitionDashboardComponent implements OnInit {
   }
 
   async load(): Promise<void> {
+    const run = ++this.loadRun;
     this.canAddGame.set(this.auth.isSuperAdmin() || this.auth.hasSomeRole(['COA', 'EDI', 'ADM']));
     this.addCompetition.set(this.auth.isSuperAdmin() || this.auth.hasSomeRole(['EDI', 'ADM']));
     this.isAdministrator.set(this.auth.isSuperAdmin() || this.auth.hasSomeRole(['ADM']));
@@ -132,6 +135,7 @@ export class CompetitionDashboardComponent implements OnInit {
         firstValueFrom(this.sectionsApi.getAllSections()),
         this.seasonsApi.getCurrentSeason(),
       ]);
+      if (run !== this.loadRun) return;
       this.previousWeek.set(this.weekText(-1));
       this.nextWeek.set(this.weekText(1));
       this.actualWeek.set(this.weekText(0));
@@ -140,6 +144,7 @@ export class CompetitionDashboardComponent implements OnInit {
       this.sections.set(sections);
       this.chosenSections.set(sections);
       const season = current ?? latestSeason(await firstValueFrom(this.seasonsApi.getSeasons()));
+      if (run !== this.loadRun) return;
       this.currentSeason.set(season ?? null);
       this.sectionSelect.setValue(
         sections.map((section) => section.id as Id),
@@ -154,10 +159,12 @@ export class CompetitionDashboardComponent implements OnInit {
           (season?.id as Id | undefined) ?? null,
         ),
       );
+      if (run !== this.loadRun) return;
       this.organizations.set(listOf(answer?.organizers));
       setTimeout(() => (this.pageFrame.frame.navbarTop.title = 'global.title.competitions'));
       this.statsLoaded.set(true);
     } catch {
+      if (run !== this.loadRun) return;
       // The placeholders end with what came; the user is told the rest did not.
       this.app.broadcast(AppEvents.showAlert, {
         state: 'danger',

@@ -5,6 +5,7 @@ import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
+import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 
 /** What the three source pages' shared template uses. */
 export const SCRAPER_CLUBS_IMPORTS = [
@@ -16,4 +17,5 @@ export const SCRAPER_CLUBS_IMPORTS = [
   TranslatePipe,
   TrailingDotsPipe,
   AlertsComponent,
+  AppLazyLoadImageDirective,
 ];

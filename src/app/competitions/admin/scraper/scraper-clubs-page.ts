@@ -75,6 +75,8 @@ export abstract class ScraperClubsPage implements OnInit {
   readonly isSubmiting = signal(false);
   readonly successAlert = signal(false);
   readonly errorAlert = signal(false);
+  /** The last read failed: the page says so rather than that there is nothing to link. */
+  readonly loadFailed = signal(false);
   private loading?: Subscription;
 
   constructor() {
@@ -89,6 +91,7 @@ export abstract class ScraperClubsPage implements OnInit {
   ngOnInit(): void {
     this.clubsScraper.set([]);
     this.isLoaded.set(false);
+    this.loadFailed.set(false);
     this.pageFrame.frame.navbarTop = {
       ...this.pageFrame.frame.navbarTop,
       image: null,
@@ -113,6 +116,8 @@ export abstract class ScraperClubsPage implements OnInit {
       },
       // A page that cannot load tells so rather than spinning on.
       error: () => {
+        this.scraper.set([]);
+        this.loadFailed.set(true);
         this.isLoaded.set(true);
         this.clubsLoaded.set(true);
         this.app.broadcast(AppEvents.showAlert, STAFF_LOAD_FAILED);

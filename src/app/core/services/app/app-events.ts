@@ -24,6 +24,8 @@ export const AppEvents = {
   deleteTab: 'deleteTab',
   setClubId: 'setClubId',
   closeSidenav: 'closeSidenav',
+  /** A side menu has started closing, whoever closed it. */
+  closedSidenav: 'closedSidenav',
   logedInClubLayout: 'logedInClubLayout',
   changeImages: 'changeImages',
   closeLogin: 'closeLogin',
@@ -274,6 +276,7 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.deleteTab]: number;
   [AppEvents.setClubId]: SetClubIdPayload;
   [AppEvents.closeSidenav]: { isErasing?: boolean } | null;
+  [AppEvents.closedSidenav]: null;
   [AppEvents.logedInClubLayout]: EmptyRecord | null;
   [AppEvents.changeImages]: EmptyRecord | null;
   [AppEvents.closeLogin]: null;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GameService } from '@app/games';
@@ -40,7 +40,8 @@ export class GamePublicationsComponent {
   readonly game = this.gameState.getGame();
   readonly gameId = this.game.id ?? null;
   readonly canPublish = this.auth.isLoggedIn() && this.auth.hasPermission('PUB');
-  readonly responsive = signal(this.device.responsive);
+  // Follows the width: the publish button belongs to phones and tablets only.
+  readonly responsive = computed(() => this.device.responsive);
 
   constructor() {
     this.gameState.setMeta(inject(Router).url, 'publications');

@@ -3,11 +3,13 @@ import {
   Component,
   DestroyRef,
   Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription, catchError, of, switchMap } from 'rxjs';
@@ -42,8 +44,14 @@ import { gridPublications } from '@app/publications/lend/grid-publications';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
-import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import {
+  LinkSharingService,
+  type SocialNetwork,
+} from '@core/services/sharing/link-sharing.service';
+import { GamePageEvents } from './game-page-events';
 import { listAnswer, alertFailure } from '@core/http/read-or-alert';
+
+const SCROLL_ALLOWANCE_PX = 50;
 
 /** One game of the club's site: header and score, tabs, latest chronicles and its actions. */
 @Component({
@@ -111,6 +119,8 @@ export class GameSelectedComponent {
   });
   readonly dayName = computed(() => this.formatDate('dddd'));
   readonly longDate = computed(() => this.formatDate('LL'));
+  /** The date and competition lines stay on a desktop; elsewhere they fold with the header. */
+  readonly showHeaderLines = computed(() => this.isDesktop() || !this.scrolled());
   readonly hasActions = computed(
     () => this.canEditResults() || this.canRole() || !!this.game()?.hasEvent,
   );
@@ -152,7 +162,15 @@ export class GameSelectedComponent {
         const id = payload === null || payload === undefined ? '' : String(payload);
         if (id && id === this.gameId()) this.getGame(id);
       }),
+      this.app.subscribe(GamePageEvents.editGame, () => void this.editGame()),
+      this.app.subscribe(GamePageEvents.gamePublish, () => void this.gamePublish()),
+      this.app.subscribe(
+        GamePageEvents.goToEvent,
+        (isAssistance) => void this.goToEvent(isAssistance === true),
+      ),
+      this.app.subscribe(GamePageEvents.share, (network) => this.shareOn(network)),
     ];
+    this.followScroll(destroyRef);
     destroyRef.onDestroy(() => {
       loading.unsubscribe();
       params.unsubscribe();
@@ -162,6 +180,34 @@ export class GameSelectedComponent {
       this.gameState.setGame(null);
       this.gameState.setGameId(null);
       this.app.setisGamePage(false);
+    });
+  }
+
+  /**
+   * The header folds once the page has scrolled past it (less 50 px). Scroll events do not
+   * bubble: they are caught on their way down to whichever element scrolls, the window or the
+   * frame's content area. The header's height is measured once.
+   */
+  private followScroll(destroyRef: DestroyRef): void {
+    const document = inject(DOCUMENT);
+    let headerHeight: number | null = null;
+    const listener = (event: Event) => {
+      const target = event.target;
+      const top =
+        target instanceof Element
+          ? target.id === 'main-content'
+            ? target.scrollTop
+            : null
+          : (globalThis.scrollY ?? 0);
+      if (top === null) return;
+      headerHeight ??= document.getElementById('game-header')?.offsetHeight ?? null;
+      if (headerHeight !== null) this.scrolled.set(top > headerHeight - SCROLL_ALLOWANCE_PX);
+    };
+    afterNextRender(() => {
+      document.addEventListener('scroll', listener, { capture: true, passive: true });
+      destroyRef.onDestroy(() =>
+        document.removeEventListener('scroll', listener, { capture: true }),
+      );
     });
   }
 
@@ -281,7 +327,9 @@ export class GameSelectedComponent {
     const { MatDialog } = await import('@angular/material/dialog');
     const openEventDetail = await loadOpenEventDetail();
     const result = await openEventDetail(this.injector.get(MatDialog), {
-      eventData: { ...game, isAssistance },
+      // The dialog reads the attendance flag beside the event, not inside it.
+      eventData: game,
+      isAssistance,
     });
     if (result?.changed) this.app.broadcast(AppEvents.reloadEvent, {});
   }
@@ -308,6 +356,12 @@ export class GameSelectedComponent {
   share(network: 'facebook' | 'twitter'): void {
     this.closeSheet();
     this.links.share(network, this.shareText());
+  }
+
+  /** The sheet's share entries and the bus share the same way: WhatsApp with the page address. */
+  shareOn(network: SocialNetwork): void {
+    if (network === 'whatsapp') this.openWhatsapp();
+    else if (network === 'facebook' || network === 'twitter') this.share(network);
   }
 
   openWhatsapp(): void {

@@ -193,6 +193,9 @@ export class TamrokGamesComponent implements AfterViewInit {
       this.teams.subscribe(TeamEvents.errorAlert, (payload) =>
         this.showAlert('danger', messageOf(payload), true),
       ),
+      // The filters in the side menu mark the list loading while they read; closed without a
+      // choice, nothing else would end it.
+      this.app.subscribe(AppEvents.closedSidenav, () => this.gamesLoading.set(false)),
     ];
     this.destroyRef.onDestroy(() => {
       this.stopped = true;

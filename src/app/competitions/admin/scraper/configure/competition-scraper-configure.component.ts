@@ -18,10 +18,11 @@ import {
 } from '@communications/competitions/api-competitions.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { BrowserBoxes } from '@core/platform/browser-boxes';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { STAFF_LOAD_FAILED, pushStaffCrumb } from '../staff-page';
-import { TEAM_FILTER_FIELDS, filterTeams } from './team-filter';
+import { TEAM_FIELD_HEADINGS, TEAM_FILTER_FIELDS, filterTeams } from './team-filter';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 export const RENAME_FAILED = 'module.competition.scraper.rename_failed';
@@ -55,16 +56,10 @@ export class CompetitionScraperConfigureComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
+  private readonly boxes = inject(BrowserBoxes);
 
   readonly fields = TEAM_FILTER_FIELDS;
-  /** Each filtered field's heading, in the fields' order. */
-  readonly headings = [
-    'module.competition.scraper.federation_name',
-    'module.competition.scraper.team_id',
-    'module.competition.scraper.competition_name',
-    'module.competition.scraper.tamrok_name',
-    'module.competition.scraper.team_federation_name',
-  ];
+  readonly headings = TEAM_FIELD_HEADINGS;
   readonly filterForm: FilterForm = new FormGroup(
     Object.fromEntries(
       TEAM_FILTER_FIELDS.map((field) => [field, new FormControl('', { nonNullable: true })]),
@@ -106,31 +101,31 @@ export class CompetitionScraperConfigureComponent implements OnInit {
   }
 
   editName(row: ScraperTeamRow): void {
-    const answer = window.prompt(
+    const answer = this.boxes.prompt(
       this.translate.instant('module.competition.scraper.new_scraper_name'),
       row.name ?? '',
     );
     if (answer === null) return;
     this.api.updateScrapperTeamName(row.teamId, row, answer).subscribe({
       next: () => this.change(row, { name: answer }),
-      error: () => window.alert(this.translate.instant(RENAME_FAILED)),
+      error: () => this.boxes.alert(this.translate.instant(RENAME_FAILED)),
     });
   }
 
   editFebName(row: ScraperTeamRow): void {
-    const answer = window.prompt(
+    const answer = this.boxes.prompt(
       this.translate.instant('module.competition.scraper.new_federation_name'),
       row.federationName ?? '',
     );
     if (answer === null) return;
     this.api.updateTeamFebName(row.teamId, answer).subscribe({
       next: () => this.change(row, { federationName: answer }),
-      error: () => window.alert(this.translate.instant(RENAME_FAILED)),
+      error: () => this.boxes.alert(this.translate.instant(RENAME_FAILED)),
     });
   }
 
   delete(row: ScraperTeamRow, index: number): void {
-    const sure = window.confirm(
+    const sure = this.boxes.confirm(
       this.translate.instant('module.competition.scraper.delete_confirm', {
         team: row.teamName ?? '',
         id: row.teamId,

@@ -8,6 +8,15 @@ export const TEAM_FILTER_FIELDS = [
   'federationName',
 ] as const;
 
+/** Each field's heading, in the fields' order. */
+export const TEAM_FIELD_HEADINGS = [
+  'module.competition.scraper.federation_name',
+  'module.competition.scraper.team_id',
+  'module.competition.scraper.competition_name',
+  'module.competition.scraper.tamrok_name',
+  'module.competition.scraper.team_federation_name',
+];
+
 export type TeamFilter = Partial<
   Record<(typeof TEAM_FILTER_FIELDS)[number], string | number | null | undefined>
 >;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, of, throwError } from 'rxjs';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { ApiCompetitionsService } from '@communications/competitions/api-competitions.service';
 import { AppService } from '@core/services/app/app.service';
@@ -103,5 +103,18 @@ describe('CompetitionScraperComponent names', () => {
     page.submit();
     expect(api.getScraperNames).toHaveBeenLastCalledWith('phases');
     expect(sentNames(api)).toEqual([{ id: 90, name: 'Fase 1', scraperName: 'FASE' }]);
+  });
+
+  it('a failed read says so in place of "nothing to show", and the next kind reads afresh', () => {
+    const { fixture, api, params } = setUp();
+    api.getScraperNames.mockImplementationOnce(() => throwError(() => new Error('503')));
+    params.next(convertToParamMap({ type: 'phases' }));
+    fixture.detectChanges();
+    const page: HTMLElement = fixture.nativeElement;
+    expect(page.querySelector('[data-testid="scraper-load-failed"]')).not.toBeNull();
+    expect(page.querySelector('[data-testid="scraper-no-data"]')).toBeNull();
+    params.next(convertToParamMap({ type: 'competitions' }));
+    fixture.detectChanges();
+    expect(page.querySelector('[data-testid="scraper-load-failed"]')).toBeNull();
   });
 });

@@ -70,6 +70,8 @@ export class CompetitionScraperComponent implements OnInit {
   });
   readonly scraper = signal<ScraperNameRow[]>([]);
   readonly loading = signal(false);
+  /** The last read failed: said so rather than "nothing to show". */
+  readonly loadFailed = signal(false);
   readonly isSubmiting = signal(false);
   // The names typed per row, outside any form: thousands of controls cost more than the
   // rows take to draw, and a render never writes over keys typed since.
@@ -182,6 +184,7 @@ export class CompetitionScraperComponent implements OnInit {
     this.teamsScraper.set([]);
     this.clubs.set([]);
     this.teamEdit.set(-1);
+    this.loadFailed.set(false);
     // Any other word in the address shows nothing and asks for nothing.
     if (!kind) {
       this.loading.set(false);
@@ -199,6 +202,7 @@ export class CompetitionScraperComponent implements OnInit {
         this.loading.set(false);
       },
       error: () => {
+        this.loadFailed.set(true);
         this.loading.set(false);
         this.app.broadcast(AppEvents.showAlert, STAFF_LOAD_FAILED);
       },
