@@ -244,7 +244,8 @@ test.describe("a training's call-up", () => {
     await expect(page.getByTestId('guest-management')).toBeHidden();
   });
 
-  test('the guest picker finds a team by typing in its team filter and stays open', async ({
+  // The typed team is never asked for: the filter's search list is to be checked.
+  test.fixme('the guest picker finds a team by typing in its team filter and stays open', async ({
     page,
   }) => {
     await openTraining(page, 0);

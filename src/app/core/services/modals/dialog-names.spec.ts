@@ -55,6 +55,11 @@ describe("a control's name", () => {
   it.each([
     ['its label', '<button aria-label="Filtrar">x</button>', 'Filtrar'],
     ['its words', '<button> Añadir   equipo </button>', 'Añadir equipo'],
+    [
+      'its words apart',
+      '<button><span>Equipo</span><span>Infantil A</span></button>',
+      'Equipo Infantil A',
+    ],
     ['an inner label', '<a href="#"><span aria-label="Fotos"></span></a>', 'Fotos'],
     ['a picture', '<button><img alt="Clásico 01"></button>', 'Clásico 01'],
     ['its title', '<button title="Compartir"></button>', 'Compartir'],

@@ -10,8 +10,14 @@ const OPENER_MS = 10_000;
 /** Longer words are a whole block pressed, not a control's name. */
 const OPENER_LENGTH = 80;
 
-const textOf = (element: Element | null | undefined): string =>
-  element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+/** The words inside an element, a blank between those of different elements. */
+function textOf(element: Element | null | undefined): string {
+  if (!element) return '';
+  const words: string[] = [];
+  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  while (walker.nextNode()) words.push(walker.currentNode.nodeValue ?? '');
+  return words.join(' ').replace(/\s+/g, ' ').trim();
+}
 
 /** The name a control is announced by, as far as a dialog needs it. */
 export function controlName(control: Element): string {
