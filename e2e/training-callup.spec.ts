@@ -259,15 +259,8 @@ test.describe("a training's call-up", () => {
         pathOf(request) === '/clubs/1/usersForSummoning' &&
         new URL(request.url()).searchParams.get('teamId') === '11',
     );
+    await picker.getByTestId('picker-team').locator('button.select-field').click();
     const list = page.locator('ion-popover app-select-search-content');
-    // Esc in the open list closes the list, not the picker.
-    await picker.getByTestId('picker-team').locator('button.select-field').click();
-    await list.locator('ion-searchbar input').click();
-    await page.keyboard.press('Escape');
-    await expect(list).toHaveCount(0);
-    await expect(picker).toBeVisible();
-
-    await picker.getByTestId('picker-team').locator('button.select-field').click();
     await list.locator('ion-searchbar input').fill('cadete');
     const rows = list.locator('app-list-item');
     await expect(rows.filter({ hasText: 'Infantil A' })).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Subject, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -22,18 +22,10 @@ const found = (from: number, count: number) =>
 
 function setUp(search: ReturnType<typeof vi.fn>, seasons = () => of([{ id: 3, title: '26/27' }])) {
   const close = vi.fn();
-  const keys = new Subject<KeyboardEvent>();
-  const backdrop = new Subject<MouseEvent>();
-  const ref = {
-    close,
-    disableClose: false,
-    keydownEvents: () => keys,
-    backdropClick: () => backdrop,
-  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
-      { provide: MatDialogRef, useValue: ref },
+      { provide: MatDialogRef, useValue: { close } },
       {
         provide: MAT_DIALOG_DATA,
         useValue: {
@@ -68,7 +60,7 @@ function setUp(search: ReturnType<typeof vi.fn>, seasons = () => of([{ id: 3, ti
     ],
   });
   const fixture = TestBed.createComponent(SummoningSelectUsersComponent);
-  return { fixture, picker: fixture.componentInstance, close, keys, backdrop, ref };
+  return { fixture, picker: fixture.componentInstance, close };
 }
 
 describe('the member picker of a call-up', () => {
@@ -152,28 +144,6 @@ describe('the member picker of a call-up', () => {
       'select-filter',
       'plain',
     ]);
-  });
-
-  it('leaves Esc in an open filter list to that list; Esc elsewhere and a click outside close', () => {
-    const { fixture, close, keys, backdrop, ref } = setUp(vi.fn(() => of([])));
-    fixture.detectChanges();
-    expect(ref.disableClose).toBe(true);
-    const list = document.createElement('ion-popover');
-    const field = document.createElement('input');
-    list.appendChild(field);
-    document.body.appendChild(list);
-    const esc = (target: Element) => {
-      const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true });
-      Object.defineProperty(event, 'target', { value: target });
-      keys.next(event);
-    };
-    esc(field);
-    expect(close).not.toHaveBeenCalled();
-    esc(fixture.nativeElement as HTMLElement);
-    expect(close).toHaveBeenCalledTimes(1);
-    backdrop.next(new MouseEvent('click'));
-    expect(close).toHaveBeenCalledTimes(2);
-    list.remove();
   });
 
   it('chooses the newest first, never the disabled, and answers them on save', async () => {

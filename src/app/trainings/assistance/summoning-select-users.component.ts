@@ -22,14 +22,11 @@ import {
   catchError,
   debounceTime,
   distinctUntilChanged,
-  filter,
   firstValueFrom,
   map,
-  merge,
   of,
   switchMap,
 } from 'rxjs';
-import { hasModifierKey } from '@angular/cdk/keycodes';
 import type { Id } from '@core/services/auth/auth.model';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
@@ -119,10 +116,6 @@ export function memberName(member: FoundMember): string {
 }
 
 type Filters = { search: string; teamId: string; role: string };
-
-/** A key pressed inside a list of the phone kit opened above the dialog (a filter's options). */
-const inKitOverlay = (target: EventTarget | null): boolean =>
-  target instanceof Element && !!target.closest('ion-popover, ion-modal');
 type PageAnswer = { members: Candidate[] } | { failed: true };
 
 /** Picks club members for a call-up list: filters, text search and paging by scroll. */
@@ -194,32 +187,6 @@ export class SummoningSelectUsersComponent implements OnInit {
   private shown: Filters = { search: '', teamId: '', role: '' };
   private page = 0;
   private paging = true;
-
-  constructor() {
-    this.closeOnlyFromHere();
-  }
-
-  /**
-   * The filters' option lists open above the dialog, and the dialog hears their keys too:
-   * Esc there closes the list alone, while Esc elsewhere and a click outside still close.
-   */
-  private closeOnlyFromHere(): void {
-    const ref = this.ref;
-    if (!ref) return;
-    ref.disableClose = true;
-    const closing = merge(
-      ref.backdropClick(),
-      ref
-        .keydownEvents()
-        .pipe(
-          filter(
-            (event) =>
-              event.key === 'Escape' && !hasModifierKey(event) && !inKitOverlay(event.target),
-          ),
-        ),
-    ).subscribe(() => this.close());
-    this.destroyRef.onDestroy(() => closing.unsubscribe());
-  }
 
   ngOnInit(): void {
     const answers = this.requests.pipe(
