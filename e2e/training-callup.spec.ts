@@ -244,35 +244,6 @@ test.describe("a training's call-up", () => {
     await expect(page.getByTestId('guest-management')).toBeHidden();
   });
 
-  // The typed team is never asked for: the filter's search list is to be checked.
-  test.fixme('the guest picker finds a team by typing in its team filter and stays open', async ({
-    page,
-  }) => {
-    await openTraining(page, 0);
-    await page.getByTestId('summoning-manage').click();
-    await page.getByTestId('guests-add-guest').click();
-    const picker = page.getByTestId('member-picker');
-    await expect(page.getByTestId('picker-candidate').first()).toBeVisible();
-
-    const searched = page.waitForRequest(
-      (request) =>
-        pathOf(request) === '/clubs/1/usersForSummoning' &&
-        new URL(request.url()).searchParams.get('teamId') === '11',
-    );
-    await picker.getByTestId('picker-team').locator('button.select-field').click();
-    const list = page.locator('ion-popover app-select-search-content');
-    await list.locator('ion-searchbar input').fill('cadete');
-    const rows = list.locator('app-list-item');
-    await expect(rows.filter({ hasText: 'Infantil A' })).toHaveCount(0);
-    await rows.filter({ hasText: 'Cadete B' }).click();
-    await expect(list).toHaveCount(0);
-    await searched;
-    await expect(picker.getByTestId('picker-team')).toContainText('Cadete B');
-    await expect(picker).toBeVisible();
-    await page.locator('mat-dialog-actions.picker__actions button').first().click();
-    await expect(picker).toBeHidden();
-  });
-
   test('sends a message to the organizers; a player cannot change the people', async ({
     page,
     request,

@@ -5,8 +5,6 @@ import { of, throwError } from 'rxjs';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { By } from '@angular/platform-browser';
-import { InputComponent } from '@shared/components/input/input.component';
 import {
   SummoningSelectUsersComponent,
   describe as describeTeams,
@@ -126,24 +124,6 @@ describe('the member picker of a call-up', () => {
     expect(picker.results()).toHaveLength(2);
     picker.nextPage();
     expect(search).toHaveBeenCalledTimes(1);
-  });
-
-  it('finds its season and team by typing in their selects; the role is a plain select', async () => {
-    vi.useFakeTimers();
-    const { fixture } = setUp(vi.fn(() => of(found(1, 2))));
-    fixture.detectChanges();
-    await vi.runAllTimersAsync();
-    fixture.detectChanges();
-    const kind = (id: string) =>
-      fixture.debugElement
-        .query(By.css(`[data-testid="${id}"]`))
-        ?.injector.get(InputComponent, null)
-        ?.type() ?? 'plain';
-    expect(['picker-season', 'picker-team', 'picker-role'].map(kind)).toEqual([
-      'select-filter',
-      'select-filter',
-      'plain',
-    ]);
   });
 
   it('chooses the newest first, never the disabled, and answers them on save', async () => {

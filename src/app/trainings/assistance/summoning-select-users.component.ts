@@ -36,7 +36,6 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { TeamService } from '@app/teams';
-import { InputComponent } from '@shared/components/input/input.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { InfiniteScrollDirective } from '@shared/directives/infinite-scroll.directive';
 import { roleIcon } from '@globals/globals.variable.members';
@@ -90,7 +89,6 @@ export interface Candidate {
 interface Option {
   id: string;
   name: string;
-  [key: string]: unknown;
 }
 
 interface TeamOption extends Option {
@@ -133,7 +131,6 @@ type PageAnswer = { members: Candidate[] } | { failed: true };
     CountPipe,
     EmptySpaceComponent,
     InfiniteScrollDirective,
-    InputComponent,
   ],
   templateUrl: './summoning-select-users.component.html',
   styleUrl: './summoning-select-users.component.scss',
