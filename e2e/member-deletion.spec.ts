@@ -69,7 +69,8 @@ test.describe('account deletion', () => {
     await expect(tab.getByTestId('basics-deleted')).toBeVisible();
     await result.getByRole('button', { name: 'Aceptar', exact: true }).click();
     await expect(page).toHaveURL(/\/es\/?$/);
-    expect(await page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
+    // The session goes with the sign-out, which may end just after the move home.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('currentUser'))).toBeNull();
   });
 
   test('without the typed word nothing is deleted', async ({ page }) => {

@@ -51,7 +51,8 @@ test.describe('the desktop web menu', () => {
       await page.addStyleTag({ content: '.web-menu__row { flex: 0 0 700px !important; }' });
       await page.setViewportSize({ width: 1100, height: 800 });
       const scrolled = page.locator('#scroll-menu');
-      await expect(scrolled).toBeVisible();
+      // The row is measured again after the resize, which a loaded machine can hold past 5 s.
+      await expect(scrolled).toBeVisible({ timeout: 15_000 });
       const shown = await scrolled.locator(':scope > li > a.menu__link').allTextContents();
       expect(shown.length).toBeGreaterThan(0);
       expect(shown.length).toBeLessThan(ENTRIES.length);

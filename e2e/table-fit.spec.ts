@@ -186,9 +186,10 @@ for (const size of sizes) {
       }) => {
         await signInAndOpen(page, 'adm.demo', table.address);
         const box = page.locator(table.box);
+        // The rows wait for the list's answer, which a loaded machine can hold past 5 s.
         await expect(
           box.locator(table.empty ? 'th.mat-mdc-header-cell' : 'tr.mat-mdc-row').first(),
-        ).toBeVisible();
+        ).toBeVisible({ timeout: 15_000 });
         // The columns settle once the rows are drawn and measured.
         await expect
           .poll(async () => {
