@@ -129,7 +129,8 @@ describe('the dialogs the app opens', () => {
 
   it("names the phone kit's modal box, in its shadow root, when it is presented", () => {
     start();
-    const modal = document.createElement('ion-modal');
+    // A stand-in element: the kit's own may be defined by another file of the same run.
+    const modal = document.createElement('x-modal');
     const wrapper = document.createElement('div');
     wrapper.setAttribute('role', 'dialog');
     modal.attachShadow({ mode: 'open' }).append(wrapper);

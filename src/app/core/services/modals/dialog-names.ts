@@ -73,11 +73,9 @@ export function nameDialog(dialog: Element, content: Element, opener: string): v
 
 /** The element that carries an overlay's dialog role. */
 function dialogOf(overlay: Element): Element | null {
+  if (overlay.matches(DIALOGS)) return overlay;
   // The phone kit's modal keeps its dialog box in its own shadow root, its content outside.
-  if (overlay.localName === 'ion-modal') {
-    return overlay.shadowRoot?.querySelector(DIALOGS) ?? null;
-  }
-  return overlay.matches(DIALOGS) ? overlay : null;
+  return overlay.shadowRoot?.querySelector(DIALOGS) ?? null;
 }
 
 /**
