@@ -1,8 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import dayjs from 'dayjs';
 import { MemberLabelsService } from '@globals/globals.variable.members.service';
 import { UserPlayerInfoSingleComponent } from './user-player-info-single.component';
 
 describe('UserPlayerInfoSingleComponent', () => {
+  // The day is written in the language in use; other files of a run may leave theirs set.
+  beforeEach(() => void dayjs.locale('en'));
+
   it.each([
     ['2012-03-04', '03/04/2012'],
     ['04/03/2012', '03/04/2012'],
