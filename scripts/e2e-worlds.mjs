@@ -85,10 +85,24 @@ async function reseed(world) {
   await answered(`http://127.0.0.1:${backends[world].api}/clubs/1`);
 }
 
+// The sandboxes' ports lie above the page servers' run and below the system's range of
+// outgoing ports: a port the system hands out at random can be taken by a test's own
+// connection, or by a world whose sandbox has not started listening yet.
+let nextPort = clientPort + worlds;
+async function sandboxPort() {
+  for (; nextPort < 32_768; nextPort++) {
+    const port = nextPort;
+    if ((await freePort(port)) === port) {
+      nextPort++;
+      return port;
+    }
+  }
+  throw new Error('no free port for a sandbox below 32768');
+}
+
 for (let world = 0; world < worlds; world++) {
-  const apiPort = await freePort();
-  let mngPort = await freePort();
-  while (mngPort === apiPort) mngPort = await freePort();
+  const apiPort = await sandboxPort();
+  const mngPort = await sandboxPort();
   backends.push({ api: apiPort, mng: mngPort });
   startSandbox(world);
   start(
