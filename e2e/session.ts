@@ -21,10 +21,12 @@ export function demoAccount(username: string): DemoAccount {
 /** Every load of the page starts signed in as this demo user. */
 export async function signInAs(page: Page, username: string): Promise<void> {
   const { token, user } = demoAccount(username);
-  await page.addInitScript(
-    (session) => localStorage.setItem('currentUser', session),
-    JSON.stringify({ token, me: user }),
-  );
+  // Written once per tab: a later load keeps what the app made of the session, a sign-out too.
+  await page.addInitScript((session) => {
+    if (sessionStorage.getItem('e2e-signed-in') === session) return;
+    sessionStorage.setItem('e2e-signed-in', session);
+    localStorage.setItem('currentUser', session);
+  }, JSON.stringify({ token, me: user }));
 }
 
 /** Signs in as a demo user and opens an address of the app as a click would. */
