@@ -1,8 +1,7 @@
 // Long: one table of page gaps per frame, and the cases that measure them at both sizes.
 import type { Locator, Page } from '@playwright/test';
-import { openInApp, waitForApp } from './app-ready';
-import { expect, test } from './fixtures';
-import { signInAndOpen, signInAs } from './session';
+import { waitForApp } from './app-ready';
+import { type Visit, expect, test } from './fixtures';
 import { type Opening, columnCases, gutterCases, noSocialAccount } from './block-gaps-gutters';
 import { cases } from './block-gaps.cases';
 
@@ -146,35 +145,19 @@ function topBar(page: Page, label: string): Locator {
     : page.locator('app-admin-nav-app nav');
 }
 
+/** Opens a measured page, moving inside a page kept from an earlier case where one is open. */
 async function open(
-  page: Page,
+  visit: (where: Visit) => Promise<Page>,
   { user, older, host, address, prepare, after }: Opening,
-): Promise<void> {
-  await prepare?.(page);
-  if (host && user) {
-    // The app opens the page from the club's own front page, as a signed-in visitor would.
-    await signInAs(page, user);
-    const start = new URL('/es', test.info().project.use.baseURL);
-    start.hostname = host;
-    await page.goto(start.href);
-    await waitForApp(page);
-    await openInApp(page, address);
-    await waitForApp(page);
-    await after?.(page);
-    return;
-  }
-  if (older || host) {
-    const start = new URL(address, test.info().project.use.baseURL);
-    start.hostname = host ?? 'club2.localhost';
-    address = start.href;
-  }
-  if (user) {
-    await signInAndOpen(page, user, address);
-  } else {
-    await page.goto(address);
-    await waitForApp(page);
-  }
+): Promise<Page> {
+  const page = await visit({
+    user,
+    host: host ?? (older ? 'club2.localhost' : undefined),
+    address,
+    prepare,
+  });
   await after?.(page);
+  return page;
 }
 
 /** A box's left edge, in whole pixels from the screen's. */
@@ -216,8 +199,8 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
 
     for (const entry of cases) {
       if (entry.only && entry.only !== label) continue;
-      test(`${entry.name} stand one block gap apart`, async ({ page }) => {
-        await open(page, entry);
+      test(`${entry.name} stand one block gap apart`, async ({ visit }) => {
+        const page = await open(visit, entry);
         // Polled: a block's height settles once its data is drawn.
         await expect.poll(() => gapBetween(entry.above(page), entry.below(page))).toBe(blockGap);
       });
@@ -225,8 +208,8 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
 
     for (const entry of gutterCases) {
       if (gutter === null && !entry.alignedWith) continue;
-      test(`${entry.name} starts at the frame's gutter`, async ({ page }) => {
-        await open(page, entry);
+      test(`${entry.name} starts at the frame's gutter`, async ({ visit }) => {
+        const page = await open(visit, entry);
         const expected = gutter ?? (await settledLeftOf(entry.alignedWith!(page)));
         await expect.poll(() => leftOf(entry.content(page))).toBe(expected);
       });
@@ -234,8 +217,8 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
 
     for (const entry of columnCases) {
       if (entry.only && entry.only !== label) continue;
-      test(`${entry.name} stands on its column`, async ({ page }) => {
-        await open(page, entry);
+      test(`${entry.name} stands on its column`, async ({ visit }) => {
+        const page = await open(visit, entry);
         const expected = await settledLeftOf(entry.column(page));
         await expect.poll(() => leftOf(entry.link(page))).toBe(expected);
       });
@@ -244,10 +227,9 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
     for (const entry of frameCases) {
       if (entry.only && entry.only !== label) continue;
       test(`the back office's top bar and ${entry.name} stand one block gap apart`, async ({
-        page,
+        visit,
       }) => {
-        await entry.prepare?.(page);
-        await signInAndOpen(page, entry.user ?? 'adm.demo', entry.address);
+        const page = await visit({ ...entry, user: entry.user ?? 'adm.demo' });
         await expect.poll(() => gapBetween(topBar(page, label), entry.first(page))).toBe(blockGap);
       });
     }

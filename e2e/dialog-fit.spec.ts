@@ -1,7 +1,5 @@
 // Long: the overlay measure and the rows of the main screens; some areas keep their rows in files beside it.
-import { type Locator, type Page, expect, test } from './fixtures';
-import { signInAndOpen, signInAs } from './session';
-import { openInApp, waitForApp } from './app-ready';
+import { type Locator, type Page, type Visit, expect, test } from './fixtures';
 import { emptyBelowContent } from './modal-body';
 import { setUpSignInAndHomeOverlays } from './dialog-fit.setup-home';
 import { storeOverlays } from './dialog-fit.store';
@@ -467,21 +465,8 @@ async function settledBox(host: Locator) {
   return JSON.parse(last) as { x: number; y: number; width: number; height: number };
 }
 
-async function open(page: Page, entry: DialogCase, baseURL: string | undefined): Promise<void> {
-  if (entry.user && !entry.host) {
-    await signInAndOpen(page, entry.user, entry.address);
-  } else {
-    if (entry.user) await signInAs(page, entry.user);
-    if (entry.host) {
-      const address = new URL(entry.address, baseURL);
-      address.hostname = entry.host;
-      await page.goto(address.href);
-    } else {
-      await page.goto('/es');
-      await openInApp(page, entry.address);
-    }
-    await waitForApp(page);
-  }
+async function open(visit: (where: Visit) => Promise<Page>, entry: DialogCase): Promise<Page> {
+  const page = await visit(entry);
   if (entry.ready) await expect(page.locator(entry.ready).first()).toBeVisible();
   for (const opener of [entry.opener, ...(entry.steps ?? [])]) {
     const target = (
@@ -497,6 +482,7 @@ async function open(page: Page, entry: DialogCase, baseURL: string | undefined):
       await target.click();
     }
   }
+  return page;
 }
 
 /** What sticks out, scrolls sideways or is cut inside the overlay's host. */
@@ -577,8 +563,8 @@ for (const [size, viewport] of [
     test.use({ viewport });
 
     for (const entry of dialogs.filter(({ only }) => !only || only === size)) {
-      test(entry.name, async ({ page, baseURL }) => {
-        await open(page, entry, baseURL);
+      test(entry.name, async ({ visit }) => {
+        const page = await open(visit, entry);
         const host = overlay(page, entry.kind);
         await expect(host).toBeVisible();
         const rect = await settledBox(host);

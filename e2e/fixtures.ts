@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { test as base } from '@playwright/test';
+import { type BrowserContext, type Page, test as base } from '@playwright/test';
+import { openInApp, waitForApp, waitForRoute } from './app-ready';
+import { demoAccount } from './session';
 import { NO_CAMPAIGN_HEADER, RESEED_PATH, WORLD_HEADER } from '../scripts/e2e-world.mjs';
 import { accessibilityFaults } from './axe';
 
@@ -50,11 +52,43 @@ const isAppPage = (address: string): boolean =>
 // meets the fixtures, not what its own failed try (or its serial group's first cases) left.
 let worldReseeded = false;
 
-export const test = base.extend<{
-  campaigns: boolean;
-  cookieBar: boolean;
-  freshWorldOnRetry: void;
-}>({
+/** Where a case opens its page: a demo user (a visitor without one), another club's host, an address. */
+export interface Visit {
+  user?: string;
+  host?: string;
+  address: string;
+  /** Done to a page of the case's own before its first load (stored choices, routes). */
+  prepare?: (page: Page) => Promise<unknown>;
+}
+
+interface PooledPage {
+  context: BrowserContext;
+  page: Page;
+  violations: PolicyViolation[];
+  user: string | undefined;
+  pooled: boolean;
+}
+
+/** Pages a worker keeps open for later cases: a few, each a browser process of its own. */
+const POOL_SIZE = 3;
+/** A light page of its own, with no frame, that every role may open. */
+const DETOUR = '/es/forbidden';
+
+export const test = base.extend<
+  {
+    campaigns: boolean;
+    cookieBar: boolean;
+    freshWorldOnRetry: void;
+    /**
+     * Opens a page for a case that only looks and opens overlays: a page of an earlier case of
+     * the worker, for the same user, host and size, moves to the address inside the running
+     * app instead of loading the client again. The page passes the end checks after the case,
+     * and is kept only if the case passed and left no overlay open.
+     */
+    visit: (where: Visit) => Promise<Page>;
+  },
+  { pagePool: Map<string, PooledPage> }
+>({
   campaigns: [false, { option: true }],
   cookieBar: [false, { option: true }],
   freshWorldOnRetry: [
@@ -77,62 +111,185 @@ export const test = base.extend<{
   extraHTTPHeaders: async ({ extraHTTPHeaders, campaigns }, use) =>
     use(campaigns ? extraHTTPHeaders : { ...extraHTTPHeaders, [NO_CAMPAIGN_HEADER]: '1' }),
   page: async ({ page, cookieBar }, use, testInfo) => {
-    if (!cookieBar) {
-      await page.addInitScript(() => {
-        if (document.cookie.includes('kx_tamrok_configuration=')) return;
-        const allow = [
-          'analytics',
-          'youtube',
-          'facebook',
-          'vimeo',
-          'twitter',
-          'twitch',
-          'marketing',
-        ];
-        document.cookie =
-          'kx_tamrok_configuration=' +
-          encodeURIComponent(JSON.stringify({ enable: true, allow, ban: [] })) +
-          '; path=/; SameSite=Lax';
-      });
-    }
-    const policyViolations: PolicyViolation[] = [];
-    await page.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
-      policyViolations.push(violation);
-    });
-    await page.addInitScript(() => {
-      document.addEventListener('securitypolicyviolation', (event) => {
-        const report = (window as unknown as { __policyViolation?: (v: unknown) => void })
-          .__policyViolation;
-        report?.({
-          directive: event.effectiveDirective,
-          blocked: event.blockedURI,
-          sample: event.sample,
-          source: event.sourceFile,
-          line: event.lineNumber,
-        });
-      });
-    });
+    if (!cookieBar) await acceptCookies(page);
+    const policyViolations = await watchPolicy(page);
     await use(page);
     // Reported only for a test that otherwise passed, so its own failure stays the one shown.
     if (testInfo.status !== testInfo.expectedStatus) return;
-    // Taken before the accessibility check, whose own inline style the policy refuses.
-    const refused = [...policyViolations];
-    const faults =
-      process.env['E2E_AXE'] !== '0' && !page.isClosed() && isAppPage(page.url())
-        ? await accessibilityFaults(page)
-        : [];
-    if (refused.length > 0) {
-      throw new Error(
-        `The page broke its content-security policy:\n${refused
-          .map(
-            (v) =>
-              `  ${v.directive} refused ${v.blocked || '(inline)'} ${v.sample} at ${v.source}:${v.line}`,
-          )
-          .join('\n')}`,
-      );
+    await checkEndPage(page, policyViolations);
+  },
+  pagePool: [
+    // eslint-disable-next-line no-empty-pattern -- a fixture that needs no other still names its own
+    async ({}, use) => {
+      const pool = new Map<string, PooledPage>();
+      await use(pool);
+      for (const entry of pool.values()) await entry.context.close().catch(() => undefined);
+    },
+    { scope: 'worker' },
+  ],
+  visit: async ({ browser, pagePool, viewport, baseURL, extraHTTPHeaders }, use, testInfo) => {
+    const used = new Set<PooledPage>();
+    const size = viewport ?? { width: 1280, height: 720 };
+    const newEntry = async (user: string | undefined, host: string | undefined) => {
+      const origin = new URL(baseURL!);
+      if (host) origin.hostname = host;
+      const context = await browser.newContext({
+        viewport: size,
+        baseURL: origin.origin,
+        extraHTTPHeaders,
+        reducedMotion: 'reduce',
+      });
+      const page = await context.newPage();
+      await acceptCookies(page);
+      if (user) {
+        const { token, user: me } = demoAccount(user);
+        await page.addInitScript((session) => {
+          if (sessionStorage.getItem('e2e-signed-in') === session) return;
+          sessionStorage.setItem('e2e-signed-in', session);
+          localStorage.setItem('currentUser', session);
+        }, JSON.stringify({ token, me }));
+      }
+      return { context, page, violations: await watchPolicy(page), user, pooled: false };
+    };
+    await use(async ({ user, host, address, prepare }) => {
+      const key = `${user ?? ''}@${host ?? ''} ${size.width}x${size.height}`;
+      let entry = prepare ? undefined : pagePool.get(key);
+      if (entry) {
+        // Most recently used last: the oldest page goes first when the pool is full.
+        pagePool.delete(key);
+        pagePool.set(key, entry);
+      } else {
+        entry = await newEntry(user, host);
+        if (prepare) await prepare(entry.page);
+        else {
+          entry.pooled = true;
+          pagePool.set(key, entry);
+          for (const [oldKey, old] of pagePool) {
+            if (pagePool.size <= POOL_SIZE) break;
+            if (used.has(old)) continue;
+            pagePool.delete(oldKey);
+            await old.context.close().catch(() => undefined);
+          }
+        }
+      }
+      used.add(entry);
+      const { page } = entry;
+      // The router skips the address it is at already: that one is loaded again.
+      const here = page.url();
+      if (here === 'about:blank' || new URL(address, here).href === here) {
+        // The page server renders without the stored session: a signed-in visitor enters
+        // from the club's front page and moves on inside the app.
+        await page.goto(user ? '/es' : address);
+        await waitForApp(page);
+        if (!user) return page;
+      } else {
+        // By a page outside every frame: screens that keep what they opened (a table's tabs)
+        // start afresh, as on a first entry.
+        await openInApp(page, DETOUR);
+        await waitForRoute(page, 15_000);
+      }
+      // A frame may send the detour on to the address itself.
+      if (new URL(address, page.url()).href !== page.url()) {
+        await openInApp(page, address);
+        // A screen that writes its own history entry (the federation area's) leaves no mark of
+        // the router's: the case's own waits judge the page then.
+        await waitForRoute(page, 15_000).catch(() => undefined);
+      }
+      await waitForApp(page);
+      return page;
+    });
+    const faults: unknown[] = [];
+    for (const entry of used) {
+      const passed = testInfo.status === testInfo.expectedStatus;
+      try {
+        if (passed) await checkEndPage(entry.page, entry.violations);
+      } catch (error) {
+        faults.push(error);
+      }
+      entry.violations.length = 0;
+      if (!passed || !entry.pooled || !(await settledForNext(entry.page))) {
+        for (const [key, pooled] of pagePool) if (pooled === entry) pagePool.delete(key);
+        await entry.context.close().catch(() => undefined);
+      }
     }
-    if (faults.length > 0) {
-      throw new Error(`Accessibility faults on ${page.url()}:\n  ${faults.join('\n  ')}`);
-    }
+    if (faults.length > 0) throw faults[0];
   },
 });
+
+/** Every cookie accepted before the first load, so no bar covers the page. */
+async function acceptCookies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (document.cookie.includes('kx_tamrok_configuration=')) return;
+    const allow = ['analytics', 'youtube', 'facebook', 'vimeo', 'twitter', 'twitch', 'marketing'];
+    document.cookie =
+      'kx_tamrok_configuration=' +
+      encodeURIComponent(JSON.stringify({ enable: true, allow, ban: [] })) +
+      '; path=/; SameSite=Lax';
+  });
+}
+
+/** The list the page's policy violations are written to, from its next load on. */
+async function watchPolicy(page: Page): Promise<PolicyViolation[]> {
+  const policyViolations: PolicyViolation[] = [];
+  await page.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
+    policyViolations.push(violation);
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __policyViolation?: (v: unknown) => void })
+        .__policyViolation;
+      report?.({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        sample: event.sample,
+        source: event.sourceFile,
+        line: event.lineNumber,
+      });
+    });
+  });
+  return policyViolations;
+}
+
+/** The checks of the page a case ends on: its content-security policy and its accessibility. */
+async function checkEndPage(page: Page, policyViolations: PolicyViolation[]): Promise<void> {
+  // Taken before the accessibility check, whose own inline style the policy refuses.
+  const refused = [...policyViolations];
+  const faults =
+    process.env['E2E_AXE'] !== '0' && !page.isClosed() && isAppPage(page.url())
+      ? await accessibilityFaults(page)
+      : [];
+  if (refused.length > 0) {
+    throw new Error(
+      `The page broke its content-security policy:\n${refused
+        .map(
+          (v) =>
+            `  ${v.directive} refused ${v.blocked || '(inline)'} ${v.sample} at ${v.source}:${v.line}`,
+        )
+        .join('\n')}`,
+    );
+  }
+  if (faults.length > 0) {
+    throw new Error(`Accessibility faults on ${page.url()}:\n  ${faults.join('\n  ')}`);
+  }
+}
+
+/** Whether a kept page can serve the next case: its overlays closed, the pointer off it. */
+async function settledForNext(page: Page): Promise<boolean> {
+  if (page.isClosed() || !isAppPage(page.url())) return false;
+  const open = () =>
+    page
+      .evaluate(
+        () =>
+          document.querySelector(
+            '.cdk-overlay-pane:not(:empty), ion-menu.show-menu, ion-modal, ion-popover, ion-picker, .ion-page-overlay',
+          ) !== null,
+      )
+      .catch(() => true);
+  for (let tries = 0; tries < 2 && (await open()); tries++) {
+    await page.keyboard.press('Escape').catch(() => undefined);
+    await page.waitForTimeout(300);
+  }
+  if (await open()) return false;
+  await page.mouse.move(0, 0).catch(() => undefined);
+  return true;
+}

@@ -25,6 +25,7 @@ import { RegistrationsIdInfoComponent } from '../info/registrations-id-info.comp
 import { RegistrationsAddPriceComponent } from '../prices/registrations-add-price.component';
 import { RegistrationAdminEvents } from '../registration-admin-events';
 import { REGISTRATION_LINKS, viewOfTabUrl } from './registration-links';
+import { tabRecord } from './tab-record';
 
 interface TabRecord {
   id: number | string;
@@ -86,7 +87,7 @@ export class RegistrationTabsComponent implements OnInit {
   /** The tab's record goes in its slot first; the bodies read it from there. */
   private async fillSlot(position: number): Promise<void> {
     this.requests.setActualPos(position);
-    let record = this.requests.getData<TabRecord>(position) ?? this.info();
+    let record = tabRecord(this.requests.getData<TabRecord>(position), this.info());
     if (record && (record.title === undefined || String(record.title).startsWith('#'))) {
       try {
         const all = await firstValueFrom(this.api.getAllInscriptions());
