@@ -164,7 +164,10 @@ test.describe('member home quick edit', () => {
           fields.evaluateAll((boxes) =>
             boxes
               .filter((box) => {
-                const room = box.closest('.mat-mdc-tab-body-wrapper')!.getBoundingClientRect();
+                // A field of the body sliding out may be on its way out of the wrapper.
+                const wrapper = box.closest('.mat-mdc-tab-body-wrapper');
+                if (!wrapper) return true;
+                const room = wrapper.getBoundingClientRect();
                 const own = box.getBoundingClientRect();
                 return own.right > room.right + 0.5 || own.left < room.left - 0.5;
               })

@@ -472,7 +472,8 @@ test.describe('header columns on a phone', () => {
     test(`the ${table.name} table's header stands over its own columns`, async ({ page }) => {
       await signInAndOpen(page, 'adm.demo', table.address);
       const box = page.locator(table.box);
-      await expect(box.locator('tr.mat-mdc-row').first()).toBeVisible();
+      // A loaded machine takes longer than 5 s for a table's first answer.
+      await expect(box.locator('tr.mat-mdc-row').first()).toBeVisible({ timeout: 15_000 });
       const measureHeader = () =>
         box.evaluate((element, column): HeaderAlignment => {
           const row = element.querySelector('tr.mat-mdc-row:not(.detail-row)');
