@@ -43,6 +43,24 @@ test.describe('older team page', () => {
     await expect(page.getByRole('button', { name: 'Añadir jugadores' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Añadir cuerpo técnico' })).toHaveCount(0);
   });
+
+  test("a visitor's favourite star in the header asks for a sign-in; closing it saves nothing", async ({
+    page,
+  }) => {
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (/\/teams\/40\/fav/.test(request.url())) saves.push(request.method());
+    });
+    await openOnClub2(page, '/es/team/40');
+    const star = page.getByTestId('older-team-fav');
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await star.click();
+    await expect(page.getByTestId('login-dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('login-dialog')).toHaveCount(0);
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    expect(saves).toEqual([]);
+  });
 });
 
 for (const [size, viewport] of [

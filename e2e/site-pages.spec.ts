@@ -71,6 +71,23 @@ test.describe('media and category pages', () => {
     await expect(page.getByTestId('structure-left').getByTestId('publication-card')).toHaveCount(1);
   });
 
+  for (const [host, sections, shown] of [
+    [null, 'four sections', 1],
+    ['club11.localhost', 'one section', 0],
+  ] as const) {
+    test(`a club with ${sections} gets ${shown ? 'a' : 'no'} section choice on the news page`, async ({
+      page,
+      baseURL,
+    }) => {
+      await page.setViewportSize({ width: 1366, height: 900 });
+      await page.goto(host ? clubHost(baseURL, host, '/es/media/news') : '/es/media/news');
+      await waitForApp(page);
+      const filters = page.getByTestId('media-filters');
+      await expect(filters.getByTestId('media-category-select')).toBeVisible();
+      await expect(filters.getByTestId('media-section-select')).toHaveCount(shown);
+    });
+  }
+
   test('/es/news ends at the news page', async ({ page }) => {
     await page.goto('/es/news');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/es/media/news');

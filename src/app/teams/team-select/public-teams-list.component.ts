@@ -296,7 +296,7 @@ export class PublicTeamsListComponent {
     const id = this.teamId(entry);
     if (this.saving.has(id)) return;
     if (!this.auth.isLoggedIn()) {
-      const signedIn = await this.loginDialog.open(this.images.getUrlImagesFromClub().navbar);
+      const signedIn = await this.loginDialog.open(this.images.getUrlImagesFromClub().navbarApp);
       if (!signedIn) return;
     }
     const before = this.isFav(entry);

@@ -146,7 +146,7 @@ export class GamesListComponent {
 
   async changeTab(tab: GamesTab): Promise<void> {
     if (!this.isUser()) {
-      const signedIn = await this.loginDialog.open(this.images.getUrlImagesFromClub().navbar);
+      const signedIn = await this.loginDialog.open(this.images.getUrlImagesFromClub().navbarApp);
       if (!signedIn) return;
       this.isUser.set(true);
     }

@@ -115,7 +115,7 @@ export class TeamIdComponent {
   async toggleFav(): Promise<void> {
     if (this.saving()) return;
     if (!this.auth.isLoggedIn()) {
-      const signedIn = await this.loginDialog.open(this.images.getUrlImagesFromClub().navbar);
+      const signedIn = await this.loginDialog.open(this.images.getUrlImagesFromClub().navbarApp);
       if (!signedIn) return;
     }
     const before = this.isFav();
