@@ -238,6 +238,21 @@ test.describe('the publication editor, more paths', () => {
   });
 });
 
+test("the game view's teams filter lists the teams under their sections", async ({ page }) => {
+  await page.setViewportSize({ width: 1366, height: 900 });
+  const editor = await quickCreate(page, 'news');
+  await editor.getByTestId('pub-opt-games').click();
+  await expect(editor.getByTestId('game-option').first()).toBeVisible();
+  await editor.getByRole('button', { name: 'Filtros' }).click();
+  await editor.getByText('Equipos', { exact: true }).click();
+  const groups = editor.getByTestId('checkbox-group');
+  await expect(groups.first()).toBeVisible();
+  for (const group of await groups.all()) {
+    await expect(group.getByTestId('checkbox-group-title')).not.toBeEmpty();
+    await expect(group.locator('app-input').first()).toBeVisible();
+  }
+});
+
 test('a coach picks games among his own teams only', async ({ page }) => {
   await page.setViewportSize({ width: 1366, height: 900 });
   const editor = await quickCreate(page, 'news', 'coa.demo');

@@ -198,3 +198,32 @@ test.describe('the reported comments', () => {
     await expect(row(page, 'Comentario para aclarar')).toHaveCount(0);
   });
 });
+
+test.describe('the teams a listed publication speaks of', () => {
+  // Wide enough for the teams column to stay in the row.
+  test.use({ viewport: { width: 1920, height: 1080 } });
+
+  async function teamLink(page: Page, user: string) {
+    await signInAndOpen(page, user, '/es/admin/publications/list');
+    await page.locator('th.mat-column-infoFilter input').fill('Gran victoria del Infantil A');
+    const link = row(page, 'Gran victoria del Infantil A')
+      .locator('td.mat-column-teams')
+      .getByTestId('publication-team-link');
+    await expect(link).toHaveText('Infantil A');
+    return link;
+  }
+
+  test('the team opens in its own back-office tab for an administrator', async ({ page }) => {
+    const link = await teamLink(page, 'adm.demo');
+    await link.click();
+    await expect(page).toHaveURL(/\/es\/admin\/teams\/list/);
+    await expect(page.locator('ion-modal#publish')).toHaveCount(0);
+    await expect(page.getByTestId('table-tab').filter({ hasText: 'Infantil A' })).toBeVisible();
+  });
+
+  test('an editor who runs no team goes to the public team page', async ({ page }) => {
+    const link = await teamLink(page, 'edi.demo');
+    await link.click();
+    await expect(page).toHaveURL(/\/es\/team\/10/);
+  });
+});

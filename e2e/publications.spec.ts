@@ -213,6 +213,18 @@ test.describe('the publication page of the newer site', () => {
     }
   });
 
+  test("an editor edits a member's publication from its page", async ({ page: editor }) => {
+    await signInAs(editor, 'edi.demo');
+    await editor.goto('/es/news/cronica-de-lucia');
+    await waitForApp(editor);
+    await editor
+      .getByTestId('publication-actions')
+      .getByRole('button', { name: 'Acciones' })
+      .click();
+    await editor.getByRole('menuitem', { name: 'Editar' }).click();
+    await expect(editor.getByTestId('publication-editor')).toBeVisible();
+  });
+
   test('sharing: a member opens a public link and posts nothing', async ({ page }) => {
     const social: Request[] = [];
     await signInAs(page, 'pla.demo');

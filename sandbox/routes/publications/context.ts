@@ -113,6 +113,10 @@ export function publicationsContext(store: Store) {
       languageId: pub['languageId'],
       language_languageCode: language?.['languageCode'] ?? null,
       date: pub['date'],
+      teams: ((card['teams'] ?? []) as JsonRecord[]).map((team) => ({
+        teamId: team['teamId'],
+        editableName: team['editableName'],
+      })),
       info: `<div class="publication-title"><strong>${escapeHtml(String(card['title'] ?? ''))}</strong></div>`,
       likes: `<i class="fa-solid fa-heart"></i> ${((pub['likes'] ?? []) as unknown[]).length}`,
       comments: `<i class="fa-light fa-comments"></i> ${count}`,

@@ -178,6 +178,8 @@ export class PublicationActionsComponent {
 
   mayEdit(pub: Publication): boolean {
     if (!this.isLogged()) return false;
+    // Club staff may edit members' publications too, as the back office's list lets them.
+    if (this.auth.isAdministrator() || this.auth.isEditor()) return true;
     if (this.isAuthor(pub)) return true;
     const clubPub = pub.userId === null || pub.userId === undefined;
     return clubPub && this.staff() && String(pub.clubId) === String(this.clubId);

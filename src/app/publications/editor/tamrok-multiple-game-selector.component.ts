@@ -169,7 +169,9 @@ export class TamrokMultipleGameSelectorComponent implements OnInit {
   readonly organizerValues = computed(() =>
     this.organizerList().map((organizer) => ({ name: organizer.name ?? '' })),
   );
-  readonly teamValues = computed(() => this.teamList().map((team) => ({ name: team.name ?? '' })));
+  readonly teamValues = computed(() =>
+    this.teamList().map((team) => ({ name: team.name ?? '', sectionId: team.sectionId })),
+  );
   readonly organizerGroups = computed(() => {
     const list = this.list();
     return list && list.type === 'not_selected' ? (list.data as OrganizerGroup[]) : [];
@@ -358,7 +360,13 @@ export class TamrokMultipleGameSelectorComponent implements OnInit {
             name: group.section ?? group.name,
           })),
         );
-        const teams = groups.flatMap((group) => group.opts ?? []);
+        // Each team under its group's section, so the teams view can group them.
+        const teams = groups.flatMap((group) =>
+          (group.opts ?? []).map((team) => ({
+            ...team,
+            sectionId: team.sectionId ?? group.sectionId ?? group.id,
+          })),
+        );
         this.teamList.set(teams);
         this.setMarks(
           'teamIds',

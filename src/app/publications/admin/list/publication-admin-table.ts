@@ -3,6 +3,7 @@ import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/cus
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import type { PublicationAdminRow } from './publication-admin-rows';
 import { PublicationReportedCellComponent } from './publication-reported-cell.component';
+import { PublicationTeamsCellComponent } from './publication-teams-cell.component';
 import { PublicationTranslationCellComponent } from './publication-translation-cell.component';
 
 /** The bulk action keys of the list. */
@@ -125,6 +126,13 @@ export function publicationAdminTable(
       },
     },
     author: { title: 'author', type: 'text', priority: 5 },
+    teams: {
+      title: 'teams',
+      type: 'custom',
+      renderComponent: PublicationTeamsCellComponent,
+      priority: 9,
+      noExport: true,
+    },
     date: {
       title: 'date',
       type: 'date',
