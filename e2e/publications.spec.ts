@@ -408,3 +408,17 @@ test.describe('the card on the older site and the member wall', () => {
     expect(pages.length).toBe(settled);
   });
 });
+
+test('a Twitch video plays with its own query pair and the site as its parent', async ({
+  page,
+}) => {
+  await page.goto('/es/news/directo-twitch');
+  await waitForApp(page);
+  const player = page.getByTestId('publication-page').locator('iframe');
+  await expect(player).toHaveCount(1);
+  const address = new URL((await player.getAttribute('src')) ?? '');
+  expect(address.pathname).toBe('/embed/twitch/');
+  expect(address.searchParams.get('video')).toBe('v123');
+  expect(address.searchParams.get('parent')).toBe(new URL(page.url()).hostname);
+  expect(address.searchParams.get('autoplay')).toBe('false');
+});

@@ -68,3 +68,23 @@ test('the desktop footer leads to the legal pages', async ({ page }) => {
   await expect(page).toHaveURL(/\/es\/static\/condiciones-de-uso$/);
   await expect(page.getByTestId('legal-page-conditions')).toBeVisible();
 });
+
+test("the slim bar shows the club's app-bar logo, and the club picture when it fails", async ({
+  page,
+}) => {
+  await page.goto('/es/static/politica-de-cookies');
+  await waitForApp(page);
+  const logo = page.getByTestId('simple-nav-logo').locator('img');
+  await expect(logo).toHaveAttribute('src', /\/clubs\/1\/images\/navbarApp\.png$/);
+  await expect
+    .poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+
+  await page.route(/\/clubs\/1\/images\/navbarApp\.png/, (route) => route.fulfill({ status: 404 }));
+  await page.reload();
+  await waitForApp(page);
+  await expect(logo).not.toHaveAttribute('src', /navbarApp\.png$/);
+  await expect
+    .poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+});

@@ -67,6 +67,9 @@ const bucket = (path: string): string => environment.buckets.base + path;
 // would answer false for every other test of the same text.
 const ARABIC = /[\u0600-\u06FF]/;
 
+/** The platform's own text logo, shown where there is no club to brand the page. */
+export const PLATFORM_TEXT_LOGO = 'assets/images/logos/tamrok-text-icon.png';
+
 export const AppConstants = {
   googleFonts: FONT_NAMES.map((font, index): WebFont => ({ font, value: index + 1 })),
   defaultImages: {

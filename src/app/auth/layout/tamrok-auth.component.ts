@@ -1,3 +1,4 @@
+import { PLATFORM_TEXT_LOGO } from '@globals/app-constants';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -36,7 +37,7 @@ export function narrowCopies(address: string, whole = 1600): string {
   const copies = BACKGROUND_WIDTHS.map((width) => `${address}${joiner}width=${width} ${width}w`);
   return [...copies, `${address} ${whole}w`].join(', ');
 }
-export const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
+export const PLATFORM_LOGO = PLATFORM_TEXT_LOGO;
 
 /** The frame of every page under /{language}/authorization. */
 @Component({

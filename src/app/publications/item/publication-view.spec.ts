@@ -63,9 +63,14 @@ describe('embedAddress', () => {
       'https://player.vm.example/video/a%2F..%2Fb%22c',
     ],
     [
-      'twitch',
+      'twitch, whose code is the query pair that names the video',
       { type: 'twitch', code: 'video=v1' },
-      'https://tw.example/?video%3Dv1&parent=club.example&autoplay=false',
+      'https://tw.example/?video=v1&parent=club.example&autoplay=false',
+    ],
+    [
+      'twitch, each side of its code encoded',
+      { type: 'twitch', code: 'channel=a b#c' },
+      'https://tw.example/?channel=a%20b%23c&parent=club.example&autoplay=false',
     ],
     [
       'facebook',

@@ -45,6 +45,13 @@ export function videoCode(code: unknown): string {
     .split('&')[0];
 }
 
+/** A code such as "video=123" is the player's query pair: each side is encoded, not the "=". */
+function queryPair(code: string): string {
+  const at = code.indexOf('=');
+  if (at < 0) return encodeURIComponent(code);
+  return encodeURIComponent(code.slice(0, at)) + '=' + encodeURIComponent(code.slice(at + 1));
+}
+
 /**
  * The player address of a publication video, or null when it has none: codes
  * are percent-encoded, and a live event plays from its own address only when
@@ -80,7 +87,10 @@ export function embedAddress(
     case 'twitch': {
       const base = usableEndpoint(endpoints.twitch);
       return base
-        ? join(base, '/?' + encoded + '&parent=' + encodeURIComponent(domain) + '&autoplay=false')
+        ? join(
+            base,
+            '/?' + queryPair(code) + '&parent=' + encodeURIComponent(domain) + '&autoplay=false',
+          )
         : null;
     }
     case 'facebook': {

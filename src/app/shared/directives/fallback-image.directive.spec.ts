@@ -60,4 +60,34 @@ describe('FallbackImageDirective', () => {
     fixture.detectChanges();
     expect(img.src).toBe('https://pictures.example/other.png');
   });
+
+  describe('a picture that already settled when the page came alive', () => {
+    const proto = HTMLImageElement.prototype;
+    const saved = ['complete', 'naturalWidth', 'decode'].map(
+      (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
+    );
+    afterEach(() => {
+      for (const [name, descriptor] of saved) {
+        if (descriptor) Object.defineProperty(proto, name, descriptor);
+        else delete (proto as unknown as Record<string, unknown>)[name];
+      }
+    });
+
+    it.each([
+      ['failed before its listener was there', 0, 'https://pictures.example/default-club.png'],
+      ['loaded', 120, 'https://pictures.example/logo.png'],
+    ])('one that %s', async (_case, width, shown) => {
+      Object.defineProperty(proto, 'complete', { configurable: true, get: () => true });
+      Object.defineProperty(proto, 'naturalWidth', { configurable: true, get: () => width });
+      Object.defineProperty(proto, 'decode', {
+        configurable: true,
+        value: () => (width ? Promise.resolve() : Promise.reject(new Error('broken'))),
+      });
+      const { fixture, img } = setUp();
+      await fixture.whenStable();
+      await Promise.resolve();
+      fixture.detectChanges();
+      expect(img.src).toBe(shown);
+    });
+  });
 });

@@ -1,5 +1,23 @@
-import { Directive, inject, input, linkedSignal, signal } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
+
+/** Calls `then` when the picture had already failed to load, before anyone listened. */
+export function whenAlreadyFailed(image: HTMLImageElement, then: () => void): void {
+  const src = image.getAttribute('src');
+  if (!src || !image.complete || image.naturalWidth > 0) return;
+  // A drawing without a size of its own also reads 0 wide: only a failed decode tells.
+  image.decode?.().catch(() => {
+    if (image.getAttribute('src') === src && image.naturalWidth === 0) then();
+  });
+}
 
 /** Shows the fallback picture of its kind when the image fails to load. */
 @Directive({
@@ -21,6 +39,12 @@ export class FallbackImageDirective {
   /** The bound address until it fails; a new address starts over. */
   readonly shown = linkedSignal<string>(() => this.src() ?? '');
   readonly loaded = signal(false);
+
+  constructor() {
+    // A server-drawn picture may fail before the page comes alive, when no listener hears it.
+    const image = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
+    afterNextRender(() => whenAlreadyFailed(image, () => this.onError()));
+  }
 
   onError(): void {
     const fallback = this.fallbacks.getFallbackImg(this.fallbackType() || undefined);

@@ -1,3 +1,4 @@
+import { whenAlreadyFailed } from '@shared/directives/fallback-image.directive';
 /** The kind of stand-in a picture takes: a person's drawing for avatars, the club's mark else. */
 export function fallbackKind(image: HTMLImageElement): 'user' | undefined {
   return /avatar|user|player|author|comment/i.test(image.className) ? 'user' : undefined;
@@ -33,12 +34,7 @@ export function watchPictureFallbacks(
   };
   host.addEventListener('error', onError, true);
   for (const image of Array.from(host.querySelectorAll('img'))) {
-    const src = image.getAttribute('src');
-    if (!src || !image.complete || image.naturalWidth > 0) continue;
-    // A drawing without a size of its own also reads 0 wide: only a failed decode tells.
-    image.decode?.().catch(() => {
-      if (image.getAttribute('src') === src && image.naturalWidth === 0) showFallback(image, pick);
-    });
+    whenAlreadyFailed(image, () => showFallback(image, pick));
   }
   return () => host.removeEventListener('error', onError, true);
 }

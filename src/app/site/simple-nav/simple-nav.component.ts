@@ -23,7 +23,9 @@ import { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import { languageSwitch, MainNavActionsComponent } from '@app/layout';
-import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
+import { FallbackImageDirective } from '@shared/directives/fallback-image.directive';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PLATFORM_TEXT_LOGO } from '@globals/app-constants';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 /** One row of the language sheet. */
@@ -55,7 +57,7 @@ const isAuthAddress = (url: string) => url.includes('auth') && !url.includes('/o
   imports: [
     RouterLink,
     TranslatePipe,
-    TamrokLogoComponent,
+    FallbackImageDirective,
     MainNavActionsComponent,
     TamrokModalDownComponent,
     ListItemComponent,
@@ -64,11 +66,7 @@ const isAuthAddress = (url: string) => url.includes('auth') && !url.includes('/o
     <nav class="simple-nav" [attr.aria-label]="'global.common.navigation' | translate">
       @if (hasLogo()) {
         <a class="simple-nav__logo" data-testid="simple-nav-logo" [routerLink]="home()">
-          @if (clubLogo(); as logo) {
-            <img [src]="logo" [alt]="clubName()" />
-          } @else {
-            <app-tamrok-logo />
-          }
+          <img fallbackImage fallbackType="club" [src]="clubLogo()" [alt]="clubName()" />
         </a>
       }
       @if (showActions()) {
@@ -139,6 +137,7 @@ export class SimpleNavComponent {
   private readonly app = inject(AppService);
   private readonly device = inject(DeviceLayoutService);
   private readonly router = inject(Router);
+  private readonly pageFrame = inject(PageFrameService);
   // Found by its name, not its class: naming the class here would load the sheet with the bar.
   private readonly sheet = viewChild<TamrokModalDownComponent>('sheet');
   readonly sheetWanted = signal(false);
@@ -152,11 +151,11 @@ export class SimpleNavComponent {
 
   readonly home = computed(() => '/' + this.clubs.getLanguageInUseCode());
   readonly clubName = computed(() => this.clubs.getClubPublicName());
-  readonly clubLogo = computed(() =>
-    this.clubs.getClubId() === NO_CLUB_ID
-      ? null
-      : this.images.getUrlImagesFromClub(this.clubs.getClubId()).navbar,
-  );
+  /** The club's bar logo, which the top bar keeps as its picture too; no club, the platform's. */
+  readonly clubLogo = computed(() => {
+    if (this.clubs.getClubId() === NO_CLUB_ID) return PLATFORM_TEXT_LOGO;
+    return this.images.getLogosAdmin('navbarApp') ?? '';
+  });
   // Phones get the language button in place of the desktop actions.
   readonly showActions = computed(() => this.hasActions() && this.device.desktop);
   readonly showLanguageButton = computed(
@@ -164,6 +163,11 @@ export class SimpleNavComponent {
   );
 
   constructor() {
+    effect(() => {
+      if (this.clubs.getClubId() === NO_CLUB_ID) return;
+      const logo = this.clubLogo();
+      untracked(() => (this.pageFrame.frame.navbarTop.image = logo));
+    });
     // A sheet asked for before it was drawn opens once it is there.
     effect(() => {
       const sheet = this.sheet();

@@ -1,3 +1,4 @@
+import { PLATFORM_TEXT_LOGO } from '@globals/app-constants';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -30,7 +31,7 @@ import {
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
-const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
+const PLATFORM_LOGO = PLATFORM_TEXT_LOGO;
 const PLATFORM_BACKGROUND = 'assets/images/backgrounds/tamrok-bg.jpeg';
 
 /**

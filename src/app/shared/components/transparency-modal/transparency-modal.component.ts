@@ -1,3 +1,4 @@
+import { PLATFORM_TEXT_LOGO } from '@globals/app-constants';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
@@ -14,7 +15,7 @@ import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 
 export const PLATFORM_BACKGROUND = 'assets/images/backgrounds/tamrok-bg.jpeg';
-export const PLATFORM_LOGO = 'assets/images/logos/tamrok-text-icon.png';
+export const PLATFORM_LOGO = PLATFORM_TEXT_LOGO;
 const PLATFORM_OVERLAY = '#1a1e2a';
 
 /** An "H,S,L" triplet as a CSS colour with that opacity; nothing when unreadable. */

@@ -32,7 +32,7 @@ describe('the videos of the home', () => {
       'twitch',
       'video=v123',
       '',
-      'https://player.twitch.tv/?video%3Dv123&parent=club.example.org&autoplay=false',
+      'https://player.twitch.tv/?video=v123&parent=club.example.org&autoplay=false',
     ],
     ['error', '', 'https://example.org/x', null],
     ['other', 'x', '', null],
