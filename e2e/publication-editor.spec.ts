@@ -240,7 +240,8 @@ test.describe('the publication editor, more paths', () => {
 
 test("the game view's teams filter lists the teams under their sections", async ({ page }) => {
   await page.setViewportSize({ width: 1366, height: 900 });
-  const editor = await quickCreate(page, 'news');
+  // A coach's own teams: the view starts on "my teams".
+  const editor = await quickCreate(page, 'news', 'coa.demo');
   await editor.getByTestId('pub-opt-games').click();
   await expect(editor.getByTestId('game-option').first()).toBeVisible();
   await editor.getByRole('button', { name: 'Filtros' }).click();
