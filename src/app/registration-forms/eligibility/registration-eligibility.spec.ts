@@ -299,6 +299,19 @@ describe('closedInscription', () => {
   it.each(cases)('%s', (_, list, id) => {
     expect(closedInscription(list, NOW)?.id ?? null).toBe(id);
   });
+
+  it('closes on the closing day as the club counts it', () => {
+    // 22:30 UTC on 1 May is 2 May in Madrid.
+    const closing: Inscription = {
+      id: 5,
+      title: 'Closing',
+      initialDate: null,
+      finalDate: '2026-05-02',
+    };
+    const lateEvening = new Date(Date.UTC(2026, 4, 1, 22, 30));
+    expect(closedInscription([closing], lateEvening, 'Europe/Madrid')?.id).toBe(5);
+    expect(closedInscription([closing], lateEvening, 'Atlantic/Reykjavik')).toBeNull();
+  });
 });
 
 describe('privateAccessTest', () => {

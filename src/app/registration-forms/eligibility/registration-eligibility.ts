@@ -1,5 +1,6 @@
 import { localDay } from '@core/services/dates/date-library.service';
 import { escapeMarkup } from '@core/services/text/text-helpers';
+import { canRegisterAt } from '../pick/registration-flow';
 import type { Inscription } from '../inscription.model';
 
 /** A translation lookup: key and parameters to the text. */
@@ -242,18 +243,16 @@ function teamsOf(roles: (PersonRole | string)[]): { teamId: number | string }[] 
   return [...seen.values()];
 }
 
-const isClosed = (inscription: Inscription, now: Date): boolean => {
-  const start = localDay(inscription.initialDate);
-  const end = localDay(inscription.finalDate);
-  return (!!start && start.valueOf() > now.getTime()) || (!!end && end.valueOf() < now.getTime());
-};
+const isClosed = (inscription: Inscription, now: Date, zone: string | null): boolean =>
+  !canRegisterAt(inscription.initialDate, inscription.finalDate, now, zone);
 
-/** The first registration of the list that is not open on `now`'s day, if any. */
+/** The first registration of the list that is not open on the club's day of `now`, if any. */
 export function closedInscription(
   list: readonly Inscription[],
   now: Date = new Date(),
+  zone: string | null = null,
 ): Inscription | null {
-  return list.find((inscription) => isClosed(inscription, now)) ?? null;
+  return list.find((inscription) => isClosed(inscription, now, zone)) ?? null;
 }
 
 /** Whether the person may be registered for every chosen registration, and why not. */
@@ -263,6 +262,7 @@ export async function checkUser(
   translate: Translate,
   me?: SignedIn | null,
   now: Date = new Date(),
+  zone: string | null = null,
 ): Promise<CheckAnswer> {
   const roles = Array.isArray(person.roles) && person.roles.length ? person.roles : [];
   const teams = teamsOf(roles);
@@ -273,7 +273,7 @@ export async function checkUser(
 
   for (const entry of entries) {
     if (closed || noPlaces) break;
-    if (isClosed(entry.inscription, now)) {
+    if (isClosed(entry.inscription, now, zone)) {
       closed = entry;
       break;
     }

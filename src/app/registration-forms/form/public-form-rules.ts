@@ -14,6 +14,11 @@ type Rec = Record<string, unknown>;
 export const isRecord = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A club's own (custom) field carries its type code; its name is the club's text, not a key. */
+export function isCustomField(field: unknown): boolean {
+  return typeof (field as Record<string, unknown> | null | undefined)?.['auxType'] === 'string';
+}
+
 /** The element id of a field: blanks removed, "." turned into "_", the first "///" into "-". */
 export function elementId(key: string): string {
   return String(key ?? '')

@@ -2,6 +2,7 @@ import {
   inject,
   ChangeDetectionStrategy,
   Component,
+  computed,
   type OnInit,
   effect,
   input,
@@ -17,7 +18,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
 import type { FieldTemplate } from '../inscription.model';
 import { PublicFormErrorStateMatcher } from './public-form-error-state-matcher';
-import { dateFromSeconds, elementId, secondsOfClubDay } from './public-form-rules';
+import { dateFromSeconds, elementId, isCustomField, secondsOfClubDay } from './public-form-rules';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 
 /** A custom date answer; the field's control holds whole seconds of the day's local midnight. */
@@ -36,7 +37,9 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
   template: `
     <div [formGroup]="own">
       <mat-form-field appearance="outline" class="date-input">
-        <mat-label>{{ data()?.name ?? '' | translate }}</mat-label>
+        <mat-label>{{
+          ownName() ? (data()?.name ?? '') : (data()?.name ?? '' | translate)
+        }}</mat-label>
         <input
           matInput
           [id]="inputId()"
@@ -77,6 +80,8 @@ export class RegistrationPublicFormDateInputComponent implements OnInit {
   readonly isSubmited = input(false);
 
   readonly matcher = new PublicFormErrorStateMatcher();
+  /** A custom field's name is shown as the club typed it; a catalogue field's is a key. */
+  readonly ownName = computed(() => isCustomField(this.data()));
   readonly touched = signal(false);
   own = new FormGroup({ date: new FormControl<Date | null>(null) });
   private started = false;

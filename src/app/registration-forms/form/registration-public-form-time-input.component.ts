@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   type OnInit,
   effect,
   input,
@@ -12,7 +13,7 @@ import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { FieldTemplate } from '../inscription.model';
 import { PublicFormErrorStateMatcher } from './public-form-error-state-matcher';
-import { elementId, timeParts, timeValue } from './public-form-rules';
+import { elementId, isCustomField, timeParts, timeValue } from './public-form-rules';
 
 /** A time answer as minutes and seconds; the field's control holds milliseconds. */
 @Component({
@@ -21,7 +22,9 @@ import { elementId, timeParts, timeValue } from './public-form-rules';
   imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, TranslatePipe],
   template: `
     <div class="time-input" [formGroup]="own">
-      <span class="time-input__label" [id]="labelId()">{{ data()?.name ?? '' | translate }}</span>
+      <span class="time-input__label" [id]="labelId()">{{
+        ownName() ? (data()?.name ?? '') : (data()?.name ?? '' | translate)
+      }}</span>
       <div class="time-input__boxes">
         @for (box of boxes; track box.name) {
           <mat-form-field appearance="outline" class="time-input__box">
@@ -68,6 +71,8 @@ export class RegistrationPublicFormTimeInputComponent implements OnInit {
   readonly isSubmited = input(false);
 
   readonly matcher = new PublicFormErrorStateMatcher();
+  /** A custom field's name is shown as the club typed it; a catalogue field's is a key. */
+  readonly ownName = computed(() => isCustomField(this.data()));
   readonly boxes = [
     { name: 'minutes' as const, label: 'global.common.minutes' },
     { name: 'seconds' as const, label: 'global.common.seconds' },

@@ -42,6 +42,7 @@ import type {} from '@shared/components/files-import/files-import.model';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { GlobalInscriptionsService } from '../global-inscriptions.service';
+import { PLAYER_FIELDS } from '../inscription-catalogues';
 import type { FieldTemplate, FormTemplate, Inscription } from '../inscription.model';
 import type { ValidInscriptionData } from '../eligibility/registration-eligibility';
 import { PublicFormErrorStateMatcher } from './public-form-error-state-matcher';
@@ -254,6 +255,38 @@ export class RegistrationPublicFormComponent implements OnInit {
     this.isAccountant.set(this.app.getIsAdmin() && this.auth.isAccounting());
     this.lists.wire();
     this.setUp();
+    if (this.teamAssign()) this.answerTeamPicker();
+  }
+
+  /** The team picker takes the player answers of the request it assigns, or none when it has no player form. */
+  private answerTeamPicker(): void {
+    const listener = this.app.subscribe('getPlayerData', () => this.handPlayerData());
+    this.destroyRef.onDestroy(() => listener.unsubscribe());
+    if (!this.playerKeys().length) this.app.broadcast('dontShowInscription', null);
+  }
+
+  private playerKeys(): string[] {
+    return this.keys()
+      .filter((sectionKey) => Object.hasOwn(PLAYER_FIELDS, sectionKey))
+      .flatMap((sectionKey) => this.propertyNames()[sectionKey] ?? []);
+  }
+
+  private handPlayerData(): void {
+    this.isSubmitted.set(true);
+    this.matcher.isSubmitted = true;
+    const controls = this.playerKeys()
+      .map((key) => this.request().get(key))
+      .filter((control) => !!control);
+    controls.forEach((control) => control.markAllAsTouched());
+    // A required player answer still missing keeps the picker waiting; staff see the field's error.
+    if (controls.some((control) => control.invalid)) {
+      this.device.scrollToInvalid();
+      return;
+    }
+    const [, playerData] = this.conversion.InscriptionFormToData(
+      this.request().getRawValue() as Rec,
+    );
+    this.app.broadcast('receivedPlayerData', playerData);
   }
 
   getCurrentUser(): RegistrantEntry | undefined {

@@ -141,7 +141,9 @@ export class InscriptionInfoComponent implements OnInit, AfterViewInit {
       shown.initialDate = null;
       shown.finalDate = null;
     } else if (!this.app.isServer()) {
-      this.canRegister.set(canRegisterAt(record.initialDate, record.finalDate));
+      this.canRegister.set(
+        canRegisterAt(record.initialDate, record.finalDate, new Date(), this.dates.clubZone()),
+      );
       shown.initialDate = this.longDate(record.initialDate);
       shown.finalDate = this.longDate(record.finalDate);
     }

@@ -129,6 +129,17 @@ describe('registering is open', () => {
   ])('%s', (_, start, end, now, expected) => {
     expect(canRegisterAt(start, end, now)).toBe(expected);
   });
+
+  // 22:30 UTC on 1 May is already 2 May in Madrid: the club's day decides, wherever the visitor is.
+  const lateEvening = new Date(Date.UTC(2026, 4, 1, 22, 30));
+  it.each<[string, string | null, string | null, boolean]>([
+    ['its closing day has begun at the club', null, '2026-05-02', false],
+    ['its start day has begun at the club', '2026-05-02', null, true],
+    ['a start given as an instant, read at the club', '2026-05-01T23:00:00Z', null, true],
+    ['its closing day is still ahead at the club', null, '2026-05-03', true],
+  ])('in the club’s zone: %s', (_, start, end, expected) => {
+    expect(canRegisterAt(start, end, lateEvening, 'Europe/Madrid')).toBe(expected);
+  });
 });
 
 describe('dates and age of a new person', () => {

@@ -1,4 +1,4 @@
-import { localDay } from '@core/services/dates/date-library.service';
+import { calendarDay, inZone, localDay } from '@core/services/dates/date-library.service';
 import type { Inscription } from '../inscription.model';
 import type { PickedInscription } from './registration-pick-events';
 
@@ -161,13 +161,26 @@ export function isAdultByYear(
   return day !== null && now.getFullYear() - day.year() >= legalAge;
 }
 
-/** Whether a registration is open now; each date is read as the local midnight that starts its day. */
+/** A record's date as the club's calendar day: a day text as written, an instant in the club's zone. */
+function clubDayOf(value: string | null | undefined, zone: string | null): string | null {
+  if (!value) return null;
+  if (!/\d[T ]\d/.test(value)) return calendarDay(value);
+  const date = inZone(value, zone);
+  return date.isValid() ? date.format('YYYY-MM-DD') : null;
+}
+
+/**
+ * Whether a registration is open now: from the start of its first day until its
+ * closing day begins, both days as the club counts them (the device's own without a zone).
+ */
 export function canRegisterAt(
   initialDate: string | null | undefined,
   finalDate: string | null | undefined,
   now: Date = new Date(),
+  zone: string | null = null,
 ): boolean {
-  const start = localDay(initialDate);
-  const end = localDay(finalDate);
-  return (!start || start.isBefore(now)) && (!end || end.isAfter(now));
+  const today = inZone(now.getTime(), zone).format('YYYY-MM-DD');
+  const start = clubDayOf(initialDate, zone);
+  const end = clubDayOf(finalDate, zone);
+  return (!start || start <= today) && (!end || end > today);
 }

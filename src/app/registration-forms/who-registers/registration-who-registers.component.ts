@@ -381,7 +381,14 @@ export class RegistrationWhoRegistersComponent implements OnInit {
     const me = this.auth.isLoggedIn() ? this.auth.getMe() : null;
     const person = (me ?? this.currentUsers()[0]) as EligiblePerson;
     this.describeHolder();
-    const answer = await checkUser(person, this.validInscriptionsData(), this.translate, me);
+    const answer = await checkUser(
+      person,
+      this.validInscriptionsData(),
+      this.translate,
+      me,
+      new Date(),
+      this.dates.clubZone(),
+    );
     this.isValid.set(answer.isValid);
     this.whyIsNotValid.set(answer.isValid ? '' : answer.why);
   }
@@ -427,7 +434,14 @@ export class RegistrationWhoRegistersComponent implements OnInit {
       gender: this.hasGender() || !added ? value['gender'] : undefined,
       roles: (value['roles'] as EligiblePerson['roles']) ?? [],
     };
-    const answer = await checkUser(person, this.validInscriptionsData(), this.translate);
+    const answer = await checkUser(
+      person,
+      this.validInscriptionsData(),
+      this.translate,
+      undefined,
+      new Date(),
+      this.dates.clubZone(),
+    );
     if (answer.isValid) {
       if (row.contains('why')) row.removeControl('why', { emitEvent: false });
     } else {

@@ -152,7 +152,8 @@ export class RegistrationsInSituComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly pick = inject(RegistrationPickStore);
-  private readonly dayjs = inject(DateLibraryService).getMoment();
+  private readonly dates = inject(DateLibraryService);
+  private readonly dayjs = this.dates.getMoment();
 
   readonly step = signal<1 | 2 | 3>(1);
   readonly loaded = signal(false);
@@ -166,7 +167,9 @@ export class RegistrationsInSituComponent implements OnInit {
   readonly currentTutor = signal<RegistrantEntry | null>(null);
   readonly isSameUser = signal(true);
   /** A registration of the flow that is not open today: the platform will refuse to file it. */
-  readonly closed = computed(() => closedInscription(this.inscriptions()));
+  readonly closed = computed(() =>
+    closedInscription(this.inscriptions(), new Date(), this.dates.clubZone()),
+  );
 
   readonly textFields = [
     { name: 'firstName', label: 'global.placeholder.name' },
