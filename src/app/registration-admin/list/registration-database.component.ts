@@ -4,8 +4,10 @@ import {
   Component,
   DestroyRef,
   inject,
+  viewChild,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TableTabsComponent } from '@app/tamrok-table';
@@ -13,6 +15,7 @@ import type { TableTab } from '@app/tamrok-table';
 import { RegistrationsListComponent } from './registrations-list.component';
 import { registrationTabRequest } from '../tabs/registration-tab';
 import { loadRequestTabModule } from '@app/registration-requests';
+import { hostAddress, openTabOf } from './host-address';
 
 /** The registrations host: the list as the fixed first tab, each opened registration a further tab. */
 @Component({
@@ -24,7 +27,11 @@ import { loadRequestTabModule } from '@app/registration-requests';
 export class RegistrationDatabaseComponent implements AfterViewInit {
   private readonly app = inject(AppService);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly strip = viewChild(TableTabsComponent);
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private viewReady = false;
+  private followed: string | null = null;
 
   readonly listTab: TableTab = {
     index: 0,
@@ -40,41 +47,54 @@ export class RegistrationDatabaseComponent implements AfterViewInit {
   };
 
   constructor() {
+    // A move inside the host (back, or a link to another record's address) shows what it names.
+    const moves = this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe((event) => {
+        if (this.viewReady) this.followAddress(event.urlAfterRedirects);
+      });
     inject(DestroyRef).onDestroy(() => {
+      moves.unsubscribe();
       if (this.timer !== null) clearTimeout(this.timer);
     });
   }
 
   ngAfterViewInit(): void {
-    // An address naming a registration opens its tab, once the strip listens.
-    const child = this.route.snapshot.firstChild;
-    const request = child?.paramMap.get('requestId');
-    if (request && /^\d+(,\d+)*$/.test(request)) {
-      const validating = child?.url.some((segment) => segment.path === 'validate');
-      // The address's own view (payment, transactions) is the one the tab opens on.
-      const view = [...(child?.url ?? []), ...(child?.firstChild?.url ?? [])].at(-1)?.path;
-      const named = view && view !== request ? view : '';
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        const record = { id: Number(request.split(',')[0]) };
+    this.viewReady = true;
+    this.followAddress(this.router.url);
+  }
+
+  /** The address's tab, once the strip listens: an open one comes forward, else it opens. */
+  private followAddress(url: string): void {
+    // A screen that only rewrites its fragment (on-site registration) keeps its tab.
+    const path = url.split('#')[0];
+    if (path === this.followed) return;
+    this.followed = path;
+    const snapshot = this.route.snapshot;
+    const address = hostAddress(snapshot.firstChild, snapshot.queryParamMap.get('pos'));
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const strip = this.strip();
+      const open = openTabOf(strip?.links() ?? [], address);
+      if (open) {
+        strip?.changeActive(open.index);
+      } else if (address.kind === 'registration') {
+        this.app.broadcast(
+          AppEvents.addNewTab,
+          registrationTabRequest({ id: address.id, title: '#' + address.id }, address.url),
+        );
+      } else if (address.kind === 'request') {
+        const record = { id: address.id };
         void loadRequestTabModule().then(({ requestTab, validationTab }) =>
           this.app.broadcast(
             AppEvents.addNewTab,
-            validating ? validationTab(record, request.split(',')) : requestTab(record, named),
+            address.validating
+              ? validationTab(record, address.ids)
+              : requestTab(record, address.view),
           ),
         );
-      });
-      return;
-    }
-    const id = child?.paramMap.get('registrationId');
-    if (!id) return;
-    const view = child?.firstChild?.url.map((segment) => segment.path).join('/') || 'all';
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.app.broadcast(
-        AppEvents.addNewTab,
-        registrationTabRequest({ id, title: '#' + id }, './' + id + '/' + view),
-      );
+      }
     });
   }
 }
