@@ -105,6 +105,21 @@ test.describe('the registrations tree', () => {
     await expect(tabs).toHaveCount(2);
   });
 
+  const recordAddresses: [string, string][] = [
+    ['/es/admin/registrations/list/user/adm.demo', 'app-user-list-info'],
+    ['/es/admin/registrations/list/team/10', 'app-team-modify'],
+  ];
+  for (const [address, screen] of recordAddresses) {
+    test(`${address} opens its record's tab beside the list`, async ({ page }) => {
+      await signInAndOpen(page, 'adm.demo', address);
+      await expect(page.getByTestId('table-tab')).toHaveCount(2);
+      await expect(page.locator('[data-testid="table-tab"].active-tablink')).not.toHaveText(
+        'Formularios',
+      );
+      await expect(page.locator(screen)).toBeVisible();
+    });
+  }
+
   test('a coach is refused a request of the registrations', async ({ page }) => {
     await signInAndOpen(page, 'coa.demo', '/es/admin/registrations/list/request/5');
     await expect(page).toHaveURL(/\/es\/forbidden$/);

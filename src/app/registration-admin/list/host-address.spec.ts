@@ -11,6 +11,10 @@ function child(address: string): AddressChild | null {
   let below: string[] = [];
   if (parts[0] === 'request') {
     params['requestId'] = parts[1];
+  } else if (parts[0] === 'user') {
+    params['username'] = parts[1];
+  } else if (parts[0] === 'team') {
+    params['teamId'] = parts[1];
   } else if (!['insitu', 'team', 'user', 'requests'].includes(parts[0])) {
     params['registrationId'] = parts[0];
     own = parts.slice(0, 1);
@@ -38,7 +42,13 @@ function tab(index: number, url: string): TableTab {
 }
 
 // The list, a registration opened from its row (./57), one opened on its editor, and a request.
-const OPEN = [tab(0, '../list'), tab(1, './57'), tab(2, './58/edit'), tab(3, './request/9')];
+const OPEN = [
+  tab(0, '../list'),
+  tab(1, './57'),
+  tab(2, './58/edit'),
+  tab(3, './request/9'),
+  tab(4, './user/ana.ruiz/general'),
+];
 
 describe('the registrations host follows its address', () => {
   it.each<[string, string, string | null, number | null, string | null]>([
@@ -63,12 +73,15 @@ describe('the registrations host follows its address', () => {
       './request/9,10/validate',
     ],
     ['the price editor returns to its tab by position', '57/all', '2', 2, null],
+    ['a member already open comes forward', 'user/ana.ruiz', null, 4, null],
+    ['another member opens the member tab', 'user/luis_2', null, null, './user/luis_2/general'],
+    ['a team opens its tab', 'team/10', null, null, './team/10'],
     ['on-site registration is no record tab', 'insitu', null, null, null],
     ['a request id that is not a number opens nothing', 'request/abc', null, null, null],
   ])('%s', (_case, address, pos, activated, opened) => {
     const named = hostAddress(child(address), pos);
     expect(openTabOf(OPEN, named)?.index ?? null).toBe(activated);
-    const url = named.kind === 'registration' || named.kind === 'request' ? named.url : null;
+    const url = 'url' in named ? named.url : null;
     expect(activated === null ? url : null).toBe(opened);
   });
 

@@ -5,6 +5,8 @@ export type HostAddress =
   | { kind: 'position'; position: number }
   | { kind: 'registration'; id: string; url: string }
   | { kind: 'request'; id: number; ids: string[]; validating: boolean; view: string; url: string }
+  | { kind: 'member'; username: string; url: string }
+  | { kind: 'team'; id: string; url: string }
   | { kind: 'none' };
 
 /** The parts of a route snapshot the host reads (the child below the host's own route). */
@@ -35,6 +37,12 @@ export function hostAddress(
     const ids = request.split(',');
     return { kind: 'request', id: Number(ids[0]), ids, validating, view, url };
   }
+  const username = child.paramMap.get('username');
+  if (username) {
+    return { kind: 'member', username, url: './user/' + encodeURIComponent(username) + '/general' };
+  }
+  const team = child.paramMap.get('teamId');
+  if (team) return { kind: 'team', id: team, url: './team/' + encodeURIComponent(team) };
   const id = child.paramMap.get('registrationId');
   if (!id) return { kind: 'none' };
   const view = child.firstChild?.url.map((segment) => segment.path).join('/') || 'all';
@@ -43,9 +51,14 @@ export function hostAddress(
 
 /** A tab address without its "./", a bare registration on its default view. */
 function plainTabUrl(url: string | null | undefined): string {
-  const plain = String(url ?? '')
+  let plain = String(url ?? '')
     .replace(/^\.\//, '')
     .replace(/\/+$/, '');
+  try {
+    plain = decodeURIComponent(plain);
+  } catch {
+    // A malformed escape is compared as it stands.
+  }
   return /^[^/]+$/.test(plain) && plain !== 'insitu' ? plain + '/all' : plain;
 }
 

@@ -7,7 +7,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { filter, firstValueFrom } from 'rxjs';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
+import { alertFailure, listOf } from '@core/http/read-or-alert';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import type { Member } from '@app/members';
+import type { Team } from '@app/teams';
+import { teamTabRequest } from '@app/teams/lend/team-tab';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TableTabsComponent } from '@app/tamrok-table';
@@ -28,6 +35,9 @@ export class RegistrationDatabaseComponent implements AfterViewInit {
   private readonly app = inject(AppService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
+  private readonly users = inject(ApiUsersService);
+  private readonly teams = inject(ApiTeamsService);
+  private readonly clubs = inject(ClubsService);
   private readonly strip = viewChild(TableTabsComponent);
   private timer: ReturnType<typeof setTimeout> | null = null;
   private viewReady = false;
@@ -84,6 +94,10 @@ export class RegistrationDatabaseComponent implements AfterViewInit {
           AppEvents.addNewTab,
           registrationTabRequest({ id: address.id, title: '#' + address.id }, address.url),
         );
+      } else if (address.kind === 'member') {
+        void this.openMember(address.username, address.url);
+      } else if (address.kind === 'team') {
+        void this.openTeam(address.id);
       } else if (address.kind === 'request') {
         const record = { id: address.id };
         void loadRequestTabModule().then(({ requestTab, validationTab }) =>
@@ -96,5 +110,48 @@ export class RegistrationDatabaseComponent implements AfterViewInit {
         );
       }
     });
+  }
+
+  /** A member's address: the member's tab, once the member is read. */
+  private async openMember(username: string, url: string): Promise<void> {
+    try {
+      const [member] = listOf<Member>(
+        await firstValueFrom(this.users.getPublicUserInfoNew(username, this.clubs.getClubId())),
+      );
+      if (!member || member.id === undefined) throw new Error('no member');
+      const title = [member.firstName, member.lastName, member.secondSurname]
+        .filter((part) => !!part)
+        .join(' ');
+      this.app.broadcast(AppEvents.addNewTab, {
+        title: title || username,
+        type: 'user',
+        data: { ...member, id: member.id, username: String(member.username ?? username) },
+        url,
+        lastUrl: url,
+        iconType: 'user',
+        screen: 'user',
+        fixed: false,
+      });
+    } catch {
+      alertFailure(this.app, 'global.error.load_failed');
+    }
+  }
+
+  /** A team's address: the team's tab, once the team is read. */
+  private async openTeam(id: string): Promise<void> {
+    try {
+      const entry = await this.teams.getTeamById(id);
+      const team = (entry?.team ?? entry) as Team | undefined;
+      if (!team) throw new Error('no team');
+      this.app.broadcast(
+        AppEvents.addNewTab,
+        teamTabRequest(
+          { ...team, id: team.id ?? id },
+          String(team.editableName ?? team.name ?? ''),
+        ),
+      );
+    } catch {
+      alertFailure(this.app, 'global.error.load_failed');
+    }
   }
 }
