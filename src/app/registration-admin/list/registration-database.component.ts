@@ -61,7 +61,9 @@ export class RegistrationDatabaseComponent implements AfterViewInit {
     const moves = this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe((event) => {
-        if (this.viewReady) this.followAddress(event.urlAfterRedirects);
+        // A screen that writes its own state in the fragment (on-site registration) keeps its tab.
+        if (this.viewReady && !event.urlAfterRedirects.includes('#'))
+          this.followAddress(event.urlAfterRedirects);
       });
     inject(DestroyRef).onDestroy(() => {
       moves.unsubscribe();
@@ -76,7 +78,6 @@ export class RegistrationDatabaseComponent implements AfterViewInit {
 
   /** The address's tab, once the strip listens: an open one comes forward, else it opens. */
   private followAddress(url: string): void {
-    // A screen that only rewrites its fragment (on-site registration) keeps its tab.
     const path = url.split('#')[0];
     if (path === this.followed) return;
     this.followed = path;
