@@ -108,14 +108,15 @@ test.describe('the registrations tree', () => {
   const recordAddresses: [string, string][] = [
     ['/es/admin/registrations/list/user/adm.demo', 'app-user-list-info'],
     ['/es/admin/registrations/list/team/10', 'app-team-modify'],
+    ['/es/admin/registrations/requests/user/adm.demo', 'app-user-list-info'],
+    ['/es/admin/registrations/requests/request/8101', 'app-request-id'],
   ];
   for (const [address, screen] of recordAddresses) {
     test(`${address} opens its record's tab beside the list`, async ({ page }) => {
       await signInAndOpen(page, 'adm.demo', address);
       await expect(page.getByTestId('table-tab')).toHaveCount(2);
-      await expect(page.locator('[data-testid="table-tab"].active-tablink')).not.toHaveText(
-        'Formularios',
-      );
+      const active = page.locator('[data-testid="table-tab"].active-tablink');
+      await expect(active).not.toHaveText(/^(Formularios|Solicitudes de inscripción)$/);
       await expect(page.locator(screen)).toBeVisible();
     });
   }
