@@ -40,6 +40,7 @@ export function followHostAddress(
   const users = inject(ApiUsersService);
   const teams = inject(ApiTeamsService);
   const clubs = inject(ClubsService);
+  const onServer = app.isServer();
   let started = false;
   let followed: string | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -95,6 +96,9 @@ export function followHostAddress(
         AppEvents.addNewTab,
         registrationTabRequest({ id: address.id, title: '#' + address.id }, address.url),
       );
+    } else if (onServer && (address.kind === 'member' || address.kind === 'team')) {
+      // The page server reads without the session: the browser opens these records.
+      return;
     } else if (address.kind === 'member') {
       void openMember(address.username, address.url);
     } else if (address.kind === 'team') {
