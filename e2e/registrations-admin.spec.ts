@@ -80,6 +80,47 @@ test.describe('the registrations tree', () => {
     await expect(page.locator('app-registration-tabs')).toHaveCount(0);
   });
 
+  test('a move inside the host shows what the new address names, back and forward', async ({
+    page,
+  }) => {
+    await openList(page);
+    const tabs = page.getByTestId('table-tab');
+    const active = page.locator('[data-testid="table-tab"].active-tablink');
+    // The router follows a pushed address as it follows a link of the app.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/es/admin/registrations/list/57/edit');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.locator('app-registration-tabs app-registrations-edit')).toBeVisible();
+    await expect(tabs).toHaveCount(2);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/es\/admin\/registrations\/list$/);
+    await expect(active).toHaveCount(1);
+    await expect(tabs.first()).toHaveClass(/active-tablink/);
+    await expect(rows(page).first()).toBeVisible();
+    await page.goForward();
+    await expect(page).toHaveURL(/\/list\/57\/edit$/);
+    await expect(page.locator('app-registration-tabs app-registrations-edit')).toBeVisible();
+    // The open tab comes forward again; no second tab of the same view.
+    await expect(tabs).toHaveCount(2);
+  });
+
+  const recordAddresses: [string, string][] = [
+    ['/es/admin/registrations/list/user/adm.demo', 'app-user-list-info'],
+    ['/es/admin/registrations/list/team/10', 'app-team-modify'],
+    ['/es/admin/registrations/requests/user/adm.demo', 'app-user-list-info'],
+    ['/es/admin/registrations/requests/request/8101', 'app-request-id'],
+  ];
+  for (const [address, screen] of recordAddresses) {
+    test(`${address} opens its record's tab beside the list`, async ({ page }) => {
+      await signInAndOpen(page, 'adm.demo', address);
+      await expect(page.getByTestId('table-tab')).toHaveCount(2);
+      const active = page.locator('[data-testid="table-tab"].active-tablink');
+      await expect(active).not.toHaveText(/^(Formularios|Solicitudes de inscripción)$/);
+      await expect(page.locator(screen)).toBeVisible();
+    });
+  }
+
   test('a coach is refused a request of the registrations', async ({ page }) => {
     await signInAndOpen(page, 'coa.demo', '/es/admin/registrations/list/request/5');
     await expect(page).toHaveURL(/\/es\/forbidden$/);

@@ -65,7 +65,8 @@ export const CONDITION_DOCUMENT = {
             }
           </mat-form-field>
         }
-        @if (!form.controls.link.value.trim() && !stored?.inUse) {
+        <!-- A condition in use keeps its link; its document may still change. -->
+        @if (!form.controls.link.value.trim()) {
           <div class="checkform__document" data-testid="checkform-document">
             @if (pending().value) {
               <p>{{ 'module.registrations.document_upload_success' | translate }}</p>

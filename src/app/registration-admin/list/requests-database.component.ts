@@ -3,11 +3,10 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   inject,
+  viewChild,
 } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import type { ActivatedRouteSnapshot } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { TableTabsComponent } from '@app/tamrok-table';
@@ -17,8 +16,9 @@ import {
   RegistrationRequestPaymentInfoComponent,
 } from '@app/registration-requests';
 import { RegistrationRequestsListComponent } from '@app/registration-requests/lend/registration-requests-list';
+import { followHostAddress } from './address-follower';
 
-/** The requests host: the requests list as the fixed first tab. */
+/** The requests host: the requests list as the fixed first tab, each opened record a further tab. */
 @Component({
   selector: 'app-requests-database',
   imports: [TableTabsComponent],
@@ -32,9 +32,11 @@ import { RegistrationRequestsListComponent } from '@app/registration-requests/le
 })
 export class RequestsDatabaseComponent implements AfterViewInit {
   private readonly app = inject(AppService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly strip = viewChild(TableTabsComponent);
+  private readonly address = followHostAddress(
+    () => this.strip(),
+    (child) => this.openOwnView(child),
+  );
 
   readonly listTab: TableTab = {
     index: 0,
@@ -49,47 +51,33 @@ export class RequestsDatabaseComponent implements AfterViewInit {
     renderComponent: RegistrationRequestsListComponent,
   };
 
-  constructor() {
-    const moves = this.router.events
-      .pipe(filter((event) => event instanceof NavigationEnd))
-      .subscribe(() => this.openFromAddress());
-    inject(DestroyRef).onDestroy(() => {
-      moves.unsubscribe();
-      if (this.timer !== null) clearTimeout(this.timer);
-    });
-  }
-
   ngAfterViewInit(): void {
-    this.openFromAddress();
+    this.address.start();
   }
 
-  /** The stepper's and the payment's addresses open their tabs, once the strip listens. */
-  private openFromAddress(): void {
-    const child = this.route.snapshot.firstChild;
+  /** The stepper's and the payment's addresses open their own screens' tabs. */
+  private openOwnView(child: ActivatedRouteSnapshot | null): boolean {
     const requestId = child?.paramMap.get('requestId');
-    if (!child || !requestId) return;
+    if (!child || !requestId) return false;
     const inscriptions = child.paramMap.get('inscriptions');
     const payment = child.url.at(-1)?.path === 'payment-info';
-    if (!inscriptions && !payment) return;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      const url = './' + child.url.map((segment) => segment.path).join('/');
-      this.app.broadcast(
-        AppEvents.addNewTab,
-        screenTab({
-          title: '#' + requestId,
-          type: 'request',
-          data: inscriptions ? { inscriptions } : { id: requestId },
-          url,
-          lastUrl: url,
-          iconType: inscriptions ? 'validation' : 'request',
-          renderComponent: inscriptions
-            ? RegistrationIdValidateComponent
-            : RegistrationRequestPaymentInfoComponent,
-          fixed: false,
-        }),
-      );
-    });
+    if (!inscriptions && !payment) return false;
+    const url = './' + child.url.map((segment) => segment.path).join('/');
+    this.app.broadcast(
+      AppEvents.addNewTab,
+      screenTab({
+        title: '#' + requestId,
+        type: 'request',
+        data: inscriptions ? { inscriptions } : { id: requestId },
+        url,
+        lastUrl: url,
+        iconType: inscriptions ? 'validation' : 'request',
+        renderComponent: inscriptions
+          ? RegistrationIdValidateComponent
+          : RegistrationRequestPaymentInfoComponent,
+        fixed: false,
+      }),
+    );
+    return true;
   }
 }
