@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, OnInit, inject, input, signal } from '@angular/core';
 import { Location } from '@angular/common';
-import { ActivatedRoute, Router, type ParamMap } from '@angular/router';
+import { ActivatedRoute, Router, convertToParamMap, type ParamMap } from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -28,6 +28,8 @@ export abstract class StandingsFilterBase implements OnInit {
   readonly isNewLayout = input(false);
   readonly loading = signal(true);
   private queries: Subscription | null = null;
+  /** The address whose query a reset took off the shown address. */
+  private droppedUrl: string | null = null;
   private chain = 0;
 
   ngOnInit(): void {
@@ -68,11 +70,17 @@ export abstract class StandingsFilterBase implements OnInit {
   /** Follows the query; a restart replaces the subscription. */
   protected followQuery(run: (query: ParamMap) => void): void {
     this.queries?.unsubscribe();
-    this.queries = this.route.queryParamMap.subscribe(run);
+    this.queries = this.route.queryParamMap.subscribe((query) => {
+      // The router still holds the query a reset took off the shown address:
+      // until a navigation brings another, the filter starts from none.
+      if (this.router.url !== this.droppedUrl) this.droppedUrl = null;
+      run(this.droppedUrl ? convertToParamMap({}) : query);
+    });
   }
 
   /** Drops the query from the shown address without navigating. */
   protected resetUrl(): void {
+    if (this.router.url.includes('?')) this.droppedUrl = this.router.url;
     this.location.replaceState(this.router.url.split('?')[0]);
   }
 
