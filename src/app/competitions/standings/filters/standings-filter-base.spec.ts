@@ -48,6 +48,16 @@ describe('StandingsFilterBase', () => {
     expect(filter.seen).toEqual(['2', null]);
   });
 
+  it('a filter opened after the reset on the same page starts from no query either', async () => {
+    const { filter } = await open('/standings?season=2');
+    filter.deleteFilters();
+
+    const later = TestBed.createComponent(ProbeFilterComponent);
+    later.detectChanges();
+
+    expect(later.componentInstance.seen).toEqual([null]);
+  });
+
   it('a later navigation with a query is read again', async () => {
     const { harness, filter } = await open('/standings?season=2');
     filter.deleteFilters();
