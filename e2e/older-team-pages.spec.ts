@@ -17,6 +17,50 @@ async function openOnClub2(page: Page, path: string): Promise<void> {
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('older team page', () => {
+  test('the publications tab packs the cards in columns, in order left to right', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    const cards = [1, 2, 3, 4].map((n) => ({
+      id: 9900 + n,
+      publicationMasterId: 9900 + n,
+      clubId: 2,
+      userId: null,
+      type: 'basic',
+      date: `2025-11-0${5 - n}T10:00:00.000Z`,
+      likes: [],
+      comments: [],
+      card: { title: `Columna ${n}`, text: n === 2 ? 'Texto largo. '.repeat(40) : 'Corto.' },
+    }));
+    await page.route(
+      (url) => url.pathname.endsWith('/clubs/2/publications') && url.searchParams.has('teamLabel'),
+      (route) =>
+        route.fulfill({
+          json: new URL(route.request().url()).searchParams.has('from') ? [] : cards,
+        }),
+    );
+    await openOnClub2(page, '/es/team/40/publications');
+    const grid = page.getByTestId('feed-columns');
+    const card = (n: number) =>
+      grid.getByTestId('publication-card').filter({ hasText: `Columna ${n}` });
+    await expect(grid.getByTestId('publication-card')).toHaveCount(4);
+    // As many columns as the page's width holds; the card after the first row goes right under
+    // the first card, above the bottom of the taller second one (a plain grid would start a row
+    // below it).
+    const columns = await grid.locator('.feed__grid-column').count();
+    expect(columns).toBeGreaterThanOrEqual(2);
+    const boxes = await Promise.all([1, 2, 3, 4].map((n) => card(n).boundingBox()));
+    const [first, second] = boxes;
+    for (let n = 1; n < columns; n++) {
+      expect(Math.abs(boxes[n]!.y - first!.y)).toBeLessThan(2);
+      expect(boxes[n]!.x).toBeGreaterThan(boxes[n - 1]!.x);
+    }
+    const next = boxes[columns]!;
+    expect(Math.abs(next.x - first!.x)).toBeLessThan(2);
+    expect(next.y).toBeGreaterThanOrEqual(first!.y + first!.height);
+    expect(next.y).toBeLessThan(second!.y + second!.height);
+  });
+
   test("an administrator gets the roster's cards by the name, dorsal and seasons rules", async ({
     page,
   }) => {

@@ -297,6 +297,35 @@ test.describe('the card on the older site and the member wall', () => {
     await expect(page).toHaveURL(/\/es\/team\/10\/roster$/);
   });
 
+  test("club 2: a link of the text to the club's own site opens that page in the app", async ({
+    page,
+    baseURL,
+  }) => {
+    // The club's address from its record: another port than the page's, so only the rule on the
+    // club's site (not the page's own origin) keeps the link inside the app.
+    await page.route(
+      (url) => url.pathname.endsWith('/clubs/2/publications/3510'),
+      async (route) => {
+        const answer = await route.fetch();
+        const publication = await answer.json();
+        publication.card.text =
+          '<p><a href="http://club2.localhost:4000/es/team/40/roster">plantilla del club</a></p>';
+        return route.fulfill({ response: answer, json: publication });
+      },
+    );
+    await page.goto(clubTwo(baseURL, '/es/publication/3510'));
+    await waitForApp(page);
+    const link = page
+      .getByTestId('publication-text')
+      .getByRole('link', { name: 'plantilla del club' });
+    await expect(link).not.toHaveAttribute('target', '_blank');
+    const pages = page.context().pages().length;
+    await link.click();
+    await expect(page).toHaveURL(/\/es\/team\/40\/roster$/);
+    expect(new URL(page.url()).port).toBe(new URL(baseURL ?? 'http://localhost').port);
+    expect(page.context().pages()).toHaveLength(pages);
+  });
+
   test('club 2: a comment sent from the card stays on the page and joins the shown ones', async ({
     page,
     baseURL,

@@ -129,8 +129,11 @@ test.describe('the standings page on a phone', () => {
     await open(page, '/es/competitions/standings?season=2&team=30', 'club2.localhost');
     await expect(page.getByTestId('filter-team')).toBeVisible();
     const again = page.waitForRequest((r) => path(r).endsWith('/clubs/2/competitions'));
+    // The restart reads no query: the team of the dropped address is not asked for again.
+    const teamGroups = page.waitForRequest((r) => /\/teams\/[^/]+\/competitions$/.test(path(r)));
     await page.getByTestId('filters-delete').click();
     await again;
+    expect(path(await teamGroups)).not.toContain('/teams/30/');
     await expect(page).toHaveURL(/\/es\/competitions\/standings$/);
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { ApiBannersService } from '@communications/banners/api-banners.service';
@@ -21,13 +29,20 @@ export interface LeftBanner extends Banner {
   href: string | null;
 }
 
-/** The club's banners of the left column, each linking inside the site or outside it. */
+/**
+ * The club's banners of the left column, or of the strip above the home's news
+ * ("top"), each linking inside the site or outside it.
+ */
 @Component({
   selector: 'app-banners-left',
   imports: [NgTemplateOutlet, RouterLink, AppLazyLoadImageDirective],
   template: `
     @if (bannersLoaded()) {
-      <section id="banners-left" class="banners-left">
+      <section
+        class="banners-left"
+        [id]="'banners-' + position()"
+        [class.banners-left--top]="position() === 'top'"
+      >
         @for (banner of banners(); track banner.id) {
           <div class="banners-left__item">
             @if (banner.internal) {
@@ -66,6 +81,15 @@ export interface LeftBanner extends Banner {
       gap: 8px;
       margin-top: 12px;
     }
+    .banners-left--top {
+      flex-direction: row;
+      overflow-x: auto;
+      margin: 0 0 12px;
+    }
+    .banners-left--top .banners-left__item {
+      flex: 0 0 auto;
+      max-width: 100%;
+    }
     .banners-left img {
       display: block;
       width: 100%;
@@ -74,35 +98,38 @@ export interface LeftBanner extends Banner {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BannersLeftComponent {
+export class BannersLeftComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly holder = inject(BannersService);
 
-  readonly position = 'left';
+  readonly position = input<'left' | 'top'>('left');
   readonly banners = signal<LeftBanner[]>([]);
   readonly bannerImg = signal<Record<string, string>>({});
   readonly bannersLoaded = signal(false);
+  private readonly api = inject(ApiBannersService);
+  private readonly destroyRef = inject(DestroyRef);
 
-  constructor() {
+  // Asked once the position is bound.
+  ngOnInit(): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const clubUrl = String(this.clubs.getClubData()?.clubUrl ?? '');
-    const ask = inject(ApiBannersService)
+    const ask = this.api
       .getClubBannersVisible()
       .pipe(listAnswer())
       .subscribe({
         next: (list) => {
           const pictures: Record<string, string> = {};
           const arranged = list.map((banner) => {
-            if (banner.visible && banner.position === this.position) {
+            if (banner.visible && banner.position === this.position()) {
               pictures[banner.id] = this.images.getBannerUrlImageMedium(banner.id);
             }
             const link = leftBannerLink(banner.url, clubUrl);
             return { ...banner, url: link.url, internal: link.internal };
           });
           this.holder.setBanners(arranged);
-          const left = (this.holder.getBanners(this.position) ?? []) as (Banner & {
+          const left = (this.holder.getBanners(this.position()) ?? []) as (Banner & {
             internal?: boolean;
           })[];
           this.bannerImg.set(pictures);
@@ -116,15 +143,18 @@ export class BannersLeftComponent {
             })),
           );
           this.bannersLoaded.set(true);
-          timer = setTimeout(
-            () => this.app.broadcast(AppEvents.asideReload, { position: this.position }),
-            RELOAD_DELAY_MS,
-          );
+          // Only the side column has a sticky frame to measure again.
+          if (this.position() === 'left') {
+            timer = setTimeout(
+              () => this.app.broadcast(AppEvents.asideReload, { position: 'left' }),
+              RELOAD_DELAY_MS,
+            );
+          }
         },
         // Banners only decorate the aside, which reloads itself: no banner is no loss.
         error: () => this.bannersLoaded.set(true),
       });
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       ask.unsubscribe();
       clearTimeout(timer);
     });

@@ -58,8 +58,11 @@ describe('CategoryFilterComponent', () => {
     expect(component.selected()).toBeNull();
   });
 
-  it('a failed category read shows the danger alert and lists nothing', () => {
+  it('a failed category read is logged, shows the danger alert and lists nothing', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { component, broadcast } = setUp({}, true);
+    expect(log).toHaveBeenCalledWith('Error getting Pubs Categories', expect.any(Error));
+    log.mockRestore();
     expect(broadcast).toHaveBeenCalledWith(
       AppEvents.showAlert,
       expect.objectContaining({ state: 'danger', mainTitle: 'global.error.load_failed' }),

@@ -112,7 +112,10 @@ export class CategoryFilterComponent implements OnInit {
           })),
         ]),
       // The menu keeps its buttons; the failure is told rather than read as no categories.
-      error: () => alertFailure(this.app, 'global.error.load_failed'),
+      error: (error: unknown) => {
+        console.error('Error getting Pubs Categories', error);
+        alertFailure(this.app, 'global.error.load_failed');
+      },
     });
   }
 

@@ -1,23 +1,30 @@
 import { type LinkKind, linkKind, rewriteLinks } from './link-rules';
 
+// With the club's own site given, its addresses are pages of the app, not outside ones.
+const CLUB = 'https://club.example';
+
 describe('linkKind', () => {
-  it.each<[string | null, LinkKind]>([
-    ['/es/team/10/roster', 'app'],
-    ['https://prensa.example/cronica', 'outside'],
-    ['http://prensa.example', 'outside'],
-    ['mailto:club@example.com', 'outside'],
-    ['tel:+34600000000', 'outside'],
-    ['javascript:alert(1)', 'none'],
-    [' JavaScript:alert(1)', 'none'],
-    ['data:text/html,<b>x</b>', 'none'],
-    ['//evil.example/x', 'none'],
-    ['/\\evil.example', 'none'],
-    ['vbscript:msgbox', 'none'],
-    ['plantilla', 'none'],
-    ['', 'none'],
-    [null, 'none'],
-  ])('%s is %s', (address, kind) => {
-    expect(linkKind(address)).toBe(kind);
+  it.each<[string | null, string | undefined, LinkKind]>([
+    ['/es/team/10/roster', undefined, 'app'],
+    ['https://prensa.example/cronica', undefined, 'outside'],
+    ['http://prensa.example', undefined, 'outside'],
+    ['mailto:club@example.com', undefined, 'outside'],
+    ['tel:+34600000000', undefined, 'outside'],
+    ['javascript:alert(1)', undefined, 'none'],
+    [' JavaScript:alert(1)', undefined, 'none'],
+    ['data:text/html,<b>x</b>', undefined, 'none'],
+    ['//evil.example/x', undefined, 'none'],
+    ['/\\evil.example', undefined, 'none'],
+    ['vbscript:msgbox', undefined, 'none'],
+    ['plantilla', undefined, 'none'],
+    ['', undefined, 'none'],
+    [null, undefined, 'none'],
+    ['https://club.example/es/news/otra', CLUB, 'app'],
+    ['https://club.example', CLUB, 'app'],
+    ['https://club.example.evil.example/x', CLUB, 'outside'],
+    ['https://prensa.example/club.example', CLUB, 'outside'],
+  ])('%s (club site %s) is %s', (address, clubUrl, kind) => {
+    expect(linkKind(address, clubUrl)).toBe(kind);
   });
 });
 

@@ -6,14 +6,26 @@ const DONE = 'pubLinks';
 /** What a link of a publication text may do. */
 export type LinkKind = 'app' | 'outside' | 'none';
 
-export function linkKind(address: string | null): LinkKind {
+/** `clubUrl`: the club's own site, whose addresses are pages of the app. */
+export function linkKind(address: string | null, clubUrl?: string | null): LinkKind {
   const text = String(address ?? '').trim();
   if (!text) return 'none';
   if (isInAppPath(text)) return 'app';
   try {
-    return OPENABLE.has(new URL(text).protocol) ? 'outside' : 'none';
+    const url = new URL(text);
+    if (!OPENABLE.has(url.protocol)) return 'none';
+    return sameSite(url, clubUrl) ? 'app' : 'outside';
   } catch {
     return 'none';
+  }
+}
+
+function sameSite(url: URL, clubUrl: string | null | undefined): boolean {
+  if (!clubUrl || (url.protocol !== 'http:' && url.protocol !== 'https:')) return false;
+  try {
+    return new URL(clubUrl).origin === url.origin;
+  } catch {
+    return false;
   }
 }
 
@@ -22,11 +34,15 @@ export function linkKind(address: string | null): LinkKind {
  * (a click navigates inside the app), web, mail and phone links open apart with
  * no opener, every other address is dropped. Returns how many links it touched.
  */
-export function rewriteLinks(container: HTMLElement, text: string): number {
+export function rewriteLinks(
+  container: HTMLElement,
+  text: string,
+  clubUrl?: string | null,
+): number {
   if (container.dataset[DONE] === String(text.length) + ':' + hashOf(text)) return 0;
   const anchors = Array.from(container.querySelectorAll('a'));
   for (const anchor of anchors) {
-    const kind = linkKind(anchor.getAttribute('href'));
+    const kind = linkKind(anchor.getAttribute('href'), clubUrl);
     if (kind === 'none') {
       anchor.removeAttribute('href');
       anchor.removeAttribute('target');

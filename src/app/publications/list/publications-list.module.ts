@@ -4,7 +4,7 @@ import { PublicationServicesModule } from '../publication-services.module';
 import { BannersTopComponent } from './banners-top.component';
 import { PublicationsComponent } from './publications.component';
 
-/** The top banners strip; it brings what it draws. */
+/** The top banners strip; it brings what it draws (the banners client is the root one). */
 @NgModule({
   imports: [BannersTopComponent],
   exports: [BannersTopComponent],

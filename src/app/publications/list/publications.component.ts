@@ -26,6 +26,7 @@ import type { Publication, PublicationList } from '../publication.model';
 import { PublicationsEvents, PublicationsService } from '../publications.service';
 import { BannersTopComponent } from './banners-top.component';
 import { holdsPages, pausePlayers } from './feed-rules';
+import { columnsFor, masonryColumns } from '../media/media-grid';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
@@ -72,6 +73,9 @@ export class PublicationsComponent {
   readonly columns = computed(
     () => this.PublicationColumns() && !this.narrow() && !this.app.isServer(),
   );
+  readonly columnCount = signal(3);
+  /** The masonry: cards of different heights packed in columns, in order left to right. */
+  readonly columnLists = computed(() => masonryColumns(this.publications(), this.columnCount()));
 
   publicationsContainer: PublicationList = { publications: [], type: '', id: '-1' };
   private scrollCount = 0;
@@ -239,6 +243,8 @@ export class PublicationsComponent {
 
   private measure(): void {
     if (this.windowWidth() < NARROW) this.narrow.set(true);
+    const width = this.container()?.nativeElement.clientWidth || this.windowWidth();
+    this.columnCount.set(columnsFor(width));
   }
 
   private windowWidth(): number {

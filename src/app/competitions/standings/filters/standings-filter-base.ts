@@ -1,6 +1,12 @@
-import { DestroyRef, Directive, OnInit, inject, input, signal } from '@angular/core';
+import { DestroyRef, Directive, Injectable, OnInit, inject, input, signal } from '@angular/core';
 import { Location } from '@angular/common';
-import { ActivatedRoute, Router, type ParamMap } from '@angular/router';
+import {
+  ActivatedRoute,
+  NavigationEnd,
+  Router,
+  convertToParamMap,
+  type ParamMap,
+} from '@angular/router';
 import type { Subscription } from 'rxjs';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -9,6 +15,22 @@ import { CompetitionsService } from '@app/competitions/competitions.service';
 import type { StandingsSelection } from './standings-selection';
 import { byName, byTitle } from './standings-filter-field.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+
+/**
+ * The address whose query a filter's reset took off the shown address. The
+ * router still holds that query, so every filter of the page (one opened later
+ * too) starts from none until a navigation comes.
+ */
+@Injectable({ providedIn: 'root' })
+export class DroppedStandingsQuery {
+  url: string | null = null;
+
+  constructor() {
+    inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationEnd) this.url = null;
+    });
+  }
+}
 
 /**
  * What every standings filter shares: the address's query at start, the
@@ -27,6 +49,7 @@ export abstract class StandingsFilterBase implements OnInit {
 
   readonly isNewLayout = input(false);
   readonly loading = signal(true);
+  private readonly dropped = inject(DroppedStandingsQuery);
   private queries: Subscription | null = null;
   private chain = 0;
 
@@ -68,11 +91,14 @@ export abstract class StandingsFilterBase implements OnInit {
   /** Follows the query; a restart replaces the subscription. */
   protected followQuery(run: (query: ParamMap) => void): void {
     this.queries?.unsubscribe();
-    this.queries = this.route.queryParamMap.subscribe(run);
+    this.queries = this.route.queryParamMap.subscribe((query) =>
+      run(this.router.url === this.dropped.url ? convertToParamMap({}) : query),
+    );
   }
 
   /** Drops the query from the shown address without navigating. */
   protected resetUrl(): void {
+    if (this.router.url.includes('?')) this.dropped.url = this.router.url;
     this.location.replaceState(this.router.url.split('?')[0]);
   }
 
