@@ -21,8 +21,8 @@ import {
   extendStrip,
   type SelectorDay,
 } from './date-strip';
-import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
 
 /** A strip of days that grows at both ends, with a month heading that jumps to any date. */
 @Component({
@@ -76,9 +76,10 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TamrokSingleDateSelectorComponent {
-  private readonly ages = inject(AgesAndZonesService);
+  private readonly dates = inject(DateLibraryService);
   private readonly device = inject(DeviceLayoutService);
-  private readonly dayjs = this.ages.getMoment();
+  // The club's days: a device in another zone still starts on the club's today.
+  private readonly dayjs = this.dates.clubLibrary();
   private readonly desktop = this.device.desktop;
   private readonly visible = this.desktop ? 10 : 6;
 
