@@ -22,11 +22,14 @@ export function demoAccount(username: string): DemoAccount {
 export async function signInAs(page: Page, username: string): Promise<void> {
   const { token, user } = demoAccount(username);
   // Written once per tab: a later load keeps what the app made of the session, a sign-out too.
-  await page.addInitScript((session) => {
-    if (sessionStorage.getItem('e2e-signed-in') === session) return;
-    sessionStorage.setItem('e2e-signed-in', session);
-    localStorage.setItem('currentUser', session);
-  }, JSON.stringify({ token, me: user }));
+  await page.addInitScript(
+    (session) => {
+      if (sessionStorage.getItem('e2e-signed-in') === session) return;
+      sessionStorage.setItem('e2e-signed-in', session);
+      localStorage.setItem('currentUser', session);
+    },
+    JSON.stringify({ token, me: user }),
+  );
 }
 
 /** Signs in as a demo user and opens an address of the app as a click would. */
