@@ -283,20 +283,23 @@ test.describe('the back-office calendar', () => {
     page,
   }) => {
     await openCalendar(page);
-    // The list's answer holds the events themselves; the grid's holds days.
-    const listed = page.waitForResponse(
-      async (response) =>
-        isCalendar(response.url()) &&
-        ((await response.json().catch(() => [])) as { title?: string }[]).some(
-          (entry) => typeof entry.title === 'string',
-        ),
-    );
-    await page.getByTestId('view-list').click();
-    const answer = (await (await listed).json()) as {
+    // The list's answers hold the events themselves; the grid's hold days. The cards show the
+    // last answer: a list read again (a day that changed meanwhile) replaces the first.
+    type Listed = {
       title: string;
       start: { dateTime: string };
       extendedProps: { calendarEvent: { id: string; recurringEventId?: string } };
-    }[];
+    };
+    const answers: Listed[][] = [];
+    page.on('response', async (response) => {
+      if (!isCalendar(response.url())) return;
+      const list = (await response.json().catch(() => [])) as Listed[];
+      if (list.some((entry) => typeof entry.title === 'string')) answers.push(list);
+    });
+    await page.getByTestId('view-list').click();
+    await expect(page.getByTestId('calendar-list').getByTestId('event-card').first()).toBeVisible();
+    await expect.poll(() => answers.length).toBeGreaterThan(0);
+    const answer = answers.at(-1)!;
     const occurrence = answer.find(
       (event) =>
         event.title.includes('Entrenamiento Infantil A') &&

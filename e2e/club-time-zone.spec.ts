@@ -10,7 +10,6 @@ import { openTraining } from './training-tabs';
  * games the sandbox dates in UTC read at the club's clock too.
  */
 const iso = (at: number) => new Date(at).toISOString();
-const HOUR = 60 * 60 * 1000;
 const isClubGames = (url: string) => new URL(url).pathname.endsWith('/clubs/1/games');
 const isSalesSummary = (url: string) =>
   new URL(url).pathname === '/clubs/1/shop/products/50/summary';
@@ -157,10 +156,8 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
     });
 
     test("the game editor shows and keeps the game's club day and hour", async ({ page }) => {
-      // The sandbox dates this game on Thursday of its week at 19:00 UTC.
-      const now = new Date();
-      const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-      const stored = today + (3 - ((now.getUTCDay() + 6) % 7)) * 24 * HOUR + 19 * HOUR;
+      // The sandbox dates this game on Thursday of its fixture day's week at 19:00 UTC.
+      const stored = Date.parse(`${dayAfter(clubMonday(0), 3)}T19:00:00Z`);
       await signInAs(page, 'adm.demo');
       await page.goto('/es');
       await openInApp(page, '/es/admin/competitions/dashboard');

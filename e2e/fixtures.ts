@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type BrowserContext, type Page, test as base } from '@playwright/test';
 import { openInApp, waitForApp, waitForRoute } from './app-ready';
-import { demoAccount } from './session';
+import { signInAs } from './session';
 import { NO_CAMPAIGN_HEADER, RESEED_PATH, WORLD_HEADER } from '../scripts/e2e-world.mjs';
 import { accessibilityFaults } from './axe';
 
@@ -141,14 +141,7 @@ export const test = base.extend<
       });
       const page = await context.newPage();
       await acceptCookies(page);
-      if (user) {
-        const { token, user: me } = demoAccount(user);
-        await page.addInitScript((session) => {
-          if (sessionStorage.getItem('e2e-signed-in') === session) return;
-          sessionStorage.setItem('e2e-signed-in', session);
-          localStorage.setItem('currentUser', session);
-        }, JSON.stringify({ token, me }));
-      }
+      if (user) await signInAs(page, user);
       return { context, page, violations: await watchPolicy(page), user, pooled: false };
     };
     await use(async ({ user, host, address, prepare }) => {

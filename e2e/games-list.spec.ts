@@ -8,11 +8,12 @@ import { signInAndOpen, signInAs } from './session';
 const DAY = 24 * 60 * 60 * 1000;
 const HYPERLINK = '=HYPERLINK("https://evil.example","Pulsa")';
 
-/** Monday 00:00 of the week `offset` weeks away, in the sandbox's week basis (the browser's zone is UTC). */
+/**
+ * Monday 00:00 UTC (the browser's zone) of the week `offset` weeks away, counted from the
+ * sandbox's fixture day: after the club's midnight and before UTC's the two days differ.
+ */
 function monday(offset: number): Date {
-  const now = new Date();
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  return new Date(today - ((now.getUTCDay() + 6) % 7) * DAY + offset * 7 * DAY);
+  return new Date(`${clubMonday(offset)}T00:00:00Z`);
 }
 
 /** The list's week of our own fixture games, three weeks on. */

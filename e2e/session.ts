@@ -21,14 +21,16 @@ export function demoAccount(username: string): DemoAccount {
 /** Every load of the page starts signed in as this demo user. */
 export async function signInAs(page: Page, username: string): Promise<void> {
   const { token, user } = demoAccount(username);
-  // Written once per tab: a later load keeps what the app made of the session, a sign-out too.
+  // Written once per tab, marked in the window's name, which outlives the tab's loads and the
+  // app's own clearing of its storage at a sign-out: a later load keeps what the app made of
+  // the session, a sign-out too.
   await page.addInitScript(
-    (session) => {
-      if (sessionStorage.getItem('e2e-signed-in') === session) return;
-      sessionStorage.setItem('e2e-signed-in', session);
+    ({ session, mark }) => {
+      if (window.name === mark) return;
+      window.name = mark;
       localStorage.setItem('currentUser', session);
     },
-    JSON.stringify({ token, me: user }),
+    { session: JSON.stringify({ token, me: user }), mark: `e2e-session:${username}` },
   );
 }
 
