@@ -229,13 +229,14 @@ export const ADMIN_CLUB_ROWS: SweepRow[] = [
     route: 'app :languageCode/admin/content/pages/add',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/pages/add' }],
   },
+  // Pages no case deletes: the browser cases of the pages list remove the drafts 12, 15 and 20.
   {
     route: 'app :languageCode/admin/content/pages/basic-edit/:pageId',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/pages/basic-edit/12' }],
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/pages/basic-edit/504' }],
   },
   {
     route: 'app :languageCode/admin/content/pages/edit/:pageId',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/pages/edit/12' }],
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/pages/edit/503' }],
   },
   {
     route: 'app :languageCode/admin/content/pages/list',
