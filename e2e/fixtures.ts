@@ -65,7 +65,6 @@ interface PooledPage {
   context: BrowserContext;
   page: Page;
   violations: PolicyViolation[];
-  user: string | undefined;
   pooled: boolean;
 }
 
@@ -142,7 +141,7 @@ export const test = base.extend<
       const page = await context.newPage();
       await acceptCookies(page);
       if (user) await signInAs(page, user);
-      return { context, page, violations: await watchPolicy(page), user, pooled: false };
+      return { context, page, violations: await watchPolicy(page), pooled: false };
     };
     await use(async ({ user, host, address, prepare }) => {
       const key = `${user ?? ''}@${host ?? ''} ${size.width}x${size.height}`;
@@ -209,9 +208,9 @@ export const test = base.extend<
   },
 });
 
-/** Every cookie accepted before the first load, so no bar covers the page. */
-async function acceptCookies(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/** Every cookie accepted before the first load, so no bar covers the page (or a context's pages). */
+export async function acceptCookies(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => {
     if (document.cookie.includes('kx_tamrok_configuration=')) return;
     const allow = ['analytics', 'youtube', 'facebook', 'vimeo', 'twitter', 'twitch', 'marketing'];
     document.cookie =

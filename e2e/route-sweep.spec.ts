@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { openInApp, waitForApp, waitForRoute } from './app-ready';
+import { acceptCookies } from './fixtures';
 import { type Finding, pageFindings } from './page-findings';
 import { NO_CAMPAIGN_HEADER } from '../scripts/e2e-world.mjs';
 import { demoAccount } from './session';
@@ -71,14 +72,7 @@ async function openContext(
       JSON.stringify({ token, me: user }),
     );
   }
-  await context.addInitScript(() => {
-    if (document.cookie.includes('kx_tamrok_configuration=')) return;
-    const allow = ['analytics', 'youtube', 'facebook', 'vimeo', 'twitter', 'twitch', 'marketing'];
-    document.cookie =
-      'kx_tamrok_configuration=' +
-      encodeURIComponent(JSON.stringify({ enable: true, allow, ban: [] })) +
-      '; path=/; SameSite=Lax';
-  });
+  await acceptCookies(context);
   return context;
 }
 
