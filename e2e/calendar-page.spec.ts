@@ -34,7 +34,10 @@ test.describe('the back-office calendar', () => {
 
   test('the inline filter asks for every type, and a day shows its counts and cards', async ({
     page,
+    request,
   }) => {
+    // The deletion case below removes one of the day's trainings.
+    await reseed(request, 'events', 'd1');
     const first = await openCalendar(page);
     expect(first.searchParams.get('eventTypes')).toBe('training,game,generic,birthdate');
     expect(first.searchParams.get('includeAll')).toBe('true');
@@ -283,22 +286,33 @@ test.describe('the back-office calendar', () => {
     page,
   }) => {
     await openCalendar(page);
-    // The list's answers hold the events themselves; the grid's hold days. The cards show the
-    // last answer: a list read again (a day that changed meanwhile) replaces the first.
+    // The cards show the list's last answer: a list read again (a day that changed meanwhile)
+    // replaces the first. The grid's answer before it holds whole weeks, which can start in the
+    // month before.
     type Listed = {
       title: string;
       start: { dateTime: string };
       extendedProps: { calendarEvent: { id: string; recurringEventId?: string } };
     };
     const answers: Listed[][] = [];
+    let range = '';
+    const rangeOf = (url: string) => {
+      const query = new URL(url).searchParams;
+      return `${query.get('start')}/${query.get('end')}`;
+    };
     page.on('response', async (response) => {
-      if (!isCalendar(response.url())) return;
+      if (!isCalendar(response.url()) || rangeOf(response.url()) !== range) return;
       const list = (await response.json().catch(() => [])) as Listed[];
       if (list.some((entry) => typeof entry.title === 'string')) answers.push(list);
     });
+    // Asked after the press: the grid's own read can still be on its way.
+    const listed = page.waitForRequest((request) => isCalendar(request.url()));
     await page.getByTestId('view-list').click();
+    const request = await listed;
+    range = rangeOf(request.url());
+    const first = (await (await request.response())!.json()) as Listed[];
+    if (answers.length === 0) answers.push(first);
     await expect(page.getByTestId('calendar-list').getByTestId('event-card').first()).toBeVisible();
-    await expect.poll(() => answers.length).toBeGreaterThan(0);
     const answer = answers.at(-1)!;
     const occurrence = answer.find(
       (event) =>
