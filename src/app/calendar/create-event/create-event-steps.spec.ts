@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -189,6 +189,32 @@ describe("team step on a team's page", () => {
     );
     expect(last()).toBe(true);
     TestBed.inject(AppService).setIsTeamPage(false);
+  });
+});
+
+describe('team step answered while its lists are read', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('keeps a yes given before the seasons arrive', async () => {
+    const seasons = new Subject<{ id: number; title: string }[]>();
+    const { steps } = setUp([
+      {
+        provide: ApiSeasonsService,
+        useValue: { getSeasons: () => seasons, getCurrentSeason: async () => ({ id: 3 }) },
+      },
+      { provide: ApiSectionsService, useValue: { getAllSections: () => of([]) } },
+      { provide: ApiTeamsService, useValue: { getTeams: () => of([]) } },
+    ]);
+    const fixture = TestBed.createComponent(CreateEventTeamVinculationComponent);
+    fixture.componentRef.setInput('selectedIndex', 1);
+    fixture.detectChanges();
+    const step = fixture.componentInstance;
+    step.answerTeam('true');
+    seasons.next([{ id: 3, title: '2026/27' }]);
+    seasons.complete();
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+    expect(step.yesAnswer()).toBe(true);
+    expect(steps.getData()).toMatchObject({ hasTeam: true });
   });
 });
 

@@ -176,6 +176,7 @@ export class CreateEventTeamVinculationComponent {
   private alreadySet = false;
   /** An answer given here outside the forms: the team and public questions, the season. */
   private answered = false;
+  private teamAnswered = false;
   private readonly loads: Record<Level, Subject<Id | null>> = {
     organizer: new Subject(),
     competition: new Subject(),
@@ -232,7 +233,9 @@ export class CreateEventTeamVinculationComponent {
       }
       this.subscribeToTeamForm();
       await this.loadTeamLists(data);
-      if (!this.isEdit) this.setTeam(this.isTeamPage ? 'true' : 'false');
+      // An answer given while the lists were read stands over the default.
+      const yes = this.teamAnswered ? this.yesAnswer() : this.isTeamPage;
+      if (!this.isEdit) this.setTeam(yes ? 'true' : 'false');
     }
     if (this.isEdit || this.isTeamPage) this.report(true);
   }
@@ -319,6 +322,7 @@ export class CreateEventTeamVinculationComponent {
   /** The user's answer to whether the event belongs to a team. */
   answerTeam(answer: 'true' | 'false'): void {
     this.answered = true;
+    this.teamAnswered = true;
     this.setTeam(answer);
   }
 
