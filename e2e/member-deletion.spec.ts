@@ -11,8 +11,9 @@ async function signInAs(page: Page, username: string): Promise<void> {
   const account = accounts.find((entry) => entry.user.username === username)!;
   await page.addInitScript(
     (session) => {
-      // Only the first load signs in: the deletion's sign-out must hold after it.
-      if (!sessionStorage.getItem('signedInOnce')) {
+      // Only the first load signs in: the deletion's sign-out must hold after it. A frame
+      // inside the page (a blank one shares the page's storage) signs nothing in.
+      if (window === window.top && !sessionStorage.getItem('signedInOnce')) {
         sessionStorage.setItem('signedInOnce', '1');
         localStorage.setItem('currentUser', session);
       }

@@ -26,7 +26,8 @@ export async function signInAs(page: Page, username: string): Promise<void> {
   // the session, a sign-out too.
   await page.addInitScript(
     ({ session, mark }) => {
-      if (window.name === mark) return;
+      // A frame inside the page (a blank one shares the page's storage) signs nothing in.
+      if (window !== window.top || window.name === mark) return;
       window.name = mark;
       localStorage.setItem('currentUser', session);
     },
