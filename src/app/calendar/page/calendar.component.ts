@@ -622,6 +622,9 @@ export class CalendarComponent implements OnInit, OnDestroy {
   }
 
   async openEventFromQuery(query: Record<string, string | undefined>): Promise<void> {
+    // The page server neither knows the session nor owns the overlay the browser keeps: a
+    // dialog drawn there would stay over whatever page the browser's guards choose.
+    if (this.app.isServer()) return;
     const record = eventFromQuery(query);
     if (!record) return;
     const result = await openEventDetail(this.dialog, {

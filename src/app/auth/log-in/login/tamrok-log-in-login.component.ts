@@ -471,7 +471,7 @@ export class TamrokLogInLoginComponent {
     if (this.isCm && entersCompetitionAdmin((codes) => this.auth.newHasSomeRole(codes))) {
       const target = competitionManagerAdminPath((codes) => this.auth.newHasSomeRole(codes));
       void this.navigation.tamrokNavigate(target, !active);
-    } else if (!this.staysOnPage()) {
+    } else if (!this.staysOnPage() && !this.keepsHostPage()) {
       void this.navigation.navigate(this.redirect);
     }
     this.app.broadcast(AppEvents.loginStore, null);
@@ -509,6 +509,15 @@ export class TamrokLogInLoginComponent {
       cancelled: !!club?.cancellation,
       firstFederationId: this.federations[0]?.leveradeClubId ?? null,
     };
+  }
+
+  /**
+   * Hosted in the sign-in dialog, the view leaves the visitor on the page he signed in from
+   * (his like, comment or call-up stays in view), unless a guard sent him there with the page
+   * he was going to.
+   */
+  private keepsHostPage(): boolean {
+    return !this.isRouter() && this.goTo() === null;
   }
 
   /** Where a visitor sent here by a guard was going, when it is a page of this site. */
