@@ -67,3 +67,30 @@ test('a registration past its dates says so, with a capital heading and a text f
   await expect(form.getByLabel('Hora preferida')).toBeVisible();
   await expect(form.locator('registration-public-form-time-input')).toHaveCount(0);
 });
+
+test('a person added at the desk is edited without a cancel that would drop them', async ({
+  page,
+}) => {
+  await openFill(page, 'Clínic de porteros');
+  await page.getByTestId('in-situ-add-user').click();
+  // While the person is still being created, cancelling drops the empty form.
+  await expect(page.getByTestId('user-cancel')).toBeVisible();
+  for (const [field, value] of Object.entries({
+    firstName: 'Ana',
+    lastName: 'Ruiz',
+    email: 'ana.desk@example.org',
+    birthdate: '1/5/2012',
+  })) {
+    await page.getByTestId(`user-${field}`).last().fill(value);
+  }
+  await page.getByTestId('user-save').click();
+  const chosen = page.getByTestId('new-user-chosen-0');
+  await expect(chosen).toContainText('Ana Ruiz');
+
+  await chosen.getByRole('button', { name: 'Editar' }).click();
+  await expect(page.getByTestId('new-user-0')).toBeVisible();
+  await expect(page.getByTestId('user-cancel')).toHaveCount(0);
+  await page.getByTestId('user-lastName').fill('Ruiz Gil');
+  await page.getByTestId('user-save').click();
+  await expect(page.getByTestId('new-user-chosen-0')).toContainText('Ana Ruiz Gil');
+});

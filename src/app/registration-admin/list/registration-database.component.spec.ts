@@ -1,12 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, type Type, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type Type, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Route, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { RegistrationsRequestsService } from '@app/registration-requests';
 import { RegistrationDatabaseComponent } from './registration-database.component';
 import { RequestsDatabaseComponent } from './requests-database.component';
 
@@ -21,6 +22,7 @@ class BlankComponent {}
 })
 class StripStandInComponent {
   readonly tableTab = input<unknown>(null);
+  readonly tabClosed = output<number>();
 }
 
 /** A host on its route, its strip stood in; the tab addresses it announces land in the list. */
@@ -110,5 +112,27 @@ describe('the requests host follows moves of its address', () => {
     await harness.navigateByUrl('/requests/request/8101');
     await vi.waitFor(() => expect(opened).toEqual(['./request/8101']));
     TestBed.resetTestingModule();
+  });
+});
+
+describe('a host frees the record of a closed tab', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['registrations', 'list', RegistrationDatabaseComponent],
+    ['requests', 'requests', RequestsDatabaseComponent],
+  ] as const)('the %s host', async (_name, path, host) => {
+    const { harness } = await hostOn({ path, component: host }, host);
+    await harness.navigateByUrl('/' + path);
+    const requests = TestBed.inject(RegistrationsRequestsService);
+    requests.setData({ id: 'A' }, 1);
+    requests.setData({ id: 'B' }, 2);
+
+    harness.fixture.debugElement
+      .query((node) => node.componentInstance instanceof StripStandInComponent)
+      .componentInstance.tabClosed.emit(1);
+
+    expect(requests.getData(1)).toEqual({ id: 'B' });
+    expect(requests.getData(2)).toBeUndefined();
   });
 });

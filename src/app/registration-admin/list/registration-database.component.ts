@@ -1,6 +1,13 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
+import { RegistrationsRequestsService } from '@app/registration-requests';
 import { RegistrationsListComponent } from './registrations-list.component';
 import { followHostAddress } from './address-follower';
 
@@ -8,10 +15,12 @@ import { followHostAddress } from './address-follower';
 @Component({
   selector: 'app-registration-database',
   imports: [TableTabsComponent],
-  template: `<app-table-tabs [tableTab]="listTab" />`,
+  template: `<app-table-tabs [tableTab]="listTab" (tabClosed)="requests.setData(null, $event)" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegistrationDatabaseComponent implements AfterViewInit {
+  /** Each tab's record is kept by position; a closed tab's goes with it. */
+  protected readonly requests = inject(RegistrationsRequestsService);
   private readonly strip = viewChild(TableTabsComponent);
   private readonly address = followHostAddress(() => this.strip());
 

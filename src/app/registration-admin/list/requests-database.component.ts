@@ -14,6 +14,7 @@ import type { TableTab } from '@app/tamrok-table';
 import {
   RegistrationIdValidateComponent,
   RegistrationRequestPaymentInfoComponent,
+  RegistrationsRequestsService,
 } from '@app/registration-requests';
 import { RegistrationRequestsListComponent } from '@app/registration-requests/lend/registration-requests-list';
 import { followHostAddress } from './address-follower';
@@ -22,7 +23,9 @@ import { followHostAddress } from './address-follower';
 @Component({
   selector: 'app-requests-database',
   imports: [TableTabsComponent],
-  template: `<div class="requests-database"><app-table-tabs [tableTab]="listTab" /></div>`,
+  template: `<div class="requests-database">
+    <app-table-tabs [tableTab]="listTab" (tabClosed)="requests.setData(null, $event)" />
+  </div>`,
   styles: `
     .requests-database {
       width: 100%;
@@ -32,6 +35,8 @@ import { followHostAddress } from './address-follower';
 })
 export class RequestsDatabaseComponent implements AfterViewInit {
   private readonly app = inject(AppService);
+  /** Each tab's record is kept by position; a closed tab's goes with it. */
+  protected readonly requests = inject(RegistrationsRequestsService);
   private readonly strip = viewChild(TableTabsComponent);
   private readonly address = followHostAddress(
     () => this.strip(),

@@ -26,7 +26,11 @@ const row = {
   data: {},
 } as RequestRow;
 
-function setUp(closeWith: unknown, api: Partial<Record<keyof ApiInscriptionsService, unknown>>) {
+function setUp(
+  closeWith: unknown,
+  api: Partial<Record<keyof ApiInscriptionsService, unknown>>,
+  lists: { sections?: unknown; teams?: unknown } = {},
+) {
   const open = vi.fn(() => ({ afterClosed: () => of(closeWith) }));
   TestBed.configureTestingModule({
     providers: [
@@ -36,9 +40,12 @@ function setUp(closeWith: unknown, api: Partial<Record<keyof ApiInscriptionsServ
       { provide: MatDialog, useValue: { open } },
       { provide: ModalService, useValue: {} },
       { provide: ApiInscriptionsService, useValue: api },
-      { provide: ApiSectionsService, useValue: {} },
-      { provide: ApiTeamsService, useValue: {} },
-      { provide: TeamService, useValue: {} },
+      { provide: ApiSectionsService, useValue: { getAllSections: () => of(lists.sections) } },
+      { provide: ApiTeamsService, useValue: { getClubTeams: vi.fn(() => of(lists.teams)) } },
+      {
+        provide: TeamService,
+        useValue: { getCustomTeamName: (team: { name?: string }) => team?.name },
+      },
       { provide: ClubsService, useValue: { getClubId: () => '1' } },
     ],
   });
@@ -98,4 +105,57 @@ describe('assigning a team from the requests table', () => {
     await table.assignTeam(row);
     expect(validateInscriptionRequest).not.toHaveBeenCalled();
   });
+});
+
+describe('the teams filter of the requests table', () => {
+  it.each([
+    [
+      'one section',
+      [{ id: 1, name: 'Fútbol' }],
+      [1, 1],
+      ['Alevín A  (2025-2026)  ', 'Cadete  (2024-2025)  '],
+    ],
+    [
+      'two sections',
+      [
+        { id: 1, name: 'Fútbol' },
+        { id: 2, name: 'Baloncesto' },
+      ],
+      [1, 2],
+      ['Alevín A  (2025-2026)  (Fútbol)', 'Cadete  (2024-2025)  (Baloncesto)'],
+    ],
+  ])(
+    "names each team of the club's sections with its own season, with %s",
+    async (_name, sections, [first, second], shown) => {
+      const teams = [
+        {
+          teamId: 10,
+          sectionId: first,
+          team: { id: 10, name: 'Alevín A', season: { title: '2025-2026' } },
+        },
+        {
+          teamId: 11,
+          sectionId: second,
+          team: { id: 11, name: 'Cadete', season: { title: '2024-2025' } },
+        },
+        {
+          teamId: 12,
+          sectionId: 9,
+          team: { id: 12, name: 'Otra', season: { title: '2025-2026' } },
+        },
+      ];
+      const registration = { id: 57, seasonId: 2, inscriptionRequest: [{ ...row.data, id: 1 }] };
+      const { table } = setUp(
+        null,
+        { getAllInscriptionsReceivedByIdNew: () => of({ inscriptions: [registration] }) },
+        { sections, teams },
+      );
+      (table as unknown as { registrationId: () => number }).registrationId = () => 57;
+      await table.load();
+      const options = table.settings()?.columns?.['teams']?.filterType?.options ?? [];
+      expect(options.map((option) => [option.nameValue, option.searchValue])).toEqual(
+        shown.map((text, at) => [text, 10 + at]),
+      );
+    },
+  );
 });

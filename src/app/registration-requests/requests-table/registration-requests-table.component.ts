@@ -303,17 +303,18 @@ export class RegistrationRequestsTableComponent implements OnInit {
     ]);
     const sectionIds = new Map((sections ?? []).map((section) => [String(section.id), section]));
     const several = (sections ?? []).length > 1;
-    const seasonTitle = String(
-      (registration['season'] as Rec | undefined)?.['title'] ?? registration['seasonTitle'] ?? '',
-    );
+    const registrationSeason =
+      (registration['season'] as Rec | undefined)?.['title'] ?? registration['seasonTitle'] ?? '';
     return (teams ?? [])
       .filter((entry) => sectionIds.has(String(entry.sectionId)))
       .map((entry) => {
         const section = sectionIds.get(String(entry.sectionId));
+        // Each team answers with its season; the registration's own record names none.
+        const season = (entry.team?.['season'] as Rec | undefined)?.['title'] ?? registrationSeason;
         return teamOption(
           this.teamService.getCustomTeamName(entry.team) ?? '',
           entry.teamId,
-          seasonTitle,
+          String(season),
           several && section ? String(section.name ?? '') : null,
         );
       });

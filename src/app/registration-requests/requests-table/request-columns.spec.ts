@@ -146,6 +146,24 @@ describe('the teams filter and the related registrations', () => {
     expect(teamOption(name, id, season, section)).toEqual({ nameValue: shown, searchValue: id });
   });
 
+  it("keeps a request's team ids for the filter and their titles for the cell", () => {
+    const request = {
+      id: 5,
+      inscriptionId: 57,
+      userId: 108,
+      status: 6,
+      teams: [{ id: 10, title: 'Alevín A' }, { teamId: 11, name: 'Infantil' }, 12],
+    } as unknown as RegistrationRequest;
+    const none = dynamicColumns({}, [], columnType, labels).lookups;
+    const row = requestRow(request, none);
+    expect(row.teams).toEqual([10, 11, 12]);
+    expect(row['teamTitles']).toEqual(['Alevín A', 'Infantil', '12']);
+    expect(requestRow({ ...request, teams: undefined }, none)).toMatchObject({
+      teams: [],
+      teamTitles: [],
+    });
+  });
+
   it('lists the registration, its children and its optional ones once each', () => {
     expect(
       relatedIds({

@@ -258,7 +258,9 @@ export interface RequestRow {
   birthdate: string;
   received: string;
   inscriptionRelationIdentifier: string;
-  teams: string[];
+  /** Ids of the request's teams, as the teams filter offers them. */
+  teams: unknown[];
+  teamTitles: string[];
   [column: string]: unknown;
 }
 
@@ -269,6 +271,7 @@ export function requestRow(
   seasonId: number | null = null,
 ): RequestRow {
   const user = request.userData ?? {};
+  const requestTeams = Array.isArray(request['teams']) ? (request['teams'] as unknown[]) : [];
   const row: RequestRow = {
     id: request.id,
     inscriptionId: request.inscriptionId,
@@ -284,11 +287,11 @@ export function requestRow(
     birthdate: String(user.birthdate ?? ''),
     received: String(request.createdAt ?? ''),
     inscriptionRelationIdentifier: String(request.inscriptionRelationIdentifier ?? ''),
-    teams: Array.isArray(request['teams'])
-      ? (request['teams'] as unknown[]).map((team) =>
-          isRec(team) ? String(team['title'] ?? team['name'] ?? '') : String(team),
-        )
-      : [],
+    // The filter offers team ids; the cell lists the teams' titles.
+    teams: requestTeams.map((team) => (isRec(team) ? (team['id'] ?? team['teamId']) : team)),
+    teamTitles: requestTeams.map((team) =>
+      isRec(team) ? String(team['title'] ?? team['name'] ?? '') : String(team),
+    ),
   };
   for (const [key, source] of Object.entries(lookups.customColumnsAux)) {
     row[key] = auxValue(source, atPath(request.auxForm, source.path));

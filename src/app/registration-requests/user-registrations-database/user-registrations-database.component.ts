@@ -16,6 +16,7 @@ import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { MemberRequestTabComponent } from '../user-registrations-list/member-request-tab.component';
 import { UserRegistrationsListComponent } from '../user-registrations-list/user-registrations-list.component';
+import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const TITLE = 'global.navbar.navtabs.registrations';
@@ -25,7 +26,7 @@ const TITLE = 'global.navbar.navtabs.registrations';
   selector: 'app-user-registrations-database',
   imports: [TableTabsComponent],
   template: `<div class="user-registrations-database" [class]="frameClass">
-    <app-table-tabs [tableTab]="listTab" />
+    <app-table-tabs [tableTab]="listTab" (tabClosed)="requests.setData(null, $event)" />
   </div>`,
   styles: `
     .user-registrations-database {
@@ -38,6 +39,8 @@ const TITLE = 'global.navbar.navtabs.registrations';
 export class UserRegistrationsDatabaseComponent implements AfterViewInit {
   private readonly app = inject(AppService);
   private readonly route = inject(ActivatedRoute);
+  /** Each tab's record is kept by position; a closed tab's goes with it. */
+  protected readonly requests = inject(RegistrationsRequestsService);
   private timer: ReturnType<typeof setTimeout> | null = null;
   readonly frameClass: string;
 

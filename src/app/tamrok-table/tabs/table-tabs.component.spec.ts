@@ -204,6 +204,27 @@ describe('TableTabsComponent', () => {
     expect(moved).toEqual([1]);
   });
 
+  it('tells its page which position closed, before the tabs after it learn their new numbers', async () => {
+    app.broadcast('addNewTab', request('Ana'));
+    app.broadcast('addNewTab', request('Luis'));
+    await settle();
+    const heard: unknown[] = [];
+    fixture.componentInstance.tabClosed.subscribe((position) => heard.push(['closed', position]));
+    app.subscribe('updatePos', (payload: { link: TableTab }) =>
+      heard.push(['moved', payload.link.id]),
+    );
+
+    element.querySelectorAll<HTMLElement>('[data-testid="table-tab-close"]')[0].click();
+    app.broadcast('deleteTab', 1);
+    app.broadcast('deleteTab', 0);
+    await settle();
+    expect(heard).toEqual([
+      ['closed', 1],
+      ['moved', 1],
+      ['closed', 1],
+    ]);
+  });
+
   it('closes the active tab by its number from its screen, back to the tab before it', async () => {
     app.broadcast('addNewTab', request('Ana'));
     await settle();

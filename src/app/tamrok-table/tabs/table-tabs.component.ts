@@ -6,6 +6,7 @@ import {
   effect,
   inject,
   input,
+  output,
   signal,
   untracked,
 } from '@angular/core';
@@ -43,6 +44,11 @@ export class TableTabsComponent {
 
   /** The list's tab, given by the hosting page. */
   readonly tableTab = input.required<TableTab>();
+  /**
+   * The position of a tab just closed, told before the tabs after it hear their new
+   * numbers, so a page that keeps a record per position can drop that one first.
+   */
+  readonly tabClosed = output<number>();
 
   readonly links = signal<TableTab[]>([]);
   /** The `index` of the active tab. */
@@ -99,6 +105,7 @@ export class TableTabsComponent {
     const rest = withoutTab(links, position);
     if (wasActive) this.changedTitle.set(null);
     this.links.set(rest);
+    this.tabClosed.emit(position);
     if (wasActive) {
       this.activeLink.set(position - 1);
     } else if (active && active.index !== this.activeLink()) {
