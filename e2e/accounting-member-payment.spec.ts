@@ -167,3 +167,36 @@ test("pla.demo's saved Redsys token and gateway customer read in the plain colou
   for (const block of ['redsys-block', 'mercadopago-block'])
     await expect(page.getByTestId(block).locator('p').first()).not.toHaveClass(/pay-empty/);
 });
+
+test("the card gateway's change shows the signed form and posts it to the gateway from its link", async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', ADMIN_PAGE);
+  await page.getByTestId('redsys-block').getByTestId('redsys-change').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  const form = page.locator('#redsys-form');
+  await expect(form.locator('input[name="Ds_SignatureVersion"]')).toHaveValue('HMAC_SHA256_V1');
+  await expect(form.locator('input[name="Ds_MerchantParameters"]')).not.toHaveValue('');
+  await expect(form.locator('input[name="Ds_Signature"]')).not.toHaveValue('');
+  const gateway = page.waitForEvent('popup');
+  await page.getByTestId('redsys-handoff').click();
+  expect((await gateway).url()).toContain('/gateways/redsys');
+  // Back on the club's tab, saving closes the dialog and the page reads the token again.
+  await page.getByTestId('payment-save').click();
+  await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+  await expect(page.getByTestId('redsys-block')).toBeVisible();
+});
+
+test("the second gateway's change shows its card form with the dialog's own save only", async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', ADMIN_PAGE);
+  await page.getByTestId('mercadopago-block').getByTestId('mercadopago-change').click();
+  await page.getByTestId('confirm-dialog-confirm').click();
+  const dialog = page.locator('mat-dialog-container');
+  await expect(dialog.locator('app-registration-payment-mercadopago')).toBeVisible();
+  await expect(dialog.getByTestId('payment-save')).toBeVisible();
+  await expect(dialog.locator('app-registration-payment-mercadopago button')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Cerrar' }).first().click();
+  await expect(dialog).toHaveCount(0);
+});

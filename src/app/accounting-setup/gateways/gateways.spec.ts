@@ -34,7 +34,7 @@ function scriptLoader(): void {
     append(node);
     if (node instanceof HTMLScriptElement) {
       added.push(node);
-      const source = SOURCES[node.src.split('/').pop() ?? ''];
+      const source = SOURCES[new URL(node.src).pathname.split('/').pop() ?? ''];
       queueMicrotask(() => {
         if (outcome === 'load' && source) {
           new Function(source)();
@@ -210,6 +210,12 @@ describe('StripeService', () => {
     expect(getPublicStripe).toHaveBeenCalledTimes(1);
     expect(gatewayScripts()).toHaveLength(1);
     await expect(stripe.getStripe()).resolves.toBe(a);
+  });
+
+  it('asks for the library with its fraud signals switched off', async () => {
+    await TestBed.inject(StripeService).getStripe();
+    const [script] = gatewayScripts();
+    expect(new URL(script.src).searchParams.get('advancedFraudSignals')).toBe('false');
   });
 
   it.each<[Outcome, string]>([

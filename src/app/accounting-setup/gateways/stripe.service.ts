@@ -27,6 +27,12 @@ export const NO_STRIPE_PK: NoPublishableKey = Object.freeze({ error: true, code:
 
 const SCRIPT_ID = 'cardProcessorSDK';
 
+/** The library's load parameter: no fraud signals gathered beyond the card form. */
+function libraryAddress(src: string): string {
+  if (!src) return src;
+  return src + (src.includes('?') ? '&' : '?') + 'advancedFraudSignals=false';
+}
+
 /** The default look of card elements. */
 export const DEFAULT_CARD_STYLE = {
   base: {
@@ -185,7 +191,7 @@ export class StripeService {
       await loadGatewayScript(
         this.document,
         SCRIPT_ID,
-        environment.gatewayScripts.cardProcessor,
+        libraryAddress(environment.gatewayScripts.cardProcessor),
         () => typeof this.document.defaultView?.Stripe === 'function',
       );
     } catch {

@@ -1,4 +1,5 @@
 import { Clipboard } from '@angular/cdk/clipboard';
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
@@ -52,7 +53,12 @@ type Load<T> = Observable<{ value: T | null; failed: boolean }>;
 /** How a member pays the club: bank account and mandates, saved cards, and the movements. */
 @Component({
   selector: 'app-user-edit-payment',
-  imports: [TranslatePipe, SecretDigitsPipe, AccountingTransactionsTableInfoComponent],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    SecretDigitsPipe,
+    AccountingTransactionsTableInfoComponent,
+  ],
   templateUrl: './user-edit-payment.component.html',
   styleUrl: './user-edit-payment.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -97,6 +103,8 @@ export class UserEditPaymentComponent {
     setTimeout(() => {
       this.pageFrame.frame.navbarTop.image = null;
       this.pageFrame.frame.navbarTop.bgClass = 'bg-primary';
+      this.pageFrame.frame.navbarBottom.activeItem = 'more';
+      this.pageFrame.frame.navbarBottom.status = true;
     });
     this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => {
       // Embedded in the back office's member tabs, the page has no route data of its own.

@@ -43,10 +43,6 @@ type AlertKind = 'success' | 'danger';
 
 const SAVED = 'La información se ha guardado correctamente';
 
-/**
- * A block's add button. On a phone it stays in the table's head: three tables on one page
- * would otherwise float three buttons on one spot, each hiding the one below.
- */
 /** The older configuration page: billing profiles, boxes, taxes, categories and methods. */
 @Component({
   selector: 'app-accounting-config',
@@ -549,7 +545,8 @@ export class AccountingConfigComponent implements OnInit {
 
   private failLoad(flag: { set(value: boolean): void }): void {
     flag.set(true);
-    this.alert('danger', 'Error al guardar. Inténtalo más tarde.');
+    // A list that did not arrive is a failed load, not a failed save.
+    this.alert('danger', 'global.error.load_failed');
   }
 
   alert(kind: AlertKind, text: string): void {

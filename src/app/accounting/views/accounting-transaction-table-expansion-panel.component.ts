@@ -3,8 +3,11 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatIconButton } from '@angular/material/button';
 import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -37,6 +40,7 @@ import type { TransactionEditorData } from './transaction-editor.model';
 
 /** Waits this long after starting the navigation before the member's tab is asked for. */
 const TAB_DELAY_MS = 1000;
+const REQUESTS_PAGE = '/admin/registrations/requests';
 
 /** The detail of one movement, shown under its table row. */
 @Component({
@@ -94,6 +98,7 @@ export class AccountingTransactionTableExpansionPanelComponent implements OnInit
   private readonly dates = inject(ApiDateService);
   private readonly navigation = inject(PageNavigationService);
   private readonly users = inject(ApiUsersService);
+  private readonly inscriptions = inject(ApiInscriptionsService);
   private readonly app = inject(AppService);
   private readonly auth = inject(AuthService);
   private readonly accounting = inject(AccountingService);
@@ -147,6 +152,49 @@ export class AccountingTransactionTableExpansionPanelComponent implements OnInit
     if (!user?.['id']) return;
     void this.navigation.navigate('/admin/users/database/full');
     setTimeout(() => void openMemberTab(this.users, this.app, user['id'] as number), TAB_DELAY_MS);
+  }
+
+  /** The registration the purchase came from, as its link reads; null for a plain purchase. */
+  registrationTitle(): string | null {
+    const inscription = this.view()?.asociatePurchase?.['inscription'] as
+      { id?: unknown; title?: unknown } | undefined;
+    if (!inscription || inscription.id === undefined || inscription.id === null) return null;
+    return String(inscription.title || inscription.id);
+  }
+
+  /** The registration request the purchase came from, in a tab of the requests page. */
+  goToInscription(): void {
+    const inscription = this.view()?.asociatePurchase?.['inscription'] as
+      { id?: number | string } | undefined;
+    const requestId = inscription?.id;
+    if (requestId === undefined || requestId === null) return;
+    this.inscriptions.getInscriptionsRequestById(requestId).subscribe({
+      next: (answer) => {
+        const registration = answer?.inscriptions?.[0];
+        if (!registration) return;
+        const person = registration.inscriptionRequest?.[0]?.userData as
+          { firstName?: string; lastName?: string } | undefined;
+        const title = [person?.firstName, person?.lastName].filter(Boolean).join(' ');
+        const url = './request/' + requestId;
+        void this.navigation.navigate(REQUESTS_PAGE).then(() =>
+          setTimeout(
+            () =>
+              this.app.broadcast(AppEvents.addNewTab, {
+                title,
+                type: 'request',
+                data: registration,
+                url,
+                lastUrl: url,
+                screen: 'request',
+                iconType: 'request',
+                fixed: false,
+              }),
+            TAB_DELAY_MS,
+          ),
+        );
+      },
+      error: () => alertFailure(this.app, 'module.registrations.request_load_failed'),
+    });
   }
 
   editDialog(id: TransactionEditorData['id']): void {
