@@ -303,6 +303,13 @@ test('the platform gateway is for platform staff: write-only secret and a report
   await expect(page).not.toHaveURL(/platform-gateway/);
 });
 
+test('the platform gateway card test says it is not offered yet', async ({ page }) => {
+  await signInAndOpen(page, 'sdm.demo', '/es/admin/accounting/platform-gateway');
+  await expect(page.locator('#card-element input[name="number"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Probar' }).click();
+  await expect(page.getByText('La prueba de tarjeta todavía no está disponible')).toBeVisible();
+});
+
 test('the advisory service: a contact request, and the connection by platform staff', async ({
   page,
 }) => {

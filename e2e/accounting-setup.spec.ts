@@ -207,7 +207,7 @@ test.describe('a configured club', () => {
     await page.getByRole('button', { name: 'Añadir impuesto' }).click();
     await field(page, 'tax-title').fill('Negativo');
     for (const [typed, told] of [
-      ['-1', 'Escribe un porcentaje entre 0 y 100'],
+      ['-1', 'Introduce un número igual o mayor que 0'],
       ['150', 'Escribe un porcentaje entre 0 y 100'],
       ['abc', 'Escribe un número, como 12,50'],
     ]) {
@@ -250,6 +250,26 @@ test.describe('a configured club', () => {
       { headers: { Authorization: demoAccount('adm.demo').token } },
     );
     expect(removal.ok()).toBe(true);
+  });
+
+  test('a method form keeps its save disabled while the method has no name', async ({ page }) => {
+    await enter(page, 'acc.demo', '/es/admin/accounting/configuration/config');
+    await page.getByTestId('method-CAS').click();
+    const save = modal(page).getByTestId('modal-main');
+    await expect(save).toBeEnabled();
+    await field(page, 'pay-name').fill('');
+    await expect(save).toBeDisabled();
+    await field(page, 'pay-name').fill('Efectivo en sede');
+    await expect(save).toBeEnabled();
+  });
+
+  test('on a phone a method form offers its switch-off in the action area', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await enter(page, 'acc.demo', '/es/admin/accounting/configuration/config');
+    await page.getByTestId('method-TRA').click();
+    const form = modal(page);
+    await expect(form.locator('.phone-actions').getByTestId('pay-deactivate')).toBeVisible();
+    await expect(form.locator('.modal-body').getByTestId('pay-deactivate')).toHaveCount(0);
   });
 
   test('a stored gateway key is never shown, only said to be stored', async ({ page }) => {

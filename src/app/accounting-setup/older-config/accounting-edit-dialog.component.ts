@@ -21,7 +21,7 @@ import { MatOption, MatSelect } from '@angular/material/select';
 import { MatSlideToggle } from '@angular/material/slide-toggle';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { forkJoin, map, of, type Observable } from 'rxjs';
+import { forkJoin, map, of, throwError, type Observable } from 'rxjs';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -288,7 +288,9 @@ export class AccountingEditDialogComponent implements OnInit {
     const target = this.targetId ?? clientIdOfUrl(this.router.url);
     const list = (body['userAddress'] ?? [{}]) as Body[];
     if (this.record?.id !== undefined) list[0] = { ...list[0], id: this.record.id };
-    if (target === null || target === undefined) throw new Error('No owner for the address');
+    // Without an owner there is nothing to send: the save fails as a refusal does.
+    if (target === null || target === undefined)
+      return throwError(() => new Error('No owner for the address'));
     return this.users.editUser(target, { userAddress: list, clubId: this.clubs.getClubId() });
   }
 

@@ -6,10 +6,13 @@ import type { SavingsBox } from '@app/accounting';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { ModalService } from '@core/services/modals/modal.service';
+import { FileOpener } from '@core/platform/file-opener';
 import { PaymentMethodSettingsDialogComponent } from './payment-method-settings-dialog.component';
 
 function setUp(answer: unknown) {
   const updateGlobaTalentSavingId = vi.fn(() => of({}));
+  const getSEPADocument = vi.fn(() => of(true));
+  const open = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -28,13 +31,14 @@ function setUp(answer: unknown) {
       },
       { provide: MatDialog, useValue: { open: vi.fn(() => ({ afterClosed: () => of(answer) })) } },
       { provide: ApiPaymentService, useValue: {} },
-      { provide: ApiAccountingService, useValue: { updateGlobaTalentSavingId } },
+      { provide: ApiAccountingService, useValue: { updateGlobaTalentSavingId, getSEPADocument } },
       { provide: ModalService, useValue: {} },
+      { provide: FileOpener, useValue: { open } },
     ],
   });
   const component = TestBed.createComponent(PaymentMethodSettingsDialogComponent).componentInstance;
   component.boxes.set([{ id: 7 } as SavingsBox]);
-  return { component, updateGlobaTalentSavingId };
+  return { component, updateGlobaTalentSavingId, getSEPADocument, open };
 }
 
 describe('PaymentMethodSettingsDialogComponent, linking a box to the partner bank', () => {
@@ -47,5 +51,30 @@ describe('PaymentMethodSettingsDialogComponent, linking a box to the partner ban
     await component.configureGloba({ id: 7 } as SavingsBox);
     expect(component.saveFailed()).toBe(failed);
     expect(updateGlobaTalentSavingId).toHaveBeenCalledTimes(saves);
+  });
+});
+
+describe('PaymentMethodSettingsDialogComponent, opening a box mandate', () => {
+  const box = { id: 7, name: 'Caja' } as SavingsBox;
+
+  it('shows a document chosen here as a PDF of its own, without asking the server', async () => {
+    const { component, open, getSEPADocument } = setUp(undefined);
+    component.documents.set({
+      '7': { file: 'data:application/pdf;base64,JVBERg==', hasFile: true },
+    });
+    component.downloadFile(box);
+    expect(open).toHaveBeenCalledTimes(1);
+    const [file] = open.mock.calls[0] as unknown as [Blob];
+    expect(file.type).toBe('application/pdf');
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(new Uint8Array([37, 80, 68, 70]));
+    expect(getSEPADocument).not.toHaveBeenCalled();
+  });
+
+  it('asks the server for a stored one', () => {
+    const { component, open, getSEPADocument } = setUp(undefined);
+    component.documents.set({ '7': { file: 'mandates/7.pdf', hasFile: true } });
+    component.downloadFile(box);
+    expect(getSEPADocument).toHaveBeenCalledWith(7);
+    expect(open).not.toHaveBeenCalled();
   });
 });

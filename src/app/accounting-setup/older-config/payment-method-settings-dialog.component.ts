@@ -27,6 +27,7 @@ import { ApiAccountingService } from '@communications/accounting/api-accounting.
 import type { PaymentConfig } from '@communications/accounting/payment-config';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { ModalService } from '@core/services/modals/modal.service';
+import { FileOpener } from '@core/platform/file-opener';
 import { escapeMarkup } from '@core/services/text/text-helpers';
 import { boxChosen, settingsBody, type DocumentEntry } from './method-settings-rules';
 import type { PaymentMethodEntry } from './payment-entries';
@@ -76,8 +77,11 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly files = inject(FileOpener);
 
   readonly code = this.entry.type;
+  /** The partner bank's links take effect at once and nothing else of it is sent: no save. */
+  readonly hasSave = this.code !== 'GBT';
   readonly days = DAYS;
   form = new FormGroup<Record<string, FormControl>>({
     name: new FormControl(this.entry.name, Validators.required),
@@ -175,8 +179,8 @@ export class PaymentMethodSettingsDialogComponent implements OnInit {
       const bytes = Uint8Array.from(atob(entry.file.slice(entry.file.indexOf(',') + 1)), (c) =>
         c.charCodeAt(0),
       );
-      const address = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
-      window.open(address, '_blank', 'noopener');
+      const name = (partnerBank ? 'GBT_' : 'SEPA_') + String(box.name ?? box.id) + '.pdf';
+      void this.files.open(new Blob([bytes], { type: 'application/pdf' }), name);
       return;
     }
     const request = partnerBank

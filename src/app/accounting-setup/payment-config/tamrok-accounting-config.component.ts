@@ -90,7 +90,10 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
 
   readonly loading = signal(true);
   readonly companies = signal<CompanyEntry[]>([]);
-  readonly settings = signal<PaymentConfig[]>([]);
+  /** Every settings entry as received, the partner bank's too. */
+  private readonly heldSettings = signal<PaymentConfig[]>([]);
+  /** The entries this page configures: all but the partner bank's. */
+  readonly settings = computed(() => this.heldSettings().filter((entry) => entry.code !== 'GBT'));
   private profiles: BillingProfile[] = [];
   private boxes: CodedBox[] = [];
   private readonly loads = new Subject<LoadKind>();
@@ -108,7 +111,8 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
       (entry): entry is PaymentConfig => !!entry,
     );
   });
-  readonly noneActive = computed(() => !this.settings().some((entry) => entry.allow));
+  // The partner bank has no row here, but a switched-on one still counts.
+  readonly noneActive = computed(() => !this.heldSettings().some((entry) => entry.allow));
 
   readonly companyOptions: DropdownSection<CompanyEntry>[] = [
     {
@@ -242,7 +246,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
         : of(null);
     return profiles.pipe(
       switchMap(() => this.api.getPaymentConfigNoCache()),
-      tap((settings) => this.settings.set((settings ?? []).filter((e) => e.code !== 'GBT'))),
+      tap((settings) => this.heldSettings.set(settings ?? [])),
       switchMap(() => this.api.getSavingBoxes()),
       map((boxes) => {
         this.boxes = (boxes ?? []).map(withCodes);
@@ -308,7 +312,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
     call().subscribe({
       next: () => {
         const active = { ...entry, allow: true };
-        this.settings.update((list) => list.map((e) => (e.code === entry.code ? active : e)));
+        this.heldSettings.update((list) => list.map((e) => (e.code === entry.code ? active : e)));
         if (this.payError(active)) void this.configurePay(active);
         else this.loads.next('settings');
       },
@@ -339,7 +343,7 @@ export class TamrokAccountingConfigComponent implements AfterViewInit {
       },
     );
     if (!result) return;
-    this.settings.update((list) =>
+    this.heldSettings.update((list) =>
       list.map((e) => (e.code === entry.code ? mergeDeep(e, result) : e)),
     );
     this.loads.next('settings');

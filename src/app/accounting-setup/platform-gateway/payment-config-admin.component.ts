@@ -179,12 +179,12 @@ export class PaymentConfigAdminComponent implements OnInit {
     }
   }
 
-  /** The test block has no effect yet. */
+  /** No card test is run yet: the button says so rather than doing nothing. */
   testPay(): void {
-    return;
+    this.alert('warning', 'module.payment.test_card_unavailable');
   }
 
-  private alert(state: 'success' | 'danger', mainTitle: string): void {
+  private alert(state: 'success' | 'danger' | 'warning', mainTitle: string): void {
     this.app.broadcast(AppEvents.showAlert, { state, mainTitle, autoHide: true });
   }
 }

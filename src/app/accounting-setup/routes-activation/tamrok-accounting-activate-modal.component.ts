@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   BehaviorSubject,
   concat,
@@ -34,6 +34,7 @@ import { errorCodeOf, SetupErrors } from '../payment-config/setup-errors';
 import { redirectTargetOf } from '../payment-config/payment-links';
 import {
   COMMON_LITERALS_START,
+  FIRST_BOX_NAME_KEY,
   LITERALS_START,
   accountNeeds,
   chosenCodes,
@@ -71,6 +72,7 @@ export class TamrokAccountingActivateModalComponent implements AfterViewInit {
   private readonly api = inject(ApiAccService);
   private readonly payments = inject(ApiPaymentService);
   private readonly clubs = inject(ClubsService);
+  private readonly translate = inject(TranslateService);
   protected readonly device = inject(DeviceLayoutService);
   protected readonly navigation = inject(PageNavigationService);
   protected readonly overlays = inject(PageOverlaysService);
@@ -185,6 +187,7 @@ export class TamrokAccountingActivateModalComponent implements AfterViewInit {
       this.clubs.getClubPublicName(),
       codes,
       this.formIban.getRawValue(),
+      String(this.translate.instant(FIRST_BOX_NAME_KEY)),
     );
     this.changeView('configure');
     const company: Observable<unknown> = this.companyCreated ? of(null) : this.api.addCompany(body);

@@ -19,7 +19,12 @@ describe('the set-up wizard', () => {
 
   it('creates the first company with a calendar year and one box', () => {
     expect(
-      firstCompanyBody('Club Filial', ['TRA', 'DOM'], { IBAN: ' ES91 ', bankIdentifier: 'ES12' }),
+      firstCompanyBody(
+        'Club Filial',
+        ['TRA', 'DOM'],
+        { IBAN: ' ES91 ', bankIdentifier: 'ES12' },
+        'Cuenta principal',
+      ),
     ).toEqual({
       profileCompany: { companyName: 'Club Filial', cif: '', fiscalDay: 1, fiscalMonth: 1 },
       accounts: {
@@ -33,7 +38,7 @@ describe('the set-up wizard', () => {
       },
       paymentMethods: ['TRA', 'DOM'],
     });
-    const cashOnly = firstCompanyBody('C', ['CAS'], { IBAN: 'ES91', bankIdentifier: 'x' });
+    const cashOnly = firstCompanyBody('C', ['CAS'], { IBAN: 'ES91', bankIdentifier: 'x' }, 'Main');
     expect(cashOnly['accounts']).toMatchObject({ IBAN: '', bankIdentifier: '' });
   });
 });

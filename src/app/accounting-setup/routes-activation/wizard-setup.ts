@@ -26,7 +26,8 @@ export interface PaymentMethodOption {
 
 export const LITERALS_START = 'module.acc.activate.modal.';
 export const COMMON_LITERALS_START = 'module.acc.';
-export const FIRST_BOX_NAME = 'Cuenta principal';
+/** The first box's name, written in the language in use (the club may rename it). */
+export const FIRST_BOX_NAME_KEY = LITERALS_START + 'first_box_name';
 
 const WIZARD_CODES = ['STR', 'RDS', 'MCP', 'TRA', 'CAS', 'DOM'] as const;
 const DESCRIPTIONS: Record<string, string> = {
@@ -77,12 +78,13 @@ export function firstCompanyBody(
   clubName: string,
   codes: readonly string[],
   account: { IBAN?: string | null; bankIdentifier?: string | null },
+  boxName: string,
 ): Record<string, unknown> {
   const needs = accountNeeds(codes);
   return {
     profileCompany: { companyName: clubName, cif: '', fiscalDay: 1, fiscalMonth: 1 },
     accounts: {
-      name: FIRST_BOX_NAME,
+      name: boxName,
       description: '',
       IBAN: needs.iban ? (account.IBAN ?? '').trim() : '',
       bankIdentifier: needs.bankIdentifier ? (account.bankIdentifier ?? '').trim() : '',

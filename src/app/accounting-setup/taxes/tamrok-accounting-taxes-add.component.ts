@@ -13,7 +13,7 @@ import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { InputComponent } from '@shared/components/input/input.component';
-import { taxPercentValidator, typedTaxPercent } from './tax-rules';
+import { percentErrorKey, taxPercentValidator, typedTaxPercent } from './tax-rules';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
@@ -130,9 +130,7 @@ export class TamrokAccountingTaxesAddComponent implements AfterViewInit {
     this.status();
     const control = this.taxForm.controls[name];
     if (!control.touched || control.valid) return null;
-    if (control.hasError('number')) return 'global.validator.decimal';
-    if (control.hasError('min') || control.hasError('max')) return 'global.validator.percent_range';
-    return 'global.validator.required';
+    return name === 'percent' ? percentErrorKey(control) : 'global.validator.required';
   }
 
   save(): void {

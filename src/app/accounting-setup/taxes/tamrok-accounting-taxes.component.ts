@@ -11,6 +11,7 @@ import type { Tax } from '@app/accounting';
 import { AppEvents, type AlertState } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
@@ -114,6 +115,11 @@ export class TamrokAccountingTaxesComponent implements OnInit, AfterViewInit {
   private readonly app = inject(AppService);
   private readonly modals = inject(ModalService);
   private readonly breadCrumbs = inject(BreadCrumbsService);
+  private readonly clubs = inject(ClubsService);
+  /** Equal percentages stand in the alphabetical order of the language in use. */
+  private readonly byName = new Intl.Collator(this.clubs.getLanguageInUseLocale(), {
+    sensitivity: 'base',
+  }).compare;
   protected readonly device = inject(DeviceLayoutService);
   protected readonly money = inject(ClubMoneyService);
   protected readonly overlays = inject(PageOverlaysService);
@@ -155,7 +161,7 @@ export class TamrokAccountingTaxesComponent implements OnInit, AfterViewInit {
   ngOnInit(): void {
     this.api.getTaxes().subscribe({
       next: (taxes) => {
-        this.taxes.set(sortTaxes(taxes));
+        this.taxes.set(sortTaxes(taxes, this.byName));
         this.loading.set(false);
       },
       error: () => {
@@ -173,7 +179,10 @@ export class TamrokAccountingTaxesComponent implements OnInit, AfterViewInit {
 
   async addTax(): Promise<void> {
     const saved = await this.open({});
-    if (saved) this.taxes.update((list) => sortTaxes([...list, { ...saved, deleteable: true }]));
+    if (saved)
+      this.taxes.update((list) =>
+        sortTaxes([...list, { ...saved, deleteable: true }], this.byName),
+      );
   }
 
   async edit(tax: Tax): Promise<void> {
@@ -181,7 +190,10 @@ export class TamrokAccountingTaxesComponent implements OnInit, AfterViewInit {
     if (!saved) return;
     const merged = mergeDeep(tax, saved);
     this.taxes.update((list) =>
-      sortTaxes(list.map((entry) => (entry.id === tax.id ? merged : entry))),
+      sortTaxes(
+        list.map((entry) => (entry.id === tax.id ? merged : entry)),
+        this.byName,
+      ),
     );
   }
 

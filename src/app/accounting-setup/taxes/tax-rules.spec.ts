@@ -1,6 +1,6 @@
 import type { Tax } from '@app/accounting/accounting.model';
-import { FormControl } from '@angular/forms';
-import { canRemoveTax, sortTaxes, taxPercentValidator } from './tax-rules';
+import { FormControl, Validators } from '@angular/forms';
+import { canRemoveTax, percentErrorKey, sortTaxes, taxPercentValidator } from './tax-rules';
 import { percentText } from './tamrok-accounting-taxes-add.component';
 
 const tax = (id: number, percent: number | string, title = 'T' + id, deleteable = true) =>
@@ -38,5 +38,19 @@ describe('the taxes list', () => {
   ])('the percentage field refuses %j with %j', (typed, error) => {
     const errors = taxPercentValidator(new FormControl(typed));
     expect(errors ? Object.keys(errors)[0] : null).toBe(error);
+  });
+});
+
+describe('the message under the percentage field', () => {
+  it.each<[string | null, string | null]>([
+    ['21', null],
+    ['0', null],
+    [null, 'global.validator.required'],
+    ['-1', 'global.validator.positive_number'],
+    ['150', 'global.validator.percent_range'],
+    ['abc', 'global.validator.decimal'],
+  ])('for %j is %j', (typed, key) => {
+    const control = new FormControl(typed, [Validators.required, taxPercentValidator]);
+    expect(percentErrorKey(control)).toBe(key);
   });
 });

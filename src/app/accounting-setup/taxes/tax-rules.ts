@@ -1,3 +1,4 @@
+import type { AbstractControl } from '@angular/forms';
 import type { Tax } from '@app/accounting';
 import { typedAmountToMinorUnits, typedNumberValidator } from '@globals/globals.variable.money';
 
@@ -31,4 +32,14 @@ export function sortTaxes(
 /** The only tax left, or one the platform keeps, cannot be removed. */
 export function canRemoveTax(tax: Tax, taxes: readonly Tax[]): boolean {
   return taxes.length > 1 && tax['deleteable'] === true;
+}
+
+/** The key of the percentage field's message; null while it is valid. */
+export function percentErrorKey(control: AbstractControl): string | null {
+  if (control.valid) return null;
+  if (control.hasError('required')) return 'global.validator.required';
+  if (control.hasError('number')) return 'global.validator.decimal';
+  if (control.hasError('min')) return 'global.validator.positive_number';
+  if (control.hasError('max')) return 'global.validator.percent_range';
+  return 'global.validator.required';
 }

@@ -80,6 +80,8 @@ export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
   readonly saving = signal(false);
   readonly isIbanError = signal(false);
   readonly isPayMethsError = signal(false);
+  /** A refusal without a code of its own still tells the user. */
+  readonly isError = signal(false);
   readonly selection = signal<string[]>([]);
   readonly countCashOn = signal(false);
   readonly fiscalOn = signal(false);
@@ -175,8 +177,7 @@ export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
   }
 
   saveBox(): void {
-    this.isIbanError.set(false);
-    this.isPayMethsError.set(false);
+    this.clearErrors();
     if (this.boxForm.invalid) {
       this.boxForm.markAllAsTouched();
       return;
@@ -192,8 +193,7 @@ export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
   }
 
   saveCompany(): void {
-    this.isIbanError.set(false);
-    this.isPayMethsError.set(false);
+    this.clearErrors();
     const editing = !!this.company();
     if (this.companyForm.invalid || (!editing && this.boxForm.invalid)) {
       this.companyForm.markAllAsTouched();
@@ -241,6 +241,12 @@ export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
     return this.box()?.balance ?? 0;
   }
 
+  private clearErrors(): void {
+    this.isIbanError.set(false);
+    this.isPayMethsError.set(false);
+    this.isError.set(false);
+  }
+
   private send<T>(request: Observable<T>, result: (answer: T) => unknown): void {
     this.saving.set(true);
     request.subscribe({
@@ -255,6 +261,7 @@ export class TamrokAccountingAddCompanyComponent implements AfterViewInit {
         const code = errorCodeOf(failure);
         this.isIbanError.set(code === SetupErrors.invalidIban);
         this.isPayMethsError.set(code === SetupErrors.methodsNotFound);
+        this.isError.set(code !== SetupErrors.invalidIban && code !== SetupErrors.methodsNotFound);
         this.device.scrollModal();
       },
     });

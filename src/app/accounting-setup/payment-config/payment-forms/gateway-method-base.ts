@@ -1,4 +1,4 @@
-import { Directive, signal, type OnInit } from '@angular/core';
+import { Directive, computed, signal, type OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { PaymentMethodBase } from './payment-method-base';
 import { hasStoredSecret } from './payment-payloads';
@@ -20,6 +20,10 @@ export abstract class GatewayMethodBase extends PaymentMethodBase implements OnI
   readonly fields = new FormGroup<Record<string, FormControl>>({});
   private readonly changes = signal(0);
   readonly built = signal(false);
+  readonly mainDisabled = computed(() => {
+    this.changes();
+    return !this.frame()?.valid() || this.fields.invalid;
+  });
 
   ngOnInit(): void {
     const pay = this.pay() ?? { code: '' };

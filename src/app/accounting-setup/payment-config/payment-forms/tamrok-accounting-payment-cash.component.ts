@@ -20,7 +20,7 @@ import { TamrokAccountingPaymentFormComponent } from './tamrok-accounting-paymen
 })
 export class TamrokAccountingPaymentCashComponent extends PaymentMethodBase {
   readonly canDeactivate = computed(() => true);
-  readonly mainDisabled = computed(() => false);
+  readonly mainDisabled = computed(() => !this.frame()?.valid());
 
   save(): void {
     const frame = this.frame();

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DOCUMENT,
+  computed,
   inject,
   input,
   signal,
@@ -70,6 +71,8 @@ export class TamrokAccountingPaymentDomComponent
   readonly formError = signal(false);
   readonly selection = signal<DomEntry[]>([]);
   private readonly changes = signal(0);
+  /** The boxes' own fields are checked on saving, where their errors show. */
+  readonly mainDisabled = computed(() => !this.frame()?.valid());
   /** A box ticked or a mandate chosen or removed by the user. */
   private edited = false;
 
@@ -159,8 +162,9 @@ export class TamrokAccountingPaymentDomComponent
     if (data?.base64) this.setFile(entry, { hasFile: true, file: data.base64 });
   }
 
-  rowDownload(entry: DomEntry): void {
-    if (this.device.desktop && stored(entry.box)) this.download(entry);
+  /** Whether the document row itself downloads: a stored mandate, on a screen larger than a phone. */
+  rowDownloads(entry: DomEntry): boolean {
+    return !this.device.responsive && !!stored(entry.box);
   }
 
   download(entry: DomEntry): void {

@@ -93,6 +93,8 @@ export class TamrokAccountingPaymentFormComponent implements AfterViewInit {
 
   readonly built = signal(false);
   readonly selected = signal<SelectionOption[]>([]);
+  /** The common form's validity, for the forms' save buttons. */
+  readonly valid = signal(false);
   private readonly touched = signal(0);
   /** The picker reports its preselection too; only another choice is the user's. */
   private boxesChanged = false;
@@ -115,7 +117,11 @@ export class TamrokAccountingPaymentFormComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const pay = this.pay();
     this.commonForm.setValue({ name: pay?.name ?? '', description: pay?.description ?? '' });
-    this.commonForm.statusChanges.subscribe(() => this.touched.update((n) => n + 1));
+    this.valid.set(this.commonForm.valid);
+    this.commonForm.statusChanges.subscribe(() => {
+      this.valid.set(this.commonForm.valid);
+      this.touched.update((n) => n + 1);
+    });
     this.built.set(true);
   }
 

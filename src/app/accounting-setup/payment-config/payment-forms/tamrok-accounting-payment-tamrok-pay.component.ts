@@ -66,6 +66,8 @@ export class TamrokAccountingPaymentTamrokPayComponent
 
   readonly view = signal<TamrokPayView | null>(null);
   readonly loading = signal(true);
+  /** Loading a view, or switching the service off: the content gives way to the loading block. */
+  readonly busy = computed(() => this.loading() || this.saving());
   readonly isLegacy = computed(() => !!this.pay()?.['forceLegacy']);
   readonly account = computed(() => (this.pay()?.accountConfig ?? null) as PayAccountConfig | null);
   readonly reauth = signal<string | null>(null);
@@ -122,7 +124,7 @@ export class TamrokAccountingPaymentTamrokPayComponent
   readonly mainDisabled = computed(() => {
     this.changes();
     const view = this.view();
-    if (view === 'form') return !this.frame()?.isFormValid || this.stripeForm.invalid;
+    if (view === 'form') return !this.frame()?.valid() || this.stripeForm.invalid;
     if (view === 'commisions') return this.commisionForm.invalid;
     return false;
   });
@@ -296,8 +298,9 @@ export class TamrokAccountingPaymentTamrokPayComponent
         // the plain label stays
       }
     }
-    // A stored key is never shown; it is required only while none is stored.
-    const needsKeys = !!pay?.['active'] || !!pay?.allow;
+    // A service not yet active may keep its keys empty. A stored secret is never
+    // shown; it is required only while none is stored.
+    const needsKeys = !!pay?.['active'];
     const { stripePublic, stripeSecret } = this.stripeForm.controls;
     stripePublic.setValidators(needsKeys && this.isLegacy() ? [Validators.required] : []);
     stripeSecret.setValidators(
