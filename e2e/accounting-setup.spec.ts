@@ -255,7 +255,7 @@ test.describe('a configured club', () => {
   test('a method form keeps its save disabled while the method has no name', async ({ page }) => {
     await enter(page, 'acc.demo', '/es/admin/accounting/configuration/config');
     await page.getByTestId('method-CAS').click();
-    const save = modal(page).getByTestId('modal-main');
+    const save = modal(page).getByTestId('modal-main').getByRole('button');
     await expect(save).toBeEnabled();
     await field(page, 'pay-name').fill('');
     await expect(save).toBeDisabled();
