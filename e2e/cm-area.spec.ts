@@ -28,6 +28,25 @@ const sideMenu = (page: Page) => page.locator('.cm-side app-competition-manager-
 test.describe('a federated member on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
+  test('a full load of his page never shows the sign-in form on the way', async ({
+    page,
+    baseURL,
+  }) => {
+    await signInAs(page, 'fed.demo');
+    const pages: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) pages.push(new URL(frame.url()).pathname);
+    });
+    const served = await page.goto(onClub3(baseURL, '/es/user/profile'));
+    // The page server draws the area's frame; it cannot know the session to send anyone away.
+    expect(served?.status()).toBe(200);
+    expect(await served?.text()).not.toContain('data-testid="login-form"');
+    await waitForApp(page);
+    await expect(sideMenu(page).getByText('Federico Federado')).toBeVisible();
+    await expect(page).toHaveURL(/\/es\/user\/profile$/);
+    expect(pages.filter((path) => path.includes('/authorization'))).toEqual([]);
+  });
+
   test('the chain runs in order with the Bearer; the side column shows the profile', async ({
     page,
     baseURL,

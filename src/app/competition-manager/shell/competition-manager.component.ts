@@ -6,6 +6,7 @@ import {
   Component,
   DestroyRef,
   OnDestroy,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -138,8 +139,16 @@ export class CompetitionManagerComponent implements OnDestroy {
   private webViewOpen = false;
   private tokenWaiters: (() => void)[] = [];
 
+  /**
+   * The pages come once the browser has taken over: the page server has no session to read
+   * them with. False on both sides at first, so the browser takes over the same frame.
+   */
+  readonly pagesShown = signal(false);
+
   constructor() {
+    afterNextRender(() => this.pagesShown.set(true));
     this.app.setIsUserPage(true);
+    if (this.app.isServer()) return;
     if (!this.auth.hasSomeRole(['FED']) && this.auth.hasSomeRole(['SDM', 'ADM', 'EDI'])) {
       void this.navigation.tamrokNavigate('/forbidden');
     }

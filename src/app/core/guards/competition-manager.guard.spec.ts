@@ -6,7 +6,7 @@ import { CompetitionManagerGuardService } from './competition-manager.guard';
 import { GuardRedirect } from './guard-redirect';
 
 describe('CompetitionManagerGuardService', () => {
-  function setUp(loggedIn: boolean, roles: string[] = []) {
+  function setUp(loggedIn: boolean, roles: string[] = [], onServer = false) {
     const refuse = vi.fn(() => false);
     const endSession = vi.fn();
     TestBed.configureTestingModule({
@@ -21,7 +21,7 @@ describe('CompetitionManagerGuardService', () => {
             endSession,
           },
         },
-        { provide: GuardRedirect, useValue: { refuse } },
+        { provide: GuardRedirect, useValue: { refuse, onServer } },
       ],
     });
     const guard = TestBed.inject(CompetitionManagerGuardService);
@@ -35,6 +35,12 @@ describe('CompetitionManagerGuardService', () => {
       via: 'app',
       queryParams: { redirect: '/es/user/profile?success=true&end=true' },
     });
+  });
+
+  it("lets the page server draw a visitor's page: only the browser knows the session", () => {
+    const { answer, refuse } = setUp(false, [], true);
+    expect(answer).toBe(true);
+    expect(refuse).not.toHaveBeenCalled();
   });
 
   it.each([

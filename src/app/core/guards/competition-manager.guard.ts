@@ -20,10 +20,13 @@ export class CompetitionManagerGuardService {
 
   canActivate(_route?: ActivatedRouteSnapshot, state?: RouterStateSnapshot): GuardAnswer {
     if (!this.clubs.isClubCompetitionManager()) return false;
+    // The page server never has the session: it draws the area's frame and the browser's
+    // own check decides, so a signed-in member's full load never passes the sign-in page.
+    if (this.redirects.onServer && !this.auth.isLoggedIn()) return true;
     if (!this.auth.isLoggedIn()) {
       console.log('CompetitionManagerGuardService: not loggedin, forbidden pass');
-      // The page server never has the session: the sign-in page sends a signed-in
-      // browser back to the page asked for (a checkout's return with its query).
+      // The sign-in page brings the member back to the page asked for (a checkout's return
+      // with its query).
       const queryParams = state?.url ? { redirect: state.url } : null;
       return this.redirects.refuse('/authorization', { via: 'app', queryParams });
     }
