@@ -43,15 +43,18 @@ describe('rejecting a request from its tab', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['the user moved to another tab meanwhile', false, [2]],
-    ['the view was closed meanwhile', true, []],
-  ])('closes its own tab 2 s after the answer; %s', async (_, destroy, expected) => {
+    ['the tab stays in front', false, [2]],
+    // Leaving a tab destroys its screen; another request's tab is then in front.
+    ['the user left the tab for another request', true, []],
+  ])('closes its own tab 2 s after the answer; %s', async (_, leave, expected) => {
     const { fixture, requests, closed } = setUp();
     await vi.advanceTimersByTimeAsync(0);
     await fixture.componentInstance.delete();
     expect(fixture.componentInstance.status()).toBe(3);
-    requests.setActualPos(5);
-    if (destroy) fixture.destroy();
+    if (leave) {
+      fixture.destroy();
+      requests.setActualPos(5);
+    }
     await vi.advanceTimersByTimeAsync(1999);
     expect(closed).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

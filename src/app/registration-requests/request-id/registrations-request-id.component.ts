@@ -155,8 +155,6 @@ export class RegistrationsRequestIdComponent {
   private inscriptionIdInUse: string | number = '-1';
   private positions: Rec[] = [];
   private generation = 0;
-  // The view's own tab: the one in front when it loaded, whichever the user has moved to since.
-  private ownPos = this.held.getActualPos();
   private closing: ReturnType<typeof setTimeout> | null = null;
   private countries: Promise<Rec[]> | null = null;
 
@@ -179,7 +177,7 @@ export class RegistrationsRequestIdComponent {
     ];
     inject(DestroyRef).onDestroy(() => {
       this.generation++;
-      // Closed or left already: a late close would hit whichever tab has its place now.
+      // Its tab was left or closed: the tab in front by then is another's.
       if (this.closing !== null) clearTimeout(this.closing);
       subscriptions.forEach((entry) => entry.unsubscribe());
     });
@@ -194,7 +192,6 @@ export class RegistrationsRequestIdComponent {
     this.isLoaded.set(false);
     this.failed.set(false);
     this.error.set(false);
-    this.ownPos = this.held.getActualPos();
     const held = this.heldRecord();
     const fromInput = String(this.requestIdInUse ?? '-1');
     const requestId =
@@ -399,7 +396,7 @@ export class RegistrationsRequestIdComponent {
       { team?: unknown; playerForm?: Rec; position?: unknown; number?: unknown } | undefined;
     if (!result || typeof result !== 'object' || result.team === undefined || result.team === null)
       return;
-    const closeTab = () => this.app.broadcast(AppEvents.deleteTab, this.ownPos);
+    const closeTab = () => this.app.broadcast(AppEvents.deleteTab, this.held.getActualPos());
     const failed = () => this.fail();
     if (result.playerForm === undefined || result.playerForm === null) {
       this.api
@@ -443,7 +440,7 @@ export class RegistrationsRequestIdComponent {
         this.app.broadcast(AppEvents.reloadTasks, {});
         this.closing = setTimeout(() => {
           this.closing = null;
-          this.app.broadcast(AppEvents.deleteTab, this.ownPos);
+          this.app.broadcast(AppEvents.deleteTab, this.held.getActualPos());
         }, 2000);
       },
       error: () => {
