@@ -184,6 +184,26 @@ test.describe('registrations contract', () => {
     expect(refused(await call(page, 'getInscriptionsRequestById', toReject)).status).toBe(404);
   });
 
+  test("a member withdraws his own request while it waits, never another's", async ({ page }) => {
+    await openContract(page, demoSession('mem'));
+    const filed = ok(
+      await call(page, 'sendInscription', {
+        inscriptionData: {
+          inscriptions: [31],
+          userId: 109,
+          userData: { firstName: 'Miguel', lastName: 'Socio', birthdate: '1990-01-01' },
+          tutorData: [],
+        },
+        purchaseData: { purchases: [{}], forInscription: true },
+      }),
+    ) as { ids: number[] };
+    const [own] = filed.ids;
+    ok(await call(page, 'rejectInscriptionRequest', 31, own));
+    // Rejected, it is no longer his to withdraw; request 301 is another member's.
+    expect(refused(await call(page, 'rejectInscriptionRequest', 31, own)).status).toBe(403);
+    expect(refused(await call(page, 'rejectInscriptionRequest', 31, 301)).status).toBe(403);
+  });
+
   test('a card registration hands off to the gateway', async ({ page }) => {
     await openContract(page);
     const handOff = ok(

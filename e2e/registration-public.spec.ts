@@ -68,6 +68,28 @@ test.describe('the registrations list', () => {
     await expect(card(page, 31).getByRole('button', { name: 'Inscribirme' })).toBeVisible();
   });
 
+  test('the summary bar titles the pick, opens it from its arrow and carries on to the account step', async ({
+    page,
+  }) => {
+    await page.goto('/es/registrations');
+    await waitForApp(page);
+    await card(page, 31).getByRole('button', { name: 'Inscribirme' }).click();
+    const bar = summary(page).getByTestId('fixed-summary');
+    await expect(bar.getByRole('heading', { name: 'Mis inscripciones' })).toBeVisible();
+    const arrow = bar.getByRole('button', { name: 'Mis inscripciones' });
+    await expect(arrow).toHaveAttribute('aria-expanded', 'false');
+    await arrow.click();
+    await expect(arrow).toHaveAttribute('aria-expanded', 'true');
+    // Inside the bar the widget draws neither its own header nor its own buttons.
+    const widget = bar.locator('#registration-public-widget');
+    await expect(widget).toContainText('Escuela de verano 2025');
+    await expect(widget.getByRole('heading', { name: 'Mis inscripciones' })).toHaveCount(0);
+    await expect(widget.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
+    await bar.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/\/es\/registrations\/request_inscription\/1#/);
+    expect(fragmentOf(page)['ids']).toEqual([31]);
+  });
+
   test('a failed list says the read failed, never that nothing is open, and shows no summary', async ({
     page,
   }) => {

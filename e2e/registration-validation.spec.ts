@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, type Page, expect, test } from './fixtures';
 import { waitForApp } from './app-ready';
-import { signInAs } from './session';
+import { demoAccount, signInAs } from './session';
 
 /*
  * Validation of registration requests in the back office of club 1. Each
@@ -244,6 +244,38 @@ test.describe('request payment information', () => {
 });
 
 test.describe("a member's registrations", () => {
+  test('a member withdraws his waiting request from its tab, which then closes', async ({
+    page,
+  }) => {
+    const { token, user } = demoAccount('mem.demo');
+    // His own new request, so the fixture's stay as they are.
+    const filed = await page.request.post('http://127.0.0.1:3000/clubs/1/inscription_requests', {
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      data: {
+        inscriptionData: {
+          inscriptions: [31],
+          userId: user['id'],
+          userData: { firstName: 'Miguel', lastName: 'Socio', birthdate: '1990-01-01' },
+        },
+        purchaseData: { purchases: [{}], forInscription: true },
+      },
+    });
+    expect(filed.ok()).toBe(true);
+    const [id] = ((await filed.json()) as { ids: number[] }).ids;
+    await signInAs(page, 'mem.demo');
+    await page.goto(`/es/user/mem.demo/settings/registrations/request/${id}`);
+    await waitForApp(page);
+    const view = page.getByTestId('registration-request');
+    await expect(view.getByTestId('request-validate')).toHaveCount(0);
+    await view.getByTestId('request-reject').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
+    await expect(view.getByTestId('request-state')).toHaveText('Rechazada');
+    await expect(view.getByTestId('request-reject')).toHaveCount(0);
+    // Two seconds after the answer the tab goes and the list is in front again.
+    await expect(view).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByTestId('user-registrations-list')).toBeVisible();
+  });
+
   test('by submission and season, and only his own requests', async ({ page }) => {
     await signInAs(page, 'mem.demo');
     await page.goto('/es/user/mem.demo/settings/registrations');

@@ -2,6 +2,8 @@ import { type Router, type Request, type Response } from 'express';
 import { INSCRIPTION_PATHS as PATHS } from '@communications/paths/inscriptions.paths';
 import { ledgers } from '../accounting';
 import { signGatewayParameters } from '../../gateway-signing';
+import { hasRoleIn } from '../../access-rules';
+import { currentUser } from '../../auth';
 import { sendError } from '../../http';
 import { clubOf } from '../../route-helpers';
 import type { JsonRecord } from '../../store';
@@ -9,6 +11,7 @@ import {
   ACCEPTED,
   PENDING_ASSIGNMENT_TEAM,
   REJECTED,
+  REQUEST_CHECKERS,
   VALIDATION_PENDING,
   type ClubRegistrations,
   failWith,
@@ -19,9 +22,12 @@ import {
 import { STEPS } from './rows';
 import type { RegistrationRequestsContext } from './context';
 
+// States past the person's own withdrawal: rejected, awaiting a team, accepted.
+const FINAL: readonly number[] = [REJECTED, PENDING_ASSIGNMENT_TEAM, ACCEPTED];
+
 /** Sending, checking, validating and rejecting requests. */
 export function requestValidationRoutes(router: Router, ctx: RegistrationRequestsContext): void {
-  const { club, of, findRequest, checkers, filed, store } = ctx;
+  const { club, of, findRequest, checkers, mayRead, filed, store } = ctx;
   router.post(PATHS.send, club, (req, res) => {
     const created = filed(req, res);
     if (!created) return;
@@ -207,9 +213,14 @@ export function requestValidationRoutes(router: Router, ctx: RegistrationRequest
     }
     res.json(requests.map((request) => ({ id: request['id'], status: request['status'], teamId })));
   });
-  router.patch(PATHS.reject, club, checkers, (req, res) => {
+  // Staff reject any request; the person a request is for, or who pays it, withdraws it while it waits.
+  router.patch(PATHS.reject, club, (req, res) => {
     const requests = named(req, res);
-    if (!requests) return;
+    if (!requests || !mayRead(req, res, requests)) return;
+    const user = currentUser(req);
+    const staff = !!user && hasRoleIn(user, String(req.params['clubId']), REQUEST_CHECKERS);
+    if (!staff && requests.some((request) => FINAL.includes(Number(request['status']))))
+      return sendError(res, 403, 'forbidden', 'Only a waiting request can be withdrawn');
     for (const request of requests) request['status'] = REJECTED;
     res.json(requests.map((request) => ({ id: request['id'], status: REJECTED })));
   });

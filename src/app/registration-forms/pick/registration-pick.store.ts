@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, type Signal, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppService } from '@core/services/app/app.service';
 import type { Inscription } from '../inscription.model';
@@ -17,6 +17,12 @@ export interface OfferedGroup {
   parent: PickedInscription;
   group: ChildInscriptionsGroup;
   options: Inscription[];
+}
+
+/** The related step's own way on, which a widget's continue there takes too. */
+export interface OfferStep {
+  canContinue: Signal<boolean>;
+  continue(): void;
 }
 
 /**
@@ -78,10 +84,16 @@ export class RegistrationPickStore {
 
   // The picked registrations as the related step read them again, mandatory children included.
   private readonly parents = signal<PickedInscription[] | null>(null);
+  readonly offerStep = signal<OfferStep | null>(null);
 
   /** The related step opens with these groups and nothing picked in them. */
-  offer(groups: OfferedGroup[], parents: PickedInscription[] | null = null): void {
+  offer(
+    groups: OfferedGroup[],
+    parents: PickedInscription[] | null = null,
+    step: OfferStep | null = null,
+  ): void {
     this.parents.set(parents);
+    this.offerStep.set(step);
     this.offered.set(groups);
     this.groupPicks.set(groups.map(() => []));
     this.step.set(2);
@@ -91,6 +103,7 @@ export class RegistrationPickStore {
   closeOffer(): void {
     this.step.set(1);
     this.parents.set(null);
+    this.offerStep.set(null);
     this.offered.set([]);
     this.groupPicks.set([]);
   }

@@ -54,8 +54,13 @@ export class RegistrationPublicWidgetComponent {
     void this.store.goOn();
   }
 
+  /** At the related step: that step's continue, with its bounds and its on-site hand-over. */
+  readonly canGoCheck = computed(() => this.store.offerStep()?.canContinue() ?? true);
+
   goInscriptionCheck(): void {
-    void this.store.toAccountStep(this.store.idsWithOptions());
+    const step = this.store.offerStep();
+    if (step) step.continue();
+    else void this.store.toAccountStep(this.store.idsWithOptions());
   }
 
   private closing(value: unknown): string | null {

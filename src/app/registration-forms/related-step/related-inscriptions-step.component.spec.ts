@@ -9,6 +9,7 @@ import { LayoutService } from '@core/services/layout/layout.service';
 import type { Inscription } from '../inscription.model';
 import { RegistrationPickEvents as Pick } from '../pick/registration-pick-events';
 import { RegistrationPickStore } from '../pick/registration-pick.store';
+import { RegistrationPublicWidgetComponent } from '../registration-public-widget/registration-public-widget.component';
 import { RelatedInscriptionsStepComponent } from './related-inscriptions-step.component';
 
 const PARENT: Inscription = {
@@ -80,5 +81,24 @@ describe('RelatedInscriptionsStepComponent', () => {
     step.continue();
     expect(chosen).toHaveLength(1);
     expect((chosen[0] as Inscription[]).map((record) => record.id)).toEqual([35, 36, 37, 4913]);
+  });
+
+  it("the widget's continue at this step is the step's own: held to the bounds, on site handed over", () => {
+    const { step, chosen } = create(true);
+    const widget = TestBed.createComponent(RegistrationPublicWidgetComponent);
+    widget.detectChanges();
+    expect(widget.componentInstance.step()).toBe(2);
+    const button = () =>
+      (widget.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+        'app-button-main button',
+      )!;
+    expect(button().disabled).toBe(true);
+    widget.componentInstance.goInscriptionCheck();
+    expect(chosen).toHaveLength(0);
+    step.addInscription(1, 0);
+    widget.detectChanges();
+    expect(button().disabled).toBe(false);
+    widget.componentInstance.goInscriptionCheck();
+    expect((chosen[0] as Inscription[]).map((record) => record.id)).toEqual([35, 36, 4911]);
   });
 });

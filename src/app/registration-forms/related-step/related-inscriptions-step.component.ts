@@ -161,7 +161,10 @@ export class RelatedInscriptionsStepComponent implements OnInit {
       }),
     );
     this.fresh = ordered;
-    this.store.offer(offered, ordered);
+    this.store.offer(offered, ordered, {
+      canContinue: this.canContinue,
+      continue: () => this.continue(),
+    });
     this.inscriptionsLoaded.set(true);
   }
 

@@ -155,6 +155,7 @@ export class RegistrationsRequestIdComponent {
   private inscriptionIdInUse: string | number = '-1';
   private positions: Rec[] = [];
   private generation = 0;
+  private closing: ReturnType<typeof setTimeout> | null = null;
   private countries: Promise<Rec[]> | null = null;
 
   constructor() {
@@ -176,6 +177,8 @@ export class RegistrationsRequestIdComponent {
     ];
     inject(DestroyRef).onDestroy(() => {
       this.generation++;
+      // Its tab was left or closed: the tab in front by then is another's.
+      if (this.closing !== null) clearTimeout(this.closing);
       subscriptions.forEach((entry) => entry.unsubscribe());
     });
   }
@@ -435,7 +438,10 @@ export class RegistrationsRequestIdComponent {
         this.isRejecting.set(false);
         this.status.set(S.REJECTED);
         this.app.broadcast(AppEvents.reloadTasks, {});
-        setTimeout(() => this.app.broadcast(AppEvents.deleteTab, this.held.getActualPos()), 2000);
+        this.closing = setTimeout(() => {
+          this.closing = null;
+          this.app.broadcast(AppEvents.deleteTab, this.held.getActualPos());
+        }, 2000);
       },
       error: () => {
         this.isRejecting.set(false);

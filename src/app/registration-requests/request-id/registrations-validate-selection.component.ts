@@ -75,6 +75,13 @@ export function selectionRows(
   });
 }
 
+/** The state chip's label of a row; none for a state the selection does not tag (1, 6). */
+export function selectionChip(state: number): string | null {
+  return (CHIP_STATES as readonly number[]).includes(state)
+    ? (requestStateOf(state)?.label ?? null)
+    : null;
+}
+
 /** The ticked pending rows to validate; the unticked pending ones are rejected. */
 export function selectionChoice(rows: readonly SelectionRow[]): ValidationChoice {
   const pending = rows.filter((row) => row.state === S.VALIDATION_PENDING);
@@ -347,9 +354,7 @@ export class RegistrationsValidateSelectionComponent implements OnInit {
   }
 
   chip(state: number): string | null {
-    return (CHIP_STATES as readonly number[]).includes(state)
-      ? (requestStateOf(state)?.label ?? null)
-      : null;
+    return selectionChip(state);
   }
 
   tag(state: number): string {

@@ -174,7 +174,9 @@ export class RequestIdComponent implements OnInit {
         const link = (payload as { link?: TableTab } | null)?.link;
         if (!link) return;
         this.current = link;
+        // Read from the old place, kept at the new one: the slot there was the closed tab's.
         this.opening = this.requests.getData<RequestTabRecord>();
+        holdTabRecord(this.requests, link, this.opening);
         this.buildLinks();
       }),
     ];

@@ -3,6 +3,7 @@ import { requestActions, checkFormItems } from './registrations-request-id.compo
 import { TestBed } from '@angular/core/testing';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import {
+  selectionChip,
   selectionChoice,
   selectionRows,
   type SelectionRow,
@@ -113,6 +114,17 @@ describe('the validate selection', () => {
     forTeam: false,
     received: '',
     ticked,
+  });
+
+  it.each([
+    [2, 'global.inscription.inscription_state.permission.2'],
+    [3, 'global.inscription.inscription_state.permission.3'],
+    [4, 'global.inscription.inscription_state.permission.4'],
+    [5, 'global.inscription.inscription_state.permission.5'],
+    [1, null],
+    [6, null],
+  ])('a row in state %i shows the chip %s', (state, label) => {
+    expect(selectionChip(state)).toBe(label);
   });
 
   it('validates the ticked pending requests and rejects the unticked pending ones', () => {

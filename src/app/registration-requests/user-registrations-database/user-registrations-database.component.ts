@@ -58,10 +58,10 @@ export class UserRegistrationsDatabaseComponent implements AfterViewInit {
   };
 
   constructor() {
-    const clubs = inject(ClubsService) as ClubsService & { isTopBar?: () => boolean };
+    const clubs = inject(ClubsService);
     const bread = inject(BreadCrumbsService).hasBreadcrumbs();
     this.frameClass = [
-      clubs.isTopBar?.() ? 'topbar' : '',
+      clubs.isTopBar() && !bread ? 'topbar' : '',
       bread && clubs.onlyBread() ? 'bread' : '',
     ]
       .filter(Boolean)

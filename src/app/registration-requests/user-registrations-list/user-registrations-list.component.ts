@@ -24,6 +24,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { RouterComponent } from '@app/tamrok-table';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { type RegistrationRequest, requestStateOf } from '../registration-request.model';
 import { MemberRequestTabComponent } from './member-request-tab.component';
 import {
@@ -49,6 +50,7 @@ const FILTER_DELAY_MS = 100;
     MatFormFieldModule,
     MatSelectModule,
     TamrokStateTagComponent,
+    EmptySpaceComponent,
   ],
   templateUrl: './user-registrations-list.component.html',
   styleUrl: './user-registrations-list.component.scss',

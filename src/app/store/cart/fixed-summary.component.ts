@@ -13,50 +13,72 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 
 let nextId = 0;
 
 /**
  * The summary bar fixed to the bottom of phone screens: its title and button
- * always show; a tap on the title opens the summary screen it hosts above.
+ * always show; the arrow beside the title opens the summary screen it hosts.
  */
 @Component({
   selector: 'app-fixed-summary',
-  imports: [NgComponentOutlet, TranslatePipe],
+  imports: [NgComponentOutlet, TranslatePipe, TamrokButtonComponent],
   template: `
-    <div class="fixed-summary" data-testid="fixed-summary" [class.open]="expanded()">
-      <button
-        type="button"
-        class="fixed-summary-toggle"
-        data-testid="fixed-summary-toggle"
-        [attr.aria-expanded]="expanded()"
-        [attr.aria-controls]="panelId"
-        (click)="toggle()"
-      >
-        <span class="fixed-summary-title">{{ componentTitle() | translate }}</span>
-        <span class="fixed-summary-arrow" aria-hidden="true">{{ expanded() ? '▾' : '▴' }}</span>
-      </button>
+    <div
+      id="fixed-summary"
+      class="fixed-summary visible-sm"
+      data-testid="fixed-summary"
+      [class.expanded]="expanded()"
+      [class.inscri-home-fix]="isHomeInscri"
+    >
+      <div class="fixed-summary-header">
+        <h3 class="fixed-summary-title" [id]="titleId">{{ componentTitle() | translate }}</h3>
+        <!-- A plain button: it must say whether the summary is open. -->
+        <button
+          type="button"
+          class="fixed-summary-toggle"
+          data-testid="fixed-summary-toggle"
+          [attr.aria-expanded]="expanded()"
+          [attr.aria-controls]="panelId"
+          [attr.aria-labelledby]="titleId"
+          (click)="expand()"
+        >
+          <i
+            aria-hidden="true"
+            [class]="expanded() ? 'fa-solid fa-chevron-down' : 'fa-solid fa-chevron-up'"
+          ></i>
+        </button>
+      </div>
       <div class="fixed-summary-panel" [id]="panelId" [hidden]="!expanded()">
         @if (componentType(); as type) {
           <ng-container *ngComponentOutlet="type; inputs: hostedInputs()" />
         }
       </div>
-      <button
-        type="button"
-        class="fixed-summary-continue"
-        data-testid="cart-finish"
-        [disabled]="disabled()"
-        (click)="continue()"
-      >
-        {{ buttonTitle() | translate }}
-      </button>
+      <div class="fixed-summary-footer">
+        <app-tamrok-button
+          data-testid="cart-finish"
+          type="button"
+          config="main"
+          size="md"
+          icon="fa-regular fa-shopping-cart"
+          isFullWidth
+          [iconLeft]="isStore"
+          [label]="buttonTitle()"
+          [isDisabled]="disabled()"
+          (buttonAction)="continue()"
+        />
+      </div>
     </div>
   `,
   styleUrl: './fixed-summary.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FixedSummaryComponent {
-  /** The screen shown inside; it is given `fixedSummary` true and the `params`. */
+  private readonly app = inject(AppService);
+
+  /** The screen shown inside; it is given `fixedSummary` true, then the `params`. */
   readonly componentType = input<Type<unknown> | null>(null);
   readonly componentTitle = input('');
   readonly buttonTitle = input('global.button.next');
@@ -66,16 +88,21 @@ export class FixedSummaryComponent {
 
   readonly expanded = signal(false);
   readonly panelId = `fixed-summary-${++nextId}`;
-  readonly hostedInputs = computed(() => ({ ...this.params(), fixedSummary: true }));
+  readonly titleId = this.panelId + '-title';
+  // A field of the params wins over the flag the bar sets.
+  readonly hostedInputs = computed(() => ({ fixedSummary: true, ...this.params() }));
+  readonly isStore = this.app.getIsStore();
+  /** The registrations are the site's main page. */
+  readonly isHomeInscri = inject(ClubsService).getWebModuleConfig()?.mainPage === 'inscriptions';
 
   constructor() {
-    inject(AppService)
+    this.app
       .listenTo(AppEvents.closeCart)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.expanded.set(false));
   }
 
-  toggle(): void {
+  expand(): void {
     this.expanded.update((open) => !open);
   }
 

@@ -311,6 +311,11 @@ export class ClubsService extends EventBus<ClubMessages> {
     return true;
   }
 
+  /** Never: the back office's breadcrumbs stand alone, with no top bar above them. */
+  isTopBar(): boolean {
+    return false;
+  }
+
   /** Keeps the club record's sponsor categories in the order just saved. */
   updateSponsorsList(order: readonly { id: number | string; order: number }[]): void {
     const club = this.club();

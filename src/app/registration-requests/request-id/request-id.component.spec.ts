@@ -1,0 +1,55 @@
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { GlobalTabsService } from '@core/services/navigation/global-tabs.service';
+import { MenuService } from '@app/layout/menu/menu.service';
+import type { TableTab } from '@app/tamrok-table';
+import { RegistrationsRequestsService } from '../registrations-requests.service';
+import { RequestIdComponent } from './request-id.component';
+
+describe("a request's tab when an earlier tab closes", () => {
+  it('keeps its request at its new position, where the views it creates next read it', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        { provide: MenuService, useValue: { broadcast: vi.fn() } },
+        { provide: MatDialog, useValue: {} },
+        { provide: ApiSectionsService, useValue: { getPositions: () => of([]) } },
+        {
+          provide: ApiInscriptionsService,
+          useValue: {
+            getInscriptionData: () => of({ id: [71], status: 2, inscriptions: [{ id: 7 }] }),
+            getInscriptionSchemas: () => of({}),
+          },
+        },
+      ],
+    });
+    const requests = TestBed.inject(RegistrationsRequestsService);
+    requests.setData({ id: 60 }, 1);
+    const link = { index: 2, id: 2, url: './request/71', lastUrl: './request/71' } as TableTab;
+    const fixture = TestBed.createComponent(RequestIdComponent);
+    fixture.componentRef.setInput('link', link);
+    fixture.componentRef.setInput('info', { id: 71 });
+    fixture.detectChanges();
+    expect(requests.getData(2)).toEqual({ id: 71 });
+
+    // The strip closes tab 1 and numbers this one 1.
+    link.index = 1;
+    link.id = 1;
+    TestBed.inject(AppService).broadcast(AppEvents.updatePos, { link });
+
+    expect(requests.getActualPos()).toBe(1);
+    expect(requests.getData(1)).toEqual({ id: 71 });
+    const entries = TestBed.inject(GlobalTabsService).schemaNavTabs['navbarRequest'];
+    expect(entries.map((entry) => [entry.link, entry.params])).toEqual([
+      ['./request/71/info', { pos: 1 }],
+      ['./request/71/payment-info', { pos: 1 }],
+      ['./request/71/transactions', { pos: 1 }],
+    ]);
+  });
+});
