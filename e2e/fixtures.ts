@@ -246,8 +246,13 @@ async function watchPolicy(page: Page): Promise<PolicyViolation[]> {
 async function checkEndPage(page: Page, policyViolations: PolicyViolation[]): Promise<void> {
   // Taken before the accessibility check, whose own inline style the policy refuses.
   const refused = [...policyViolations];
+  // The contract harness is the tests' own page around the REST clients, with nothing of the
+  // app's to look at: the check would cost more than the case.
   const faults =
-    process.env['E2E_AXE'] !== '0' && !page.isClosed() && isAppPage(page.url())
+    process.env['E2E_AXE'] !== '0' &&
+    !page.isClosed() &&
+    isAppPage(page.url()) &&
+    !new URL(page.url()).pathname.startsWith('/harness/contract')
       ? await accessibilityFaults(page)
       : [];
   if (refused.length > 0) {
