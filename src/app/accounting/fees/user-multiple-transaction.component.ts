@@ -22,13 +22,14 @@ import { MatProgressBar } from '@angular/material/progress-bar';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
-import { forkJoin } from 'rxjs';
+import { Subject, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 import type { Id } from '@communications/users/user-requests';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import type { PaymentConfig } from '@communications/accounting/payment-config';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -106,9 +107,11 @@ export class UserMultipleTransactionComponent {
   private readonly payments = inject(ApiPaymentService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
+  private readonly teamsApi = inject(ApiTeamsService);
   private readonly app = inject(AppService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly coin = inject(ClubsService).getClubData()?.clubConfig?.coin;
+  private readonly clubs = inject(ClubsService);
+  private readonly coin = this.clubs.getClubData()?.clubConfig?.coin;
   private readonly decimals = coinDecimals(this.coin);
 
   readonly coinSymbol = this.coin?.symbol ?? '';
@@ -121,6 +124,9 @@ export class UserMultipleTransactionComponent {
   readonly seasons = signal<Option[]>([]);
   readonly sections = signal<Option[]>([]);
   readonly categories = signal<Option[]>([]);
+  readonly teams = signal<Option[]>([]);
+  /** The latest season and section asked for; a newer pair supersedes an older answer. */
+  private readonly teamsAsk = new Subject<{ season: unknown; section: unknown }>();
   readonly boxes = signal<(SavingsBox & { disabled: boolean })[]>([]);
   readonly methods = signal<{ code: string; name: string; disabled: boolean }[]>([]);
 
@@ -138,6 +144,7 @@ export class UserMultipleTransactionComponent {
     savingId: new FormControl<number | null>(null, Validators.required),
     seasonId: new FormControl<number | string | null>(null, Validators.required),
     sectionId: new FormControl<string | null>(null, Validators.required),
+    teamId: new FormControl<number | string | null>(null),
     categoryId: new FormControl<number | string | null>(null),
     description: new FormControl(''),
     paymentStatus: new FormControl<string | null>(null, Validators.required),
@@ -162,6 +169,35 @@ export class UserMultipleTransactionComponent {
 
   constructor() {
     keepTypedWork(this.form);
+    this.teamsAsk
+      .pipe(
+        switchMap(({ season, section }) =>
+          this.teamsApi
+            .getClubTeamsSectionized(
+              season as number,
+              this.clubs.getClubId(),
+              'all',
+              section as string,
+            )
+            .pipe(
+              map((answer) =>
+                (answer?.sectionized ?? []).flatMap((group) =>
+                  (group.opts ?? []).map((team) => ({
+                    id: team.id,
+                    name: String(team.name ?? ''),
+                  })),
+                ),
+              ),
+              catchError(() => {
+                this.alert('danger');
+                return of([] as Option[]);
+              }),
+            ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      // A chosen team stays chosen when the list changes.
+      .subscribe((teams) => this.teams.set(teams));
     forkJoin({
       seasons: this.seasonsApi.getSeasons().pipe(listAnswer()),
       sections: this.sectionsApi.getAllSections().pipe(listAnswer()),
@@ -195,10 +231,25 @@ export class UserMultipleTransactionComponent {
           if (this.sections().length === 1)
             controls.sectionId.setValue(String(this.sections()[0].id));
           if (this.boxes().length === 1) controls.savingId.setValue(this.boxes()[0].id);
+          if (controls.sectionId.value) this.onChangeSection(controls.sectionId.value);
           this.loadMovement.set(true);
         },
         error: () => this.alert('danger'),
       });
+  }
+
+  /** A new section, with a season chosen, lists that pair's teams. */
+  onChangeSection(sectionId: unknown): void {
+    const season = this.form.controls.seasonId.value;
+    if (season !== null && season !== '' && sectionId)
+      this.teamsAsk.next({ season, section: sectionId });
+  }
+
+  /** A new season, with a section chosen, lists that pair's teams. */
+  getSeason(seasonId: unknown): void {
+    const section = this.form.controls.sectionId.value;
+    if (seasonId !== null && seasonId !== '' && section)
+      this.teamsAsk.next({ season: seasonId, section });
   }
 
   selectTransactionType(value: number): void {
