@@ -26,7 +26,6 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { createMoneyFormatter } from '@globals/globals.variable.money';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { SepaRemittance, Transaction } from '../accounting.model';
 import { CustomRenderTransactionStatusComponent } from '../views/custom-render-transaction-status.component';
 import { type FilterChoice, sepaFilterLists, sepaRow } from './sepa-rules';
@@ -36,7 +35,11 @@ import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { TeamService, type Team } from '@app/teams';
 import { forkJoin } from 'rxjs';
 import { movementRowOperations } from '../transactions/movement-row-operations';
-import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';
+import {
+  conceptColumn,
+  dayColumn,
+  rowActionsColumn,
+} from '../transactions/transactions-table-settings';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 const STATES = ['PENDING', 'PAID', 'NOTPAID', 'ERRORPAID', 'VOIDED'];
@@ -126,14 +129,7 @@ export class AccountingSepaElementComponent {
     buttonsDesktop: ELEMENT_BUTTONS,
     buttonsMobile: ELEMENT_BUTTONS,
     columns: {
-      actions: {
-        title: '',
-        type: 'custom',
-        class: 'column-xs',
-        renderComponent: CustomActionsMenuComponent,
-        actionsData: { actions: this.movements.actions() },
-        noExport: true,
-      },
+      actions: rowActionsColumn(this.movements.actions()),
       date: dayColumn(3),
       sepa_paymentDate: {
         title: 'paymentDate',
