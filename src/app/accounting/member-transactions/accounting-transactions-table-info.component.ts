@@ -61,6 +61,7 @@ import {
   memberSkipsRemoval,
   memberSkipsStatusChange,
   newestFirst,
+  transactionsFrame,
 } from './member-transaction-rules';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from '../transactions/bulk-changes';
@@ -161,6 +162,10 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
       this.requestMode = data['isRequest'] === true || this.isRequest();
       if (typeof data['pos'] === 'number') this.userToRead = data['pos'];
       this.users.setActualPos(this.userToRead);
+      // Embedded (the payment page, a request's tab) the host keeps its own frame.
+      if (this.route.component === AccountingTransactionsTableInfoComponent) {
+        setTimeout(() => this.setFrame());
+      }
       this.loadData();
     });
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
@@ -173,16 +178,16 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
   }
 
   constructor() {
-    // Embedded (the payment page, a request's tab) the host keeps its own title.
-    if (this.route.component === AccountingTransactionsTableInfoComponent) {
-      setTimeout(
-        () => (this.pageFrame.frame.navbarTop.title = 'global.navbar.navtabs.transactions'),
-      );
-    }
     this.accounting
       .listenTo(AccountingEvents.reloadtable)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.loadData());
+  }
+
+  private setFrame(): void {
+    const frame = transactionsFrame(this.router.url, this.userToRead);
+    Object.assign(this.pageFrame.frame.navbarTop, frame.navbarTop);
+    Object.assign(this.pageFrame.frame.navbarBottom, frame.navbarBottom);
   }
 
   get userId(): number | undefined {
