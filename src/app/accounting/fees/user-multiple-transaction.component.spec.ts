@@ -164,4 +164,22 @@ describe('UserMultipleTransactionComponent', () => {
       [7],
     );
   });
+
+  it.each([
+    ['STR', 'PAID', 'PENDING'],
+    ['STR', null, null],
+    ['MCP', 'NOTPAID', 'NOTPAID'],
+    ['RDS', 'NOTPAID', 'PENDING'],
+    ['RDS', null, 'PENDING'],
+    ['GBT', null, 'PENDING'],
+    ['GBT', 'NOTPAID', 'NOTPAID'],
+  ])('a card method %s locks the state %s as %s', async (method, before, after) => {
+    const { component } = await open({ rows: [{ id: 7 }] });
+    const c = component.form.controls;
+    c.paymentStatus.setValue(before);
+    c.paymentMethod.setValue(method);
+    component.changePayType();
+    expect(c.paymentStatus.disabled).toBe(true);
+    expect(c.paymentStatus.value).toBe(after);
+  });
 });

@@ -41,6 +41,7 @@ import { EDITOR_METHODS, isPositiveAmount } from '../transactions/transaction-ru
 import { CHOOSABLE_STATES, SERIES_TIMES } from '../views/transaction-editor.model';
 import { flattenCategories } from '../views/accounting-transaction-editor-dialog.component';
 import {
+  PENDING_FROM,
   STATELESS_METHODS,
   feeMovement,
   memberIds,
@@ -304,7 +305,7 @@ export class UserMultipleTransactionComponent {
     const c = this.form.controls;
     const code = String(c.paymentMethod.value ?? '');
     if (STATELESS_METHODS.includes(code)) {
-      if (c.paymentStatus.value === 'PAID' || !c.paymentStatus.value)
+      if (PENDING_FROM[code].includes(c.paymentStatus.value ?? ''))
         c.paymentStatus.setValue('PENDING');
       c.paymentStatus.disable();
     } else {
