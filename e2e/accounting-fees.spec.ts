@@ -43,6 +43,10 @@ test('a card fee from the member list sends the two members and no payment statu
     await form.getByTestId(id).click();
     await page.getByRole('option').first().click();
   }
+  // The section's teams of the season are offered after "Ninguno".
+  await form.getByTestId('fee-team').click();
+  await expect(page.getByRole('option').nth(1)).toBeVisible();
+  await page.getByRole('option').nth(1).click();
   await form.getByTestId('fee-date').fill('15/03/2025');
 
   const sent = page.waitForRequest(
@@ -59,6 +63,7 @@ test('a card fee from the member list sends the two members and no payment statu
     concept: 'Cuota marzo',
     value: 2550,
     paymentMethod: 'STR',
+    teamId: expect.any(Number),
   });
   expect(body.transaction).not.toHaveProperty('paymentStatus');
   await expect(page.locator('mat-dialog-container')).toHaveCount(0);

@@ -189,6 +189,23 @@ test('a bulk amount shows the card commission the payer pays and skips a two-lin
   await expect(row(page, 'Lote importe transferencia')).toContainText('10,00');
 });
 
+test('a bulk box change finds the box through the search box of its select', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', LIST);
+  await narrow(page, 'Lote importe transferencia', 1);
+  await select(page, ['Lote importe transferencia']);
+  await bulk(page, 'Caja');
+  const editor = page.getByTestId('edit-field-dialog');
+  await editor.getByTestId('edit-field-select').locator('mat-select').click();
+  await page.locator('app-mat-select-search input').fill('escuela');
+  await expect(page.getByRole('option', { name: 'Cuenta principal' })).toBeHidden();
+  await page.getByRole('option', { name: 'Caja escuela' }).click();
+  const sent = patchOf(page);
+  await page.getByTestId('edit-field-save').click();
+  const request = await sent;
+  expect(request.postDataJSON().data[0].savingId).toBe(5);
+  await expect(row(page, 'Lote importe transferencia')).toContainText('Caja escuela');
+});
+
 test('a card refund above the rest is refused; one the balance cannot cover goes through a deposit', async ({
   page,
 }) => {

@@ -40,7 +40,7 @@ test('a billing profile: the fixed alert after its general data, and no addresse
     clubId: '1',
   });
   await expect(page.getByTestId('billing-alert')).toHaveText(
-    /La información ha sido actualizada con éxito con éxito\./,
+    /La información ha sido actualizada con éxito\./,
   );
   await expect(page.getByTestId('billing-general')).toContainText('1 de enero');
 

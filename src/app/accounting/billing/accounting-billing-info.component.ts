@@ -171,7 +171,7 @@ export class AccountingBillingInfoComponent implements OnInit {
       { defaultValue: undefined },
     );
     if (!saved || typeof saved !== 'object') return;
-    this.alert('success', 'La información ha sido actualizada con éxito con éxito.');
+    this.alert('success', 'La información ha sido actualizada con éxito.');
     this.load();
   }
 

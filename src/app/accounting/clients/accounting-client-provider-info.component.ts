@@ -5,6 +5,7 @@ import {
   OnInit,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
@@ -18,13 +19,9 @@ import type { Member } from '@app/members';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppEvents, type UpdateDataPayload } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
-import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
-import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { NavbarTabsComponent } from '@shared/components/navbar-tabs/navbar-tabs.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
-import { AccountingService } from '../accounting.service';
-import type { MovementEvent } from '../accounting-events';
-import { stateRowActions } from '../transactions/state-row-actions';
+import { movementRowOperations } from '../transactions/movement-row-operations';
 import {
   applyViewType,
   transactionTableSettings,
@@ -34,7 +31,6 @@ import { AccountingTransactionTableExpansionPanelComponent } from '../views/acco
 import { transactionStatusColour } from '../views/custom-render-transaction-status.component';
 import { addressRows, addressTableSettings } from '../billing/address-table';
 import { AccountingClientProviderDialogComponent } from './accounting-client-provider-dialog.component';
-import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
@@ -106,7 +102,7 @@ export function handedOver(data: unknown, id: string): Member | null {
       <section class="older-page" data-testid="client-movements">
         <h2>{{ 'module.accounting.client_movements' | translate }}</h2>
         @if (transactionConfig(); as config) {
-          <app-tamrok-table [settings]="config" />
+          <app-tamrok-table #movementsTable [settings]="config" />
         }
       </section>
       <section class="older-page" data-testid="client-addresses">
@@ -125,12 +121,14 @@ export function handedOver(data: unknown, id: string): Member | null {
 export class AccountingClientProviderInfoComponent implements OnInit {
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
-  private readonly accounting = inject(AccountingService);
   private readonly pageFrame = inject(PageFrameService);
   private readonly dialog = inject(MatDialog);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly rows = inject(AccountingRowOperations);
+  /** The client's movements offer the movement list's row operations. */
+  readonly movements = movementRowOperations<TransactionRow>();
+  private readonly movementsList = viewChild('movementsTable', { read: TamrokTableComponent });
 
   userId = '';
   readonly userInfo = signal<Member | null>(null);
@@ -154,6 +152,11 @@ export class AccountingClientProviderInfoComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((payload) => this.updateData(payload));
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.load());
+    // A row operation carried out, an edit or a refund: the movements are read again.
+    this.movements
+      .changed()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.movementsList()?.reload());
   }
 
   load(): void {
@@ -214,24 +217,11 @@ export class AccountingClientProviderInfoComponent implements OnInit {
   }
 
   private movementsTable(id: Member['id']): TableSettings {
-    const confirmThen =
-      (type: ConfirmKind, event: MovementEvent) =>
-      (_value: unknown, row: TransactionRow): void => {
-        openDialog(this.dialog, ConfirmDialogComponent, {
-          panelClass: CONFIRM_PANEL_CLASS,
-          data: { type },
-        })
-          .afterClosed()
-          .subscribe((confirmed) => {
-            if (confirmed === true) this.accounting.broadcast(event, { id: row.id });
-          });
-      };
-    const state = stateRowActions(confirmThen);
     const base = transactionTableSettings({
       statusColor: (row) => transactionStatusColour(row.paymentStatus),
       usingFilters: () => false,
       canNotify: () => false,
-      rowActions: [state.pay, state.unpay, state.manageUnpay, state.cancel],
+      rowActions: this.movements.actions(),
       detail: AccountingTransactionTableExpansionPanelComponent,
     });
     const coloured = applyViewType(base, {

@@ -36,6 +36,14 @@ export function requestLists(rows: readonly FeeRequestRow[]) {
 /** Card-like methods take no state or payment day: the gateway sets them. */
 export const STATELESS_METHODS = ['STR', 'RDS', 'GBT', 'MCP'];
 
+/** The states a card-like method turns into "PENDING" when it locks the state ('' is none). */
+export const PENDING_FROM: Readonly<Record<string, readonly string[]>> = {
+  STR: ['PAID'],
+  MCP: ['PAID'],
+  RDS: ['PAID', '', 'NOTPAID'],
+  GBT: ['PAID', ''],
+};
+
 export interface FeeForm {
   concept: string;
   value: string | number;

@@ -7,6 +7,7 @@ import { ApiAccountingService } from '@communications/accounting/api-accounting.
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
@@ -16,8 +17,17 @@ import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 
 const dayjs = setUpDayjs();
 
+const teamGroups = (ids: number[]) =>
+  of({ teams: [], sectionized: [{ opts: ids.map((id) => ({ id, name: 'Team ' + id })) }] });
+
 async function open(data: object, answer: unknown = { created: 1 }) {
   const close = vi.fn();
+  const teams = {
+    getClubTeamsSectionized: vi.fn(
+      (_season: unknown, _club: unknown, _v: unknown, section: unknown) =>
+        teamGroups(section === '2' ? [31] : [21, 22]),
+    ),
+  };
   const alerts: { state?: string }[] = [];
   const api = {
     getAllCategories: () => of([]),
@@ -45,8 +55,12 @@ async function open(data: object, answer: unknown = { created: 1 }) {
       },
       {
         provide: ClubsService,
-        useValue: { getClubData: () => ({ clubConfig: { coin: { symbol: '€', decimals: 2 } } }) },
+        useValue: {
+          getClubData: () => ({ clubConfig: { coin: { symbol: '€', decimals: 2 } } }),
+          getClubId: () => '1',
+        },
       },
+      { provide: ApiTeamsService, useValue: teams },
       {
         provide: AgesAndZonesService,
         useFactory: () => {
@@ -78,7 +92,7 @@ async function open(data: object, answer: unknown = { created: 1 }) {
     await fixture.whenStable();
   }
   fixture.detectChanges();
-  return { fixture, component: fixture.componentInstance, api, close, alerts };
+  return { fixture, component: fixture.componentInstance, api, close, alerts, teams };
 }
 
 function fillCash(component: UserMultipleTransactionComponent) {
@@ -131,5 +145,41 @@ describe('UserMultipleTransactionComponent', () => {
       (label as HTMLElement).textContent?.trim(),
     );
     expect(labels).toContain('Importe (€)');
+  });
+
+  it("lists the preset section's teams, follows a new section and sends the chosen team", async () => {
+    const { component, api, teams } = await open({ rows: [{ id: 7 }] });
+    expect(teams.getClubTeamsSectionized).toHaveBeenCalledWith(2, '1', 'all', '1');
+    expect(component.teams().map((team) => team.id)).toEqual([21, 22]);
+    fillCash(component);
+    component.form.controls.teamId.setValue(22);
+    component.form.controls.sectionId.setValue('2');
+    component.onChangeSection('2');
+    expect(component.teams().map((team) => team.id)).toEqual([31]);
+    // A team chosen before the list changed stays chosen.
+    expect(component.form.controls.teamId.value).toBe(22);
+    component.onEndForm();
+    expect(api.createMultipleTransaction).toHaveBeenCalledWith(
+      expect.objectContaining({ teamId: 22, sectionId: '2' }),
+      [7],
+    );
+  });
+
+  it.each([
+    ['STR', 'PAID', 'PENDING'],
+    ['STR', null, null],
+    ['MCP', 'NOTPAID', 'NOTPAID'],
+    ['RDS', 'NOTPAID', 'PENDING'],
+    ['RDS', null, 'PENDING'],
+    ['GBT', null, 'PENDING'],
+    ['GBT', 'NOTPAID', 'NOTPAID'],
+  ])('a card method %s locks the state %s as %s', async (method, before, after) => {
+    const { component } = await open({ rows: [{ id: 7 }] });
+    const c = component.form.controls;
+    c.paymentStatus.setValue(before);
+    c.paymentMethod.setValue(method);
+    component.changePayType();
+    expect(c.paymentStatus.disabled).toBe(true);
+    expect(c.paymentStatus.value).toBe(after);
   });
 });

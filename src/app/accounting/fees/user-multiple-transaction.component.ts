@@ -22,13 +22,14 @@ import { MatProgressBar } from '@angular/material/progress-bar';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
-import { forkJoin } from 'rxjs';
+import { Subject, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 import type { Id } from '@communications/users/user-requests';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import type { PaymentConfig } from '@communications/accounting/payment-config';
 import { ApiPaymentService } from '@communications/payments/api-payment.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -40,6 +41,7 @@ import { EDITOR_METHODS, isPositiveAmount } from '../transactions/transaction-ru
 import { CHOOSABLE_STATES, SERIES_TIMES } from '../views/transaction-editor.model';
 import { flattenCategories } from '../views/accounting-transaction-editor-dialog.component';
 import {
+  PENDING_FROM,
   STATELESS_METHODS,
   feeMovement,
   memberIds,
@@ -106,9 +108,11 @@ export class UserMultipleTransactionComponent {
   private readonly payments = inject(ApiPaymentService);
   private readonly seasonsApi = inject(ApiSeasonsService);
   private readonly sectionsApi = inject(ApiSectionsService);
+  private readonly teamsApi = inject(ApiTeamsService);
   private readonly app = inject(AppService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly coin = inject(ClubsService).getClubData()?.clubConfig?.coin;
+  private readonly clubs = inject(ClubsService);
+  private readonly coin = this.clubs.getClubData()?.clubConfig?.coin;
   private readonly decimals = coinDecimals(this.coin);
 
   readonly coinSymbol = this.coin?.symbol ?? '';
@@ -121,6 +125,9 @@ export class UserMultipleTransactionComponent {
   readonly seasons = signal<Option[]>([]);
   readonly sections = signal<Option[]>([]);
   readonly categories = signal<Option[]>([]);
+  readonly teams = signal<Option[]>([]);
+  /** The latest season and section asked for; a newer pair supersedes an older answer. */
+  private readonly teamsAsk = new Subject<{ season: unknown; section: unknown }>();
   readonly boxes = signal<(SavingsBox & { disabled: boolean })[]>([]);
   readonly methods = signal<{ code: string; name: string; disabled: boolean }[]>([]);
 
@@ -138,6 +145,7 @@ export class UserMultipleTransactionComponent {
     savingId: new FormControl<number | null>(null, Validators.required),
     seasonId: new FormControl<number | string | null>(null, Validators.required),
     sectionId: new FormControl<string | null>(null, Validators.required),
+    teamId: new FormControl<number | string | null>(null),
     categoryId: new FormControl<number | string | null>(null),
     description: new FormControl(''),
     paymentStatus: new FormControl<string | null>(null, Validators.required),
@@ -162,6 +170,35 @@ export class UserMultipleTransactionComponent {
 
   constructor() {
     keepTypedWork(this.form);
+    this.teamsAsk
+      .pipe(
+        switchMap(({ season, section }) =>
+          this.teamsApi
+            .getClubTeamsSectionized(
+              season as number,
+              this.clubs.getClubId(),
+              'all',
+              section as string,
+            )
+            .pipe(
+              map((answer) =>
+                (answer?.sectionized ?? []).flatMap((group) =>
+                  (group.opts ?? []).map((team) => ({
+                    id: team.id,
+                    name: String(team.name ?? ''),
+                  })),
+                ),
+              ),
+              catchError(() => {
+                this.alert('danger');
+                return of([] as Option[]);
+              }),
+            ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      // A chosen team stays chosen when the list changes.
+      .subscribe((teams) => this.teams.set(teams));
     forkJoin({
       seasons: this.seasonsApi.getSeasons().pipe(listAnswer()),
       sections: this.sectionsApi.getAllSections().pipe(listAnswer()),
@@ -195,10 +232,25 @@ export class UserMultipleTransactionComponent {
           if (this.sections().length === 1)
             controls.sectionId.setValue(String(this.sections()[0].id));
           if (this.boxes().length === 1) controls.savingId.setValue(this.boxes()[0].id);
+          if (controls.sectionId.value) this.onChangeSection(controls.sectionId.value);
           this.loadMovement.set(true);
         },
         error: () => this.alert('danger'),
       });
+  }
+
+  /** A new section, with a season chosen, lists that pair's teams. */
+  onChangeSection(sectionId: unknown): void {
+    const season = this.form.controls.seasonId.value;
+    if (season !== null && season !== '' && sectionId)
+      this.teamsAsk.next({ season, section: sectionId });
+  }
+
+  /** A new season, with a section chosen, lists that pair's teams. */
+  getSeason(seasonId: unknown): void {
+    const section = this.form.controls.sectionId.value;
+    if (seasonId !== null && seasonId !== '' && section)
+      this.teamsAsk.next({ season: seasonId, section });
   }
 
   selectTransactionType(value: number): void {
@@ -253,7 +305,7 @@ export class UserMultipleTransactionComponent {
     const c = this.form.controls;
     const code = String(c.paymentMethod.value ?? '');
     if (STATELESS_METHODS.includes(code)) {
-      if (c.paymentStatus.value === 'PAID' || !c.paymentStatus.value)
+      if (PENDING_FROM[code].includes(c.paymentStatus.value ?? ''))
         c.paymentStatus.setValue('PENDING');
       c.paymentStatus.disable();
     } else {

@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { type Observable, map, of, switchMap } from 'rxjs';
+import { type Observable, map, of } from 'rxjs';
 import {
   TamrokTableComponent,
   type SelectAllAction,
@@ -30,7 +30,6 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { createMoneyFormatter } from '@globals/globals.variable.money';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
-import { ConfirmInfoDialogComponent } from '@shared/components/info-dialogs/confirm-info-dialog.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { AccountingEvents } from '../accounting-events';
@@ -47,10 +46,6 @@ import {
 } from '../transactions/transaction-rules';
 import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
 import {
-  AccountingTransactionRefundDialogComponent,
-  refundNotice,
-} from '../views/accounting-transaction-refund-dialog.component';
-import {
   AccountingTransactionsEditFieldDialogComponent,
   type EditFieldData,
 } from '../views/accounting-transactions-edit-field-dialog.component';
@@ -61,9 +56,11 @@ import {
   memberSkipsRemoval,
   memberSkipsStatusChange,
   newestFirst,
+  transactionsFrame,
 } from './member-transaction-rules';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from '../transactions/bulk-changes';
+import { movementRowOperations } from '../transactions/movement-row-operations';
 import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
@@ -137,6 +134,7 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   readonly table = viewChild(TamrokTableComponent);
+  private readonly movements = movementRowOperations<TransactionRow>();
 
   readonly isRequest = input(false);
   private requestMode = false;
@@ -161,6 +159,10 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
       this.requestMode = data['isRequest'] === true || this.isRequest();
       if (typeof data['pos'] === 'number') this.userToRead = data['pos'];
       this.users.setActualPos(this.userToRead);
+      // Embedded (the payment page, a request's tab) the host keeps its own frame.
+      if (this.route.component === AccountingTransactionsTableInfoComponent) {
+        setTimeout(() => this.setFrame());
+      }
       this.loadData();
     });
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
@@ -173,16 +175,16 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
   }
 
   constructor() {
-    // Embedded (the payment page, a request's tab) the host keeps its own title.
-    if (this.route.component === AccountingTransactionsTableInfoComponent) {
-      setTimeout(
-        () => (this.pageFrame.frame.navbarTop.title = 'global.navbar.navtabs.transactions'),
-      );
-    }
     this.accounting
       .listenTo(AccountingEvents.reloadtable)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.loadData());
+  }
+
+  private setFrame(): void {
+    const frame = transactionsFrame(this.router.url, this.userToRead);
+    Object.assign(this.pageFrame.frame.navbarTop, frame.navbarTop);
+    Object.assign(this.pageFrame.frame.navbarBottom, frame.navbarBottom);
   }
 
   get userId(): number | undefined {
@@ -349,25 +351,7 @@ export class AccountingTransactionsTableInfoComponent implements OnInit {
   }
 
   refundTransaction(row: TransactionRow): void {
-    // A row not yet saved has nothing to refund.
-    if (row.id === undefined) return;
-    openDialog(this.dialog, AccountingTransactionRefundDialogComponent, {
-      panelClass: 'modal-md',
-      data: { id: row.id },
-    })
-      .afterClosed()
-      .pipe(
-        switchMap((result?: { error: number; data?: { error?: { data?: { code?: string } } } }) => {
-          if (!result || typeof result !== 'object') return of(null);
-          const ok = result.error === 0;
-          if (ok) this.accounting.broadcast(AccountingEvents.reloadtable, null);
-          return openDialog(this.dialog, ConfirmInfoDialogComponent, {
-            panelClass: 'modal-md',
-            data: refundNotice(ok, result.data?.error?.data?.code),
-          }).afterClosed();
-        }),
-      )
-      .subscribe();
+    this.movements.refundTransaction(row);
   }
 
   private alert(mainTitle: string): void {

@@ -4,6 +4,7 @@ import {
   memberSkipsRemoval,
   memberSkipsStatusChange,
   teamNameOf,
+  transactionsFrame,
 } from './member-transaction-rules';
 
 describe("a member's movements in bulk", () => {
@@ -62,5 +63,28 @@ describe("a member's movements in order", () => {
   ])('%s', (_case, dates, expected) => {
     const rows = dates.map((date) => ({ date }));
     expect(newestFirst(rows, time).map((row) => row.date)).toEqual(expected);
+  });
+});
+
+describe("the frame of a member's movements page", () => {
+  it.each([
+    ['/es/admin/users/edit/ana/transactions', 0, 'global.navbar.navtabs.transactions', '../'],
+    [
+      '/es/admin/users/edit/ana/transactions?pos=2',
+      2,
+      'global.navbar.navtabs.transactions',
+      '../../',
+    ],
+    ['/es/user/ana/settings/payment', 0, undefined, '../'],
+  ])('%s at tab %i: title %s, back to %s', (url, pos, title, back) => {
+    const frame = transactionsFrame(url, pos);
+    expect(frame.navbarTop.title).toBe(title);
+    expect(frame.navbarTop).toMatchObject({
+      image: null,
+      bgClass: 'bg-primary',
+      backLink: false,
+      customBackLink: back,
+    });
+    expect(frame.navbarBottom).toEqual({ activeItem: 'more', show: true });
   });
 });

@@ -46,3 +46,21 @@ export function newestFirst<T extends { date?: unknown }>(
     .sort((a, b) => b.at - a.at || a.index - b.index)
     .map((entry) => entry.row);
 }
+
+/**
+ * The frame of a member's movements page: its title (the payment page keeps its own), the
+ * primary bar without a picture, and a back link to the member's page, one level further up
+ * for a member opened past the first tab.
+ */
+export function transactionsFrame(url: string, pos: number) {
+  return {
+    navbarTop: {
+      ...(url.includes('/settings/payment') ? {} : { title: 'global.navbar.navtabs.transactions' }),
+      image: null,
+      bgClass: 'bg-primary',
+      backLink: false,
+      customBackLink: pos === 0 ? '../' : '../../',
+    },
+    navbarBottom: { activeItem: 'more', show: true },
+  };
+}

@@ -3,7 +3,15 @@ import {
   formatDecimalText,
   minorUnitsToDecimalText,
 } from '@globals/globals.variable.money';
-import { arrows, balanceEntries, monthWindow, stepMonth } from './overview-rules';
+import {
+  arrows,
+  balanceEntries,
+  monthBars,
+  monthWindow,
+  savingsSeries,
+  stepMonth,
+  totalsPie,
+} from './overview-rules';
 
 const euros = createMoneyFormatter('es-ES', { iso: 'EUR', symbol: '€', decimals: 2 });
 const money = (minor: number) => formatDecimalText(euros, minorUnitsToDecimalText(minor, 2));
@@ -56,5 +64,53 @@ describe('accounting overview', () => {
       expenses: 0,
       balance: 0,
     });
+  });
+
+  it('the totals pie holds expenses, then income, each named with its amount', () => {
+    const pie = totalsPie(165665, 800, 2, money, { income: 'Ingresos', expenses: 'Gastos' });
+    expect(pie.map((entry) => [entry.name.replace(/\s/g, ' '), entry.value])).toEqual([
+      ['Gastos - 8,00 €', 8],
+      ['Ingresos - 1656,65 €', 1656.65],
+    ]);
+  });
+
+  it('names each savings month "<month>-<year>" (0 is January) in the order given', () => {
+    const months = [
+      'enero',
+      'febrero',
+      'marzo',
+      'abril',
+      'mayo',
+      'junio',
+      'julio',
+      'agosto',
+      'septiembre',
+      'octubre',
+      'noviembre',
+      'diciembre',
+    ];
+    expect(
+      savingsSeries(
+        [
+          { month: 11, year: 2024, value: 12050 },
+          { month: 0, year: 2025, value: -300 },
+        ],
+        2,
+        months,
+      ),
+    ).toEqual([
+      { name: 'diciembre-2024', value: 120.5 },
+      { name: 'enero-2025', value: -3 },
+    ]);
+  });
+
+  it.each([
+    [{ revenue: 2500, cost: -1200 }, [25, 12]],
+    [{ revenue: 2500, cost: 1200 }, [25, 12]],
+    [{}, [0, 0]],
+  ])('a month answer %j gives the bars %j (expenses shown positive)', (answer, values) => {
+    const bars = monthBars(answer, 2, { income: 'Ingresos', expenses: 'Gastos' });
+    expect(bars.map((bar) => bar.value)).toEqual(values);
+    expect(bars.map((bar) => bar.name)).toEqual(['Ingresos', 'Gastos']);
   });
 });

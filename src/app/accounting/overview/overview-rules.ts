@@ -1,4 +1,5 @@
 import type { CategoryBalance } from '../accounting.model';
+import type { MonthSaving } from '@communications/accounting/accounting.model';
 
 export interface MonthPoint {
   year: number;
@@ -61,4 +62,51 @@ export function balanceEntries(
     costs.push({ name: `${label} - ${money(cost)}`, value: cost / divisor });
   }
   return { revenues, costs, income, expenses, balance: income - expenses };
+}
+
+/** The income and expenses names of the charts, already translated. */
+export interface IncomeExpenseNames {
+  income: string;
+  expenses: string;
+}
+
+/** The balance pie: expenses first, then income, each named with its amount. */
+export function totalsPie(
+  income: number,
+  expenses: number,
+  decimals: number,
+  money: (minor: number) => string,
+  names: IncomeExpenseNames,
+): BalanceEntry[] {
+  const divisor = 10 ** decimals;
+  return [
+    { name: `${names.expenses} - ${money(expenses)}`, value: expenses / divisor },
+    { name: `${names.income} - ${money(income)}`, value: income / divisor },
+  ];
+}
+
+/** The savings line: one point per month answered, named by the month and the year. */
+export function savingsSeries(
+  rows: readonly MonthSaving[],
+  decimals: number,
+  monthNames: readonly string[],
+): BalanceEntry[] {
+  const divisor = 10 ** decimals;
+  return rows.map((row) => ({
+    name: `${monthNames[row.month] ?? ''}-${row.year}`,
+    value: (Number(row.value) || 0) / divisor,
+  }));
+}
+
+/** The month's two bars, income and expenses; a signed cost is drawn as its size. */
+export function monthBars(
+  answer: { revenue?: number; cost?: number } | null | undefined,
+  decimals: number,
+  names: IncomeExpenseNames,
+): BalanceEntry[] {
+  const divisor = 10 ** decimals;
+  return [
+    { name: names.income, value: (Number(answer?.revenue) || 0) / divisor },
+    { name: names.expenses, value: Math.abs(Number(answer?.cost) || 0) / divisor },
+  ];
 }

@@ -26,21 +26,20 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { createMoneyFormatter } from '@globals/globals.variable.money';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
-import { AccountingEvents } from '../accounting-events';
-import { AccountingService } from '../accounting.service';
 import type { SepaRemittance, Transaction } from '../accounting.model';
 import { CustomRenderTransactionStatusComponent } from '../views/custom-render-transaction-status.component';
-import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
 import { type FilterChoice, sepaFilterLists, sepaRow } from './sepa-rules';
 import { stateTotalsText } from '../transaction-totals';
 import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { TeamService, type Team } from '@app/teams';
 import { forkJoin } from 'rxjs';
-import { stateRowActions } from '../transactions/state-row-actions';
-import { conceptColumn, dayColumn } from '../transactions/transactions-table-settings';
-import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { movementRowOperations } from '../transactions/movement-row-operations';
+import {
+  conceptColumn,
+  dayColumn,
+  rowActionsColumn,
+} from '../transactions/transactions-table-settings';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 const STATES = ['PENDING', 'PAID', 'NOTPAID', 'ERRORPAID', 'VOIDED'];
@@ -101,7 +100,6 @@ const ELEMENT_BUTTONS: TableAction[] = [
 export class AccountingSepaElementComponent {
   private readonly api = inject(ApiAccountingService);
   private readonly app = inject(AppService);
-  private readonly accounting = inject(AccountingService);
   private readonly clubs = inject(ClubsService);
   private readonly sectionsApi = inject(ApiSectionsService);
   private readonly teamsApi = inject(ApiTeamsService);
@@ -119,6 +117,8 @@ export class AccountingSepaElementComponent {
   readonly transactions = signal<Transaction[]>([]);
   readonly totals = signal({ charge: '', pending: '', inPaid: '', void: '' });
   readonly loaded = signal(false);
+  /** The remittance's movements offer the movement list's row operations. */
+  readonly movements = movementRowOperations<Transaction>();
 
   readonly settings: TableSettings = {
     ...TableConfigPrototype,
@@ -129,14 +129,7 @@ export class AccountingSepaElementComponent {
     buttonsDesktop: ELEMENT_BUTTONS,
     buttonsMobile: ELEMENT_BUTTONS,
     columns: {
-      actions: {
-        title: '',
-        type: 'custom',
-        class: 'column-xs',
-        renderComponent: CustomActionsMenuComponent,
-        actionsData: { actions: this.rowActions() },
-        noExport: true,
-      },
+      actions: rowActionsColumn(this.movements.actions()),
       date: dayColumn(3),
       sepa_paymentDate: {
         title: 'paymentDate',
@@ -186,8 +179,9 @@ export class AccountingSepaElementComponent {
       return;
     }
     this.load();
-    this.accounting
-      .listenTo(AccountingEvents.transactionActionDone)
+    // A row operation carried out, an edit or a refund: the remittance is read again.
+    this.movements
+      .changed()
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.load(true));
   }
@@ -280,46 +274,5 @@ export class AccountingSepaElementComponent {
 
   private back(): void {
     void this.router.navigate(['../../'], { relativeTo: this.route });
-  }
-
-  private rowActions() {
-    const confirmThen =
-      (type: ConfirmKind, event: string) =>
-      (_value: unknown, row: Transaction): void => {
-        openDialog(this.dialog, ConfirmDialogComponent, {
-          panelClass: CONFIRM_PANEL_CLASS,
-          data: { type },
-        })
-          .afterClosed()
-          .subscribe((confirmed) => {
-            if (confirmed === true) {
-              this.accounting.broadcast(event as typeof AccountingEvents.confirmTransaction, {
-                id: row.id,
-              });
-            }
-          });
-      };
-    const state = stateRowActions(confirmThen);
-    return [
-      {
-        text: 'global.button.edit',
-        icon: 'fa-light fa-pen',
-        event: (_v: unknown, row: Transaction) =>
-          openDialog(this.dialog, AccountingTransactionEditorDialogComponent, {
-            panelClass: 'modal-lg',
-            data: { id: row.id },
-          })
-            .afterClosed()
-            .subscribe((result) => {
-              if (!result) return;
-              this.accounting.broadcast(AccountingEvents.editTransactions, result);
-              this.load(true);
-            }),
-      },
-      state.pay,
-      state.unpay,
-      state.manageUnpay,
-      state.cancel,
-    ];
   }
 }

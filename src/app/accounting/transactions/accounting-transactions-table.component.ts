@@ -21,31 +21,15 @@ import { ApiPaymentService } from '@communications/payments/api-payment.service'
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ModalService } from '@core/services/modals/modal.service';
-import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
-import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
-import { ConfirmInfoDialogComponent } from '@shared/components/info-dialogs/confirm-info-dialog.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
-import {
-  AccountingEvents,
-  type MovementEvent,
-  type TransactionActionOutcome,
-} from '../accounting-events';
+import { AccountingEvents, type TransactionActionOutcome } from '../accounting-events';
 import { AccountingService } from '../accounting.service';
-import { AccountingTransactionEditorDialogComponent } from '../views/accounting-transaction-editor-dialog.component';
-import {
-  AccountingTransactionRefundDialogComponent,
-  refundNotice,
-} from '../views/accounting-transaction-refund-dialog.component';
 import { AccountingTransactionTableExpansionPanelComponent } from '../views/accounting-transaction-table-expansion-panel.component';
 import {
   AccountingTransactionsEditFieldDialogComponent,
   type EditFieldData,
 } from '../views/accounting-transactions-edit-field-dialog.component';
-import type {
-  TransactionEditorData,
-  TransactionEditorResult,
-} from '../views/transaction-editor.model';
 import { transactionStatusColour } from '../views/custom-render-transaction-status.component';
 import {
   AccountingTransactionsFilterDialogComponent,
@@ -55,7 +39,6 @@ import { NOTIFICATION_COMPOSER } from './notification-composer';
 import {
   EDIT_FIELDS,
   editedRow,
-  relatedEntries,
   skipsRemoval,
   skipsStatusChange,
   splitRows,
@@ -75,8 +58,7 @@ import {
   transactionTableSettings,
 } from './transactions-table-settings';
 import { openSkippedNotice, runBulkChange, sendStatusChange } from './bulk-changes';
-import { stateRowActions } from './state-row-actions';
-import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { movementRowOperations } from './movement-row-operations';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
@@ -124,6 +106,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly composer = inject(NOTIFICATION_COMPOSER, { optional: true });
+  private readonly rows = movementRowOperations<TransactionRow>();
 
   readonly table = viewChild(TamrokTableComponent);
   readonly type = signal('all');
@@ -243,7 +226,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   }
 
   private addTransaction(): void {
-    this.openEditor(null, true).subscribe((result) => {
+    this.rows.openEditor(null, true).subscribe((result) => {
       if (!result?.response) return;
       this.transactionCreated.set(false);
       this.typeAlert.set(result.response === 'danger' ? 'danger' : 'success');
@@ -257,24 +240,12 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
     });
   }
 
-  private openEditor(
-    id: TransactionEditorData['id'],
-    successToldByOpener = false,
-  ): Observable<TransactionEditorResult | undefined> {
-    return openDialog(this.dialog, AccountingTransactionEditorDialogComponent, {
-      panelClass: 'modal-lg',
-      data: { id, successToldByOpener },
-    }).afterClosed();
-  }
-
   editTransaction(row: TransactionRow): void {
     this.editDialog(row);
   }
 
   editDialog(row: TransactionRow): void {
-    this.openEditor(row.id).subscribe((result) => {
-      if (result) this.accounting.broadcast(AccountingEvents.editTransactions, result);
-    });
+    this.rows.editDialog(row);
   }
 
   getTitle(url: string): string {
@@ -375,18 +346,7 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
   // row operations
 
   private rowActions() {
-    const confirmThen =
-      (type: ConfirmKind, event: MovementEvent) =>
-      (_value: unknown, row: TransactionRow): void =>
-        this.confirmRow(row, type, event);
-    const card = (row: TransactionRow) => ['STR', 'RDS', 'MCP'].includes(String(row.paymentMethod));
-    const state = stateRowActions(confirmThen);
-    return [
-      {
-        text: 'global.button.edit',
-        icon: 'fa-light fa-pen',
-        event: (_v: unknown, row: TransactionRow) => this.editDialog(row),
-      },
+    return this.rows.actions([
       {
         text: 'module.accounting.open_movement',
         icon: 'fa-light fa-arrow-up-right-from-square',
@@ -395,77 +355,10 @@ export class AccountingTransactionsTableComponent implements AfterViewInit {
             '/admin/accounting/transactions/movement/' + encodeURIComponent(String(row.id)),
           ),
       },
-      state.pay,
-      state.unpay,
-      state.manageUnpay,
-      {
-        text: 'module.accounting.send_confirm',
-        icon: 'fa-light fa-paper-plane',
-        condition: (row: TransactionRow) => row.paymentStatus === 'PENDING',
-        event: confirmThen('send-confirm-transaction', AccountingEvents.sendConfirmTransaction),
-      },
-      {
-        text: 'module.accounting.send_confirm_mail',
-        icon: 'fa-light fa-envelope',
-        condition: (row: TransactionRow) => row.paymentStatus === 'PENDING',
-        event: confirmThen(
-          'send-confirm-mail-transaction',
-          AccountingEvents.sendConfirmTransactionMail,
-        ),
-      },
-      {
-        text: 'module.accounting.refund_transaction',
-        icon: 'fa-light fa-credit-card',
-        condition: (row: TransactionRow) =>
-          card(row) && ['PAID', 'REFUND'].includes(String(row.paymentStatus)),
-        event: (_v: unknown, row: TransactionRow) => this.refundTransaction(row),
-      },
-      {
-        text: 'module.accounting.manage_refund',
-        icon: 'fa-light fa-arrow-rotate-left',
-        condition: (row: TransactionRow) => !card(row) && row.paymentStatus === 'PAID',
-        event: confirmThen('manage-refund-transaction', AccountingEvents.manageRefundTransaction),
-      },
-      state.cancel,
-      {
-        text: 'global.button.remove',
-        icon: 'fa-light fa-trash',
-        condition: (row: TransactionRow) => relatedEntries(row).remove,
-        event: confirmThen('delete-transaction', AccountingEvents.deleteTransaction),
-      },
-    ];
-  }
-
-  private confirmRow(row: TransactionRow, type: ConfirmKind, event: MovementEvent): void {
-    openDialog(this.dialog, ConfirmDialogComponent, {
-      panelClass: CONFIRM_PANEL_CLASS,
-      data: { type },
-    })
-      .afterClosed()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((confirmed) => {
-        if (confirmed === true) {
-          this.accounting.broadcast(event, { id: row.id });
-        }
-      });
+    ]);
   }
 
   refundTransaction(row: TransactionRow): void {
-    // A row not yet saved has nothing to refund.
-    if (row.id === undefined) return;
-    openDialog(this.dialog, AccountingTransactionRefundDialogComponent, {
-      panelClass: 'modal-md',
-      data: { id: row.id },
-    })
-      .afterClosed()
-      .subscribe((result?: { error: number; data?: { error?: { data?: { code?: string } } } }) => {
-        if (!result) return;
-        const ok = result.error === 0;
-        if (ok) this.accounting.broadcast(AccountingEvents.reloadtable, null);
-        openDialog(this.dialog, ConfirmInfoDialogComponent, {
-          panelClass: 'modal-md',
-          data: refundNotice(ok, result.data?.error?.data?.code),
-        });
-      });
+    this.rows.refundTransaction(row);
   }
 }

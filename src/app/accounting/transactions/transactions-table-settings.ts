@@ -81,6 +81,18 @@ export function dayColumn(priority: number): TableColumn {
   };
 }
 
+/** The row actions menu of a movement list, first and narrow; nothing to export. */
+export function rowActionsColumn(actions: readonly unknown[]): TableColumn {
+  return {
+    title: '',
+    type: 'custom',
+    class: 'column-xs',
+    renderComponent: CustomActionsMenuComponent,
+    actionsData: { actions: [...actions] },
+    noExport: true,
+  } as TableColumn;
+}
+
 /** A movement's concept: it never gives way, and a long one breaks instead of widening the table. */
 export function conceptColumn(): TableColumn {
   return {
@@ -104,15 +116,7 @@ function phoneButton(button: TableAction): TableAction {
 
 export function transactionTableSettings(handlers: TransactionTableHandlers): TableSettings {
   const columns: Record<string, TableColumn> = {
-    actions: {
-      title: '',
-      type: 'custom',
-      class: 'column-xs',
-      renderComponent: CustomActionsMenuComponent,
-      actionsData: { actions: handlers.rowActions },
-      noExport: true,
-      ...NO_FILTER,
-    },
+    actions: { ...rowActionsColumn(handlers.rowActions), ...NO_FILTER },
     date: { ...dayColumn(2), ...NO_FILTER },
     // On a narrow screen a movement keeps its concept and amount, then its date and state; a
     // long word of the concept wraps rather than push the amount away, and the column stays tight

@@ -46,13 +46,18 @@ const rows = [
 ];
 
 function open(data: object, updateTransaction = vi.fn(() => of({ updated: 1 }))) {
+  const getAllSavings = () =>
+    of([
+      { id: 4, name: 'Caja A' },
+      { id: 5, name: 'Caja B' },
+    ]);
   const close = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
       { provide: MAT_DIALOG_DATA, useValue: data },
       { provide: MatDialogRef, useValue: { close, disableClose: false } },
-      { provide: ApiAccountingService, useValue: { updateTransaction } },
+      { provide: ApiAccountingService, useValue: { updateTransaction, getAllSavings } },
       { provide: ApiPaymentService, useValue: {} },
       {
         provide: ClubsService,
@@ -74,10 +79,8 @@ function open(data: object, updateTransaction = vi.fn(() => of({ updated: 1 })))
   const alerts: unknown[] = [];
   vi.spyOn(app, 'broadcast').mockImplementation(((_name: string, payload: unknown) =>
     alerts.push(payload)) as never);
-  const component = TestBed.createComponent(
-    AccountingTransactionsEditFieldDialogComponent,
-  ).componentInstance;
-  return { component, close, updateTransaction, alerts };
+  const fixture = TestBed.createComponent(AccountingTransactionsEditFieldDialogComponent);
+  return { fixture, component: fixture.componentInstance, close, updateTransaction, alerts };
 }
 
 describe('the bulk field edit', () => {
@@ -125,5 +128,25 @@ describe('the bulk field edit', () => {
     component.save();
     expect(updateTransaction).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('a box is picked in a searchable select and returned as its option', async () => {
+    const { fixture, component, close, updateTransaction } = open({
+      transactions: rows,
+      field: 'savingId',
+    });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('app-filtered-mat-select')).not.toBeNull();
+    component.form.controls['savingId'].setValue(5);
+    component.save();
+    // The paid-by-card row may change box only while unsettled: all three take it here.
+    expect(updateTransaction).toHaveBeenCalledWith(
+      [1, 2, 3],
+      rows.map(() => expect.objectContaining({ savingId: 5 })),
+    );
+    expect(close).toHaveBeenCalledWith(
+      expect.objectContaining({ update: { id: 5, name: 'Caja B' }, failed: 0 }),
+    );
   });
 });

@@ -1,6 +1,13 @@
 // Long: one dialog sets any of the movements' fields, each with its own control, and tells what
 // was left unchanged; the other movement dialogs live beside it.
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButton, MatIconButton } from '@angular/material/button';
@@ -20,7 +27,7 @@ import {
 import { MatError, MatFormField, MatLabel, MatSuffix } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatOption, MatSelect } from '@angular/material/select';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { Observable, forkJoin, map, of } from 'rxjs';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
@@ -37,6 +44,7 @@ import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter
 import { TeamService } from '@app/teams';
 import { coinDecimals } from '@globals/globals.variable.money';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
+import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import {
   amountToMinor,
   fieldEditRecords,
@@ -110,6 +118,7 @@ const STATES = ['PAID', 'NOTPAID', 'PENDING', 'VOIDED'];
     MatSelect,
     MatSuffix,
     DateErrorsComponent,
+    FilteredMatSelectComponent,
   ],
   providers: [provideDayjsDateAdapter()],
   template: `
@@ -178,15 +187,17 @@ const STATES = ['PAID', 'NOTPAID', 'PENDING', 'VOIDED'];
               </div>
             }
             @case ('select') {
-              <mat-form-field>
-                <mat-label>{{ kind.label | translate }}</mat-label>
-                <mat-select [formControlName]="field" data-testid="edit-field-select">
-                  @for (option of options(); track $index) {
-                    <mat-option [value]="option">{{ option.name | translate }}</mat-option>
-                  }
-                </mat-select>
+              <app-filtered-mat-select
+                data-testid="edit-field-select"
+                required
+                [formGroup]="form"
+                [formCName]="field"
+                [placeholder]="kind.label | translate"
+                [optionsData]="shownOptions()"
+              />
+              @if (form.controls[field].touched && form.controls[field].invalid) {
                 <mat-error>{{ 'global.validator.required' | translate }}</mat-error>
-              </mat-form-field>
+              }
             }
             @case ('value') {
               <div class="tx-form__row">
@@ -296,6 +307,7 @@ export class AccountingTransactionsEditFieldDialogComponent {
   private readonly clubs = inject(ClubsService);
   private readonly dates = inject(ApiDateService);
   private readonly app = inject(AppService);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly notice =
@@ -309,6 +321,12 @@ export class AccountingTransactionsEditFieldDialogComponent {
   readonly loading = signal(this.notice === null);
   readonly saving = signal(false);
   readonly options = signal<Option[]>([]);
+  /** The searchable select shows the states by their texts; the other names are data. */
+  readonly shownOptions = computed(() =>
+    this.field === 'paymentStatus'
+      ? this.options().map((option) => ({ ...option, name: this.translate.instant(option.name) }))
+      : this.options(),
+  );
   readonly seasons = signal<Option[]>([]);
   readonly sections = signal<Option[]>([]);
   readonly form = new FormGroup<Record<string, FormControl>>({});
@@ -470,9 +488,12 @@ export class AccountingTransactionsEditFieldDialogComponent {
         update = value[this.field];
         result.update = update;
         break;
-      default:
-        update = (value[this.field] as Option).id;
-        result.update = value[this.field];
+      default: {
+        // The searchable select holds the id; the result names the option too.
+        const id = value[this.field];
+        update = id;
+        result.update = this.options().find((option) => option.id === id) ?? { id, name: '' };
+      }
     }
     if (!kept.length) return this.ref.close(result);
     const team = this.field === 'teamId' ? (value['teamId'] as Option | null) : null;

@@ -3,12 +3,9 @@ import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-sta
 
 const COLOURS: Record<string, string> = {
   PAID: 'success',
-  PENDING: 'warning',
-  PENDINGCONFIRM: 'warning',
-  CONFIRM: 'info',
   NOTPAID: 'danger',
   ERRORPAID: 'danger',
-  RETURNED: 'danger',
+  VOIDED: 'danger',
 };
 
 /** The payment state of a movement as a coloured tag. */
@@ -19,6 +16,8 @@ const COLOURS: Record<string, string> = {
     [state]="colour()"
     [value]="'module.accounting.' + (value() ?? '')"
   />`,
+  // The tag sits in a clickable row; pressing the tag is not a press of the row.
+  host: { '(click)': '$event.stopPropagation()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomRenderTransactionStatusComponent {
@@ -27,5 +26,5 @@ export class CustomRenderTransactionStatusComponent {
 }
 
 export function transactionStatusColour(state: unknown): string {
-  return COLOURS[String(state ?? '')] ?? 'default';
+  return COLOURS[String(state ?? '')] ?? 'grey';
 }

@@ -83,6 +83,7 @@ export const AppEvents = {
   reloadAcc: 'reloadAcc',
   sectionUpdated: 'SectionUpdated',
   getAccConfig: 'getAccConfig',
+  noMovements: 'noMovements',
   changeForceLanguage: 'changeForceLanguage',
   closeNoticesMenu: 'closeNoticesMenu',
   navigate: 'navigate',
@@ -331,6 +332,8 @@ export interface AppMessages extends ConfirmMessages {
   [AppEvents.sectionUpdated]: { type: 'updated' | 'deleted'; row: unknown };
   /** A box or a tax was removed; a non-empty path is where a now pending club goes. */
   [AppEvents.getAccConfig]: string;
+  /** The accounting overview's season has no movement at all. */
+  [AppEvents.noMovements]: EmptyRecord;
   [AppEvents.changeForceLanguage]: string;
   [AppEvents.closeNoticesMenu]: null;
   [AppEvents.navigate]: string;

@@ -18,12 +18,7 @@ import { BaseChartDirective, provideCharts } from 'ng2-charts';
     [data]="data()"
     [options]="options()"
   ></canvas>`,
-  styles: `
-    :host {
-      display: block;
-      position: relative;
-    }
-  `,
+  styleUrl: './chart-host.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DoughnutChartComponent {
