@@ -22,6 +22,11 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { alertFailure, listOf } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import {
+  coinDecimals,
+  decimalTextToMinorUnits,
+  minorUnitsToDecimalText,
+} from '@globals/globals.variable.money';
+import {
   type ClubSection,
   type ClubTax,
   type RowRecurrence,
@@ -114,16 +119,16 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
   readonly symbol = String(
     (this.clubs.getClubData()?.clubConfig?.coin as { symbol?: string } | undefined)?.symbol ?? '',
   );
-  private readonly factor =
-    10 **
-    Number(
+  // A club without a coin keeps cents, as the rows were priced.
+  private readonly decimals = coinDecimals({
+    decimals:
       (this.clubs.getClubData()?.clubConfig?.coin as { decimals?: number } | undefined)?.decimals ??
-        2,
-    );
+      2,
+  });
 
   readonly form = new FormGroup({
     concept: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    price: new FormControl<number | null>(null, [Validators.required, Validators.min(0)]),
+    price: new FormControl<number | string | null>(null, [Validators.required, Validators.min(0)]),
     taxId: new FormControl<Id | null>(null, [Validators.required]),
     method: new FormControl<string | null>(null, [Validators.required]),
     sectionId: new FormControl<Id | null>(null, [Validators.required]),
@@ -153,7 +158,10 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
     const schedule = this.readSchedule(data.recurrence);
     this.form.patchValue({
       concept: data.concept ?? '',
-      price: data.price !== undefined ? data.price / this.factor : null,
+      price:
+        data.price !== undefined && data.price !== null
+          ? minorUnitsToDecimalText(data.price, this.decimals)
+          : null,
       taxId: data.taxId ?? data.taxes?.[0]?.id ?? null,
       method: data.method ?? data.paymentMethods?.[0]?.code ?? null,
       sectionId: data.sectionId ?? (data.sections?.length === 1 ? data.sections[0].id : null),
@@ -168,6 +176,8 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
       for (const name of ['price', 'taxId', 'method', 'recurrent'] as const)
         this.form.controls[name].disable();
       this.form.controls.purchaseId.setValidators([Validators.required]);
+      // The value was set before the rule: check it now, or an empty choice would save.
+      this.form.controls.purchaseId.updateValueAndValidity();
     } else {
       this.form.controls.purchaseId.disable();
     }
@@ -233,14 +243,19 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
       value.endDate &&
       value.date &&
       this.dayjs(value.endDate as string).isBefore(this.dayjs(value.date as string), 'month');
-    if (endBefore) this.form.controls.endDate.setErrors({ matDatepickerMin: true });
+    // The error carries the start, so the line under the field names the limit.
+    if (endBefore)
+      this.form.controls.endDate.setErrors({
+        matDatepickerMin: { min: value.date, actual: value.endDate },
+      });
     if (this.form.invalid || endBefore) return;
     const recurrent = !this.grouped && value.recurrent;
     const result: PurchaseEditResult = {
       val: {
         concept: value.concept,
         description: value.description || null,
-        price: Math.round(Number(value.price ?? 0) * this.factor),
+        // Read from the typed digits: 1.005 is 101 cents, not the 100 a float product gives.
+        price: decimalTextToMinorUnits(value.price ?? 0, this.decimals),
         taxId: value.taxId,
         method: value.method,
         sectionId: this.form.controls.sectionId.enabled ? value.sectionId : null,
