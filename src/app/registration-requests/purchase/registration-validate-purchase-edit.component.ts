@@ -22,6 +22,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { alertFailure, listOf } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import {
+  type MoneyCoin,
   coinDecimals,
   decimalTextToMinorUnits,
   minorUnitsToDecimalText,
@@ -119,12 +120,10 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
   readonly symbol = String(
     (this.clubs.getClubData()?.clubConfig?.coin as { symbol?: string } | undefined)?.symbol ?? '',
   );
-  // A club without a coin keeps cents, as the rows were priced.
-  private readonly decimals = coinDecimals({
-    decimals:
-      (this.clubs.getClubData()?.clubConfig?.coin as { decimals?: number } | undefined)?.decimals ??
-      2,
-  });
+  // The same digits the step's tables show the amounts with.
+  private readonly decimals = coinDecimals(
+    this.clubs.getClubData()?.clubConfig?.coin as MoneyCoin | undefined,
+  );
 
   readonly form = new FormGroup({
     concept: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
