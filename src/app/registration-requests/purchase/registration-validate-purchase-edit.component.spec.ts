@@ -25,10 +25,25 @@ async function dialog(data: PurchaseEditData, decimals: number | undefined = 2) 
       { provide: MatDialogRef, useValue: { close } },
       { provide: AppService, useValue: { broadcast: vi.fn() } },
       { provide: ApiAccountingService, useValue: { getAllCategories: () => of([]) } },
-      { provide: ApiTeamsService, useValue: { getTeams: () => of([]) } },
+      {
+        provide: ApiTeamsService,
+        useValue: {
+          getTeams: () =>
+            of([
+              {
+                teamId: 20,
+                sectionId: 5,
+                team: { id: 20, clubId: 1, name: 'INFANTIL A', editableName: 'Infantil A' },
+              },
+            ]),
+        },
+      },
       {
         provide: ClubsService,
-        useValue: { getClubData: () => ({ clubConfig: { coin: { symbol: '€', decimals } } }) },
+        useValue: {
+          getClubId: () => '1',
+          getClubData: () => ({ clubConfig: { coin: { symbol: '€', decimals } } }),
+        },
       },
     ],
   });
@@ -64,6 +79,17 @@ describe('the purchase edit dialog', () => {
     edit.form.controls.price.setValue(typed);
     edit.save();
     expect(close.mock.calls[0][0].val.price).toBe(minor);
+  });
+
+  it("offers the season's teams by their shown names and returns the one chosen", async () => {
+    const { edit, close } = await dialog(row(1000));
+    expect(edit.teams()).toEqual([{ id: 20, name: 'Infantil A' }]);
+    edit.form.controls.teamId.setValue(20);
+    edit.save();
+    expect(close.mock.calls[0][0]).toMatchObject({
+      val: { teamId: 20 },
+      teams: [{ id: 20, name: 'Infantil A' }],
+    });
   });
 
   it('refuses an end date before the start month and names the start as the limit', async () => {

@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import type { PaymentConfig } from '@communications/accounting/payment-config';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { TeamService } from '@app/teams';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
@@ -108,6 +109,7 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly accounting = inject(ApiAccountingService);
   private readonly teamsApi = inject(ApiTeamsService);
+  private readonly teamNames = inject(TeamService);
   private readonly clubs = inject(ClubsService);
   private readonly dayjs = inject(DateLibraryService).getMoment();
   readonly data: PurchaseEditData = inject<PurchaseEditData | null>(MAT_DIALOG_DATA) ?? {};
@@ -202,8 +204,12 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
       const teams = await firstValueFrom(
         this.teamsApi.getTeams(this.data.seasonId ?? null, 'all', sectionId ?? null),
       );
+      // Each entry wraps its team: the id and the name the club gives it are the team's.
       this.teams.set(
-        listOf(teams).map((team) => ({ id: team['id'] as Id, name: String(team['name'] ?? '') })),
+        listOf(teams).map((entry) => ({
+          id: (entry.teamId ?? entry.team?.id) as Id,
+          name: this.teamNames.getCustomTeamName(entry.team) ?? '',
+        })),
       );
     } catch {
       this.teams.set([]);
