@@ -77,7 +77,6 @@ export function memberMatchSettings(linkCell: Type<unknown>): TableSettings {
     columns: {
       name: text('name'),
       email: text('email'),
-      birthdate: text('birthdate', { type: 'date', dateFormat: 'L' }),
       link: {
         title: '',
         type: 'custom',
