@@ -43,3 +43,16 @@ export function inExportRange(
   const time = when.valueOf();
   return time > range.from && time < range.to;
 }
+
+/** The player form's position column holds the position's id; the sheet names the position. */
+export function namePositions(
+  rows: Record<string, unknown>[],
+  positions: readonly { id?: unknown; code?: unknown }[],
+  name: (code: string) => string,
+): void {
+  const codes = new Map(positions.map((position) => [String(position.id), position.code]));
+  for (const row of rows) {
+    const code = codes.get(String(row['position'] ?? ''));
+    if (code !== undefined && code !== null && code !== '') row['position'] = name(String(code));
+  }
+}

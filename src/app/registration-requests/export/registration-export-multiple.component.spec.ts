@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import * as XLSX from '@e965/xlsx';
 import { of } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
 import { type SheetRows, writeWorkbook } from '@core/services/spreadsheet/spreadsheet-sheets';
@@ -28,6 +29,7 @@ const ANSWER = {
           userData: { firstName: 'Lucía', lastName: 'Campus', birthdate: '2010-03-07' },
           auxForm: { Datos: { Nivel: '8' } },
           teams: [{ title: 'Alevín A' }, { title: 'Benjamín' }],
+          playerData: { sport: { position: 12 } },
         },
         {
           id: 6,
@@ -40,7 +42,7 @@ const ANSWER = {
       ],
     },
   ],
-  schemas: { auxForm_Datos_Nivel: { type: 'POINTS' } },
+  schemas: { auxForm_Datos_Nivel: { type: 'POINTS' }, playerForm_sport_position: {} },
   inscriptionCheckforms: [],
 };
 
@@ -64,6 +66,7 @@ function answerOf(id: number, title: string, createdAt: string[]) {
 }
 
 async function runExport(answers: Record<number, unknown>, optionSelected: 0 | 1 = 0) {
+  const positions = vi.fn(() => of([{ id: 12, code: 'POR' }]));
   const saveWorkbook = vi.fn((_name: string, _sheets: SheetRows[]) =>
     Promise.resolve({ name: '', url: null, type: '' }),
   );
@@ -79,6 +82,10 @@ async function runExport(answers: Record<number, unknown>, optionSelected: 0 | 1
         useValue: { getInscriptionsRequestForAdvancedTable: (id: number) => of(answers[id]) },
       },
       { provide: SpreadsheetWriter, useValue: { saveWorkbook } },
+      {
+        provide: ApiSectionsService,
+        useValue: { getPositions: positions },
+      },
       { provide: ClubsService, useValue: { getClubData: () => ({ clubConfig: {} }) } },
       {
         provide: PageNavigationService,
@@ -142,6 +149,14 @@ describe('RegistrationExportMultipleComponent workbook', () => {
     // A time of day keeps its time in the cell's format.
     expect(received?.w).toContain('14:30');
     expect(cellUnder(sheet, 'Datos-Nivel')).toMatchObject({ t: 'n', v: 8 });
+  });
+
+  it("writes a player's position by its name, not its number", async () => {
+    const sheet = await exportedSheet();
+    expect(cellUnder(sheet, 'global.table.headers.position')).toMatchObject({
+      v: 'global.positions.player.POR',
+    });
+    expect(cellUnder(sheet, 'global.table.headers.position', 3)?.v ?? '').toBe('');
   });
 
   it("writes the member's teams joined by a slash, and nothing without a list", async () => {

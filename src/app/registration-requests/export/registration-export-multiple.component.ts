@@ -22,7 +22,8 @@ import type { ExportRow } from '@app/tamrok-table';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { dynamicColumns, requestRow } from '../requests-table/request-columns';
 import { fixedRequestColumns } from '../requests-table/requests-table-settings';
-import { exportRange, exportSheetName, inExportRange } from './export-sheets';
+import { exportRange, exportSheetName, inExportRange, namePositions } from './export-sheets';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { CountPipe } from '@shared/pipes/count.pipe';
@@ -210,6 +211,7 @@ export class RegistrationExportMultipleComponent {
   declare static readonly dialogData: { inscriptionIds?: (number | string)[] };
 
   private readonly api = inject(ApiInscriptionsService);
+  private readonly sectionsApi = inject(ApiSectionsService);
   private readonly inscriptions = inject(GlobalInscriptionsService);
   private readonly exporter = inject(TableExporter);
   private readonly writer = inject(SpreadsheetWriter);
@@ -248,7 +250,11 @@ export class RegistrationExportMultipleComponent {
     try {
       for (const id of this.inscriptionIds) {
         if (this.closed) return;
-        const answer = await firstValueFrom(this.api.getInscriptionsRequestForAdvancedTable(id));
+        const [answer, positions] = await Promise.all([
+          firstValueFrom(this.api.getInscriptionsRequestForAdvancedTable(id)),
+          firstValueFrom(this.sectionsApi.getPositions(null, 'PLA')),
+        ]);
+        if (this.closed) return;
         const registration = answer?.inscriptions?.[0];
         const kept = (registration?.inscriptionRequest ?? []).filter((request) =>
           inExportRange(request.createdAt, this.optionSelected, range, read),
@@ -275,6 +281,10 @@ export class RegistrationExportMultipleComponent {
           };
           const seasonId = (registration?.['seasonId'] as number | undefined) ?? null;
           const rows = kept.map((request) => requestRow(request, lookups, seasonId));
+          if (lookups.customColumnsPlayer['position'])
+            namePositions(rows, positions as { id?: unknown; code?: unknown }[], (code) =>
+              String(this.translate.instant('global.positions.player.' + code)),
+            );
           const keys = Object.keys(all);
           const records = await this.exporter.records(rows, {
             columns: all,
