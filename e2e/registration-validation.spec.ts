@@ -112,24 +112,39 @@ test.describe('request validation stepper', () => {
     await expect(page.getByTestId('registration-requests-list')).toBeVisible();
   });
 
-  test("the whole database's search stands clear of the last match's rule", async ({ page }) => {
+  test("the whole database's search stands clear of the match table", async ({ page }) => {
     await open(page, stepper([8101]));
     const account = page.getByTestId('account-step');
-    const lastMatch = account.getByTestId('member-match').last();
+    const matches = account.getByTestId('member-matches');
+    await expect(matches.locator('tr.mat-mdc-row').first()).toBeVisible();
     const search = account.getByRole('button', { name: 'Buscar en toda la base de datos' });
     await expect(search).toBeVisible();
     const gap = async () => {
-      const [row, button] = [await lastMatch.boundingBox(), await search.boundingBox()];
-      return Math.round(button!.y - (row!.y + row!.height));
+      const [table, button] = [await matches.boundingBox(), await search.boundingBox()];
+      return Math.round(button!.y - (table!.y + table!.height));
     };
     await expect.poll(gap).toBe(16);
+  });
+
+  test("the account step's matches are a table whose row links that member", async ({ page }) => {
+    await open(page, stepper([8101]));
+    const account = page.getByTestId('account-step');
+    const row = account.getByTestId('member-matches').locator('tr.mat-mdc-row').first();
+    await expect(row).toContainText('fan@demo.localhost');
+    await row.getByTestId('link-member').click();
+    await expect(page.getByTestId('tutor-step')).toBeVisible();
   });
 
   async function reachMovements(page: Page, ids: number[]): Promise<void> {
     await open(page, stepper(ids));
     const account = page.getByTestId('account-step');
     await expect(account).toContainText('fan@demo.localhost');
-    await account.getByTestId('member-match').first().getByTestId('link-member').click();
+    await account
+      .getByTestId('member-matches')
+      .locator('tr.mat-mdc-row')
+      .first()
+      .getByTestId('link-member')
+      .click();
     const tutor = page.getByTestId('tutor-step');
     await expect(tutor).toContainText('Asignar tutor a Jorge Aficionado');
     await tutor.getByTestId('tutor-create').click();

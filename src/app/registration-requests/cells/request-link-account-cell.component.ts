@@ -12,7 +12,7 @@ import { Rec, inDialog, linkAccountBody } from './request-link-cells.component';
 @Component({
   selector: 'app-request-link-account-cell',
   imports: [MatButton, TranslatePipe],
-  template: `<button type="button" mat-stroked-button (click)="view()">
+  template: `<button type="button" mat-stroked-button data-testid="link-member" (click)="view()">
     <i class="fa-light fa-user-plus" aria-hidden="true"></i>
     {{ 'module.registrations.link_user' | translate }}
   </button>`,

@@ -1,4 +1,6 @@
-import { endOfDay, exportSheetName, inExportRange } from './export-sheets';
+import { TestBed } from '@angular/core/testing';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { exportRange, exportSheetName, inExportRange } from './export-sheets';
 
 describe('sheet names', () => {
   it.each([
@@ -12,19 +14,34 @@ describe('sheet names', () => {
 });
 
 describe('the export range', () => {
-  const from = new Date(2025, 11, 1, 0, 0, 0);
-  const to = endOfDay(new Date(2025, 11, 3));
+  // The club counts days in New York; the picker gives the device's midnights of 1 and 3 December.
+  function reader() {
+    const dates = TestBed.inject(DateLibraryService);
+    dates.useZoneFrom(() => 'America/New_York');
+    return (value: unknown) => dates.instant(value);
+  }
+
   it.each([
-    [new Date(2025, 11, 1, 0, 0, 0), false],
-    [new Date(2025, 11, 1, 0, 0, 1), true],
-    [new Date(2025, 11, 3, 23, 59), true],
-    [new Date(2025, 11, 4, 0, 0), false],
-  ])('%s is kept: %s', (when, kept) => {
-    expect(inExportRange(when.toISOString(), 1, from, to)).toBe(kept);
+    ['2025-12-01T05:00:00Z', false],
+    ['2025-12-01T05:00:01Z', true],
+    ['2025-12-01T00:00:00', false],
+    ['2025-12-04T04:59:00Z', true],
+    ['2025-12-03T23:59:00', true],
+    ['2025-12-04T05:00:00Z', false],
+    ['2025-12-04T00:00:00', false],
+  ])('a request received %s is kept: %s', (when, kept) => {
+    const read = reader();
+    const range = exportRange(new Date(2025, 11, 1), new Date(2025, 11, 3), read);
+    expect(inExportRange(when, 1, range, read)).toBe(kept);
   });
 
-  it('keeps everything with "all" and nothing without a range', () => {
-    expect(inExportRange('nonsense', 0, null, null)).toBe(true);
-    expect(inExportRange(new Date().toISOString(), 1, null, null)).toBe(false);
+  it('keeps everything with "all" and nothing without a range or a date', () => {
+    const read = reader();
+    expect(inExportRange('nonsense', 0, null, read)).toBe(true);
+    expect(exportRange(new Date(2025, 11, 1), null, read)).toBeNull();
+    expect(inExportRange(new Date().toISOString(), 1, null, read)).toBe(false);
+    const range = exportRange(new Date(2025, 11, 1), new Date(2025, 11, 3), read);
+    expect(inExportRange('', 1, range, read)).toBe(false);
+    expect(inExportRange('nonsense', 1, range, read)).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
-import { provideNativeDateAdapter } from '@angular/material/core';
 import { NamedDatepickerModule } from '@shared/components/date-field/named-calendar-header.directive';
 import {
   MAT_DIALOG_DATA,
@@ -23,7 +22,10 @@ import type { ExportRow } from '@app/tamrok-table';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { dynamicColumns, requestRow } from '../requests-table/request-columns';
 import { fixedRequestColumns } from '../requests-table/requests-table-settings';
-import { endOfDay, exportSheetName, inExportRange } from './export-sheets';
+import { exportRange, exportSheetName, inExportRange, namePositions } from './export-sheets';
+import { ApiSectionsService } from '@communications/sections/api-sections.service';
+import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
@@ -47,7 +49,7 @@ type View = 'choose' | 'running' | 'complete' | 'failed';
     CountPipe,
     SafePipe,
   ],
-  providers: [GlobalInscriptionsService, provideNativeDateAdapter()],
+  providers: [GlobalInscriptionsService, provideDayjsDateAdapter()],
   template: `
     <h2 mat-dialog-title class="export-many__title">
       {{ 'module.registrations.export_registrations' | translate }}
@@ -209,10 +211,12 @@ export class RegistrationExportMultipleComponent {
   declare static readonly dialogData: { inscriptionIds?: (number | string)[] };
 
   private readonly api = inject(ApiInscriptionsService);
+  private readonly sectionsApi = inject(ApiSectionsService);
   private readonly inscriptions = inject(GlobalInscriptionsService);
   private readonly exporter = inject(TableExporter);
   private readonly writer = inject(SpreadsheetWriter);
   private readonly translate = inject(TranslateService);
+  private readonly dates = inject(DateLibraryService);
   private readonly ref = inject(MatDialogRef<RegistrationExportMultipleComponent>);
   readonly data = inject<{ inscriptionIds?: (number | string)[] }>(MAT_DIALOG_DATA);
 
@@ -225,8 +229,8 @@ export class RegistrationExportMultipleComponent {
   readonly sheetsMade = signal(0);
   notCreatedInscriptions = 0;
   optionSelected: 0 | 1 = 0;
-  dateFrom: Date | null = null;
-  dateTo: Date | null = null;
+  dateFrom: unknown = null;
+  dateTo: unknown = null;
   private closed = false;
 
   close(): void {
@@ -236,7 +240,8 @@ export class RegistrationExportMultipleComponent {
 
   async exportInscriptions(): Promise<void> {
     this.view.set('running');
-    const to = this.dateTo ? endOfDay(this.dateTo) : null;
+    const read = (value: unknown) => this.dates.instant(value);
+    const range = exportRange(this.dateFrom, this.dateTo, read);
     const labels = {
       yes: String(this.translate.instant('global.common.yes')),
       no: String(this.translate.instant('global.common.no')),
@@ -245,10 +250,14 @@ export class RegistrationExportMultipleComponent {
     try {
       for (const id of this.inscriptionIds) {
         if (this.closed) return;
-        const answer = await firstValueFrom(this.api.getInscriptionsRequestForAdvancedTable(id));
+        const [answer, positions] = await Promise.all([
+          firstValueFrom(this.api.getInscriptionsRequestForAdvancedTable(id)),
+          firstValueFrom(this.sectionsApi.getPositions(null, 'PLA')),
+        ]);
+        if (this.closed) return;
         const registration = answer?.inscriptions?.[0];
         const kept = (registration?.inscriptionRequest ?? []).filter((request) =>
-          inExportRange(request.createdAt, this.optionSelected, this.dateFrom, to),
+          inExportRange(request.createdAt, this.optionSelected, range, read),
         );
         if (kept.length) {
           const { columns, lookups } = dynamicColumns(
@@ -272,6 +281,10 @@ export class RegistrationExportMultipleComponent {
           };
           const seasonId = (registration?.['seasonId'] as number | undefined) ?? null;
           const rows = kept.map((request) => requestRow(request, lookups, seasonId));
+          if (lookups.customColumnsPlayer['position'])
+            namePositions(rows, positions as { id?: unknown; code?: unknown }[], (code) =>
+              String(this.translate.instant('global.positions.player.' + code)),
+            );
           const keys = Object.keys(all);
           const records = await this.exporter.records(rows, {
             columns: all,

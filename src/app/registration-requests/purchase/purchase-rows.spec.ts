@@ -9,6 +9,7 @@ import {
   dropped,
   duesOf,
   monthlyRecurrence,
+  purchaseBlocks,
   groupRows,
   recordsToCreate,
   replaceRow,
@@ -205,5 +206,67 @@ describe('instalment rules of the edit dialog', () => {
     const rule = monthlyRecurrence(choice);
     expect(rule.initDate).toBe(initDate);
     expect(duesOf(rule)).toBe(count);
+  });
+});
+
+describe('purchase blocks of a request', () => {
+  const clubSections = [
+    { id: 4, name: 'Fútbol' },
+    { id: 5, name: 'Baloncesto' },
+  ];
+  const blocksOf = (
+    methods: string[],
+    options: {
+      sections?: number[];
+      savings?: Record<string, unknown>[];
+      productIds?: unknown[];
+    } = {},
+  ) =>
+    purchaseBlocks({
+      inscriptions: [
+        { id: 1, title: 'Sin producto', seasonId: 1 },
+        { id: 2, title: 'Escuela', seasonId: 1, purchaseId: 9, sections: options.sections ?? [] },
+      ],
+      productIds: (options.productIds ?? [null, 3]) as (number | null)[],
+      selections: [{}, { productId: 3, prices: [{ priceId: 31, paymentMethod: methods }] }],
+      products: [product],
+      savings: options.savings ?? [{ id: 7 }],
+      sections: clubSections,
+      config: card(1.4, '25'),
+      taxes,
+      texts,
+    });
+  const codes = (list: { code: string }[]) => list.map((entry) => entry.code);
+
+  it('makes a block only for a registration with a product and a chosen price', () => {
+    const blocks = blocksOf(['CAS', 'CAS', 'CAS']);
+    expect(blocks.map((entry) => [entry.title, entry.position])).toEqual([['Escuela', 1]]);
+    expect(blocksOf(['CAS'], { productIds: [null, null] })).toEqual([]);
+    expect(totalOf([])).toBe(0);
+  });
+
+  it.each([
+    ['a row paid by card keeps the card', ['STR', 'CAS', 'CAS'], [{ id: 7 }], ['STR', 'CAS']],
+    ['no row paid by card offers it nowhere', ['CAS', 'CAS', 'CAS'], [{ id: 7 }], ['CAS']],
+    [
+      'a savings box that refuses cash',
+      ['STR', 'CAS', 'CAS'],
+      [{ id: 7, allowCash: false, allowStripe: true }],
+      ['STR'],
+    ],
+  ])('%s', (_case, methods, savings, offered) => {
+    const [escuela] = blocksOf(methods, { savings });
+    expect(codes(escuela.paymentMethods)).toEqual(offered);
+    for (const row of escuela.transactions) expect(codes(row.paymentMethods)).toEqual(offered);
+  });
+
+  it.each([
+    [[5], [{ id: 5, name: 'Baloncesto' }], 5],
+    [[], clubSections, null],
+    [[99], clubSections, null],
+  ])('a registration for sections %j offers %j; its rows start on %s', (ids, offered, start) => {
+    const [escuela] = blocksOf(['CAS', 'CAS', 'CAS'], { sections: ids });
+    expect(escuela.sections).toEqual(offered);
+    expect(escuela.transactions.map((row) => row.sectionId ?? null)).toEqual([start, start, start]);
   });
 });

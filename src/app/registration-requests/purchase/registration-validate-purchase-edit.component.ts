@@ -14,6 +14,7 @@ import { firstValueFrom } from 'rxjs';
 import type { PaymentConfig } from '@communications/accounting/payment-config';
 import { ApiAccountingService } from '@communications/accounting/api-accounting.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
+import { TeamService } from '@app/teams';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { provideDayjsDateAdapter } from '@core/services/dates/dayjs-date-adapter';
@@ -21,6 +22,12 @@ import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { alertFailure, listOf } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
+import {
+  type MoneyCoin,
+  coinDecimals,
+  decimalTextToMinorUnits,
+  minorUnitsToDecimalText,
+} from '@globals/globals.variable.money';
 import {
   type ClubSection,
   type ClubTax,
@@ -102,6 +109,7 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
   private readonly app = inject(AppService);
   private readonly accounting = inject(ApiAccountingService);
   private readonly teamsApi = inject(ApiTeamsService);
+  private readonly teamNames = inject(TeamService);
   private readonly clubs = inject(ClubsService);
   private readonly dayjs = inject(DateLibraryService).getMoment();
   readonly data: PurchaseEditData = inject<PurchaseEditData | null>(MAT_DIALOG_DATA) ?? {};
@@ -114,16 +122,14 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
   readonly symbol = String(
     (this.clubs.getClubData()?.clubConfig?.coin as { symbol?: string } | undefined)?.symbol ?? '',
   );
-  private readonly factor =
-    10 **
-    Number(
-      (this.clubs.getClubData()?.clubConfig?.coin as { decimals?: number } | undefined)?.decimals ??
-        2,
-    );
+  // The same digits the step's tables show the amounts with.
+  private readonly decimals = coinDecimals(
+    this.clubs.getClubData()?.clubConfig?.coin as MoneyCoin | undefined,
+  );
 
   readonly form = new FormGroup({
     concept: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    price: new FormControl<number | null>(null, [Validators.required, Validators.min(0)]),
+    price: new FormControl<number | string | null>(null, [Validators.required, Validators.min(0)]),
     taxId: new FormControl<Id | null>(null, [Validators.required]),
     method: new FormControl<string | null>(null, [Validators.required]),
     sectionId: new FormControl<Id | null>(null, [Validators.required]),
@@ -153,7 +159,10 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
     const schedule = this.readSchedule(data.recurrence);
     this.form.patchValue({
       concept: data.concept ?? '',
-      price: data.price !== undefined ? data.price / this.factor : null,
+      price:
+        data.price !== undefined && data.price !== null
+          ? minorUnitsToDecimalText(data.price, this.decimals)
+          : null,
       taxId: data.taxId ?? data.taxes?.[0]?.id ?? null,
       method: data.method ?? data.paymentMethods?.[0]?.code ?? null,
       sectionId: data.sectionId ?? (data.sections?.length === 1 ? data.sections[0].id : null),
@@ -168,6 +177,8 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
       for (const name of ['price', 'taxId', 'method', 'recurrent'] as const)
         this.form.controls[name].disable();
       this.form.controls.purchaseId.setValidators([Validators.required]);
+      // The value was set before the rule: check it now, or an empty choice would save.
+      this.form.controls.purchaseId.updateValueAndValidity();
     } else {
       this.form.controls.purchaseId.disable();
     }
@@ -193,8 +204,12 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
       const teams = await firstValueFrom(
         this.teamsApi.getTeams(this.data.seasonId ?? null, 'all', sectionId ?? null),
       );
+      // Each entry wraps its team: the id and the name the club gives it are the team's.
       this.teams.set(
-        listOf(teams).map((team) => ({ id: team['id'] as Id, name: String(team['name'] ?? '') })),
+        listOf(teams).map((entry) => ({
+          id: (entry.teamId ?? entry.team?.id) as Id,
+          name: this.teamNames.getCustomTeamName(entry.team) ?? '',
+        })),
       );
     } catch {
       this.teams.set([]);
@@ -233,14 +248,19 @@ export class RegistrationValidatePurchaseEditComponent implements OnInit {
       value.endDate &&
       value.date &&
       this.dayjs(value.endDate as string).isBefore(this.dayjs(value.date as string), 'month');
-    if (endBefore) this.form.controls.endDate.setErrors({ matDatepickerMin: true });
+    // The error carries the start, so the line under the field names the limit.
+    if (endBefore)
+      this.form.controls.endDate.setErrors({
+        matDatepickerMin: { min: value.date, actual: value.endDate },
+      });
     if (this.form.invalid || endBefore) return;
     const recurrent = !this.grouped && value.recurrent;
     const result: PurchaseEditResult = {
       val: {
         concept: value.concept,
         description: value.description || null,
-        price: Math.round(Number(value.price ?? 0) * this.factor),
+        // Read from the typed digits: 1.005 is 101 cents, not the 100 a float product gives.
+        price: decimalTextToMinorUnits(value.price ?? 0, this.decimals),
         taxId: value.taxId,
         method: value.method,
         sectionId: this.form.controls.sectionId.enabled ? value.sectionId : null,

@@ -85,11 +85,10 @@ export function fixedRequestColumns(
       configTitle: 'teams',
       type: 'custom',
       renderComponent: RequestUserLinksCellComponent,
-      listKey: 'teamTitles',
+      listKey: 'teams',
       filter: withFilters,
       ...(withFilters ? { filterType: { type: 'selector', options: teamOptions } } : {}),
-      customExportFunction: (row) =>
-        Promise.resolve(((row?.teamTitles ?? []) as string[]).join('/')),
+      customExportFunction: (row) => Promise.resolve(((row?.teams ?? []) as string[]).join('/')),
     },
     received: text('received', {
       type: 'date',

@@ -1,3 +1,6 @@
+import type { Type } from '@angular/core';
+import type { TableColumn, TableSettings } from '@app/tamrok-table';
+
 type Id = number | string;
 
 export interface MatchPerson {
@@ -40,4 +43,46 @@ export function matchingMembers(
     const known = String(member.birthdate ?? '').slice(0, 10);
     return !known || !day || known === day;
   });
+}
+
+/** A member as the match tables list it; `isInscription` marks the stepper's own rows. */
+export interface MatchRow extends MatchedMember {
+  name: string;
+  isInscription?: boolean;
+}
+
+/** The table rows of matched members, with the full name the table shows. */
+export function matchRows(members: readonly MatchedMember[], isInscription = false): MatchRow[] {
+  return members.map((member) => ({
+    ...member,
+    name: [member.firstName, member.lastName, member.secondSurname].filter(Boolean).join(' '),
+    ...(isInscription ? { isInscription: true } : {}),
+  }));
+}
+
+/** The match table: who the member is, and the cell whose button links them. */
+export function memberMatchSettings(linkCell: Type<unknown>): TableSettings {
+  const text = (title: string, extra: TableColumn = {}): TableColumn => ({
+    title,
+    configTitle: title,
+    type: 'text',
+    ...extra,
+  });
+  return {
+    title: 'users',
+    noDataMessage: 'no_user_found',
+    serverFiltered: false,
+    showFilters: false,
+    showTotalResults: false,
+    columns: {
+      name: text('name'),
+      email: text('email'),
+      link: {
+        title: '',
+        type: 'custom',
+        noExport: true,
+        renderComponent: linkCell,
+      },
+    },
+  };
 }

@@ -74,6 +74,9 @@ type Id = number | string;
 
 const CLOSE_DELAY_MS = 1000;
 
+/** The team dialog's skip answers "-1": validated, still waiting for a team. */
+const intoTeam = (team: unknown) => String(team) !== '-1';
+
 /** Validates one registrant's selected requests step by step. */
 @Component({
   selector: 'app-registration-id-validate',
@@ -522,7 +525,7 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
         );
         this.menu.broadcast(MenuEvents.updateBubbles, null);
         this.correct.set(true);
-        this.closeLater();
+        this.closeLater(intoTeam(team));
       } catch {
         this.error.set(true);
       }
@@ -542,7 +545,7 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
       await this.wait();
       if (await this.rejectOthers()) this.app.broadcast(AppEvents.reloadNavbar, {});
       else return;
-      this.closeTab();
+      this.closeTab(intoTeam(team));
     } catch (failure) {
       const code = (failure as { error?: { code?: string; error?: string } })?.error;
       this.error.set(true);
@@ -550,7 +553,7 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
         this.correct.set(true);
         this.isInTeam.set(true);
         await this.wait();
-        if (await this.rejectOthers()) this.closeTab();
+        if (await this.rejectOthers()) this.closeTab(intoTeam(team));
       }
     }
   }
@@ -582,14 +585,18 @@ export class RegistrationIdValidateComponent implements OnInit, RegistrationPaym
     return new Promise((resolve) => this.timers.push(setTimeout(resolve, CLOSE_DELAY_MS)));
   }
 
-  private closeLater(): void {
-    this.timers.push(setTimeout(() => this.closeTab(), CLOSE_DELAY_MS));
+  private closeLater(teamAssigned = false): void {
+    this.timers.push(setTimeout(() => this.closeTab(teamAssigned), CLOSE_DELAY_MS));
   }
 
-  private closeTab(): void {
+  /** Closes the tab; the request lists mark the rows as in their team, or as validated. */
+  private closeTab(teamAssigned = false): void {
     const position = this.link?.index ?? this.requestsState.getActualPos();
-    for (const id of this.requestIds())
-      this.requestsState.broadcast('validate', { id, forTeam: !!this.dataForm()?.['forTeam'] });
+    for (const id of this.requestIds()) {
+      if (teamAssigned) this.requestsState.broadcast('team', id);
+      else
+        this.requestsState.broadcast('validate', { id, forTeam: !!this.dataForm()?.['forTeam'] });
+    }
     this.app.broadcast(AppEvents.deleteTab, position);
   }
 

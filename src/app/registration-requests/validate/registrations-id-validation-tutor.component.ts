@@ -27,7 +27,15 @@ import { BIRTH_START_YEARS } from '@shared/components/date-field/birth-dates';
 import { CURRENT_BUILD } from '@core/validators/build-kind';
 import { emailValidator } from '@core/validators/custom-validators';
 import { DateErrorsComponent } from '@shared/components/date-errors/date-errors.component';
-import { type MatchedMember, matchingMembers } from './member-matches';
+import { TamrokTableComponent } from '@app/tamrok-table';
+import { RequestLinkAccountCellComponent } from '../cells/request-link-account-cell.component';
+import {
+  type MatchRow,
+  type MatchedMember,
+  matchRows,
+  matchingMembers,
+  memberMatchSettings,
+} from './member-matches';
 import { RegistrationsIdValidationComponent } from './registrations-id-validation.component';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import { listAnswer, alertFailure } from '@core/http/read-or-alert';
@@ -46,6 +54,7 @@ type Rec = Record<string, unknown>;
     MatInputModule,
     NamedDatepickerModule,
     DateErrorsComponent,
+    TamrokTableComponent,
   ],
   providers: [provideDayjsDateAdapter()],
   templateUrl: './registrations-id-validation-tutor.component.html',
@@ -65,7 +74,9 @@ export class RegistrationsIdValidationTutorComponent {
   readonly maxDate = this.dayjs();
   /** Empty birth dates open their calendar on years members are born in. */
   readonly birthYears = this.dayjs().subtract(BIRTH_START_YEARS, 'year');
-  readonly usersTableData = signal<MatchedMember[]>([]);
+  // The rows are the stepper's: their cell takes the member as this tutor and asks the server nothing.
+  readonly usersSettings = memberMatchSettings(RequestLinkAccountCellComponent);
+  readonly usersTableData = signal<MatchRow[]>([]);
   readonly tableLoaded = signal(false);
   readonly vinculatedUser = signal<MatchedMember | null>(null);
   readonly person = computed(() => (this.tutorData()?.['userData'] ?? {}) as Rec);
@@ -119,10 +130,6 @@ export class RegistrationsIdValidationTutorComponent {
 
   phone(): string {
     return String((this.tutorData()?.['userClub'] as Rec | undefined)?.['phone1'] ?? '');
-  }
-
-  selectAction(member: MatchedMember): void {
-    this.app.broadcast(AppEvents.nextPhaseInscription, { id: member.id });
   }
 
   async linkUser(tutor: Rec | null): Promise<void> {
@@ -188,7 +195,9 @@ export class RegistrationsIdValidationTutorComponent {
       .pipe(listAnswer())
       .subscribe({
         next: (found) => {
-          this.usersTableData.set(matchingMembers(person, found as MatchedMember[]));
+          this.usersTableData.set(
+            matchRows(matchingMembers(person, found as MatchedMember[]), true),
+          );
           this.tableLoaded.set(true);
         },
         error: () => {

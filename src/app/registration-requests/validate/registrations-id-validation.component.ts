@@ -3,12 +3,12 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   input,
   signal,
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatButton } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -16,9 +16,15 @@ import { MatProgressBar } from '@angular/material/progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Subscription, debounceTime, distinctUntilChanged } from 'rxjs';
 import { ApiUsersService } from '@communications/users/api-users.service';
-import { AppEvents } from '@core/services/app/app-events';
-import { AppService } from '@core/services/app/app.service';
-import { type MatchPerson, type MatchedMember, matchingMembers } from './member-matches';
+import { TamrokTableComponent } from '@app/tamrok-table';
+import { RequestLinkUserCellComponent } from '../cells/request-link-user-cell.component';
+import {
+  type MatchPerson,
+  type MatchedMember,
+  matchRows,
+  matchingMembers,
+  memberMatchSettings,
+} from './member-matches';
 import { listAnswer } from '@core/http/read-or-alert';
 
 export interface ValidationInfo {
@@ -39,11 +45,11 @@ const SEARCH_DELAY_MS = 500;
   selector: 'app-registrations-id-validation',
   imports: [
     TranslatePipe,
-    MatButton,
     MatProgressBar,
     MatFormFieldModule,
     MatInputModule,
     ReactiveFormsModule,
+    TamrokTableComponent,
   ],
   template: `
     <section class="matches" [class.matches--dialog]="inDialog" data-testid="member-matches">
@@ -65,25 +71,10 @@ const SEARCH_DELAY_MS = 500;
       } @else if (failed()) {
         <p role="alert">{{ 'module.registrations.members_load_failed' | translate }}</p>
       } @else {
-        @for (member of members(); track member.id) {
-          <div class="matches__row" data-testid="member-match">
-            <span class="matches__name"
-              >{{ member.firstName }} {{ member.lastName }} {{ member.secondSurname ?? '' }}</span
-            >
-            <span class="matches__email">{{ member.email }}</span>
-            <button
-              mat-stroked-button
-              type="button"
-              data-testid="link-member"
-              (click)="link(member)"
-            >
-              {{ 'module.registrations.link_user' | translate }}
-            </button>
-          </div>
-        } @empty {
-          @if (inDialog) {
-            <p class="matches__empty">{{ 'module.registrations.no_members_found' | translate }}</p>
-          }
+        @if (rows().length) {
+          <app-tamrok-table [settings]="settings" [source]="rows()" />
+        } @else if (inDialog) {
+          <p class="matches__empty">{{ 'module.registrations.no_members_found' | translate }}</p>
         }
       }
     </section>
@@ -109,22 +100,6 @@ const SEARCH_DELAY_MS = 500;
     .matches__search {
       width: 100%;
     }
-    .matches__row {
-      display: flex;
-      flex-wrap: wrap;
-      align-items: center;
-      gap: 12px;
-      padding: 8px 0;
-      border-bottom: 1px solid var(--gray200, #e9ecef);
-    }
-    .matches__name {
-      font-weight: 600;
-    }
-    .matches__email {
-      flex: 1;
-      /* The grey reads at about 4.47:1 on the stepper's tinted ground, just short of 4.5:1. */
-      color: color-mix(in srgb, var(--gray600, #6c757d) 85%, #000);
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -132,7 +107,6 @@ export class RegistrationsIdValidationComponent implements OnInit {
   declare static readonly dialogData: ValidationInfo | null | undefined;
 
   private readonly users = inject(ApiUsersService);
-  private readonly app = inject(AppService);
   private readonly ref = inject(MatDialogRef<RegistrationsIdValidationComponent>, {
     optional: true,
   });
@@ -142,6 +116,9 @@ export class RegistrationsIdValidationComponent implements OnInit {
   readonly inDialog = !!this.ref;
   readonly search = new FormControl('', { nonNullable: true });
   readonly members = signal<MatchedMember[]>([]);
+  // Each row's cell links its member: it closes the search dialog, or tells the stepper.
+  readonly settings = memberMatchSettings(RequestLinkUserCellComponent);
+  readonly rows = computed(() => matchRows(this.members()));
   readonly loaded = signal(false);
   readonly failed = signal(false);
   private reading?: Subscription;
@@ -189,11 +166,6 @@ export class RegistrationsIdValidationComponent implements OnInit {
           this.loaded.set(true);
         },
       });
-  }
-
-  link(member: MatchedMember): void {
-    if (this.ref) this.ref.close({ id: member.id });
-    else this.app.broadcast(AppEvents.nextPhaseInscription, { userId: member.id });
   }
 
   close(): void {
