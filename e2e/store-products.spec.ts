@@ -270,6 +270,52 @@ test.describe('the gallery of a new product', () => {
   });
 });
 
+test.describe("a variation's image picker", () => {
+  test('a picture uploaded from the picker shows in its grid at once and the chosen one stays chosen', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
+    const editor = await openNewProduct(page);
+    const modal = page.locator('ion-modal.tamrok-modal');
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 0xff, 0xd9]);
+    await editor.getByTestId('product-add-gallery').click();
+    await modal
+      .locator('#upload-input-dialog-multiple')
+      .setInputFiles(
+        ['a', 'b'].map((name) => ({ name: `${name}.jpg`, mimeType: 'image/jpeg', buffer: jpeg })),
+      );
+    await modal.getByTestId('modal-main').getByRole('button').click();
+    await expect(editor.getByTestId('gallery-image')).toHaveCount(2);
+    await expect(modal).toHaveCount(0);
+
+    await editor.getByTestId('product-has-variations').locator('input').check();
+    await addAttribute(page, editor, 'Color', ['Rojo', 'Azul']);
+    await variantRowsOf(editor).first().click();
+    const variation = page.locator('app-store-variation-dialog');
+    await variation.getByTestId('variation-add-image').click();
+    const picker = page.locator('app-store-select-image');
+    const tiles = picker.getByTestId('select-image-tile');
+    await expect(tiles).toHaveCount(2);
+    await tiles.nth(1).click();
+
+    await picker.getByRole('button', { name: 'Añadir' }).click();
+    await modal.locator('#upload-input-dialog').setInputFiles({
+      name: 'c.jpg',
+      mimeType: 'image/jpeg',
+      buffer: jpeg,
+    });
+    await modal.getByTestId('modal-main').getByRole('button').click();
+    await expect(modal).toHaveCount(0);
+    await expect(tiles).toHaveCount(3);
+    await expect(editor.getByTestId('gallery-image')).toHaveCount(3);
+    await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true');
+
+    await picker.getByTestId('select-image-save').click();
+    await expect(picker).toHaveCount(0);
+    await expect(variation.locator('.variation-dialog__image img')).toBeVisible();
+  });
+});
+
 test.describe('a product with variations', () => {
   test('six variations, bulk price, reorder, a dropped value and the save failures', async ({
     page,

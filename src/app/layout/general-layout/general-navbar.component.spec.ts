@@ -168,4 +168,17 @@ describe('GeneralNavbarComponent', () => {
       }),
     );
   });
+  it.each([
+    ['shows the cart', { shopConfig: {} }, true, true],
+    ['hides it when the web hides the shop', { shopConfig: {} }, false, false],
+    ['hides it for a club without a shop', {}, true, false],
+  ])('asked to work its cart button out again, %s', async (_case, club, webShop, shown) => {
+    const { fixture } = await render({ admin: false, editor: false });
+    const clubs = TestBed.inject(ClubsService);
+    vi.spyOn(clubs, 'hasActiveModule').mockImplementation((name) => name === 'shop');
+    vi.spyOn(clubs, 'getClubData').mockReturnValue(club as never);
+    vi.spyOn(clubs, 'getWebModuleConfig').mockReturnValue({ shopActive: webShop } as never);
+    TestBed.inject(AppService).broadcast('disableShoppingCart', null);
+    expect(fixture.componentInstance.shopActive()).toBe(shown);
+  });
 });

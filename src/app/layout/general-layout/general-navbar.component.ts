@@ -36,6 +36,7 @@ import { activeClubLanguages, languageOfCode } from '../lang-menu/language-switc
 import { loadNotificationsPanel } from '../main-nav-actions/frame-parts';
 import { afterRead } from '../main-nav-actions/nav-actions-rules';
 import { cartUnits, countBadge } from '../shared/count-badge';
+import { shopCartOffered } from '../shared/shop-cart-offered';
 import { NoticesCountService } from '../shared/notices-count.service';
 import { WebMenuDesktopComponent } from '../web-menu-desktop/web-menu-desktop.component';
 import { GeneralLayoutActions } from './general-layout-actions.service';
@@ -139,9 +140,7 @@ export class GeneralNavbarComponent {
       this.taskNumber.set(page ? Number(page.undone) || 0 : null);
     });
     const club = this.clubs.getClubData();
-    this.shopActive.set(
-      this.clubs.hasActiveModule('shop') && !!this.clubs.getWebModuleConfig()?.shopActive,
-    );
+    this.shopActive.set(shopCartOffered(this.clubs));
     if (this.browser) {
       this.setCartBadge(cartUnits(this.storage.getJson<CartLine[]>(StorageKeys.cart)));
     }
@@ -182,7 +181,10 @@ export class GeneralNavbarComponent {
       this.app.subscribe(AppEvents.showCheckoutNavbar, (show) =>
         this.showNavbarCheckout.set(!!show),
       ),
-      this.app.subscribe(AppEvents.disableShoppingCart, (active) => this.shopActive.set(!!active)),
+      this.app.subscribe(AppEvents.disableShoppingCart, (payload) =>
+        // null asks the bar to work it out again from the club and its web settings.
+        this.shopActive.set(payload === true || shopCartOffered(this.clubs)),
+      ),
       this.app.subscribe(AppEvents.closeNoticesMenu, () => this.closeMenu('notices')),
       this.app.subscribe(AppEvents.changeImages, () => this.reloadImages()),
       inject(BannersService).subscribe('newImage', (payload) => {

@@ -38,6 +38,7 @@ import { LangMenuComponent } from '../lang-menu/lang-menu.component';
 import { activeClubLanguages, languageOfCode, languageSwitch } from '../lang-menu/language-switch';
 import { MenuService } from '../menu/menu.service';
 import { cartUnits, countBadge } from '../shared/count-badge';
+import { shopCartOffered } from '../shared/shop-cart-offered';
 import { NoticesAnswer, NoticesCountService } from '../shared/notices-count.service';
 import {
   loadCartPopover,
@@ -281,14 +282,7 @@ export class MainNavActionsComponent implements OnInit {
   }
 
   checkShop(): boolean {
-    const club = this.clubs.getClubData() as ({ shopConfig?: unknown } & object) | null;
-    // The web settings as last saved, which the club record only holds until then.
-    return (
-      this.iswebPublic() &&
-      this.clubs.hasActiveModule('shop') &&
-      !!club?.shopConfig &&
-      this.clubs.getWebModuleConfig()?.shopActive === true
-    );
+    return this.iswebPublic() && shopCartOffered(this.clubs);
   }
 
   // session and counts

@@ -158,7 +158,11 @@ export class StoreAdminPurchaseComponent implements OnInit {
   private shipsToDelete: ShopId[] = [];
   private linesToAdd: PurchaseLine[] = [];
   edited = false;
-  private pos = 0;
+  private openedAt = 0;
+  /** The tab's position now: the tab host renumbers its tabs when one before it closes. */
+  private get pos(): number {
+    return this.link()?.id ?? this.openedAt;
+  }
   private purchaseId: string | null = null;
   private read?: Subscription;
 
@@ -182,7 +186,7 @@ export class StoreAdminPurchaseComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.pos = this.link()?.id ?? this.store.getActualPos();
+    this.openedAt = this.store.getActualPos();
     const fields = this.accounting.subscribe(AccountingEvents.updateCustomFields, () => {
       // Changed answers travel only with the full update.
       if (this.dataLoaded()) this.edited = true;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ResetStateGuard } from '@app/teams';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
@@ -7,6 +7,7 @@ import type { TableTab } from '@app/tamrok-table';
 import { useShopFrameClass } from '../shells/store-admin-frames';
 import { StoreAdminPurchasesComponent } from '../shells/store-admin-purchases.component';
 import { StoreSlidersModule } from '../store-sliders.module';
+import { StoreService } from '../store.service';
 import { StoreAdminPurchasesListComponent } from './store-admin-purchases-list.component';
 
 /** The orders tab strip: the fixed list tab, then one tab per opened order or member. */
@@ -14,12 +15,14 @@ import { StoreAdminPurchasesListComponent } from './store-admin-purchases-list.c
   selector: 'app-store-admin-purchases-database',
   imports: [TableTabsComponent],
   template: `<div class="store-database" [class]="layoutClass()">
-    <app-table-tabs [tableTab]="listTab" />
+    <app-table-tabs [tableTab]="listTab" (tabClosed)="store.setData(null, $event)" />
   </div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreAdminPurchasesDatabaseComponent {
   readonly layoutClass = useShopFrameClass();
+  /** A closed tab's record goes with it, so the records behind it keep to their tabs. */
+  readonly store = inject(StoreService);
   readonly listTab: TableTab = {
     index: 0,
     id: 0,

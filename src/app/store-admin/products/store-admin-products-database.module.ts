@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
 import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { useShopFrameClass } from '../shells/store-admin-frames';
 import { StoreSlidersModule } from '../store-sliders.module';
+import { StoreService } from '../store.service';
 import { StoreAdminProductsListComponent } from './list/store-admin-products-list.component';
 
 /** The products tab strip: the list first, every opened product or order a further tab. */
@@ -12,12 +13,14 @@ import { StoreAdminProductsListComponent } from './list/store-admin-products-lis
   selector: 'app-store-admin-products-database',
   imports: [TableTabsComponent],
   template: `<div class="store-database" [class]="layoutClass()">
-    <app-table-tabs [tableTab]="listTab" />
+    <app-table-tabs [tableTab]="listTab" (tabClosed)="store.setData(null, $event)" />
   </div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreAdminProductsDatabaseComponent {
   readonly layoutClass = useShopFrameClass();
+  /** A closed tab's record goes with it, so the records behind it keep to their tabs. */
+  readonly store = inject(StoreService);
   readonly listTab: TableTab = {
     index: 0,
     id: 0,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ModalService } from '@core/services/modals/modal.service';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
@@ -7,7 +7,7 @@ import { StoreEvents } from '../../store-events';
 import type { GalleryImage } from '../../store.model';
 import { StoreService } from '../../store.service';
 import type {} from '../variation-rules';
-import { dataExtension } from './variation-dialogs';
+import { type GalleryDialogData, dataExtension, liveGallery } from './variation-dialogs';
 
 /** Chooses one gallery image for a variation, or uploads a new one into the gallery. */
 @Component({
@@ -22,7 +22,7 @@ import { dataExtension } from './variation-dialogs';
       (main)="save()"
     >
       <div class="image-grid">
-        @for (image of images; track $index; let index = $index) {
+        @for (image of images(); track $index; let index = $index) {
           <button
             type="button"
             class="image-grid__tile"
@@ -79,18 +79,24 @@ import { dataExtension } from './variation-dialogs';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreSelectImageComponent {
-  declare static readonly dialogData: { images: GalleryImage[] };
+  declare static readonly dialogData: GalleryDialogData;
 
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly modals = inject(ModalService);
   private readonly store = inject(StoreService);
-  private readonly data = inject<{ images: GalleryImage[] }>(MAT_DIALOG_DATA);
-  /** The editor's own list: an uploaded image shows once the editor has added it. */
-  readonly images = this.data.images ?? [];
-  readonly selected = signal<number | null>(null);
+  private readonly data = inject<GalleryDialogData>(MAT_DIALOG_DATA);
+  /** The editor's own list, followed live: an uploaded image shows once the editor has added it. */
+  readonly images = liveGallery(this.data);
+  /** The chosen image itself, so that an upload sorted in before it does not move the choice. */
+  private readonly picked = signal<GalleryImage | null>(null);
+  readonly selected = computed(() => {
+    const position = this.images().indexOf(this.picked() as GalleryImage);
+    return position < 0 ? null : position;
+  });
 
   toggle(index: number): void {
-    this.selected.update((current) => (current === index ? null : index));
+    const image = this.images()[index] ?? null;
+    this.picked.update((current) => (current === image ? null : image));
   }
 
   async upload(): Promise<void> {

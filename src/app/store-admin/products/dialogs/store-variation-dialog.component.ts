@@ -21,7 +21,7 @@ import {
   entryValue,
   variationGroup,
 } from './variation-form';
-import { VariationRow } from './variation-dialogs';
+import { type GalleryDialogData, VariationRow, liveGallery } from './variation-dialogs';
 import { StoreSelectImageComponent } from './store-select-image.component';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
@@ -95,20 +95,27 @@ import { openDialog } from '@shared/dialogs/open-dialog';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreVariationDialogComponent implements OnInit {
-  declare static readonly dialogData: { row: VariationRow; images: GalleryImage[] };
+  declare static readonly dialogData: { row: VariationRow } & GalleryDialogData;
   private readonly ref = inject(MatDialogRef, { optional: true });
   private readonly dialog = inject(MatDialog);
   private readonly accounting = inject(ApiAccountingService);
-  private readonly data = inject<{ row: VariationRow; images: GalleryImage[] }>(MAT_DIALOG_DATA);
+  private readonly data = inject<{ row: VariationRow } & GalleryDialogData>(MAT_DIALOG_DATA);
 
   readonly taxes = signal<ShopTax[] | null>(null);
   readonly failed = signal(false);
   readonly form: VariationGroup = variationGroup(this.data.row);
   readonly priceGroup = this.form as unknown as PriceStockGroup;
-  readonly imageId = signal<number | null>(this.data.row.imageId ?? null);
+  private readonly gallery = liveGallery(this.data);
+  /**
+   * The variation's image itself rather than its position: an image uploaded
+   * from the picker may be sorted in before it while this dialog is open.
+   */
+  private readonly chosen = signal<GalleryImage | null>(
+    this.data.images?.[this.data.row.imageId ?? -1] ?? null,
+  );
   readonly image = computed(() => {
-    const id = this.imageId();
-    return id === null ? null : (this.data.images?.[id] ?? null);
+    const chosen = this.chosen();
+    return chosen && this.gallery().includes(chosen) ? chosen : null;
   });
 
   ngOnInit(): void {
@@ -121,10 +128,16 @@ export class StoreVariationDialogComponent implements OnInit {
   async pickImage(): Promise<void> {
     const ref = openDialog(this.dialog, StoreSelectImageComponent, {
       panelClass: 'modal-md',
-      data: { images: this.data.images },
+      data: { images: this.gallery(), gallery: this.data.gallery },
     });
     const picked = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-    if (typeof picked === 'number') this.imageId.set(picked);
+    if (typeof picked === 'number') this.choose(picked);
+  }
+
+  /** The gallery image at `position` becomes the variation's. */
+  choose(position: number): void {
+    const image = this.gallery()[position];
+    if (image) this.chosen.set(image);
   }
 
   save(): void {
@@ -132,7 +145,10 @@ export class StoreVariationDialogComponent implements OnInit {
       this.form.markAllAsTouched();
       return;
     }
-    this.form.controls.imageId.setValue(this.imageId());
+    const shown = this.image();
+    const position = shown ? this.gallery().indexOf(shown) : -1;
+    // A reference that names no image is handed back as it came.
+    this.form.controls.imageId.setValue(position < 0 ? (this.data.row.imageId ?? null) : position);
     this.ref?.close({ ...entryValue(this.form), formIndex: this.data.row.formIndex });
   }
 

@@ -1,8 +1,8 @@
 import { moveItemInArray } from '@angular/cdk/drag-drop';
-import { Injector } from '@angular/core';
+import { Injector, type Signal, computed } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import type {} from '../../store.model';
+import type { GalleryImage } from '../../store.model';
 import type { VariationValue } from '../variation-rules';
 import {
   type DialogDataOf,
@@ -41,4 +41,15 @@ export async function openShopDialog<T extends DialogTarget>(
 ): Promise<unknown> {
   const ref = openDialogWithData(injector.get(MatDialog), component, data, { panelClass });
   return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+}
+
+/** What the gallery dialogs are opened with: the gallery as it is, and the editor's live list. */
+export interface GalleryDialogData {
+  images: GalleryImage[];
+  gallery?: Signal<GalleryImage[]>;
+}
+
+/** The editor's gallery as it changes while a dialog is open, else the list it was opened with. */
+export function liveGallery(data: GalleryDialogData): Signal<GalleryImage[]> {
+  return computed(() => data.gallery?.() ?? data.images ?? []);
 }

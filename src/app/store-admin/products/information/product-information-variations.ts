@@ -205,7 +205,7 @@ export abstract class ProductInformationVariations extends ProductInformationSta
     const result = await openShopDialog(
       this.injector,
       StoreVariationDialogComponent,
-      { row, images: this.imageGallery() },
+      { row, images: this.imageGallery(), gallery: this.imageGallery.asReadonly() },
       'md-large',
     );
     if (!result || typeof result !== 'object') return null;
@@ -254,6 +254,7 @@ export abstract class ProductInformationVariations extends ProductInformationSta
   async selectImageFromGallery(position: number): Promise<void> {
     const result = await openShopDialog(this.injector, StoreSelectImageComponent, {
       images: this.imageGallery(),
+      gallery: this.imageGallery.asReadonly(),
     });
     if (typeof result === 'number') this.variations.at(position)?.controls.imageId.setValue(result);
   }
