@@ -88,7 +88,9 @@ export function fixedRequestColumns(
       listKey: 'teams',
       filter: withFilters,
       ...(withFilters ? { filterType: { type: 'selector', options: teamOptions } } : {}),
-      customExportFunction: (row) => Promise.resolve(((row?.teams ?? []) as string[]).join('/')),
+      // The rows hold the teams' ids for the filter and their titles for people.
+      customExportFunction: (row) =>
+        Promise.resolve(((row?.['teamTitles'] ?? []) as string[]).join('/')),
     },
     received: text('received', {
       type: 'date',
