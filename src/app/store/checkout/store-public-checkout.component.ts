@@ -37,7 +37,7 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { StorePublicEvents } from '../pages/store-public-events';
 import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
-import { openGatewayHandoff } from '@core/platform/gateway-handoff';
+import { openGatewayHandoff, openInBrowserTab } from '@core/platform/gateway-handoff';
 import { inAppBrowserOptions } from '@shared/gateways/gateway-post';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -395,7 +395,7 @@ export class StorePublicCheckoutComponent implements OnInit {
         break;
       case 'browser-tab':
         if (this.app.isServer()) return;
-        this.bridge.openSystemBrowser(plan.url, options);
+        void openInBrowserTab(this.bridge, plan.url, options);
         break;
       case 'redsys-web':
         setTimeout(() => this.gateway.openInNewTab(plan));
