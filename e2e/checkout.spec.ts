@@ -428,7 +428,7 @@ test.describe('lines without stock', () => {
     expect(new URL(page.url()).hash).toBe('');
   });
 
-  test('an order refused without a body shows the general alert and the button comes back', async ({
+  test('an order refused without a body shows the general alert at the top, which the shopper can close, and the button comes back', async ({
     page,
   }) => {
     await signInAs(page, 'pla.demo');
@@ -448,6 +448,10 @@ test.describe('lines without stock', () => {
     await expect(
       page.getByText('No se ha podido hacer el pedido. Inténtalo de nuevo.'),
     ).toBeVisible();
+    const alert = page.getByTestId('checkout-error');
+    await expect(alert).toContainText('No se ha podido hacer el pedido.');
+    await alert.getByRole('button').click();
+    await expect(alert.getByRole('alert')).toHaveCount(0);
     await expect(page.getByTestId('checkout-next')).toBeEnabled();
     await expect(page).toHaveURL(/\/es\/store\/checkout$/);
   });

@@ -54,6 +54,7 @@ export function globalsHarness(native = false) {
     appVersion: vi.fn(),
     openInAppBrowser: vi.fn(),
     openSystemBrowser: vi.fn(),
+    openBrowserTab: vi.fn().mockRejectedValue(new Error('no tab')),
     share: vi.fn(),
     shareToApp: vi.fn().mockRejectedValue(new Error('no app')),
     saveFile: vi.fn().mockResolvedValue({ name: 'f', url: 'file:///f', type: 'x' }),

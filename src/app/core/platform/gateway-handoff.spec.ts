@@ -1,5 +1,10 @@
 import type { InAppBrowserEvent, InAppBrowserEventType, PhoneBridge } from './phone-bridge';
-import { autoPostPage, isClubSiteAddress, openGatewayHandoff } from './gateway-handoff';
+import {
+  autoPostPage,
+  isClubSiteAddress,
+  openGatewayHandoff,
+  openInBrowserTab,
+} from './gateway-handoff';
 
 const CLUB = 'https://club.example.org';
 
@@ -134,5 +139,27 @@ describe('gateway hand-off', () => {
       openGatewayHandoff(bridge, { target: { url: 'https://x.test' }, clubUrl: CLUB, options: '' }),
     ).resolves.toBe(false);
     expect(openInAppBrowser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the browser tab opens', true, []],
+    [
+      'the browser tab fails: the system browser takes the page',
+      false,
+      [['https://pay.gateway.test/checkout', 'hideurlbar=yes']],
+    ],
+  ])('a payment page for the browser tab: %s', async (_, tabOpens, system) => {
+    const openSystemBrowser = vi.fn();
+    const openBrowserTab = vi.fn(() =>
+      tabOpens ? Promise.resolve() : Promise.reject(new Error('no tab')),
+    );
+    const bridge = { native: true, openBrowserTab, openSystemBrowser } as Partial<PhoneBridge>;
+    await openInBrowserTab(
+      bridge as PhoneBridge,
+      'https://pay.gateway.test/checkout',
+      'hideurlbar=yes',
+    );
+    expect(openBrowserTab).toHaveBeenCalledWith('https://pay.gateway.test/checkout');
+    expect(openSystemBrowser.mock.calls).toEqual(system);
   });
 });

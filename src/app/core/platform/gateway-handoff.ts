@@ -112,3 +112,8 @@ export function openGatewayHandoff(bridge: PhoneBridge, handoff: GatewayHandoff)
     );
   });
 }
+
+/** Opens a payment page in the phone's browser tab, or in the system browser when there is none. */
+export function openInBrowserTab(bridge: PhoneBridge, url: string, options: string): Promise<void> {
+  return bridge.openBrowserTab(url).catch(() => bridge.openSystemBrowser(url, options));
+}

@@ -59,6 +59,8 @@ export interface PhoneBridge {
   openInAppBrowser(url: string, options: string): InAppBrowserWindow;
   /** Opens an outside page in the system browser (a new tab on the web). */
   openSystemBrowser(url: string, options?: string): void;
+  /** Opens a page in the phone's browser tab over the app; rejects where there is none. */
+  openBrowserTab(url: string): Promise<void>;
   /** The share sheet; rejects when nothing could be shared. */
   share(content: ShareContent): Promise<void>;
   /** Shares straight to one app (its bundle or activity id); rejects when that fails. */
@@ -145,6 +147,10 @@ export class BrowserPhoneBridge implements PhoneBridge {
     this.view?.open(stripUrlNoise(url), '_blank', 'noopener,noreferrer');
   }
 
+  openBrowserTab(): Promise<void> {
+    return Promise.reject(new Error('No browser tab outside the phone app'));
+  }
+
   async share(content: ShareContent): Promise<void> {
     const navigator = this.view?.navigator;
     if (!navigator || typeof navigator.share !== 'function') {
@@ -213,6 +219,9 @@ export class ServerPhoneBridge implements PhoneBridge {
   }
   openSystemBrowser(): void {
     // nothing to open on the server
+  }
+  openBrowserTab(): Promise<void> {
+    return Promise.reject(new Error('Nothing can be opened while rendering on the server'));
   }
   share(): Promise<void> {
     return Promise.reject(new Error('Nothing can be shared while rendering on the server'));

@@ -1,12 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  Injector,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { filter, take } from 'rxjs';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
@@ -105,7 +108,19 @@ export class StorePublicShoppingCartComponent implements OnInit {
       });
   }
 
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+
   ngOnInit(): void {
+    // The server cannot know the visitor's cart: the browser decides.
+    if (this.app.isServer()) return;
+    // A fresh load holds no lines until the stored cart has been checked.
+    toObservable(this.cart.cartChecked, { injector: this.injector })
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.open());
+  }
+
+  private open(): void {
     this.isDesktop.set(this.device.desktop);
     this.app.broadcast(AppEvents.showAppFooter, { show: false });
     this.app.broadcast(AppEvents.setLayout, { t: 'storeCheckout' });

@@ -24,6 +24,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom, take } from 'rxjs';
 import { TamrokLogInEmailComponent } from '@app/auth/log-in/email/tamrok-log-in-email.component';
 import { SignUpComponent, TamrokLogInLoginComponent } from '@app/auth';
+import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
+import { FormTitleComponent } from '@shared/components/form-blocks/form-title/form-title.component';
+import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { setShopBars } from '../pages/shop-page-frame';
 import { TamrokLogInPasswordComponent } from '@app/auth/log-in/password/tamrok-log-in-password.component';
 import type { CheckoutAnswer, Coupon, ShopPaymentMethod } from '@app/store-admin';
 import { ApiCountriesService } from '@communications/geography/api-countries.service';
@@ -31,7 +37,7 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { StorePublicEvents } from '../pages/store-public-events';
 import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
-import { openGatewayHandoff } from '@core/platform/gateway-handoff';
+import { openGatewayHandoff, openInBrowserTab } from '@core/platform/gateway-handoff';
 import { inAppBrowserOptions } from '@shared/gateways/gateway-post';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -89,6 +95,10 @@ import { alertFailure, listAnswer } from '@core/http/read-or-alert';
     TamrokLogInEmailComponent,
     TamrokLogInPasswordComponent,
     SignUpComponent,
+    AlertsComponent,
+    BlockItemComponent,
+    FormTitleComponent,
+    TamrokStateBarComponent,
     CheckoutCouponBoxComponent,
     StorePublicShippingDataComponent,
     StorePublicShippingMethodsComponent,
@@ -115,6 +125,7 @@ export class StorePublicCheckoutComponent implements OnInit {
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly gateway = inject(PendingGatewayService);
   private readonly injector = inject(Injector);
+  private readonly pageFrame = inject(PageFrameService);
   readonly device = inject(DeviceLayoutService);
   readonly navigation = inject(PageNavigationService);
   readonly clubMoneyService = inject(ClubMoneyService);
@@ -174,6 +185,11 @@ export class StorePublicCheckoutComponent implements OnInit {
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.refreshTotals());
     this.app
+      .listenTo(AppEvents.loginStore)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.login());
+    // A sign-in that ends another way (a mailed link, the club choice) closes the sign-in too.
+    this.app
       .listenTo(AppEvents.closeLogin)
       .pipe(takeUntilDestroyed())
       .subscribe(() => {
@@ -208,6 +224,8 @@ export class StorePublicCheckoutComponent implements OnInit {
     this.isNewLayout.set(this.layout.isNew());
     this.keyboard.setResizeMode('ionic');
     this.app.broadcast(AppEvents.navbarBottomVisibility, { show: false });
+    // The checkout is no page to come back to from the phone's back link.
+    this.pageFrame.frame.navbarTop.saveUrl = false;
     this.app.broadcast(AppEvents.showCheckoutNavbar, true);
     this.app.broadcast(AppEvents.showAppFooter, { show: false });
     this.app.broadcast(AppEvents.setLayout, { t: 'storeCheckout' });
@@ -228,12 +246,16 @@ export class StorePublicCheckoutComponent implements OnInit {
     if (this.auth.isLoggedIn()) this.step.set(2);
     this.products.set(viewLines(this.cart.getAllData()));
     this.refreshTotals();
+    setShopBars(this.pageFrame, 'module.store.finish_purchase');
     this.ready.set(true);
   }
 
   // phase 1
 
+  /** Signed in from the checkout: the session screens refresh, the steps follow. */
   login(): void {
+    if (this.step() === 2) return;
+    this.app.broadcast(AppEvents.login, null);
     this.step.set(2);
   }
 
@@ -373,7 +395,7 @@ export class StorePublicCheckoutComponent implements OnInit {
         break;
       case 'browser-tab':
         if (this.app.isServer()) return;
-        this.bridge.openSystemBrowser(plan.url, options);
+        void openInBrowserTab(this.bridge, plan.url, options);
         break;
       case 'redsys-web':
         setTimeout(() => this.gateway.openInNewTab(plan));
@@ -393,9 +415,7 @@ export class StorePublicCheckoutComponent implements OnInit {
       void this.noStock(Array.isArray(body.data) ? body.data : []);
       return;
     }
-    const key = orderErrorKey(body);
-    this.error.set(key);
-    this.app.broadcast(AppEvents.showAlert, { state: 'danger', mainTitle: key, autoHide: true });
+    this.error.set(orderErrorKey(body));
   }
 
   private async noStock(ids: unknown[]): Promise<void> {

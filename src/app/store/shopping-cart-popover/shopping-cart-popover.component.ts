@@ -69,6 +69,7 @@ import { ClubMoneyService } from '@globals/globals.variable.money.service';
         <app-empty-space
           svgImage="empty_shopping_cart"
           isMedium
+          isButtonOutlined
           [textArray]="['module.store.ups_empty_cart', 'module.store.explore_store_and_add']"
           buttonText="module.store.explore_store"
           (buttonAction)="openShop()"
