@@ -79,6 +79,7 @@ export class ModalService extends EventBus<ModalMessages> {
         ...options.options,
       });
       this.lastModal = modal;
+      this.aboveOpenDialogs(modal);
       // A modal that fails to show never dismisses, so its failure ends the wait too.
       const detail = await new Promise<{ data?: T; role?: string }>((resolve, reject) => {
         modal.onWillDismiss<T>().then(resolve, reject);
@@ -103,6 +104,18 @@ export class ModalService extends EventBus<ModalMessages> {
       delayFocusTrap: false,
     });
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+  }
+
+  /**
+   * The dialog kit's windows live in the page's top layer, above any stacking order: a modal
+   * opened from one of them (a picker's upload) would open beneath it, out of reach. It joins
+   * the top layer too, where what comes later stands above.
+   */
+  private aboveOpenDialogs(modal: HTMLElement): void {
+    if (this.onServer || !('showPopover' in modal)) return;
+    if (this.doc.querySelector('.cdk-overlay-popover:popover-open') === null) return;
+    modal.setAttribute('popover', 'manual');
+    modal.showPopover();
   }
 
   /** Closes the top-most modal with the value as its result's `data`. */
