@@ -1,4 +1,3 @@
-import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -29,7 +28,7 @@ import {
 import { TamrokTableComponent, type TableRow, type TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { provideDateFieldCalendar } from '@shared/components/date-field/monday-first-date-adapter';
-import { StoreAdminPurchaseComponent } from '../../orders/store-admin-purchase.component';
+import { orderTab } from '../../orders/order-tab';
 import { StoreService } from '../../store.service';
 import {
   type ProductSalesSummary,
@@ -352,19 +351,6 @@ export class StoreAdminProductSalesComponent implements OnInit {
 
   openOrder(row: TableRow): void {
     if (!row || row.id === undefined || row.id === null) return;
-    const url = `./order/${row.id}`;
-    this.app.broadcast(
-      AppEvents.addNewTab,
-      screenTab({
-        title: String(row.orderNumber ?? row.id),
-        type: 'store',
-        data: row,
-        url,
-        lastUrl: url,
-        iconType: 'order',
-        renderComponent: StoreAdminPurchaseComponent,
-        fixed: false,
-      }),
-    );
+    this.app.broadcast(AppEvents.addNewTab, orderTab(row, row.orderNumber));
   }
 }
