@@ -301,13 +301,14 @@ export class StoreAdminProductSalesComponent implements OnInit {
   reload(): void {
     const { start, end } = this.range.getRawValue();
     if (!start || !end) return;
-    this.failed.set(false);
-    this.loading.set(true);
-    this.chartLoaded.set(false);
     // The chosen days run from the club's midnight to the end of its last day.
     const from = this.dates.instant(calendarDay(start) ?? '');
     const to = this.dates.instant(calendarDay(end) ?? '').endOf('day');
+    // An unreadable day asks nothing, and the former content stays.
     if (!from.isValid() || !to.isValid()) return;
+    this.failed.set(false);
+    this.loading.set(true);
+    this.chartLoaded.set(false);
     this.requests.next({ from, to });
   }
 
