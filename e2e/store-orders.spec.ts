@@ -135,3 +135,33 @@ test("a member's record lists that member's orders, without export or buyer", as
   await expect(list.locator('th.mat-column-userName')).toHaveCount(0);
   await expect(list.locator('.fa-file-export')).toHaveCount(0);
 });
+
+test("an order row on a member's own page opens that order on the orders page", async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/pla.demo/purchases');
+  const list = page.getByTestId('purchases-list');
+  const read = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' &&
+      new URL(request.url()).pathname === '/clubs/1/shop/purchases/9001',
+  );
+  await list.locator('tr.mat-mdc-row', { hasText: 'T-009001' }).click();
+  await read;
+  await expect(page).toHaveURL(/\/es\/admin\/store\/purchases\/list\/order\/9001$/);
+  await expect(page.getByTestId('table-tab').filter({ hasText: 'T-009001' })).toHaveClass(
+    /active-tablink/,
+  );
+  await expect(page.getByTestId('purchase-page')).toBeVisible();
+});
+
+test("an order's own address opens its tab over the list, also after a reload", async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'acc.demo', '/es/admin/store/purchases/list/order/9001');
+  await expect(page.getByTestId('table-tab').filter({ hasText: 'T-009001' })).toBeVisible();
+  await expect(page.getByTestId('purchase-page')).toBeVisible();
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByTestId('purchase-page')).toBeVisible();
+});

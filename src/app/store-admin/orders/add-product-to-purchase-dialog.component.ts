@@ -9,7 +9,7 @@ import {
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { Subject, debounceTime, distinctUntilChanged } from 'rxjs';
+import { Subject, debounceTime, distinctUntilChanged, tap } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
 
 import type { Product, ShopId } from '../store.model';
@@ -115,7 +115,12 @@ export class AddProductToPurchaseDialogComponent implements OnInit {
 
   ngOnInit(): void {
     const search = this.keys
-      .pipe(debounceTime(3000), distinctUntilChanged())
+      .pipe(
+        debounceTime(3000),
+        // The bar goes once the typing settles, also when the text ends as it was searched.
+        tap(() => this.searching.set(false)),
+        distinctUntilChanged(),
+      )
       .subscribe((text) => this.search(text));
     this.destroyRef.onDestroy(() => search.unsubscribe());
     this.start();
@@ -141,7 +146,6 @@ export class AddProductToPurchaseDialogComponent implements OnInit {
   }
 
   private search(text: string): void {
-    this.searching.set(false);
     if (!searchable(text)) return;
     this.choices.set(
       matchingProducts(this.products, text).flatMap((product) =>

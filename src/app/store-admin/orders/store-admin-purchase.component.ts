@@ -573,15 +573,16 @@ export class StoreAdminPurchaseComponent implements OnInit {
 
   async goToBuyer(): Promise<void> {
     const id = this.buyer()?.id;
-    const opened =
-      id !== undefined && id !== null && (await openMemberTab(this.users, this.app, id as never));
-    if (!opened) {
-      this.app.broadcast(AppEvents.showAlert, {
-        state: 'danger',
-        mainTitle: 'module.store.buyer_load_failed',
-        autoHide: true,
-      });
+    if (id !== undefined && id !== null) {
+      // The opener tells a failed read itself; a second alert would say it twice.
+      await openMemberTab(this.users, this.app, id as never);
+      return;
     }
+    this.app.broadcast(AppEvents.showAlert, {
+      state: 'danger',
+      mainTitle: 'module.store.buyer_load_failed',
+      autoHide: true,
+    });
   }
 
   money(amount: unknown): string {

@@ -1,4 +1,3 @@
-import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,21 +9,22 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute, RouterModule } from '@angular/router';
+import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { UserService } from '@app/members';
-import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
+import { TableTabsComponent, TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { StoreEvents } from '../store-events';
 import { StoreService } from '../store.service';
-import { StoreAdminPurchaseComponent } from './store-admin-purchase.component';
+import { openOrderFromAddress, orderTab } from './order-tab';
 import { memberPurchaseRow, ORDER_STATUS_NAMESPACE, type MemberPurchaseRow } from './order-status';
 import { clubPurchasesTable, memberPurchasesTable, statusOptions } from './purchases-table';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** The club's orders (server table with export), or one member's orders when `type` is "user". */
 @Component({
@@ -99,6 +99,10 @@ export class StoreAdminPurchasesListComponent implements OnInit {
   private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly navigation = inject(PageNavigationService);
+  /** The strip that opens an order's tab; the member's own page has none. */
+  private readonly strip = inject(TableTabsComponent, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
   private readonly table = viewChild(TamrokTableComponent);
 
@@ -126,13 +130,16 @@ export class StoreAdminPurchasesListComponent implements OnInit {
         () => (this.pageFrame.frame.navbarTop.title = 'global.navigation.store_purchases'),
       );
     }
+    this.isUser.set(this.type() === 'user');
+    // An order's own address (a reload, a link) opens its tab over the club's list.
+    const held = this.isUser() ? null : openOrderFromAddress(this.router.url, this.api, this.app);
     this.destroyRef.onDestroy(() => {
       clearTimeout(timer);
       reload.unsubscribe();
       updated.unsubscribe();
+      held?.unsubscribe();
       this.request++;
     });
-    this.isUser.set(this.type() === 'user');
     this.start();
   }
 
@@ -185,20 +192,13 @@ export class StoreAdminPurchasesListComponent implements OnInit {
   openOrder(row: unknown): void {
     const order = row as { id?: unknown; referenceIdentifier?: unknown } | null;
     if (!order || order.id === undefined || order.id === null) return;
-    const url = `./order/${order.id}`;
-    this.app.broadcast(
-      AppEvents.addNewTab,
-      screenTab({
-        title: String(order.referenceIdentifier || order.id),
-        type: 'store',
-        data: row,
-        url,
-        lastUrl: url,
-        iconType: 'order',
-        renderComponent: StoreAdminPurchaseComponent,
-        fixed: false,
-      }),
-    );
+    if (!this.strip) {
+      // No strip hears a tab here: the orders page opens the order from its address.
+      const id = encodeURIComponent(String(order.id));
+      void this.navigation.tamrokNavigate(`/admin/store/purchases/list/order/${id}`);
+      return;
+    }
+    this.app.broadcast(AppEvents.addNewTab, orderTab(order, order.referenceIdentifier));
   }
 
   toolbar(button: string | { key: string; event: unknown }): void {

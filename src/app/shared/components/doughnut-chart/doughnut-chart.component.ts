@@ -45,6 +45,8 @@ export class DoughnutChartComponent {
     return {
       responsive: true,
       maintainAspectRatio: true,
+      // Drawn at once: the figures are read, not watched growing.
+      animation: false,
       cutout: '60%',
       plugins: {
         legend: { display: false },

@@ -19,6 +19,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
+import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, forkJoin } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
@@ -41,6 +42,7 @@ import { StoreAdminProductComponent } from '../store-admin-product.component';
 import { StoreAdminProductAssignCategoryDialogComponent } from './store-admin-product-assign-category-dialog.component';
 import { StoreAdminProductAssignProviderDialogComponent } from './store-admin-product-assign-provider-dialog.component';
 import { priceRangeOf } from './product-cells';
+import { openOrderFromAddress } from '../../orders/order-tab';
 import { productsTable } from './products-table';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { listOf } from '@core/http/read-or-alert';
@@ -203,6 +205,7 @@ export class StoreAdminProductsListComponent implements OnInit {
   private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly table = viewChild(TamrokTableComponent);
 
@@ -235,6 +238,8 @@ export class StoreAdminProductsListComponent implements OnInit {
     const timer = setTimeout(
       () => (this.pageFrame.frame.navbarTop.title = 'global.title.products'),
     );
+    // An order's own address under the list (a reload, a link) opens its tab.
+    const held = openOrderFromAddress(this.router.url, this.api, this.app);
     const reload = () => this.loadRows();
     const listeners = [
       this.store.subscribe(StoreEvents.reloadProducts, reload),
@@ -244,6 +249,7 @@ export class StoreAdminProductsListComponent implements OnInit {
       this.destroyed = true;
       clearTimeout(timer);
       listeners.forEach((listener) => listener.unsubscribe());
+      held?.unsubscribe();
       this.request++;
       this.orderRequest++;
     });

@@ -1,4 +1,3 @@
-import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -29,7 +28,7 @@ import {
 import { TamrokTableComponent, type TableRow, type TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { provideDateFieldCalendar } from '@shared/components/date-field/monday-first-date-adapter';
-import { StoreAdminPurchaseComponent } from '../../orders/store-admin-purchase.component';
+import { orderTab } from '../../orders/order-tab';
 import { StoreService } from '../../store.service';
 import {
   type ProductSalesSummary,
@@ -302,13 +301,14 @@ export class StoreAdminProductSalesComponent implements OnInit {
   reload(): void {
     const { start, end } = this.range.getRawValue();
     if (!start || !end) return;
-    this.failed.set(false);
-    this.loading.set(true);
-    this.chartLoaded.set(false);
     // The chosen days run from the club's midnight to the end of its last day.
     const from = this.dates.instant(calendarDay(start) ?? '');
     const to = this.dates.instant(calendarDay(end) ?? '').endOf('day');
+    // An unreadable day asks nothing, and the former content stays.
     if (!from.isValid() || !to.isValid()) return;
+    this.failed.set(false);
+    this.loading.set(true);
+    this.chartLoaded.set(false);
     this.requests.next({ from, to });
   }
 
@@ -352,19 +352,6 @@ export class StoreAdminProductSalesComponent implements OnInit {
 
   openOrder(row: TableRow): void {
     if (!row || row.id === undefined || row.id === null) return;
-    const url = `./order/${row.id}`;
-    this.app.broadcast(
-      AppEvents.addNewTab,
-      screenTab({
-        title: String(row.orderNumber ?? row.id),
-        type: 'store',
-        data: row,
-        url,
-        lastUrl: url,
-        iconType: 'order',
-        renderComponent: StoreAdminPurchaseComponent,
-        fixed: false,
-      }),
-    );
+    this.app.broadcast(AppEvents.addNewTab, orderTab(row, row.orderNumber));
   }
 }
