@@ -297,7 +297,9 @@ test.describe('a super administrator', () => {
     await dialog.getByRole('button', { name: 'Cerrar' }).last().click();
     await expect(dialog).toHaveCount(0);
 
-    // The order view: the third section dragged to the top sends every section's place.
+    // The order view: the third section dragged to the top sends every section's place. It is
+    // answered here, so the shared club keeps its order for the cases that take its first section.
+    await page.route(/\/sections\/order$/, (route) => route.fulfill({ json: {} }));
     await page.locator('app-tamrok-table').getByRole('button', { name: 'Ordenar' }).click();
     const order = page.waitForRequest(
       (request) => request.method() !== 'GET' && /\/sections\/order$/.test(request.url()),
