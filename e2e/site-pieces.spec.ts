@@ -157,8 +157,14 @@ test.describe("a section page's games strip", () => {
     await expect(buttons).toHaveCount(2);
     for (let presses = 0; presses < 10 && (await next.isVisible()); presses++) {
       // The strip scrolls smoothly; the next press waits for it to settle.
+      // A press that moves nothing fires no scrollend: the loop's end still catches an arrow
+      // that never goes.
       const settled = track.evaluate(
-        (node) => new Promise((done) => node.addEventListener('scrollend', done, { once: true })),
+        (node) =>
+          new Promise((done) => {
+            node.addEventListener('scrollend', done, { once: true });
+            setTimeout(done, 1500);
+          }),
       );
       await next.click();
       await settled;
