@@ -108,4 +108,16 @@ describe('AccountingMurComponent', () => {
     expect(find('mur-access')).not.toBeNull();
     expect(find('mur-info')).toBeNull();
   });
+
+  it('"Más información" opens the advisory page of the platform site, whose setting names only a host', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { component } = setUp(false);
+    component.goToInfo();
+    expect(open).toHaveBeenCalledWith(
+      'https://localhost:4000/solutions/mur-asesores',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    open.mockRestore();
+  });
 });

@@ -20,6 +20,7 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { environment } from '@globals/environment';
+import { platformSite } from '@core/models/platform-site';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { isWebAddress } from '../older-config/method-settings-rules';
 
@@ -149,7 +150,7 @@ export class AccountingMurComponent implements OnInit {
   }
 
   goToInfo(): void {
-    openOutside(new URL('/solutions/mur-asesores', environment.urlGeneric.URL).toString());
+    openOutside(new URL('/solutions/mur-asesores', platformSite()).toString());
   }
 
   private alert(state: 'success' | 'danger', mainTitle: string): void {

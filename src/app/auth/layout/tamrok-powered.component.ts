@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { environment } from '@globals/environment';
+import { platformSite } from '@core/models/platform-site';
 import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-logo.component';
 
 /** The platform's signature under a club's own pages. */
@@ -25,11 +25,5 @@ import { TamrokLogoComponent } from '../../shared/components/list-item/tamrok-lo
   `,
 })
 export class TamrokPoweredComponent {
-  readonly siteAddress = platformSite(environment.urlGeneric.URL);
-}
-
-/** The platform's public site from its setting; a bare host gets the secure scheme. */
-export function platformSite(setting: string): string {
-  if (!setting) return '/';
-  return /^https?:\/\//i.test(setting) ? setting : 'https://' + setting;
+  readonly siteAddress = platformSite();
 }

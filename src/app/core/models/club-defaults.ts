@@ -1,9 +1,7 @@
-import { environment } from '@globals/environment';
+import { platformSite } from './platform-site';
 
 /** The platform's public site, where clubs without an app of their own send their visitors. */
-function publicSiteAddress(): string {
-  return 'https://' + environment.urlGeneric.URL;
-}
+const publicSiteAddress = (): string => platformSite();
 
 /** A new club record, as the club settings editor holds it before the club is read. */
 export class ClubDefaults {

@@ -18,6 +18,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment, messagingSettings } from '@globals/environment';
+import { platformSite } from '@core/models/platform-site';
 import { ApiAccService } from '@communications/accounting/api-acc.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import {
@@ -422,7 +423,7 @@ export class TamrokLogInLoginComponent {
   }
 
   goTamrok(): void {
-    this.links.openHyperLink(environment.urlGeneric.URL);
+    this.links.openHyperLink(platformSite());
   }
 
   // inner workings
