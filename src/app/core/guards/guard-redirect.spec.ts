@@ -116,6 +116,17 @@ describe('GuardRedirect', () => {
     expect(command.navigationBehaviorOptions?.skipLocationChange).toBe(true);
   });
 
+  it.each([
+    ['a page answered on the server', 'server', 404],
+    ['a page in the browser', 'browser', 200],
+  ] as const)('a missing subject marks %s as missing, the page kept', (_what, platform, status) => {
+    const response: ResponseInit = { status: 200 };
+    const { redirects } = setUp(platform, response);
+    redirects.answerMissing();
+    expect(response.status).toBe(status);
+    expect(new Headers(response.headers).get('location')).toBeNull();
+  });
+
   it('refuses a later navigation inside the app without showing another page', () => {
     const { redirects, router } = setUp('browser');
     router.navigated = true;

@@ -71,6 +71,7 @@ export interface RedirectOptions {
 
 const PERMANENT_STATUS = 301;
 const TEMPORARY_STATUS = 302;
+const MISSING_STATUS = 404;
 
 /**
  * Guard redirects on both sides. In the browser they are navigations. While the
@@ -193,6 +194,14 @@ export class GuardRedirect {
     if (this.router.navigated) return false;
     if (this.canWrite() && this.response) this.response.status = status;
     return new RedirectCommand(this.tree(path, options), { skipLocationChange: true });
+  }
+
+  /**
+   * The page opens as it stands, an empty state in place of what the address names, but the
+   * server answers it as missing: search engines and caches are told it does not exist.
+   */
+  answerMissing(): void {
+    if (this.canWrite() && this.response) this.response.status = MISSING_STATUS;
   }
 
   private isRefusedAddress(tree: UrlTree): boolean {

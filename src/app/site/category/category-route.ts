@@ -1,12 +1,22 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
 import { CategoryService } from '@app/publications/lend/category';
 import { PublicationsService } from '@app/publications';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
-import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { alertFailure } from '@core/http/read-or-alert';
+import { GuardRedirect } from '@core/guards/guard-redirect';
+
+/**
+ * A category the platform does not know is no failure to retry: its page shows the empty list
+ * and the server answers 404. Any other failure is told.
+ */
+function tellFailure(error: unknown, app: AppService, redirects: GuardRedirect): void {
+  if (error instanceof HttpErrorResponse && error.status === 404) redirects.answerMissing();
+  else alertFailure(app, 'global.error.load_failed');
+}
 
 /**
  * The category of the address, held for the pages below it (their grid reads
@@ -17,6 +27,7 @@ export const categoryOfAddress: ResolveFn<string> = (route: ActivatedRouteSnapsh
   const categories = inject(CategoryService);
   const publications = inject(PublicationsService);
   const app = inject(AppService);
+  const redirects = inject(GuardRedirect);
   categories.setData({});
   publications.setCategory(null);
   return inject(ApiPublicationsService)
@@ -31,12 +42,8 @@ export const categoryOfAddress: ResolveFn<string> = (route: ActivatedRouteSnapsh
         });
         return category.name ?? '';
       }),
-      catchError(() => {
-        app.broadcast(AppEvents.showAlert, {
-          state: 'danger',
-          mainTitle: 'global.error.load_failed',
-          autoHide: true,
-        });
+      catchError((error: unknown) => {
+        tellFailure(error, app, redirects);
         return of('');
       }),
     );
@@ -57,16 +64,19 @@ export class CategoryOfAddressGuard {
   private readonly app = inject(AppService);
   private readonly publications = inject(PublicationsService);
   private readonly categories = inject(CategoryService);
+  private readonly redirects = inject(GuardRedirect);
 
   async canActivate(route: ActivatedRouteSnapshot): Promise<boolean> {
     this.publications.setCategory(null);
     this.categories.setData({});
     const slug = String(route.params['categorySlug'] ?? '');
     if (!slug) return true;
-    const category = await firstValueFrom(this.api.searchCategorySlug(slug)).catch(() => {
-      alertFailure(this.app, 'global.error.load_failed');
-      return null;
-    });
+    const category = await firstValueFrom(this.api.searchCategorySlug(slug)).catch(
+      (error: unknown) => {
+        tellFailure(error, this.app, this.redirects);
+        return null;
+      },
+    );
     if (category) {
       this.publications.setCategory(category);
       this.categories.setData({
