@@ -175,6 +175,17 @@ test.describe('the club notifications', () => {
     expect(await gapUnderToolbar(box)).toBe(0);
   });
 
+  test("the mass form's message is written with the publications toolbar", async ({ page }) => {
+    const { form } = await openMassForm(page);
+    const box = form.getByTestId('mass-text');
+    await expect(box.locator('.ql-editor')).toBeVisible();
+    const bar = box.locator('xpath=preceding-sibling::*[contains(@class, "ql-toolbar")][1]');
+    for (const button of ['button.ql-bold', 'button.ql-list', 'button.ql-link']) {
+      await expect(bar.locator(button).first()).toBeVisible();
+    }
+    await expect(bar.locator('.ql-header, .ql-color, .ql-background, .ql-align')).toHaveCount(0);
+  });
+
   test('an editor pushes about a club page', async ({ page }) => {
     await openList(page, 'edi.demo');
     await page.getByRole('button', { name: 'Enviar notificaciones' }).click();

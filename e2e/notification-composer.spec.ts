@@ -199,7 +199,7 @@ test.describe('the notification dialog of a category', () => {
 });
 
 // The message box sits on its toolbar as one control, whatever column of fields holds it.
-for (const [name, viewport, open] of [
+for (const [name, viewport, open, toolbar] of [
   [
     "the composer's on a phone",
     { width: 390, height: 844 },
@@ -209,6 +209,8 @@ for (const [name, viewport, open] of [
       await page.getByRole('button', { name: 'Notificar', exact: true }).click();
       return page.getByTestId('notification-composer').getByTestId('composer-body');
     },
+    // A sender with the gallery: the page editor's small toolbar.
+    { shown: ['.ql-header', 'button.ql-bold', 'button.ql-image'], absent: ['button.ql-script'] },
   ],
   [
     "a category's dialog on a desk",
@@ -225,6 +227,11 @@ for (const [name, viewport, open] of [
         .click();
       return page.getByTestId('table-notification').getByTestId('table-notification-text');
     },
+    // The publications toolbar: text, lists and links.
+    {
+      shown: ['button.ql-bold', 'button.ql-list', 'button.ql-link'],
+      absent: ['.ql-header', '.ql-color', '.ql-align', 'button.ql-image'],
+    },
   ],
 ] as const) {
   test.describe(`the message box of ${name}`, () => {
@@ -234,6 +241,14 @@ for (const [name, viewport, open] of [
       const box = await open(page);
       await expect(box.locator('.ql-editor')).toBeVisible();
       expect(await gapUnderToolbar(box)).toBe(0);
+    });
+
+    test('offers the buttons of its toolbar', async ({ page }) => {
+      const box = await open(page);
+      await expect(box.locator('.ql-editor')).toBeVisible();
+      const bar = box.locator('xpath=preceding-sibling::*[contains(@class, "ql-toolbar")][1]');
+      for (const button of toolbar.shown) await expect(bar.locator(button).first()).toBeVisible();
+      for (const button of toolbar.absent) await expect(bar.locator(button)).toHaveCount(0);
     });
   });
 }

@@ -31,8 +31,20 @@ export class PageEditorsService {
   }
 
   reduced(calculateHeight = true): EditorBuilder | null {
+    return this.textBuilder('reduced', calculateHeight);
+  }
+
+  /** The publications toolbar (text, lists, links): the message bodies of the notification forms. */
+  publications(calculateHeight = true): EditorBuilder | null {
+    return this.textBuilder('publications', calculateHeight);
+  }
+
+  private textBuilder(
+    toolbar: 'reduced' | 'publications',
+    calculateHeight: boolean,
+  ): EditorBuilder | null {
     return this.richText.builder({
-      toolbar: 'reduced',
+      toolbar,
       calculateHeight,
       placeholder: '',
       attributes: 'page',

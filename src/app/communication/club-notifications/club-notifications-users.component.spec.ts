@@ -264,4 +264,19 @@ describe('ClubNotificationsUsersComponent', () => {
       expect(alerts).toEqual([]);
     },
   );
+  it('writes the e-mail in the editor with the publications toolbar', async () => {
+    const { form, fixture } = await setUp();
+    fixture.detectChanges();
+    const mount = vi.fn(() => null);
+    const editors = TestBed.inject(PageEditorsService) as unknown as Record<string, unknown>;
+    Object.assign(editors, {
+      whenReady: async () => true,
+      publications: vi.fn(() => mount),
+      reduced: vi.fn(() => mount),
+    });
+    await (form as unknown as { mountEditor(): Promise<void> }).mountEditor();
+    expect(mount).toHaveBeenCalled();
+    expect(editors['publications']).toHaveBeenCalledWith(false);
+    expect(editors['reduced']).not.toHaveBeenCalled();
+  });
 });

@@ -576,7 +576,7 @@ export class ClubNotificationsUsersComponent implements OnInit, AfterViewInit {
     if (this.app.isServer()) return;
     const ready = await this.editors.whenReady();
     if (!ready || this.editor || !this.document.getElementById(this.editorId)) return;
-    const builder = this.editors.reduced(false);
+    const builder = this.editors.publications(false);
     const editor =
       builder?.(`#${this.editorId}`, this.notificationForm.controls.text.value) ?? null;
     if (!editor) return;

@@ -27,6 +27,7 @@ import { openDialog } from '@shared/dialogs/open-dialog';
             type="button"
             class="link-button"
             data-testid="sent-registered"
+            [disabled]="panel.registeredUsers <= 0"
             (click)="openUsers()"
           >
             {{ 'global.counts.registered_users' | count: panel.registeredUsers }}
@@ -143,6 +144,10 @@ import { openDialog } from '@shared/dialogs/open-dialog';
       color: var(--tamrok-primary, #1d4e89);
       font: inherit;
       cursor: pointer;
+      &:disabled {
+        color: inherit;
+        cursor: default;
+      }
     }
     .counts {
       display: flex;

@@ -22,6 +22,7 @@ interface Options {
   send?: () => Observable<unknown>;
   count?: () => Observable<unknown>;
   desktop?: boolean;
+  gallery?: boolean;
 }
 
 function table(rows: { id: number }[], serverFiltered = false) {
@@ -59,7 +60,7 @@ async function setUp(options: Options = {}) {
         provide: AuthService,
         useValue: {
           hasSomeRole: (codes: string[]) => codes.some((code) => roles.includes(code)),
-          hasPermission: () => false,
+          hasPermission: (key: string) => key === 'GAL' && options.gallery === true,
           getMe: () => null,
         },
       },
@@ -278,5 +279,27 @@ describe('NotificationComposerComponent', () => {
       expect(composer.frameView()).toBe('gallery');
       expect(composer.sheetView()).toBeNull();
     });
+  });
+  it.each([
+    ['with the gallery permission, the page editor with the small toolbar', true],
+    ['without it, the simple editor', false],
+  ])('the e-mail body is written, %s', async (_, gallery) => {
+    const { composer } = await setUp({ gallery });
+    const editors = TestBed.inject(PageEditorsService);
+    vi.spyOn(editors, 'whenReady').mockResolvedValue(true);
+    const mount = vi.fn(() => null);
+    const page = vi.spyOn(editors, 'page').mockReturnValue(mount);
+    const simple = vi.spyOn(editors, 'simple').mockReturnValue(mount);
+    const reduced = vi.spyOn(editors, 'reduced').mockReturnValue(mount);
+    await (composer as unknown as { mountEditor(): Promise<void> }).mountEditor();
+    expect(mount).toHaveBeenCalled();
+    expect(reduced).not.toHaveBeenCalled();
+    if (gallery) {
+      expect(page).toHaveBeenCalledWith('pageXS', expect.anything(), expect.any(String), false);
+      expect(simple).not.toHaveBeenCalled();
+    } else {
+      expect(simple).toHaveBeenCalledWith(false);
+      expect(page).not.toHaveBeenCalled();
+    }
   });
 });

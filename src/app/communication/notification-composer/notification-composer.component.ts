@@ -277,8 +277,8 @@ export class NotificationComposerComponent
     );
     if (this.editor || this.activeView() !== 'main') return;
     const builder = this.canGallery()
-      ? this.editors.page('page', TamrokGalleryDialogComponent, placeholder, false)
-      : this.editors.reduced(false);
+      ? this.editors.page('pageXS', TamrokGalleryDialogComponent, placeholder, false)
+      : this.editors.simple(false);
     const editor =
       builder?.(`#${this.editorId}`, this.notificationForm.controls.body.value) ?? null;
     if (!editor) return;

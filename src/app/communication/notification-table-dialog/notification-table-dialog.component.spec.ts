@@ -180,4 +180,16 @@ describe('NotificationTableDialogComponent', () => {
     answers[1]!.next({ userMail: [1], userPush: [] });
     expect(dialog.emailCount()).toEqual([1]);
   });
+  it('writes the e-mail in the editor with the publications toolbar', async () => {
+    const { dialog } = setUp();
+    const editors = TestBed.inject(PageEditorsService);
+    vi.spyOn(editors, 'whenReady').mockResolvedValue(true);
+    const mount = vi.fn(() => null);
+    const publications = vi.spyOn(editors, 'publications').mockReturnValue(mount);
+    const reduced = vi.spyOn(editors, 'reduced').mockReturnValue(mount);
+    await (dialog as unknown as { mountEditor(): Promise<void> }).mountEditor();
+    expect(mount).toHaveBeenCalled();
+    expect(publications).toHaveBeenCalledWith(false);
+    expect(reduced).not.toHaveBeenCalled();
+  });
 });

@@ -317,7 +317,7 @@ export class NotificationTableDialogComponent implements OnInit, AfterViewInit {
     if (this.editor || !this.checkEmail()) return;
     const ready = await this.editors.whenReady();
     if (!ready || this.editor) return;
-    const builder = this.editors.reduced(false);
+    const builder = this.editors.publications(false);
     const editor = builder?.(`#${this.editorId}`, this.formGroup.controls.text.value) ?? null;
     if (!editor) return;
     this.editor = editor;

@@ -8,6 +8,10 @@ import {
 } from '../../communications/messages/api-messages.service';
 import { AppService } from '../../core/services/app/app.service';
 import { PopoverController } from '@core/services/modals/popover-controller';
+import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
+import { ClubsService } from '@core/services/clubs/clubs.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { defaultPageFrame } from '@core/services/layout/page-frame';
 import { noticeRow } from './notice-rules';
 import { NotificationsPanelComponent } from './notifications-panel.component';
 
@@ -31,6 +35,8 @@ interface Options {
   counts?: Observable<unknown>;
   fragment?: string | null;
   interact?: () => Observable<unknown>;
+  navbarTop?: boolean;
+  bridge?: Record<string, unknown>;
 }
 
 function setUp(options: Options = {}) {
@@ -59,6 +65,7 @@ function setUp(options: Options = {}) {
       },
       { provide: PopoverController, useValue: { getTop: vi.fn(async () => undefined) } },
       { provide: ActivatedRoute, useValue: { snapshot: { fragment: options.fragment ?? null } } },
+      ...(options.bridge ? [{ provide: PHONE_BRIDGE, useValue: options.bridge }] : []),
     ],
   });
   const events: string[] = [];
@@ -66,6 +73,7 @@ function setUp(options: Options = {}) {
   app.subscribe('showAlert', (alert) => events.push('alert:' + String(alert?.state)));
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(NotificationsPanelComponent);
+  if (options.navbarTop) fixture.componentRef.setInput('navbarTop', true);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const render = () => fixture.detectChanges();
@@ -214,4 +222,77 @@ describe('NotificationsPanelComponent', () => {
     expect(host.querySelector('[data-testid="notices-loading"]')).toBeNull();
     expect(host.querySelector('[data-testid="notices-retry"]')).not.toBeNull();
   });
+  it.each([
+    [
+      'the page',
+      false,
+      { title: 'global.common.notices', backLink: true, customBackLink: '', customLink: null },
+    ],
+    ['the popover', true, null],
+  ])('on %s, sets the top bar of the page frame as a page of its own', (_, navbarTop, frame) => {
+    setUp({ navbarTop });
+    const top = TestBed.inject(PageFrameService).frame.navbarTop;
+    const { title, backLink, customBackLink, customLink } = defaultPageFrame().navbarTop;
+    expect({
+      title: top.title,
+      backLink: top.backLink,
+      customBackLink: top.customBackLink,
+      customLink: top.customLink,
+    }).toEqual(frame ?? { title, backLink, customBackLink, customLink });
+  });
+
+  it.each([
+    ['Android', 'hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no'],
+    [
+      'iOS',
+      'location=no,closebuttoncaption=global.common.close,toolbarcolor=#ffffff,hidenavigationbuttons=yes,' +
+        'hideurlbar=yes,hardwareback=no,toolbarposition=top,toolbartranslucent=no',
+    ],
+  ])(
+    'in the %s app, a payment task opens in the in-app browser, closed back on the club site',
+    (platform, inAppOptions) => {
+      const listeners: Record<string, (event: { url?: string }) => void> = {};
+      const view = {
+        on: vi.fn((type: string, listener: (event: { url?: string }) => void) => {
+          listeners[type] = listener;
+          return () => undefined;
+        }),
+        close: vi.fn(),
+        executeScript: vi.fn(),
+      };
+      const bridge = {
+        native: true,
+        device: () => ({ platform, model: '', isIos: platform === 'iOS', isAndroid: false }),
+        openInAppBrowser: vi.fn(() => view),
+        openSystemBrowser: vi.fn(),
+      };
+      const { fixture } = setUp({ bridge });
+      vi.spyOn(TestBed.inject(ClubsService), 'getClubData').mockReturnValue({
+        clubUrl: 'https://club.example',
+      } as never);
+      const task = noticeRow(
+        {
+          notification: {
+            id: 9,
+            notificationType: 'TSK',
+            schemaType: 'PPMP',
+            url: 'https://pay.example/checkout',
+          },
+        },
+        true,
+        () => '',
+        null,
+      )!;
+      fixture.componentInstance.navigate(task);
+      expect(bridge.openSystemBrowser).not.toHaveBeenCalled();
+      expect(bridge.openInAppBrowser).toHaveBeenCalledWith(
+        'https://pay.example/checkout',
+        inAppOptions,
+      );
+      listeners['loadstart']?.({ url: 'https://pay.example/checkout/step-2' });
+      expect(view.close).not.toHaveBeenCalled();
+      listeners['loadstart']?.({ url: 'https://club.example/es/user/ana/settings/payment' });
+      expect(view.close).toHaveBeenCalled();
+    },
+  );
 });

@@ -42,10 +42,13 @@ import type { DropdownOption } from '../../shared/components/dropdown-menu/dropd
 import { EmptySpaceComponent } from '../../shared/components/empty-space/empty-space.component';
 import { HtmlSanitizer } from '../../shared/pipes/html-sanitizer';
 import { SvgIconComponent } from '../../shared/components/svg-icon/svg-icon.component';
+import { inAppBrowserOptions } from '../../shared/gateways/gateway-post';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 import {
   NoticeItem,
   NoticeTap,
   NoticesTab,
+  isClubAddress,
   noticeBadge,
   noticeRow,
   noticeTap,
@@ -100,6 +103,7 @@ export class NotificationsPanelComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly translate = inject(TranslateService);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly selectedTab = input<NoticesTab | undefined>(undefined);
   readonly navbarTop = input(false, { transform: booleanAttribute });
@@ -180,6 +184,15 @@ export class NotificationsPanelComponent implements OnInit {
   ngOnInit(): void {
     this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.common.notices' });
     this.app.broadcast(AppEvents.reloadNotificationNumber, null);
+    // The popover sits over another page, whose top bar stays its own.
+    if (!this.navbarTop()) {
+      Object.assign(this.pageFrame.frame.navbarTop, {
+        title: 'global.common.notices',
+        backLink: true,
+        customBackLink: '',
+        customLink: null,
+      });
+    }
     // One page stream: a new load or a cancel drops the answer of the running one.
     const stream = this.pages
       .pipe(switchMap((page) => page ?? EMPTY))
@@ -505,6 +518,8 @@ export class NotificationsPanelComponent implements OnInit {
         )(this.router.navigate([tap.path], { queryParams: tap.query }));
         return;
       case 'inAppBrowser':
+        this.openInAppBrowser(tap.url);
+        return;
       case 'outside':
         this.bridge.openSystemBrowser(tap.url);
         return;
@@ -548,6 +563,23 @@ export class NotificationsPanelComponent implements OnInit {
         void this.router.navigate([tap.path], { queryParams: tap.query }).catch(() => false);
         return;
     }
+  }
+
+  /** In the phone app, a page that closes itself once it is back on the club's site. */
+  private openInAppBrowser(url: string): void {
+    if (!this.bridge.native) {
+      this.bridge.openSystemBrowser(url);
+      return;
+    }
+    const options = inAppBrowserOptions(
+      this.bridge.device().platform === 'iOS',
+      String(this.translate.instant('global.common.close')),
+    );
+    const view = this.bridge.openInAppBrowser(url, options);
+    const clubUrl = this.clubs.getClubData()?.clubUrl;
+    view.on('loadstart', (event) => {
+      if (event.url && isClubAddress(event.url, clubUrl)) view.close();
+    });
   }
 
   private openRequest(requestId: string): void {

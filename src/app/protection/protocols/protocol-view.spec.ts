@@ -60,7 +60,7 @@ describe('task rows', () => {
 
   it.each([
     ['one of three completed', tasks, '1/3', false],
-    ['no visible task counts as completed, with nothing to count', [tasks[3]], '', true],
+    ['no visible task counts as completed, with 0/0 to count', [tasks[3]], '0/0', true],
     [
       'all completed',
       [tracking(5, definition(35, 1), 'completed'), tracking(6, definition(36, 2), 'completed')],

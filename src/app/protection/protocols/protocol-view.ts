@@ -90,10 +90,9 @@ export function hasCompletedTasks(rows: readonly ProtocolTaskRow[]): boolean {
   return visible(rows).every((row) => row.state === 'completed');
 }
 
-/** "completed/visible", for example 2/5; empty when no task shows, as there is nothing to count. */
+/** "completed/visible", for example 2/5; 0/0 when no task shows. */
 export function tasksLiteral(rows: readonly ProtocolTaskRow[]): string {
   const shown = visible(rows);
-  if (!shown.length) return '';
   return `${shown.filter((row) => row.state === 'completed').length}/${shown.length}`;
 }
 
