@@ -160,6 +160,27 @@ test.describe('the expanded row', () => {
     await expect(panel).toBeVisible();
   });
 
+  test('the member’s picture heads the expanded row and opens the member', async ({
+    page,
+    baseURL,
+  }) => {
+    await openInClub7(page, baseURL, 'c7.adm', '/es/admin/injuries/list');
+    await row(page, 'Esguince de tobillo').click();
+    const panel = page.getByTestId('injury-panel');
+    const picture = panel.getByTestId('injury-member-picture');
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveAccessibleName(
+      (await panel.getByTestId('injury-member').innerText()).trim(),
+    );
+    const box = await picture.boundingBox();
+    expect(Math.round(box?.width ?? 0)).toBe(40);
+    const opened = page.waitForRequest(
+      (request) => request.method() === 'GET' && /\/users$/.test(path(request)),
+    );
+    await picture.click();
+    expect(new URL((await opened).url()).searchParams.get('id')).toBeTruthy();
+  });
+
   test('a new treatment cannot end before it starts and "Ninguno" goes as null', async ({
     page,
     baseURL,

@@ -265,3 +265,23 @@ test('a cell with a line break is refused in the dialog; a bad e-mail by the ser
     'Hay un correo electrónico no válido en el archivo.',
   );
 });
+
+test('an entity added with the access link ticked is sent it', async ({ page }) => {
+  await openAsProtector(page, ENTITIES);
+  const name = unique('Club Con Enlace');
+  const email = name.toLowerCase().replace(/\W+/g, '.') + '@demo.localhost';
+  await page.getByRole('button', { name: 'Añadir entidad' }).click();
+  const form = page.getByTestId('entity-dialog');
+  await form.getByTestId('entity-name').locator('input').fill(name);
+  await form.getByTestId('entity-email').locator('input').fill(email);
+  await form.getByTestId('entity-send-link').getByRole('checkbox').check();
+  const created = page.waitForRequest(
+    (request) => request.method() === 'POST' && path(request) === '/clubs/6/protection/entities',
+  );
+  await page.locator('ion-modal').getByTestId('modal-main').getByRole('button').click();
+  expect((await created).postDataJSON()).toMatchObject({ name, email, sendMail: true });
+  await expect(row(page, name)).toHaveCount(1);
+  const outbox = await page.request.get(`${API}/sandbox/outbox?to=${encodeURIComponent(email)}`);
+  const mails = (await outbox.json()) as { kind: string; links: string[] }[];
+  expect(mails.find((mail) => mail.kind === 'protection-invitation')?.links[0]).toContain('token=');
+});

@@ -96,7 +96,17 @@ export function protectorEntityRoutes(router: Router, ctx: ProtectionContext): v
     };
     data.entities.push(entity);
     // Its access link names it, as an imported entity's does.
-    data.invitations[`invite-${entity.id}`] = { iv: `iv-${entity.id}`, entityId: entity.id };
+    const token = `invite-${entity.id}`;
+    data.invitations[token] = { iv: `iv-${entity.id}`, entityId: entity.id };
+    if (body['sendMail'] === true) {
+      recordMail({
+        to: String(entity['email']),
+        kind: 'protection-invitation',
+        subject: String(entity['name']),
+        clubId: clubIdOf(req),
+        links: [`/es/authorization/entity?token=${token}&iv=iv-${entity.id}`],
+      });
+    }
     res.status(201).json(entity);
   });
   const ownEntity = (req: Request, res: Response) => {

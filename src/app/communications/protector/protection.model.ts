@@ -128,7 +128,9 @@ export interface ProtocolBody {
   delegate: ProtocolDelegateBody;
   documents?: ProtectionDocument[];
   customProtocol?:
-    { name?: string; type?: string; file?: string; clubId?: Id } | { keepPrevious: true } | null;
+    | { name?: string; description?: string; type?: string; file?: string; clubId?: Id }
+    | { keepPrevious: true }
+    | null;
 }
 
 export interface ProtectionEntity {

@@ -13,7 +13,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { pageFrameClass } from './protector-zone';
+import { readFrameClass } from '@app/teams/lend/team-admin';
 
 /**
  * The frame of the protector's table pages: the skeleton while the page loads,
@@ -55,7 +55,5 @@ export class ProtectorPageFrameComponent {
   readonly retry = output<void>();
   readonly content = contentChild(TemplateRef);
 
-  readonly frameClass = computed(() =>
-    pageFrameClass(this.crumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
-  );
+  readonly frameClass = computed(() => readFrameClass(this.clubs, this.crumbs));
 }

@@ -8,9 +8,3 @@ export function protectorZone(clubs: ClubsService): string {
   const zone = club?.['timezone'] ?? club?.clubConfig?.['timezone'];
   return clubZone(typeof zone === 'string' ? zone : null);
 }
-
-/** Layout class of a back-office table page: top bar, breadcrumbs only, or both. */
-export function pageFrameClass(breadcrumbs: boolean, onlyBread: boolean): string {
-  if (!breadcrumbs) return 'topbar';
-  return onlyBread ? 'bread' : 'topbread';
-}

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  booleanAttribute,
   inject,
   input,
   signal,
@@ -37,6 +38,7 @@ import {
   applyStatus,
   injuriesTableSettings,
   teamInjuriesTableSettings,
+  withTableClass,
 } from './injuries-table-settings';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
@@ -121,6 +123,8 @@ export class GeneralInjuriesViewComponent implements OnInit {
 
   /** "user" inside the medical tab, "team" in the team page; the route data may say it too. */
   readonly type = input<string | null>(null);
+  /** The table fills the page's height. */
+  readonly fullTable = input(false, { transform: booleanAttribute });
   readonly scope = signal<InjuriesScope>('club');
   readonly hasRoles = signal(false);
   readonly loading = signal(true);
@@ -169,8 +173,14 @@ export class GeneralInjuriesViewComponent implements OnInit {
         injuryBodypart: catalogue(listOf(zones)),
         injuryType: catalogue(types ?? []),
       };
-      let club = injuriesTableSettings(options, InjuriesTableExpansionPanelComponent);
-      let team = teamInjuriesTableSettings(options, InjuriesTableExpansionPanelComponent);
+      let club = withTableClass(
+        injuriesTableSettings(options, InjuriesTableExpansionPanelComponent),
+        this.fullTable(),
+      );
+      let team = withTableClass(
+        teamInjuriesTableSettings(options, InjuriesTableExpansionPanelComponent),
+        this.fullTable(),
+      );
       const stored = this.storedColumns(club.title ?? '');
       if (stored) {
         club = { ...club, columnsVisible: stored };

@@ -13,6 +13,7 @@ import { type Observable, firstValueFrom, forkJoin } from 'rxjs';
 import { openMemberTab } from '@app/teams/lend/member-tab';
 import { ApiInjuriesService } from '@communications/injuries/api-injuries.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
+import { ImagesService } from '@communications/images/images.service';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -21,6 +22,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confirm-dialog.component';
 import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { pickPicture } from '@shared/components/files-import/pick-picture';
+import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { HtmlSanitizer } from '@shared/pipes/html-sanitizer';
 import { clubZone, wireToClubDay } from '../club-days';
 import {
@@ -47,7 +49,7 @@ const RASTER = ['jpg', 'jpeg', 'png', 'webp'];
 /** The whole injury under its row: data, attachments and treatments. */
 @Component({
   selector: 'app-injuries-table-expansion-panel',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, AppLazyLoadImageDirective],
   templateUrl: './injuries-table-expansion-panel.component.html',
   styleUrl: './injuries-table-expansion-panel.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,6 +62,7 @@ export class InjuriesTableExpansionPanelComponent implements OnInit {
   private readonly modals = inject(ModalService);
   private readonly translate = inject(TranslateService);
   private readonly sanitizer = inject(HtmlSanitizer);
+  private readonly images = inject(ImagesService);
   private readonly zone = clubZone(zoneOf(inject(ClubsService)));
 
   readonly rowData = input<Injury | null>(null);
@@ -68,6 +71,9 @@ export class InjuriesTableExpansionPanelComponent implements OnInit {
   readonly loaded = signal(false);
   readonly failed = signal(false);
   readonly codeLabel = injuryCodeLabel;
+  readonly memberPicture = computed(() =>
+    this.images.getUserClubLogoThumbnailUrl(this.rowData()?.user_id),
+  );
 
   readonly description = computed(() =>
     withAltTexts(this.sanitizer.sanitize(this.rowData()?.description)),

@@ -1,4 +1,10 @@
-import { applyStatus, injuriesTableSettings, STATUSES } from './injuries-table-settings';
+import {
+  applyStatus,
+  injuriesTableSettings,
+  STATUSES,
+  teamInjuriesTableSettings,
+  withTableClass,
+} from './injuries-table-settings';
 
 const options = {
   severity: [],
@@ -40,5 +46,19 @@ describe('the status the route names', () => {
     const { status: _status, ...columns } = base.columns!;
     const settings = { ...base, columns };
     expect(applyStatus(settings, 'injured')).toBe(settings);
+  });
+});
+
+describe('a table that fills the page', () => {
+  it.each([
+    [true, 'full-height-tamrok-table'],
+    [false, undefined],
+  ])('fullTable %s gives the class %s to both tables', (fullTable, tableClass) => {
+    for (const settings of [
+      injuriesTableSettings(options, class {}),
+      teamInjuriesTableSettings(options, class {}),
+    ]) {
+      expect(withTableClass(settings, fullTable).class).toBe(tableClass);
+    }
   });
 });

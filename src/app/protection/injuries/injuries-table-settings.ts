@@ -170,6 +170,12 @@ export function teamInjuriesTableSettings(
   };
 }
 
+/** A table that fills the page's height takes the kit's class for it; otherwise none. */
+export function withTableClass(settings: TableSettings, fullTable: boolean): TableSettings {
+  const { class: _class, ...rest } = settings;
+  return fullTable ? { ...rest, class: 'full-height-tamrok-table' } : rest;
+}
+
 /** The route's status: the status column hidden and filtered by it; else shown first, unfiltered. */
 export function applyStatus(
   settings: TableSettings,

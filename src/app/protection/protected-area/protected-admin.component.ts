@@ -2,6 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
+import { readFrameClass } from '@app/teams/lend/team-admin';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
@@ -20,10 +21,7 @@ export class ProtectedAdminComponent implements AfterViewInit {
   private readonly crumbs = inject(BreadCrumbsService);
   private readonly clubs = inject(ClubsService);
 
-  readonly frameClass = computed(() => {
-    if (!this.crumbs.hasBreadcrumbs()) return 'topbar';
-    return this.clubs.onlyBread() ? 'bread' : 'topbread';
-  });
+  readonly frameClass = computed(() => readFrameClass(this.clubs, this.crumbs));
 
   constructor() {
     // The back-office frame clears the title on a move to another of these pages (the form's

@@ -503,10 +503,13 @@ export class ProtectedProtocolFormComponent implements OnInit {
         email?: string;
       };
       const mine = String(delegate.userId) === String(this.auth.getId());
+      const chosen = this.asPerson(user);
       this.person.set({
-        ...this.asPerson(user),
+        ...chosen,
         avatar: mine ? '' : this.images.getUserClubLogoThumbnailUrl(user.id),
       });
+      // Removing the stored delegate leaves the name ready to search again.
+      this.searchControl.setValue(chosen.name, { emitEvent: false });
     }
     this.loading.set(false);
   }

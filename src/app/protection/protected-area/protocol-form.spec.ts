@@ -120,10 +120,19 @@ describe('the body', () => {
       ...base,
       existing: false,
       documents: [{ name: 'report', description: '', file: 'QUJD' }],
-      protocolFile: { stored: false, name: 'mine', file: 'JVBER' },
+      protocolFile: { stored: false, name: 'mine', description: 'Firmado', file: 'JVBER' },
     });
     expect(body.documents).toEqual([{ file: 'QUJD', description: '', name: 'report' }]);
-    expect(body.customProtocol).toEqual({ name: 'mine', file: 'JVBER' });
+    expect(body.customProtocol).toEqual({ name: 'mine', description: 'Firmado', file: 'JVBER' });
+  });
+
+  it('an existing protocol whose file was replaced sends the new file', () => {
+    const body = protocolBody({
+      ...base,
+      documents: [],
+      protocolFile: { stored: false, name: 'nuevo', file: 'JVBERi0' },
+    });
+    expect(body.customProtocol).toEqual({ name: 'nuevo', description: undefined, file: 'JVBERi0' });
   });
 
   it('the preview carries no files', () => {

@@ -119,7 +119,7 @@ export function protocolBody(parts: BodyParts): ProtocolBody {
   if (file?.stored) {
     if (parts.existing) body.customProtocol = { keepPrevious: true };
   } else if (file) {
-    body.customProtocol = { name: file.name, file: file.file };
+    body.customProtocol = { name: file.name, description: file.description, file: file.file };
   }
   return body;
 }

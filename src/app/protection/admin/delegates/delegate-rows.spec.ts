@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ProtectionDelegate } from '../../protection.model';
 import {
   delegateNameMatches,
   delegatePreselection,
+  delegatePicture,
   delegateRow,
   memberDelegateProtocols,
 } from './delegate-rows';
@@ -40,6 +41,15 @@ describe('delegate rows', () => {
     [null, []],
   ])('filter %s preselects %j', (filter, codes) => {
     expect(delegatePreselection(filter)).toEqual(codes);
+  });
+
+  it.each([
+    ['in the club of its entity', delegate('i@x.es'), [132, 7]],
+    ['in the current club without one', { ...delegate('i@x.es'), protected: undefined }, [132]],
+  ])("the picture is the member's %s", (_where, entry, args) => {
+    const picture = vi.fn((..._ids: unknown[]) => 'picture');
+    expect(delegatePicture(delegateRow(entry, PLACEHOLDER), picture)).toBe('picture');
+    expect(picture).toHaveBeenCalledWith(...args);
   });
 
   it('keeps the written protocols naming the member', () => {

@@ -52,6 +52,17 @@ export function fullName(user: { firstName?: string; lastName?: string } | null 
   return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
 }
 
+/** The member's picture in the club of its entity, where the member belongs. */
+export function delegatePicture(
+  row: Pick<DelegateRow, 'user' | 'club'>,
+  picture: (userId: Id | undefined, clubId?: Id) => string,
+): string {
+  const clubId = row.club?.id;
+  return clubId === undefined || clubId === null
+    ? picture(row.user?.id)
+    : picture(row.user?.id, clubId);
+}
+
 /** The member states the `filter` query parameter preselects. */
 export function delegatePreselection(filter: string | null | undefined): string[] {
   if (!filter) return [];

@@ -10,6 +10,7 @@ import type { FilterOption, TableSettings } from '@app/tamrok-table';
 import { ProtectorTableComponent } from '../protector-table.component';
 import {
   type DelegateRow,
+  delegatePicture,
   delegatePreselection,
   delegateRow,
   delegateStateChip,
@@ -74,7 +75,9 @@ export class DelegatesTableComponent extends ProtectorListPage {
   }
 
   private userImage(row: DelegateRow): string {
-    return this.images.getUserClubLogoThumbnailUrl(row.user?.id);
+    return delegatePicture(row, (userId, clubId) =>
+      this.images.getUserClubLogoThumbnailUrl(userId, clubId),
+    );
   }
 
   onButton(clicked: string | { key: string }): void {

@@ -161,7 +161,8 @@ export class EntityEditModalComponent implements OnInit {
     this.form.controls.regionId.addValidators(Validators.required);
     this.form.controls.townId.addValidators(Validators.required);
     this.form.patchValue({ regionId: club.regionId ?? null, townId: club.townId ?? null });
-    this.countries.getRegions(ENTITY_COUNTRY).subscribe({
+    // The regions offered to entities, as the club's creation offers them.
+    this.countries.getRegionsForEntities().subscribe({
       next: (list) => {
         this.regionNames = new Map(list.map((entry) => [String(entry.id), String(entry.name)]));
         this.regions.set(options(list));

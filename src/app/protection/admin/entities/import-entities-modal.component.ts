@@ -177,10 +177,14 @@ export class ImportEntitiesModalComponent {
       this.overlays.closeModal(importedEntities(answer));
     } catch (failure) {
       this.sending.set(false);
-      const known = SERVER_ERRORS[protectorErrorCode(failure)];
-      if (known) this.error.set(known);
+      this.error.set(importFailureText(failure));
     }
   }
+}
+
+/** The error bar's line for a refused import; a fault of the server is told too. */
+export function importFailureText(failure: unknown): string {
+  return SERVER_ERRORS[protectorErrorCode(failure)] ?? 'global.error.action_failed';
 }
 
 /** The imported entities, whether the answer is the list or holds it. */
