@@ -100,7 +100,7 @@ export function profileRows(profiles: readonly FederationProfile[]): CmProfileRo
       </div>
       <app-tamrok-button
         label="module.mng.common.new_profile"
-        config="secondary"
+        config="outlined"
         size="md"
         [isFullWidth]="true"
         (buttonAction)="addProfile()"
