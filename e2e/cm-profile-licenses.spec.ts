@@ -138,6 +138,20 @@ test.describe('the profile page on a wide screen', () => {
     await expect(page.getByText('Información de contacto')).toBeVisible();
   });
 
+  test('a tap on the picture of the personal data opens the registration page of that profile', async ({
+    page,
+    baseURL,
+  }) => {
+    await openArea(page, baseURL, 'fed.demo', '/es/user/profile');
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await page.locator('app-cm-personal-data').getByText('Cambiar la foto').click();
+    const frame = page.locator('iframe.web-view-frame');
+    await expect(frame).toHaveAttribute('src', /target=profile/);
+    const source = new URL((await frame.getAttribute('src')) ?? '');
+    expect(source.searchParams.get('profile')).toBe('1001');
+    expect(source.searchParams.get('third-party-session-id')).toBeTruthy();
+  });
+
   test('editing the e-mail alone sends only it; a malformed one disables save', async ({
     page,
     baseURL,
