@@ -285,3 +285,16 @@ test.describe('federation events on a phone', () => {
     await expect(modal(page)).toHaveCount(0);
   });
 });
+
+test.describe('federation events on a wide screen', () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  test('the tabs and the events share one card', async ({ page, baseURL }) => {
+    await openArea(page, baseURL, '/es/user/events/list/all');
+    const card = page.locator('.cm-events-list > app-block-item');
+    await expect(card.getByRole('tab', { name: 'Mis eventos' })).toBeVisible();
+    await expect(card.locator('app-cm-event-card').first()).toContainText(
+      'Campeonato de Primavera',
+    );
+  });
+});

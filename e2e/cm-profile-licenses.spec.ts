@@ -45,6 +45,16 @@ const unpaid = (id: string, club: string) => ({
   meta: { status: 'validated', is_paid: false, season: '501' },
 });
 
+/** The main profile holds two unpaid licences, of two clubs. */
+const twoPayable = (page: Page) =>
+  page.route(
+    (url) => licencesOf('1001')(url),
+    (route) =>
+      route.fulfill({
+        json: { data: [unpaid('1301', 'Club Norte'), unpaid('1302', 'Club Sur')] },
+      }),
+  );
+
 test.describe('the profile page on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
@@ -91,13 +101,7 @@ test.describe('the profile page on a wide screen', () => {
     page,
     baseURL,
   }) => {
-    await page.route(
-      (url) => licencesOf('1001')(url),
-      (route) =>
-        route.fulfill({
-          json: { data: [unpaid('1301', 'Club Norte'), unpaid('1302', 'Club Sur')] },
-        }),
-    );
+    await twoPayable(page);
     let checkouts = 0;
     await page.route(`${FEDERATION}/**/checkout`, (route) => {
       checkouts += 1;
@@ -114,6 +118,38 @@ test.describe('the profile page on a wide screen', () => {
     ).toBeVisible();
     expect(checkouts).toBe(1);
     await expect(chooser.getByText('Club Sur')).toBeVisible();
+  });
+
+  test('the summary opens the contact card; two licence cards page with their dots', async ({
+    page,
+    baseURL,
+  }) => {
+    await twoPayable(page);
+    await openArea(page, baseURL, 'fed.demo', '/es/user/profile');
+    const dots = page.locator('.cm-profile__dot');
+    await expect(dots).toHaveCount(2);
+    await expect(dots.first()).toHaveAttribute('aria-current', 'true');
+    await dots.nth(1).click();
+    await expect(dots.nth(1)).toHaveAttribute('aria-current', 'true');
+    await expect(dots.first()).not.toHaveAttribute('aria-current', 'true');
+
+    await page.locator('.cm-profile__summary').getByRole('button', { name: 'Contacto' }).click();
+    await expect(page.locator('app-cm-contact')).toBeVisible();
+    await expect(page.getByText('Información de contacto')).toBeVisible();
+  });
+
+  test('a tap on the picture of the personal data opens the registration page of that profile', async ({
+    page,
+    baseURL,
+  }) => {
+    await openArea(page, baseURL, 'fed.demo', '/es/user/profile');
+    await page.getByRole('button', { name: 'Datos personales' }).click();
+    await page.locator('app-cm-personal-data').getByText('Cambiar la foto').click();
+    const frame = page.locator('iframe.web-view-frame');
+    await expect(frame).toHaveAttribute('src', /target=profile/);
+    const source = new URL((await frame.getAttribute('src')) ?? '');
+    expect(source.searchParams.get('profile')).toBe('1001');
+    expect(source.searchParams.get('third-party-session-id')).toBeTruthy();
   });
 
   test('editing the e-mail alone sends only it; a malformed one disables save', async ({

@@ -127,6 +127,14 @@ describe('CmChangeProfileComponent', () => {
     expect(fixture.componentInstance.isUserActive(fixture.componentInstance.rows()[0])).toBe(true);
   });
 
+  it('offers the new profile as the full-width outlined button', () => {
+    const { fixture } = setUp();
+    const button = (fixture.nativeElement as HTMLElement).querySelector(
+      'app-tamrok-button[label="module.mng.common.new_profile"] .outlined',
+    );
+    expect(button?.classList).toContain('full-width');
+  });
+
   it('choosing sets the main profile before telling the area, then goes home', () => {
     const { fixture, cm, setJson, tamrokNavigate, closeModal, broadcast, history } = setUp();
     const heard: [string, string | undefined][] = [];

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@globals/environment';
 import { ModalService } from '@core/services/modals/modal.service';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
@@ -23,8 +22,7 @@ import { CmEvents } from '../cm-events';
 import { CmHistoryService } from '../cm-history.service';
 import type { FederationProfile } from '../cm.model';
 import { CmService } from '../cm.service';
-import { profileRegistrationUrl } from '../profile/profile-rules';
-import { registrationEnded } from '../shell/cm-shell-rules';
+import { openRegistrationPage, profilePageAddress } from '../registration-page';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
@@ -100,7 +98,7 @@ export function profileRows(profiles: readonly FederationProfile[]): CmProfileRo
       </div>
       <app-tamrok-button
         label="module.mng.common.new_profile"
-        config="secondary"
+        config="outlined"
         size="md"
         [isFullWidth]="true"
         (buttonAction)="addProfile()"
@@ -203,27 +201,11 @@ export class CmChangeProfileComponent implements AfterViewInit {
     const token = this.token();
     // The registration page needs the session; before it arrives there is nothing to open.
     if (!token) return;
-    const { TamrokWebViewModalComponent } =
-      await import('@shared/components/web-view/tamrok-web-view-modal.component');
-    await this.modals.openModal({
-      component: TamrokWebViewModalComponent,
-      modalSize: 'iframe-host',
-      options: {},
-      data: {
-        targetUrl: profileRegistrationUrl(
-          {
-            host: environment.mng.iframeHost,
-            language: this.clubs.getLanguageInUseCode(),
-            token,
-          },
-          text(this.clubs.getClubData()?.['leveradeFederationId']),
-        ),
-        title: 'module.mng.common.new_profile',
-        endRegexUrl: '/home',
-        onIframeEvent: (_controller: unknown, event: MessageEvent) =>
-          registrationEnded(event?.data),
-      },
-    });
+    await openRegistrationPage(
+      this.modals,
+      profilePageAddress(this.clubs, token),
+      'module.mng.common.new_profile',
+    );
     this.cm.broadcast(CmEvents.newProfile, null);
   }
 }

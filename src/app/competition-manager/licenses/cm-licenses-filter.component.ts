@@ -33,7 +33,7 @@ interface SeasonRow {
         }
       </div>
     </ng-template>
-    @if (device.desktop || device.tablet) {
+    @if ((device.desktop || device.tablet) && !device.app) {
       <app-tamrok-modal modalTitle="module.mng.select_season" [hasButtons]="false">
         <ng-container *ngTemplateOutlet="body" />
       </app-tamrok-modal>

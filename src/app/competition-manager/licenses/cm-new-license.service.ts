@@ -7,7 +7,7 @@ import { CmEvents } from '../cm-events';
 import { CmService } from '../cm.service';
 import type { FederationChoice } from '../federations-manage/cm-federations-manage.component';
 import { licenseRegistrationUrl } from '../profile/profile-rules';
-import { registrationEnded } from '../shell/cm-shell-rules';
+import { openRegistrationPage } from '../registration-page';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { cmModal } from '../cm-modal';
@@ -57,20 +57,7 @@ export class CmNewLicenseService {
   }
 
   private async addLicense(address: string): Promise<void> {
-    const { TamrokWebViewModalComponent } =
-      await import('@shared/components/web-view/tamrok-web-view-modal.component');
-    await this.modals.openModal({
-      component: TamrokWebViewModalComponent,
-      modalSize: 'iframe-host',
-      options: {},
-      data: {
-        targetUrl: address,
-        title: 'module.mng.licenses.create_license',
-        endRegexUrl: '/home',
-        onIframeEvent: (_controller: unknown, event: MessageEvent) =>
-          registrationEnded(event?.data),
-      },
-    });
+    await openRegistrationPage(this.modals, address, 'module.mng.licenses.create_license');
     // Finished or closed half-way: the list may have changed either way.
     this.cm.broadcast(CmEvents.updateLicenses, null);
   }

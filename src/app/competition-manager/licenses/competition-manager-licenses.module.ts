@@ -50,7 +50,7 @@ import { cmModal } from '../cm-modal';
           [label]="seasonName() || 'module.mng.select_season'"
           icon="fa-light fa-filter"
           [iconLeft]="true"
-          config="secondary"
+          config="outlined"
           (buttonAction)="filters()"
         />
         @if (!responsive() && canAddLicense()) {

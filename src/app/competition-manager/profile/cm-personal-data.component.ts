@@ -1,5 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiCmService } from '../../communications/auth/api-cm.service';
+import { AppService } from '../../core/services/app/app.service';
+import { ClubsService } from '../../core/services/clubs/clubs.service';
+import { alertFailure } from '@core/http/read-or-alert';
+import { CmEvents } from '../cm-events';
+import { openRegistrationPage, profilePageAddress } from '../registration-page';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -29,10 +36,13 @@ import { cmModal } from '../cm-modal';
       <div class="cm-personal" [class.cm-personal--fixed]="canEdit()">
         <app-list-item
           [mainTitle]="name()"
+          [subtitle]="canEdit() ? 'module.mng.profile.change_picture' : ''"
           [image]="picture()"
           imageType="user"
+          [iconRight]="canEdit() ? 'fa-regular fa-camera' : ''"
           [hasBorder]="true"
-          [hasHover]="false"
+          [hasHover]="canEdit()"
+          (listAction)="changePicture()"
         />
         @if (worldUrl()) {
           <app-list-item
@@ -99,6 +109,10 @@ export class CmPersonalDataComponent {
   private readonly cm = inject(CmService);
   private readonly modalController = inject(ModalController);
   private readonly modals = inject(ModalService);
+  private readonly api = inject(ApiCmService);
+  private readonly clubs = inject(ClubsService);
+  private readonly app = inject(AppService);
+  private readonly destroyRef = inject(DestroyRef);
 
   private readonly profile = computed(() => this.cm.mainProfile.signal());
   readonly rows = computed(() => personRows(this.profile()));
@@ -124,6 +138,32 @@ export class CmPersonalDataComponent {
       modalSize: 'iframe-host',
       data: { targetUrl: address, title: 'World Croquet' },
     });
+  }
+
+  /** The picture is the federation's: its registration page edits the profile, then it is read again. */
+  async changePicture(): Promise<void> {
+    const profile = this.profile();
+    if (!this.canEdit() || !profile) return;
+    const token = await firstValueFrom(this.api.generateToken())
+      .then((answer) => (typeof answer?.token === 'string' ? answer.token : ''))
+      .catch(() => '');
+    if (!token) {
+      alertFailure(this.app, 'global.error.action_failed');
+      return;
+    }
+    await openRegistrationPage(
+      this.modals,
+      profilePageAddress(this.clubs, token, String(profile.id)),
+      'module.mng.profile.change_picture',
+    );
+    // However it closed: the profiles are read again and the shown one takes its new record.
+    const reloaded = this.cm.subscribe(CmEvents.updateProfiles, () => {
+      reloaded.unsubscribe();
+      const fresh = this.cm.profiles.get().find((entry) => entry.id === profile.id);
+      if (fresh && this.cm.mainProfile.get()?.id === profile.id) this.cm.mainProfile.set(fresh);
+    });
+    this.destroyRef.onDestroy(() => reloaded.unsubscribe());
+    this.cm.broadcast(CmEvents.newProfile, null);
   }
 
   async edit(): Promise<void> {

@@ -31,10 +31,17 @@ function setUp(query: Record<string, string> = {}) {
   const checkout$ = new Subject<unknown>();
   const payLicense = vi.fn(() => checkout$);
   const openModal = vi.fn(() => Promise.resolve({ data: { end: true } }));
-  const history = {
+  const history: {
+    showAppFooter: boolean;
+    customAction: { action: () => void } | null;
+    setCustomAction: ReturnType<typeof vi.fn>;
+    removeCustomAction: ReturnType<typeof vi.fn>;
+    setCurrent: ReturnType<typeof vi.fn>;
+  } = {
     showAppFooter: true,
-    setCustomAction: vi.fn(),
-    removeCustomAction: vi.fn(),
+    customAction: null,
+    setCustomAction: vi.fn((record: { action: () => void }) => (history.customAction = record)),
+    removeCustomAction: vi.fn(() => (history.customAction = null)),
     setCurrent: vi.fn(),
   };
   const navigate = vi.fn(() => Promise.resolve(true));
@@ -69,7 +76,10 @@ function setUp(query: Record<string, string> = {}) {
       { provide: AuthService, useValue: { isFishingApp: false, getName: () => '' } },
       { provide: CmHistoryService, useValue: history },
       { provide: ModalService, useValue: { openModal } },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      {
+        provide: ModalController,
+        useValue: { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) },
+      },
       { provide: ActivatedRoute, useValue: { queryParamMap: query$ } },
       { provide: Router, useValue: { navigate } },
       {
@@ -235,6 +245,24 @@ describe('CompetitionManagerProfileComponent', () => {
     },
   );
 
+  it.each([
+    ['a result view', { success: 'true' }, true],
+    ['the main view', {}, false],
+  ])('leaving the page from %s leaves no back action of its own behind', (_name, query, owned) => {
+    const { fixture, history } = setUp(query);
+    const other = { action: vi.fn() };
+    if (!owned) history.customAction = other;
+    fixture.destroy();
+    if (owned) {
+      expect(history.customAction).toBeNull();
+      expect(history.showAppFooter).toBe(true);
+    } else {
+      // Another page's action and footer choice are not this page's to undo.
+      expect(history.customAction).toBe(other);
+      expect(history.removeCustomAction).not.toHaveBeenCalled();
+    }
+  });
+
   it('builds the croquet ratings on the profile and ends the placeholders with the licences', () => {
     const { page, cm } = setUp();
     cm.mainProfile.set({
@@ -255,6 +283,34 @@ describe('CompetitionManagerProfileComponent', () => {
     cm.broadcast(CmEvents.finishLicenses, null);
     expect(page.loading()).toBe(false);
     expect(page.licenses().map((entry) => entry.id)).toEqual(['7']);
+  });
+
+  it("the summary offers the federation's contact card", async () => {
+    const { fixture, cm } = setUp();
+    cm.mainProfile.set({ id: '1', type: 'profile', attributes: { first_name: 'Ana' } });
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+      'app-tamrok-button[label="global.common.contact"] button',
+    );
+    button?.click();
+    const create = TestBed.inject(ModalController).create as ReturnType<typeof vi.fn>;
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
+    const { CmContactComponent } = await import('../contact/cm-contact.component');
+    expect(create.mock.calls[0][0]).toMatchObject({ component: CmContactComponent });
+  });
+
+  it('the licence cards page with dots: a press on one shows its card', () => {
+    const { fixture, cm } = setUp();
+    cm.mainProfile.set({ id: '1', type: 'profile', attributes: { first_name: 'Ana' } });
+    cm.licenses.set([licence('7', { is_paid: true }), licence('8', { is_paid: true })]);
+    cm.broadcast(CmEvents.finishLicenses, null);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const dots = () => [...element.querySelectorAll<HTMLButtonElement>('.cm-profile__dot')];
+    expect(dots().map((dot) => dot.getAttribute('aria-current'))).toEqual(['true', null]);
+    dots()[1].click();
+    fixture.detectChanges();
+    expect(dots().map((dot) => dot.getAttribute('aria-current'))).toEqual([null, 'true']);
   });
 
   it('a failed licence reload ends the placeholders with an error line', () => {

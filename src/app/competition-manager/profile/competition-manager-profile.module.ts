@@ -5,11 +5,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   NgModule,
   OnDestroy,
   computed,
   inject,
   signal,
+  viewChild,
   type Type,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -107,9 +109,16 @@ export type ProfileView = 'main' | 'success' | 'error';
                   <app-tamrok-button
                     label="module.mng.profile.personal_data"
                     size="md"
-                    config="secondary"
+                    config="outlined"
                     [isFullWidth]="true"
                     (buttonAction)="personalData()"
+                  />
+                  <app-tamrok-button
+                    label="global.common.contact"
+                    type="link"
+                    icon="fa-light fa-envelope"
+                    [iconLeft]="true"
+                    (buttonAction)="contact()"
                   />
                 </div>
               </app-block-item>
@@ -204,11 +213,32 @@ export type ProfileView = 'main' | 'success' | 'error';
                     (buttonAction)="manageFederations()"
                   />
                 } @else {
-                  <div class="cm-profile__carousel" data-testid="cm-license-carousel">
+                  <div
+                    #carousel
+                    class="cm-profile__carousel"
+                    data-testid="cm-license-carousel"
+                    (scroll)="onCarouselScroll()"
+                  >
                     @for (license of licenses(); track license.id) {
                       <app-cm-license class="cm-profile__slide" [licenseConfig]="license" />
                     }
                   </div>
+                  @if (licenses().length > 1) {
+                    <div class="cm-profile__dots">
+                      @for (license of licenses(); track license.id; let index = $index) {
+                        <button
+                          type="button"
+                          class="cm-profile__dot"
+                          [class.active]="index === currentSlide()"
+                          [attr.aria-current]="index === currentSlide() ? 'true' : null"
+                          [attr.aria-label]="
+                            'module.mng.licenses.show_card' | translate: { number: index + 1 }
+                          "
+                          (click)="goToSlide(index)"
+                        ></button>
+                      }
+                    </div>
+                  }
                   @if (canAddLicense()) {
                     <app-tamrok-button
                       label="module.mng.licenses.create_license"
@@ -252,8 +282,10 @@ export type ProfileView = 'main' | 'success' | 'error';
       cursor: pointer;
     }
     .cm-profile__carousel {
+      position: relative;
       display: flex;
       margin-top: 12px;
+      scroll-behavior: smooth;
       gap: 12px;
       overflow-x: auto;
       scroll-snap-type: x mandatory;
@@ -262,6 +294,37 @@ export type ProfileView = 'main' | 'success' | 'error';
     .cm-profile__slide {
       flex: 0 0 calc(100% / 1.1 - 12px);
       scroll-snap-align: start;
+    }
+    .cm-profile__dots {
+      display: flex;
+      justify-content: center;
+      gap: 4px;
+      margin-top: 8px;
+    }
+    .cm-profile__dot {
+      width: 24px;
+      height: 24px;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
+    .cm-profile__dot::before {
+      content: '';
+      display: block;
+      width: 8px;
+      height: 8px;
+      margin: auto;
+      border-radius: 50%;
+      background: var(--border-color, #c9ccd3);
+    }
+    .cm-profile__dot.active::before {
+      background: var(--primary, #1a1e2a);
+    }
+    @media (prefers-reduced-motion: reduce) {
+      .cm-profile__carousel {
+        scroll-behavior: auto;
+      }
     }
     .cm-profile__error {
       margin: 0;
@@ -289,6 +352,8 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
 
+  /** The top bar's back step while a payment result shows; undone when the page goes. */
+  private readonly backAction = { action: () => this.back() };
   private readonly activeView$ = new BehaviorSubject<ProfileView>('main');
   readonly activeView = toSignal(this.activeView$, { initialValue: 'main' as ProfileView });
   readonly loading = signal(true);
@@ -296,6 +361,9 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
   readonly licenses = signal<FederationLicence[]>([]);
   readonly resumeItemsOpts = signal<RatingItem[]>([]);
   readonly paying = signal(false);
+  /** The licence card in view, marked by its dot. */
+  readonly currentSlide = signal(0);
+  private readonly carousel = viewChild<ElementRef<HTMLElement>>('carousel');
   readonly isFishingApp = this.auth.isFishingApp;
 
   private readonly profile = computed(() => this.cm.mainProfile.signal());
@@ -343,7 +411,7 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
       const success = query.get('success');
       if (success === null) return;
       this.history.showAppFooter = false;
-      this.history.setCustomAction({ action: () => this.back() });
+      this.history.setCustomAction(this.backAction);
       this.activeView$.next(success === 'true' ? 'success' : 'error');
     });
     const subscriptions = [
@@ -373,6 +441,11 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
   }
 
   ngOnDestroy(): void {
+    // Left from a result view: the next page gets the ordinary back step and its bottom bar.
+    if (this.history.customAction === this.backAction) {
+      this.history.removeCustomAction();
+      this.history.showAppFooter = true;
+    }
     this.activeView$.complete();
   }
 
@@ -391,8 +464,31 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
 
   parseLicenses(): void {
     this.loadFailed.set(false);
+    this.currentSlide.set(0);
     this.licenses.set(this.cm.licenses.get().map((license) => this.cm.parseLicense(license)));
     this.loading.set(false);
+  }
+
+  goToSlide(index: number): void {
+    this.currentSlide.set(index);
+    const carousel = this.carousel()?.nativeElement;
+    const slide = carousel?.children.item(index) as HTMLElement | null | undefined;
+    if (carousel && slide) carousel.scrollTo?.({ left: slide.offsetLeft });
+  }
+
+  /** The dot follows a swipe: the card whose start is nearest the carousel's. */
+  onCarouselScroll(): void {
+    const carousel = this.carousel()?.nativeElement;
+    const slides = [...(carousel?.children ?? [])] as HTMLElement[];
+    if (!carousel || !slides.length) return;
+    const left = carousel.scrollLeft;
+    let nearest = 0;
+    slides.forEach((slide, index) => {
+      if (Math.abs(slide.offsetLeft - left) < Math.abs(slides[nearest].offsetLeft - left)) {
+        nearest = index;
+      }
+    });
+    this.currentSlide.set(nearest);
   }
 
   size(capture: Capture): string {
@@ -466,7 +562,7 @@ export class CompetitionManagerProfileComponent implements AfterViewInit, OnDest
     const address = await this.payments.checkoutAddress(license);
     if (address === null) {
       this.paying.set(false);
-      this.history.setCustomAction({ action: () => this.back() });
+      this.history.setCustomAction(this.backAction);
       this.activeView$.next('error');
       return;
     }

@@ -84,15 +84,23 @@ export function licenseRegistrationUrl(
   );
 }
 
-/** The registration page for a new profile of the member. */
-export function profileRegistrationUrl(at: RegistrationAddress, federationId: string): string {
+/** The registration page for a new profile of the member, or for one of his profiles. */
+export function profileRegistrationUrl(
+  at: RegistrationAddress,
+  federationId: string,
+  profileId?: string,
+): string {
+  // With a profile the page edits that one (its picture among its data); else it makes a new one.
+  const target = profileId ? 'profile=' + param(profileId) : 'owned=true';
   return (
     at.host +
     '/' +
     at.language +
     '/registration-webview?redirectToDashboard=true&manager=' +
     param(federationId) +
-    '&target=profile&owned=true&third-party-session-id=' +
+    '&target=profile&' +
+    target +
+    '&third-party-session-id=' +
     param(at.token)
   );
 }

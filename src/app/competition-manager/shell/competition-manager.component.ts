@@ -138,6 +138,7 @@ export class CompetitionManagerComponent implements OnDestroy {
   private measureTimer: ReturnType<typeof setTimeout> | null = null;
   private webViewOpen = false;
   private tokenWaiters: (() => void)[] = [];
+  private tokenFailed = false;
 
   /**
    * The pages come once the browser has taken over: the page server has no session to read
@@ -157,20 +158,7 @@ export class CompetitionManagerComponent implements OnDestroy {
     this.chain$.next();
     this.loadMenu(this.clubs.getLanguageInUse()?.id ?? '');
     this.subscribeBuses();
-    this.api
-      .generateToken()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.token.set(text(answer?.token));
-          this.tokenLoaded.set(true);
-          const waiting = this.tokenWaiters;
-          this.tokenWaiters = [];
-          waiting.forEach((resume) => resume());
-        },
-        // The token is a secret of the session: the failure is logged, never the token.
-        error: () => console.error('The federation session could not be opened'),
-      });
+    this.requestToken();
   }
 
   ngOnDestroy(): void {
@@ -186,7 +174,34 @@ export class CompetitionManagerComponent implements OnDestroy {
 
   retry(): void {
     this.failed.set(false);
+    if (!this.tokenLoaded()) this.requestToken();
     this.chain$.next();
+  }
+
+  private requestToken(): void {
+    this.tokenFailed = false;
+    this.api
+      .generateToken()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.token.set(text(answer?.token));
+          this.tokenLoaded.set(true);
+          const waiting = this.tokenWaiters;
+          this.tokenWaiters = [];
+          waiting.forEach((resume) => resume());
+        },
+        // The token is a secret of the session: the failure is logged, never the token.
+        error: () => {
+          console.error('The federation session could not be opened');
+          this.tokenFailed = true;
+          // A member without a profile waits for the registration page: tell him, offer a retry.
+          if (this.tokenWaiters.length) {
+            this.tokenWaiters = [];
+            this.tellFailure();
+          }
+        },
+      });
   }
 
   // the data chain
@@ -319,6 +334,12 @@ export class CompetitionManagerComponent implements OnDestroy {
 
   private chainFailed(error: unknown): Observable<never> {
     console.error(error);
+    this.tellFailure();
+    return EMPTY;
+  }
+
+  /** The pages would wait for ever: the frame shows the failure with its retry. */
+  private tellFailure(): void {
     this.failed.set(true);
     const alert: AlertMessage = {
       state: 'danger',
@@ -326,7 +347,6 @@ export class CompetitionManagerComponent implements OnDestroy {
       autoHide: true,
     };
     this.app.broadcast(AppEvents.showAlert, alert);
-    return EMPTY;
   }
 
   // menu items
@@ -397,7 +417,8 @@ export class CompetitionManagerComponent implements OnDestroy {
   private createProfiles(): void {
     if (this.webViewOpen) return;
     if (!this.tokenLoaded()) {
-      this.tokenWaiters.push(() => this.createProfiles());
+      if (this.tokenFailed) this.tellFailure();
+      else this.tokenWaiters.push(() => this.createProfiles());
       return;
     }
     this.webViewOpen = true;

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,6 +29,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
 @Component({
   selector: 'app-competition-manager-public-events-list',
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     BlockItemComponent,
     EmptySpaceComponent,
@@ -36,7 +38,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="cm-page cm-events-list">
+    <ng-template #tabStrip>
       <div class="cm-events-list__tabs" role="tablist">
         @for (tab of tabs; track tab.code) {
           <button
@@ -51,6 +53,8 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
           </button>
         }
       </div>
+    </ng-template>
+    <ng-template #content>
       <div class="cm-events-list__content" [class.fix-navbar]="footerShown()">
         @if (loading()) {
           <app-block-item [showTitle]="false" [hasButton]="false" loading />
@@ -100,6 +104,18 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
           }
         }
       </div>
+    </ng-template>
+    <section class="cm-page cm-events-list">
+      @if (device.desktop) {
+        <!-- On wide screens the tabs and the list share one card. -->
+        <app-block-item [showTitle]="false" [hasButton]="false">
+          <ng-container *ngTemplateOutlet="tabStrip" />
+          <ng-container *ngTemplateOutlet="content" />
+        </app-block-item>
+      } @else {
+        <ng-container *ngTemplateOutlet="tabStrip" />
+        <ng-container *ngTemplateOutlet="content" />
+      }
     </section>
   `,
   styles: `

@@ -13,7 +13,7 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 
 type Doc = JsonApiDocument<EventResource[]>;
 
-function setUp() {
+function setUp(desktop = true) {
   const answers = { all: [] as Subject<Doc>[], mine: [] as Subject<Doc>[] };
   const next = (list: Subject<Doc>[]): Observable<Doc> => {
     const answer = new Subject<Doc>();
@@ -43,8 +43,8 @@ function setUp() {
     listenTo: () => new Subject<unknown>(),
   };
   const helperStub = {
-    desktop: true,
-    responsive: false,
+    desktop,
+    responsive: !desktop,
     navbarTop: {},
     tamrokNavigate: vi.fn(),
   };
@@ -106,7 +106,7 @@ function setUp() {
   });
   const fixture = TestBed.createComponent(CompetitionManagerPublicEventsListComponent);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, answers, cm };
+  return { page: fixture.componentInstance, answers, cm, fixture };
 }
 
 const doc = (...ids: string[]): Doc => ({ data: ids.map((id) => ({ id })) });
@@ -133,5 +133,16 @@ describe('CompetitionManagerPublicEventsListComponent', () => {
     answers.all[1].next(doc('3'));
     expect(page.failed()).toBe(false);
     expect(page.events().map((entry) => entry.id)).toEqual(['3']);
+  });
+
+  it.each([
+    ['wide screens', true, true],
+    ['phones', false, false],
+  ])('on %s the tabs share one card with the list: %s', (_name, desktop, shared) => {
+    const { fixture } = setUp(desktop);
+    const element = fixture.nativeElement as HTMLElement;
+    const card = element.querySelector('.cm-events-list > app-block-item');
+    expect(!!card?.querySelector('.cm-events-list__tabs')).toBe(shared);
+    expect(!!card?.querySelector('.cm-events-list__content')).toBe(shared);
   });
 });
