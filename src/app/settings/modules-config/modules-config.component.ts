@@ -354,13 +354,16 @@ export class ModulesConfigComponent implements AfterViewInit {
   async activateWeb(): Promise<void> {
     this.submitting.set(true);
     try {
-      let content: Record<string, unknown> | null = null;
+      let content: Record<string, unknown>;
       try {
         content = await firstValueFrom(this.apiClubs.checkClubContent());
       } catch {
-        // an unknown content state is treated as a club that has some
+        // Unknown content may be none at all: such a web must start as a draft, so nothing
+        // is switched until the check answers.
+        showOutcome(this.app, 'danger');
+        return;
       }
-      if (content && hasNoContent(content)) {
+      if (hasNoContent(content)) {
         const result = await this.modals.openModal<
           typeof ActivateWebModalComponent,
           { import: boolean }
