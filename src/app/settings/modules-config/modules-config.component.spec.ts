@@ -18,8 +18,13 @@ import { ActivateWebModalComponent } from '../activate-web/activate-web-modal.co
 import { ModulesConfigComponent } from './modules-config.component';
 
 describe('ModulesConfigComponent web switch-on', () => {
-  function render(content: () => Observable<Record<string, unknown>>) {
-    const changeModule = vi.fn(() => of({ activation: { web: 'active' } }));
+  function render(
+    content: () => Observable<Record<string, unknown>>,
+    webConfig: () => Observable<unknown> = () => of({ visibility: 'hidden' }),
+  ) {
+    const changeModule = vi.fn((_change: Record<string, boolean>) =>
+      of({ activation: { web: 'active' } }),
+    );
     const openModal = vi.fn().mockResolvedValue({ data: undefined });
     const broadcast = vi.fn();
     TestBed.configureTestingModule({
@@ -28,7 +33,11 @@ describe('ModulesConfigComponent web switch-on', () => {
         provideTranslateService({ lang: 'es' }),
         {
           provide: ApiClubConfigService,
-          useValue: { getClubModules: () => of({ clubModules: { web: 'blocked' } }), changeModule },
+          useValue: {
+            getClubModules: () => of({ clubModules: { web: 'blocked' } }),
+            changeModule,
+            webConfig,
+          },
         },
         { provide: ApiClubsService, useValue: { checkClubContent: content } },
         {
@@ -39,6 +48,7 @@ describe('ModulesConfigComponent web switch-on', () => {
             getLanguageInUseCode: () => 'es',
             onlyBread: () => true,
             activateModule: vi.fn(),
+            setWebModuleConfig: vi.fn(),
           },
         },
         {
@@ -95,5 +105,23 @@ describe('ModulesConfigComponent web switch-on', () => {
     const alerts = broadcast.mock.calls.filter(([type]) => type === AppEvents.showAlert);
     const expected = switched ? 'success' : modal ? null : 'danger';
     expect(alerts.map(([, message]) => message.state)).toEqual(expected ? [expected] : []);
+  });
+
+  it.each<[string, () => Observable<unknown>, Record<string, boolean>[], string[]]>([
+    ['starts a first web hidden', () => of({ visibility: 'hidden' }), [{ web: true }], ['success']],
+    [
+      'takes a first web off again, with one alert, when it cannot start hidden',
+      () => throwError(() => new Error('down')),
+      [{ web: true }, { web: false }],
+      ['danger'],
+    ],
+  ])('%s', async (_case, webConfig, switches, states) => {
+    const { component, changeModule, broadcast } = render(() => of({}), webConfig);
+
+    await component.activateWebDraft();
+
+    expect(changeModule.mock.calls.map(([change]) => change)).toEqual(switches);
+    const alerts = broadcast.mock.calls.filter(([type]) => type === AppEvents.showAlert);
+    expect(alerts.map(([, message]) => message.state)).toEqual(states);
   });
 });
