@@ -6,7 +6,7 @@ import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angul
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, forkJoin, switchMap } from 'rxjs';
@@ -225,7 +225,7 @@ export class GeneralConfigComponent {
     this.config.update((config) => ({ ...config, [field]: on }));
   }
 
-  async changeValueState(index: number): Promise<void> {
+  async changeValueState(event: MatSlideToggleChange, index: number): Promise<void> {
     const outcome = switchModule(this.modules(), index);
     if ('entries' in outcome) {
       this.modules.set(outcome.entries);
@@ -237,6 +237,9 @@ export class GeneralConfigComponent {
       legacyClass: 'modal-sm',
     });
     this.modules.set(afterConflict(this.modules(), outcome.ask, agreed(answer)));
+    // The clicked switch already moved; when the pair stays as it was, its binding does not
+    // change, so the switch is put back by hand.
+    event.source.checked = this.modules()[index]?.status === 'active';
   }
 
   toggleFlag(index: number, flag: 'prev' | 'post'): void {

@@ -162,7 +162,7 @@ interface LanguageOption {
         }
       } @else {
         <app-empty-space
-          svgImage="file-searching"
+          svgImage="empty_data"
           [textArray]="emptyTexts"
           buttonText="module.menu.not_found_btn"
           (buttonAction)="addLink()"

@@ -251,15 +251,15 @@ export class ModulesConfigComponent implements AfterViewInit {
 
   // ----- switching
 
-  /** One switch; true when the server took it. */
-  async change(key: string, on: boolean): Promise<boolean> {
+  /** One switch; true when the server took it. A failure is always told, a success unless asked. */
+  async change(key: string, on: boolean, tellSuccess = true): Promise<boolean> {
     this.emptyMenu();
     this.busy.set(key);
     try {
       const answer = await firstValueFrom(this.api.changeModule({ [key]: on }));
       if (answer?.activation) this.clubs.activateModule(answer.activation);
       this.setStatus(key, on ? 'active' : 'blocked');
-      showOutcome(this.app, 'success');
+      if (tellSuccess) showOutcome(this.app, 'success');
       this.reload();
       return true;
     } catch {
@@ -354,13 +354,16 @@ export class ModulesConfigComponent implements AfterViewInit {
   async activateWeb(): Promise<void> {
     this.submitting.set(true);
     try {
-      let content: Record<string, unknown> | null = null;
+      let content: Record<string, unknown>;
       try {
         content = await firstValueFrom(this.apiClubs.checkClubContent());
       } catch {
-        // an unknown content state is treated as a club that has some
+        // Unknown content may be none at all: such a web must start as a draft, so nothing
+        // is switched until the check answers.
+        showOutcome(this.app, 'danger');
+        return;
       }
-      if (content && hasNoContent(content)) {
+      if (hasNoContent(content)) {
         const result = await this.modals.openModal<
           typeof ActivateWebModalComponent,
           { import: boolean }
@@ -402,7 +405,7 @@ export class ModulesConfigComponent implements AfterViewInit {
       // A web without its draft settings would be public at once.
       showOutcome(this.app, 'danger');
       // The failure is already told above; this only undoes the web switch.
-      await this.change('web', false).catch(() => false);
+      await this.change('web', false, false).catch(() => false);
     }
   }
 

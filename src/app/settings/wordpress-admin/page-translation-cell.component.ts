@@ -18,6 +18,8 @@ import { type WebPageRow, translationTarget } from './web-page-rows';
       (add)="open($event)"
     />
   `,
+  // A click anywhere in the cell, the dash included, is the cell's, not the row's.
+  host: { '(click)': '$event.stopPropagation()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PageTranslationCellComponent {

@@ -5,6 +5,7 @@ import {
   Injector,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import {
@@ -92,6 +93,7 @@ export class WordpressAdminPagesListComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
 
+  readonly table = viewChild(TamrokTableComponent);
   readonly loaded = signal(false);
   readonly failed = signal(false);
   readonly settings = signal<TableSettings | null>(null);
@@ -157,9 +159,12 @@ export class WordpressAdminPagesListComponent {
         const status = (state?: string) => pageStatus(state);
         this.rows.set((Array.isArray(pages) ? pages : []).map((page) => webPageRow(page, status)));
         this.loaded.set(true);
+        this.table()?.setLoadingBar(false);
       },
       error: () => {
-        if (ticket === this.loadCount) this.failed.set(true);
+        if (ticket !== this.loadCount) return;
+        this.table()?.setLoadingBar(false);
+        this.failed.set(true);
       },
     });
   }
@@ -176,6 +181,8 @@ export class WordpressAdminPagesListComponent {
       const value = (button.event as { value?: Id } | null)?.value ?? button.event;
       if (value === undefined || value === null || typeof value === 'object') return;
       this.listLanguage = value as Id;
+      // The rows of the language left stay under the bar until the new ones arrive.
+      this.table()?.setLoadingBar(true);
       this.load();
     }
   }

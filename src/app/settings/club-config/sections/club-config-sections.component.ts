@@ -219,12 +219,18 @@ export class ClubConfigSectionsComponent {
   // ----- order view
 
   dropped(event: CdkDragDrop<SectionRow[]>): void {
-    const list = [...this.rows()];
+    const before = this.rows();
+    const list = [...before];
     moveItemInArray(list, event.previousIndex, event.currentIndex);
     this.rows.set(list);
     setTimeout(() => {
-      this.api.updateSectionOrder(sectionOrder(this.rows())).subscribe({
-        error: () => showOutcome(this.app, 'danger'),
+      const sent = this.rows();
+      this.api.updateSectionOrder(sectionOrder(sent)).subscribe({
+        error: () => {
+          // The club keeps its stored order, and so does the list unless the user moved on since.
+          if (this.rows() === sent) this.rows.set(before);
+          showOutcome(this.app, 'danger');
+        },
       });
     });
   }
