@@ -22,7 +22,8 @@ export const ADMIN_USER_ROWS: SweepRow[] = [
     // The role to add comes as the address fragment, as every opener sends it.
     open: [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/users/add/user#members' },
-      { as: 'coo.demo', club: 'club1', path: '/es/admin/users/add/user#members' },
+      // Club members are made by administrators only; a coordinator adds players.
+      { as: 'coo.demo', club: 'club1', path: '/es/admin/users/add/user#players' },
     ],
   },
   {

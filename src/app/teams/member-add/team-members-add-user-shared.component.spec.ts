@@ -5,6 +5,8 @@ import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { TeamService } from '../team.service';
@@ -15,17 +17,27 @@ const members = [
   { id: 2, firstName: 'Leo', birthdate: '2015-01-01' },
 ];
 
-function open(fragment: string, teamMembers = of([] as { id: number }[])) {
+function open(fragment: string, teamMembers = of([] as { id: number }[]), administrator = true) {
   const fragments = new BehaviorSubject<string | null>(fragment);
   const broadcast = vi.fn();
   const getMembers = vi.fn(() => teamMembers);
+  const getUsersAndListRoles = vi.fn(() => of(members));
+  const navigateByUrl = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { fragment, data: {} }, fragment: fragments },
       },
-      { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+      { provide: Router, useValue: { navigateByUrl } },
+      {
+        provide: AuthService,
+        useValue: { isClubAdministrator: () => administrator, isSuperAdmin: () => false },
+      },
+      {
+        provide: PageNavigationService,
+        useValue: { setLanguageInUrl: (path: string) => '/es' + path },
+      },
       {
         provide: AppService,
         useValue: {
@@ -34,7 +46,7 @@ function open(fragment: string, teamMembers = of([] as { id: number }[])) {
           isServer: () => false,
         },
       },
-      { provide: ApiUsersService, useValue: { getUsersAndListRoles: () => of(members) } },
+      { provide: ApiUsersService, useValue: { getUsersAndListRoles } },
       {
         provide: ApiTeamsService,
         useValue: {
@@ -63,7 +75,14 @@ function open(fragment: string, teamMembers = of([] as { id: number }[])) {
   });
   const fixture = TestBed.createComponent(TeamMembersAddUserSharedComponent);
   fixture.componentInstance.ngOnInit();
-  return { list: fixture.componentInstance, fragments, broadcast, getMembers };
+  return {
+    list: fixture.componentInstance,
+    fragments,
+    broadcast,
+    getMembers,
+    getUsersAndListRoles,
+    navigateByUrl,
+  };
 }
 
 const names = (list: TeamMembersAddUserSharedComponent) =>
@@ -82,6 +101,19 @@ describe('the existing-member page', () => {
     expect(list.roleName()).toBe('player');
     expect(list.teamSelected()).toBe(false);
     expect(names(list)).toEqual(['Ana', 'Leo']);
+  });
+
+  it.each([
+    ['an administrator is offered the candidates', true, 1, 0],
+    ['the rest of the staff is refused the page, as the platform refuses them', false, 0, 1],
+  ])('club members: %s', async (_who, administrator, reads, refusals) => {
+    const { getUsersAndListRoles, navigateByUrl } = open('members', undefined, administrator);
+    await vi.waitFor(() =>
+      expect(getUsersAndListRoles.mock.calls.length + navigateByUrl.mock.calls.length).toBe(1),
+    );
+    expect(getUsersAndListRoles).toHaveBeenCalledTimes(reads);
+    expect(navigateByUrl).toHaveBeenCalledTimes(refusals);
+    if (refusals) expect(navigateByUrl).toHaveBeenCalledWith('/es/forbidden');
   });
 
   it("tells a failed read of the team's members and offers nobody", async () => {

@@ -16,6 +16,8 @@ import { Subscription, catchError, map, of, switchMap, type Observable } from 'r
 import type { Season } from '@core/models/season';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService, type TeamMemberKind } from '@communications/teams/api-teams.service';
 import { ApiUsersService } from '@communications/users/api-users.service';
@@ -85,6 +87,8 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
   private readonly pageFrame = inject(PageFrameService);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly router = inject(Router);
+  private readonly auth = inject(AuthService);
+  private readonly navigation = inject(PageNavigationService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly nameRole = input('');
@@ -189,6 +193,14 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
       // The server never sees the address fragment that names the role: the browser decides.
       if (this.app.isServer()) return false;
       void this.router.navigateByUrl('/404');
+      return false;
+    }
+    // The platform lets only the club's administrators make somebody a club member: the page
+    // is refused to the rest of the staff rather than offering an "add" it would refuse.
+    if (key === 'members' && !this.auth.isClubAdministrator() && !this.auth.isSuperAdmin()) {
+      if (!this.app.isServer()) {
+        void this.router.navigateByUrl(this.navigation.setLanguageInUrl('/forbidden'));
+      }
       return false;
     }
     this.roleName.set(word);
