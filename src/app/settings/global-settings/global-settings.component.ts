@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   NgModule,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -10,6 +11,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom, forkJoin } from 'rxjs';
@@ -31,7 +33,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import type { SeasonType } from '@app/teams';
-import { showOutcome } from '../settings-alerts';
+import { adminLayoutClass, showOutcome } from '../settings-alerts';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
@@ -43,6 +45,7 @@ const DEFAULT_COUNTRY = '724';
 @Component({
   selector: 'app-global-settings',
   imports: [
+    NgTemplateOutlet,
     SettingsPhoneActionsComponent,
     ReactiveFormsModule,
     MatFormFieldModule,
@@ -88,6 +91,11 @@ export class GlobalSettingsComponent {
   readonly seasons = signal<Season[]>([]);
   readonly logo = signal('');
   private newLogo: string | null = null;
+  readonly layoutClass = computed(
+    () =>
+      'global-settings ' +
+      adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
+  );
   private seasonRequest: Subscription | null = null;
   private townRequest: Subscription | null = null;
 
@@ -168,6 +176,11 @@ export class GlobalSettingsComponent {
   changeSeasonType(code: string): void {
     this.form.controls.season.setValue(null);
     this.loadSeasons(code, true);
+  }
+
+  /** A choice in one of the searchable selects: a new province clears the town. */
+  picked(field: string): void {
+    if (field === 'regionId') this.changeRegion();
   }
 
   changeRegion(): void {
