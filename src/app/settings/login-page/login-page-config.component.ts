@@ -36,7 +36,7 @@ import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.compo
 import { readAsDataAddress } from '@shared/components/files-import/file-checks';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
-import { showOutcome } from '../settings-alerts';
+import { adminLayoutClass, showOutcome } from '../settings-alerts';
 import { pictureRefusal } from '../web-settings/web-settings-rules';
 import {
   LoginLanguageEntry,
@@ -67,7 +67,7 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
     FormSeparatorComponent,
   ],
   template: `
-    <div class="login-config">
+    <div [class]="layoutClass()">
       <input
         #chooser
         class="login-config__file"
@@ -269,6 +269,10 @@ export class LoginPageConfigComponent {
   private readonly pageFrame = inject(PageFrameService);
   private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('chooser');
 
+  readonly layoutClass = computed(
+    () =>
+      'login-config ' + adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
+  );
   readonly loaded = signal(false);
   readonly languages = signal<ClubLanguage[]>([]);
   readonly entries = signal<LoginLanguageEntry[]>([]);
@@ -377,7 +381,9 @@ export class LoginPageConfigComponent {
       );
       this.patch(index, { image: item, src: item?.preview ?? null });
     } catch {
-      // The language keeps its former image.
+      // The language keeps its former image; the user is told under it.
+      this.pictureError.set('module.gallery.upload_failed');
+      this.pickingError.set(index);
     } finally {
       this.picking = null;
     }
