@@ -20,6 +20,8 @@ describe('GlobalSettingsComponent', () => {
   /** A club with nothing filled in: every required field is missing. */
   function setUp({ superAdmin = false, protectedClub = false } = {}) {
     const config = { updateClubConfig: vi.fn(() => of({})), getClubConfig: () => of({}) };
+    const club = { id: 1, name: '', clubConfig: { timezone: 'Europe/Madrid', latestLayout: true } };
+    const setClubData = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
@@ -41,7 +43,8 @@ describe('GlobalSettingsComponent', () => {
           useValue: {
             getLanguageInUseCode: () => 'es',
             isThisClubProtected: () => protectedClub,
-            getClubData: () => ({ id: 1, name: '' }),
+            getClubData: () => club,
+            setClubData,
             getClubId: () => '1',
             onlyBread: () => true,
           },
@@ -83,12 +86,12 @@ describe('GlobalSettingsComponent', () => {
         node.dataset['error'],
         node.textContent?.trim(),
       ]);
-    return { page: fixture.componentInstance, element, render, errors, config };
+    return { page: fixture.componentInstance, element, render, errors, config, setClubData };
   }
 
   it('a save with every field empty tells each one it is required and sends nothing', async () => {
     const { page, render, errors, config } = setUp({ superAdmin: true });
-    page.form.controls.seasonType.setValue(null);
+    page.form.patchValue({ seasonType: null, timezone: null });
     render();
     expect(errors()).toEqual([]);
     await page.save();
@@ -127,5 +130,22 @@ describe('GlobalSettingsComponent', () => {
   it('takes the back-office frame classes on its root', () => {
     const { element } = setUp();
     expect(element.querySelector('.global-settings')?.classList).toContain('bread');
+  });
+
+  it('a save keeps the held club in step, so the page opens again with what was saved', async () => {
+    const { page, setClubData } = setUp();
+    page.form.patchValue({
+      name: 'Club Nuevo',
+      timezone: 'Atlantic/Canary',
+      currency: 'EUR',
+      season: 3,
+    });
+    await page.save();
+    expect(setClubData).toHaveBeenCalledWith(
+      expect.objectContaining({
+        name: 'Club Nuevo',
+        clubConfig: { timezone: 'Atlantic/Canary', latestLayout: true },
+      }),
+    );
   });
 });

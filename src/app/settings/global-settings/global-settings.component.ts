@@ -18,7 +18,8 @@ import { Subscription, firstValueFrom, forkJoin } from 'rxjs';
 import type { Season } from '@core/models/season';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import type { ClubConfig } from '@core/services/clubs/club.model';
+import type { Club, ClubConfig } from '@core/services/clubs/club.model';
+import { mergeDeep } from '@core/models/record-merge';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
@@ -239,12 +240,24 @@ export class GlobalSettingsComponent {
         );
       await Promise.all(requests);
       this.newLogo = null;
+      this.keepSaved(clubChanges, value.timezone);
       showOutcome(this.app, 'success');
     } catch {
       showOutcome(this.app, 'danger');
     } finally {
       this.saving.set(false);
     }
+  }
+
+  /** The held club takes what was saved, so this page and the others read it without a reload. */
+  private keepSaved(changes: Record<string, unknown>, timezone: string | null): void {
+    const club = this.clubs.getClubData();
+    if (!club) return;
+    const saved = mergeDeep(structuredClone(club), {
+      ...changes,
+      clubConfig: { timezone },
+    }) as Club;
+    this.clubs.setClubData(saved);
   }
 
   private loadSeasons(code: string, reset: boolean): void {
