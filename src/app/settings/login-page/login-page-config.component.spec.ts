@@ -10,10 +10,14 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { LoginPageConfigComponent } from './login-page-config.component';
 
 describe('LoginPageConfigComponent', () => {
-  function setUp(upload: () => Observable<unknown>) {
+  function setUp(
+    upload: () => Observable<unknown>,
+    texts: () => Observable<unknown> = () =>
+      throwError(() => new HttpErrorResponse({ status: 404 })),
+  ) {
     const api = {
       getLoginAuthRedirect: () => of({ oldUrl: '/acceso' }),
-      getAllLoginPageThing: () => throwError(() => new HttpErrorResponse({ status: 404 })),
+      getAllLoginPageThing: vi.fn(texts),
       uploadFileToGallery: vi.fn(upload),
     };
     TestBed.configureTestingModule({
@@ -75,7 +79,7 @@ describe('LoginPageConfigComponent', () => {
       null,
       'module.gallery.upload_failed',
     ],
-  ])('an upload that is %s: image %j, told %s', async (_case, upload, image, told) => {
+  ])('an upload that is %s', async (_case, upload, image, told) => {
     const { page, element, render } = setUp(upload);
     page.choose(0);
     await page.fileChosen(chosen(picture()));
@@ -98,5 +102,25 @@ describe('LoginPageConfigComponent', () => {
   it('takes the back-office frame classes on its root', () => {
     const { element } = setUp(() => of({}));
     expect(element.querySelector('.login-config')?.classList).toContain('bread');
+  });
+
+  it('a failed read of the texts shows the error with a retry, never a blind form', () => {
+    let fail = true;
+    const { page, element, render, api } = setUp(
+      () => of({}),
+      () => (fail ? throwError(() => new HttpErrorResponse({ status: 500 })) : of([])),
+    );
+    render();
+    expect(page.loaded()).toBe(false);
+    const retry = element.querySelector<HTMLElement>('[data-testid="login-config-retry"] button');
+    expect(element.querySelector('[role="alert"]')?.textContent).toContain(
+      'global.error.load_failed',
+    );
+    fail = false;
+    retry!.click();
+    render();
+    expect(api.getAllLoginPageThing).toHaveBeenCalledTimes(2);
+    expect(page.loaded()).toBe(true);
+    expect(element.querySelector('[data-testid="login-config-retry"]')).toBeNull();
   });
 });

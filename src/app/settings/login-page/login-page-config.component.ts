@@ -33,6 +33,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { readAsDataAddress } from '@shared/components/files-import/file-checks';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
@@ -46,7 +47,6 @@ import {
   loginPageBody,
 } from './login-page-rules';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
-import { alertFailure } from '@core/http/read-or-alert';
 import { mergeDeep } from '@core/models/record-merge';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
@@ -63,6 +63,7 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
     MatInputModule,
     TranslatePipe,
     BlockBoxedComponent,
+    TamrokButtonComponent,
     FormSectionComponent,
     FormSeparatorComponent,
   ],
@@ -80,9 +81,18 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
         [mainTitle]="'global.settings.login_page_access'"
         [subtitle]="'global.settings.login_page_access_desc'"
         [size]="'lg'"
-        [loading]="!loaded()"
+        [loading]="!loaded() && !loadFailed()"
       >
-        @if (loaded()) {
+        @if (loadFailed()) {
+          <div class="login-config__failed" role="alert">
+            <p>{{ 'global.error.load_failed' | translate }}</p>
+            <app-tamrok-button
+              data-testid="login-config-retry"
+              [label]="'global.button.retry'"
+              (buttonAction)="load()"
+            />
+          </div>
+        } @else if (loaded()) {
           <mat-checkbox
             data-field="login-visible"
             [ngModel]="visible()"
@@ -123,7 +133,7 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
         [mainTitle]="'global.settings.login_page'"
         [subtitle]="'global.settings.login_page_desc'"
         [size]="'lg'"
-        [loading]="!loaded()"
+        [loading]="!loaded() && !loadFailed()"
       >
         @if (loaded()) {
           <!-- The box draws its own rule under the heading; rules only part the languages. -->
@@ -202,6 +212,12 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
       max-width: 860px;
       margin: 0 auto;
     }
+    .login-config__failed {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-start;
+      gap: 8px;
+    }
     .login-config__file {
       display: none;
     }
@@ -274,6 +290,7 @@ export class LoginPageConfigComponent {
       'login-config ' + adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
   );
   readonly loaded = signal(false);
+  readonly loadFailed = signal(false);
   readonly languages = signal<ClubLanguage[]>([]);
   readonly entries = signal<LoginLanguageEntry[]>([]);
   readonly visible = signal(false);
@@ -308,7 +325,9 @@ export class LoginPageConfigComponent {
     this.load();
   }
 
-  private load(): void {
+  load(): void {
+    this.loadFailed.set(false);
+    this.reading?.unsubscribe();
     const languages = this.clubs.getClubLanguages();
     this.languages.set(languages);
     this.reading = this.api
@@ -336,8 +355,8 @@ export class LoginPageConfigComponent {
           this.visible.set(config.loginVisible === true);
           this.loaded.set(true);
         },
-        // Without the stored texts both blocks stay loading: a blind edit would overwrite them.
-        error: () => alertFailure(this.app, 'global.error.load_failed'),
+        // Without the stored texts no form is offered: a blind edit would overwrite them.
+        error: () => this.loadFailed.set(true),
       });
   }
 
