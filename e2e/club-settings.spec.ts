@@ -234,6 +234,7 @@ test.describe('failures', () => {
   for (const [name, pattern, path] of [
     ['configuration', '**/clubs/1/config', '/es/admin/config'],
     ['sections', '**/clubs/1/sections**', '/es/admin/config/sections'],
+    ['login page texts', '**/clubs/1/login/pages', '/es/admin/settings/login-page'],
   ] as const) {
     test(`a failed ${name} load shows the error with a retry, no skeleton`, async ({ page }) => {
       await page.route(pattern, (route) =>

@@ -362,3 +362,67 @@ test.describe('pages whose save shows a spinner while it runs', () => {
     });
   }
 });
+
+test.describe('the settings pages take the back-office frame classes', () => {
+  // Each page stands under the breadcrumb trail of the settings menu.
+  for (const [address, root] of [
+    ['/es/admin/settings/global', '.global-settings'],
+    ['/es/admin/settings/languages', '.language-settings'],
+    ['/es/admin/settings/login-page', '.login-config'],
+    ['/es/admin/settings/app', '.app-settings'],
+    ['/es/admin/settings/subvenciones', '.grants'],
+  ]) {
+    test(`${address} marks its root "bread"`, async ({ page }) => {
+      await signInAndOpen(page, 'sdm.demo', address);
+      await expect(page.locator(root)).toHaveClass(/(^|\s)bread(\s|$)/);
+    });
+  }
+});
+
+test.describe('a login page image', () => {
+  test('chosen and saved, it is there again after a reload; removed and saved, it is gone', async ({
+    page,
+  }) => {
+    // Only the English texts reach the sandbox, and are put back at the end; the other writes
+    // are answered here, so the shared club keeps its texts and visibility.
+    await page.route(/\/clubs\/1\/login\/pages$/, (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (route.request().method() !== 'PUT' || body['languageId'] === 2) return route.fallback();
+      return json(route, body);
+    });
+    await answerWrites(page, 'PATCH', /\/clubs\/1\/login\/visibility$/, (route, body) =>
+      json(route, body),
+    );
+    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/login-page');
+    const english = page.locator('[data-language="2"]');
+    await expect(english.locator('[data-field="title"]')).toHaveValue('Welcome to the club');
+    const uploaded = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' && /\/clubs\/1\/gallery$/.test(response.url()),
+    );
+    await english.locator('[data-action="choose-image"]').click();
+    await page.locator('[data-field="login-image"]').setInputFiles({
+      name: 'acceso-e2e.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await uploaded;
+    await expect(english.locator('.login-config__picture img')).toBeVisible();
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.locator('.slide-alert.success')).toBeVisible();
+
+    await page.reload();
+    await waitForApp(page);
+    await expect(english.locator('.login-config__picture img')).toBeVisible();
+
+    await english.locator('[data-action="remove-image"]').click();
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.locator('.slide-alert.success').last()).toBeVisible();
+    await page.reload();
+    await waitForApp(page);
+    await expect(english.locator('[data-action="choose-image"]')).toBeVisible();
+  });
+});

@@ -71,6 +71,11 @@ function cleanName(value: unknown): string | null {
   return name && name.length <= MAX_NAME && !control ? name : null;
 }
 
+/** Where an uploaded gallery file is served. */
+export function galleryFileAddress(req: Request, clubId: string, itemId: unknown): string {
+  return `${req.protocol}://${req.get('host')}/clubs/${encodeURIComponent(clubId)}/gallery/${encodeURIComponent(String(itemId))}/file`;
+}
+
 /** The club's media library: pages with search and sizes, uploads, renames and deletes. */
 export function galleryRoutes(store: Store): Router {
   const router = Router();
@@ -92,7 +97,7 @@ export function galleryRoutes(store: Store): Router {
     libraryOf(clubIdOf(req)).find((item) => String(item.id) === String(req.params['itemId']));
 
   const fileAddress = (req: Request, item: StoredItem) =>
-    `${req.protocol}://${req.get('host')}/clubs/${encodeURIComponent(clubIdOf(req))}/gallery/${item.id}/file`;
+    galleryFileAddress(req, clubIdOf(req), item.id);
   // Fixture pictures use the sandbox's picture routes; "original" is the large picture.
   const address = (req: Request, item: StoredItem, size: string) => {
     if (item.content || !isPicture(item)) return fileAddress(req, item);

@@ -3,6 +3,7 @@ import { CLUB_PATHS as C } from '@communications/paths/clubs.paths';
 import { sendError } from '../../http';
 import type { JsonRecord } from '../../store';
 import { isRecord, safeFields, text } from './settings';
+import { galleryFileAddress } from '../gallery';
 import type { ClubsContext } from './context';
 
 /** Club lists, content, legal texts and the login page. */
@@ -100,12 +101,22 @@ export function clubContentRoutes(router: Router, ctx: ClubsContext): void {
     if (page['languageId'] === undefined)
       return sendError(res, 400, 'invalid_page', 'languageId is required');
     const settings = settingsOf(clubIdOf(req));
-    settings.loginPages = [
-      ...settings.loginPages.filter(
-        (entry) => String(entry['languageId']) !== String(page['languageId']),
-      ),
-      page,
-    ];
+    const same = (entry: JsonRecord) => String(entry['languageId']) === String(page['languageId']);
+    const before = settings.loginPages.find(same)?.['gallery'];
+    const imageId = isRecord(page['image']) ? page['image']['id'] : null;
+    // The page is read back as the platform's is: the image as its gallery record and address.
+    if (imageId === null || imageId === undefined || imageId === '') {
+      page['gallery'] = null;
+      page['src'] = null;
+    } else if (isRecord(before) && String(before['id']) === String(imageId)) {
+      page['gallery'] = before;
+      page['src'] = before['src'] ?? null;
+    } else {
+      const src = galleryFileAddress(req, clubIdOf(req), imageId);
+      page['gallery'] = { id: imageId, src };
+      page['src'] = src;
+    }
+    settings.loginPages = [...settings.loginPages.filter((entry) => !same(entry)), page];
     res.json(page);
   });
   router.patch(C.loginVisibility, editorOrAdmin, clubExists, (req, res) => {

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   NgModule,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -16,7 +17,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
-import { showOutcome } from '../settings-alerts';
+import { adminLayoutClass, showOutcome } from '../settings-alerts';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 import { mergeDeep } from '@core/models/record-merge';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
@@ -47,7 +48,7 @@ const CHOICES = [
     BlockBoxedComponent,
   ],
   template: `
-    <div class="app-settings">
+    <div [class]="layoutClass()">
       <app-block-boxed
         [mainTitle]="'module.settings.app_title'"
         [subtitle]="'module.settings.app_title_desc'"
@@ -124,6 +125,10 @@ export class AppSettingsComponent {
   private readonly pageFrame = inject(PageFrameService);
 
   readonly choices = CHOICES;
+  readonly layoutClass = computed(
+    () =>
+      'app-settings ' + adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
+  );
   readonly ready = signal(false);
   private saving = false;
   readonly form = new FormGroup({

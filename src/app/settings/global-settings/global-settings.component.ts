@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   NgModule,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -10,13 +11,15 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, firstValueFrom, forkJoin } from 'rxjs';
 import type { Season } from '@core/models/season';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import type { ClubConfig } from '@core/services/clubs/club.model';
+import type { Club, ClubConfig } from '@core/services/clubs/club.model';
+import { mergeDeep } from '@core/models/record-merge';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
@@ -31,7 +34,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { pickPicture } from '@shared/components/files-import/pick-picture';
 import { FilteredMatSelectComponent } from '@shared/components/filtered-mat-select/filtered-mat-select.component';
 import type { SeasonType } from '@app/teams';
-import { showOutcome } from '../settings-alerts';
+import { adminLayoutClass, showOutcome } from '../settings-alerts';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 import { AgesAndZonesService } from '@globals/globals.variable.dates.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
@@ -43,6 +46,7 @@ const DEFAULT_COUNTRY = '724';
 @Component({
   selector: 'app-global-settings',
   imports: [
+    NgTemplateOutlet,
     SettingsPhoneActionsComponent,
     ReactiveFormsModule,
     MatFormFieldModule,
@@ -88,6 +92,11 @@ export class GlobalSettingsComponent {
   readonly seasons = signal<Season[]>([]);
   readonly logo = signal('');
   private newLogo: string | null = null;
+  readonly layoutClass = computed(
+    () =>
+      'global-settings ' +
+      adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
+  );
   private seasonRequest: Subscription | null = null;
   private townRequest: Subscription | null = null;
 
@@ -170,6 +179,11 @@ export class GlobalSettingsComponent {
     this.loadSeasons(code, true);
   }
 
+  /** A choice in one of the searchable selects: a new province clears the town. */
+  picked(field: string): void {
+    if (field === 'regionId') this.changeRegion();
+  }
+
   changeRegion(): void {
     this.form.controls.townId.setValue(null);
     this.loadTowns(this.form.value.regionId);
@@ -226,12 +240,24 @@ export class GlobalSettingsComponent {
         );
       await Promise.all(requests);
       this.newLogo = null;
+      this.keepSaved(clubChanges, value.timezone);
       showOutcome(this.app, 'success');
     } catch {
       showOutcome(this.app, 'danger');
     } finally {
       this.saving.set(false);
     }
+  }
+
+  /** The held club takes what was saved, so this page and the others read it without a reload. */
+  private keepSaved(changes: Record<string, unknown>, timezone: string | null): void {
+    const club = this.clubs.getClubData();
+    if (!club) return;
+    const saved = mergeDeep(structuredClone(club), {
+      ...changes,
+      clubConfig: { timezone },
+    }) as Club;
+    this.clubs.setClubData(saved);
   }
 
   private loadSeasons(code: string, reset: boolean): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgModule } from '@angular/core';
 import { MatMenuModule } from '@angular/material/menu';
 import { RouterModule } from '@angular/router';
@@ -13,7 +13,7 @@ import { ApiClubConfigService } from '@communications/clubs/api-club-config.serv
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { codeRegion } from '../club-config/general-config-rules';
-import { showOutcome } from '../settings-alerts';
+import { adminLayoutClass, showOutcome } from '../settings-alerts';
 import { AddLanguageComponent } from './add-language.component';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
@@ -35,7 +35,7 @@ export function languageEntry(language: ClubLanguage): LanguageEntry {
   selector: 'app-language-settings',
   imports: [TranslatePipe, MatMenuModule, BlockBoxedComponent, ListItemComponent],
   template: `
-    <div class="language-settings">
+    <div [class]="layoutClass()">
       <app-block-boxed
         [mainTitle]="'global.common.languages'"
         [subtitle]="'global.settings.manage_lang'"
@@ -122,14 +122,20 @@ export class LanguageSettingsComponent {
   private readonly modals = inject(ModalService);
   private readonly pageFrame = inject(PageFrameService);
   private readonly overlays = inject(PageOverlaysService);
+  private readonly breadcrumbs = inject(BreadCrumbsService);
 
   readonly isSuperAdmin = inject(AuthService).isSuperAdmin();
   readonly languages = signal<LanguageEntry[]>([]);
   readonly loading = signal(true);
   readonly failed = signal(false);
+  readonly layoutClass = computed(
+    () =>
+      'language-settings ' +
+      adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
+  );
 
   constructor() {
-    inject(BreadCrumbsService).pushBread(
+    this.breadcrumbs.pushBread(
       `/${this.clubs.getLanguageInUseCode()}/admin/settings`,
       'global.common.config',
     );

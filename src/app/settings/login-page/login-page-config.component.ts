@@ -33,10 +33,11 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { ApiClubsService } from '@communications/clubs/api-clubs.service';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { readAsDataAddress } from '@shared/components/files-import/file-checks';
 import { FormSectionComponent } from '@shared/components/form-blocks/form-section/form-section.component';
 import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
-import { showOutcome } from '../settings-alerts';
+import { adminLayoutClass, showOutcome } from '../settings-alerts';
 import { pictureRefusal } from '../web-settings/web-settings-rules';
 import {
   LoginLanguageEntry,
@@ -46,7 +47,6 @@ import {
   loginPageBody,
 } from './login-page-rules';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
-import { alertFailure } from '@core/http/read-or-alert';
 import { mergeDeep } from '@core/models/record-merge';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
@@ -63,11 +63,12 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
     MatInputModule,
     TranslatePipe,
     BlockBoxedComponent,
+    TamrokButtonComponent,
     FormSectionComponent,
     FormSeparatorComponent,
   ],
   template: `
-    <div class="login-config">
+    <div [class]="layoutClass()">
       <input
         #chooser
         class="login-config__file"
@@ -80,9 +81,18 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
         [mainTitle]="'global.settings.login_page_access'"
         [subtitle]="'global.settings.login_page_access_desc'"
         [size]="'lg'"
-        [loading]="!loaded()"
+        [loading]="!loaded() && !loadFailed()"
       >
-        @if (loaded()) {
+        @if (loadFailed()) {
+          <div class="login-config__failed" role="alert">
+            <p>{{ 'global.error.load_failed' | translate }}</p>
+            <app-tamrok-button
+              data-testid="login-config-retry"
+              [label]="'global.button.retry'"
+              (buttonAction)="load()"
+            />
+          </div>
+        } @else if (loaded()) {
           <mat-checkbox
             data-field="login-visible"
             [ngModel]="visible()"
@@ -123,7 +133,7 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
         [mainTitle]="'global.settings.login_page'"
         [subtitle]="'global.settings.login_page_desc'"
         [size]="'lg'"
-        [loading]="!loaded()"
+        [loading]="!loaded() && !loadFailed()"
       >
         @if (loaded()) {
           <!-- The box draws its own rule under the heading; rules only part the languages. -->
@@ -202,6 +212,12 @@ const DEFAULT_AUTH_URL = '/authorization/login/login';
       max-width: 860px;
       margin: 0 auto;
     }
+    .login-config__failed {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-start;
+      gap: 8px;
+    }
     .login-config__file {
       display: none;
     }
@@ -269,7 +285,12 @@ export class LoginPageConfigComponent {
   private readonly pageFrame = inject(PageFrameService);
   private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('chooser');
 
+  readonly layoutClass = computed(
+    () =>
+      'login-config ' + adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
+  );
   readonly loaded = signal(false);
+  readonly loadFailed = signal(false);
   readonly languages = signal<ClubLanguage[]>([]);
   readonly entries = signal<LoginLanguageEntry[]>([]);
   readonly visible = signal(false);
@@ -304,7 +325,9 @@ export class LoginPageConfigComponent {
     this.load();
   }
 
-  private load(): void {
+  load(): void {
+    this.loadFailed.set(false);
+    this.reading?.unsubscribe();
     const languages = this.clubs.getClubLanguages();
     this.languages.set(languages);
     this.reading = this.api
@@ -332,8 +355,8 @@ export class LoginPageConfigComponent {
           this.visible.set(config.loginVisible === true);
           this.loaded.set(true);
         },
-        // Without the stored texts both blocks stay loading: a blind edit would overwrite them.
-        error: () => alertFailure(this.app, 'global.error.load_failed'),
+        // Without the stored texts no form is offered: a blind edit would overwrite them.
+        error: () => this.loadFailed.set(true),
       });
   }
 
@@ -377,7 +400,9 @@ export class LoginPageConfigComponent {
       );
       this.patch(index, { image: item, src: item?.preview ?? null });
     } catch {
-      // The language keeps its former image.
+      // The language keeps its former image; the user is told under it.
+      this.pictureError.set('module.gallery.upload_failed');
+      this.pickingError.set(index);
     } finally {
       this.picking = null;
     }

@@ -38,6 +38,7 @@ import { openDialog } from '@shared/dialogs/open-dialog';
 
 const POPUP_FEATURES = 'height=600,width=500,modal=yes,alwaysRaised=yes';
 const POLL_MS = 1000;
+const POPUP_BLOCKED = 'global.settings.popup_blocked';
 const POLL_LIMIT_MS = 10 * 60 * 1000;
 
 /** Links and unlinks the club's Facebook page, Instagram account and Twitter account. */
@@ -169,9 +170,23 @@ export class SocialSettingsComponent {
       });
       return;
     }
+    if (!this.browser) return;
     const oauthToken = this.oauthToken;
-    if (!oauthToken || !this.browser) return;
-    window.open(twitterAuthorizationUrl(environment.socialAuthHosts.twitter, oauthToken), 'new');
+    if (!oauthToken) {
+      // Without the platform's request token there is nothing to authorise: read it again.
+      showOutcome(this.app, 'danger', 'global.error.load_failed');
+      this.load();
+      return;
+    }
+    const opened = window.open(
+      twitterAuthorizationUrl(environment.socialAuthHosts.twitter, oauthToken),
+      'new',
+    );
+    // The code to type comes from that window: without it there is nothing to ask for.
+    if (!opened) {
+      showOutcome(this.app, 'danger', POPUP_BLOCKED);
+      return;
+    }
     // A refused code opens the dialog again with what was typed, so it can be corrected.
     let typed = '';
     for (;;) {
@@ -237,7 +252,10 @@ export class SocialSettingsComponent {
       clubId: Number(this.clubs.getClubId()),
     });
     const popup = window.open(url, '_blank', POPUP_FEATURES);
-    if (!popup) return;
+    if (!popup) {
+      showOutcome(this.app, 'danger', POPUP_BLOCKED);
+      return;
+    }
     this.stopWatching();
     const started = Date.now();
     this.poll = setInterval(() => {

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   NgModule,
+  computed,
   inject,
   viewChild,
 } from '@angular/core';
@@ -17,7 +18,7 @@ import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.compo
 import type { SelectionConfiguration } from '@shared/components/selection-selector/selection-selector.model';
 import { TamrokSelectionSelectorComponent } from '@shared/components/selection-selector/tamrok-selection-selector.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { showOutcome } from '../settings-alerts';
+import { adminLayoutClass, showOutcome } from '../settings-alerts';
 import { SettingsPhoneActionsComponent } from '../settings-phone-actions.component';
 import { mergeDeep } from '@core/models/record-merge';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
@@ -46,7 +47,7 @@ export function grantsBody(selection: readonly { id: unknown }[]): {
     TranslatePipe,
   ],
   template: `
-    <div class="grants">
+    <div [class]="layoutClass()">
       <app-block-boxed
         [mainTitle]="'global.settings.grants' | translate"
         [subtitle]="'global.settings.grants_notice' | translate"
@@ -83,6 +84,9 @@ export class SubvencionesComponent {
     mapeo: (item) => item,
   };
   readonly preSelected = this.clubs.subvenciones;
+  readonly layoutClass = computed(
+    () => 'grants ' + adminLayoutClass(this.breadcrumbs.hasBreadcrumbs(), this.clubs.onlyBread()),
+  );
   private saving = false;
 
   constructor() {

@@ -269,11 +269,18 @@ export class WebSettingsComponent {
 
   async openSections(): Promise<void> {
     const { MainPageConfigComponent } = await import('./main-page-config.component');
-    await this.modals.openModal({
+    const { data } = await this.modals.openModal<
+      typeof MainPageConfigComponent,
+      Record<string, unknown>
+    >({
       component: MainPageConfigComponent,
       modalSize: 'medium',
       data: {},
     });
+    const current = this.views();
+    if (!data || !current) return;
+    // The sections' save stores the featured head's visibility too: its summary follows at once.
+    this.views.set({ ...current, head: headRecord(data) });
   }
 
   async openHead(): Promise<void> {
