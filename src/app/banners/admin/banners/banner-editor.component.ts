@@ -44,6 +44,7 @@ import {
   deviceOf,
   editorBody,
   editorPagesParts,
+  pageKindChoice,
   pictureUpload,
   sectionsBody,
 } from './banner-editor-rules';
@@ -340,9 +341,9 @@ export class BannerEditorComponent implements OnInit {
     }
   }
 
-  /** The store is not offered on the strips above and below the page's content. */
-  storeBlocked(): boolean {
-    return this.position() === 'upper' || this.position() === 'bottom';
+  /** What a page kind says on the chosen position, and whether it may be chosen there. */
+  pageKind(id: string): { description: string | null; blocked: boolean } {
+    return pageKindChoice(id, this.position());
   }
 
   isPageChosen(id: string): boolean {
@@ -417,7 +418,11 @@ export class BannerEditorComponent implements OnInit {
       mobileImage: this.mobileImage(),
       sections:
         this.sections() === 'custom'
-          ? sectionsBody(this.pagesSelected(), this.sectionsSelected())
+          ? sectionsBody(
+              // A kind the position does not take is never sent as chosen.
+              this.pagesSelected().filter((id) => !this.pageKind(id).blocked),
+              this.sectionsSelected(),
+            )
           : undefined,
     });
     this.loaded.set(false);

@@ -117,6 +117,8 @@ export class BannersAdminComponent {
   private sections: SectionInfo[] = [];
   private ticket = 0;
   private destroyed = false;
+  /** The positions were read once: a later failed read keeps them. */
+  private shown = false;
 
   constructor() {
     setTimeout(() => {
@@ -192,10 +194,17 @@ export class BannersAdminComponent {
       next: (answer) => {
         if (ticket !== this.ticket || this.destroyed) return;
         this.apply(answer ?? {});
+        this.shown = true;
         this.loading.set(false);
       },
       error: (error: unknown) => {
         if (ticket !== this.ticket || this.destroyed) return;
+        if (this.shown) {
+          // A reload after a change: what is on screen stays, and the user is told.
+          console.error('Error getting refresh banners:', error);
+          this.alert('danger', 'global.error.load_failed');
+          return;
+        }
         console.error('Error getting banners:', error);
         this.failed.set(true);
         this.loading.set(false);
