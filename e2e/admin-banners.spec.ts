@@ -40,6 +40,7 @@ test('a move into the locked centre is refused inside the editor', async ({ page
   const editor = page.getByTestId('banner-editor');
   await expect(editor).toBeVisible();
   // The locked position cannot be chosen.
+  await editor.getByTestId('banner-option-position').click();
   await expect(editor.getByTestId('banner-position-center')).toBeDisabled();
   await expect(editor.getByTestId('banner-name')).toHaveCount(0);
 });
@@ -73,7 +74,15 @@ test('the store cannot take the upper strip, and the editor says why', async ({ 
   await signInAndOpen(page, 'adm.demo', '/es/admin/banners');
   await page.getByTestId('banner-add').click();
   const editor = page.getByTestId('banner-editor');
+  const save = page
+    .locator('ion-modal', { has: editor })
+    .getByTestId('modal-main')
+    .getByRole('button');
+  // Each choice opens in the dialog's place; its save goes back to the dialog.
+  await editor.getByTestId('banner-option-position').click();
   await editor.getByTestId('banner-position-upper').check();
+  await save.click();
+  await editor.getByTestId('banner-option-pages').click();
   await editor.getByTestId('banner-pages-custom').check();
   const store = editor.getByTestId('banner-page-store');
   await expect(store.getByRole('checkbox')).toBeDisabled();
@@ -81,8 +90,13 @@ test('the store cannot take the upper strip, and the editor says why', async ({ 
     'La tienda no muestra la franja superior',
   );
   await expect(editor.getByTestId('banner-page-note-homePage')).toHaveText('Portada');
+  await save.click();
+  await expect(editor.getByTestId('banner-name')).toBeVisible();
 
+  await editor.getByTestId('banner-option-position').click();
   await editor.getByTestId('banner-position-bottom').check();
+  await save.click();
+  await editor.getByTestId('banner-option-pages').click();
   await expect(editor.getByTestId('banner-page-note-store')).toHaveText(
     'La tienda no muestra la franja inferior',
   );

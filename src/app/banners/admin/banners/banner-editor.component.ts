@@ -157,6 +157,12 @@ export class BannerEditorComponent implements OnInit {
   /** The visibility's summary reads "show" until a choice is made or a banner is edited. */
   private readonly visibilityChosen = signal(false);
   private readonly bottomSheet = viewChild(TamrokBottomSheetComponent);
+  /** The pages choice as it was when its view opened. */
+  private pagesBefore: {
+    sections: 'all' | 'custom';
+    pages: string[];
+    sportSections: (string | number)[];
+  } | null = null;
 
   readonly options = computed<EditorOption[]>(() => {
     const position = this.position();
@@ -215,8 +221,41 @@ export class BannerEditorComponent implements OnInit {
     return sheet ? SHEET_TITLES[sheet] : '';
   }
 
+  /** The choice a desktop shows in the dialog's place; phones choose in the sheet. */
+  desktopView(): EditorSheet | null {
+    return this.isDesktop ? this.sheet() : null;
+  }
+
   openSheet(sheet: EditorSheet): void {
+    this.pagesBefore = {
+      sections: this.sections(),
+      pages: this.pagesSelected(),
+      sportSections: this.sectionsSelected(),
+    };
     this.sheet.set(sheet);
+  }
+
+  /** The view's main button: its choices stand ("all" pages already cleared both lists). */
+  acceptView(): void {
+    this.pagesBefore = null;
+    this.sheet.set(null);
+  }
+
+  /** Back to the dialog: the pages chosen in this view are dropped, the other choices stand. */
+  backView(): void {
+    const before = this.pagesBefore;
+    if (before && this.sheet() === 'pages') {
+      this.sections.set(before.sections);
+      this.pagesSelected.set(before.pages);
+      this.sectionsSelected.set(before.sportSections);
+    }
+    this.pagesBefore = null;
+    this.sheet.set(null);
+  }
+
+  /** A choice closes a phone's sheet; on a desktop it takes effect and its view stays. */
+  private closeChoice(): void {
+    if (!this.isDesktop) this.closeSheet();
   }
 
   /** Closes the sheet through its own close, so the tab bar comes back. */
@@ -293,13 +332,13 @@ export class BannerEditorComponent implements OnInit {
   onPosition(position: NewerPosition): void {
     this.position.set(position);
     this.lockedError.set(false);
-    this.closeSheet();
+    this.closeChoice();
   }
 
   onVisibility(visibility: BannerVisibility): void {
     this.visibility.set(visibility);
     this.visibilityChosen.set(true);
-    this.closeSheet();
+    this.closeChoice();
   }
 
   onDevice(device: BannerDevice): void {
@@ -308,7 +347,7 @@ export class BannerEditorComponent implements OnInit {
       this.differentImage.set(false);
     }
     this.device.set(device);
-    this.closeSheet();
+    this.closeChoice();
   }
 
   toggleDifferent(checked: boolean): void {
