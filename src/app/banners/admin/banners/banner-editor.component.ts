@@ -154,6 +154,8 @@ export class BannerEditorComponent implements OnInit {
   /** Phones list the choices and open each in a bottom sheet. */
   readonly isDesktop = this.deviceLayoutService.desktop;
   readonly sheet = signal<EditorSheet | null>(null);
+  /** A phone offers its close button once a choice has been opened; before, the header's close. */
+  readonly choiceOpened = signal(false);
   /** The visibility's summary reads "show" until a choice is made or a banner is edited. */
   private readonly visibilityChosen = signal(false);
   private readonly bottomSheet = viewChild(TamrokBottomSheetComponent);
@@ -227,6 +229,7 @@ export class BannerEditorComponent implements OnInit {
   }
 
   openSheet(sheet: EditorSheet): void {
+    this.choiceOpened.set(true);
     this.pagesBefore = {
       sections: this.sections(),
       pages: this.pagesSelected(),
