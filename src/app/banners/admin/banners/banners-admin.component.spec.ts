@@ -11,6 +11,8 @@ import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { SectionsService } from '@app/teams';
+import { TamrokTableComponent } from '@app/tamrok-table';
+import { By } from '@angular/platform-browser';
 import { BannersAdminComponent } from './banners-admin.component';
 
 const answer = (): BannerPositions => ({
@@ -82,6 +84,21 @@ describe('BannersAdminComponent', () => {
     const { fixture, component } = await create([new Error('offline')]);
     expect(component.failed()).toBe(true);
     expect(fixture.nativeElement.querySelector('[data-testid="banners-failed"]')).not.toBeNull();
+  });
+
+  it("a block's count follows its table's filter, and its rows when nothing is filtered", async () => {
+    const { fixture, component } = await create([answer()]);
+    const upper = fixture.debugElement
+      .queryAll(By.directive(TamrokTableComponent))
+      .map((found) => found.componentInstance as TamrokTableComponent)
+      .find((table) => table.settings() === component.table('upper'))!;
+    expect(component.count('upper')).toBe(2);
+    upper.totalResults = 1;
+    expect(component.count('upper')).toBe(1);
+    // A filter that leaves nothing shows the position's own count.
+    upper.totalResults = 0;
+    expect(component.count('upper')).toBe(2);
+    expect(component.count('center')).toBe(0);
   });
 
   it("the competition manager's position has its own edit and order buttons", async () => {

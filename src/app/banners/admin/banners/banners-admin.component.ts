@@ -8,6 +8,7 @@ import {
   computed,
   inject,
   signal,
+  viewChildren,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, map } from 'rxjs';
@@ -114,6 +115,7 @@ export class BannersAdminComponent {
     NEWER_POSITIONS.map((position) => [position, this.positionMenu(position)]),
   ) as Record<NewerPosition, DropdownOption[]>;
   private readonly tables = new Map<Block, ReturnType<typeof positionTable>>();
+  private readonly tableViews = viewChildren(TamrokTableComponent);
   private sections: SectionInfo[] = [];
   private ticket = 0;
   private destroyed = false;
@@ -178,8 +180,11 @@ export class BannersAdminComponent {
     return this.positions()[block]?.rows ?? [];
   }
 
+  /** The rows its table shows after its filter; the position's own rows when that is none. */
   count(block: Block): number {
-    return this.rows(block).length;
+    const settings = this.table(block);
+    const table = this.tableViews().find((view) => view.settings() === settings);
+    return table?.totalResults || this.rows(block).length;
   }
 
   locked(block: NewerPosition): boolean {
