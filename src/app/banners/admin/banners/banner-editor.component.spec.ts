@@ -52,6 +52,19 @@ describe('BannerEditorComponent on a desktop', () => {
     expect(shown('banner-name')).toBe(true);
   });
 
+  it('a custom pages choice offers the sections in a searchable list, ticked as chosen', async () => {
+    const { editor, shown, refresh } = await create();
+    editor.openSheet('pages');
+    refresh();
+    expect(shown('banner-sections')).toBe(false);
+    editor.chooseSections('custom');
+    editor.onSections([{ id: 3, name: 'Fútbol' }]);
+    refresh();
+    expect(shown('banner-sections')).toBe(true);
+    // The list starts from the sections already chosen and keeps them.
+    expect(editor.sectionsSelected()).toEqual([3]);
+  });
+
   it.each([
     ['saved', true, 'custom', ['homePage'], [3]],
     ['left with back', false, 'all', [], []],
@@ -60,7 +73,7 @@ describe('BannerEditorComponent on a desktop', () => {
     editor.openSheet('pages');
     editor.chooseSections('custom');
     editor.togglePage('homePage', true);
-    editor.toggleSection(3, true);
+    editor.onSections([{ id: 3, name: 'Fútbol' }]);
     if (save) editor.acceptView();
     else editor.backView();
 

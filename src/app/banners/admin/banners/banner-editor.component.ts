@@ -17,7 +17,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { ApiBannersService } from '@communications/banners/api-banners.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -29,6 +29,11 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { TamrokSelectionSelectorComponent } from '@shared/components/selection-selector/tamrok-selection-selector.component';
+import type {
+  SelectionConfiguration,
+  SelectionOption,
+} from '@shared/components/selection-selector/selection-selector.model';
 import type { BannerImageUpload } from '../../banner.model';
 import { linkValidator, withoutOwnSite } from '../admin-links';
 import {
@@ -111,6 +116,7 @@ const PAGE_KINDS = [
     TranslatePipe,
     TamrokModalComponent,
     TamrokStateBarComponent,
+    TamrokSelectionSelectorComponent,
     AddBannerDeviceComponent,
     AddBannerPositionComponent,
     AddBannerVisibilityComponent,
@@ -150,6 +156,11 @@ export class BannerEditorComponent implements OnInit {
   readonly pictureError = signal<string | null>(null);
   readonly pageKinds = PAGE_KINDS;
   sportSections: SectionInfo[] = [];
+  /** The club's sport sections as the searchable list offers them. */
+  readonly sectionsChoice: SelectionConfiguration = {
+    source: () =>
+      of(this.sportSections.map((section) => ({ id: section.id, name: section.name ?? '' }))),
+  };
 
   /** Phones list the choices and open each in a bottom sheet. */
   readonly isDesktop = this.deviceLayoutService.desktop;
@@ -369,10 +380,9 @@ export class BannerEditorComponent implements OnInit {
     );
   }
 
-  toggleSection(id: string | number, checked: boolean): void {
-    this.sectionsSelected.update((list) =>
-      checked ? [...new Set([...list, id])] : list.filter((entry) => String(entry) !== String(id)),
-    );
+  /** The sport sections ticked in the searchable list. */
+  onSections(selection: readonly SelectionOption[]): void {
+    this.sectionsSelected.set(selection.map((option) => option.id));
   }
 
   chooseSections(value: 'all' | 'custom'): void {
@@ -390,10 +400,6 @@ export class BannerEditorComponent implements OnInit {
 
   isPageChosen(id: string): boolean {
     return this.pagesSelected().includes(id);
-  }
-
-  isSectionChosen(id: string | number): boolean {
-    return this.sectionsSelected().some((entry) => String(entry) === String(id));
   }
 
   async pick(which: 'primary' | 'mobile'): Promise<void> {
