@@ -101,7 +101,7 @@ test('an image campaign with a link of the own site is sent with its picture and
     'src',
     /^data:image\/jpeg;base64,/,
   );
-  // While the picture travels, the save button says so and takes no second press.
+  // While the picture travels, the save button spins and takes no second press.
   let release = (): void => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/clubs/1/campaign/create', async (route) => {
@@ -111,8 +111,9 @@ test('an image campaign with a link of the own site is sent with its picture and
   const create = page.waitForRequest(isCreate);
   await dialog(page).getByTestId('modal-main').click();
   await create;
-  await expect(dialog(page).getByTestId('modal-main')).toHaveText(/Cargando/);
-  await expect(dialog(page).getByTestId('modal-main').getByRole('button')).toBeDisabled();
+  const save = dialog(page).getByTestId('modal-main').getByRole('button');
+  await expect(save).toHaveAttribute('aria-busy', 'true');
+  await expect(save).toBeDisabled();
   release();
   const body = (await create).postDataJSON() as {
     link?: string;

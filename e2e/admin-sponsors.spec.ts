@@ -65,3 +65,17 @@ test('the footer design is saved; a federation club is offered the list only', a
   await expect(page.getByTestId('sponsor-config-save').getByRole('button')).toBeEnabled();
   await expect(page.getByTestId('design-list')).toHaveCount(0);
 });
+
+test('a club without categories is offered its first one from the empty state', async ({
+  page,
+}) => {
+  await page.route('**/clubs/1/sponsors/table?*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+  );
+  await signInAndOpen(page, 'adm.demo', '/es/admin/sponsors');
+  const empty = page.getByTestId('sponsors-empty');
+  await expect(empty).toContainText('Todavía no hay categorías de patrocinadores');
+  await expect(page.getByTestId('order-categories')).toHaveCount(0);
+  await empty.getByRole('button', { name: 'Añadir categoría' }).click();
+  await expect(page.getByTestId('category-name')).toBeVisible();
+});

@@ -100,3 +100,10 @@ test("a locked position's description stands under its title, as the others do",
     expect(description.y, block).toBeGreaterThanOrEqual(title.y + title.height - 1);
   }
 });
+
+test('a phone adds an older banner from the floating button', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/banners/old/left');
+  await expect(page.getByTestId('older-banner-add')).toHaveCount(0);
+  await page.getByTestId('older-banner-add-floating').getByRole('button').click();
+  await expect(page.getByTestId('older-banner-name')).toBeVisible();
+});

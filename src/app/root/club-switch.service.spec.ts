@@ -138,7 +138,7 @@ describe('ClubSwitchService', () => {
         { provide: DeviceLayoutService, useValue: {} },
         {
           provide: RandomCampaignService,
-          useValue: { openRandomCampaign: () => log.push('campaign') },
+          useValue: { openAfterClubSwitch: () => log.push('campaign') },
         },
         { provide: ClubBrandingService, useValue: { showSplashLogo: () => undefined } },
       ],

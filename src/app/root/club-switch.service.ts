@@ -121,7 +121,7 @@ export class ClubSwitchService {
       this.app.broadcast(AppEvents.reloadMenus, {});
       this.app.broadcast(AppEvents.updateLangs, {});
       this.history.resetHistoryTo(url);
-      if (arrived) this.campaign.openRandomCampaign();
+      if (arrived) this.campaign.openAfterClubSwitch();
     } else {
       this.history.resetHistoryTo('/' + this.clubs.getLanguageInUseCode());
       this.app.broadcast(AppEvents.updateLangs, {});

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { type Observable, Subject, of } from 'rxjs';
 import { CampaignsService } from '@app/banners';
 import { CampaignModalComponent } from '../banners/campaign-modal/campaign-modal.component';
 import { CookiesService } from '@core/services/page-integration/cookie-consent.service';
@@ -101,5 +101,72 @@ describe("the campaign and the page's own dialogs", () => {
     const campaign = dialogs.openDialogs[0].componentInstance as CampaignModalComponent;
     campaign.close();
     await vi.waitFor(() => expect(dialogs.openDialogs).toHaveLength(0));
+  });
+});
+
+describe('the campaign after a club switch with an address', () => {
+  const campaignOf = (id: number) => ({ id, title: 'Club ' + id, link: '' }) as PublicCampaign;
+
+  function setUp(answers: Observable<PublicCampaign | ''>[]) {
+    const asked = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        {
+          provide: CampaignsService,
+          useValue: {
+            getRandomCampaign: () => {
+              asked();
+              return answers.shift() ?? of('');
+            },
+          },
+        },
+      ],
+    });
+    TestBed.inject(CookiesService).choiceMade.set(true);
+    TestBed.inject(ClubsService).setClubId('1');
+    const service = TestBed.inject(RandomCampaignService);
+    vi.spyOn(service as unknown as { mayShowOn: () => boolean }, 'mayShowOn').mockReturnValue(true);
+    return { service, asked, dialogs: TestBed.inject(MatDialog) };
+  }
+
+  const shownIds = (dialogs: MatDialog) =>
+    dialogs.openDialogs
+      .map((ref) => ref.componentInstance)
+      .filter((screen) => screen instanceof CampaignModalComponent)
+      .map((screen) => (screen as CampaignModalComponent).campaign.id);
+
+  it('a club without a campaign is asked once in the visit, and again after the switch', () => {
+    const { service, asked } = setUp([of(''), of('')]);
+    service.openRandomCampaign();
+    service.openRandomCampaign();
+    expect(asked).toHaveBeenCalledTimes(1);
+
+    service.openAfterClubSwitch();
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows the new club's campaign although one was shown earlier in the visit", async () => {
+    const { service, dialogs } = setUp([of(campaignOf(1)), of(campaignOf(2))]);
+    service.openRandomCampaign();
+    await vi.waitFor(() => expect(shownIds(dialogs)).toEqual([1]));
+    dialogs.closeAll();
+    await vi.waitFor(() => expect(dialogs.openDialogs).toHaveLength(0));
+
+    service.openAfterClubSwitch();
+    await vi.waitFor(() => expect(shownIds(dialogs)).toEqual([2]));
+  });
+
+  it('an answer still due for the club left behind is dropped', async () => {
+    const late = new Subject<PublicCampaign | ''>();
+    const { service, dialogs } = setUp([late, of(campaignOf(2))]);
+    service.openRandomCampaign();
+    service.openAfterClubSwitch();
+    await vi.waitFor(() => expect(shownIds(dialogs)).toEqual([2]));
+
+    late.next(campaignOf(1));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(shownIds(dialogs)).toEqual([2]);
   });
 });

@@ -61,18 +61,32 @@ export class RandomCampaignService {
   /** A campaign was shown, or there is none, in this run. */
   readonly hasCampaingPresented = signal(false);
   private asking = false;
+  /** Counts club switches: an answer asked for before the latest one is dropped. */
+  private round = 0;
+
+  /** A switch to another club with an address: its campaign is asked for whatever this visit showed. */
+  openAfterClubSwitch(): void {
+    if (!this.isBrowser) return;
+    // An answer still due belongs to the club left behind.
+    this.round++;
+    this.asking = false;
+    this.hasCampaingPresented.set(false);
+    this.openRandomCampaign();
+  }
 
   openRandomCampaign(): void {
     if (!this.isBrowser || this.hasCampaingPresented() || this.asking) return;
     const language = this.clubs.getLanguageInUseCode();
     if (!this.mayShowOn(this.router.url, language)) return;
 
+    const round = this.round;
     this.asking = true;
     // The dialog's code comes while the campaign is asked for, not after the answer; on a first
     // visit the campaign waits for the cookie bar, and so does its code.
     if (this.choiceMade()) this.prefetchView();
     this.campaigns.getRandomCampaign().subscribe({
       next: (campaign) => {
+        if (round !== this.round) return;
         if (!campaign) {
           this.asking = false;
           this.hasCampaingPresented.set(true);
@@ -80,6 +94,7 @@ export class RandomCampaignService {
         }
         const picture = this.loadPicture(campaign);
         void this.afterCookieChoice().then(() => {
+          if (round !== this.round) return;
           this.prefetchView();
           this.asking = false;
           // Asked against the page shown when it can open: the visitor may have gone on to
@@ -91,7 +106,9 @@ export class RandomCampaignService {
         });
       },
       // A failed request changes nothing; the next navigation asks again.
-      error: () => (this.asking = false),
+      error: () => {
+        if (round === this.round) this.asking = false;
+      },
     });
   }
 
@@ -147,6 +164,7 @@ export class RandomCampaignService {
     language: string,
   ): Promise<void> {
     this.hasCampaingPresented.set(true);
+    const round = this.round;
     const [[{ MatDialog }, { CampaignModalComponent }]] = await Promise.all([
       this.campaignView(),
       picture,
@@ -154,6 +172,8 @@ export class RandomCampaignService {
     const dialogs = this.injector.get(MatDialog);
     // Never over another dialog (a call-up opened from a link): it waits until that one closes.
     if (dialogs.openDialogs.length) await firstValueFrom(dialogs.afterAllClosed);
+    // The club switched meanwhile: its own campaign is asked for.
+    if (round !== this.round) return;
     // The code and the picture take a while: a visitor gone to the back office meanwhile is
     // not covered, and a later public page shows it.
     if (!this.mayShowOn(this.router.url, language)) {

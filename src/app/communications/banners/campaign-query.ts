@@ -1,3 +1,4 @@
+import { setUpDayjs } from '../../core/services/dates/date-library.service';
 import type { CampaignClubEntry, PublicCampaign } from './campaign.model';
 
 /** One condition on a field in the platform's join-filter form. */
@@ -21,7 +22,7 @@ export const CAMPAIGN_FIELDS = ['title', 'start', 'end', 'card', 'active', 'id',
 
 /** The present instant as the platform compares it: "YYYY-MM-DDTHH:mm:ssZ" in UTC. */
 export function utcInstant(now: Date): string {
-  return now.toISOString().slice(0, 19) + 'Z';
+  return setUpDayjs()(now).utc().format('YYYY-MM-DD[T]HH:mm:ss[Z]');
 }
 
 /** The sort of a list query: one field, then "ASC" or "DESC". */

@@ -1,4 +1,4 @@
-import { editorPagesParts } from './banner-editor-rules';
+import { editorPagesParts, pageKindChoice } from './banner-editor-rules';
 
 const KINDS = [
   { id: 'homePage', name: 'global.settings.news' },
@@ -28,5 +28,18 @@ describe('the pages summary of the banner editor', () => {
     ],
   ])('%s', (_case, sections, pages, chosen, parts) => {
     expect(editorPagesParts(sections, KINDS, pages, SECTIONS, chosen)).toEqual(parts);
+  });
+});
+
+describe('what each page kind says in the banner editor', () => {
+  it.each([
+    ['homePage', 'upper', 'module.banner.home_page', false],
+    ['pages', 'bottom', 'module.banners.pages.static_pages', false],
+    ['store', 'upper', 'module.banners.pages.warning_store_sup', true],
+    ['store', 'bottom', 'module.banners.pages.warning_store_bottom', true],
+    ['store', 'center', null, false],
+    ['store', 'upper_admin', null, false],
+  ])('%s on %s: %s, blocked %s', (kind, position, description, blocked) => {
+    expect(pageKindChoice(kind, position)).toEqual({ description, blocked });
   });
 });

@@ -93,3 +93,22 @@ export function editorPagesParts(
   ];
   return parts.length ? parts : [{ text: 'global.common.all_a', key: true }];
 }
+
+const STORE_WARNINGS: Readonly<Record<string, string>> = {
+  upper: 'module.banners.pages.warning_store_sup',
+  bottom: 'module.banners.pages.warning_store_bottom',
+};
+
+/**
+ * What a page kind says under its name in the editor, and whether the position lets it be
+ * chosen: the store takes no banner on the strips above and below the page's content.
+ */
+export function pageKindChoice(
+  kind: string,
+  position: string,
+): { description: string | null; blocked: boolean } {
+  if (kind === 'homePage') return { description: 'module.banner.home_page', blocked: false };
+  if (kind === 'pages') return { description: 'module.banners.pages.static_pages', blocked: false };
+  const warning = kind === 'store' ? STORE_WARNINGS[position] : undefined;
+  return warning ? { description: warning, blocked: true } : { description: null, blocked: false };
+}

@@ -17,7 +17,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { ApiBannersService } from '@communications/banners/api-banners.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -29,6 +29,11 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
+import { TamrokSelectionSelectorComponent } from '@shared/components/selection-selector/tamrok-selection-selector.component';
+import type {
+  SelectionConfiguration,
+  SelectionOption,
+} from '@shared/components/selection-selector/selection-selector.model';
 import type { BannerImageUpload } from '../../banner.model';
 import { linkValidator, withoutOwnSite } from '../admin-links';
 import {
@@ -44,6 +49,7 @@ import {
   deviceOf,
   editorBody,
   editorPagesParts,
+  pageKindChoice,
   pictureUpload,
   sectionsBody,
 } from './banner-editor-rules';
@@ -110,6 +116,7 @@ const PAGE_KINDS = [
     TranslatePipe,
     TamrokModalComponent,
     TamrokStateBarComponent,
+    TamrokSelectionSelectorComponent,
     AddBannerDeviceComponent,
     AddBannerPositionComponent,
     AddBannerVisibilityComponent,
@@ -149,13 +156,26 @@ export class BannerEditorComponent implements OnInit {
   readonly pictureError = signal<string | null>(null);
   readonly pageKinds = PAGE_KINDS;
   sportSections: SectionInfo[] = [];
+  /** The club's sport sections as the searchable list offers them. */
+  readonly sectionsChoice: SelectionConfiguration = {
+    source: () =>
+      of(this.sportSections.map((section) => ({ id: section.id, name: section.name ?? '' }))),
+  };
 
   /** Phones list the choices and open each in a bottom sheet. */
   readonly isDesktop = this.deviceLayoutService.desktop;
   readonly sheet = signal<EditorSheet | null>(null);
+  /** A phone offers its close button once a choice has been opened; before, the header's close. */
+  readonly choiceOpened = signal(false);
   /** The visibility's summary reads "show" until a choice is made or a banner is edited. */
   private readonly visibilityChosen = signal(false);
   private readonly bottomSheet = viewChild(TamrokBottomSheetComponent);
+  /** The pages choice as it was when its view opened. */
+  private pagesBefore: {
+    sections: 'all' | 'custom';
+    pages: string[];
+    sportSections: (string | number)[];
+  } | null = null;
 
   readonly options = computed<EditorOption[]>(() => {
     const position = this.position();
@@ -214,8 +234,42 @@ export class BannerEditorComponent implements OnInit {
     return sheet ? SHEET_TITLES[sheet] : '';
   }
 
+  /** The choice a desktop shows in the dialog's place; phones choose in the sheet. */
+  desktopView(): EditorSheet | null {
+    return this.isDesktop ? this.sheet() : null;
+  }
+
   openSheet(sheet: EditorSheet): void {
+    this.choiceOpened.set(true);
+    this.pagesBefore = {
+      sections: this.sections(),
+      pages: this.pagesSelected(),
+      sportSections: this.sectionsSelected(),
+    };
     this.sheet.set(sheet);
+  }
+
+  /** The view's main button: its choices stand ("all" pages already cleared both lists). */
+  acceptView(): void {
+    this.pagesBefore = null;
+    this.sheet.set(null);
+  }
+
+  /** Back to the dialog: the pages chosen in this view are dropped, the other choices stand. */
+  backView(): void {
+    const before = this.pagesBefore;
+    if (before && this.sheet() === 'pages') {
+      this.sections.set(before.sections);
+      this.pagesSelected.set(before.pages);
+      this.sectionsSelected.set(before.sportSections);
+    }
+    this.pagesBefore = null;
+    this.sheet.set(null);
+  }
+
+  /** A choice closes a phone's sheet; on a desktop it takes effect and its view stays. */
+  private closeChoice(): void {
+    if (!this.isDesktop) this.closeSheet();
   }
 
   /** Closes the sheet through its own close, so the tab bar comes back. */
@@ -292,13 +346,13 @@ export class BannerEditorComponent implements OnInit {
   onPosition(position: NewerPosition): void {
     this.position.set(position);
     this.lockedError.set(false);
-    this.closeSheet();
+    this.closeChoice();
   }
 
   onVisibility(visibility: BannerVisibility): void {
     this.visibility.set(visibility);
     this.visibilityChosen.set(true);
-    this.closeSheet();
+    this.closeChoice();
   }
 
   onDevice(device: BannerDevice): void {
@@ -307,7 +361,7 @@ export class BannerEditorComponent implements OnInit {
       this.differentImage.set(false);
     }
     this.device.set(device);
-    this.closeSheet();
+    this.closeChoice();
   }
 
   toggleDifferent(checked: boolean): void {
@@ -326,10 +380,9 @@ export class BannerEditorComponent implements OnInit {
     );
   }
 
-  toggleSection(id: string | number, checked: boolean): void {
-    this.sectionsSelected.update((list) =>
-      checked ? [...new Set([...list, id])] : list.filter((entry) => String(entry) !== String(id)),
-    );
+  /** The sport sections ticked in the searchable list. */
+  onSections(selection: readonly SelectionOption[]): void {
+    this.sectionsSelected.set(selection.map((option) => option.id));
   }
 
   chooseSections(value: 'all' | 'custom'): void {
@@ -340,17 +393,13 @@ export class BannerEditorComponent implements OnInit {
     }
   }
 
-  /** The store is not offered on the strips above and below the page's content. */
-  storeBlocked(): boolean {
-    return this.position() === 'upper' || this.position() === 'bottom';
+  /** What a page kind says on the chosen position, and whether it may be chosen there. */
+  pageKind(id: string): { description: string | null; blocked: boolean } {
+    return pageKindChoice(id, this.position());
   }
 
   isPageChosen(id: string): boolean {
     return this.pagesSelected().includes(id);
-  }
-
-  isSectionChosen(id: string | number): boolean {
-    return this.sectionsSelected().some((entry) => String(entry) === String(id));
   }
 
   async pick(which: 'primary' | 'mobile'): Promise<void> {
@@ -417,7 +466,11 @@ export class BannerEditorComponent implements OnInit {
       mobileImage: this.mobileImage(),
       sections:
         this.sections() === 'custom'
-          ? sectionsBody(this.pagesSelected(), this.sectionsSelected())
+          ? sectionsBody(
+              // A kind the position does not take is never sent as chosen.
+              this.pagesSelected().filter((id) => !this.pageKind(id).blocked),
+              this.sectionsSelected(),
+            )
           : undefined,
     });
     this.loaded.set(false);

@@ -8,6 +8,7 @@ import {
   computed,
   inject,
   signal,
+  viewChildren,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, map } from 'rxjs';
@@ -114,9 +115,12 @@ export class BannersAdminComponent {
     NEWER_POSITIONS.map((position) => [position, this.positionMenu(position)]),
   ) as Record<NewerPosition, DropdownOption[]>;
   private readonly tables = new Map<Block, ReturnType<typeof positionTable>>();
+  private readonly tableViews = viewChildren(TamrokTableComponent);
   private sections: SectionInfo[] = [];
   private ticket = 0;
   private destroyed = false;
+  /** The positions were read once: a later failed read keeps them. */
+  private shown = false;
 
   constructor() {
     setTimeout(() => {
@@ -176,8 +180,11 @@ export class BannersAdminComponent {
     return this.positions()[block]?.rows ?? [];
   }
 
+  /** The rows its table shows after its filter; the position's own rows when that is none. */
   count(block: Block): number {
-    return this.rows(block).length;
+    const settings = this.table(block);
+    const table = this.tableViews().find((view) => view.settings() === settings);
+    return table?.totalResults || this.rows(block).length;
   }
 
   locked(block: NewerPosition): boolean {
@@ -192,10 +199,17 @@ export class BannersAdminComponent {
       next: (answer) => {
         if (ticket !== this.ticket || this.destroyed) return;
         this.apply(answer ?? {});
+        this.shown = true;
         this.loading.set(false);
       },
       error: (error: unknown) => {
         if (ticket !== this.ticket || this.destroyed) return;
+        if (this.shown) {
+          // A reload after a change: what is on screen stays, and the user is told.
+          console.error('Error getting refresh banners:', error);
+          this.alert('danger', 'global.error.load_failed');
+          return;
+        }
         console.error('Error getting banners:', error);
         this.failed.set(true);
         this.loading.set(false);

@@ -5,6 +5,7 @@ import {
   Injector,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -24,6 +25,7 @@ import { CampaignsService } from '../../campaigns.service';
 import type { CampaignDialogData } from './campaign-add.component';
 import { type CampaignTable, campaignRows, campaignTableOf } from './campaign-rows';
 import { CampaignKeys, ownCampaignsTable, ownerCampaignsTable } from './campaign-table';
+import { CampaignsEvents } from './campaigns-events';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
@@ -86,7 +88,8 @@ export class CampaignComponent {
   readonly rows = signal<Campaign[]>([]);
   readonly settings = signal<TableSettings | null>(null);
   readonly message = signal<{ text: string; kind: MessageKind } | null>(null);
-  private table: CampaignTable = 'my-campaigns';
+  private readonly table = viewChild(TamrokTableComponent);
+  private tableType: CampaignTable = 'my-campaigns';
   private readonly mayWrite =
     this.auth.isSuperAdmin() || this.auth.isAdministrator() || this.auth.isClubEditor();
   private ticket = 0;
@@ -105,10 +108,23 @@ export class CampaignComponent {
       this.message.set(null);
       this.rows.set([]);
       this.loading.set(true);
-      this.table = campaignTableOf(values['tableType']);
+      this.tableType = campaignTableOf(values['tableType']);
       this.load();
     });
-    destroy.onDestroy(() => watch.unsubscribe());
+    const listeners = [
+      this.app.subscribe(CampaignsEvents.afterEdit, ({ old, edit }) => {
+        this.say('module.campaigns.edited_campaign', 'success');
+        this.replace(old, edit);
+      }),
+      this.app.subscribe(CampaignsEvents.afterDelete, ({ deletedRow }) => {
+        this.say('module.campaigns.erased_campaign', 'success');
+        this.drop([deletedRow.id]);
+      }),
+    ];
+    destroy.onDestroy(() => {
+      watch.unsubscribe();
+      listeners.forEach((listener) => listener.unsubscribe());
+    });
   }
 
   private settingsOf(table: CampaignTable): TableSettings {
@@ -130,7 +146,7 @@ export class CampaignComponent {
   /** Reads the club list again; an answer for an older read is dropped. */
   load(): void {
     const ticket = ++this.ticket;
-    const table = this.table;
+    const table = this.tableType;
     this.settings.set(this.settingsOf(table));
     this.campaigns.getClubCampaigns().subscribe({
       next: (answer) => {
@@ -198,7 +214,7 @@ export class CampaignComponent {
   }
 
   openRow(row: Campaign): void {
-    if (this.table !== 'my-campaigns' || !this.mayWrite) return;
+    if (this.tableType !== 'my-campaigns' || !this.mayWrite) return;
     this.message.set(null);
     void this.edit(row, true);
   }
@@ -217,12 +233,15 @@ export class CampaignComponent {
           const next = answer && typeof answer === 'object' && bulk ? answer : { ...row, active };
           this.replace(row, next as Campaign);
           if (bulk) {
+            const several = rows.length > 1;
             this.say(
               active
                 ? 'module.campaigns.activated_campaigns'
                 : 'module.campaigns.deactivated_campaigns',
-              rows.length > 1 ? 'success' : 'alert',
+              several ? 'success' : 'alert',
             );
+            // A single row stays selected for a next action; several are done with.
+            if (several) this.table()?.clearSelection();
           }
         },
         error: () => this.alert('global.error.action_failed'),
@@ -251,6 +270,7 @@ export class CampaignComponent {
       this.api.deleteCampaign(row.id).subscribe({
         next: () => {
           this.drop([row.id]);
+          if (rows.length > 1) this.table()?.clearSelection();
           if (--left === 0 && !failed) this.say(done, 'success');
         },
         error: () => {

@@ -21,6 +21,7 @@ import type { SelectAllAction } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { TamrokFloatingButtonComponent } from '@shared/components/buttons/tamrok-floating-button/tamrok-floating-button.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
+import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import type { DropdownSection } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
@@ -55,6 +56,7 @@ type Id = string | number;
     TamrokButtonComponent,
     TamrokFloatingButtonComponent,
     DropdownMenuComponent,
+    EmptySpaceComponent,
     SkeletonTableComponent,
     TamrokStateBarComponent,
   ],

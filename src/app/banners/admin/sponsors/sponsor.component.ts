@@ -1,17 +1,27 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { readFrameClass } from '@app/teams/lend/team-admin';
 
 /** The sponsors area's frame. */
 @Component({
   selector: 'app-sponsor',
   imports: [RouterOutlet],
-  template: `<div class="navtabs-dashboard" data-testid="sponsors-area"><router-outlet /></div>`,
+  template: `<div [class]="frameClass()" data-testid="sponsors-area"><router-outlet /></div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SponsorComponent {
+  private readonly clubs = inject(ClubsService);
+  private readonly crumbs = inject(BreadCrumbsService);
+  /** The tab frame, laid out for the top bar, the breadcrumbs or both. */
+  readonly frameClass = computed(
+    () => 'navtabs-dashboard ' + readFrameClass(this.clubs, this.crumbs),
+  );
+
   constructor() {
     const pageFrame = inject(PageFrameService);
     inject(AppService).broadcast(AppEvents.setLayout, { t: 'vertical' });
@@ -27,6 +37,7 @@ export class SponsorComponent {
         rightIcon: null,
         rightLink: null,
       });
+      Object.assign(pageFrame.frame.navbarBottom, { status: true, activeItem: null });
     });
   }
 }

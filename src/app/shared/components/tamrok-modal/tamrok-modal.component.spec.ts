@@ -24,6 +24,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
         [closeDisabled]="closeDisabled()"
         [linkButtonValue]="linkLabel()"
         [hasCancelAction]="hasCancelAction()"
+        [mainButtonBusy]="busy()"
         [confirmCloseConfig]="confirmClose()"
         (mainAction)="events.push('main')"
         (secondaryAction)="events.push('secondary')"
@@ -48,6 +49,7 @@ class HostComponent {
   readonly hasCancelAction = signal(false);
   readonly confirmClose = signal<unknown>(undefined);
   readonly withActions = signal(false);
+  readonly busy = signal(false);
   readonly events: string[] = [];
 }
 
@@ -96,6 +98,17 @@ describe('TamrokModalComponent', () => {
       ...change,
     };
     expect(phoneLeftPlace(settings)).toBe(place);
+  });
+
+  it.each([
+    ['a phone', false],
+    ['a desktop', true],
+  ])('on %s a busy main button spins and takes no press', (_, desktop) => {
+    const { find, host } = setUp(desktop, (h) => h.busy.set(true));
+    const main = find('modal-main')!;
+    expect(main.getAttribute('aria-busy')).toBe('true');
+    main.click();
+    expect(host.events).toEqual([]);
   });
 
   describe('on a phone', () => {

@@ -49,6 +49,8 @@ export class TamrokModalComponent {
   readonly mainButtonIcon = input<Text>('');
   readonly mainHasIcon = input<Side>();
   readonly mainButtonDisabled = input(false);
+  /** A save under way: the main button shows a small spinner and takes no presses. */
+  readonly mainButtonBusy = input(false);
   readonly hasSecondaryButton = input(true);
   readonly secondaryButtonValue = input<Text>('');
   readonly secondaryButtonIcon = input<Text>('');

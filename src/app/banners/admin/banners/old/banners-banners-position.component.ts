@@ -24,6 +24,9 @@ import { TAB_SCHEMAS } from '@core/services/navigation/tab-schemas';
 import { TamrokTableComponent } from '@app/tamrok-table';
 import type { SelectAllAction, TableSettings } from '@app/tamrok-table';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
+import { TamrokFloatingButtonComponent } from '@shared/components/buttons/tamrok-floating-button/tamrok-floating-button.component';
+import { AlertsComponent } from '@shared/components/alerts/alerts.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';
 import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { CustomRenderImageItemComponent } from '@shared/components/custom-render-image-item/custom-render-image-item.component';
@@ -58,6 +61,8 @@ interface PositionEntry {
     CdkDragHandle,
     TamrokTableComponent,
     TamrokButtonComponent,
+    TamrokFloatingButtonComponent,
+    AlertsComponent,
     SkeletonTableComponent,
     TamrokStateBarComponent,
   ],
@@ -74,6 +79,8 @@ export class BannersBannersPositionComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
   readonly pageFrame = inject(PageFrameService);
+  /** Phones add with the floating button, wider screens with the bar's. */
+  readonly device = inject(DeviceLayoutService);
 
   readonly positions: PositionEntry[] = (TAB_SCHEMAS['navbarBanners']?.({}) ?? []).map((tab) => ({
     id: tab.id,
@@ -100,7 +107,15 @@ export class BannersBannersPositionComponent {
         this.current.set(entry);
         this.ordering.set(false);
         setTimeout(() => {
-          if (!this.destroyed) this.pageFrame.frame.navbarTop.title = 'global.navigation.banners';
+          if (this.destroyed) return;
+          Object.assign(this.pageFrame.frame.navbarTop, {
+            title: 'global.navigation.banners',
+            bgClass: 'bg-primary',
+            backLink: true,
+            rightIcon: null,
+            rightLink: null,
+          });
+          Object.assign(this.pageFrame.frame.navbarBottom, { status: true, activeItem: null });
         });
         this.load();
       }),
@@ -153,9 +168,10 @@ export class BannersBannersPositionComponent {
       serverFiltered: false,
       buttonsDesktop: [
         {
-          type: 'custom',
-          text: 'global.common.order',
+          type: 'custom-icon',
+          tooltip: 'global.common.orderit',
           icon: 'fa-regular fa-sort-alt',
+          iconEnd: true,
           broadcastKey: 'order',
         },
       ],
