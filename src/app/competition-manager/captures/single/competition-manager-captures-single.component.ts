@@ -70,7 +70,7 @@ export class CompetitionManagerCapturesSingleComponent implements OnDestroy {
   readonly device = inject(DeviceLayoutService);
   readonly overlays = inject(PageOverlaysService);
   private readonly cm = inject(CmService);
-  private readonly history = inject(CmHistoryService);
+  readonly history = inject(CmHistoryService);
   private readonly modals = inject(ModalController);
   private readonly api = inject(ApiCmService);
   private readonly auth = inject(AuthService);
