@@ -166,6 +166,23 @@ test.describe('the back-office home', () => {
   });
 });
 
+test('signed in through the form, the home shows the cards of the club sections at once', async ({
+  page,
+}) => {
+  // The sign-in does not wait for the section list: the home asks for it when none is kept.
+  await page.goto('/es/authorization/login/login');
+  await waitForApp(page);
+  await page.getByTestId('login-username').locator('input').fill('adm.demo');
+  await page.getByTestId('login-password').locator('input').fill('Demo-1234');
+  await page
+    .getByTestId('login-form')
+    .getByRole('button', { name: 'Iniciar sesión', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/es\/admin\/home$/);
+  await expect(page.getByTestId('dashboard-sport')).toBeVisible();
+  await expect(page.getByTestId('dashboard-store')).toBeVisible();
+});
+
 test.describe('the home cards of a club with modules off', () => {
   const modulesPut = (url: string, method: string) =>
     method === 'PUT' && new URL(url).pathname === '/clubs/7/modules';

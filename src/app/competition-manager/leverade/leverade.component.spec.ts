@@ -10,6 +10,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { WEB_VIEW_HOSTS } from '@shared/components/web-view/web-view-hosts';
 import { LeveradeComponent } from './leverade.component';
+import { environment } from '@globals/environment';
 
 const KEY = 'bHYtMzAwMQ==';
 const LINKS = [
@@ -24,10 +25,12 @@ describe('LeveradeComponent', () => {
   let option: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let leverade: Record<'getMenuLinks' | 'getUserToken', ReturnType<typeof vi.fn>>;
   let setCurrentLev: ReturnType<typeof vi.fn>;
+  let broadcast: ReturnType<typeof vi.fn>;
 
   function mount(first: string, safari = false, banners: unknown[] = []) {
     option = new BehaviorSubject(convertToParamMap({ leveradeOption: first }));
     setCurrentLev = vi.fn(() => () => undefined);
+    broadcast = vi.fn();
     TestBed.configureTestingModule({
       imports: [LeveradeComponent],
       providers: [
@@ -42,7 +45,10 @@ describe('LeveradeComponent', () => {
         },
         { provide: ApiLeveradeService, useValue: leverade },
         { provide: MenuService, useValue: { setCurrentLev } },
-        { provide: AppService, useValue: { isSafari: safari, isServer: () => false } },
+        {
+          provide: AppService,
+          useValue: { isSafari: safari, isServer: () => false, broadcast },
+        },
         {
           provide: ClubsService,
           useValue: {
@@ -151,5 +157,29 @@ describe('LeveradeComponent', () => {
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     fixture.componentInstance.start();
     expect(navigate).toHaveBeenCalledWith(['..', 'licenses'], expect.anything());
+  });
+
+  // The messages site is a deployment's setting; without it the card says so.
+  it.each([
+    ['set', 'http://127.0.0.1:3000/mng/messages', true],
+    ['empty', '', false],
+  ])('the messages card with its address %s', (_case, address, opens) => {
+    const saved = environment.mng.messagesUrl;
+    (environment.mng as { messagesUrl: string }).messagesUrl = address;
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      mount('init').componentInstance.goTo('messages');
+      expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
+      if (opens) expect(broadcast).not.toHaveBeenCalled();
+      else
+        expect(broadcast).toHaveBeenCalledWith('showAlert', {
+          state: 'warning',
+          mainTitle: 'module.leverade.messages_unavailable',
+          autoHide: true,
+        });
+    } finally {
+      (environment.mng as { messagesUrl: string }).messagesUrl = saved;
+      open.mockRestore();
+    }
   });
 });

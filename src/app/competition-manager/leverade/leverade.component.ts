@@ -16,6 +16,7 @@ import {
   type LeveradeMenuLink,
 } from '@app/communications/leverade/api-leverade.service';
 import { AppService } from '@core/services/app/app.service';
+import { alertWarning } from '@core/http/read-or-alert';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { adminLayoutClass } from '@app/settings';
@@ -58,7 +59,8 @@ export class LeveradeComponent {
   private readonly menu = inject(MenuService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly isSafari = inject(AppService).isSafari;
+  private readonly app = inject(AppService);
+  readonly isSafari = this.app.isSafari;
   private readonly bannersApi = inject(BannersService);
 
   private readonly params = toSignal(
@@ -154,9 +156,11 @@ export class LeveradeComponent {
 
   goTo(option: string): void {
     if (option === 'messages') {
-      if (environment.mng.messagesUrl && typeof window !== 'undefined') {
+      if (this.app.isServer()) return;
+      // The messages site is a deployment's setting: without it the card says so.
+      if (environment.mng.messagesUrl)
         window.open(environment.mng.messagesUrl, '_blank', 'noopener');
-      }
+      else alertWarning(this.app, 'module.leverade.messages_unavailable');
       return;
     }
     void this.router.navigate(['..', option], { relativeTo: this.route });

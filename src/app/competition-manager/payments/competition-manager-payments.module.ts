@@ -17,6 +17,7 @@ import { ListItemComponent } from '@shared/components/list-item/list-item.compon
 import { CmHistoryService } from '../cm-history.service';
 import { CmService } from '../cm.service';
 import {
+  METHODS_SOON,
   type MemberPayment,
   type MemberPaymentMethod,
   PAYMENT_METHOD_ICONS,
@@ -31,6 +32,8 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { cmModal } from '../cm-modal';
+import { alertWarning } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 
 /** The member's payments and payment methods (example rows until they have a source). */
 @Component({
@@ -122,6 +125,7 @@ export class CompetitionManagerPaymentsComponent implements AfterViewInit {
   readonly navigation = inject(PageNavigationService);
   private readonly history = inject(CmHistoryService);
   private readonly modals = inject(ModalController);
+  private readonly app = inject(AppService);
 
   readonly payments: MemberPayment[] = examplePayments(
     (minor) => this.money.transformValueToMoneyAndCoin(minor),
@@ -157,11 +161,15 @@ export class CompetitionManagerPaymentsComponent implements AfterViewInit {
     void this.navigation.tamrokNavigate('/user/payments/list');
   }
 
-  /** Adding a method has no flow yet. */
-  addMethod(): void {}
+  /** Adding a method has no flow yet: the button says so. */
+  addMethod(): void {
+    alertWarning(this.app, METHODS_SOON);
+  }
 
-  /** A method has no page yet. */
-  methodNext(): void {}
+  /** A method has no page yet: its arrow says so. */
+  methodNext(): void {
+    alertWarning(this.app, METHODS_SOON);
+  }
 }
 
 @NgModule({

@@ -1,5 +1,12 @@
 import type { DateLibrary } from '@core/services/dates/date-library.service';
 
+/**
+ * The pages show example rows without a payment source: paying, receipts and methods
+ * cannot be done here yet, and their buttons say so instead of doing nothing.
+ */
+export const PAYMENTS_SOON = 'module.mng.payments.soon';
+export const METHODS_SOON = 'module.mng.payments.methods_soon';
+
 /** One payment of the member payments pages; every field is ready to show. */
 export interface MemberPayment {
   price: string;

@@ -5,6 +5,7 @@ import type { MemberPayment } from './member-payments';
 import { TransactionViewComponent } from './transaction-view.component';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { AppService } from '@core/services/app/app.service';
 
 const payment = (status: string): MemberPayment => ({
   price: '2,00 €',
@@ -15,7 +16,12 @@ const payment = (status: string): MemberPayment => ({
 });
 
 function render(status: string, desktop: boolean) {
-  const globals = { desktop, responsive: !desktop, closeModal: vi.fn() };
+  const globals = {
+    desktop,
+    responsive: !desktop,
+    closeModal: vi.fn(),
+    broadcast: vi.fn() as ReturnType<typeof vi.fn>,
+  };
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -34,6 +40,7 @@ function render(status: string, desktop: boolean) {
       { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
     ],
   });
+  globals.broadcast = vi.spyOn(TestBed.inject(AppService), 'broadcast');
   const fixture = TestBed.createComponent(TransactionViewComponent);
   fixture.componentRef.setInput('transaction', payment(status));
   fixture.detectChanges();
@@ -41,7 +48,13 @@ function render(status: string, desktop: boolean) {
 }
 
 describe('TransactionViewComponent', () => {
-  it('a pending payment shows its season and a pay button ending in the price; pay only closes', () => {
+  const soon = {
+    state: 'warning',
+    mainTitle: 'module.mng.payments.soon',
+    autoHide: true,
+  };
+
+  it('a pending payment shows its season and a pay button ending in the price; pay closes and says it is not here yet', () => {
     const { element, globals } = render('OUT', false);
     expect(element.textContent).toContain('module.mng.payments.pending');
     expect(element.textContent).toContain('21/22');
@@ -49,6 +62,7 @@ describe('TransactionViewComponent', () => {
     expect(button.textContent?.trim()).toMatch(/ 2,00 €$/);
     button.click();
     expect(globals.closeModal).toHaveBeenCalledWith();
+    expect(globals.broadcast).toHaveBeenCalledWith('showAlert', soon);
   });
 
   it('a paid one shows amount, date and method in that order, inside the frame once on desktop', () => {
@@ -63,6 +77,13 @@ describe('TransactionViewComponent', () => {
       'module.accounting.paymentMethod',
     ]);
     expect(element.textContent).toContain('module.mng.payments.receipt_down');
+  });
+
+  it('the receipt button closes the view and says no receipt is offered yet', () => {
+    const { element, globals } = render('ACT', false);
+    (element.querySelector('app-tamrok-button button') as HTMLButtonElement).click();
+    expect(globals.closeModal).toHaveBeenCalledWith();
+    expect(globals.broadcast).toHaveBeenCalledWith('showAlert', soon);
   });
 
   it('another status gives an empty body', () => {

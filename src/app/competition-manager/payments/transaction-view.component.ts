@@ -5,7 +5,9 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
-import type { MemberPayment } from './member-payments';
+import { type MemberPayment, PAYMENTS_SOON } from './member-payments';
+import { alertWarning } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
@@ -108,15 +110,18 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 export class TransactionViewComponent {
   readonly overlays = inject(PageOverlaysService);
   readonly device = inject(DeviceLayoutService);
+  private readonly app = inject(AppService);
 
   readonly transaction = input<MemberPayment | null | undefined>(null);
 
   pay(): void {
     this.dismiss();
+    alertWarning(this.app, PAYMENTS_SOON);
   }
 
   receipt(): void {
     this.dismiss();
+    alertWarning(this.app, PAYMENTS_SOON);
   }
 
   dismiss(): void {

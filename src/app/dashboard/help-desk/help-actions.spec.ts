@@ -5,6 +5,7 @@ import { FreshdeskService } from '@communications/help-desk/freshdesk.service';
 import { HelpActions, visibleHelpRows } from './help-actions';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { AppService } from '@core/services/app/app.service';
 
 describe('help rows', () => {
   it.each([
@@ -47,6 +48,7 @@ describe('help rows', () => {
 describe('HelpActions', () => {
   const globals = { openChat: vi.fn(), openHyperLink: vi.fn() };
   const helpDesk = { openTicket: vi.fn() };
+  const app = { broadcast: vi.fn() };
 
   function setUp() {
     vi.clearAllMocks();
@@ -56,6 +58,7 @@ describe('HelpActions', () => {
         { provide: LinkSharingService, useValue: { openHyperLink: globals.openHyperLink } },
         { provide: FreshdeskService, useValue: helpDesk },
         { provide: ClubsService, useValue: {} },
+        { provide: AppService, useValue: app },
       ],
     });
     return TestBed.inject(HelpActions);
@@ -70,11 +73,16 @@ describe('HelpActions', () => {
   });
 
   it.each(['openAcademy', 'openSchedule'] as const)(
-    '%s opens nothing while its address is not set',
+    '%s opens nothing while its address is not set, and says so',
     (action) => {
       expect(environment.helpCentreUrl + environment.expertCallUrl).toBe('');
       setUp().run(action);
       expect(globals.openHyperLink).not.toHaveBeenCalled();
+      expect(app.broadcast).toHaveBeenCalledWith('showAlert', {
+        state: 'warning',
+        mainTitle: 'global.error.help_unavailable',
+        autoHide: true,
+      });
     },
   );
 
@@ -85,5 +93,6 @@ describe('HelpActions', () => {
     expect(address).toMatch(/^http/);
     setUp().run(action);
     expect(globals.openHyperLink).toHaveBeenCalledWith(address);
+    expect(app.broadcast).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { environment } from '@globals/environment';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { FreshdeskService } from '@communications/help-desk/freshdesk.service';
+import { tellHelpUnavailable } from '@core/platform/help-desk-widget';
+import { AppService } from '@core/services/app/app.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 
@@ -98,6 +100,7 @@ export class HelpActions {
   private readonly links = inject(LinkSharingService);
   private readonly clubs = inject(ClubsService);
   private readonly helpDesk = inject(FreshdeskService);
+  private readonly app = inject(AppService);
 
   rows(where: 'page' | 'widget'): HelpRow[] {
     return visibleHelpRows(where, {
@@ -123,8 +126,9 @@ export class HelpActions {
     }
   }
 
-  // An empty setting opens nothing.
+  // A deployment without the page's address opens nothing, and the button says so.
   private open(address: string | undefined): void {
     if (address) this.links.openHyperLink(address);
+    else tellHelpUnavailable(this.app);
   }
 }

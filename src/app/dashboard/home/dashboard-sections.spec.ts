@@ -1,4 +1,11 @@
-import { delegateCounts, entityCounts, protocolCounts, visibleWidgets } from './dashboard-sections';
+import { firstValueFrom, of } from 'rxjs';
+import {
+  delegateCounts,
+  entityCounts,
+  protocolCounts,
+  sectionList,
+  visibleWidgets,
+} from './dashboard-sections';
 
 describe('visibleWidgets', () => {
   const off = { isClubProtected: false, isDelegate: false, isResponsive: false };
@@ -63,5 +70,21 @@ describe('protector counts', () => {
       ['active', 1],
       ['other', 2],
     ]);
+  });
+});
+
+describe('sectionList', () => {
+  // A club switch, or a sign-in whose own request has not answered, leaves no cached list.
+  it.each([
+    ['the cached list', ['shop'], 7, ['inscriptions'], ['shop'], false],
+    ['no cached list: asked for the user', null, 7, ['inscriptions'], ['inscriptions'], true],
+    ['no cached list and an unreadable answer', null, 7, 'oops', [], true],
+    ['no cached list and nobody signed in', null, undefined, ['inscriptions'], [], false],
+  ] as const)('%s', async (_case, cached, userId, answer, shown, asked) => {
+    const ask = vi.fn(() => of(answer as unknown as string[]));
+    const list = await firstValueFrom(sectionList(cached as readonly string[] | null, userId, ask));
+    expect(list).toEqual(shown);
+    expect(ask).toHaveBeenCalledTimes(asked ? 1 : 0);
+    if (asked) expect(ask).toHaveBeenCalledWith(7);
   });
 });

@@ -1,3 +1,4 @@
+import { type Observable, map, of } from 'rxjs';
 import type { ProtectionDelegate, ProtectionEntity, ProtectionProtocol } from '@app/protection';
 
 /** The home's side-slot widgets, in the order they stand. */
@@ -30,6 +31,20 @@ export function visibleWidgets(
   for (const [section, widget] of BY_SECTION) if (has(section)) shown.push(widget);
   if (flags.isResponsive) shown.push('help');
   return shown;
+}
+
+/**
+ * The club's section list: the one kept since sign-in, else asked now for the user, since a
+ * club switch empties it and the sign-in does not wait for its own request.
+ */
+export function sectionList(
+  cached: readonly string[] | null | undefined,
+  userId: unknown,
+  ask: (userId: string | number) => Observable<string[]>,
+): Observable<readonly string[]> {
+  if (cached) return of(cached);
+  if (typeof userId !== 'string' && typeof userId !== 'number') return of([]);
+  return ask(userId).pipe(map((list) => (Array.isArray(list) ? list : [])));
 }
 
 /** Counts of one protector card: each entry opens its list with the `filter` that list reads. */

@@ -40,6 +40,7 @@ import {
   delegateCounts,
   entityCounts,
   protocolCounts,
+  sectionList,
   visibleWidgets,
   type EntityCount,
   type ProtectiveSummary,
@@ -111,8 +112,10 @@ export class TamrokDashboardComponent implements OnInit {
     })),
   );
 
+  /** The club's dashboard sections; asked for when none are kept yet. */
+  readonly sections = signal<readonly string[]>(this.apiClubs.CachedModules ?? []);
   readonly widgets = computed(() =>
-    visibleWidgets(this.apiClubs.CachedModules, {
+    visibleWidgets(this.sections(), {
       isClubProtected: this.isClubProtected(),
       isDelegate: this.isDelegate(),
       isResponsive: this.device.responsive,
@@ -124,6 +127,7 @@ export class TamrokDashboardComponent implements OnInit {
       this.loadProtectiveSummary();
       return;
     }
+    this.loadSections();
     const isProtected = this.clubs.isThisClubProtected();
     this.isClubProtected.set(isProtected);
     this.isDelegate.set(this.auth.hasSomeRole([RoleCodes.protectionDelegate]));
@@ -135,6 +139,16 @@ export class TamrokDashboardComponent implements OnInit {
       });
       this.destroyRef.onDestroy(() => subscription.unsubscribe());
     }
+  }
+
+  private loadSections(): void {
+    const subscription = sectionList(this.apiClubs.CachedModules, this.auth.getId(), (id) =>
+      this.apiClubs.getMyModules(id),
+    ).subscribe({
+      next: (sections) => this.sections.set(sections),
+      error: () => alertFailure(this.app, 'module.dashboard.summary_failed'),
+    });
+    this.destroyRef.onDestroy(() => subscription.unsubscribe());
   }
 
   /** A count that cannot be read is told, not shown as none. */

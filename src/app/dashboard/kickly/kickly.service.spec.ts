@@ -122,3 +122,28 @@ describe('KicklyService.register', () => {
     expect(clubs.updateDataModules).not.toHaveBeenCalled();
   });
 });
+
+describe('KicklyService tool data', () => {
+  // A club switch in the phone app keeps the page: the tool must not sign in as the former club.
+  it('is held for the club it was answered for only', async () => {
+    let club = '1';
+    const http = setUpClubHttp({ getClubId: () => club });
+    TestBed.inject(StorageService).remove(StorageKeys.kickly);
+    const kickly = TestBed.inject(KicklyService);
+    const answer = firstValueFrom(kickly.login());
+    http
+      .expectOne(`${environment.api.URL}/clubs/1/tms/login`)
+      .flush({ data: { url: 'https://tool.example/club-1' } });
+    await answer;
+    expect([kickly.getUrl(), kickly.getLogin()]).toEqual(['https://tool.example/club-1', true]);
+    club = '2';
+    expect([kickly.getData(), kickly.getUrl(), kickly.getLogin()]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
+    club = '1';
+    expect(kickly.getUrl()).toBe('https://tool.example/club-1');
+    http.verify();
+  });
+});

@@ -24,8 +24,12 @@ export class KicklyService extends EventBus<KicklyMessages> {
   private readonly clubs = inject(ClubsService);
   private readonly injector = inject(Injector);
 
-  private kickly: KicklyAnswer['data'] | undefined;
-  private canLogin = false;
+  // Kept with the club it was answered for: after a club switch the tool data is the new club's or none.
+  private held: {
+    clubId: string;
+    kickly: KicklyAnswer['data'] | undefined;
+    canLogin: boolean;
+  } | null = null;
 
   /**
    * Signs the club in to the tool and keeps its data when the answer has a
@@ -66,7 +70,7 @@ export class KicklyService extends EventBus<KicklyMessages> {
   }
 
   setData(answer: KicklyAnswer): void {
-    this.kickly = answer?.data;
+    this.held = { clubId: this.clubs.getClubId(), kickly: answer?.data, canLogin: false };
     this.setLogin(answer);
     if (!this.storage.has(StorageKeys.kickly)) {
       this.storage.setJson(StorageKeys.kickly, { logged: false });
@@ -74,18 +78,26 @@ export class KicklyService extends EventBus<KicklyMessages> {
   }
 
   getData(): KicklyAnswer['data'] | undefined {
-    return this.kickly;
+    return this.current()?.kickly;
   }
 
   getUrl(): string | undefined {
-    return this.kickly?.url;
+    return this.getData()?.url;
   }
 
   setLogin(answer: KicklyAnswer | null | undefined): void {
-    this.canLogin = !!answer && Object.keys(answer).length > 0;
+    const canLogin = !!answer && Object.keys(answer).length > 0;
+    const held = this.current();
+    this.held = held
+      ? { ...held, canLogin }
+      : { clubId: this.clubs.getClubId(), kickly: undefined, canLogin };
   }
 
   getLogin(): boolean {
-    return this.canLogin;
+    return this.current()?.canLogin ?? false;
+  }
+
+  private current() {
+    return this.held?.clubId === this.clubs.getClubId() ? this.held : null;
   }
 }

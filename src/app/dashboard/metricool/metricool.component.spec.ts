@@ -149,4 +149,23 @@ describe('MetricoolComponent', () => {
     expect(element.querySelector('app-tamrok-state-bar')).not.toBeNull();
     expect(element.querySelector('[data-testid="metricool-activate"]')).toBeNull();
   });
+
+  // Activated from an earlier visit, the page had no block at all when the record failed.
+  it('tells an activated club that its record failed, and loads it again on retry', () => {
+    held = { status: 'active', metricool: { whiteLabelLink: LINK, websiteVerified: false } };
+    service.get.mockReturnValue(throwError(() => new Error('down')));
+    const fixture = mount();
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(fixture.componentInstance.block()).toBe('wait');
+    expect(element.textContent).toContain('module.metricool.load_failed');
+    expect(service.detect).not.toHaveBeenCalled();
+    service.get.mockReturnValue(
+      of({ status: 'active', metricool: { whiteLabelLink: LINK, websiteVerified: true } }),
+    );
+    element.querySelector<HTMLButtonElement>('[data-testid="metricool-wait"] button')!.click();
+    fixture.detectChanges();
+    expect(service.get).toHaveBeenCalledTimes(2);
+    expect(fixture.componentInstance.block()).toBe('tool');
+  });
 });

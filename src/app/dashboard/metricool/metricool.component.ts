@@ -63,6 +63,7 @@ export class MetricoolComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly waitArray = ['module.metricool.wait', 'module.metricool.wait_desc'];
+  readonly failedArray = ['module.metricool.load_failed'];
   readonly isSafari = this.app.isSafari;
   readonly picture = environment.buckets.base + 'tamrok-desktop-app.png';
   readonly allow = mediaPolicy(environment.outsideTools.metricoolWhiteLabelHost);
@@ -87,7 +88,8 @@ export class MetricoolComponent implements AfterViewInit {
     if (!this.activated()) return 'onboarding';
     if (this.checkFailed() || (this.loading() && this.waiting())) return 'wait';
     if (!this.loading() && !this.waiting()) return this.frameAddress() ? 'tool' : 'wait';
-    return 'none';
+    // An activated club whose record did not come, and whose site is unverified, is told so.
+    return this.errorMetricool() ? 'wait' : 'none';
   });
 
   constructor() {
@@ -119,6 +121,12 @@ export class MetricoolComponent implements AfterViewInit {
         this.errorMetricool.set(true);
       },
     });
+  }
+
+  /** The wait block's retry: the record when it failed, else the web-site check. */
+  retry(): void {
+    if (this.errorMetricool()) this.load();
+    else this.checkSite();
   }
 
   checkSite(): void {

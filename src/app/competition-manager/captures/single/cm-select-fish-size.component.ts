@@ -14,7 +14,7 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
   imports: [ReactiveFormsModule, TranslatePipe, TamrokButtonComponent, TamrokModalComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-tamrok-modal modalTitle="Tamaño" [hasButtons]="false">
+    <app-tamrok-modal modalTitle="module.specie.size" [hasButtons]="false">
       <div class="cm-picker">
         <input
           class="cm-picker__size"

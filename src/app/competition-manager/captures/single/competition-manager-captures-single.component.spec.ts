@@ -165,4 +165,19 @@ describe('CompetitionManagerCapturesSingleComponent', () => {
     page.infoActions[1].action!(undefined);
     expect(deleteCapture).toHaveBeenCalledWith('122', 'cap-1');
   });
+
+  // The info view has no error bar: a failed removal is told by the alert, and the page stays.
+  it('a removal that fails from the info menu is told and leaves the capture', () => {
+    const { fixture, deleteCapture, history, cm } = setUp('info', 'cap-1');
+    const broadcast = vi.spyOn(TestBed.inject(AppService), 'broadcast');
+    deleteCapture.mockReturnValue(throwError(() => new Error('500')) as never);
+    fixture.componentInstance.infoActions[1].action!(undefined);
+    expect(broadcast).toHaveBeenCalledWith(AppEvents.showAlert, {
+      state: 'danger',
+      mainTitle: 'global.error.action_failed',
+      autoHide: true,
+    });
+    expect(history.goBack).not.toHaveBeenCalled();
+    expect(cm.captures.get().map((entry) => entry.id)).toEqual(['cap-1']);
+  });
 });

@@ -23,6 +23,7 @@ import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown
 import type { DropdownOption } from '@shared/components/dropdown-menu/dropdown-menu.model';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { alertFailure } from '@core/http/read-or-alert';
 import { CmHistoryService } from '../../cm-history.service';
 import type { Capture } from '../../cm.model';
 import { CmService } from '../../cm.service';
@@ -69,7 +70,7 @@ export class CompetitionManagerCapturesSingleComponent implements OnDestroy {
   readonly device = inject(DeviceLayoutService);
   readonly overlays = inject(PageOverlaysService);
   private readonly cm = inject(CmService);
-  private readonly history = inject(CmHistoryService);
+  readonly history = inject(CmHistoryService);
   private readonly modals = inject(ModalController);
   private readonly api = inject(ApiCmService);
   private readonly auth = inject(AuthService);
@@ -191,7 +192,11 @@ export class CompetitionManagerCapturesSingleComponent implements OnDestroy {
         this.cm.provisionalCapture.set(null);
         this.leave();
       },
-      error: () => this.saveFailed.set(true),
+      error: () => {
+        // The edit layout shows its error bar; the info view has none, so it is told.
+        if (this.view() === 'info') alertFailure(this.app, 'global.error.action_failed');
+        else this.saveFailed.set(true);
+      },
     });
   }
 

@@ -210,4 +210,20 @@ describe('ClubsService', () => {
     clubs.setNotCreatingStatus('naive');
     expect(clubs.getClubData()?.status).toBe('naive');
   });
+
+  // In the phone app a club switch keeps the page: another club must not see this club's tool.
+  it("holds the statistics tool's record for the club it was read for only", () => {
+    const record = { status: 'active', metricool: { whiteLabelLink: 'https://stats/1' } };
+    clubs.setClubId(1);
+    clubs.metricoolSet(record);
+    expect([clubs.hasMetricool, clubs.metricoolObj, clubs.metricool]).toEqual([
+      true,
+      record,
+      record.metricool,
+    ]);
+    clubs.setClubId(2);
+    expect([clubs.hasMetricool, clubs.metricoolObj, clubs.metricool]).toEqual([false, null, null]);
+    clubs.setClubId(1);
+    expect(clubs.metricoolObj).toBe(record);
+  });
 });

@@ -64,7 +64,8 @@ export class ClubsService extends EventBus<ClubMessages> {
   imageTeam: string | null = null;
   currentImageTeam: string | null = null;
 
-  metricoolObj: MetricoolRecord | null = null;
+  // The statistics tool's record, with the club it was read for: another club sees none.
+  private metricoolHeld: { clubId: string; record: MetricoolRecord } | null = null;
 
   constructor() {
     super();
@@ -196,7 +197,12 @@ export class ClubsService extends EventBus<ClubMessages> {
   }
 
   metricoolSet(record: MetricoolRecord | null): void {
-    this.metricoolObj = record;
+    this.metricoolHeld = record ? { clubId: this.getClubId(), record } : null;
+  }
+
+  get metricoolObj(): MetricoolRecord | null {
+    const held = this.metricoolHeld;
+    return held && held.clubId === this.getClubId() ? held.record : null;
   }
 
   get metricool(): MetricoolRecord['metricool'] | null {
