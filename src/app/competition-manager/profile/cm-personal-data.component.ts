@@ -146,6 +146,7 @@ export class CmPersonalDataComponent {
     if (!this.canEdit() || !profile) return;
     const token = await firstValueFrom(this.api.generateToken())
       .then((answer) => (typeof answer?.token === 'string' ? answer.token : ''))
+      // No token, read or refused, is told just below.
       .catch(() => '');
     if (!token) {
       alertFailure(this.app, 'global.error.action_failed');
