@@ -94,9 +94,11 @@ describe('BannersAdminComponent', () => {
       .find((table) => table.settings() === component.table('upper'))!;
     expect(component.count('upper')).toBe(2);
     upper.totalResults = 1;
+    component.recount();
     expect(component.count('upper')).toBe(1);
     // A filter that leaves nothing shows the position's own count.
     upper.totalResults = 0;
+    component.recount();
     expect(component.count('upper')).toBe(2);
     expect(component.count('center')).toBe(0);
   });

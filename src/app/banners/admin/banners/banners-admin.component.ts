@@ -49,6 +49,9 @@ import { openDialog } from '@shared/dialogs/open-dialog';
 
 type Block = NewerPosition | 'old';
 
+/** The tables take their rows a moment after the answer: the counts are read after them. */
+const RECOUNT_AFTER_LOAD_MS = 1000;
+
 interface PositionState {
   rows: BannerRow[];
   display: string;
@@ -121,6 +124,7 @@ export class BannersAdminComponent {
   private destroyed = false;
   /** The positions were read once: a later failed read keeps them. */
   private shown = false;
+  private readonly counts = signal<Partial<Record<Block, number>>>({});
 
   constructor() {
     setTimeout(() => {
@@ -180,11 +184,29 @@ export class BannersAdminComponent {
     return this.positions()[block]?.rows ?? [];
   }
 
-  /** The rows its table shows after its filter; the position's own rows when that is none. */
+  /** The count of the block's header, as last recounted; its own rows until then. */
   count(block: Block): number {
-    const settings = this.table(block);
-    const table = this.tableViews().find((view) => view.settings() === settings);
-    return table?.totalResults || this.rows(block).length;
+    return this.counts()[block] ?? this.rows(block).length;
+  }
+
+  /**
+   * The rows each table shows after its filter, the position's own rows where a table shows
+   * none. Read outside the render, once the tables have drawn what they were given.
+   */
+  recount(): void {
+    const views = this.tableViews();
+    const next: Partial<Record<Block, number>> = {};
+    for (const [block, settings] of this.tables) {
+      const total = views.find((view) => view.settings() === settings)?.totalResults ?? 0;
+      next[block] = total || this.rows(block).length;
+    }
+    this.counts.set(next);
+  }
+
+  private recountSoon(delayMs = 0): void {
+    setTimeout(() => {
+      if (!this.destroyed) this.recount();
+    }, delayMs);
   }
 
   locked(block: NewerPosition): boolean {
@@ -241,6 +263,8 @@ export class BannersAdminComponent {
     };
     this.positions.set(next);
     this.blockBanners.set(blocked);
+    this.counts.set({});
+    this.recountSoon(RECOUNT_AFTER_LOAD_MS);
   }
 
   private alert(state: AlertMessage['state'], mainTitle: string): void {
@@ -267,6 +291,7 @@ export class BannersAdminComponent {
       next[block] = { ...state, rows: state.rows.filter((row) => !gone.has(String(row.id))) };
     }
     this.positions.set(next);
+    this.recountSoon();
   }
 
   // ----- hide, show, delete
