@@ -187,6 +187,8 @@ for (const [size, viewport] of [
         await expect(form).toBeVisible();
         await signIn(form, journey.username, journey.older);
         await journey.back(page);
+        // The journey ends once the sign-in is gone: the page behind it can be back first.
+        await expect(dialog(page)).toHaveCount(0);
       });
     }
   });

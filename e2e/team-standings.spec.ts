@@ -9,9 +9,18 @@ async function openStandings(page: Page, team = 10): Promise<void> {
 
 const selector = (page: Page) => page.getByRole('combobox', { name: 'Fase y grupo' });
 
+/** Opens the select's list; a press while the groups are still read finds it shut, as for anyone. */
+async function openList(page: Page): Promise<void> {
+  const list = page.getByRole('listbox');
+  await expect(async () => {
+    if (!(await list.isVisible())) await selector(page).click({ timeout: 2000 });
+    await expect(list).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** The select's entries, read from its open list, which is then closed again. */
 async function optionNames(page: Page, least: number): Promise<string[]> {
-  await selector(page).click();
+  await openList(page);
   const options = page.getByRole('listbox').getByRole('option');
   await expect(options.nth(least - 1)).toBeVisible();
   const names = (await options.allTextContents()).map((name) => name.trim());
@@ -21,7 +30,7 @@ async function optionNames(page: Page, least: number): Promise<string[]> {
 }
 
 async function pick(page: Page, name: string): Promise<void> {
-  await selector(page).click();
+  await openList(page);
   await page.getByRole('listbox').getByRole('option', { name, exact: true }).click();
 }
 const table = (page: Page) => page.getByTestId('team-standings-table');
