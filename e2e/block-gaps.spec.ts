@@ -175,9 +175,9 @@ async function settledLeftOf(box: Locator): Promise<number> {
 }
 
 /** The space between the bottom of one box and the top of the next, in whole pixels. */
+// A box not drawn yet reads as no number, so the poll asks again instead of ending there.
 async function gapBetween(above: Locator, below: Locator): Promise<number> {
-  await expect(above).toBeVisible();
-  await expect(below).toBeVisible();
+  if (!(await above.isVisible()) || !(await below.isVisible())) return Number.NaN;
   const upper = await above.boundingBox();
   const lower = await below.boundingBox();
   if (!upper || !lower) return Number.NaN;
@@ -201,8 +201,11 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
       if (entry.only && entry.only !== label) continue;
       test(`${entry.name} stand one block gap apart`, async ({ visit }) => {
         const page = await open(visit, entry);
-        // Polled: a block's height settles once its data is drawn.
-        await expect.poll(() => gapBetween(entry.above(page), entry.below(page))).toBe(blockGap);
+        // Polled: a block's height settles once its data is drawn, the home's last blocks with
+        // chunks of their own, which a loaded machine brings late.
+        await expect
+          .poll(() => gapBetween(entry.above(page), entry.below(page)), { timeout: 15_000 })
+          .toBe(blockGap);
       });
     }
 

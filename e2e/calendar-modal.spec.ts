@@ -34,8 +34,11 @@ test.describe('the calendar dialog of a training', () => {
     const sheet = page.locator('app-team-attendance-create');
     const stars = sheet.locator('.attendance__star');
     const full = sheet.locator('.attendance__star--full');
-    await stars.nth(3).hover();
-    await expect(full).toHaveCount(4);
+    // The sheet may still be sliding in: a hover that lands before it stands is made again.
+    await expect(async () => {
+      await stars.nth(3).hover();
+      await expect(full).toHaveCount(4, { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await sheet.getByRole('heading').hover();
     await expect(full).toHaveCount(0);
     await stars.nth(1).click();
