@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { Subject } from 'rxjs';
 import { ApiBannersService } from '../communications/banners/api-banners.service';
 import { AppService } from '../core/services/app/app.service';
@@ -6,6 +9,7 @@ import { ClubsService } from '../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
 import type { Banner, BannerPositions } from './banner.model';
 import { BannersService } from './banners.service';
+import { BannersStripComponent } from './banners-strip/banners-strip.component';
 
 describe('BannersService', () => {
   let banners: BannersService;
@@ -19,7 +23,10 @@ describe('BannersService', () => {
     homePage = false;
     TestBed.configureTestingModule({
       providers: [
-        { provide: ClubsService, useValue: { getClubId: () => clubId } },
+        provideTranslateService(),
+        { provide: PHONE_BRIDGE, useValue: { native: false } },
+        { provide: PageNavigationService, useValue: { navigate: vi.fn() } },
+        { provide: ClubsService, useValue: { getClubId: () => clubId, getClubData: () => null } },
         { provide: ApiBannersService, useValue: { getClubBanners: () => olderAnswer } },
         { provide: AppService, useValue: { getIsHomePage: () => homePage } },
         {
@@ -182,5 +189,18 @@ describe('BannersService', () => {
     expect(banners.getBanners()).toBeNull();
     clubId = '1';
     expect(banners.getBanners('left')?.map((row) => row.id)).toEqual([3]);
+  });
+
+  it('a strip drawn before the answer shows the banners once they are stored', () => {
+    homePage = true;
+    const fixture = TestBed.createComponent(BannersStripComponent);
+    fixture.componentRef.setInput('position', 'center');
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('[data-testid="banners-desktop-center"]')).toBeNull();
+    banners.setClubBanners({ center: { content: [banner(4)] } } as BannerPositions);
+    fixture.detectChanges();
+    expect(root.querySelector('[data-testid="banners-desktop-center"]')).not.toBeNull();
+    expect(root.classList.contains('banners--desk')).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { type Observable, tap } from 'rxjs';
 import { ApiBannersService } from '../communications/banners/api-banners.service';
 import { AppService } from '../core/services/app/app.service';
@@ -48,8 +48,9 @@ export class BannersService extends EventBus<BannersMessages> {
   private readonly images = inject(ImagesService);
   private readonly injector = inject(Injector);
 
-  private newer: Owned<BannerPositions> | null = null;
-  private older: Owned<OlderBanners> | null = null;
+  // Signals: the strips drawn before the banners' answer arrives follow it when it does.
+  private readonly newer = signal<Owned<BannerPositions> | null>(null);
+  private readonly older = signal<Owned<OlderBanners> | null>(null);
 
   private own<T>(held: Owned<T> | null): T | null {
     return held && held.clubId === this.clubs.getClubId() ? held.value : null;
@@ -58,7 +59,7 @@ export class BannersService extends EventBus<BannersMessages> {
   // newer positions
 
   get allBanners(): BannerPositions | null {
-    return this.own(this.newer);
+    return this.own(this.newer());
   }
   get upperBanners(): BannerPosition | undefined {
     return this.allBanners?.upper;
@@ -75,7 +76,7 @@ export class BannersService extends EventBus<BannersMessages> {
 
   /** Replaces the banners of the newer layout by the given positions. */
   setClubBanners(positions: BannerPositions | null | undefined): void {
-    this.newer = positions ? { clubId: this.clubs.getClubId(), value: positions } : null;
+    this.newer.set(positions ? { clubId: this.clubs.getClubId(), value: positions } : null);
   }
 
   /** The position's visible banners with their picture addresses; null when it has none at all. */
@@ -100,7 +101,7 @@ export class BannersService extends EventBus<BannersMessages> {
     copy.content = copy.content ?? [];
     copy.content.push(banner);
     all[position] = copy;
-    this.newer = { clubId: this.clubs.getClubId(), value: all };
+    this.newer.set({ clubId: this.clubs.getClubId(), value: all });
   }
 
   get upperShow(): boolean {
@@ -116,16 +117,16 @@ export class BannersService extends EventBus<BannersMessages> {
   // older positions
 
   get banners(): Banner[] | null {
-    return this.own(this.older)?.list ?? null;
+    return this.own(this.older())?.list ?? null;
   }
   get topBanner(): Banner[] {
-    return this.own(this.older)?.top ?? [];
+    return this.own(this.older())?.top ?? [];
   }
   get leftBanner(): Banner[] {
-    return this.own(this.older)?.left ?? [];
+    return this.own(this.older())?.left ?? [];
   }
   get rightBanner(): Banner[] {
-    return this.own(this.older)?.right ?? [];
+    return this.own(this.older())?.right ?? [];
   }
 
   /** The club's older-layout banners, kept (for the club asked) before the stream emits. */
@@ -143,17 +144,14 @@ export class BannersService extends EventBus<BannersMessages> {
    * position lists. `clubId`: the club the list was asked for.
    */
   setBanners(list: Banner[] | null | undefined, clubId = this.clubs.getClubId()): void {
-    const current = this.own(this.older);
-    this.older = {
-      clubId,
-      value: {
-        list: list ?? null,
-        top: current?.top ?? [],
-        left: current?.left ?? [],
-        right: current?.right ?? [],
-      },
+    const current = this.own(this.older());
+    const value: OlderBanners = {
+      list: list ?? null,
+      top: current?.top ?? [],
+      left: current?.left ?? [],
+      right: current?.right ?? [],
     };
-    if (list) this.older.value = { ...this.older.value, ...this.byPosition(list) };
+    this.older.set({ clubId, value: list ? { ...value, ...this.byPosition(list) } : value });
   }
 
   hasBannersSaved(): Banner[] | null {
@@ -173,10 +171,10 @@ export class BannersService extends EventBus<BannersMessages> {
 
   /** Rebuilds the three older position lists in list order; other positions are skipped. */
   saveByPosition(list: Banner[]): void {
-    this.older = {
+    this.older.set({
       clubId: this.clubs.getClubId(),
       value: { list: this.banners, ...this.byPosition(list) },
-    };
+    });
   }
 
   private byPosition(list: Banner[]): Record<OlderBannerPosition, Banner[]> {
