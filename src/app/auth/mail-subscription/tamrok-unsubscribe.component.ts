@@ -1,3 +1,4 @@
+import { isMissing } from '@core/http/api-results';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -128,7 +129,7 @@ export class TamrokUnsubscribeComponent implements OnInit {
       },
       error: (failure: unknown) => {
         this.sending.set(false);
-        if ((failure as { status?: number } | null)?.status === 404) {
+        if (isMissing(failure)) {
           this.state.set('invalid');
           return;
         }

@@ -10,3 +10,8 @@ export function handleError(error: unknown): Observable<never> {
   console.error('An error occurred', error);
   return throwError(() => error);
 }
+
+/** The API answered that what was asked for does not exist (404). */
+export function isMissing(error: unknown): boolean {
+  return (error as { status?: unknown } | null)?.status === 404;
+}

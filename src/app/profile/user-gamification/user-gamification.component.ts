@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { isMissing } from '@core/http/api-results';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -95,7 +95,7 @@ export class UserGamificationComponent {
       },
       error: (failure: unknown) => {
         // No points entry yet is not a failure: the ranking lines stay empty.
-        if (failure instanceof HttpErrorResponse && failure.status === 404) return;
+        if (isMissing(failure)) return;
         this.alert();
       },
     });

@@ -1,3 +1,4 @@
+import { isMissing } from '@core/http/api-results';
 // Long: a registration's product, options, prices and instalments are one form saved together;
 // its controls, labels, seeds and money rules live in the price-* files beside it.
 import { NgTemplateOutlet } from '@angular/common';
@@ -27,7 +28,6 @@ import { MatProgressBar } from '@angular/material/progress-bar';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { MatSlideToggle } from '@angular/material/slide-toggle';
 import { ActivatedRoute } from '@angular/router';
-import { HttpErrorResponse } from '@angular/common/http';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Dayjs } from 'dayjs';
 import { setUpDayjs } from '@core/services/dates/date-library.service';
@@ -276,7 +276,7 @@ export class RegistrationsAddPriceComponent implements OnInit {
       } catch (error) {
         // Only "there is none" opens the empty form: after any other failure a save would
         // create a second product.
-        if (!(error instanceof HttpErrorResponse && error.status === 404)) {
+        if (!isMissing(error)) {
           if (!this.destroyed) this.loadError.set('module.store.product_load_error');
           return;
         }

@@ -1,5 +1,5 @@
+import { isMissing } from '@core/http/api-results';
 import { DestroyRef, inject, input, signal, Directive } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, catchError, of, throwError } from 'rxjs';
@@ -35,9 +35,7 @@ export const INCOMPLETE_CARD = 'Debe rellenar todos los campos';
 /** A 404 means "nothing stored" for the payer's data. */
 export const noneOn404 = <T>(fallback: T) =>
   catchError<T, Observable<T>>((error: unknown) =>
-    error instanceof HttpErrorResponse && error.status === 404
-      ? of(fallback)
-      : throwError(() => error),
+    isMissing(error) ? of(fallback) : throwError(() => error),
   );
 
 export class SkipStep extends Error {}

@@ -1,8 +1,8 @@
+import { isMissing } from '@core/http/api-results';
 // Long: the payment step holds the method choice, the bank account and the submission.
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { HttpErrorResponse } from '@angular/common/http';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -149,9 +149,7 @@ export class RegistrationPaymentDataComponent
   /** The products of the registrations, one record or null each; a 404 skips the step. */
   protected products(): Observable<(InscriptionProduct | null)[]> {
     const skipOn404 = catchError<(InscriptionProduct | null)[], Observable<never>>((error) =>
-      throwError(() =>
-        error instanceof HttpErrorResponse && error.status === 404 ? new SkipStep() : error,
-      ),
+      throwError(() => (isMissing(error) ? new SkipStep() : error)),
     );
     if (this.validating()) {
       const ids = (this.referenceComponent()?.getProductIds?.() ?? []).filter(

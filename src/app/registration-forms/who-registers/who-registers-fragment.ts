@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { isMissing } from '@core/http/api-results';
 import { type Observable, catchError, of, throwError } from 'rxjs';
 import type { RequestBody } from '../account-choice/registration-account-choice.component';
 import { type SelectionEntry, selectionIds } from '../pick/registration-flow';
@@ -76,8 +76,6 @@ export function personName(person: {
  */
 export function productRulesOrNone<T>(read: Observable<T[]>): Observable<T[]> {
   return read.pipe(
-    catchError((error: unknown) =>
-      error instanceof HttpErrorResponse && error.status === 404 ? of([]) : throwError(() => error),
-    ),
+    catchError((error: unknown) => (isMissing(error) ? of([]) : throwError(() => error))),
   );
 }

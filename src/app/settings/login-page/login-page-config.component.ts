@@ -1,3 +1,4 @@
+import { isMissing } from '@core/http/api-results';
 // Long: whether visitors get the login, its address and its page per language are one form;
 // its rules live in login-page-rules.ts.
 import {
@@ -11,7 +12,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -338,9 +338,7 @@ export class LoginPageConfigComponent {
           return this.api.getAllLoginPageThing().pipe(
             // No texts yet is not a failure: the forms start empty.
             catchError((error: unknown) =>
-              error instanceof HttpErrorResponse && error.status === 404
-                ? of<LoginPageText[]>([])
-                : throwError(() => error),
+              isMissing(error) ? of<LoginPageText[]>([]) : throwError(() => error),
             ),
           );
         }),

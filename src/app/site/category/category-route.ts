@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { isMissing } from '@core/http/api-results';
 import { Injectable, inject } from '@angular/core';
 import type { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
 import { catchError, firstValueFrom, map, of } from 'rxjs';
@@ -14,7 +14,7 @@ import { GuardRedirect } from '@core/guards/guard-redirect';
  * and the server answers 404. Any other failure is told.
  */
 function tellFailure(error: unknown, app: AppService, redirects: GuardRedirect): void {
-  if (error instanceof HttpErrorResponse && error.status === 404) redirects.answerMissing();
+  if (isMissing(error)) redirects.answerMissing();
   else alertFailure(app, 'global.error.load_failed');
 }
 

@@ -1,3 +1,4 @@
+import { isMissing } from '@core/http/api-results';
 import type { GalleryItem, GalleryPage } from './gallery.model';
 
 /** What a failed page request counts as. */
@@ -61,5 +62,5 @@ export function uploadPayload(dataUrl: string, name: string): { file: string; na
 
 /** A delete answered 404: the item is gone already, which is what was wanted. */
 export function isGone(error: unknown): boolean {
-  return (error as { status?: unknown } | null)?.status === 404;
+  return isMissing(error);
 }
