@@ -9,21 +9,12 @@ import { StorageService } from '../core/services/storage/storage.service';
 import { dropOnClubSwitch } from '@app/store-admin/lend/shop-club-switch';
 import type { CartValidationItem } from '@app/store-admin';
 import { applyCartValidation, mergeCartLines, parseStoredCart } from './cart-revalidation';
-import type {
-  CartDiscount,
-  CartLine,
-  CartLineProduct,
-  CartPriceRow,
-  CartShipping,
-} from './cart.model';
+import type { CartDiscount, CartLine, CartLineProduct, CartShipping } from './cart.model';
 import { ShoppingCartEvents } from './shopping-cart-events';
+import { totalsOf } from './cart/cart-totals';
 
 /** Most units one line holds. */
 export const MAX_LINE_UNITS = 99;
-
-function priceRow(line: CartLine): CartPriceRow {
-  return line.product?.productGroupSubPrice?.[0]?.data?.[0] ?? {};
-}
 
 const amount = (value: unknown): number => (typeof value === 'number' ? value : 0);
 const capped = (units: number): number => Math.min(MAX_LINE_UNITS, units);
@@ -268,48 +259,15 @@ export class ShoppingCartService extends EventBus<ShoppingCartMessages> {
   }
 
   private recompute(): void {
-    let goods = 0;
-    let goodsNoTax = 0;
-    let notOnSale = 0;
-    let units = 0;
-    for (const line of this.lines) {
-      const row = priceRow(line);
-      const count = amount(line.units);
-      if (line.product?.onSale) {
-        goods += amount(row.taxSalePrice) * count;
-        goodsNoTax += amount(row.salePrice) * count;
-      } else {
-        const withTax = amount(row.taxPrice) * count;
-        goods += withTax;
-        notOnSale += withTax;
-        goodsNoTax += amount(row.value) * count;
-      }
-      units += count;
-    }
-
-    let shipping = 0;
-    const counted = new Set<string>();
-    for (const method of this.shippings) {
-      const key = String(method?.id);
-      if (counted.has(key)) continue;
-      counted.add(key);
-      shipping += amount(method?.price);
-    }
-
-    // Every discount is taken off the undiscounted goods, as hundredths, so
-    // the total divides once: 90 under 35 % is exactly 31.5.
-    let discountedHundredths = 0;
-    for (const discount of this.discounts) {
-      const hundredths = (discount.applyToDiscounts ? goods : notOnSale) * amount(discount.value);
-      discount.valueDiscounted = hundredths / 100;
-      discountedHundredths += hundredths;
-    }
-
-    this.shippingPrice = shipping;
-    this.priceNoTax = goodsNoTax;
-    this.taxPrice = goods - goodsNoTax;
-    this.finalPriceNoTax = goodsNoTax + shipping;
-    this.finalPrice = Math.max(0, ((goods + shipping) * 100 - discountedHundredths) / 100);
-    this.totalUnits = units;
+    const totals = totalsOf(this.lines, this.shippings, this.discounts);
+    this.discounts.forEach((discount, index) => {
+      discount.valueDiscounted = totals.discounts[index]?.amount ?? 0;
+    });
+    this.shippingPrice = totals.shippingPrice;
+    this.priceNoTax = totals.priceNoTax;
+    this.taxPrice = totals.taxPrice;
+    this.finalPriceNoTax = totals.finalPriceNoTax;
+    this.finalPrice = totals.finalPrice;
+    this.totalUnits = totals.totalUnits;
   }
 }

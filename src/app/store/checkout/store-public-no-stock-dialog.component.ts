@@ -11,6 +11,7 @@ import {
   linesListHtml,
   viewLines,
 } from '../cart/cart-view';
+import { type CartTotals, totalsOf } from '../cart/cart-totals';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 export interface NoStockDialogData {
@@ -26,41 +27,8 @@ export interface NoStockDialogData {
 /** The cart without the lines the shop could not supply, and the choice to buy the rest. */
 export function reducedTotals(
   data: Pick<NoStockDialogData, 'remaining' | 'shippings' | 'discounts'>,
-) {
-  let goods = 0;
-  let goodsNoTax = 0;
-  let notOnSale = 0;
-  let units = 0;
-  for (const line of data.remaining) {
-    const row = line.product?.productGroupSubPrice?.[0]?.data?.[0] ?? {};
-    const count = Number(line.units) || 0;
-    const withTax = linePrice(line);
-    goods += withTax;
-    goodsNoTax += (Number(line.product?.onSale ? row.salePrice : row.value) || 0) * count;
-    if (!line.product?.onSale) notOnSale += withTax;
-    units += count;
-  }
-  const seen = new Set<string>();
-  let shipping = 0;
-  for (const method of data.shippings) {
-    if (seen.has(String(method.id))) continue;
-    seen.add(String(method.id));
-    shipping += Number(method.price) || 0;
-  }
-  const discounts = data.discounts.map((discount) => ({
-    label: String(discount['code'] ?? discount['title'] ?? ''),
-    amount: ((discount.applyToDiscounts ? goods : notOnSale) * (Number(discount.value) || 0)) / 100,
-  }));
-  const off = discounts.reduce((sum, entry) => sum + entry.amount * 100, 0);
-  return {
-    totalUnits: units,
-    priceNoTax: goodsNoTax,
-    shippingPrice: shipping,
-    finalPriceNoTax: goodsNoTax + shipping,
-    taxPrice: goods - goodsNoTax,
-    discounts,
-    finalPrice: Math.max(0, ((goods + shipping) * 100 - off) / 100),
-  };
+): CartTotals {
+  return totalsOf(data.remaining, data.shippings, data.discounts);
 }
 
 @Component({
