@@ -1,6 +1,7 @@
 import { Component, ViewContainerRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { nameDialog } from '../core/services/modals/dialog-names';
 import { SideMenuController } from '../core/services/side-menus/side-menu-controller';
 import { SideMenuHosts, type SideMenuHost } from './side-menu-hosts';
 import { RootSideMenusComponent } from './side-menus.component';
@@ -122,6 +123,17 @@ describe('RootSideMenusComponent', () => {
     expect(await end.menu.close()).toBe(true);
     expect(fixture.componentInstance.closes).toBe(2);
     expect(blocked()).toEqual([false, false]);
+  });
+
+  // The app names an unnamed dialog after the control pressed last: a drawer is never unnamed.
+  it('keeps its own name when the dialog-naming watch sees it', async () => {
+    const { drawer } = await setUp();
+    for (const side of ['start', 'end'] as const) {
+      nameDialog(drawer(side), drawer(side), 'Más');
+      expect(drawer(side).getAttribute('aria-label')).toBeNull();
+      const label = document.getElementById(drawer(side).getAttribute('aria-labelledby')!);
+      expect(label?.textContent?.trim()).toBe('global.common.menu');
+    }
   });
 
   it('leaves the page unblocked when the menus go away while one is open', async () => {

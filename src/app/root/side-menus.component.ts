@@ -28,7 +28,11 @@ const MENUS_WITHOUT_HEADER = new Set(['user', 'competitionMenu', 'sidenavadmin',
 // Menus drawn edge to edge (lists with their own rows); the others sit within the gutter.
 const MENUS_WITHOUT_GUTTER = new Set([...MENUS_WITHOUT_HEADER, 'sidenauser']);
 
-/** The root screen's start and end side menus: drawers over the page; screens put their component in them. */
+/**
+ * The root screen's start and end side menus: drawers over the page; screens put their
+ * component in them. Each drawer is named by a label of its own from the start, so the app's
+ * watch that names unnamed dialogs after their opener leaves it alone.
+ */
 @Component({
   selector: 'app-root-side-menus',
   imports: [TamrokButtonComponent, TranslatePipe],
@@ -42,13 +46,16 @@ const MENUS_WITHOUT_GUTTER = new Set([...MENUS_WITHOUT_HEADER, 'sidenauser']);
       class="side-drawer side-drawer--start"
       role="dialog"
       aria-modal="true"
-      [attr.aria-label]="'global.common.menu' | translate"
+      aria-labelledby="side-menu-start-name"
       [attr.aria-hidden]="openSide() === 'start' ? null : 'true'"
       [class.side-drawer--open]="openSide() === 'start'"
       [attr.data-menu]="startId()"
       (keydown.escape)="closeOpen()"
       #startMenu
     >
+      <span class="cdk-visually-hidden" id="side-menu-start-name">{{
+        'global.common.menu' | translate
+      }}</span>
       <div class="side-menu side-menu--start">
         @if (!withoutHeader(startId())) {
           <div class="side-menu__header">
@@ -71,13 +78,16 @@ const MENUS_WITHOUT_GUTTER = new Set([...MENUS_WITHOUT_HEADER, 'sidenauser']);
       class="side-drawer side-drawer--end"
       role="dialog"
       aria-modal="true"
-      [attr.aria-label]="'global.common.menu' | translate"
+      aria-labelledby="side-menu-end-name"
       [attr.aria-hidden]="openSide() === 'end' ? null : 'true'"
       [class.side-drawer--open]="openSide() === 'end'"
       [attr.data-menu]="endId()"
       (keydown.escape)="closeOpen()"
       #endMenu
     >
+      <span class="cdk-visually-hidden" id="side-menu-end-name">{{
+        'global.common.menu' | translate
+      }}</span>
       <div class="side-menu side-menu--end" [class.side-menu--user]="isUserMenu()">
         <ng-container #endHost />
       </div>

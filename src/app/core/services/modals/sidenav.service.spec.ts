@@ -62,7 +62,7 @@ describe('SidenavService', () => {
   });
 
   it.each([
-    ['no drawer is drawn on that side', () => undefined, true],
+    ['no drawer is drawn on that side', () => undefined, false],
     [
       'the drawer fails to open',
       () =>

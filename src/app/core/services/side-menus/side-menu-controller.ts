@@ -35,10 +35,10 @@ export class SideMenuController {
     else this.disabled.add(id);
   }
 
+  /** False when the side has no drawer drawn yet or its menu is disabled. */
   async open(side: SideMenuSide): Promise<boolean> {
     const drawer = this.drawers[side];
-    if (!drawer) throw new Error(`No side menu is drawn on the ${side} side`);
-    if (this.disabled.has(drawer.id())) return false;
+    if (!drawer || this.disabled.has(drawer.id())) return false;
     return drawer.open();
   }
 
