@@ -112,6 +112,19 @@ describe('RootSideMenusComponent', () => {
     expect(view.fixture.componentInstance.closes).toBe(1);
   });
 
+  // A select or picker inside the menu closes its own panel on Escape and marks the key taken.
+  it('leaves the drawer open on an Escape that a control inside has handled', async () => {
+    const { start, drawer, settle } = await setUp();
+    await openWithEntries(start, settle);
+    const entry = drawer('start').querySelector('.entry') as HTMLElement;
+    entry.addEventListener('keydown', (event) => event.preventDefault());
+    entry.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+    );
+    await settle();
+    expect(drawer('start').classList).toContain('side-drawer--open');
+  });
+
   it('opening the other side closes the first; closing a shut drawer answers false', async () => {
     const { start, end, drawer, settle, fixture } = await setUp();
     await openWithEntries(start, settle);

@@ -50,7 +50,7 @@ const MENUS_WITHOUT_GUTTER = new Set([...MENUS_WITHOUT_HEADER, 'sidenauser']);
       [attr.aria-hidden]="openSide() === 'start' ? null : 'true'"
       [class.side-drawer--open]="openSide() === 'start'"
       [attr.data-menu]="startId()"
-      (keydown.escape)="closeOpen()"
+      (keydown.escape)="escape($event)"
       #startMenu
     >
       <span class="cdk-visually-hidden" id="side-menu-start-name">{{
@@ -82,7 +82,7 @@ const MENUS_WITHOUT_GUTTER = new Set([...MENUS_WITHOUT_HEADER, 'sidenauser']);
       [attr.aria-hidden]="openSide() === 'end' ? null : 'true'"
       [class.side-drawer--open]="openSide() === 'end'"
       [attr.data-menu]="endId()"
-      (keydown.escape)="closeOpen()"
+      (keydown.escape)="escape($event)"
       #endMenu
     >
       <span class="cdk-visually-hidden" id="side-menu-end-name">{{
@@ -152,6 +152,11 @@ export class RootSideMenusComponent {
 
   closeOpen(): void {
     void this.controller.close();
+  }
+
+  /** Escape closes the menu, unless a control inside (a select's panel) took it for itself. */
+  escape(event: Event): void {
+    if (!event.defaultPrevented) this.closeOpen();
   }
 
   private drawer(side: SideMenuSide, id: () => string): SideMenuDrawer {
