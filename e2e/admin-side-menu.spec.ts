@@ -123,7 +123,7 @@ test('on the phone the side menu fills its sheet', async ({ page }) => {
   await page.goto('/es');
   await openInApp(page, '/es/admin/home');
   await page.getByTestId('open-admin-menu').click();
-  const menu = page.locator('ion-menu app-menu-admin-desktop');
+  const menu = page.getByRole('dialog', { name: 'Menú' }).locator('app-menu-admin-desktop');
   await expect(menu).toBeVisible();
   const widths = await menu.evaluate((element) => {
     // The sheet is the nearest box around the menu; a wrapper without a box of its own is skipped.

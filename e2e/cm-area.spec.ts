@@ -179,7 +179,9 @@ test.describe('a federated member on a phone', () => {
     await expect(bar.getByText('Licencias')).toBeVisible();
     await expect(page.locator('app-competition-manager-topbar .cm-topbar__logo img')).toBeVisible();
     await page.getByRole('button', { name: 'Más' }).first().click();
-    const drawer = page.locator('ion-menu app-competition-manager-menu');
+    const drawer = page
+      .getByRole('dialog', { name: 'Menú' })
+      .locator('app-competition-manager-menu');
     await expect(drawer.getByText('Contacto')).toBeVisible();
     await expect(drawer.getByText('Federico Federado')).toBeVisible();
   });

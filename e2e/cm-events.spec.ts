@@ -179,9 +179,9 @@ test.describe('federation events on a phone', () => {
     const sheet = page.locator('app-select-search-content');
     const choose = async (field: string, names: string[], absent: string) => {
       await filters.getByRole('button', { name: field }).click();
-      await expect(sheet.locator('ion-checkbox', { hasText: names[0] })).toBeVisible();
-      await expect(sheet.locator('ion-checkbox', { hasText: absent })).toHaveCount(0);
-      for (const name of names) await sheet.locator('ion-checkbox', { hasText: name }).click();
+      await expect(sheet.getByRole('checkbox', { name: names[0] })).toBeVisible();
+      await expect(sheet.getByRole('checkbox', { name: absent })).toHaveCount(0);
+      for (const name of names) await sheet.getByRole('checkbox', { name }).click();
       await sheet.locator('[data-action="accept"]').click();
       await expect(sheet).toHaveCount(0);
     };

@@ -432,7 +432,7 @@ function overlay(page: Page, kind: Kind): Locator {
     menu: page.locator('.menu-panel'),
     sheet: page.locator('ion-modal.tamrok-modal-down, ion-modal.modal-down'),
     bottom: page.locator('app-tamrok-bottom-sheet .bottom-sheet'),
-    panel: page.locator('ion-menu.show-menu'),
+    panel: page.getByRole('dialog', { name: 'Menú' }),
     viewer: page.locator('.pswp'),
     popover: page.locator('ion-popover'),
     picker: page.locator('.mat-datepicker-content'),

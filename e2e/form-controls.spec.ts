@@ -27,12 +27,12 @@ test('searching "jose" in a select with a search box finds José', async ({ page
   await page.getByTestId('field-players').locator('button.select-field').click();
   const list = page.locator('ion-popover app-select-search-content');
   await expect(list).toBeVisible();
-  await list.locator('ion-searchbar input').fill('jose');
+  await list.getByRole('searchbox').fill('jose');
   const rows = list.locator('.select-rows .select-row:not(.select-all)');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('José');
 
-  await list.locator('ion-searchbar input').fill('LUCÍA');
+  await list.getByRole('searchbox').fill('LUCÍA');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Lucía');
 });
@@ -41,7 +41,7 @@ test('select-all and accept report every id to the form', async ({ page }) => {
   await openHarness(page);
   await page.getByTestId('field-players').locator('button.select-field').click();
   const list = page.locator('ion-popover app-select-search-content');
-  await list.locator('.select-all ion-checkbox').click();
+  await list.locator('.select-all').getByRole('checkbox').click();
   // Select-all alone tells the form nothing.
   expect((await formValue(page))['players']).toBeNull();
 
@@ -66,7 +66,11 @@ test('the select field on its own reports the accepted choice', async ({ page })
   await openHarness(page);
   await page.getByTestId('standalone-select').locator('button.select-field').click();
   const list = page.locator('ion-popover app-select-search-content');
-  await list.locator('.select-rows .select-row:not(.select-all) ion-checkbox').nth(2).click();
+  await list
+    .locator('.select-rows .select-row:not(.select-all)')
+    .getByRole('checkbox')
+    .nth(2)
+    .click();
   await list.locator('[data-action="accept"]').click();
   await expect(page.getByTestId('standalone-value')).toHaveText(/\[\s*3\s*\]/);
 });

@@ -441,7 +441,7 @@ test.describe('the phone menus', () => {
       ignoreCase: true,
     });
     // The menu brings its own title and close: the side drawer adds no second one.
-    await expect(page.locator('ion-menu .fa-times:visible')).toHaveCount(1);
+    await expect(page.locator('.side-drawer .fa-times:visible')).toHaveCount(1);
   });
 
   // Each filter fills the side menu with its first control; the menu's frame gives the gutter.
@@ -454,7 +454,7 @@ test.describe('the phone menus', () => {
       await page.goto(address);
       await waitForApp(page);
       await page.getByRole('button', { name: 'Filtros' }).first().click();
-      const menu = page.locator('ion-menu.show-menu .side-menu');
+      const menu = page.getByRole('dialog', { name: 'Menú' }).locator('.side-menu');
       const control = menu.locator(first).first();
       await expect(control).toBeVisible();
       const edges = async () => {

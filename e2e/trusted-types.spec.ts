@@ -44,30 +44,16 @@ test.describe('Trusted Types on the start paths', () => {
   });
 });
 
-test('the phone kit draws its own icons through the default policy as they are', async ({
-  page,
-}) => {
+test('the option list draws its search field and filters through the policy', async ({ page }) => {
   const reports = await collectReports(page);
   await page.goto('/harness/form-controls');
   await waitForApp(page);
   await page.getByTestId('field-players').locator('button.select-field').click();
-  const icon = page.locator('ion-popover app-select-search-content ion-searchbar ion-icon').first();
-  await expect(icon).toBeVisible();
-  // The icon's own picture (a data address) and what its shadow root draws: the same paths.
-  const drawn = await icon.evaluate(async (element) => {
-    const given = String((element as HTMLElement & { icon?: string }).icon ?? '');
-    const inner = element.shadowRoot?.querySelector('.icon-inner svg');
-    const box = inner?.getBoundingClientRect();
-    return {
-      given: [...given.matchAll(/\sd='([^']*)'/g)].map((match) => match[1]),
-      shown: Array.from(inner?.querySelectorAll('path') ?? []).map((path) =>
-        path.getAttribute('d'),
-      ),
-      size: box ? box.width * box.height : 0,
-    };
-  });
-  expect(drawn.given.length).toBeGreaterThan(0);
-  expect(drawn.shown).toEqual(drawn.given);
-  expect(drawn.size).toBeGreaterThan(0);
+  const list = page.locator('app-select-search-content');
+  const field = list.getByRole('searchbox');
+  await expect(field).toBeVisible();
+  await expect(list.locator('.search-field__icon')).toBeVisible();
+  await field.fill('ana');
+  await expect(list.locator('.select-rows .select-row:not(.select-all)')).toHaveCount(1);
   expect(await reports()).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ViewContainerRef } from '@angular/core';
 import { AppEvents } from '../core/services/app/app-events';
 import { AppService } from '../core/services/app/app.service';
-import { SideMenuHosts, sideMenuReference, type SideMenuElement } from './side-menu-hosts';
+import { SideMenuHosts } from './side-menu-hosts';
 
 describe('SideMenuHosts', () => {
   const host = (close: () => Promise<boolean>) => ({
@@ -70,59 +70,5 @@ describe('SideMenuHosts and the "more" menu', () => {
     TestBed.inject(AppService).broadcast(AppEvents.toggleMoreMenu, false);
     await Promise.resolve();
     expect(start.menu.close).not.toHaveBeenCalled();
-  });
-});
-
-describe('sideMenuReference', () => {
-  // A menu element whose close answers in turn from `answers`; `slidIn` sends its ionDidOpen.
-  function menuElement(answers: boolean[], shown: boolean) {
-    let listener: (() => void) | null = null;
-    const element = {
-      classList: { contains: (name: string) => shown && name === 'show-menu' },
-      open: vi.fn(() => Promise.resolve(true)),
-      close: vi.fn(() => Promise.resolve(answers.shift() ?? false)),
-      addEventListener: vi.fn((_type: string, handler: () => void) => (listener = handler)),
-      removeEventListener: vi.fn(() => (listener = null)),
-    };
-    return { element, slidIn: () => listener?.() };
-  }
-
-  it.each([
-    { menu: 'standing open', answers: [true], shown: true, slides: false, closes: 1, result: true },
-    {
-      menu: 'still sliding in, once it stands',
-      answers: [false, true],
-      shown: true,
-      slides: true,
-      closes: 2,
-      result: true,
-    },
-    // A close asked on the way out, say on a navigation, must not shut a menu opened next.
-    {
-      menu: 'shut already',
-      answers: [false],
-      shown: false,
-      slides: false,
-      closes: 1,
-      result: false,
-    },
-    {
-      menu: 'that does not finish opening in time',
-      answers: [false],
-      shown: true,
-      slides: false,
-      closes: 1,
-      result: false,
-    },
-  ])('closes a menu $menu', async ({ answers, shown, slides, closes, result }) => {
-    const { element, slidIn } = menuElement(answers, shown);
-    const reference = sideMenuReference(element as SideMenuElement, 300);
-    const closing = reference.close();
-    if (slides) {
-      await vi.waitFor(() => expect(element.addEventListener).toHaveBeenCalled(), { interval: 5 });
-      slidIn();
-    }
-    await expect(closing).resolves.toBe(result);
-    expect(element.close).toHaveBeenCalledTimes(closes);
   });
 });

@@ -11,46 +11,8 @@ export interface SideMenuReference {
   open(): Promise<boolean>;
 }
 
-/** The menu element: its own methods, its classes, and the event it sends once it has slid in. */
-export interface SideMenuElement extends SideMenuReference {
-  readonly classList: { contains(name: string): boolean };
-  addEventListener(type: 'ionDidOpen', listener: () => void, options: { once: true }): void;
-  removeEventListener(type: 'ionDidOpen', listener: () => void): void;
-}
-
 /** The id under which screens show the phone's "more" menu in a side menu. */
 export const MORE_SIDE_MENU_ID = 'sidenavmore';
-
-/** How long a menu takes at most to slide in. */
-const SLIDE_MS = 600;
-
-/**
- * A menu drops a close asked while it still slides in, so a tap on one of its entries at
- * once would leave it open over the page it led to: such a close is asked again once the
- * menu has slid in. A menu that is shut (no "show-menu") or that does not finish opening
- * within the slide is left as it is.
- */
-export function sideMenuReference(menu: SideMenuElement, slideMs = SLIDE_MS): SideMenuReference {
-  return {
-    open: () => menu.open(),
-    close: async () => {
-      if (await menu.close()) return true;
-      if (!menu.classList.contains('show-menu')) return false;
-      const slidIn = await new Promise<boolean>((done) => {
-        const stood = () => {
-          clearTimeout(timer);
-          done(true);
-        };
-        const timer = setTimeout(() => {
-          menu.removeEventListener('ionDidOpen', stood);
-          done(false);
-        }, slideMs);
-        menu.addEventListener('ionDidOpen', stood, { once: true });
-      });
-      return slidIn ? menu.close() : false;
-    },
-  };
-}
 
 export interface SideMenuHost {
   container: ViewContainerRef;

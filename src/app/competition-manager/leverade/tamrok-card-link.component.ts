@@ -42,12 +42,12 @@ import { BubbleComponent } from '@shared/components/chips/bubble/bubble.componen
     }
     .card-link.hover:hover,
     .card-link.hover:focus-visible {
-      border-color: var(--ion-color-primary, #3b6cf6);
+      border-color: var(--accent-color, #3b6cf6);
     }
     .icon {
       position: relative;
       font-size: 24px;
-      color: var(--ion-color-primary, #3b6cf6);
+      color: var(--accent-color, #3b6cf6);
     }
     .badge {
       position: absolute;

@@ -1,25 +1,12 @@
-import { DOCUMENT } from '@angular/common';
-import {
-  EnvironmentProviders,
-  inject,
-  makeEnvironmentProviders,
-  provideAppInitializer,
-} from '@angular/core';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
 import { PHONE_KIT_CONFIG } from './phone-kit-config';
 
 /**
- * What the root keeps of the phone kit: its settings and the page's classes. The kit itself
- * (its set-up, elements, overlay controllers and their delegate) loads with the first screen
- * that draws one of its elements or opens one of its overlays (./phone-kit, ./phone-kit-overlays).
+ * The phone kit's settings, for the kit's overlay delegate (./phone-kit-overlays) while the
+ * modal and popover controllers still run on it; the page's font, colours and insets are our
+ * own styles (styles/_page-base.scss).
  */
 export function provideIonic(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: PHONE_KIT_CONFIG },
-    provideAppInitializer(() => {
-      // Elements are defined by the client itself, not hydrated by the kit's own loader; the
-      // mode's class sets the page's font before the kit, which sets it too, has loaded.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce', String(PHONE_KIT_CONFIG.mode));
-    }),
-  ]);
+  return makeEnvironmentProviders([{ provide: ConfigToken, useValue: PHONE_KIT_CONFIG }]);
 }

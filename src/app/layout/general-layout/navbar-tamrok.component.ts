@@ -1,4 +1,3 @@
-import '@core/platform/phone-kit';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
 import { AppEvents } from '../../core/services/app/app-events';
@@ -29,7 +27,7 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 /** The older layout's phone top bar: back or custom link, title or logo, cart and profile. */
 @Component({
   selector: 'app-navbar-tamrok',
-  imports: [IonToolbar, RouterLink, TranslatePipe],
+  imports: [RouterLink, TranslatePipe],
   templateUrl: './navbar-tamrok.component.html',
   styleUrl: './navbar-tamrok.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

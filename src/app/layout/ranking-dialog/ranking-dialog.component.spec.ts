@@ -67,11 +67,11 @@ describe('RankingDialogComponent', () => {
     const { fixture, element } = render(answer);
     const sent = vi.fn();
     TestBed.inject(AppService).subscribe('asideReload', sent);
-    expect(element.querySelector('ion-spinner')).not.toBeNull();
+    expect(element.querySelector('mat-progress-spinner')).not.toBeNull();
 
     answer.next([{ user: { id: 1, firstName: 'Ana', lastName: 'Ruiz' }, points: 30 }]);
     fixture.detectChanges();
-    expect(element.querySelector('ion-spinner')).toBeNull();
+    expect(element.querySelector('mat-progress-spinner')).toBeNull();
     expect(element.querySelector('.ranking-row')?.textContent).toContain('30 puntos');
     expect(element.querySelector('.ranking-empty')).toBeNull();
     vi.advanceTimersByTime(1999);
@@ -88,7 +88,7 @@ describe('RankingDialogComponent', () => {
     const { fixture, element } = render(kind === 'fail' ? 'fail' : answer);
     if (kind === 'empty') answer.next([]);
     fixture.detectChanges();
-    expect(element.querySelector('ion-spinner')).toBeNull();
+    expect(element.querySelector('mat-progress-spinner')).toBeNull();
     expect(element.querySelector('.ranking-empty:not(.ranking-failed)')?.textContent ?? null).toBe(
       empty,
     );

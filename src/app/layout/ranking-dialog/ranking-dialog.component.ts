@@ -1,4 +1,3 @@
-import '@core/platform/phone-kit';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,7 +10,7 @@ import {
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ModalController } from '@core/services/modals/modal-controller';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { CountPipe } from '@shared/pipes/count.pipe';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiUsersService, UserPointsEntry } from '../../communications/users/api-users.service';
@@ -52,7 +51,7 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
 /** The club's members ranked by achievement points, as a dialog or inside a page. */
 @Component({
   selector: 'app-ranking-dialog',
-  imports: [TranslatePipe, CountPipe, IonSpinner],
+  imports: [TranslatePipe, CountPipe, MatProgressSpinner],
   template: `
     <div id="ranking-dialog" class="modal-tamrok" [class.ranking--dialog]="isDialog()">
       <div class="ranking-title">
@@ -76,7 +75,13 @@ export function rankingRows(entries: readonly UserPointsEntry[] | null | undefin
       >
         @if (!rankingLoaded()) {
           @if (!failed()) {
-            <div class="ranking-loading"><ion-spinner name="crescent" /></div>
+            <div class="ranking-loading">
+              <mat-progress-spinner
+                mode="indeterminate"
+                diameter="28"
+                [attr.aria-label]="'global.common.loading' | translate"
+              />
+            </div>
           }
         }
         @if (failed()) {

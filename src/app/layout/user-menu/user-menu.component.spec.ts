@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuController } from '@core/services/side-menus/side-menu-controller';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -37,7 +37,7 @@ describe('UserMenuComponent', () => {
         provideHttpClientTesting(),
         provideServerStateCaches(),
         provideTranslateService({ lang: 'es' }),
-        { provide: MenuController, useValue: { close: vi.fn().mockResolvedValue(true) } },
+        { provide: SideMenuController, useValue: { close: vi.fn().mockResolvedValue(true) } },
         { provide: PopoverController, useValue: { getTop: vi.fn().mockResolvedValue(popover) } },
         { provide: ModalController, useValue: { dismiss: vi.fn().mockResolvedValue(true) } },
         { provide: MenuService, useValue: { setCurrent: vi.fn() } },

@@ -1,6 +1,5 @@
 // Long: the user's menu is drawn both as a side menu and as a popover from one set of entries;
 // its entries and profile menu live beside it.
-import '@core/platform/phone-kit';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,7 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuController } from '@core/services/side-menus/side-menu-controller';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -111,7 +110,7 @@ export class UserMenuComponent implements OnInit {
   private readonly teamService = inject(TeamService);
   private readonly cart = inject(ShoppingCartService);
   private readonly sideMenu = inject(MenuService, { optional: true });
-  private readonly menuController = inject(MenuController);
+  private readonly menuController = inject(SideMenuController);
   private readonly popovers = inject(PopoverController);
   private readonly modalController = inject(ModalController);
   private readonly destroyRef = inject(DestroyRef);
@@ -386,8 +385,7 @@ export class UserMenuComponent implements OnInit {
 
   /** Closes the side menu, or on wide screens the popover that holds the menu. */
   async close(value: unknown = null): Promise<void> {
-    // Closing an overlay that is not open is not a failure.
-    void this.menuController.close().catch(() => false);
+    void this.menuController.close();
     if (!this.device.desktop) return;
     // No overlay on top: nothing to close.
     const top = await this.popovers.getTop().catch(() => undefined);

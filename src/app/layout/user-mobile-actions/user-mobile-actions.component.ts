@@ -1,6 +1,5 @@
-import '@core/platform/phone-kit';
 import { ChangeDetectionStrategy, Component, Type, effect, inject, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuController } from '@core/services/side-menus/side-menu-controller';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
 import { StepService } from '@app/calendar';
@@ -48,7 +47,7 @@ export class UserMobileActionsComponent {
   private readonly modals = inject(ModalService);
   private readonly device = inject(DeviceLayoutService);
   private readonly steps = inject(StepService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuController);
   private readonly popovers = inject(PopoverController);
   private readonly modalController = inject(ModalController);
 
@@ -124,8 +123,7 @@ export class UserMobileActionsComponent {
   }
 
   async close(): Promise<void> {
-    // Closing overlays that are not open is not a failure.
-    void this.menu.close().catch(() => false);
+    void this.menu.close();
     const overlays = this.device.desktop ? this.popovers : this.modalController;
     // No overlay on top: nothing to close.
     const top = await overlays.getTop().catch(() => undefined);

@@ -1,8 +1,7 @@
-import '@core/platform/phone-kit';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { ApiPublicationsService } from '@communications/publications/api-publications.service';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -18,12 +17,16 @@ const IMPORT_FAILED: AlertMessage = {
 /** Asks the server to import publications into the club and waits until it has. */
 @Component({
   selector: 'app-publish-import-dialog',
-  imports: [IonSpinner, TranslatePipe],
+  imports: [MatProgressSpinner, TranslatePipe],
   template: `
     <div id="publish-dialog-component" class="modal-tamrok">
       @if (canPublish && submitLoading()) {
         <div class="importing" role="status" data-testid="publish-import-waiting">
-          <ion-spinner name="crescent" />
+          <mat-progress-spinner
+            mode="indeterminate"
+            diameter="28"
+            [attr.aria-label]="'global.common.loading' | translate"
+          />
           <span>{{ 'module.publications.importing' | translate }} </span>
         </div>
       }

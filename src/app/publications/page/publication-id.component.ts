@@ -45,7 +45,7 @@ import { PageFrameService } from '@core/services/layout/page-frame.service';
       height: 32px;
       margin: 48px auto;
       border: 3px solid #c4c9d0;
-      border-top-color: var(--ion-color-primary, #1a73e8);
+      border-top-color: var(--accent-color, #1a73e8);
       border-radius: 50%;
       animation: pub-spin 0.8s linear infinite;
     }

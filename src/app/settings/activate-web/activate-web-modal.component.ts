@@ -100,7 +100,7 @@ export interface ActivateWebResult {
       cursor: pointer;
     }
     .activate-web__card.chosen {
-      border-color: var(--ion-color-primary, #1a73e8);
+      border-color: var(--accent-color, #1a73e8);
     }
     .activate-web__texts {
       display: flex;

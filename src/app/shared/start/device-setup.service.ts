@@ -57,8 +57,6 @@ export class DeviceSetupService {
     // A web browser keeps its own insets: the table would not be used.
     const inBrowser = !this.bridge.native;
     if (inBrowser) return;
-    // The app's web view keeps the phone kit's page classes (status bar padding) from the start.
-    void import('@core/platform/phone-kit');
     let areas: Partial<SafeAreas> | null = null;
     try {
       areas = await firstValueFrom(this.api.cssVariablesMobile());

@@ -1,4 +1,3 @@
-import '@core/platform/phone-kit';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -15,7 +14,7 @@ import {
   MatDialogRef,
   MatDialogTitle,
 } from '@angular/material/dialog';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -32,7 +31,7 @@ interface LegalAnswer {
   imports: [
     TranslatePipe,
     SafePipe,
-    IonSpinner,
+    MatProgressSpinner,
     MatDialogTitle,
     MatDialogContent,
     MatDialogActions,

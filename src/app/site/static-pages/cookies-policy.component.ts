@@ -1,6 +1,5 @@
-import '@core/platform/phone-kit';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import type { LegalPageKind } from './legal-details';
@@ -9,7 +8,7 @@ import { BROWSER_HELP, LINES } from './legal-pages.component';
 
 @Component({
   selector: 'app-cookies-policy',
-  imports: [TranslatePipe, SafePipe, IonSpinner],
+  imports: [TranslatePipe, SafePipe, MatProgressSpinner],
   templateUrl: './legal-page.component.html',
   styleUrl: './legal-page.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

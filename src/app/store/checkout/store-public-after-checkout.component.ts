@@ -87,7 +87,7 @@ export const CONFIRMED_WAIT_MS = 500;
     }
     .icon {
       font-size: 3rem;
-      color: var(--ion-color-primary, #1565c0);
+      color: var(--accent-color, #1565c0);
     }
     .icon.failed {
       color: #b00020;
@@ -102,12 +102,12 @@ export const CONFIRMED_WAIT_MS = 500;
     .secondary {
       padding: 0.6rem 1rem;
       border-radius: 4px;
-      border: 1px solid var(--ion-color-primary, #1565c0);
+      border: 1px solid var(--accent-color, #1565c0);
       cursor: pointer;
     }
     .primary {
-      background: var(--ion-color-primary, #1565c0);
-      color: var(--ion-color-primary-contrast, #fff);
+      background: var(--accent-color, #1565c0);
+      color: var(--accent-contrast, #fff);
     }
     .primary:disabled {
       background: #9e9e9e;
@@ -116,7 +116,7 @@ export const CONFIRMED_WAIT_MS = 500;
     }
     .secondary {
       background: #fff;
-      color: var(--ion-color-primary, #1565c0);
+      color: var(--accent-color, #1565c0);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

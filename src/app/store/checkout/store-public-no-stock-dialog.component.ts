@@ -172,13 +172,13 @@ export function reducedTotals(
       padding: 0.5rem 1rem;
       border-radius: 4px;
       cursor: pointer;
-      border: 1px solid var(--ion-color-primary, #1565c0);
+      border: 1px solid var(--accent-color, #1565c0);
       background: #fff;
-      color: var(--ion-color-primary, #1565c0);
+      color: var(--accent-color, #1565c0);
     }
     .primary {
-      background: var(--ion-color-primary, #1565c0);
-      color: var(--ion-color-primary-contrast, #fff);
+      background: var(--accent-color, #1565c0);
+      color: var(--accent-contrast, #fff);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -150,10 +150,10 @@ type SummaryState = 'loading' | 'ready' | 'missing' | 'failed';
     }
     .summary-shop {
       padding: 0.6rem 1rem;
-      border: 1px solid var(--ion-color-primary, #1565c0);
+      border: 1px solid var(--accent-color, #1565c0);
       border-radius: 4px;
       background: #fff;
-      color: var(--ion-color-primary, #1565c0);
+      color: var(--accent-color, #1565c0);
       cursor: pointer;
     }
   `,

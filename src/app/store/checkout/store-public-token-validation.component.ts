@@ -46,8 +46,8 @@ import { keepTokenFromReferrer } from './no-referrer';
       padding: 0.6rem 1rem;
       border: 0;
       border-radius: 4px;
-      background: var(--ion-color-primary, #1565c0);
-      color: var(--ion-color-primary-contrast, #fff);
+      background: var(--accent-color, #1565c0);
+      color: var(--accent-contrast, #fff);
       cursor: pointer;
     }
   `,

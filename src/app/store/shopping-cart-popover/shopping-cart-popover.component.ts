@@ -114,8 +114,8 @@ import { ClubMoneyService } from '@globals/globals.variable.money.service';
       padding: 0.6rem 1rem;
       border: 0;
       border-radius: 4px;
-      background: var(--ion-color-primary, #1565c0);
-      color: var(--ion-color-primary-contrast, #fff);
+      background: var(--accent-color, #1565c0);
+      color: var(--accent-contrast, #fff);
       font-weight: 600;
       cursor: pointer;
     }

@@ -84,7 +84,7 @@ describe('colorVariables', () => {
       ['--color-to-dark-s', '24%'],
       ['--color-to-dark-l', '13%'],
       ['--primary', '#191d29'],
-      ['--ion-color-primary', '#fe9001'],
+      ['--accent-color', '#fe9001'],
       ['--primary90', '#191d29CC'],
       ['--secondary', '#fe9001'],
       ['--navbar', '#191d29'],
@@ -106,7 +106,7 @@ describe('colorVariables', () => {
     const variables = new Map(colorVariables(NEUTRAL_CLUB_DESIGN));
     for (const name of [
       '--primary',
-      '--ion-color-primary',
+      '--accent-color',
       '--secondary',
       '--navbar',
       '--navbar-submenu',
@@ -143,7 +143,7 @@ describe('defaultVariables', () => {
     expect(variables.get('--tamrok-info-s')).toBe('49%');
     expect(variables.get('--tamrok-success')).toBe('hsl(155, 94%, 39%)');
     expect(variables.get('--gray500')).toBe('#CED4DA');
-    expect(variables.get('--ion-backdrop-color')).toBe('black');
+    expect(variables.get('--backdrop-color')).toBe('black');
     expect(variables.get('--alert-shadow')).toBe(variables.get('--drop-shadow'));
     expect(
       defaultVariables(false).filter(

@@ -128,7 +128,7 @@ export function colorVariables(design: ClubDesign): CssVariable[] {
   return [
     ...hslVariables('--color-to-dark', primary.includes(',100,100') ? WHITE_TRIPLET : primary),
     ['--primary', primaryHex],
-    ['--ion-color-primary', hslToHex(design.linkColor)],
+    ['--accent-color', hslToHex(design.linkColor)],
     ['--primary90', `${primaryHex}CC`],
     ['--secondary', hslToHex(design.secondaryTamrok)],
     ['--navbar', hslToHex(design.navbarMenuBg)],
@@ -222,7 +222,7 @@ export function defaultVariables(latestLayout: boolean): CssVariable[] {
     ['--form-border-focus', '#555B6D'],
     ['--form-background-light', '#FAFAFA'],
     ['--table-border', '#E3E4E4'],
-    ['--ion-backdrop-color', 'black'],
+    ['--backdrop-color', 'black'],
   ];
 }
 

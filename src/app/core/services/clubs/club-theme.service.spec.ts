@@ -56,7 +56,7 @@ describe('ClubThemeService', () => {
       [
         ['--primary', '#191d29'],
         ['--primary90', '#191d29CC'],
-        ['--ion-color-primary', '#fe9001'],
+        ['--accent-color', '#fe9001'],
         ['--color-to-dark', 'hsl(225, 24%, 13%)'],
         ['--link-color', 'hsl(34, 99%, 50%)'],
         ['--link-color-h', '34'],
@@ -76,7 +76,7 @@ describe('ClubThemeService', () => {
         ['--color-to-dark', 'hsl(180, 0%, 100%)'],
         ['--primary-tamrok-color', 'hsl(0, 100%, 100%)'],
         ['--primary', '#ffffff'],
-        ['--ion-color-primary', '#FFFFFF'],
+        ['--accent-color', '#FFFFFF'],
         ['--link-color', 'hsl(400, 50%, 50%)'],
         ['--main-font', '"Exo 2"'],
       ],

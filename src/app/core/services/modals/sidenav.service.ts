@@ -1,31 +1,30 @@
-import '../../platform/phone-kit';
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { SideMenuController, type SideMenuSide } from '../side-menus/side-menu-controller';
 import { EventBus, type NoMessages } from '../app/event-bus';
 import { BlockClasses, blockTarget, matchesDesktop } from './page-blocking';
 
-export type SidenavSide = 'start' | 'end';
+export type SidenavSide = SideMenuSide;
 
 export interface SidenavTarget {
-  /** Id of the `ion-menu` to enable. */
+  /** Id of the side menu to enable. */
   id: string;
   side: SidenavSide;
 }
 
-/** Opens and closes the side menus of the mobile kit and holds the user's teams for them. */
+/** Opens and closes the root's side menus and holds the user's teams for them. */
 @Injectable({ providedIn: 'root' })
 export class SidenavService extends EventBus<NoMessages> {
   private readonly doc = inject(DOCUMENT);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuController);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
   private readonly userTeams = signal<unknown[]>([]);
 
   async openMenu({ id, side }: SidenavTarget): Promise<void> {
     this.setBlocked(true);
     try {
-      await this.menu.enable(true, id);
-      await this.menu.open(side);
+      this.menu.enable(true, id);
+      if (!(await this.menu.open(side))) this.setBlocked(false);
     } catch (error) {
       // A menu that did not open must not leave the page blocked.
       this.setBlocked(false);

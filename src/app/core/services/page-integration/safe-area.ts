@@ -30,10 +30,10 @@ export const DEFAULT_SAFE_AREAS: Readonly<SafeAreas> = Object.freeze({
   android: { top: 20, bottom: 0 },
 });
 
-/** The mobile screen kit's variables for the insets. */
+/** The page variables that carry the insets (styles/_page-base.scss sets their defaults). */
 export const SAFE_AREA_VARIABLES = {
-  top: '--ion-safe-area-top',
-  bottom: '--ion-safe-area-bottom',
+  top: '--safe-area-top',
+  bottom: '--safe-area-bottom',
 } as const;
 
 const IPHONE_MODEL = /^(\d+),(\d+)$/;

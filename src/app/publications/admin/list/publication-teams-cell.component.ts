@@ -26,7 +26,7 @@ export interface RowTeam {
       border: 0;
       padding: 0;
       background: none;
-      color: var(--ion-color-primary, #1a73e8);
+      color: var(--accent-color, #1a73e8);
       font: inherit;
       cursor: pointer;
       text-decoration: underline;

@@ -93,11 +93,9 @@ describe('TamrokGalleryComponent', () => {
     };
     const shownIds = () => gallery.shownItems().map((entry) => entry.id);
     const search = (text: string) => {
-      const field = element.querySelector('app-search-input ion-input') as HTMLElement & {
-        value?: string;
-      };
+      const field = element.querySelector('app-search-input input') as HTMLInputElement;
       field.value = text;
-      field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      field.dispatchEvent(new Event('input'));
       fixture.detectChanges();
     };
     const choices: GalleryItem[][] = [];

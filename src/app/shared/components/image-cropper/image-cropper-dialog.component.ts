@@ -1,4 +1,3 @@
-import '@core/platform/phone-kit';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
@@ -12,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatIconButton } from '@angular/material/button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ApiBannersService } from '@communications/banners/api-banners.service';
@@ -57,7 +56,7 @@ const TOO_LARGE = 413;
   selector: 'app-image-cropper-dialog',
   imports: [
     MatIconButton,
-    IonSpinner,
+    MatProgressSpinner,
     TranslatePipe,
     AppLazyLoadImageDirective,
     TamrokButtonComponent,

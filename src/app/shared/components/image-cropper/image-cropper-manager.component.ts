@@ -1,4 +1,3 @@
-import '@core/platform/phone-kit';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,7 +9,8 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -39,7 +39,8 @@ type Id = string | number | null | undefined;
 @Component({
   selector: 'app-image-cropper-manager',
   imports: [
-    IonSpinner,
+    MatProgressSpinner,
+    TranslatePipe,
     AppLazyLoadImageDirective,
     TamrokButtonComponent,
     TamrokStateBarComponent,

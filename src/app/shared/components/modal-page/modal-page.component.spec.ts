@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { WEB_VIEW_HOSTS } from '@shared/components/web-view/web-view-hosts';
 import { ModalPageComponent, framePageAddress } from './modal-page.component';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
@@ -26,6 +27,7 @@ describe('ModalPageComponent', () => {
     const closeModal = vi.fn();
     TestBed.configureTestingModule({
       providers: [
+        provideTranslateService(),
         { provide: PageOverlaysService, useValue: { closeModal } },
         { provide: WEB_VIEW_HOSTS, useValue: HOSTS },
       ],
@@ -37,7 +39,7 @@ describe('ModalPageComponent', () => {
     expect(element.querySelector('iframe')?.getAttribute('src')).toBe(
       'https://club.example.org/page',
     );
-    (element.querySelector('ion-button') as HTMLElement).click();
+    (element.querySelector('button') as HTMLElement).click();
     expect(closeModal).toHaveBeenCalled();
   });
 });

@@ -18,20 +18,20 @@ describe('SearchInputComponent', () => {
       changes.push(change ? String(change.target.value) : null),
     );
     const element = fixture.nativeElement as HTMLElement;
-    const kitInput = element.querySelector('ion-input') as HTMLElement & { value?: string };
+    const box = element.querySelector('input') as HTMLInputElement;
     const type = (text: string) => {
-      kitInput.value = text;
-      kitInput.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      box.value = text;
+      box.dispatchEvent(new Event('input'));
       fixture.detectChanges();
     };
     const magnifier = () => element.querySelector('.search-icon');
     const looksDisabled = () => !!element.querySelector('.disabled-look');
-    return { fixture, field, emitted, changes, type, magnifier, looksDisabled, kitInput };
+    return { fixture, field, emitted, changes, type, magnifier, looksDisabled, box };
   }
 
   it('shows the translated placeholder and the magnifier while empty', () => {
-    const { kitInput, magnifier } = setUp({ placeholder: 'module.find' });
-    expect(kitInput.getAttribute('aria-label')).toBe('Buscar socio');
+    const { box, magnifier } = setUp({ placeholder: 'module.find' });
+    expect(box.getAttribute('aria-label')).toBe('Buscar socio');
     expect(magnifier()).not.toBeNull();
   });
 
@@ -45,10 +45,10 @@ describe('SearchInputComponent', () => {
     expect(changes).toEqual([null, 'a', '']);
   });
 
-  it('clear empties the field and passes nothing on', () => {
-    const { field, fixture, type, emitted, changes, magnifier } = setUp();
+  it('the clear cross empties the field and passes nothing on', () => {
+    const { fixture, field, type, emitted, changes, magnifier } = setUp();
     type('ana');
-    field.clear();
+    (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
     fixture.detectChanges();
     expect(emitted).toEqual(['ana', '']);
     expect(changes.at(-1)).toBeNull();

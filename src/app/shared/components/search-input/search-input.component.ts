@@ -1,45 +1,83 @@
-import '@core/platform/phone-kit';
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-/** A change of the kit's input: its target holds the text. */
+/** A change of the field: its target holds the text. */
 export type SearchChange = Event & { target: EventTarget & { value?: unknown } };
 
-/** A one-line search field in the mobile kit's look. */
+/** A one-line search field in the phone screens' look: a rounded box, a magnifier, a clear cross. */
 @Component({
   selector: 'app-search-input',
-  imports: [IonItem, IonInput, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     <div class="search-input" [class.disabled-look]="disabled() && !searching()">
-      <ion-item lines="none">
-        <ion-input
+      <div class="search-input__item">
+        <input
           type="text"
+          class="search-input__field"
           [placeholder]="placeholder() ?? '' | translate"
           [attr.aria-label]="placeholder() ?? '' | translate"
           [value]="text()"
-          [clearInput]="true"
-          (ionInput)="change($event)"
-        ></ion-input>
-        @if (!searching()) {
-          <i class="fa-light fa-search search-icon" slot="end" aria-hidden="true"></i>
+          (input)="change($event)"
+        />
+        @if (searching()) {
+          <button
+            type="button"
+            class="search-input__clear"
+            [attr.aria-label]="'global.common.clear_search' | translate"
+            (click)="clear()"
+          >
+            <i class="fa-light fa-times" aria-hidden="true"></i>
+          </button>
+        } @else {
+          <i class="fa-light fa-search search-icon" aria-hidden="true"></i>
         }
-      </ion-item>
+      </div>
     </div>
   `,
   styles: `
     :host {
       display: block;
     }
-    .search-input ion-item {
-      --border-color: var(--form-border, #bfc6cc);
-      --border-width: 1px;
-      --border-radius: 6px;
-      --border-style: solid;
-      --min-height: 44px;
+    .search-input__item {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      min-height: 44px;
+      padding: 0 16px;
+      box-sizing: border-box;
+      border: 1px solid var(--form-border, #bfc6cc);
       border-radius: 6px;
+      background: var(--surface-color, #fff);
+    }
+    .search-input__item:focus-within {
+      border-color: var(--accent-color, #0054e9);
+    }
+    .search-input__field {
+      flex: 1;
+      min-width: 0;
+      height: 42px;
+      padding: 0;
+      border: 0;
+      outline: none;
+      background: transparent;
+      color: var(--surface-text, #000);
+      font: inherit;
+      font-size: 16px;
+    }
+    .search-input__clear {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 30px;
+      height: 30px;
+      margin-right: -8px;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: var(--muted-color, #636469);
+      font-size: 18px;
+      cursor: pointer;
     }
     .search-icon {
       color: var(--gray600, #6c757d);
@@ -67,7 +105,7 @@ export class SearchInputComponent {
 
   change(event: Event): void {
     const change = event as SearchChange;
-    const value = change.target?.value ?? (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const value = change.target?.value;
     const typed = value === null || value === undefined ? '' : String(value);
     this.text.set(typed);
     this.searching.set(typed !== '');

@@ -16,7 +16,6 @@ const options = (): SelectOption[] => [
   { id: 4, name: 'Marta' },
   { id: 5, name: 'Pedro', disabled: true },
 ];
-const ticked = (checked: boolean) => ({ detail: { checked } });
 
 describe('SelectSearchContentComponent', () => {
   let fixture: ComponentFixture<SelectSearchContentComponent>;
@@ -62,10 +61,10 @@ describe('SelectSearchContentComponent', () => {
   it('a multiple list reports every tick at once, in the order of the last ticks', () => {
     const data = options();
     open({ data, filtered: data, multiple: true, selected: [] });
-    list.itemsSelected(data[0], ticked(true));
-    list.itemsSelected(data[1], ticked(true));
-    list.itemsSelected(data[0], ticked(false));
-    list.itemsSelected(data[0], ticked(true));
+    list.itemsSelected(data[0], true);
+    list.itemsSelected(data[1], true);
+    list.itemsSelected(data[0], false);
+    list.itemsSelected(data[0], true);
     expect(sent.map((message) => message.type)).toEqual(['select', 'select', 'select', 'select']);
     const last = sent.at(-1)!.payload as { selected: SelectOption[]; close: boolean };
     expect(ids(last.selected)).toEqual([2, 1]);
@@ -75,7 +74,7 @@ describe('SelectSearchContentComponent', () => {
   it('a disabled option cannot be chosen, in flat and in grouped lists', () => {
     const data = options();
     open({ data, filtered: data, multiple: true, selected: [] });
-    list.itemsSelected(data[4], ticked(true));
+    list.itemsSelected(data[4], true);
     expect(sent).toEqual([]);
     expect(data[4].checked).toBeUndefined();
 
@@ -89,7 +88,7 @@ describe('SelectSearchContentComponent', () => {
   it('select-all chooses every enabled shown row silently; accept reports them', () => {
     const data = options().slice(0, 4);
     open({ data, filtered: data, multiple: true, canSelectAll: true, selected: [] });
-    list.changeAll(ticked(true));
+    list.changeAll(true);
     expect(sent).toEqual([]);
     expect(list.getIndeterminate()).toBe(false);
     list.select();
@@ -121,7 +120,7 @@ describe('SelectSearchContentComponent', () => {
       selected: data.slice(0, count),
     });
     expect(list.getIndeterminate()).toBe(mark);
-    const selectAll = fixture.nativeElement.querySelector('.select-all ion-checkbox');
+    const selectAll = fixture.nativeElement.querySelector('.select-all mat-checkbox input');
     expect(selectAll.indeterminate).toBe(mark);
   });
 
@@ -129,19 +128,21 @@ describe('SelectSearchContentComponent', () => {
     const data = options();
     const rows = data.map((option) => ({ ...option, checked: [3, 4].includes(option.id) }));
     open({ data, filtered: rows, multiple: true, isFilter: true, selected: [rows[2], rows[3]] });
-    list.filter({ detail: { value: 'LUCIA' } });
+    list.filter('LUCIA');
     fixture.detectChanges();
     expect(list.rows()).toEqual([rows[2]]);
-    const box = fixture.nativeElement.querySelector('.select-rows ion-checkbox');
+    const box = fixture.nativeElement.querySelector('.select-rows mat-checkbox input');
     expect(box.checked).toBe(true);
     expect(text()).toContain('Lucía');
     expect(text()).not.toContain('Marta');
   });
 
-  it('"jose" finds José', () => {
+  it('"jose" typed in the search field finds José', () => {
     const data = options();
     open({ data, filtered: data, isFilter: true });
-    list.filter({ detail: { value: 'jose' } });
+    const field = fixture.nativeElement.querySelector('input[type="search"]') as HTMLInputElement;
+    field.value = 'jose';
+    field.dispatchEvent(new Event('input'));
     expect(list.rows()).toEqual([data[0]]);
   });
 

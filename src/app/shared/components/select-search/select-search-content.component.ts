@@ -1,4 +1,3 @@
-import '@core/platform/phone-kit';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,8 +8,7 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { MatCheckbox } from '@angular/material/checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppService } from '@core/services/app/app.service';
 import { ButtonLinkComponent } from '../buttons/button-link/button-link.component';
@@ -30,11 +28,6 @@ import {
 import { SelectSearchEvents } from './select-search-events';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
-/** What the kit's check box and search bar put in their change events. */
-interface KitChange {
-  detail?: { checked?: boolean; value?: string | null };
-}
-
 /**
  * The option list that a select field opens in a sheet or popover. It answers
  * only through the app-wide bus, tagged with the field's hash.
@@ -45,8 +38,7 @@ interface KitChange {
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
-    IonCheckbox,
-    IonSearchbar,
+    MatCheckbox,
     ButtonLinkComponent,
     ListItemComponent,
     EmptySpaceComponent,
@@ -84,10 +76,10 @@ export class SelectSearchContentComponent {
   readonly optionText = optionText;
   readonly isGroup = isGroup;
 
-  /** A row was chosen, or its check box changed. */
-  itemsSelected(option: SelectOption, event?: KitChange | null): void {
+  /** A row was chosen, or its check box changed to `checked`. */
+  itemsSelected(option: SelectOption, checked?: boolean): void {
     if (option.disabled) return;
-    option.checked = event?.detail?.checked;
+    option.checked = checked;
     const hash = this.hash();
     if (this.multiple()) {
       this.choice.set(applyTick(this.choiceList(), option, !!option.checked));
@@ -100,8 +92,12 @@ export class SelectSearchContentComponent {
   }
 
   /** The search text changed. */
-  filter(event?: KitChange | null): void {
-    this.rows.set(filterEntries(this.allRows(), event?.detail?.value ?? ''));
+  filter(text: string | null | undefined): void {
+    this.rows.set(filterEntries(this.allRows(), text ?? ''));
+  }
+
+  typed(event: Event): string {
+    return (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
   normalizeString(text: unknown): string {
@@ -126,10 +122,10 @@ export class SelectSearchContentComponent {
   }
 
   /** The select-all row changed; the field learns of it at the next tick or on accept. */
-  changeAll(event?: KitChange | null): void {
-    if (!event) return;
+  changeAll(checked: boolean | null | undefined): void {
+    if (checked === null || checked === undefined) return;
     const rows = this.shownOptions();
-    this.choice.set(applyAll(this.choiceList(), rows, !!event.detail?.checked));
+    this.choice.set(applyAll(this.choiceList(), rows, checked));
     // The rows' marks changed in place: hand the view a new list so that it redraws them.
     this.rows.set([...this.rows()]);
   }

@@ -1,4 +1,3 @@
-import '@core/platform/phone-kit';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,7 +11,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MatProgressSpinner } from '@angular/material/progress-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { EmptySpaceComponent } from '../empty-space/empty-space.component';
@@ -55,7 +55,8 @@ const LOAD_FAILED: AlertMessage = {
   selector: 'app-tamrok-selection-selector',
   imports: [
     ReactiveFormsModule,
-    IonSpinner,
+    MatProgressSpinner,
+    TranslatePipe,
     NavbarResumeComponent,
     FormRowComponent,
     InputComponent,
