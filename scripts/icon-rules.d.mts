@@ -7,6 +7,7 @@ export function iconsIn(
   library: { known(name: string): boolean; helper(name: string): boolean },
 ): Map<string, Set<IconFace>>;
 export function codePointsIn(css: string): string[];
+export function cssCodePoint(literal: string): string | null;
 export function placeIcons(
   used: Map<string, Set<IconFace>>,
   library: {

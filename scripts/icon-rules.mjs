@@ -62,6 +62,19 @@ export function iconsIn(text, { known, helper }) {
   return found;
 }
 
+/**
+ * The code point of a one-glyph CSS string (`"\f015"`, `"\+"`, `"A"`) as lower-case hex: an
+ * escape of hex digits names it, any other escaped or plain character is itself.
+ */
+export function cssCodePoint(literal) {
+  const inner = /^(["'])(.*)\1$/s.exec(literal.trim())?.[2];
+  if (inner === undefined) return null;
+  const hex = /^\\([0-9a-fA-F]{1,6})\s?$/.exec(inner);
+  if (hex) return hex[1].toLowerCase();
+  const char = inner.startsWith('\\') ? inner.slice(1) : inner;
+  return [...char].length === 1 ? char.codePointAt(0).toString(16) : null;
+}
+
 /** The code points a stylesheet draws by themselves, as lower-case hex. */
 export function codePointsIn(css) {
   return [...css.matchAll(CODE_POINT)].map((match) => match[1]);

@@ -7,7 +7,7 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { codePointsIn, cutStylesheet, iconsIn, placeIcons } from './icon-rules.mjs';
+import { codePointsIn, cssCodePoint, cutStylesheet, iconsIn, placeIcons } from './icon-rules.mjs';
 
 const ICON_SET = 'node_modules/@fortawesome/fontawesome-free';
 const STAND_INS = 'src/styles/fa-paid-styles.css';
@@ -29,9 +29,9 @@ export function loadLibrary() {
   const codes = new Map();
   const helpers = new Set();
   for (const [, selectors, body] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
-    const value = /--fa:\s*"\\([0-9a-f]+)"/.exec(body);
+    const value = /--fa:\s*("(?:\\.|[^"\\])*")/.exec(body);
     for (const [, name] of selectors.matchAll(/\.fa-([a-z0-9-]+)/g)) {
-      if (value) codes.set(name, value[1]);
+      if (value) codes.set(name, cssCodePoint(value[1]));
       else helpers.add(name);
     }
   }
@@ -51,13 +51,16 @@ export function loadLibrary() {
   const standIns = new Map();
   const paid = readFileSync(STAND_INS, 'utf8');
   for (const [, selectors, body] of paid.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
-    const value = /--fa:\s*'\\([0-9a-f]+)'/.exec(body);
+    const value = /--fa:\s*('(?:\\.|[^'\\])*')/.exec(body);
     for (const [, name] of selectors.matchAll(/\.fa-([a-z0-9-]+)/g)) {
-      if (value) standIns.set(name, value[1]);
+      if (value) standIns.set(name, cssCodePoint(value[1]));
       else helpers.add(name);
     }
   }
   for (const name of standIns.keys()) helpers.delete(name);
+  // A name whose code point is not read would quietly leave the subset without its glyph.
+  const unread = [...stylesByName.keys()].filter((name) => !codes.get(name));
+  if (unread.length) throw new Error(`no code point read for fa-${unread.join(', fa-')}`);
   return {
     css,
     faces: stylesByName,

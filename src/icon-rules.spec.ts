@@ -2,6 +2,7 @@ import {
   type FontFace,
   type IconFace,
   codePointsIn,
+  cssCodePoint,
   cutStylesheet,
   iconsIn,
   placeIcons,
@@ -54,6 +55,20 @@ describe('the icons a source names', () => {
     expect(
       codePointsIn(".x::before { content: '\\f304' / ''; } .y { content: \"\\e4c2\"; }"),
     ).toEqual(['f304', 'e4c2']);
+  });
+});
+
+describe("an icon's code point as its stylesheet writes it", () => {
+  it.each<[string, string]>([
+    ['"\\f015"', 'f015'],
+    ["'\\e4c2'", 'e4c2'],
+    ['"\\30"', '30'],
+    // Printable glyphs are written as themselves or escaped as themselves: "+", "!", "A".
+    ['"\\+"', '2b'],
+    ['"\\!"', '21'],
+    ['"A"', '41'],
+  ])('%s', (literal, code) => {
+    expect(cssCodePoint(literal)).toBe(code);
   });
 });
 
