@@ -104,6 +104,7 @@ export function usedIcons(library) {
   }
   for (const line of readFileSync(FROM_API, 'utf8').split('\n')) {
     const name = line.replace(/#.*/, '').trim();
+    if (name && !library.known(name)) throw new Error(`${FROM_API}: no icon fa-${name}`);
     if (name) merge(new Map([[name, new Set(['any'])]]));
   }
   const drawnByCode = new Set();
