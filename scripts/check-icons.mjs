@@ -1,67 +1,10 @@
 // Every icon the code names must be drawn by a font the client ships: the free faces of the
 // icon set, or a stand-in of src/styles/fa-paid-styles.css for a name of the paid set.
 // A name the fonts lack draws an empty box (or nothing) and no build step notices.
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-const ICON_SET = 'node_modules/@fortawesome/fontawesome-free';
-const STAND_INS = 'src/styles/fa-paid-styles.css';
-
-/** Name (and alias) → the free faces that hold it: "solid", "regular", "brands". */
-function freeFaces() {
-  const families = JSON.parse(readFileSync(`${ICON_SET}/metadata/icon-families.json`, 'utf8'));
-  const faces = new Map();
-  for (const [name, icon] of Object.entries(families)) {
-    const styles = (icon.familyStylesByLicense?.free ?? [])
-      .filter((entry) => entry.family === 'classic')
-      .map((entry) => entry.style);
-    if (!styles.length) continue;
-    for (const alias of [name, ...(icon.aliases?.names ?? [])]) {
-      faces.set(alias, new Set([...(faces.get(alias) ?? []), ...styles]));
-    }
-  }
-  return faces;
-}
-
-/** Classes of the stylesheets that are not icons: faces, sizes, animations. */
-function helperClasses() {
-  const helpers = new Set();
-  for (const file of [`${ICON_SET}/css/all.css`, STAND_INS]) {
-    const css = readFileSync(file, 'utf8');
-    for (const [, selectors, body] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
-      if (body.includes('--fa:')) continue;
-      for (const [, name] of selectors.matchAll(/\.fa-([a-z0-9-]+)/g)) helpers.add(name);
-    }
-  }
-  return helpers;
-}
-
-/** The paid names that the stand-in stylesheet draws with a free glyph. */
-function standIns() {
-  const css = readFileSync(STAND_INS, 'utf8');
-  const names = new Set();
-  for (const [, selectors] of css.matchAll(/([^{}]+)\{\s*--fa:/g)) {
-    for (const [, name] of selectors.matchAll(/\.fa-([a-z0-9-]+)/g)) names.add(name);
-  }
-  return names;
-}
-
-// The face prefix of a pair names the font that draws it; the regular, light, thin and
-// tab-bar faces fall back to the solid one (fa-paid-styles.css), the brands face does not.
-const FACE_OF = {
-  'fa-solid': 'solid',
-  fas: 'solid',
-  fa: 'solid',
-  'fa-regular': 'fallback',
-  far: 'fallback',
-  'fa-light': 'fallback',
-  fal: 'fallback',
-  'fa-thin': 'fallback',
-  fat: 'fallback',
-  'fa-si': 'fallback',
-  'fa-brands': 'brands',
-  fab: 'brands',
-};
+import { existsSync, readFileSync } from 'node:fs';
+import { FACE_OF } from './icon-rules.mjs';
+import { files, loadLibrary } from './icon-subset.mjs';
+import { subsetDrift } from './icon-subset-drift.mjs';
 
 /** Problems of one file's text: `{line, text}` for each icon the fonts cannot draw. */
 export function iconProblems(text, { faces, helpers, drawnByStandIn }) {
@@ -107,17 +50,10 @@ export function iconProblems(text, { faces, helpers, drawnByStandIn }) {
   return problems;
 }
 
-function* files(dir, wanted) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* files(path, wanted);
-    else if (wanted(path)) yield path;
-  }
-}
-
 const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop());
 if (isMain) {
-  const context = { faces: freeFaces(), helpers: helperClasses(), drawnByStandIn: standIns() };
+  const { faces, helpers, standIns } = loadLibrary();
+  const context = { faces, helpers, drawnByStandIn: new Set(standIns.keys()) };
   const code = (path) => /\.(ts|html)$/.test(path) && !path.endsWith('.spec.ts');
   const data = (path) => path.endsWith('.json');
   let count = 0;
@@ -133,5 +69,9 @@ if (isMain) {
     }
   }
   if (count) console.error(`${count} icons cannot be drawn`);
-  process.exit(count ? 1 : 0);
+  // The shipped fonts are cut to the icons named: one named since must be cut in too.
+  const drift = existsSync('src/styles/icons') ? await subsetDrift() : ['no icon subset written'];
+  for (const line of drift) console.error(line);
+  if (drift.length) console.error('write the icon subset again: node scripts/icon-subset.mjs');
+  process.exit(count || drift.length ? 1 : 0);
 }

@@ -1,0 +1,175 @@
+// The icon fonts the client ships hold only the glyphs its code names: this writes them into
+// src/styles/icons/ (a font per face, the stylesheet with the used icons' rules, and a list of
+// what they hold). Run it after naming a new icon; `node scripts/check-icons.mjs` (npm test)
+// fails while the written files lag behind the code.
+//
+//   node scripts/icon-subset.mjs
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { codePointsIn, cssCodePoint, cutStylesheet, iconsIn, placeIcons } from './icon-rules.mjs';
+
+const ICON_SET = 'node_modules/@fortawesome/fontawesome-free';
+const STAND_INS = 'src/styles/fa-paid-styles.css';
+export const OUT = 'src/styles/icons';
+export const LIST = `${OUT}/icon-subset.json`;
+const FROM_API = 'scripts/icons-from-api.txt';
+
+/** The subset fonts: face → the icon set's font it is cut from and the file written. */
+export const FONTS = {
+  solid: { source: 'fa-solid-900.woff2', file: 'fa-solid-900.woff2' },
+  regular: { source: 'fa-regular-400.woff2', file: 'fa-regular-400.woff2' },
+  brands: { source: 'fa-brands-400.woff2', file: 'fa-brands-400.woff2' },
+};
+
+/** The icon set as the rules read it: names, their code points and faces, helper classes. */
+export function loadLibrary() {
+  const css = readFileSync(`${ICON_SET}/css/all.css`, 'utf8');
+  const families = JSON.parse(readFileSync(`${ICON_SET}/metadata/icon-families.json`, 'utf8'));
+  const codes = new Map();
+  const helpers = new Set();
+  for (const [, selectors, body] of css.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    const value = /--fa:\s*("(?:\\.|[^"\\])*")/.exec(body);
+    for (const [, name] of selectors.matchAll(/\.fa-([a-z0-9-]+)/g)) {
+      if (value) codes.set(name, cssCodePoint(value[1]));
+      else helpers.add(name);
+    }
+  }
+  const stylesByName = new Map();
+  const stylesByCode = new Map();
+  for (const [name, icon] of Object.entries(families)) {
+    const styles = new Set(
+      (icon.familyStylesByLicense?.free ?? [])
+        .filter((entry) => entry.family === 'classic')
+        .map((entry) => entry.style),
+    );
+    if (!styles.size) continue;
+    for (const alias of [name, ...(icon.aliases?.names ?? [])]) stylesByName.set(alias, styles);
+    stylesByCode.set(icon.unicode, styles);
+  }
+  // Paid names drawn with a free glyph: their code point, and the faces that hold that glyph.
+  const standIns = new Map();
+  const paid = readFileSync(STAND_INS, 'utf8');
+  for (const [, selectors, body] of paid.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    const value = /--fa:\s*('(?:\\.|[^'\\])*')/.exec(body);
+    for (const [, name] of selectors.matchAll(/\.fa-([a-z0-9-]+)/g)) {
+      if (value) standIns.set(name, cssCodePoint(value[1]));
+      else helpers.add(name);
+    }
+  }
+  for (const name of standIns.keys()) helpers.delete(name);
+  // A name whose code point is not read would quietly leave the subset without its glyph.
+  const unread = [...stylesByName.keys()].filter((name) => !codes.get(name));
+  if (unread.length) throw new Error(`no code point read for fa-${unread.join(', fa-')}`);
+  return {
+    css,
+    faces: stylesByName,
+    helpers,
+    standIns,
+    version: JSON.parse(readFileSync(`${ICON_SET}/package.json`, 'utf8')).version,
+    known: (name) => standIns.has(name) || (codes.has(name) && stylesByName.has(name)),
+    helper: (name) => helpers.has(name),
+    code: (name) => standIns.get(name) ?? codes.get(name),
+    styles: (name) =>
+      standIns.has(name) ? stylesByCode.get(standIns.get(name)) : stylesByName.get(name),
+  };
+}
+
+/** The files under a folder that `wanted` accepts. */
+export function* files(dir, wanted) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* files(path, wanted);
+    else if (wanted(path)) yield path;
+  }
+}
+
+/**
+ * Every icon the client draws: its code and settings, the sandbox's answers (the pages the
+ * client draws from them), the names the platform's own data carries (icons-from-api.txt) and
+ * the glyphs stylesheets draw by code point.
+ */
+export function usedIcons(library) {
+  const used = new Map();
+  const merge = (found) => {
+    for (const [name, faces] of found)
+      used.set(name, new Set([...(used.get(name) ?? []), ...faces]));
+  };
+  const source = (path) => /\.(ts|html|json)$/.test(path) && !path.endsWith('.spec.ts');
+  for (const dir of ['src', 'sandbox']) {
+    for (const path of files(dir, source)) {
+      if (path.startsWith(OUT) || path.startsWith('sandbox/i18n')) continue;
+      merge(iconsIn(readFileSync(path, 'utf8'), library));
+    }
+  }
+  for (const line of readFileSync(FROM_API, 'utf8').split('\n')) {
+    const name = line.replace(/#.*/, '').trim();
+    if (name && !library.known(name)) throw new Error(`${FROM_API}: no icon fa-${name}`);
+    if (name) merge(new Map([[name, new Set(['any'])]]));
+  }
+  const drawnByCode = new Set();
+  for (const path of files('src/styles', (path) => /\.s?css$/.test(path))) {
+    if (path.startsWith(OUT) || path === STAND_INS) continue;
+    for (const code of codePointsIn(readFileSync(path, 'utf8'))) drawnByCode.add(code);
+  }
+  return { used, drawnByCode };
+}
+
+/** What the subset holds, as written beside the fonts: face → name → code point. */
+export function subsetList(library) {
+  const { used, drawnByCode } = usedIcons(library);
+  const fonts = placeIcons(used, library);
+  const list = { iconSet: library.version, fonts: {} };
+  for (const [face, names] of Object.entries(fonts)) {
+    const codes = new Set(names.values());
+    if (face === 'solid') for (const code of drawnByCode) codes.add(code);
+    list.fonts[face] = {
+      icons: Object.fromEntries([...names].sort(([a], [b]) => a.localeCompare(b))),
+      codePoints: [...codes].sort(),
+    };
+  }
+  return list;
+}
+
+export const digest = (bytes) => createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+
+async function formatted(text, parser) {
+  const prettier = await import('prettier');
+  return prettier.format(text, { ...(await prettier.resolveConfig(LIST)), parser });
+}
+
+/** The stylesheet of the subset: the set's own rules for the used icons, on the subset fonts. */
+export async function subsetStylesheet(library, list) {
+  const names = new Set(Object.values(list.fonts).flatMap((font) => Object.keys(font.icons)));
+  const face = (family, weight, file) =>
+    `@font-face { font-family: '${family}'; font-style: normal; font-weight: ${weight}; font-display: block; src: url('./${file}') format('woff2'); }\n`;
+  const css =
+    "/* Written by scripts/icon-subset.mjs from the icon set's all.css: only the icons the code names. */\n" +
+    face('Font Awesome 7 Free', 900, FONTS.solid.file) +
+    face('Font Awesome 7 Free', 400, FONTS.regular.file) +
+    face('Font Awesome 7 Brands', 400, FONTS.brands.file) +
+    cutStylesheet(library.css, names);
+  return formatted(css, 'css');
+}
+
+async function subsetFont(face, codePoints) {
+  const { default: subset } = await import('subset-font');
+  const source = readFileSync(`${ICON_SET}/webfonts/${FONTS[face].source}`);
+  const text = codePoints.map((code) => String.fromCodePoint(parseInt(code, 16))).join('');
+  return subset(source, text, { targetFormat: 'woff2' });
+}
+
+const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop());
+if (isMain) {
+  const library = loadLibrary();
+  const list = subsetList(library);
+  mkdirSync(OUT, { recursive: true });
+  for (const [face, font] of Object.entries(list.fonts)) {
+    const bytes = await subsetFont(face, font.codePoints);
+    writeFileSync(join(OUT, FONTS[face].file), bytes);
+    font.sha256 = digest(bytes);
+    console.log(`${FONTS[face].file}: ${font.codePoints.length} glyphs, ${bytes.length} B`);
+  }
+  writeFileSync(LIST, await formatted(JSON.stringify(list), 'json'));
+  writeFileSync(join(OUT, 'icons.css'), await subsetStylesheet(library, list));
+}
