@@ -1,7 +1,8 @@
 // What a browser really fetches on first load: Chromium opens the public home, the sign-in
-// page and the back office (as adm.demo) against the running demo and reports the JavaScript
-// and CSS bytes transferred (compressed, as on the wire) until the network goes idle, and how much
-// of that CSS the head of the server's page links, which holds back the first paint.
+// page and the back office (as adm.demo) against the running demo, at desktop size and as a
+// phone (390×844, a phone's browser name, touch), and reports the JavaScript and CSS bytes
+// transferred (compressed, as on the wire) and the script files until the network goes idle,
+// and how much of that CSS the head of the server's page links, which holds back the first paint.
 //   npm start            (in another terminal: the demo on http://localhost:4000)
 //   node bench/bundle-size.mjs [--base http://localhost:4000] [--list]
 // --list also prints every script and style sheet with its size.
@@ -24,17 +25,34 @@ const list = args.includes('--list');
 const accounts = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8'));
 const admin = accounts.find((entry) => entry.user?.username === 'adm.demo') ?? accounts[0];
 
-// The goals of each first page: JavaScript on the wire (kB of 1000 bytes) and files.
+// The goals of each first page, at both sizes: JavaScript on the wire (kB of 1000 bytes) and files.
 const PAGES = [
   { name: 'public home', path: '/es', goal: { kB: 250, files: 40 } },
-  { name: 'sign-in', path: '/es/authorization', goal: { kB: 250 } },
+  { name: 'sign-in', path: '/es/authorization', goal: { kB: 200 } },
   { name: 'back office (adm.demo)', path: '/es/admin/home', session: admin, goal: { kB: 450 } },
+];
+
+// The server draws the phone layout for a phone's browser name, so the phone is told by it too.
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+const SIZES = [
+  { name: 'desktop', context: { viewport: { width: 1366, height: 900 } } },
+  {
+    name: 'phone',
+    context: {
+      viewport: { width: 390, height: 844 },
+      userAgent: PHONE_AGENT,
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 3,
+    },
+  },
 ];
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-async function measure(browser, { path, session }) {
-  const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
+async function measure(browser, { path, session }, size) {
+  const context = await browser.newContext(size.context);
   if (session) {
     await context.addInitScript(
       (stored) => localStorage.setItem('currentUser', stored),
@@ -79,20 +97,23 @@ const browser = await chromium.launch({
 });
 const rows = [];
 try {
-  for (const entry of PAGES) {
-    const { landed, scripts, styles, blocking } = await measure(browser, entry);
+  for (const { size, entry } of SIZES.flatMap((size) => PAGES.map((entry) => ({ size, entry })))) {
+    const { landed, scripts, styles, blocking } = await measure(browser, entry, size);
     const total = (files) => files.reduce((sum, file) => sum + file.bytes, 0);
-    const main = scripts.find((file) => /\/main-[A-Z0-9]{8}\.js$/.test(new URL(file.url).pathname));
+    // The start script and the shared code it imports at once.
+    const start = scripts.filter((file) =>
+      /\/main-(?:core-)?[A-Za-z0-9_-]{8}\.js$/.test(new URL(file.url).pathname),
+    );
     const kB = total(scripts) / 1000;
     const held = kB <= entry.goal.kB && (!entry.goal.files || scripts.length <= entry.goal.files);
     rows.push(
-      `| ${entry.name} ${entry.path}: JavaScript | ${kB.toFixed(0)} kB in ${scripts.length} files` +
-        `${main ? ` (main ${kb(main.bytes)})` : ''} | ≤ ${entry.goal.kB} kB` +
+      `| ${entry.name} ${entry.path} (${size.name}): JavaScript | ${kB.toFixed(0)} kB in ${scripts.length} files` +
+        `${start.length ? ` (start ${kb(total(start))})` : ''} | ≤ ${entry.goal.kB} kB` +
         `${entry.goal.files ? ` in ≤ ${entry.goal.files} files` : ''} | ${held ? 'holds' : 'short'} |`,
     );
     const moved = landed === entry.path ? '' : ` (landed on ${landed})`;
     console.log(
-      `${entry.name.padEnd(24)} ${entry.path}${moved}: JavaScript ${kb(total(scripts))} in ${scripts.length} files, ` +
+      `${size.name.padEnd(8)} ${entry.name.padEnd(24)} ${entry.path}${moved}: JavaScript ${kb(total(scripts))} in ${scripts.length} files, ` +
         `CSS ${kb(total(styles))} in ${styles.length}, of which ${kb(total(blocking))} in ${blocking.length} hold back the first paint`,
     );
     if (list) {

@@ -45,10 +45,14 @@ function reach(
   return seen;
 }
 
-/** The chunk that a root route loads for the named export. */
+/**
+ * The chunk that a root route loads for the named export. A chunk that groups several
+ * modules hands each one's exports out through a step of its own (`.then(n=>n.x)`).
+ */
 function routeChunk(routes: string, name: string): string | undefined {
   const pattern = new RegExp(
-    `import\\(["'\`]\\./([\\w.-]+\\.js)["'\`]\\)\\.then\\(\\(?([\\w$]+)\\)?=>\\2\\.${name}\\)`,
+    `import\\(["'\`]\\./([\\w.-]+\\.js)["'\`]\\)(?:\\.then\\(\\(?[\\w$]+\\)?=>[\\w$]+\\.[\\w$]+\\))?` +
+      `\\.then\\(\\(?([\\w$]+)\\)?=>\\2\\.${name}\\)`,
   );
   return pattern.exec(routes)?.[1];
 }
@@ -111,6 +115,26 @@ test('the public home and the sign-in ask for none of the chunks that only the b
   await expect(signInPage).toHaveURL(/\/es\/authorization\/login\/login$/);
   expect(signInScripts.filter((name) => only.has(name))).toEqual([]);
   await signIn.close();
+});
+
+// The home's first load comes in a few larger files: the frame with the blocks it paints first
+// in one, what only a press or a scroll needs on demand.
+test('the public home at desktop size asks for at most 40 scripts, its frame and first blocks in one', async ({
+  browser,
+}) => {
+  const definedIn = (selector: string) =>
+    scriptsWith(new RegExp(`selectors:\\[\\[[\`"']${selector}[\`"']`));
+  const frame = definedIn('app-club-layout');
+  expect(frame).toHaveLength(1);
+  for (const block of ['app-home', 'app-featured-news']) expect(definedIn(block)).toEqual(frame);
+
+  const context = await desktopContext(browser);
+  const page = await context.newPage();
+  const scripts = await scriptsOf(page, '/es');
+  await expect(page.getByTestId('club-home')).toBeVisible();
+  expect(scripts).toContain(frame[0]);
+  expect(scripts.length).toBeLessThanOrEqual(40);
+  await context.close();
 });
 
 // A member's tab embeds the member screens of several areas; a first page that names it in a

@@ -1,0 +1,129 @@
+import {
+  type Pages,
+  chunkName,
+  firstChunkGroups,
+  firstChunkMembers,
+  startFiles,
+} from '../scripts/first-chunks.mjs';
+
+// A small build: the start script, a site frame with its home and a page beneath it, a
+// sign-in, a back office with a screen beneath it, the start-up's lazy set-up, and the member
+// area, which no first page leads to.
+const GRAPH = new Map<string, { imports: string[]; dynamicImports?: string[] }>(
+  Object.entries({
+    'main-AAAAAAAA.js': {
+      imports: ['chunk-core.js'],
+      dynamicImports: [
+        'device-ready-BBBBBBBB.js',
+        'club-layout.module-CCCCCCCC.js',
+        'tamrok-auth.module-EEEEEEEE.js',
+        'admin.module-FFFFFFFF.js',
+        'user.module-HHHHHHHH.js',
+      ],
+    },
+    'chunk-core.js': { imports: [] },
+    'device-ready-BBBBBBBB.js': { imports: ['chunk-button.js'] },
+    'club-layout.module-CCCCCCCC.js': {
+      imports: ['chunk-frame.js', 'chunk-button.js', 'chunk-banner.js', 'chunk-core.js'],
+      dynamicImports: ['home.module-DDDDDDDD.js', 'publication.module-GGGGGGGG.js'],
+    },
+    'home.module-DDDDDDDD.js': { imports: ['chunk-blocks.js', 'chunk-cards.js'] },
+    'publication.module-GGGGGGGG.js': { imports: ['chunk-blocks.js', 'chunk-article.js'] },
+    'tamrok-auth.module-EEEEEEEE.js': { imports: ['chunk-form.js', 'chunk-button.js'] },
+    'admin.module-FFFFFFFF.js': {
+      imports: ['chunk-table.js', 'chunk-cards.js', 'chunk-picker.js'],
+      dynamicImports: ['competition-admin.module-IIIIIIII.js'],
+    },
+    'competition-admin.module-IIIIIIII.js': { imports: ['chunk-table.js', 'chunk-banner.js'] },
+    'user.module-HHHHHHHH.js': { imports: ['chunk-picker.js', 'chunk-frame.js'] },
+    'chunk-button.js': { imports: ['chunk-core.js'] },
+    'chunk-frame.js': { imports: [] },
+    'chunk-banner.js': { imports: [] },
+    'chunk-blocks.js': { imports: [] },
+    'chunk-cards.js': { imports: [] },
+    'chunk-form.js': { imports: [] },
+    'chunk-table.js': { imports: [] },
+    'chunk-picker.js': { imports: [] },
+    'chunk-article.js': { imports: [] },
+  }),
+);
+const PAGES: Pages = {
+  start: ['device-ready'],
+  site: ['club-layout.module', 'home.module'],
+  'sign-in': ['tamrok-auth.module'],
+  office: ['admin.module'],
+};
+const grouped = () => firstChunkMembers(GRAPH, 'main-AAAAAAAA.js', PAGES);
+
+describe('the chunk groups of the first pages', () => {
+  it.each([
+    ['chunk-core.js', 'main-core', "the start script's own code"],
+    ['chunk-button.js', 'first-start', 'what the start-up loads, whoever else uses it'],
+    ['club-layout.module-CCCCCCCC.js', 'first-site', 'the frame'],
+    [
+      'chunk-blocks.js',
+      'first-site',
+      "the home's blocks, though a page beneath the frame uses them",
+    ],
+    ['chunk-frame.js', 'first-site', "the site's code, though the member area uses it too"],
+    ['chunk-cards.js', 'first-site.office', 'code two first pages share'],
+    ['chunk-form.js', 'first-sign-in', "the sign-in's own code"],
+    ['chunk-table.js', 'first-office', "the back office's, shared with a screen beneath it"],
+    ['chunk-article.js', undefined, 'code no first page loads'],
+    ['publication.module-GGGGGGGG.js', undefined, 'a page that is no first page'],
+    ['main-AAAAAAAA.js', undefined, 'the start script itself'],
+  ])('puts %s in %s: %s', (id, group, _why) => expect(grouped().members.get(id)).toBe(group));
+
+  it.each([
+    ['chunk-picker.js', 'the member area', 'first-office-'],
+    ['chunk-banner.js', "a screen of the back office's", 'first-site-'],
+  ])("keeps %s, which %s uses too, apart from its page's group", (id, _user, prefix) => {
+    const group = grouped().members.get(id)!;
+    expect(group.startsWith(prefix)).toBe(true);
+    const members = [...grouped().members].filter(([, name]) => name === group);
+    expect(members).toEqual([[id, group]]);
+  });
+
+  it('offers the wider-shared groups first, so a shared module never lands in a narrower one', () => {
+    const groups = firstChunkGroups(grouped());
+    const names = groups.map((group) => group.name);
+    expect(names.slice(0, 3)).toEqual(['main-core', 'first-start', 'first-site.office']);
+    const priorities = groups.map((group) => group.priority);
+    expect(priorities).toEqual([...priorities].sort((a, b) => b - a));
+    const office = names.indexOf('first-office');
+    expect(names.findIndex((name) => name.startsWith('first-office-'))).toBeLessThan(office);
+    const cards = groups.filter((group) => group.test('chunk-cards.js')).map((group) => group.name);
+    expect(cards).toEqual(['first-site.office']);
+  });
+
+  it('refuses a first page whose entry the build no longer has', () =>
+    expect(() =>
+      firstChunkMembers(GRAPH, 'main-AAAAAAAA.js', {
+        ...PAGES,
+        site: ['club-layout.module', 'renamed-home.module'],
+      }),
+    ).toThrow(/site: no chunk renamed-home\.module/));
+
+  it.each([
+    ['club-layout.module-CCCCCCCC.js', 'club-layout.module'],
+    ['tamrok-log-in-login.module-C9u_-x1a.js', 'tamrok-log-in-login.module'],
+    ['chunk-core.js', 'chunk-core'],
+  ])('names %s as %s', (id, name) => expect(chunkName(id)).toBe(name));
+});
+
+describe("the start script's files", () => {
+  it('lists every file the start imports, each at its nearest depth, without the start', () => {
+    const imports: Record<string, string[]> = {
+      'main.js': ['core.js', 'runtime.js'],
+      'core.js': ['runtime.js', 'main.js'],
+      'runtime.js': ['deep.js'],
+      'deep.js': [],
+      'lazy.js': ['core.js'],
+    };
+    expect([...startFiles('main.js', (file) => imports[file])]).toEqual([
+      ['core.js', 1],
+      ['runtime.js', 1],
+      ['deep.js', 2],
+    ]);
+  });
+});
