@@ -6,8 +6,12 @@
 //                              [--renders 30] [--warm 60] [--seconds 10] [--connections 10,50] [--workers 1]
 // --workers sets the processes for the load runs (the CPU figures always use one).
 import autocannon from 'autocannon';
-import { readFileSync } from 'node:fs';
-import { DEFAULT_SERVER, startPageServer, stopPageServer as stop } from './page-server.mjs';
+import {
+  DEFAULT_SERVER,
+  cpuPerRender,
+  startPageServer,
+  stopPageServer as stop,
+} from './page-server.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -24,32 +28,10 @@ const workers = option('--workers', '1');
 const base = `http://localhost:${port}`;
 
 const RENDERED = ['/es', '/es/media/news', '/es/team', '/es/authorization/login/login'];
-const GOALS = { cpu: 40, rps: 300, p99: 100 };
-
-const ticks = 100; // USER_HZ on Linux
-/** CPU seconds the process has used so far (user and system), from /proc. */
-function cpuOf(pid) {
-  const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
-  return (Number(fields[11]) + Number(fields[12])) / ticks;
-}
+const GOALS = { cpu: 20, rps: 300, p99: 100 };
 
 const start = async (cacheSeconds, processes = '1') =>
   (await startPageServer({ server: serverFile, port, cacheSeconds, workers: processes })).child;
-
-async function cpuPerRender(child, path) {
-  const get = async () => {
-    const answer = await fetch(base + path, { redirect: 'manual' });
-    await answer.arrayBuffer();
-    return answer.status;
-  };
-  // A serving process has rendered the page many times: the first renders of a fresh process
-  // also pay for compiling the code, which a warm server never pays again.
-  for (let warm = 0; warm < warmUps; warm++) await get();
-  const before = cpuOf(child.pid);
-  let status = 0;
-  for (let run = 0; run < renders; run++) status = await get();
-  return { ms: ((cpuOf(child.pid) - before) * 1000) / renders, status };
-}
 
 async function load(path, connections) {
   const result = await autocannon({
@@ -65,19 +47,27 @@ async function load(path, connections) {
 const mark = (ok) => (ok ? 'ok' : 'short');
 
 const uncached = await start(0);
+const measure = (address) => cpuPerRender({ child: uncached, base, address, renders, warmUps });
 try {
   console.log(
     `CPU per uncached render (${renders} in a row after ${warmUps} to warm up, goal ≤ ${GOALS.cpu} ms):`,
   );
   for (const path of RENDERED) {
-    const { ms, status } = await cpuPerRender(uncached, path);
+    const { ms, status } = await measure(() => path);
     console.log(
       `  ${path.padEnd(32)} ${ms.toFixed(1).padStart(6)} ms  (${status})  ${mark(ms <= GOALS.cpu)}`,
     );
   }
-  const { ms, status } = await cpuPerRender(uncached, '/es/authorization');
+  // Each address asked once (a query the page does not read): the first render of an address
+  // must cost no more than another render of one already seen.
+  let visit = 0;
+  const { ms, status } = await measure(() => `/es?visit=${++visit}`);
   console.log(
-    `  ${'/es/authorization (redirect)'.padEnd(32)} ${ms.toFixed(1).padStart(6)} ms  (${status})`,
+    `  ${'/es?visit=N (never seen before)'.padEnd(32)} ${ms.toFixed(1).padStart(6)} ms  (${status})  ${mark(ms <= GOALS.cpu)}`,
+  );
+  const redirect = await measure(() => '/es/authorization');
+  console.log(
+    `  ${'/es/authorization (redirect)'.padEnd(32)} ${redirect.ms.toFixed(1).padStart(6)} ms  (${redirect.status})`,
   );
 } finally {
   await stop(uncached);

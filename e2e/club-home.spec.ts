@@ -13,6 +13,16 @@ const featuredRead = (q: URLSearchParams) =>
   q.get('limit') === '3' && !q.has('video') && !q.has('album');
 const newsRead = (q: URLSearchParams) => q.get('limit') === '7' && !q.has('album');
 
+/** The width in pixels of a PNG or JPEG picture, from its header. */
+function pictureWidth(bytes: Buffer): number {
+  if (bytes.readUInt32BE(0) === 0x89504e47) return bytes.readUInt32BE(16);
+  for (let at = 2; at < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+    // A start-of-frame marker (baseline or progressive) carries height, then width.
+    if (bytes[at + 1] === 0xc0 || bytes[at + 1] === 0xc2) return bytes.readUInt16BE(at + 7);
+  }
+  return 0;
+}
+
 async function openHome(page: Page, address = '/es'): Promise<void> {
   await page.goto(address);
   await waitForApp(page);
@@ -84,12 +94,30 @@ test.describe('the club home as a visitor', () => {
     );
     expect(main).toContain(`src="${address}"`);
     expect(main).toContain('fetchpriority="high"');
-    // The blocks beside it take the large copy, not the original.
+    // The blocks beside it take the large copy, not the original, and offer the smaller sizes.
     expect(beside.length).toBe(2);
     for (const img of beside) {
       expect(img).toMatch(/src="[^"]+\/publication_images\/\d+\.large\.jpg"/);
+      expect(img).toMatch(
+        /srcset="[^"]+\.thumbnail\.jpg 480w, [^"]+\.medium\.jpg 800w, [^"]+\.large\.jpg 1600w"/,
+      );
+      expect(img).toContain('sizes="(max-width: 674px) 100vw, 33vw"');
       expect(img).not.toContain('fetchpriority');
     }
+  });
+
+  test('a publication picture comes as wide as the size its address names', async ({ request }) => {
+    const body = (await (await request.get('/es')).text()).split('</head>')[1];
+    const large = /src="([^"]+\/publication_images\/\d+\.large\.jpg)"/.exec(body)?.[1] ?? '';
+    const widthOf = async (address: string) =>
+      pictureWidth(await (await request.get(address)).body());
+    const [thumbnail, medium, whole] = await Promise.all(
+      ['thumbnail', 'medium', 'large'].map((size) =>
+        widthOf(large.replace('.large.', `.${size}.`)),
+      ),
+    );
+    expect([thumbnail, medium]).toEqual([480, 800]);
+    expect(whole).toBeGreaterThan(800);
   });
 
   test('the blocks follow the stored order; the game cards link by their games; a hostile title is text', async ({

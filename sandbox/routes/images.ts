@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { requireRoles } from '../auth';
 import { CLUB_PICTURES as CLIENT_PICTURES } from '../../src/app/core/services/images/club-pictures';
 import { sendError } from '../http';
+import { PUBLICATION_IMAGE_WIDTHS } from '../../src/app/communications/publications/publication.model';
 
 const PICTURES = join(import.meta.dirname, '..', 'static', 'pictures');
 const FILES = { png: join(PICTURES, 'picture.png'), jpg: join(PICTURES, 'picture.jpg') };
@@ -40,10 +41,22 @@ const DRAWINGS: Record<keyof typeof CLIENT_PICTURES, string[]> = {
 /** Scenes that stand for a club's own photos (library items, publication and product pictures). */
 const PHOTO_DRAWINGS = ['publication.png', 'game.jpg', 'pitch.jpg', 'team.png', 'header.jpg'];
 
-/** The scene for a photo, picked by its number so a list of photos is not one picture over and over. */
-export function photoDrawing(name: string): string {
+/** The size a picture's file name ends with ("17.medium.jpg"), if any. */
+const sizeOf = (file: string) => /\.([a-z]+)\.(jpg|png)$/.exec(file)?.[1];
+
+/**
+ * The scene for a photo, picked by its number so a list of photos is not one picture over and
+ * over, in the width its size names (the scene's narrower copy, {scene}-{width}): a page that
+ * asks for a smaller size gets fewer bytes, as from the platform.
+ */
+export function photoDrawing(name: string, size = sizeOf(name)): string {
   const number = Number(/\d+/.exec(name)?.[0] ?? 0);
-  return join(CLUB_DRAWINGS, 'common', PHOTO_DRAWINGS[number % PHOTO_DRAWINGS.length]);
+  const scene = PHOTO_DRAWINGS[number % PHOTO_DRAWINGS.length];
+  const width =
+    size === 'thumbnail' || size === 'medium' ? PUBLICATION_IMAGE_WIDTHS[size] : undefined;
+  const copy =
+    width && join(CLUB_DRAWINGS, 'common', scene.replace(/\.(jpg|png)$/, `-${width}.$1`));
+  return copy && existsSync(copy) ? copy : join(CLUB_DRAWINGS, 'common', scene);
 }
 
 /** Widths of the narrower copies drawn for phones ({drawing}-{width}.jpg). */
@@ -155,7 +168,7 @@ export function imagesRoutes(): Router {
   );
   router.get(P.product, (req, res) =>
     SIZED_JPG.test(req.params.file)
-      ? res.sendFile(photoDrawing(req.params.productId))
+      ? res.sendFile(photoDrawing(req.params.productId, sizeOf(req.params.file)))
       : unknownPicture(res),
   );
   router.get(P.inscription, (req, res) => serve(res, req.params.file, SIZED_JPG, 'jpg'));

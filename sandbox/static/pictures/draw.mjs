@@ -33,9 +33,16 @@ const add = (file, drawing, type, width, height, scale = 1) =>
 /** Narrower copies of a picture for phones, named {name}-{width}.jpg beside it. */
 const NARROW_WIDTHS = [480, 800];
 
-const addNarrow = (file, drawing, width, height) => {
-  for (const narrow of NARROW_WIDTHS)
-    add(file.replace(/\.jpg$/, `-${narrow}.jpg`), drawing, 'jpeg', width, height, narrow / width);
+const addNarrow = (file, drawing, width, height, type = 'jpeg') => {
+  for (const narrow of NARROW_WIDTHS.filter((narrow) => narrow < width))
+    add(
+      file.replace(/\.(jpg|png)$/, `-${narrow}.$1`),
+      drawing,
+      type,
+      width,
+      height,
+      narrow / width,
+    );
 };
 
 const crestSvgOf = (key) => crestBody(CRESTS[key], `c${key}`);
@@ -82,21 +89,27 @@ for (const [key, scene] of Object.entries(SCENES)) {
   const background = ground(1600, 900, scene, { seed, horizon: 0.58, blur: 1.5 });
   add(join(folder, 'background.jpg'), background, 'jpeg', 1600, 900);
   addNarrow(join(folder, 'background.jpg'), background, 1600, 900);
-  add(
+  // The common scenes also stand for the club's photos, which are asked in sizes: their
+  // narrower copies are the thumbnail (480) and medium (800) sizes.
+  const photo = (file, drawing, type, width, height) => {
+    add(file, drawing, type, width, height);
+    if (key === 'common') addNarrow(file, drawing, width, height, type);
+  };
+  photo(
     join(folder, 'header.jpg'),
     ground(1600, 500, scene, { seed: seed + 1, horizon: 0.6, players: people }),
     'jpeg',
     1600,
     500,
   );
-  add(
+  photo(
     join(folder, 'game.jpg'),
     ground(1600, 900, scene, { seed: seed + 2, horizon: 0.62, dusk: true, scoreboard: true }),
     'jpeg',
     1600,
     900,
   );
-  add(
+  photo(
     join(folder, 'pitch.jpg'),
     surfaceFromAbove(1200, 800, scene.sport, scene),
     'jpeg',
@@ -105,8 +118,8 @@ for (const [key, scene] of Object.entries(SCENES)) {
   );
   for (const kind of ['user', 'player', 'coach'])
     add(join(folder, `${kind}.jpg`), person(scene, kind), 'jpeg', 256, 256);
-  add(join(folder, 'team.png'), teamPicture(scene), 'png', 600, 400);
-  add(
+  photo(join(folder, 'team.png'), teamPicture(scene), 'png', 600, 400);
+  photo(
     join(folder, 'publication.png'),
     crestOn(800, 450, scene, crestSvg, 240, 'pitch'),
     'png',

@@ -3,7 +3,11 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { EventBus, type EmptyRecord } from '../../core/services/app/event-bus';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
-import type { PublicationId, PublicationImageSize } from './publication.model';
+import {
+  PUBLICATION_IMAGE_WIDTHS,
+  type PublicationId,
+  type PublicationImageSize,
+} from './publication.model';
 import { ClubRequests } from '../clubs/club-requests';
 import { PUBLICATION_PATHS } from '../paths/publications.paths';
 
@@ -55,6 +59,13 @@ export class ApiPublicationImagesService {
 
   getUrlImageLarge(id: PublicationId): string {
     return this.getImage(id, 'large');
+  }
+
+  /** Every kept size of a picture with its width, for an img's srcset: the browser takes the one it draws. */
+  getImageSrcset(id: PublicationId): string {
+    return (['thumbnail', 'medium', 'large'] as const)
+      .map((size) => `${this.getImage(id, size)} ${PUBLICATION_IMAGE_WIDTHS[size]}w`)
+      .join(', ');
   }
 
   getUrlOriginalLarge(id: PublicationId): string {

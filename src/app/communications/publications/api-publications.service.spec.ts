@@ -518,6 +518,13 @@ describe('ApiPublicationImagesService', () => {
     );
   });
 
+  it('offers every kept size with its width, the original left out', () => {
+    const at = (file: string) => API + '/publication_images/' + file;
+    expect(TestBed.inject(ApiPublicationImagesService).getImageSrcset(17)).toBe(
+      `${at('17.thumbnail.jpg')} 480w, ${at('17.medium.jpg')} 800w, ${at('17.large.jpg')} 1600w`,
+    );
+  });
+
   it('posts a picture as {data}', () => {
     TestBed.inject(ApiPublicationImagesService).uploadImage('QUJD').subscribe();
     const request = http.expectOne(API + '/publication_images');

@@ -4,6 +4,9 @@ export type PublicationId = string | number;
 /** Picture sizes of a publication image; every size exists, always as JPEG. */
 export type PublicationImageSize = 'thumbnail' | 'medium' | 'large' | 'original';
 
+/** How wide each size of a picture is kept, in pixels, at most; the original is as uploaded. */
+export const PUBLICATION_IMAGE_WIDTHS = { thumbnail: 480, medium: 800, large: 1600 } as const;
+
 /** The language part of a category, copied over the entry that carries it. */
 export interface CategoryLanguagePart {
   id?: PublicationId;

@@ -113,4 +113,13 @@ describe('the fields a card list adds', () => {
       expected,
     );
   });
+
+  it.each([
+    ['its own picture', ['7'], 'set of 7'],
+    ["the club's picture", [], null],
+  ])('a list that asks for sizes gets those of %s', (_name, images, bkgSet) => {
+    const sized = { ...pictures, imageSet: (id: string) => `set of ${id}` };
+    const card = { images } as unknown as CardPublication['card'];
+    expect(withCardFields(pub({ card }), sized).bkgSet).toBe(bkgSet);
+  });
 });

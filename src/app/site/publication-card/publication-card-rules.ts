@@ -7,6 +7,8 @@ export type CardPublication = Publication & {
   hasAuthor?: boolean;
   isGame?: boolean;
   isGames?: boolean;
+  /** The sizes of `bkg` for a srcset, when it is one of the publication's own pictures. */
+  bkgSet?: string | null;
 };
 
 type CardGame = {
@@ -76,6 +78,8 @@ export interface CardPictures {
   fallback: string;
   /** The address of one image of a publication, by image id. */
   image: (imageId: string) => string;
+  /** The srcset of that image's sizes, for lists that let the browser pick one. */
+  imageSet?: (imageId: string) => string;
 }
 
 const firstImageId = (pub: CardPublication): string | null => {
@@ -97,6 +101,7 @@ export function withCardFields(pub: CardPublication, pictures: CardPictures): Ca
     isVideo,
     thumbnail: isVideo && !pub.thumbnail ? pictures.fallback : pub.thumbnail,
     bkg: imageId === null ? pictures.fallback : pictures.image(imageId),
+    bkgSet: imageId === null || !pictures.imageSet ? null : pictures.imageSet(imageId),
     hasAuthor: pub.user !== null && pub.user !== undefined,
     isGame: games.length === 1,
     isGames: games.length > 1,

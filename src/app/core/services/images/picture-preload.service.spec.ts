@@ -26,6 +26,19 @@ describe('PicturePreloadService', () => {
     expect(preloads()).toEqual([['https://api.example/publication_images/7.large.jpg', 'high']]);
   });
 
+  it('a picture with sizes is asked for in the size the page draws it at', () => {
+    setUp('server').preload('https://api.example/7.large.jpg', {
+      srcset: 'https://api.example/7.medium.jpg 800w, https://api.example/7.large.jpg 1600w',
+      sizes: '(max-width: 674px) 100vw, 67vw',
+    });
+    const link = document.head.querySelector('link[rel="preload"][as="image"]');
+    expect(link?.getAttribute('imagesrcset')).toBe(
+      'https://api.example/7.medium.jpg 800w, https://api.example/7.large.jpg 1600w',
+    );
+    expect(link?.getAttribute('imagesizes')).toBe('(max-width: 674px) 100vw, 67vw');
+    expect(link?.getAttribute('fetchpriority')).toBe('high');
+  });
+
   it('in the browser the picture is already in the page: nothing is added', () => {
     setUp('browser').preload('https://api.example/publication_images/7.large.jpg');
     expect(preloads()).toEqual([]);

@@ -10,7 +10,8 @@ export class PicturePreloadService {
   private readonly document = inject(DOCUMENT);
   private readonly onServer = isPlatformServer(inject(PLATFORM_ID));
 
-  preload(address: string | null | undefined): void {
+  /** `set` gives the picture's sizes and how wide it is drawn: the browser asks for the one it needs. */
+  preload(address: string | null | undefined, set?: { srcset: string; sizes: string }): void {
     if (!this.onServer || !address) return;
     const head = this.document.head;
     const known = head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]');
@@ -20,6 +21,10 @@ export class PicturePreloadService {
     link.setAttribute('as', 'image');
     link.setAttribute('fetchpriority', 'high');
     link.setAttribute('href', address);
+    if (set) {
+      link.setAttribute('imagesrcset', set.srcset);
+      link.setAttribute('imagesizes', set.sizes);
+    }
     head.appendChild(link);
   }
 }

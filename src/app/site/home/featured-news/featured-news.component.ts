@@ -41,6 +41,7 @@ import {
   FeaturedRotation,
   featuredCount,
   featuredMode,
+  featuredSizes,
   nameList,
   splitFeatured,
 } from './featured-rules';
@@ -200,8 +201,14 @@ export class FeaturedNewsComponent {
     const { main, others } = splitFeatured(list);
     const first = main ? this.prepare(main) : null;
     this.setPub.set(first);
-    // The main picture is the largest paint of the home.
-    if (first) this.preloads.preload(this.background(first));
+    // The main picture is the largest paint of the home: asked for in the size the screen draws.
+    if (first) {
+      const set = this.backgroundSet(first);
+      this.preloads.preload(
+        this.background(first),
+        set ? { srcset: set, sizes: this.sizes(0) } : undefined,
+      );
+    }
     this.publications.set(others.filter((pub) => !!pub.card).map((pub) => this.prepare(pub)));
   }
 
@@ -209,6 +216,7 @@ export class FeaturedNewsComponent {
     const fields = withCardFields(pub, {
       fallback: this.images.pubImage(),
       image: (id) => this.pictures.getUrlImageLarge(id),
+      imageSet: (id) => this.pictures.getImageSrcset(id),
     });
     const known = this.sections.getSections();
     const sectionNames = this.app.getIsSectionPage()
@@ -239,6 +247,15 @@ export class FeaturedNewsComponent {
 
   background(pub: FeaturedPublication): string {
     return pub.thumbnail || pub.bkg || '';
+  }
+
+  /** The sizes of the drawn picture, when it is the publication's own (a video's thumbnail has one). */
+  backgroundSet(pub: FeaturedPublication): string | null {
+    return pub.thumbnail ? null : (pub.bkgSet ?? null);
+  }
+
+  sizes(index: number): string {
+    return featuredSizes(this.mode(), index);
   }
 
   isDesktop(): boolean {

@@ -4,9 +4,21 @@ import {
   type FeaturedMode,
   featuredCount,
   featuredMode,
+  featuredSizes,
   nameList,
   splitFeatured,
 } from './featured-rules';
+
+describe('the width a featured picture is drawn at', () => {
+  it.each([
+    ['single', 0, '100vw'],
+    ['blocks', 0, '(max-width: 674px) 100vw, 67vw'],
+    ['rotation', 0, '(max-width: 674px) 100vw, 67vw'],
+    ['blocks', 2, '(max-width: 674px) 100vw, 33vw'],
+  ] as const)('%s, block %i: %s', (mode, index, sizes) => {
+    expect(featuredSizes(mode, index)).toBe(sizes);
+  });
+});
 
 describe('the featured block rules', () => {
   it.each([

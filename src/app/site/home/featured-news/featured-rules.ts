@@ -23,8 +23,18 @@ export function splitFeatured<T extends Publication>(
   return { main: list[0] ?? null, others: list.slice(1) };
 }
 
-/** Widest screen, in pixels, that never rotates or highlights. */
+/** Widest screen, in pixels, that never rotates or highlights; the blocks stack up to it. */
 export const STILL_MAX_WIDTH = 674;
+
+/**
+ * How wide a block's picture is drawn, for the browser's pick among its sizes: the width of
+ * the screen where the blocks stack or one stands alone, else two thirds for the main block
+ * and one third beside it.
+ */
+export function featuredSizes(mode: FeaturedMode, index: number): string {
+  if (mode === 'single') return '100vw';
+  return `(max-width: ${STILL_MAX_WIDTH}px) 100vw, ${index === 0 ? 67 : 33}vw`;
+}
 export const ROTATION_MS = 4000;
 
 /**
