@@ -278,7 +278,7 @@ async function settledForNext(page: Page): Promise<boolean> {
       .evaluate(
         () =>
           document.querySelector(
-            '.cdk-overlay-pane:not(:empty), ion-menu.show-menu, ion-modal, ion-popover, ion-picker, .ion-page-overlay',
+            '.cdk-overlay-pane:not(:empty), ion-menu.show-menu, ion-picker, .ion-page-overlay',
           ) !== null,
       )
       .catch(() => true);

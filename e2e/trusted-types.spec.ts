@@ -51,7 +51,9 @@ test('the phone kit draws its own icons through the default policy as they are',
   await page.goto('/harness/form-controls');
   await waitForApp(page);
   await page.getByTestId('field-players').locator('button.select-field').click();
-  const icon = page.locator('ion-popover app-select-search-content ion-searchbar ion-icon').first();
+  const icon = page
+    .locator('.overlay-popover app-select-search-content ion-searchbar ion-icon')
+    .first();
   await expect(icon).toBeVisible();
   // The icon's own picture (a data address) and what its shadow root draws: the same paths.
   const drawn = await icon.evaluate(async (element) => {

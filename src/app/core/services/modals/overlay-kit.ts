@@ -7,6 +7,7 @@ import {
   PLATFORM_ID,
   Type,
   afterNextRender,
+  createComponent,
   inject,
   reflectComponentType,
 } from '@angular/core';
@@ -14,6 +15,7 @@ import { FocusTrap, FocusTrapFactory } from '@angular/cdk/a11y';
 import { OverlayConfig, OverlayRef, createOverlayRef } from '@angular/cdk/overlay';
 import { ComponentPortal, TemplatePortal } from '@angular/cdk/portal';
 import { Subscription } from 'rxjs';
+import { OverlayStylesComponent } from './overlay-styles.component';
 
 /** What an overlay's waiters get when it closes. */
 export interface OverlayDismissDetail<T = unknown> {
@@ -252,6 +254,10 @@ export abstract class OverlayStack implements OverlayHost {
   private readonly stack: OverlayHandle[] = [];
   ownToken?: InjectionToken<OverlayHandle>;
 
+  constructor() {
+    addOverlayStyles(this.injector);
+  }
+
   abstract placement(handle: OverlayHandle): OverlayConfig;
 
   async create(options: OverlayCreateOptions): Promise<OverlayHandle> {
@@ -271,6 +277,7 @@ export abstract class OverlayStack implements OverlayHost {
       backdropClass:
         options.showBackdrop === false ? 'cdk-overlay-transparent-backdrop' : 'overlay-backdrop',
       disposeOnNavigation: false,
+      usePopover: aboveTopLayer(this.doc),
       ...config,
       panelClass: [...classList(config.panelClass), ...classList(options.cssClass)],
     });
@@ -293,6 +300,28 @@ export abstract class OverlayStack implements OverlayHost {
     const target = id ? this.stack.find((entry) => entry.id === id) : this.stack.at(-1);
     if (!target) throw new Error('overlay does not exist');
     return target.dismiss(data, role);
+  }
+}
+
+let styles: ComponentRef<OverlayStylesComponent> | null = null;
+
+/** The kit's styles, added once for the page's life (both controllers share them). */
+function addOverlayStyles(injector: EnvironmentInjector): void {
+  if (styles || isPlatformServer(injector.get(PLATFORM_ID))) return;
+  styles = createComponent(OverlayStylesComponent, { environmentInjector: injector });
+}
+
+/**
+ * Material's dialogs stand in the page's top layer, above any stacking order: an overlay opened
+ * from one (a picker's upload) joins that layer too, where what comes later stands above.
+ * Otherwise it stays in the page's stacking order, under the alerts that tell what happened.
+ */
+function aboveTopLayer(doc: Document): boolean {
+  try {
+    return doc.querySelector('.cdk-overlay-popover:popover-open') !== null;
+  } catch {
+    // A browser without the popover's selector has no top layer either.
+    return false;
   }
 }
 
