@@ -118,7 +118,7 @@ test.describe('role dialog from the roles tab', () => {
       await page.getByRole('option', { name }).click();
     }
     // Escape would close the whole dialog: the list closes on its backdrop.
-    await page.locator('.cdk-overlay-backdrop').click();
+    await page.locator('.cdk-overlay-backdrop.cdk-overlay-transparent-backdrop').click();
     await expect(page.getByRole('listbox')).toHaveCount(0);
     await page
       .locator('.overlay-modal.tamrok-modal')

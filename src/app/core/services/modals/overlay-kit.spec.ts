@@ -154,6 +154,20 @@ describe('the overlay kit', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it("drops a list's name from aria-owns once the list is gone, keeping the lists still there", async () => {
+    await open();
+    const pane = panes()[0];
+    const list = container().appendChild(document.createElement('div'));
+    list.id = 'select-panel';
+    pane.setAttribute('aria-owns', 'select-panel other-panel');
+    const other = container().appendChild(document.createElement('div'));
+    other.id = 'other-panel';
+    list.remove();
+    await vi.waitFor(() => expect(pane.getAttribute('aria-owns')).toBe('other-panel'));
+    other.remove();
+    await vi.waitFor(() => expect(pane.hasAttribute('aria-owns')).toBe(false));
+  });
+
   it('a modal dismissed before it is shown ends its waits and never shows', async () => {
     const modal = await modals.create({ component: ProbeComponent });
     await modal.dismiss(undefined, 'cancel');

@@ -129,6 +129,7 @@ export class OverlayHandle {
     }
 
     this.attachContent(overlayRef);
+    this.pruneOwnedOnRemoval(overlayRef);
 
     this.subscriptions.add(overlayRef.backdropClick().subscribe(() => void this.dismissByUser()));
     this.subscriptions.add(
@@ -153,6 +154,28 @@ export class OverlayHandle {
       },
       { injector: this.injector },
     );
+  }
+
+  /**
+   * A Material select inside the box names its list in the box's aria-owns while open and
+   * leaves the name when the list closes: a name of nothing, which readers and checks reject.
+   */
+  private pruneOwnedOnRemoval(overlayRef: OverlayRef): void {
+    const pane = overlayRef.overlayElement;
+    const doc = pane.ownerDocument;
+    const view = doc.defaultView;
+    if (!view || typeof view.MutationObserver === 'undefined') return;
+    const prune = () => {
+      const owned = pane.getAttribute('aria-owns');
+      if (!owned) return;
+      const kept = owned.split(/\s+/).filter((id) => id && doc.getElementById(id));
+      if (kept.length) pane.setAttribute('aria-owns', kept.join(' '));
+      else pane.removeAttribute('aria-owns');
+    };
+    const watch = new view.MutationObserver(prune);
+    const container = pane.closest('.cdk-overlay-container') ?? doc.body;
+    watch.observe(container, { childList: true, subtree: true });
+    this.onClose(() => watch.disconnect());
   }
 
   private attachContent(overlayRef: OverlayRef): void {
@@ -253,6 +276,8 @@ export abstract class OverlayStack implements OverlayHost {
   protected readonly doc = inject(DOCUMENT);
   private readonly stack: OverlayHandle[] = [];
   ownToken?: InjectionToken<OverlayHandle>;
+  /** A modal dims the page; a popover only tints it. */
+  protected backdropClass = 'overlay-backdrop';
 
   constructor() {
     addOverlayStyles(this.injector);
@@ -275,7 +300,7 @@ export abstract class OverlayStack implements OverlayHost {
     const ref = createOverlayRef(this.injector, {
       hasBackdrop: true,
       backdropClass:
-        options.showBackdrop === false ? 'cdk-overlay-transparent-backdrop' : 'overlay-backdrop',
+        options.showBackdrop === false ? 'cdk-overlay-transparent-backdrop' : this.backdropClass,
       disposeOnNavigation: false,
       usePopover: aboveTopLayer(this.doc),
       ...config,

@@ -82,6 +82,8 @@ function anchorOf(event: Event | undefined): Element | null {
  */
 @Injectable({ providedIn: 'root' })
 export class PopoverController extends OverlayStack {
+  protected override backdropClass = 'overlay-popover-backdrop';
+
   override async create(options: PopoverCreateOptions): Promise<OverlayHandle> {
     return super.create(options);
   }
