@@ -30,7 +30,7 @@ async function enter(
 }
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input').first();
-const modal = (page: Page) => page.locator('ion-modal').last();
+const modal = (page: Page) => page.locator('.overlay-modal').last();
 
 test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 1366, height: 900 } });
@@ -44,7 +44,7 @@ test.describe('a club whose accounting is still to set up', () => {
     await page.getByTestId('accounting-activate').getByRole('button').click();
     await expect(modal(page).getByTestId('accounting-wizard')).toHaveAttribute('data-view', 'pay');
     await modal(page).locator('.modal-close, [data-testid="modal-close"]').first().click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('.overlay-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/activate$/);
   });
 
@@ -94,7 +94,7 @@ test.describe('a club whose accounting is still to set up', () => {
     await page.getByTestId('method-DOM').click();
     await expect(modal(page).getByTestId('dom-needed-info')).toBeVisible();
     await modal(page).getByTestId('modal-close').first().click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('.overlay-modal')).toHaveCount(0);
 
     await page.getByTestId('activate-STR').getByRole('button').click();
     const form = modal(page).getByTestId('pay-form-STR');
@@ -114,7 +114,7 @@ test.describe('a club whose accounting is still to set up', () => {
     await expect(modal(page).getByTestId('pay-form-STR')).toContainText(/1,4\s%\s\+/);
     await expect(modal(page).getByTestId('pay-form-STR')).toContainText(/2,9\s%\s\+/);
     await expect(page).not.toHaveURL(/tamrokPay/);
-    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(page.locator('.overlay-modal')).toHaveCount(1);
   });
 });
 

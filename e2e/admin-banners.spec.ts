@@ -75,7 +75,7 @@ test('the store cannot take the upper strip, and the editor says why', async ({ 
   await page.getByTestId('banner-add').click();
   const editor = page.getByTestId('banner-editor');
   const save = page
-    .locator('ion-modal', { has: editor })
+    .locator('.overlay-modal', { has: editor })
     .getByTestId('modal-main')
     .getByRole('button');
   // Each choice opens in the dialog's place; its save goes back to the dialog.

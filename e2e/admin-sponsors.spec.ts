@@ -33,7 +33,7 @@ test('a category name of 31 characters is refused', async ({ page }) => {
   page.on('request', (request) => {
     sent ||= request.method() === 'POST' && path(request) === '/clubs/1/sponsor/category';
   });
-  await page.locator('ion-modal').getByTestId('modal-main').getByRole('button').click();
+  await page.locator('.overlay-modal').getByTestId('modal-main').getByRole('button').click();
   await expect(page.getByTestId('category-name-long')).toBeVisible();
   expect(sent).toBe(false);
 });

@@ -522,11 +522,11 @@ test('a small window is as tall as what it holds, and whole on screen', async ({
   await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/config');
   await page.getByRole('button', { name: 'Partidos', exact: true }).click();
   await page.getByTestId('config-order').click();
-  const modal = page.locator('ion-modal:has(app-games-order-config)');
+  const modal = page.locator('.overlay-modal:has(app-games-order-config)');
   const main = modal.locator('[data-testid="modal-main"] button');
   await expect(main).toBeInViewport({ ratio: 1 });
   const { height, blank } = await modal.evaluate((element) => {
-    const wrapper = element.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+    const wrapper = element.getBoundingClientRect();
     const footer = element.querySelector('app-tamrok-modal footer, app-tamrok-modal .modal-footer');
     const end = (
       footer ?? element.querySelector('app-games-order-config')!
@@ -541,7 +541,7 @@ test('the new team window ends under its last field, with no blank band', async 
   await page.setViewportSize({ width: 1366, height: 900 });
   await signInAndOpen(page, 'adm.demo', '/es/admin/teams');
   await page.getByRole('button', { name: 'Añadir equipo' }).first().click();
-  const modal = page.locator('ion-modal:has(app-tamrok-add-team)');
+  const modal = page.locator('.overlay-modal:has(app-tamrok-add-team)');
   await expect(modal.getByTestId('add-team-name')).toBeVisible();
   const blank = await modal.evaluate((element) => {
     const field = element

@@ -39,7 +39,7 @@ test('a banner is added with its picture and own-site link, then removed', async
     (request) => request.method() === 'POST' && path(request) === '/clubs/1/banners',
   );
   await page
-    .locator('ion-modal', { has: editor })
+    .locator('.overlay-modal', { has: editor })
     .getByTestId('modal-main')
     .getByRole('button')
     .click();

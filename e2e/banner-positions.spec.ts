@@ -9,7 +9,7 @@ const path = (request: Request) => new URL(request.url()).pathname;
 
 const mainButton = (page: Page) =>
   page
-    .locator('ion-modal', { has: page.getByTestId('banner-manage-position') })
+    .locator('.overlay-modal', { has: page.getByTestId('banner-manage-position') })
     .getByTestId('modal-main')
     .getByRole('button');
 
@@ -62,7 +62,7 @@ test("a club's staff change where a position shows and how; only platform staff 
   await dialog.getByTestId('position-entry-display').click();
   await dialog.getByRole('radio', { name: 'Carrusel' }).check();
   await page
-    .locator('ion-modal', { has: dialog })
+    .locator('.overlay-modal', { has: dialog })
     .getByTestId('modal-secondary')
     .getByRole('button')
     .click();
@@ -95,7 +95,7 @@ test("platform staff order a position's banners and may lock it", async ({ page 
   const center = page.getByTestId('banner-block-center');
   await expect(center.locator('tr.mat-mdc-row')).toHaveCount(2);
   await openMenu(page, 'center', 'Ordenar');
-  const dialog = page.locator('ion-modal app-tamrok-order-table');
+  const dialog = page.locator('.overlay-modal app-tamrok-order-table');
   await expect(dialog.locator('.order-name')).toHaveCount(2);
   const handles = dialog.locator('.order-handle');
   await settled(handles.first());

@@ -6,7 +6,7 @@ import { signInAndOpen } from './session';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const modalOf = (page: Page, testId: string) =>
-  page.locator('ion-modal', { has: page.getByTestId(testId) });
+  page.locator('.overlay-modal', { has: page.getByTestId(testId) });
 
 test('the position settings open each choice in a sheet; the dialog saves what was accepted', async ({
   page,

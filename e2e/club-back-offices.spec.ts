@@ -205,7 +205,7 @@ test.describe('on a phone', () => {
   test('the new-protocol choice can be left without choosing', async ({ page }) => {
     await openInClub(page, PROTECTED, 'c7.adm', '/es/admin/protected/info');
     await page.getByRole('button', { name: 'Nuevo protocolo' }).first().click();
-    const modal = page.locator('ion-modal.tamrok-modal');
+    const modal = page.locator('.overlay-modal.tamrok-modal');
     await expect(modal.getByTestId('protocol-roads')).toBeVisible();
     await modal.getByTestId('modal-close').click();
     await expect(modal).toHaveCount(0);

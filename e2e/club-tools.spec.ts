@@ -52,7 +52,7 @@ test.describe('platform staff club tools', () => {
     await dialog.getByTestId('club-name').locator('input').fill('Club Nuevo E2E');
     await dialog.getByTestId('club-language').locator('button.select-field').click();
     await page
-      .locator('ion-popover app-select-search-content app-list-item', { hasText: 'Español' })
+      .locator('.overlay-popover app-select-search-content app-list-item', { hasText: 'Español' })
       .click();
     await page.getByTestId('modal-main').click();
 

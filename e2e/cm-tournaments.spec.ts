@@ -204,7 +204,7 @@ test.describe('the member payments', () => {
     const listRows = page.locator('app-competition-manager-payments-list app-list-item');
     await expect(listRows).toHaveCount(2);
     await listRows.nth(0).click();
-    await expect(page.locator('ion-modal.modal-down app-transaction-view')).toBeVisible();
+    await expect(page.locator('.overlay-modal.modal-down app-transaction-view')).toBeVisible();
     await page.getByRole('button', { name: 'Descargar recibo' }).click();
     await expect(page.locator('app-transaction-view')).toHaveCount(0);
   });

@@ -424,24 +424,24 @@ const dialogs: DialogCase[] = [
   ...storeOverlays,
 ];
 
-/** The overlay's outer element: a Material dialog, the kit's modal or sheet, or a menu. */
+/** The overlay's outer element: a Material dialog, a modal or sheet, or a menu. */
 function overlay(page: Page, kind: Kind): Locator {
   return {
     dialog: page.locator('mat-dialog-container'),
-    modal: page.locator('ion-modal.tamrok-modal'),
+    modal: page.locator('.overlay-modal.tamrok-modal'),
     menu: page.locator('.menu-panel'),
-    sheet: page.locator('ion-modal.tamrok-modal-down, ion-modal.modal-down'),
+    sheet: page.locator('.overlay-modal.tamrok-modal-down, .overlay-modal.modal-down'),
     bottom: page.locator('app-tamrok-bottom-sheet .bottom-sheet'),
     panel: page.getByRole('dialog', { name: 'Menú' }),
     viewer: page.locator('.pswp'),
-    popover: page.locator('ion-popover'),
+    popover: page.locator('.overlay-popover'),
     picker: page.locator('.mat-datepicker-content'),
   }[kind]
     .filter({ visible: true })
     .last();
 }
 
-/** The box the user sees: the kit's modals and side panels draw theirs in their shadow root. */
+/** The box the user sees: side panels draw theirs in their shadow root. */
 function seenBox(host: Element) {
   const part = host.shadowRoot?.querySelector('[part="content"], [part="container"]');
   const { x, y, width, height } = (part ?? host).getBoundingClientRect();

@@ -33,7 +33,7 @@ const failOn = (
 
 const bannerMain = (page: Page) =>
   page
-    .locator('ion-modal', { has: page.getByTestId('banner-manage-position') })
+    .locator('.overlay-modal', { has: page.getByTestId('banner-manage-position') })
     .getByTestId('modal-main')
     .getByRole('button');
 
@@ -430,7 +430,7 @@ const CASES: Case[] = [
       await page.getByRole('button', { name: 'Añadir impuesto' }).click();
       await field(page, 'tax-title').first().fill('Tasa rechazada');
       await field(page, 'tax-percent').first().fill('7');
-      await page.locator('ion-modal').last().getByRole('button', { name: 'Guardar' }).click();
+      await page.locator('.overlay-modal').last().getByRole('button', { name: 'Guardar' }).click();
     },
     told: (page) => page.getByTestId('tax-error'),
     kept: (page) => expect(field(page, 'tax-title').first()).toHaveValue('Tasa rechazada'),

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { waitForApp } from './app-ready';
 
-const modal = (page: Page) => page.locator('ion-modal.tamrok-modal');
+const modal = (page: Page) => page.locator('.overlay-modal.tamrok-modal');
 const accept = (page: Page) => modal(page).getByTestId('modal-main').getByRole('button');
 
 async function open(page: Page, name: string): Promise<void> {

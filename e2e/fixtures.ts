@@ -276,10 +276,7 @@ async function settledForNext(page: Page): Promise<boolean> {
   const open = () =>
     page
       .evaluate(
-        () =>
-          document.querySelector(
-            '.cdk-overlay-pane:not(:empty), .side-drawer--open, ion-modal, ion-popover, ion-picker, .ion-page-overlay',
-          ) !== null,
+        () => document.querySelector('.cdk-overlay-pane:not(:empty), .side-drawer--open') !== null,
       )
       .catch(() => true);
   for (let tries = 0; tries < 2 && (await open()); tries++) {

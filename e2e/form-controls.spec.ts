@@ -25,7 +25,7 @@ test('a list field reports the comma-separated items without the blanks', async 
 test('searching "jose" in a select with a search box finds José', async ({ page }) => {
   await openHarness(page);
   await page.getByTestId('field-players').locator('button.select-field').click();
-  const list = page.locator('ion-popover app-select-search-content');
+  const list = page.locator('.overlay-popover app-select-search-content');
   await expect(list).toBeVisible();
   await list.getByRole('searchbox').fill('jose');
   const rows = list.locator('.select-rows .select-row:not(.select-all)');
@@ -40,7 +40,7 @@ test('searching "jose" in a select with a search box finds José', async ({ page
 test('select-all and accept report every id to the form', async ({ page }) => {
   await openHarness(page);
   await page.getByTestId('field-players').locator('button.select-field').click();
-  const list = page.locator('ion-popover app-select-search-content');
+  const list = page.locator('.overlay-popover app-select-search-content');
   await list.locator('.select-all').getByRole('checkbox').click();
   // Select-all alone tells the form nothing.
   expect((await formValue(page))['players']).toBeNull();
@@ -56,7 +56,7 @@ test('select-all and accept report every id to the form', async ({ page }) => {
 test('a single select closes on a choice and reports its id', async ({ page }) => {
   await openHarness(page);
   await page.getByTestId('field-captain').locator('button.select-field').click();
-  const list = page.locator('ion-popover app-select-search-content');
+  const list = page.locator('.overlay-popover app-select-search-content');
   await list.locator('app-list-item', { hasText: 'Ana' }).click();
   await expect(list).toHaveCount(0);
   await expect.poll(async () => (await formValue(page))['captain']).toBe(2);
@@ -65,7 +65,7 @@ test('a single select closes on a choice and reports its id', async ({ page }) =
 test('the select field on its own reports the accepted choice', async ({ page }) => {
   await openHarness(page);
   await page.getByTestId('standalone-select').locator('button.select-field').click();
-  const list = page.locator('ion-popover app-select-search-content');
+  const list = page.locator('.overlay-popover app-select-search-content');
   await list
     .locator('.select-rows .select-row:not(.select-all)')
     .getByRole('checkbox')

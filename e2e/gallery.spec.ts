@@ -193,7 +193,7 @@ test('an item is renamed in the edit-item dialog', async ({ page }) => {
   const target = first.data[2];
 
   await items(page).filter({ hasText: target.fileName }).click();
-  const modal = page.locator('ion-modal.tamrok-modal');
+  const modal = page.locator('.overlay-modal.tamrok-modal');
   await expect(modal).toContainText('Editar archivo');
   const name = modal.getByTestId('gallery-item-name').locator('input');
   await expect(name).toHaveValue(target.fileName);

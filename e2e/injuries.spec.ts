@@ -238,11 +238,11 @@ test.describe('the healthcare providers', () => {
     const name = 'Clínica Este ' + unique();
     await page.getByTestId('healthcare-add').first().click();
     await page.getByTestId('healthcare-title').fill(name);
-    await page.locator('ion-modal').getByTestId('modal-main').getByRole('button').click();
+    await page.locator('.overlay-modal').getByTestId('modal-main').getByRole('button').click();
     const rows = list.getByTestId('healthcare-row');
     await expect(rows.last()).toContainText(name);
     // The dialog stays over the page while it leaves; a press before it is gone lands on it.
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.locator('.overlay-modal')).toHaveCount(0);
     const mine = rows.filter({ hasText: name });
 
     // The order goes out whole; the answer is ours, so parallel runs never see each other's order.

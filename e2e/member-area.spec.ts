@@ -277,7 +277,7 @@ test.describe("the phone user menu's create entry", () => {
     const openList = async () => {
       await page.getByRole('button', { name: 'Menú de usuario' }).click();
       await page.getByRole('menuitem', { name: 'Crear' }).click();
-      const modal = page.locator('ion-modal.tamrok-modal', {
+      const modal = page.locator('.overlay-modal.tamrok-modal', {
         has: page.getByTestId('quick-create'),
       });
       await expect(modal.getByText('Nuevo', { exact: true })).toBeVisible();

@@ -64,7 +64,7 @@ test.describe('member general tab', () => {
     const tab = page.getByTestId('user-general');
     await tab.locator('[data-code="MEM"] [data-testid="general-role-remove"]').click();
     await page
-      .locator('ion-modal.tamrok-modal')
+      .locator('.overlay-modal.tamrok-modal')
       .getByTestId('modal-main')
       .getByRole('button')
       .click();

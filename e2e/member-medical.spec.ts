@@ -39,7 +39,7 @@ async function openMedical(page: Page, answer: { status: number; body: string })
 
 async function choosePdf(page: Page, name: string): Promise<void> {
   await page.getByTestId('medical-document-add').click();
-  const modal = page.locator('ion-modal.tamrok-modal');
+  const modal = page.locator('.overlay-modal.tamrok-modal');
   await modal
     .locator('#upload-input-dialog')
     .setInputFiles({ name, mimeType: 'application/pdf', buffer: PDF });

@@ -41,7 +41,7 @@ test.describe('personal data tab', () => {
       .nth(1)
       .getByRole('button', { name: 'Imagen delantera' })
       .click();
-    const modal = page.locator('ion-modal.tamrok-modal');
+    const modal = page.locator('.overlay-modal.tamrok-modal');
     await expect(modal).toBeVisible();
     await modal.locator('#upload-input-dialog').setInputFiles({
       name: 'dni.jpg',

@@ -85,7 +85,7 @@ test.describe('role dialog from the roles tab', () => {
   async function openDialog(page: Page) {
     await openRoles(page);
     await page.getByTestId('roles-apply').getByRole('button').click();
-    const dialog = page.locator('ion-modal.tamrok-modal').getByTestId('rol-assign');
+    const dialog = page.locator('.overlay-modal.tamrok-modal').getByTestId('rol-assign');
     await expect(dialog.getByTestId('rol-option-admin')).toBeVisible();
     return dialog;
   }
@@ -118,10 +118,10 @@ test.describe('role dialog from the roles tab', () => {
       await page.getByRole('option', { name }).click();
     }
     // Escape would close the whole dialog: the list closes on its backdrop.
-    await page.locator('.cdk-overlay-backdrop').click();
+    await page.locator('.cdk-overlay-backdrop.cdk-overlay-transparent-backdrop').click();
     await expect(page.getByRole('listbox')).toHaveCount(0);
     await page
-      .locator('ion-modal.tamrok-modal')
+      .locator('.overlay-modal.tamrok-modal')
       .getByTestId('modal-main')
       .getByRole('button')
       .click();
@@ -139,7 +139,7 @@ test.describe('role dialog from the roles tab', () => {
     await page.goto('/es/user/rol.menor/settings/rol');
     await waitForApp(page);
     await page.getByTestId('roles-apply').getByRole('button').click();
-    const dialog = page.locator('ion-modal.tamrok-modal').getByTestId('rol-assign');
+    const dialog = page.locator('.overlay-modal.tamrok-modal').getByTestId('rol-assign');
     await expect(dialog.getByTestId('rol-option-tutor')).toBeDisabled();
     await expect(dialog.getByTestId('rol-option-admin')).toBeEnabled();
   });

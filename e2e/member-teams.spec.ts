@@ -37,7 +37,7 @@ test.describe('member sport data tab', () => {
     await height.fill('180.5');
 
     await block.getByTestId('coach-opinion').getByRole('button').click();
-    const modal = page.locator('ion-modal.tamrok-modal');
+    const modal = page.locator('.overlay-modal.tamrok-modal');
     const editor = modal.locator('.ql-editor');
     await editor.click();
     await page.keyboard.type('Buen pase');

@@ -8,7 +8,7 @@ async function openHarness(page: Page): Promise<void> {
   await waitForApp(page);
 }
 
-const modal = (page: Page) => page.locator('ion-modal.tamrok-modal');
+const modal = (page: Page) => page.locator('.overlay-modal.tamrok-modal');
 const control = (page: Page, id: string) => modal(page).getByTestId(id).getByRole('button');
 const result = (page: Page) => page.getByTestId('opener-result');
 
@@ -176,7 +176,7 @@ test('a bottom sheet lays the action row its host writes as one row of equal ful
   await openHarness(page);
   await page.getByRole('button', { name: 'Open bottom sheet', exact: true }).click();
 
-  const row = page.locator('ion-modal.tamrok-modal-down').getByTestId('sheet-actions');
+  const row = page.locator('.overlay-modal.tamrok-modal-down').getByTestId('sheet-actions');
   const [cancel, accept] = [
     row.getByRole('button', { name: 'Cancelar' }),
     row.getByRole('button', { name: 'Aceptar' }),

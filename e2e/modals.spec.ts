@@ -13,7 +13,7 @@ test('a modal blocks the page until it closes with a value, which its opener rec
   await expect(body).not.toHaveClass(/\bblock-scroll\b/);
   await open.click();
 
-  const modal = page.locator('ion-modal.tamrok-modal.sm');
+  const modal = page.locator('.overlay-modal.tamrok-modal.sm');
   await expect(modal.getByTestId('modal-note')).toHaveText('hello');
   // Playwright's default window is wide, so the body carries the class.
   await expect(body).toHaveClass(/\bblock-scroll\b/);
@@ -52,10 +52,10 @@ test('a modal takes the window of its size on a wide screen and the whole screen
     await page.goto('/harness/modal');
     await waitForApp(page);
     await page.getByRole('button', { name: 'Open modal' }).click();
-    const window = page.locator('ion-modal.tamrok-modal.sm .modal-wrapper');
+    const window = page.locator('.overlay-modal.tamrok-modal.sm');
     await expect(window).toBeVisible();
     await expect.poll(async () => (await window.boundingBox())?.width).toBe(expected);
     await page.getByRole('button', { name: 'Close with value' }).click();
-    await expect(page.locator('ion-modal.tamrok-modal')).toHaveCount(0);
+    await expect(page.locator('.overlay-modal.tamrok-modal')).toHaveCount(0);
   }
 });

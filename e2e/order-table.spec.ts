@@ -7,7 +7,7 @@ async function openDialog(page: Page, button: 'Order nested' | 'Order flat') {
   await page.goto('/harness/order-table');
   await waitForApp(page);
   await page.getByRole('button', { name: button }).click();
-  const dialog = page.locator('ion-modal app-tamrok-order-table');
+  const dialog = page.locator('.overlay-modal app-tamrok-order-table');
   await expect(dialog.locator('.order-name')).toHaveCount(5);
   await settled(dialog.locator('.order-handle').first());
   return dialog;

@@ -113,7 +113,10 @@ test('a task answer: tomorrow is refused, today with a PDF completes it', async 
   const put = page.waitForRequest(
     asks('PUT', /\/protector\/parents\/6\/relations\/\d+\/tasks\/\d+$/),
   );
-  await page.locator('ion-modal', { has: modal }).getByRole('button', { name: 'Guardar' }).click();
+  await page
+    .locator('.overlay-modal', { has: modal })
+    .getByRole('button', { name: 'Guardar' })
+    .click();
   const body = (await put).postDataJSON() as Record<string, unknown>;
   expect(Object.keys(body).sort()).toEqual(['date', 'document']);
   await expect(modal).toHaveCount(0);
@@ -170,7 +173,7 @@ test('a new protocol on the template road: preview cleaned, one save despite a d
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await expect(page.getByTestId('document-name')).toHaveValue('report');
   await page
-    .locator('ion-modal', { has: page.getByTestId('document-dialog') })
+    .locator('.overlay-modal', { has: page.getByTestId('document-dialog') })
     .getByRole('button', { name: 'Guardar' })
     .click();
   await expect(page.getByTestId('pf-attachment')).toHaveText([/report/]);
@@ -265,7 +268,7 @@ test('a protocol file that is no PDF is refused with its bar and alert', async (
   });
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await page
-    .locator('ion-modal', { has: page.getByTestId('document-dialog') })
+    .locator('.overlay-modal', { has: page.getByTestId('document-dialog') })
     .getByRole('button', { name: 'Guardar' })
     .click();
   await expect(page.getByTestId('pf-protocol-file')).toContainText('bad');

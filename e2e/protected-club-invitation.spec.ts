@@ -72,7 +72,7 @@ async function openInvitation(page: Page, link: string): Promise<void> {
 async function choose(page: Page, testId: string, option: string): Promise<void> {
   await page.getByTestId(testId).locator('button.select-field').click();
   await page
-    .locator('ion-popover app-select-search-content app-list-item', { hasText: option })
+    .locator('.overlay-popover app-select-search-content app-list-item', { hasText: option })
     .first()
     .click();
 }

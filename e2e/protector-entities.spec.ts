@@ -39,7 +39,7 @@ async function addEntity(page: Page, name: string): Promise<number> {
       response.request().method() === 'POST' &&
       path(response.request()) === '/clubs/6/protection/entities',
   );
-  await page.locator('ion-modal').getByTestId('modal-main').getByRole('button').click();
+  await page.locator('.overlay-modal').getByTestId('modal-main').getByRole('button').click();
   const { id } = (await (await created).json()) as { id: number };
   await expect(row(page, name)).toHaveCount(1);
   return id;
@@ -191,7 +191,7 @@ async function openImport(page: Page): Promise<void> {
 }
 
 const accept = (page: Page) =>
-  page.locator('ion-modal').getByTestId('modal-main').getByRole('button');
+  page.locator('.overlay-modal').getByTestId('modal-main').getByRole('button');
 const isImport = (request: Request) =>
   request.method() === 'POST' && path(request) === '/clubs/6/protector/entities/import';
 
@@ -220,7 +220,7 @@ test('an imported sheet: ";" becomes a blank, the rows arrive pending in the lis
   expect(lines).toHaveLength(3);
   expect(text).toContain(first);
   const { entities } = (await (await answered).json()) as { entities: { id: number }[] };
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page.locator('.overlay-modal')).toHaveCount(0);
   await expect(row(page, first)).toHaveCount(1);
   await expect(row(page, second)).toHaveCount(1);
 
@@ -278,7 +278,7 @@ test('an entity added with the access link ticked is sent it', async ({ page }) 
   const created = page.waitForRequest(
     (request) => request.method() === 'POST' && path(request) === '/clubs/6/protection/entities',
   );
-  await page.locator('ion-modal').getByTestId('modal-main').getByRole('button').click();
+  await page.locator('.overlay-modal').getByTestId('modal-main').getByRole('button').click();
   expect((await created).postDataJSON()).toMatchObject({ name, email, sendMail: true });
   await expect(row(page, name)).toHaveCount(1);
   const outbox = await page.request.get(`${API}/sandbox/outbox?to=${encodeURIComponent(email)}`);

@@ -70,7 +70,7 @@ test('a task asking for nothing is refused; one with a required date is saved', 
   const name = `Tarea ${Date.now().toString(36)}${test.info().workerIndex}${test.info().repeatEachIndex}`;
   await editor.getByTestId('task-name').fill(name);
   await editor.getByTestId('task-instructions').fill('Revisar el protocolo');
-  const save = page.locator('ion-modal').getByTestId('modal-main').getByRole('button');
+  const save = page.locator('.overlay-modal').getByTestId('modal-main').getByRole('button');
   await save.click();
   await expect(editor.getByTestId('task-refused')).toBeVisible();
 

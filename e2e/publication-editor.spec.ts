@@ -182,15 +182,16 @@ test.describe('the publication editor, more paths', () => {
     await expect(heading).toHaveText(/\d{4}/);
     const shown = (await heading.textContent())!.trim();
     await expect(heading).toHaveAccessibleName(`${shown}, Elegir fecha`);
+    await expect(editor.getByTestId('games-loading')).toHaveCount(0);
     await heading.click();
-    const month = page.locator('ion-datetime .calendar-month-year');
-    // The picker is drawn inside its pop-over before the pop-over is shown; Escape only
-    // closes a pop-over that is shown.
+    const calendar = page.getByRole('dialog').locator('mat-calendar');
+    const month = calendar.getByTestId('calendar-period');
     await expect(month).toBeVisible();
     await expect(month).toHaveText(
-      /^\s*(enero|febrero|marzo|abril|mayo|junio|julio|agosto|septiembre|octubre|noviembre|diciembre) de \d{4}\s*$/,
+      /^\s*(ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic)\.? \d{4}\s*$/i,
     );
-    await expect(page.locator('ion-datetime .day-of-week').first()).toHaveText(/^\s*lun\s*$/i);
+    // Weeks start on Monday.
+    await expect(calendar.locator('.mat-calendar-table-header th').first()).toContainText(/lunes/i);
     // The month's name stands on one line, not squeezed onto two by the popover.
     const lines = () =>
       month.evaluate((box) => {
@@ -203,7 +204,8 @@ test.describe('the publication editor, more paths', () => {
       });
     await expect.poll(lines).toBe(1);
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-datetime')).toHaveCount(0);
+    await expect(calendar).toHaveCount(0);
+    await expect(heading).toBeFocused();
   });
 
   test('the game view lists a day, keeps a ticked game across days and saves its id', async ({

@@ -79,7 +79,7 @@ test.describe('the publications list', () => {
     ).toBeVisible();
 
     await lone.locator('td.mat-column-language_2 [data-testid="translation-add"]').click();
-    await expect(page.locator('ion-modal#publish')).toBeVisible();
+    await expect(page.locator('#publish.overlay-modal')).toBeVisible();
   });
 
   test('shows a title with markup as text', async ({ page }) => {
@@ -217,7 +217,7 @@ test.describe('the teams a listed publication speaks of', () => {
     const link = await teamLink(page, 'adm.demo');
     await link.click();
     await expect(page).toHaveURL(/\/es\/admin\/teams\/list/);
-    await expect(page.locator('ion-modal#publish')).toHaveCount(0);
+    await expect(page.locator('#publish.overlay-modal')).toHaveCount(0);
     await expect(page.getByTestId('table-tab').filter({ hasText: 'Infantil A' })).toBeVisible();
   });
 

@@ -79,14 +79,14 @@ test.describe('the publication page of the newer site', () => {
     await waitForApp(page);
     const comments = page.getByTestId('publication-comments');
     await comments.getByRole('button', { name: 'Inicia sesión para comentar' }).click();
-    await expect(page.locator('ion-modal.iframe-host')).toBeVisible();
+    await expect(page.locator('.overlay-modal.iframe-host')).toBeVisible();
 
     // A guest's report asks for sign-in first too.
     await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal.iframe-host')).toHaveCount(0);
+    await expect(page.locator('.overlay-modal.iframe-host')).toHaveCount(0);
     await comments.getByTestId('page-comment').first().getByRole('button').click();
     await page.getByRole('menuitem', { name: 'Denunciar comentario' }).click();
-    await expect(page.locator('ion-modal.iframe-host')).toBeVisible();
+    await expect(page.locator('.overlay-modal.iframe-host')).toBeVisible();
   });
 
   test('comments: a member writes, edits to empty and keeps a comment', async ({

@@ -5,7 +5,7 @@ const step1 = (ids: number[]) =>
   '/es/registrations/request_inscription/1#' +
   encodeURIComponent(JSON.stringify({ ids, selected: ids.map((id) => ({ id })) }));
 const form = (page: Page) => page.locator('#inscriptionForm');
-const modal = (page: Page) => page.locator('ion-modal.tamrok-modal');
+const modal = (page: Page) => page.locator('.overlay-modal.tamrok-modal');
 
 async function openForm(page: Page, ids: number[]): Promise<void> {
   await signInAndOpen(page, 'mem.demo', step1(ids));

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import { signInAndOpen } from './session';
 
-const modal = (page: Page) => page.locator('ion-modal.tamrok-modal');
+const modal = (page: Page) => page.locator('.overlay-modal.tamrok-modal');
 
 async function choose(page: Page, index: number): Promise<void> {
   await page
@@ -11,7 +11,7 @@ async function choose(page: Page, index: number): Promise<void> {
     .nth(index)
     .locator('button.select-field')
     .click();
-  await page.locator('ion-popover app-select-search-content app-list-item').first().click();
+  await page.locator('.overlay-popover app-select-search-content app-list-item').first().click();
 }
 
 test('the platform staff import clubs from the example spreadsheet', async ({ page }) => {

@@ -80,7 +80,7 @@ test("a campaign leading to a framed outside page opens it in the site's web vie
   await visit(page, 'http://127.0.0.1:3000/embed/youtube/abc');
   await page.locator('#campaign-public-modal img#camp_1').click();
   await expect(page.locator('#campaign-public-modal')).toHaveCount(0);
-  await expect(page.locator('ion-modal app-tamrok-web-view-modal iframe')).toHaveAttribute(
+  await expect(page.locator('.overlay-modal app-tamrok-web-view-modal iframe')).toHaveAttribute(
     'src',
     'http://127.0.0.1:3000/embed/youtube/abc',
   );

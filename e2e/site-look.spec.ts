@@ -87,7 +87,7 @@ test.describe('dialogs and drop-downs take their content', () => {
     await page.getByRole('button', { name: 'Carrito' }).first().click();
     const widget = page.getByTestId('cart-popover');
     await expect(widget.getByTestId('cart-line')).toHaveCount(1);
-    const popover = page.locator('ion-popover').locator('.popover-content');
+    const popover = page.locator('.overlay-popover');
     // Measured once it has stopped growing in.
     await expect
       .poll(async () => {

@@ -133,7 +133,7 @@ test("ordering a category's sponsors sends each one's place, counted from 0, and
     .getByRole('button')
     .click();
   await page.getByRole('menuitem', { name: 'Ordenar patrocinadores' }).click();
-  const dialog = page.locator('ion-modal app-tamrok-order-table');
+  const dialog = page.locator('.overlay-modal app-tamrok-order-table');
   await expect(dialog.locator('.order-name')).toHaveCount(3);
   const handles = dialog.locator('.order-handle');
   await settled(handles.first());

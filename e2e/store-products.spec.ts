@@ -236,7 +236,7 @@ test.describe('the gallery of a new product', () => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
     const editor = await openNewProduct(page);
     await editor.getByTestId('product-add-gallery').click();
-    const modal = page.locator('ion-modal.tamrok-modal');
+    const modal = page.locator('.overlay-modal.tamrok-modal');
     // The smallest JPEG header is enough: the dialog reads the file as it is.
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 0xff, 0xd9]);
     await modal.locator('#upload-input-dialog-multiple').setInputFiles(
@@ -276,7 +276,7 @@ test.describe("a variation's image picker", () => {
   }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
     const editor = await openNewProduct(page);
-    const modal = page.locator('ion-modal.tamrok-modal');
+    const modal = page.locator('.overlay-modal.tamrok-modal');
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1, 0xff, 0xd9]);
     await editor.getByTestId('product-add-gallery').click();
     await modal

@@ -34,7 +34,7 @@ const menuItem = (page: Page, text: string) =>
 // Closed modals may stay in the page for a moment: the open one holds its screen.
 const modal = (page: Page) =>
   page.locator(
-    'ion-modal:has(app-tamrok-add-team), ion-modal:has(app-tamrok-copy-teams-dialog), ion-modal:has(app-tamrok-confirm-modal), ion-modal:has(app-tamrok-order-table)',
+    '.overlay-modal:has(app-tamrok-add-team), .overlay-modal:has(app-tamrok-copy-teams-dialog), .overlay-modal:has(app-tamrok-confirm-modal), .overlay-modal:has(app-tamrok-order-table)',
   );
 const modalMain = (page: Page) => modal(page).locator('[data-testid="modal-main"] button');
 const mutations = (page: Page, method: string, part: string) => {
@@ -181,7 +181,7 @@ test.describe('the back office team list', () => {
     await signIn(page, 'adm.demo');
     await block(page, 2).getByTestId('teams-section-menu').locator('button').click();
     await menuItem(page, 'Datos deportivos').click();
-    const dialog = page.locator('ion-modal:has(app-export-users)');
+    const dialog = page.locator('.overlay-modal:has(app-export-users)');
     await expect(dialog.locator('[data-testid="modal-main"] button')).toBeDisabled();
     await dialog.getByTestId('export-name').fill('Baloncesto');
     const sent = page.waitForRequest(
@@ -207,7 +207,7 @@ test.describe('the back office team list', () => {
       await signIn(page, 'adm.demo');
       await block(page, 2).getByTestId('teams-section-menu').locator('button').click();
       await menuItem(page, 'Datos deportivos').click();
-      const dialog = page.locator('ion-modal:has(app-export-users)');
+      const dialog = page.locator('.overlay-modal:has(app-export-users)');
       await dialog.getByTestId('export-name').fill('Baloncesto');
       await dialog.locator('[data-testid="modal-main"] button').click();
       await expect(dialog.getByTestId('export-name')).toHaveValue('Baloncesto');
@@ -503,7 +503,8 @@ test.describe("a team's tabs on a phone", () => {
 test.describe('inscribing a team in a federation', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
-  const dialog = (page: Page) => page.locator('ion-modal:has(app-federation-team-link-dialog)');
+  const dialog = (page: Page) =>
+    page.locator('.overlay-modal:has(app-federation-team-link-dialog)');
   const dialogMain = (page: Page) => dialog(page).locator('[data-testid="modal-main"] button');
   const inscribe = async (page: Page, name: string) => {
     await row(page, name).locator('td.mat-column-actions button').click();

@@ -119,7 +119,7 @@ test.describe("a team's roster in the back office", () => {
     await openTeamTab(page, 'adm.demo');
     await page.getByTestId('roster-manage').locator('button').click();
     await menuItem(page, 'Nuevo deportista').click();
-    const dialog = page.locator('ion-modal app-team-members-parent-dialog');
+    const dialog = page.locator('.overlay-modal app-team-members-parent-dialog');
     const consent = dialog.getByText('El usuario acepta la política de privacidad');
     await expect(consent).toBeVisible();
     const [box, body] = await Promise.all([
@@ -133,7 +133,7 @@ test.describe("a team's roster in the back office", () => {
     await openTeamTab(page, 'adm.demo');
     await page.getByTestId('roster-manage').locator('button').click();
     await menuItem(page, 'Nuevo deportista').click();
-    const dialog = page.locator('ion-modal:has(app-team-members-parent-dialog)');
+    const dialog = page.locator('.overlay-modal:has(app-team-members-parent-dialog)');
     await dialog.getByTestId('member-dialog-switch').click();
     const list = dialog.getByTestId('existing-members');
     await expect(list.locator('tr.mat-mdc-row').first()).toBeVisible();
@@ -165,7 +165,7 @@ test.describe("a team's roster in the back office", () => {
     );
     await irene.getByTestId('add-existing-member').click();
     expect((await posted).postDataJSON()).toEqual({ role: 'PLA', users: [2102] });
-    await expect(page.locator('ion-modal:has(app-team-members-parent-dialog)')).toHaveCount(0);
+    await expect(page.locator('.overlay-modal:has(app-team-members-parent-dialog)')).toHaveCount(0);
     await reloaded;
     await expect(alert(page)).toContainText('Cambios guardados');
   });
@@ -174,7 +174,7 @@ test.describe("a team's roster in the back office", () => {
     await openTeamTab(page, 'adm.demo');
     await page.getByTestId('roster-manage').locator('button').click();
     await menuItem(page, 'Nuevo deportista').click();
-    const dialog = page.locator('ion-modal:has(app-team-members-parent-dialog)');
+    const dialog = page.locator('.overlay-modal:has(app-team-members-parent-dialog)');
     await expect(dialog.locator('app-tamrok-signup')).toBeVisible();
     await dialog.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Rita');
     await dialog.getByRole('textbox', { name: 'Apellido', exact: true }).fill('Nueva');
@@ -199,7 +199,7 @@ test.describe("a team's roster in the back office", () => {
     await openTeamTab(page, 'adm.demo');
     await page.getByTestId('roster-manage').locator('button').click();
     await menuItem(page, 'Copiar la plantilla de otros equipos').click();
-    const dialog = page.locator('ion-modal:has(app-tamrok-copy-teams-dialog)');
+    const dialog = page.locator('.overlay-modal:has(app-tamrok-copy-teams-dialog)');
     await expect(dialog.locator('app-tamrok-multiple-team-selector')).toBeVisible();
     await dialog.locator('app-tamrok-multiple-team-selector').getByText('Cadete B').first().click();
     await dialog.locator('[data-testid="modal-main"] button').click();
@@ -281,13 +281,13 @@ test.describe("a team's pick-up people and tutors", () => {
     await openTeamTab(page, 'adm.demo', 'Tutores');
     const exportButton = page.locator('[data-testid="team-tutors"]').getByText('Exportar');
     await exportButton.click();
-    const dialog = page.locator('ion-modal:has(app-export-users)');
+    const dialog = page.locator('.overlay-modal:has(app-export-users)');
     await dialog.locator('[data-testid="modal-main"] button').click();
     await dialog.getByTestId('export-name').fill('Tutores');
     const download = page.waitForEvent('download');
     await dialog.locator('[data-testid="modal-main"] button').click();
     expect((await download).suggestedFilename()).toBe('Tutores.xlsx');
-    await expect(page.locator('ion-modal:has(app-export-users)')).toHaveCount(0);
+    await expect(page.locator('.overlay-modal:has(app-export-users)')).toHaveCount(0);
 
     await page.route('**/users/*/documentation**', (route) =>
       route.fulfill({ status: 500, json: { error: 'boom' } }),
@@ -306,7 +306,7 @@ test.describe("a team's pick-up people and tutors", () => {
 test.describe('the add-member dialog outside a team', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
-  const dialog = (page: Page) => page.locator('ion-modal:has(app-team-members-parent-dialog)');
+  const dialog = (page: Page) => page.locator('.overlay-modal:has(app-team-members-parent-dialog)');
   const openDialog = async (page: Page, button: string) => {
     await signInAs(page, 'adm.demo');
     await page.goto('/harness/team-members');
@@ -353,7 +353,7 @@ test.describe('the add-member dialog outside a team', () => {
     await openDialog(page, 'Añadir deportista');
     const form = dialog(page).locator('app-tamrok-signup');
     await form.getByTestId('signup-team').locator('button.select-field').click();
-    const options = page.locator('ion-popover app-select-search-content');
+    const options = page.locator('.overlay-popover app-select-search-content');
     await expect(options).toContainText('Fútbol');
     await expect(options).toContainText('Baloncesto');
     await options.locator('app-list-item', { hasText: 'Cadete B' }).click();

@@ -61,7 +61,7 @@ test('a failed web activation keeps the prompt open with a danger alert', async 
   await waitForApp(page);
   await page.getByRole('button', { name: 'Open prompt' }).click();
 
-  const prompt = page.locator('ion-modal.tamrok-modal.sm');
+  const prompt = page.locator('.overlay-modal.tamrok-modal.sm');
   await expect(prompt).toContainText('Activar la web');
   const changed = page.waitForRequest(
     (request) => request.method() === 'PUT' && /\/clubs\/[^/]+\/modules$/.test(request.url()),

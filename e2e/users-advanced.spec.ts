@@ -41,7 +41,7 @@ async function select(page: Page, names: string[]): Promise<void> {
 /** Opens an `app-input` select and picks the option that reads exactly `label`. */
 async function choose(field: Locator, label: string): Promise<void> {
   await field.locator('button.select-field').click();
-  const list = field.page().locator('ion-popover app-select-search-content');
+  const list = field.page().locator('.overlay-popover app-select-search-content');
   await list.locator('app-list-item', { hasText: new RegExp('^\\s*' + label + '\\s*$') }).click();
   await expect(list).toHaveCount(0);
   await expect(field.getByTestId('select-text')).toHaveText(label);
@@ -114,7 +114,7 @@ test('a member without a club record shows "-"; his lists export as plain text',
   ]);
 
   await page.getByRole('button', { name: 'Exportar' }).click();
-  const dialog = page.locator('ion-modal:has(app-export-users)');
+  const dialog = page.locator('.overlay-modal:has(app-export-users)');
   await dialog.locator('[data-testid="modal-main"] button').click();
   await dialog.getByTestId('export-name').fill('Completa');
   const download = page.waitForEvent('download');
@@ -162,7 +162,8 @@ test('blocking members who are all blocked sends nothing and says so', async ({ 
 });
 
 test.describe('putting members into a list', () => {
-  const dialog = (page: Page) => page.locator('ion-modal:has(user-list-category-asign-dialog)');
+  const dialog = (page: Page) =>
+    page.locator('.overlay-modal:has(user-list-category-asign-dialog)');
   const addButton = (page: Page) => dialog(page).locator('[data-testid="modal-main"] button');
 
   test('three rows go into the list with one request; a failure alerts and lets him retry', async ({
@@ -242,11 +243,11 @@ test.describe('the users filter dialog', () => {
     await expect(dialog(page).getByTestId('users-filter-role-COA').locator('..')).toHaveText(
       'Entrenador',
     );
-    const modal = page.locator('ion-modal:has(app-users-filter-dialog)');
+    const modal = page.locator('.overlay-modal:has(app-users-filter-dialog)');
     const main = modal.getByRole('button', { name: 'Aplicar' });
     await expect(main).toBeInViewport({ ratio: 1 });
     const blank = await modal.evaluate((element) => {
-      const wrapper = element.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+      const wrapper = element.getBoundingClientRect();
       const end = element.querySelector('app-users-filter-dialog')!.getBoundingClientRect();
       return wrapper.bottom - end.bottom;
     });
@@ -336,6 +337,6 @@ test('linking a player from the complete table opens the add page for players be
     .locator('[data-testid="menu-popover"] app-dropdown-item', { hasText: /^\s*Deportista\s*$/ })
     .click();
   await expect(page).toHaveURL(/\/es\/admin\/users\/add\/user#players$/);
-  await expect(page.locator('ion-modal app-team-members-parent-dialog')).toBeVisible();
+  await expect(page.locator('.overlay-modal app-team-members-parent-dialog')).toBeVisible();
   await expect(page.locator('app-team-members-add-user-shared')).toBeAttached();
 });

@@ -245,12 +245,12 @@ withCollector(
         hasText: 'Copiar la plantilla de otros equipos',
       })
       .click();
-    const selector = page.locator('ion-modal app-tamrok-multiple-team-selector');
+    const selector = page.locator('.overlay-modal app-tamrok-multiple-team-selector');
     const label = selector.locator('.choice-name', { hasText: 'Sesión caducada' });
     await expect(label).toHaveCount(1);
     expect(shown((await label.textContent()) ?? '')).toBe(shown(PHISHING));
     await expect(selector.locator('a[href*="evil"], form, input[type="password"]')).toHaveCount(0);
-    expect(await faultsIn(page, 'ion-modal app-tamrok-multiple-team-selector')).toEqual([]);
+    expect(await faultsIn(page, '.overlay-modal app-tamrok-multiple-team-selector')).toEqual([]);
     expect(seen.ran).toEqual([]);
     expect(seen.outside).toEqual([]);
   },

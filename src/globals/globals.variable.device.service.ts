@@ -154,7 +154,7 @@ export class DeviceLayoutService {
   scrollModal(): void {
     if (this.isServer) return;
     const contents = this.document.querySelectorAll<HTMLElement>(
-      'ion-modal ion-content, .mat-mdc-dialog-content',
+      '.overlay-modal ion-content, .mat-mdc-dialog-content',
     );
     const content = contents[contents.length - 1] as
       (HTMLElement & { scrollToTop?: (duration?: number) => Promise<void> }) | undefined;

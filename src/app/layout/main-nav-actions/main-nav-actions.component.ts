@@ -17,7 +17,6 @@ import {
 import { NavigationEnd, Router } from '@angular/router';
 import type { PopoverController } from '@core/services/modals/popover-controller';
 import { popoversOnDemand } from '@core/services/modals/overlays-on-demand';
-import { keepPopoverInside } from '@core/services/modals/popover-inside';
 import { type MenuContent, menuContent } from '@core/services/modals/menu-content';
 import { Subscription } from 'rxjs';
 import { ApiLeveradeService } from '../../communications/leverade/api-leverade.service';
@@ -369,7 +368,6 @@ export class MainNavActionsComponent implements OnInit {
       },
     });
     await popover.present();
-    keepPopoverInside(popover);
   }
 
   private async popContent(

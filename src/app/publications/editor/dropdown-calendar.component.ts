@@ -1,10 +1,15 @@
-import '@core/platform/phone-kit';
-import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonPopover } from '@ionic/angular/ion-popover';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { modalsOnDemand, popoversOnDemand } from '@core/services/modals/overlays-on-demand';
+import type { OverlayHandle } from '@core/services/modals/overlay-kit';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
@@ -14,7 +19,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
  */
 @Component({
   selector: 'app-dropdown-calendar',
-  imports: [IonDatetime, IonModal, IonPopover, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     <button
       type="button"
@@ -22,6 +27,7 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
       data-testid="dropdown-calendar"
       [id]="hash"
       [attr.aria-label]="firstDate() + ', ' + ('global.common.choose_date' | translate)"
+      [attr.aria-expanded]="isOpen()"
       (click)="open($event)"
     >
       <span class="heading-text">{{ firstDate() }}</span>
@@ -30,54 +36,8 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
         <i class="fa fa-caret-down" aria-hidden="true"></i>
       }
     </button>
-    @if (isDesktop) {
-      <ion-popover
-        side="bottom"
-        alignment="center"
-        [isOpen]="isOpen()"
-        [event]="trigger"
-        (didDismiss)="isOpen.set(false)"
-      >
-        <ng-template>
-          <ion-datetime
-            mode="ios"
-            [presentation]="calendarType()"
-            [firstDayOfWeek]="1"
-            [locale]="locale()"
-            max="2100"
-            (ionChange)="picked($event)"
-          />
-        </ng-template>
-      </ion-popover>
-    } @else {
-      <ion-modal
-        [isOpen]="isOpen()"
-        [breakpoints]="[0, 0.6]"
-        [initialBreakpoint]="0.6"
-        (didDismiss)="isOpen.set(false)"
-      >
-        <ng-template>
-          <ion-datetime
-            mode="ios"
-            [presentation]="calendarType()"
-            [firstDayOfWeek]="1"
-            [locale]="locale()"
-            max="2100"
-            (ionChange)="picked($event)"
-          />
-        </ng-template>
-      </ion-modal>
-    }
   `,
   styles: `
-    ion-popover {
-      // The picker's own width: in the popover's narrower default the month title wraps.
-      --width: 350px;
-    }
-    ion-datetime {
-      // The weekday names are drawn in this step, too pale on the picker's ground.
-      --ion-color-step-300: var(--text-light, #6b6d74);
-    }
     .calendar-heading {
       display: inline-flex;
       align-items: center;
@@ -98,31 +58,43 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 })
 export class DropdownCalendarComponent {
   private readonly device = inject(DeviceLayoutService);
-  /** The picker names its months in the page's language, not the browser's. */
-  readonly locale = inject(DateLibraryService).locale;
+  private readonly injector = inject(Injector);
 
   readonly calendarType = input<'date' | 'date-time' | 'month-year' | string>('date');
   readonly firstDate = input<string | null | undefined>('');
   readonly dateReceiver = output<string>();
 
-  readonly maxDate = '2100';
   readonly hash = newElementId();
   readonly isDesktop = this.device.desktop;
   readonly isOpen = signal(false);
-  trigger: Event | undefined;
 
-  open(event: Event): void {
-    this.trigger = event;
+  /** A popover under the heading on a wide screen, a sheet on a phone. */
+  async open(event: Event): Promise<void> {
+    if (this.isOpen()) return;
     this.isOpen.set(true);
-  }
-
-  picked(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    const text = Array.isArray(value) ? value[0] : value;
-    if (text) this.dateReceiver.emit(text);
-    // Turning months or years in the wheel keeps the picker open.
-    const control = event.target as HTMLElement | null;
-    if (control?.classList.contains('show-month-and-year')) return;
-    this.isOpen.set(false);
+    // Read while the event is handled: the anchor is its target.
+    const anchor = { target: event.currentTarget ?? event.target } as unknown as Event;
+    try {
+      const { DropdownCalendarPanelComponent } =
+        await import('./dropdown-calendar-panel.component');
+      const picked = (day: string) => void overlay.dismiss(day, 'picked');
+      const look = {
+        component: DropdownCalendarPanelComponent,
+        componentProps: { monthOnly: this.calendarType() === 'month-year', picked },
+        cssClass: 'dropdown-calendar',
+      };
+      const overlay: OverlayHandle = this.isDesktop
+        ? await (
+            await popoversOnDemand(this.injector)
+          ).create({ ...look, event: anchor, side: 'bottom', alignment: 'center' })
+        : await (
+            await modalsOnDemand(this.injector)
+          ).create({ ...look, breakpoints: [0, 0.6], initialBreakpoint: 0.6 });
+      await overlay.present();
+      const { data } = await overlay.onWillDismiss<string>();
+      if (typeof data === 'string' && data) this.dateReceiver.emit(data);
+    } finally {
+      this.isOpen.set(false);
+    }
   }
 }

@@ -221,11 +221,8 @@ export class ShoppingCartPopoverComponent implements OnInit {
     return this.clubMoneyService.transformValueToMoneyAndCoin(this.cart.finalPrice);
   }
 
-  /** Escape closes this widget wherever the focus is: its own popover, or the older layout's menu. */
+  /** Escape closes this widget wherever the focus is: its own popover closes itself on Escape, the older layout's menu is told. */
   closeOnEscape(): void {
-    const popover = this.host.nativeElement.closest('ion-popover') as
-      (HTMLElement & { dismiss?: () => Promise<boolean> }) | null;
-    void popover?.dismiss?.();
     this.cart.broadcast(ShoppingCartEvents.closeStoreWidget, {});
   }
 

@@ -1,7 +1,11 @@
-import { PLATFORM_ID } from '@angular/core';
+import { ApplicationRef, Component, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controlName, nameAfterTitle, nameDialog, startDialogNames } from './dialog-names';
+import { ModalController } from './modal-controller';
+
+@Component({ selector: 'app-titled', template: '<h1>Filtros</h1>' })
+class TitledComponent {}
 
 const settle = () => new Promise((done) => setTimeout(done));
 
@@ -127,16 +131,12 @@ describe('the dialogs the app opens', () => {
     );
   });
 
-  it("names the phone kit's modal box, in its shadow root, when it is presented", () => {
+  it('names a modal of the modal controller after the title its screen draws', async () => {
     start();
-    // A stand-in element: the kit's own may be defined by another file of the same run.
-    const modal = document.createElement('x-modal');
-    const wrapper = document.createElement('div');
-    wrapper.setAttribute('role', 'dialog');
-    modal.attachShadow({ mode: 'open' }).append(wrapper);
-    modal.innerHTML = '<div class="ion-page"><h1>Filtros</h1></div>';
-    document.body.append(modal);
-    modal.dispatchEvent(new CustomEvent('ionModalDidPresent', { bubbles: true }));
-    expect(wrapper.getAttribute('aria-label')).toBe('Filtros');
+    const modal = await TestBed.inject(ModalController).create({ component: TitledComponent });
+    await modal.present();
+    await TestBed.inject(ApplicationRef).whenStable();
+    await vi.waitFor(() => expect(modal.element?.getAttribute('aria-label')).toBe('Filtros'));
+    await modal.dismiss();
   });
 });

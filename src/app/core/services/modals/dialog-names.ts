@@ -73,9 +73,7 @@ export function nameDialog(dialog: Element, content: Element, opener: string): v
 
 /** The element that carries an overlay's dialog role. */
 function dialogOf(overlay: Element): Element | null {
-  if (overlay.matches(DIALOGS)) return overlay;
-  // The phone kit's modal keeps its dialog box in its own shadow root, its content outside.
-  return overlay.shadowRoot?.querySelector(DIALOGS) ?? null;
+  return overlay.matches(DIALOGS) ? overlay : null;
 }
 
 /**
@@ -108,12 +106,6 @@ export function startDialogNames(): void {
   };
   doc.addEventListener('click', pressed, true);
 
-  const presented = (event: Event) => {
-    if (event.target instanceof Element) take(event.target);
-  };
-  doc.addEventListener('ionModalDidPresent', presented);
-  doc.addEventListener('ionPopoverDidPresent', presented);
-
   const added = new MutationObserver((records) => {
     for (const record of records) {
       if (record.type === 'attributes') {
@@ -133,8 +125,6 @@ export function startDialogNames(): void {
 
   inject(DestroyRef).onDestroy(() => {
     doc.removeEventListener('click', pressed, true);
-    doc.removeEventListener('ionModalDidPresent', presented);
-    doc.removeEventListener('ionPopoverDidPresent', presented);
     added.disconnect();
   });
 }

@@ -1,11 +1,11 @@
-import type { ModalOptions as KitModalOptions } from '@ionic/angular';
+import type { ModalCreateOptions } from './modal-controller';
 
 /** Class shared by every modal of the app, before the size class. */
 export const MODAL_CLASS = 'tamrok-modal';
 
-/** Options of the kit's modal that callers may pass through. */
+/** Options of the modal controller that callers may pass through. */
 export type ModalPassThroughOptions = Partial<
-  Omit<KitModalOptions, 'component' | 'componentProps'>
+  Omit<ModalCreateOptions, 'component' | 'componentProps'>
 >;
 
 /** Sizes and looks of a modal; the value becomes a style class of the modal. */

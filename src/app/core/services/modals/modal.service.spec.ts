@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { Subject, of } from 'rxjs';
+import type { OverlayHandle } from './overlay-kit';
 import { ModalCloseBus } from '@core/services/modals/modal-close';
 import { type ModalDataOf, ModalService } from './modal.service';
 
@@ -77,14 +78,14 @@ export function openerTypes(modals: ModalService): void {
 }
 
 interface FakeModal {
-  element: HTMLIonModalElement;
+  element: OverlayHandle;
   close(data?: unknown, role?: string): void;
 }
 
 function fakeModal(present: () => Promise<void> = () => Promise.resolve()): FakeModal {
   let close!: (detail: { data?: unknown; role?: string }) => void;
   const willDismiss = new Promise<{ data?: unknown; role?: string }>((r) => (close = r));
-  const element = { onWillDismiss: () => willDismiss, present } as unknown as HTMLIonModalElement;
+  const element = { onWillDismiss: () => willDismiss, present } as unknown as OverlayHandle;
   return { element, close: (data, role) => close({ data, role }) };
 }
 

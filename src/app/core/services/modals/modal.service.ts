@@ -1,6 +1,7 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import { Injectable, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
 import type { ModalController } from './modal-controller';
+import type { OverlayHandle } from './overlay-kit';
 import { firstValueFrom } from 'rxjs';
 import { ModalCloseBus } from '@core/services/modals/modal-close';
 import { EventBus } from '../app/event-bus';
@@ -53,7 +54,7 @@ export class ModalService extends EventBus<ModalMessages> {
   private controller?: ModalController;
 
   /** The last modal opened, open or not. */
-  lastModal: HTMLIonModalElement | null = null;
+  lastModal: OverlayHandle | null = null;
 
   constructor() {
     super();
@@ -79,7 +80,6 @@ export class ModalService extends EventBus<ModalMessages> {
         ...options.options,
       });
       this.lastModal = modal;
-      this.aboveOpenDialogs(modal);
       // A modal that fails to show never dismisses, so its failure ends the wait too.
       const detail = await new Promise<{ data?: T; role?: string }>((resolve, reject) => {
         modal.onWillDismiss<T>().then(resolve, reject);
@@ -104,18 +104,6 @@ export class ModalService extends EventBus<ModalMessages> {
       delayFocusTrap: false,
     });
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
-  }
-
-  /**
-   * The dialog kit's windows live in the page's top layer, above any stacking order: a modal
-   * opened from one of them (a picker's upload) would open beneath it, out of reach. It joins
-   * the top layer too, where what comes later stands above.
-   */
-  private aboveOpenDialogs(modal: HTMLElement): void {
-    if (this.onServer || !('showPopover' in modal)) return;
-    if (this.doc.querySelector('.cdk-overlay-popover:popover-open') === null) return;
-    modal.setAttribute('popover', 'manual');
-    modal.showPopover();
   }
 
   /** Closes the top-most modal with the value as its result's `data`. */

@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 import { ModalController } from '@core/services/modals/modal-controller';
 import type { ModalDataOf } from '@core/services/modals/opener-types';
 import { PopoverController } from '@core/services/modals/popover-controller';
+import type { OverlayHandle } from '@core/services/modals/overlay-kit';
 import { BirthRangePickerComponent } from './birth-range-picker.component';
 import { CalendarRange, RangePickerResult } from './date-range.model';
 import { FormDateRangeComponent } from './form-date-range.component';
@@ -26,7 +27,7 @@ export async function openRangePicker(
   const dismiss = (result?: RangePickerResult) => overlay.dismiss(result);
   const componentProps: ModalDataOf<typeof FormDateRangeComponent> &
     ModalDataOf<typeof BirthRangePickerComponent> = { calendarPrevius, dismiss };
-  const overlay: HTMLIonPopoverElement | HTMLIonModalElement = desktop
+  const overlay: OverlayHandle = desktop
     ? await injector.get(PopoverController).create({
         htmlAttributes: { role: 'dialog' },
         component,

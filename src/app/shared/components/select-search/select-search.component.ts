@@ -16,6 +16,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { PopoverController } from '@core/services/modals/popover-controller';
+import type { OverlayHandle } from '@core/services/modals/overlay-kit';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
@@ -93,7 +94,7 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
   });
 
   private readonly subscriptions = new Subscription();
-  private popover: HTMLIonPopoverElement | null = null;
+  private popover: OverlayHandle | null = null;
   private sheetOpen = false;
 
   constructor() {
@@ -155,7 +156,7 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
       if (this.device.responsive) await this.openSheet(props);
       else await this.openPopover(props);
     } catch {
-      // The kit could not show the list: the field stays usable.
+      // The list could not be shown: the field stays usable.
       this.sheetOpen = false;
       this.isOpen.set(false);
     }
@@ -204,7 +205,7 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
       htmlAttributes: { role: 'dialog' },
       component: SelectSearchContentComponent,
       componentProps: props,
-      // The kit anchors to the event's target, and "cover" takes that target's width.
+      // The popover anchors to the event's target, and "cover" takes that target's width.
       event: { target: anchor } as unknown as Event,
       size: this.popoverSize() === 'cover' ? 'cover' : 'auto',
       side: 'bottom',
@@ -214,7 +215,7 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
     });
     // A "cancel" may have arrived while the popover was being built.
     if (!this.isOpen()) {
-      popover.remove();
+      void popover.dismiss();
       return;
     }
     this.popover = popover;
@@ -240,7 +241,7 @@ export class SelectSearchComponent implements OnChanges, OnDestroy {
         cssClass: [MODAL_CLASS, 'select-search-sheet'],
       },
     });
-    // Closed by the kit (swipe, backdrop) or by this field.
+    // Closed by a drag, the backdrop or this field.
     this.sheetOpen = false;
     this.isOpen.set(false);
   }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, PLATFORM_ID, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { OverlayContainer } from '@angular/cdk/overlay';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ModalEvents } from '@core/services/modals/modal-events';
 import { ModalService } from '@core/services/modals/modal.service';
@@ -36,36 +37,55 @@ describe('TamrokModalDownComponent', () => {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const [langs, more, bare] = fixture.componentInstance.sheets();
-    const modalOf = (index: number) =>
-      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-modal')[index] as HTMLElement & {
-        isOpen?: boolean;
-      };
-    return { fixture, langs, more, bare, broadcast, modalOf };
+    return { fixture, langs, more, bare, broadcast };
   }
+
+  const panes = () => [
+    ...TestBed.inject(OverlayContainer)
+      .getContainerElement()
+      .querySelectorAll<HTMLElement>('.cdk-overlay-pane'),
+  ];
 
   afterEach(() => document.documentElement.classList.remove('block-pull'));
 
-  it('opens and closes only for its own id, and each sheet on its own', () => {
-    const { fixture, langs, more, modalOf } = setUp();
+  it('opens and closes only for its own id, and each sheet on its own', async () => {
+    const { fixture, langs, more } = setUp();
     langs.open('more');
     expect(langs.isModalOpen()).toBe(false);
     more.open('more');
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect([langs.isModalOpen(), more.isModalOpen()]).toEqual([false, true]);
-    expect(modalOf(1).isOpen).toBe(true);
+    await vi.waitFor(() => expect(panes()).toHaveLength(1));
+    expect(panes()[0].textContent).toContain('Más');
     langs.close('more');
     more.close('more');
+    await fixture.whenStable();
     expect(more.isModalOpen()).toBe(false);
+    await vi.waitFor(() => expect(panes()).toHaveLength(0));
   });
 
-  it('close sends nothing itself; the kit reporting the closing sends one "closeModalDown"', () => {
-    const { fixture, langs, broadcast, modalOf } = setUp();
+  it('close sends nothing itself; the sheet reporting its closing sends one "closeModalDown"', async () => {
+    const { fixture, langs, broadcast } = setUp();
     langs.open('langs');
-    fixture.detectChanges();
-    langs.close('langs');
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(panes()).toHaveLength(1));
     expect(broadcast).not.toHaveBeenCalled();
-    modalOf(0).dispatchEvent(new CustomEvent('didDismiss'));
-    expect(broadcast).toHaveBeenCalledTimes(1);
+    langs.close('langs');
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(broadcast).toHaveBeenCalledTimes(1));
+    expect(broadcast).toHaveBeenCalledWith(ModalEvents.closeModalDown);
+  });
+
+  it('a press on the backdrop closes it and tells the screen', async () => {
+    const { fixture, langs, broadcast } = setUp();
+    langs.open('langs');
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(panes()).toHaveLength(1));
+    TestBed.inject(OverlayContainer)
+      .getContainerElement()
+      .querySelector<HTMLElement>('.cdk-overlay-backdrop')!
+      .click();
+    await vi.waitFor(() => expect(langs.isModalOpen()).toBe(false));
     expect(broadcast).toHaveBeenCalledWith(ModalEvents.closeModalDown);
   });
 
@@ -77,11 +97,25 @@ describe('TamrokModalDownComponent', () => {
     expect(broadcast).not.toHaveBeenCalled();
   });
 
-  it('rests at closed and fully open, unless it fills the whole view', () => {
-    const { langs, more } = setUp();
-    expect([langs.breakpoints(), langs.initialBreakpoint()]).toEqual([[0, 1], 1]);
-    expect([more.breakpoints(), more.initialBreakpoint()]).toEqual([undefined, undefined]);
-  });
+  it.each([
+    ['a titled sheet', 0, 'langs', true, '100%'],
+    ['the whole view', 1, 'more', false, ''],
+  ])(
+    '%s rests fully open without a handle, or fills the view',
+    async (_case, index, id, sheet, height) => {
+      const setup = setUp();
+      const target = [setup.langs, setup.more][index];
+      target.open(id);
+      await setup.fixture.whenStable();
+      await vi.waitFor(() => expect(panes()).toHaveLength(1));
+      const pane = panes()[0];
+      expect(pane.classList.contains('overlay-sheet')).toBe(sheet);
+      expect(pane.classList.contains('tamrok-modal-down')).toBe(true);
+      expect(pane.style.getPropertyValue('--sheet-height')).toBe(height);
+      expect(pane.querySelector('.overlay-sheet-handle')).toBeNull();
+      target.close(id);
+    },
+  );
 
   it('has a header with a title or in the whole view, none otherwise', () => {
     const { langs, more, bare } = setUp();

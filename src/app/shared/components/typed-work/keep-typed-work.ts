@@ -1,8 +1,7 @@
-import '@core/platform/phone-kit';
 import { DestroyRef, inject } from '@angular/core';
 import type { AbstractControl } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
-import { IonModalToken } from '@ionic/angular/common';
+import { OWN_MODAL } from '@core/services/modals/overlay-kit';
 import { TypedWorkGuard } from './typed-work-guard';
 
 /** A form, or a check that is true while the screen holds input not yet saved. */
@@ -17,7 +16,7 @@ export function keepTypedWork(work: TypedWork): void {
   const check = typeof work === 'function' ? work : () => work.dirty;
   const guard = inject(TypedWorkGuard);
   const dialog = inject(MatDialogRef, { optional: true });
-  const modal = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
+  const modal = inject(OWN_MODAL, { optional: true });
   let release: (() => void) | null = null;
   if (dialog) {
     release = guard.watchDialog(dialog).add(check);

@@ -5,6 +5,8 @@ import { MatDialog, MatDialogConfig, MatDialogRef, MatDialogState } from '@angul
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, firstValueFrom, of } from 'rxjs';
 import { ModalService } from '@core/services/modals/modal.service';
+import type { OverlayHandle } from '@core/services/modals/overlay-kit';
+import { ModalController } from '@core/services/modals/modal-controller';
 import { keepTypedWork } from './keep-typed-work';
 import {
   DISCARD_DIALOG_QUESTION,
@@ -29,6 +31,14 @@ const settle = async () => {
 @Component({ selector: 'app-probe-form', template: '<input />' })
 class ProbeFormComponent {
   readonly ref = inject(MatDialogRef);
+  readonly name = new FormControl('');
+  constructor() {
+    keepTypedWork(this.name);
+  }
+}
+
+@Component({ selector: 'app-modal-form', template: '<input />' })
+class ModalFormComponent {
   readonly name = new FormControl('');
   constructor() {
     keepTypedWork(this.name);
@@ -192,8 +202,8 @@ describe('TypedWorkGuard', () => {
     });
   });
 
-  describe('modals of the mobile kit', () => {
-    const modalElement = () => ({}) as HTMLIonModalElement;
+  describe('modals of the modal controller', () => {
+    const modalElement = () => ({}) as OverlayHandle;
 
     it('sets the modal to check its dismissals, once', () => {
       const guard = setUp();
@@ -219,6 +229,27 @@ describe('TypedWorkGuard', () => {
       await expect(check(data, 'backdrop')).resolves.toBe(allowed);
       expect(openModal).toHaveBeenCalledTimes(reply === null ? 0 : 1);
       if (reply !== null) expect(openModal.mock.calls[0][0].data).toEqual(DISCARD_QUESTION);
+    });
+
+    it('wired through the modal a screen is shown in: Escape over typed work asks, keep stays, discard closes', async () => {
+      setUp();
+      const modals = TestBed.inject(ModalController);
+      const modal = await modals.create({ component: ModalFormComponent });
+      await modal.present();
+      const form = modal.componentRef!.instance as ModalFormComponent;
+      form.name.markAsDirty();
+      const escape = () =>
+        document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+
+      answer(false);
+      escape();
+      await settle();
+      expect(openModal).toHaveBeenCalledTimes(1);
+      expect(modal.isOpen).toBe(true);
+
+      answer(true);
+      escape();
+      await expect(modal.onDidDismiss()).resolves.toEqual({ role: 'backdrop' });
     });
   });
 });

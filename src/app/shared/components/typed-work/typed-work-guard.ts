@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { ModalService } from '@core/services/modals/modal.service';
+import type { OverlayHandle } from '@core/services/modals/overlay-kit';
 import { desktopModalPreset, phoneModalPreset } from '@core/services/modals/modal-presets';
 import type { ConfirmDialogData } from '../confirm-dialog/confirm-dialog.model';
 import type { ConfirmModalSettings } from '../tamrok-confirm-modal/confirm-modal-settings';
@@ -59,7 +60,7 @@ export class TypedWorkGuard {
   private readonly modals = inject(ModalService);
   private readonly injector = inject(Injector);
   private readonly dialogs = new Map<string, TypedWorkWatch>();
-  private readonly kitModals = new WeakMap<HTMLIonModalElement, TypedWorkWatch>();
+  private readonly modalWatches = new WeakMap<OverlayHandle, TypedWorkWatch>();
 
   /**
    * The watch of a dialog of the standard controls: its close predicate asks the guard,
@@ -82,12 +83,12 @@ export class TypedWorkGuard {
     return watch;
   }
 
-  /** The watch of a modal of the mobile kit; its dismissals ask first. */
-  watchModal(modal: HTMLIonModalElement): TypedWorkWatch {
-    let watch = this.kitModals.get(modal);
+  /** The watch of a modal of the modal controller; its dismissals ask first. */
+  watchModal(modal: OverlayHandle): TypedWorkWatch {
+    let watch = this.modalWatches.get(modal);
     if (!watch) {
       const own = new TypedWorkWatch();
-      this.kitModals.set(modal, own);
+      this.modalWatches.set(modal, own);
       modal.canDismiss = (data: unknown) => this.allowsDismiss(own, data);
       watch = own;
     }
@@ -111,7 +112,7 @@ export class TypedWorkGuard {
     return false;
   }
 
-  /** The mobile kit's dismiss check, which may wait for the answer. */
+  /** The modal's dismiss check, which may wait for the answer. */
   async allowsDismiss(watch: TypedWorkWatch, data: unknown): Promise<boolean> {
     if (!closesWithoutResult(data)) return true;
     if (watch.asking) return false;

@@ -1,4 +1,3 @@
-import '@core/platform/phone-kit';
 import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
@@ -13,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonModalToken } from '@ionic/angular/common';
+import { OWN_MODAL } from '@core/services/modals/overlay-kit';
 import { ModalController } from '@core/services/modals/modal-controller';
 import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { AlertMessage, AppEvents } from '@core/services/app/app-events';
@@ -73,7 +72,7 @@ const IN_APP_OPTIONS = 'hidenavigationbuttons=yes,hideurlbar=yes,hardwareback=no
 })
 export class TamrokWebViewModalComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly modalController = inject(ModalController);
-  private readonly modalElement = inject<HTMLIonModalElement>(IonModalToken, { optional: true });
+  private readonly modalElement = inject(OWN_MODAL, { optional: true });
   private readonly keyboard = inject(DEVICE_KEYBOARD);
   private readonly webView = inject(WebViewService);
   private readonly device = inject(DeviceLayoutService);

@@ -1,4 +1,5 @@
 import type { ModalController } from '@core/services/modals/modal-controller';
+import type { OverlayHandle } from '@core/services/modals/overlay-kit';
 
 /** How the web-view modal shows the outside page. */
 export type WebViewType = 'iframe' | 'webview' | 'redirect';
@@ -13,7 +14,7 @@ export interface WebViewResult {
 export type WebViewMessageTest = (
   modalController: ModalController,
   event: MessageEvent,
-  modal: HTMLIonModalElement | null,
+  modal: OverlayHandle | null,
 ) => boolean;
 
 /** Runs when the flow ends; the outcome tells a reported failure from a success. */
