@@ -7,29 +7,6 @@ import house from './eslint/house-rules.js';
 // Deeper climbs go through the path aliases (@core, @shared, @communications, @globals, @app).
 const DEEP_IMPORTS = [{ group: ['../../../*'], message: 'Import through a path alias.' }];
 
-// The root provides no overlay controllers: the ones in core/services/modals are provided on first use.
-const OVERLAY_CONTROLLERS = [
-  {
-    name: '@ionic/angular',
-    importNames: ['ModalController', 'PopoverController'],
-    message:
-      'Inject the controllers of @core/services/modals (modal-controller, popover-controller).',
-  },
-  {
-    name: '@ionic/angular/modal-controller',
-    message: 'Inject ModalController from @core/services/modals/modal-controller.',
-  },
-  {
-    name: '@ionic/angular/popover-controller',
-    message: 'Inject PopoverController from @core/services/modals/popover-controller.',
-  },
-  {
-    name: '@ionic/angular/provide',
-    message:
-      'The root uses provideIonic (core/platform), which leaves the overlay controllers out.',
-  },
-];
-
 export default tseslint.config(
   {
     ignores: [
@@ -61,7 +38,7 @@ export default tseslint.config(
         'error',
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
-      'no-restricted-imports': ['error', { patterns: DEEP_IMPORTS, paths: OVERLAY_CONTROLLERS }],
+      'no-restricted-imports': ['error', { patterns: DEEP_IMPORTS }],
       'house/disable-needs-reason': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -117,7 +94,6 @@ export default tseslint.config(
         {
           patterns: DEEP_IMPORTS,
           paths: [
-            ...OVERLAY_CONTROLLERS,
             {
               name: '@angular/common',
               importNames: ['isPlatformBrowser', 'isPlatformServer'],
@@ -132,12 +108,6 @@ export default tseslint.config(
         },
       ],
     },
-  },
-  {
-    // The start script leaves the phone kit out: a file that uses it sets it up first.
-    files: ['src/**/*.ts'],
-    ignores: ['src/**/*.spec.ts', 'src/app/core/platform/phone-kit.ts'],
-    rules: { 'house/phone-kit-first': 'error' },
   },
   {
     files: [

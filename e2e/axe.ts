@@ -54,7 +54,7 @@ async function settledFaults(page: Page): Promise<string[]> {
     const running = await bounded(
       page.evaluate(async () => {
         await new Promise((settle) => requestAnimationFrame(() => requestAnimationFrame(settle)));
-        // The phone kit animates its overlays inside shadow roots, which the document's list leaves out.
+        // Elements with shadow roots animate inside them, which the document's list leaves out.
         const roots: DocumentOrShadowRoot[] = [document];
         for (const element of document.querySelectorAll('*')) {
           if (element.shadowRoot) roots.push(element.shadowRoot);

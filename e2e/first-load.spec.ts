@@ -234,38 +234,11 @@ function phoneKitScripts(): string[] {
   });
 }
 
-// The phone kit is for phones and the phone app: a desktop first page does without it.
-for (const { name, path, landing, session, shown, field } of [
-  { name: 'the public home', path: '/es', landing: /\/es$/, shown: 'club-desktop-header' },
-  {
-    name: 'the sign-in',
-    path: '/es/authorization',
-    landing: /\/es\/authorization\/login\/login$/,
-    shown: 'onboard-welcome',
-    // The sign-in's own fields are drawn by the form control.
-    field: true,
-  },
-  {
-    name: 'the back office',
-    path: '/es/admin/home',
-    landing: /\/es\/admin\/home$/,
-    session: admin,
-  },
-]) {
-  test(`at desktop size ${name} loads no script of the phone kit`, async ({ browser }) => {
-    const kit = phoneKitScripts();
-    // The figure is real: the phone frames' elements are in the build.
-    expect(kit.length).toBeGreaterThan(0);
-    const context = await desktopContext(browser, session);
-    const page = await context.newPage();
-    const scripts = await scriptsOf(page, path);
-    await expect(page).toHaveURL(landing);
-    if (shown) await expect(page.getByTestId(shown)).toBeVisible();
-    if (field) await expect(page.locator('app-input input').first()).toBeVisible();
-    expect(scripts.filter((script) => kit.includes(script))).toEqual([]);
-    await context.close();
-  });
-}
+// Modals, popovers and side menus are the client's own on the overlay kit: no page, at any
+// size, can load a phone kit when the build holds none.
+test('the build holds no script of the phone kit', () => {
+  expect(phoneKitScripts()).toEqual([]);
+});
 
 /** The scripts of the build whose code matches `pattern`. */
 function scriptsWith(pattern: RegExp): string[] {

@@ -49,7 +49,6 @@ import {
   startClubFrame,
   startDevice,
 } from './root/root-start';
-import { provideIonic } from './core/platform/provide-ionic';
 import { handleNavigateRequests } from './root/navigate-requests';
 import { provideGalleryDialog } from './shared/components/gallery-dialog/gallery-dialog-loader';
 import { SAVED_PICTURE_BUS } from './shared/components/image-cropper/picture-events';
@@ -68,7 +67,6 @@ import { TAB_SCREENS_PROVIDER } from './tab-screens';
     provideClientHydration(withEventReplay()),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     provideAppHttpInterceptor(),
-    provideIonic(),
     provideServerStateCaches(),
     provideEnvironmentInitializer(() => inject(StartPageService).prepare()),
     // Every frame draws icons and text: their sheets come with the first page, after its content.

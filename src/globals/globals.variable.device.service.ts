@@ -153,14 +153,17 @@ export class DeviceLayoutService {
 
   scrollModal(): void {
     if (this.isServer) return;
-    const contents = this.document.querySelectorAll<HTMLElement>(
-      '.overlay-modal ion-content, .mat-mdc-dialog-content',
+    // The top-most modal scrolls in its page box or in the modal frame's body.
+    const modals = this.document.querySelectorAll<HTMLElement>(
+      '.overlay-modal, .mat-mdc-dialog-container',
     );
-    const content = contents[contents.length - 1] as
-      (HTMLElement & { scrollToTop?: (duration?: number) => Promise<void> }) | undefined;
-    if (!content) return;
-    if (typeof content.scrollToTop === 'function') void content.scrollToTop(0);
-    else content.scrollTop = 0;
+    const modal = modals[modals.length - 1];
+    if (!modal) return;
+    for (const part of modal.querySelectorAll<HTMLElement>(
+      '.overlay-page, .modal-body, .mat-mdc-dialog-content',
+    )) {
+      part.scrollTop = 0;
+    }
   }
 
   isInViewport(

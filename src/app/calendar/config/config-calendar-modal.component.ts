@@ -21,7 +21,6 @@ import { CalendarConfigComponent } from './calendar-config.component';
   `,
 })
 export class ConfigCalendarModalComponent {
-  // Not "modal": Ionic sets that name on the instance to the modal element, and says so loudly.
   private readonly modals = inject(ModalController);
 
   close(body: Record<string, unknown>): void {

@@ -79,7 +79,6 @@ export abstract class NotificationComposerState {
   protected readonly editors = inject(PageEditorsService);
   protected readonly teamState = inject(TeamService);
   protected readonly translation = inject(TranslationService);
-  // Not "modal": Ionic sets that name on the instance to the modal element, and says so loudly.
   protected readonly modals = inject(ModalController);
   protected readonly keyboard = inject(DEVICE_KEYBOARD);
   protected readonly destroyRef = inject(DestroyRef);

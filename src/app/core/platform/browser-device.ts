@@ -7,8 +7,8 @@ interface DeviceWindow extends Window {
 }
 
 /**
- * Which kind of phone the browser runs on, read from its user agent as the phone kit reads it,
- * and when the phone app's plugins are ready: without the kit, which the start script leaves out.
+ * Which kind of phone the browser runs on, read from its user agent, and when the phone app's
+ * plugins are ready.
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserDevice {

@@ -19,7 +19,6 @@ function box(html: string): HTMLElement {
 describe('a dialog named after its title', () => {
   it.each([
     ['a heading', '<p>x</p><h2>  Nuevo   equipo </h2><h3>Otro</h3>', 'Nuevo equipo'],
-    ['a phone-kit title', '<ion-title>Filtros</ion-title>', 'Filtros'],
     ['a heading role', '<div role="heading">Compartir</div>', 'Compartir'],
   ])('takes %s', (_case, html, name) => {
     const dialog = box(html);

@@ -2,7 +2,7 @@ import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { DestroyRef, PLATFORM_ID, inject } from '@angular/core';
 
 /** What titles a dialog, first found first. */
-const TITLES = 'h1, h2, h3, h4, [role="heading"], ion-title, .mat-mdc-dialog-title';
+const TITLES = 'h1, h2, h3, h4, [role="heading"], .mat-mdc-dialog-title';
 const DIALOGS = '[role="dialog"], [role="alertdialog"]';
 const CONTROLS = 'button, a[href], [role="button"], [role="menuitem"], [role="tab"], [tabindex]';
 /** How long after a press a dialog still counts as opened by it (its screen may load first). */

@@ -2,7 +2,7 @@ import type { Injector } from '@angular/core';
 import type { ModalController } from './modal-controller';
 import type { PopoverController } from './popover-controller';
 
-// The phone kit's overlay controllers load with the first overlay a screen opens or closes, so
+// The overlay controllers load with the first overlay a screen opens or closes, so
 // a frame or a modal's own content that only names them keeps them out of the first page.
 
 export async function popoversOnDemand(injector: Injector): Promise<PopoverController> {
