@@ -14,6 +14,8 @@ const workers = e2eWorkers();
 const world = Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
 // One fixture day for the whole run, read by the sandbox and the tests' day helpers alike.
 process.env['SANDBOX_TODAY'] ??= seedDay();
+// The click walk's records of one run are told apart from an earlier run's by this mark.
+process.env['E2E_RUN_ID'] ??= String(Date.now());
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,6 +27,8 @@ export default defineConfig({
   // A file's cases spread over the workers; a file whose cases build on each other says so.
   fullyParallel: true,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  // Every screen of the route tables reached by the click walk, once the whole sweep ran.
+  globalTeardown: './e2e/click-walk.reach.ts',
   use: {
     baseURL: `http://localhost:${clientPort + world}`,
     extraHTTPHeaders: { [WORLD_HEADER]: String(world) },

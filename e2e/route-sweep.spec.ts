@@ -1,10 +1,13 @@
 import { type Browser, type BrowserContext, type Page, expect, test } from '@playwright/test';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { type WalkState, newWalkState, walkScreen } from './click-walk';
 import { openInApp, waitForApp, waitForRoute } from './app-ready';
 import { acceptCookies } from './fixtures';
 import { type Finding, pageFindings } from './page-findings';
-import { NO_CAMPAIGN_HEADER } from '../scripts/e2e-world.mjs';
+import { NO_CAMPAIGN_HEADER, RESEED_PATH, WORLD_HEADER } from '../scripts/e2e-world.mjs';
 import { demoAccount } from './session';
-import { type Club, type Known, type SweepRow, type Visit, SWEEP_ROWS } from './route-sweep.table';
+import { type Club, type Known, type Visit } from './route-sweep.table';
+import { type Job, SIZES, WALK_RECORDS, sweepCases } from './route-sweep.cases';
 
 /**
  * Every route of the route tables, opened as its table row says, at a desk and a phone size.
@@ -12,13 +15,19 @@ import { type Club, type Known, type SweepRow, type Visit, SWEEP_ROWS } from './
  * address to address inside the running app, as a visitor following links would.
  */
 
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const API = new URL(settings.environment.api.URL).origin;
+
+async function reseedWorld(world: number) {
+  const answer = await fetch(API + RESEED_PATH, {
+    method: 'POST',
+    headers: { [WORLD_HEADER]: String(world) },
+  });
+  if (answer.status !== 204) throw new Error(`the world was not reseeded: ${answer.status}`);
+}
+
 /** How long a page may take to settle before it is judged as it stands. */
 const SETTLE_LIMIT_MS = 12_000;
-
-const SIZES = {
-  desk: { width: 1366, height: 900 },
-  phone: { width: 390, height: 844 },
-} as const;
 
 const HOSTS: Record<Club, string> = {
   club1: 'localhost',
@@ -29,11 +38,6 @@ const HOSTS: Record<Club, string> = {
   registrations: 'club4900.localhost',
   shop: 'club3700.localhost',
 };
-
-interface Job {
-  row: SweepRow;
-  visit: Visit;
-}
 
 function excused(known: Known[] | undefined, finding: Finding): boolean {
   // E2E_SWEEP_RAW=1 lists the known faults too, to see which of them still hold.
@@ -129,7 +133,9 @@ async function sweepOne(
   job: Job,
   first: boolean,
   size: keyof typeof SIZES,
+  walk: WalkState | null,
 ): Promise<string[]> {
+  const previous = first ? null : new URL(page.url()).pathname + new URL(page.url()).search;
   const heard: Finding[] = [];
   const onConsole = (message: { type(): string; text(): string }) => {
     // A failed load is judged by its answer below, where the page may have asked for it.
@@ -196,12 +202,29 @@ async function sweepOne(
     ].find(([end, own]) => landed.includes(end) && !job.visit.path.includes(own));
     if (refusal) heard.push({ rule: 'refused', text: `sent to ${landed}` });
     const findings = [...heard, ...(await pageFindings(page, job.visit.screen))];
-    return findings
+    const faults = findings
       .filter((finding) => !excused(job.row.known, finding))
       .map(
         (finding) =>
           `${job.visit.path} [${job.row.route}] ${size} ${finding.rule}: ${finding.text}`,
       );
+    // The walk presses what the judged screen offers, in the same page: no load of its own.
+    if (walk && !refusal) {
+      const pressed = await walkScreen(
+        page,
+        {
+          route: job.row.route,
+          path: job.visit.path,
+          screen: job.visit.screen,
+          answers: job.visit.answers,
+          skips: job.row.walkSkip,
+          previous,
+        },
+        walk,
+      );
+      faults.push(...pressed.map((fault) => `${size} walk ${fault}`));
+    }
+    return faults;
   } finally {
     page.off('console', onConsole);
     page.off('pageerror', onError);
@@ -212,38 +235,44 @@ async function sweepOne(
   }
 }
 
-const jobs: Job[] = SWEEP_ROWS.flatMap((row) => (row.open ?? []).map((visit) => ({ row, visit })));
-const groups = new Map<string, Job[]>();
-for (const job of jobs) {
-  const key = `${job.visit.as ?? 'visitor'} on ${job.visit.club}`;
-  groups.set(key, [...(groups.get(key) ?? []), job]);
-}
-
 test.describe.configure({ mode: 'parallel' });
 
-for (const size of Object.keys(SIZES) as (keyof typeof SIZES)[]) {
-  for (const [group, list] of groups) {
-    // Long groups are split, so the workers share them out evenly.
-    for (let start = 0; start < list.length; start += 12) {
-      const part = list.slice(start, start + 12);
-      test(`route sweep: ${group}, ${size}, ${start + 1}–${start + part.length}`, async ({
-        browser,
-        baseURL,
-      }) => {
-        test.setTimeout(60_000 + part.length * 20_000);
-        let context: BrowserContext | undefined;
-        const faults: string[] = [];
-        try {
-          context = await openContext(browser, baseURL!, part[0].visit, size);
-          const page = await context.newPage();
-          for (const [index, job] of part.entries()) {
-            faults.push(...(await sweepOne(page, job, index === 0, size)));
-          }
-        } finally {
-          await context?.close();
-        }
-        expect(faults, faults.join('\n')).toEqual([]);
-      });
+// E2E_WALK=1 also presses what each judged page offers (the click walk, click-walk.ts).
+const walking = process.env['E2E_WALK'] === '1';
+
+for (const sweepCase of sweepCases()) {
+  const { size, part } = sweepCase;
+  test(sweepCase.title, async ({ browser, baseURL }, testInfo) => {
+    test.setTimeout(60_000 + part.length * (walking ? 50_000 : 20_000));
+    let context: BrowserContext | undefined;
+    const faults: string[] = [];
+    const state = newWalkState();
+    try {
+      context = await openContext(browser, baseURL!, part[0].visit, size);
+      const page = await context.newPage();
+      for (const [index, job] of part.entries()) {
+        faults.push(...(await sweepOne(page, job, index === 0, size, walking ? state : null)));
+      }
+    } finally {
+      await context?.close();
+      // What a press wrote is undone before the worker's next case reads the world.
+      if (state.wrote) await reseedWorld(testInfo.parallelIndex);
     }
-  }
+    if (walking) {
+      mkdirSync(WALK_RECORDS, { recursive: true });
+      writeFileSync(
+        `${WALK_RECORDS}/${sweepCase.id}.json`,
+        JSON.stringify({
+          run: process.env['E2E_RUN_ID'],
+          club: part[0].visit.club,
+          reached: [...state.reached],
+          presses: state.presses,
+          covered: state.covered,
+          spentMs: state.spentMs,
+          log: state.log,
+        }),
+      );
+    }
+    expect(faults, faults.join('\n')).toEqual([]);
+  });
 }

@@ -1,3 +1,4 @@
+import type { WalkSkip } from './click-walk.table';
 import { START_ROWS } from './route-sweep/start';
 import { ADMIN_CLUB_ROWS } from './route-sweep/admin-club';
 import { ADMIN_REGISTRATION_ROWS } from './route-sweep/admin-registrations';
@@ -52,6 +53,8 @@ export interface SweepRow {
   /** A screen another change is building. */
   pending?: string;
   known?: Known[];
+  /** Controls of this screen the click walk leaves unpressed, each with its reason. */
+  walkSkip?: WalkSkip[];
 }
 
 /** A frame route built without a default child. */

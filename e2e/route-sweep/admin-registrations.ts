@@ -1,5 +1,5 @@
 import type { SweepRow } from '../route-sweep.table';
-import { VALIDATE_8101 } from './notes';
+import { VALIDATE_8101, VALIDATE_STEPS } from './notes';
 
 /** The back office's registrations, platform, settings, sponsors, stadiums and stats. */
 export const ADMIN_REGISTRATION_ROWS: SweepRow[] = [
@@ -88,6 +88,7 @@ export const ADMIN_REGISTRATION_ROWS: SweepRow[] = [
         path: '/es/admin/registrations/list/request/8101/validate/' + VALIDATE_8101,
       },
     ],
+    walkSkip: [VALIDATE_STEPS],
   },
   {
     route: 'app :languageCode/admin/registrations/list/requests/:position',
@@ -151,6 +152,7 @@ export const ADMIN_REGISTRATION_ROWS: SweepRow[] = [
         path: '/es/admin/registrations/requests/request/8101/validate/' + VALIDATE_8101,
       },
     ],
+    walkSkip: [VALIDATE_STEPS],
   },
   {
     route: 'app :languageCode/admin/registrations/requests/user/:username',

@@ -9,3 +9,9 @@ export const VALIDATE_8101 = encodeURIComponent(JSON.stringify({ selected: [8101
 /** The site's own /auth table: the root table's /auth route takes these addresses first. */
 export const SHADOWED_AUTH =
   "the root table's /auth route matches first; its rows cover these addresses";
+
+/** The validation's steps are headed in order; a later step opens from the step before. */
+export const VALIDATE_STEPS = {
+  name: /^\d+ /,
+  reason: 'a linear stepper: a later step opens through the step before, once it is checked',
+};

@@ -273,6 +273,13 @@ describe('NavbarTabsComponent', () => {
     expect(root().querySelector('nav')).not.toBeNull();
   });
 
+  it("pressing the record's own tab while it shows stays on the record", async () => {
+    await setUp('/es/team/5', { tabs: [{ id: 'client_info', link: './' }] });
+    expect(bar().activeLinkIndex()).toBe(0);
+    tabButtons()[0].click();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('a click tells the page the index before it navigates', async () => {
     await setUp('/es/team/5/roster');
     let emittedBeforeNavigating = false;

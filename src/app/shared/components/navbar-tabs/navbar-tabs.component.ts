@@ -184,6 +184,8 @@ export class NavbarTabsComponent implements OnInit, OnChanges {
   }
 
   tabClick(tab: NavTab, position: number): void {
+    // The record's own tab is the page shown: "./" would resolve to the list above it.
+    if (linkSegment(tab.link) === '.' && position === this.activeLinkIndex()) return;
     this.activeLinkIndex.set(position);
     this.app.broadcast(AppEvents.changeTab, { index: position });
     this.activeChange.emit(position);

@@ -1,0 +1,63 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { REACHED_OTHERWISE } from './click-walk.table';
+import { WALK_RECORDS, sweepCases } from './route-sweep.cases';
+import { type SweepRow, SWEEP_ROWS } from './route-sweep.table';
+
+interface WalkRecord {
+  run?: string;
+  club: string;
+  reached: string[];
+}
+
+/** The address pattern of a row's route: "site :languageCode/news/:slug" → /es/news/x. */
+export function routePattern(route: string): RegExp {
+  const path = route.slice(route.indexOf(' ') + 1);
+  const parts = path
+    .split('/')
+    .map((part) =>
+      part === '**'
+        ? '.*'
+        : part.startsWith(':')
+          ? '[^/]+'
+          : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    );
+  return new RegExp(`^/${parts.join('/')}/?$`);
+}
+
+/** The routes of the table that no walked press or link reached, on the clubs their rows name. */
+export function unreached(rows: SweepRow[], records: WalkRecord[]): string[] {
+  const byClub = new Map<string, Set<string>>();
+  for (const record of records) {
+    const seen = byClub.get(record.club) ?? new Set<string>();
+    for (const address of record.reached) seen.add(decodeURI(address));
+    byClub.set(record.club, seen);
+  }
+  return rows
+    .filter((row) => row.open?.length && !REACHED_OTHERWISE[row.route])
+    .filter((row) => {
+      const pattern = routePattern(row.route);
+      const clubs = new Set(row.open!.map((visit) => visit.club));
+      return ![...clubs].some((club) =>
+        [...(byClub.get(club) ?? [])].some((address) => pattern.test(address)),
+      );
+    })
+    .map((row) => row.route);
+}
+
+/**
+ * Runs after the browser tests: once every sweep case walked in this run, every screen of the
+ * route tables must have been reached by a press or a link. A run of some files only judges none.
+ */
+export default function checkReach(): void {
+  if (!existsSync(WALK_RECORDS)) return;
+  const run = process.env['E2E_RUN_ID'];
+  const records = new Map<string, WalkRecord>();
+  for (const file of readdirSync(WALK_RECORDS)) {
+    const record = JSON.parse(readFileSync(`${WALK_RECORDS}/${file}`, 'utf8')) as WalkRecord;
+    if (record.run === run) records.set(file.replace(/\.json$/, ''), record);
+  }
+  if (!sweepCases().every((sweepCase) => records.has(sweepCase.id))) return;
+  const missing = unreached(SWEEP_ROWS, [...records.values()]);
+  if (missing.length)
+    throw new Error(`no press or link of the click walk reaches:\n${missing.join('\n')}`);
+}

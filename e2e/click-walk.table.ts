@@ -1,0 +1,53 @@
+/**
+ * What the click walk leaves unpressed, and the verdicts it does not count as faults, each with
+ * its reason. A row of the route sweep may add its own with `walkSkip`.
+ */
+
+export interface WalkSkip {
+  /** Matched against the control's accessible name. */
+  name: RegExp;
+  reason: string;
+}
+
+/** Controls never pressed on any screen. */
+export const WALK_SKIPS: WalkSkip[] = [
+  {
+    name: /^(guardar|enviar|pagar|publicar|aceptar|confirmar|save|send|comprar|tramitar|finalizar|emitir|generar|importar|sincronizar|duplicar|restablecer|inscribir|crear cuenta|validar|rechazar|aprobar)\b/i,
+    reason: 'writes for real at once; the screen’s own browser file presses it with its data',
+  },
+  {
+    name: /cerrar sesi|log ?out|sign ?out|salir\b|darse de baja/i,
+    reason: 'ends the session the rest of the walk needs; the session files press it',
+  },
+  {
+    name: /^arrastra para ordenar/i,
+    reason: 'a drag handle: it reorders by dragging, which the screens’ drag cases do',
+  },
+  {
+    name: /^(activar|desactivar|marcar|desmarcar)\b/i,
+    reason: 'a switch that saves at once; its screen’s browser file checks the saved state',
+  },
+];
+
+/** Presses that open a confirmation: walked up to it, which is then cancelled. */
+export const CONFIRMED = /eliminar|borrar|quitar|delete|remove|anular|dar de baja|cancelar inscr/i;
+
+/**
+ * Delete names that are no deletion: a filter chip's remove, a field's clear. They act at once
+ * on the screen and keep nothing.
+ */
+export const NOT_DELETIONS =
+  /^eliminar (filtro|el filtro|b[uú]squeda)|^quitar filtro|^eliminar .+ de los filtros/i;
+
+/** Controls that name the home they lead to: landing there is what they say. */
+export const NAMES_HOME =
+  /entrar sin iniciar sesi|acceder sin registrarse|ir al inicio|volver al inicio|^inicio$|^home$|continuar|^logo|p[aá]gina principal/i;
+
+/** Controls that name the page before: going back is what they say. */
+export const NAMES_BACK = /volver|atr[aá]s|back|regresar|cancelar|cerrar|close/i;
+
+/**
+ * Routes of the tables that no press or link of the walk reaches, each with the reason it is
+ * reached otherwise. Keyed by the route as the sweep's table names it.
+ */
+export const REACHED_OTHERWISE: Record<string, string> = {};

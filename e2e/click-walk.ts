@@ -1,0 +1,524 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { openInApp, waitForRoute } from './app-ready';
+import {
+  CONFIRMED,
+  NAMES_BACK,
+  NAMES_HOME,
+  NOT_DELETIONS,
+  WALK_SKIPS,
+  type WalkSkip,
+} from './click-walk.table';
+
+/**
+ * The click walk: on a screen the route sweep has just judged, every control it offers is
+ * pressed once per route and role, and each press must end somewhere a user can tell. It runs in
+ * the sweep's page, goes back by history or Escape instead of reloading, and leaves the frame's
+ * menus to the menu walk.
+ */
+
+const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
+const API = new URL(settings.environment.api.URL).origin;
+
+/** What a press may take to show its outcome. */
+const PRESS_LIMIT_MS = 1500;
+const HOMES = new Set(['/', '/es', '/en', '/es/', '/en/', '/es/home', '/en/home']);
+
+export interface WalkState {
+  /** Controls pressed already in this case: route, region, role and name. */
+  pressed: Set<string>;
+  /** Addresses that presses reached or that links of the walked screens name. */
+  reached: Set<string>;
+  presses: number;
+  /** Time the walk took, for the cost figures. */
+  spentMs: number;
+  log: string[];
+  /** Whether a press wrote to the world, which is then started afresh for the later cases. */
+  wrote: boolean;
+  /** Controls drawn under something else, left unpressed. */
+  covered: number;
+}
+
+export const newWalkState = (): WalkState => ({
+  pressed: new Set(),
+  reached: new Set(),
+  presses: 0,
+  spentMs: 0,
+  log: [],
+  wrote: false,
+  covered: 0,
+});
+
+interface Control {
+  index: number;
+  key: string;
+  name: string;
+  role: string;
+  href: string | null;
+}
+
+interface Look {
+  url: string;
+  overlays: number;
+  mutations: number;
+  focusNew: boolean;
+  told: boolean;
+  tabBar: boolean;
+  topBar: boolean;
+}
+
+/** Lists the screen's controls, keyed so a control repeated down a list counts once. */
+function listControls(page: Page, screen: string | undefined): Promise<Control[]> {
+  return page.evaluate((chosen) => {
+    const outlets = [...document.querySelectorAll('router-outlet')].filter(
+      (outlet) => outlet.nextElementSibling,
+    );
+    const depth = (element: Element) => {
+      let count = 0;
+      for (let at = element.parentElement; at; at = at.parentElement) count++;
+      return count;
+    };
+    outlets.sort((a, b) => depth(b) - depth(a));
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width < 2 || box.height < 2) return false;
+      const style = getComputedStyle(element);
+      return style.visibility !== 'hidden' && style.display !== 'none';
+    };
+    const screen =
+      (chosen && document.querySelector(chosen)) || outlets[0]?.nextElementSibling || document.body;
+    // A screen drawn as a layer over another (a sign-in sheet over the feed) offers only the
+    // layer's controls: what lies under it cannot be pressed.
+    // The outermost layer at the view's middle, found by the look taken before every list.
+    const layers = (
+      window as unknown as { walkLayers?: (points: number[]) => Element[] }
+    ).walkLayers?.([0.5]);
+    const layer = layers?.at(-1) ?? null;
+    const root = layer && !layer.contains(screen) ? layer : screen;
+    const found = [
+      ...root.querySelectorAll(
+        'a[href], button:not([disabled]), [role=button], [role=tab], [role=menuitem], [role=link], [tabindex="0"]',
+      ),
+    ].filter(
+      (element) =>
+        shown(element) &&
+        !element.closest('[aria-disabled=true], [disabled], [mat-sort-header], .mat-sort-header') &&
+        !element.matches('input, textarea, select, [role=switch], [role=checkbox], [role=radio]') &&
+        // The tab or step shown already, pressed again, has nothing to change.
+        !element.matches('[aria-selected=true], [aria-current=page], [aria-current=step]') &&
+        // A form field's own buttons (a date picker's toggle, a password's eye) belong to the field.
+        !element.closest('mat-form-field, [role=combobox]'),
+    );
+    // A control inside another (a button inside a card) counts once, as the innermost.
+    const own = found.filter(
+      (element) => !found.some((other) => other !== element && element.contains(other)),
+    );
+    // A chip's remove takes a filter off: it acts at once and deletes nothing.
+    const roleOf = (element: Element) =>
+      element.closest('mat-chip, mat-chip-row, mat-chip-option, .mat-mdc-chip')
+        ? 'chip-remove'
+        : element.getAttribute('role') || (element.localName === 'a' ? 'link' : element.localName);
+    const nameOf = (element: Element) =>
+      (
+        element.getAttribute('aria-label') ||
+        (element as HTMLElement).innerText ||
+        element.getAttribute('title') ||
+        element.querySelector('img')?.getAttribute('alt') ||
+        element.localName
+      )
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 60);
+    // The component a control sits in, under the screen's own: the same control of the same
+    // screen on another address does the same.
+    const regionOf = (element: Element) => {
+      for (let at = element.parentElement; at && at !== root.parentElement; at = at.parentElement) {
+        if (at.localName.includes('-') && !at.localName.startsWith('mat-'))
+          return `${root.localName}/${at.localName}`;
+      }
+      return root.localName;
+    };
+    // The items of a list or table repeat the same controls: the first item stands for all.
+    const itemOf = (element: Element): Element | null => {
+      for (let at: Element | null = element; at && at !== root; at = at.parentElement) {
+        const parent: Element | null = at.parentElement;
+        if (!parent) break;
+        const role = at.getAttribute('role');
+        if (role === 'tab' || role === 'menuitem' || at.closest('nav, [role=tablist]')) return null;
+        const like = [...parent.children].filter(
+          (other) => other.localName === at!.localName && other.className === at!.className,
+        );
+        if (like.length >= 3 && (at.localName !== 'a' || at.matches('[class*=card]'))) return at;
+      }
+      return null;
+    };
+    const walk = window as unknown as { walkControls?: Element[] };
+    walk.walkControls = own;
+    return own.map((element, index) => {
+      const item = itemOf(element);
+      const region = regionOf(element);
+      const role = roleOf(element);
+      const name = nameOf(element);
+      const href = element.getAttribute('href');
+      // Links to the same kind of page (another article, another team) lead to one screen.
+      const shape = href?.startsWith('/')
+        ? href.split(/[?#]/)[0].replace(/\/[^/]*\d[^/]*/g, '/:n')
+        : null;
+      let key = shape ? `link ${shape}` : `${region} ${role} ${name}`;
+      if (item && !shape) {
+        const inItem = own.filter((other) => item.contains(other)).indexOf(element);
+        key = `${region} item ${item.localName}.${item.className} ${role} #${inItem}`;
+      }
+      return { index, key, name, role, href };
+    });
+  }, screen);
+}
+
+/** What the page shows that a press may change. */
+function look(page: Page): Promise<Look> {
+  return page.evaluate(() => {
+    const marks = window as unknown as {
+      walkMutations?: number;
+      walkWatch?: MutationObserver;
+      walkFocus?: Element | null;
+    };
+    if (!marks.walkWatch) {
+      marks.walkMutations = 0;
+      // A press's own ripple and focus ring are no outcome: only what the page draws or says.
+      const own = (node: Node) =>
+        node instanceof Element &&
+        (node.classList.contains('mat-ripple-element') ||
+          node.classList.contains('mat-focus-indicator'));
+      marks.walkWatch = new MutationObserver((records) => {
+        for (const record of records) {
+          if (
+            record.type === 'attributes' &&
+            !/^(aria-|hidden|open)/.test(record.attributeName ?? '')
+          )
+            continue;
+          if (
+            record.type === 'childList' &&
+            [...record.addedNodes, ...record.removedNodes].every(
+              (node) => own(node) || node.nodeType === Node.COMMENT_NODE,
+            )
+          )
+            continue;
+          marks.walkMutations! += 1;
+        }
+      });
+      marks.walkWatch.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    }
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 1 && box.height > 1 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    // A layer drawn over the screen (a side sheet, a panel) counts as opened too.
+    const found = window as unknown as { walkLayers?: (points: number[]) => Element[] };
+    // Fixed in place and over a quarter of the view at one of the points across its middle,
+    // innermost first.
+    found.walkLayers ??= (points) => {
+      const layers = new Set<Element>();
+      for (const x of points) {
+        for (
+          let at = document.elementFromPoint(innerWidth * x, innerHeight / 2);
+          at && at !== document.body;
+          at = at.parentElement
+        ) {
+          const box = at.getBoundingClientRect();
+          if (
+            getComputedStyle(at).position === 'fixed' &&
+            box.width * box.height >= 0.25 * innerWidth * innerHeight
+          )
+            layers.add(at);
+        }
+      }
+      return [...layers];
+    };
+    const layers = found.walkLayers([0.2, 0.5, 0.8]);
+    const overlays =
+      [
+        ...document.querySelectorAll(
+          '[role=dialog], [role=alertdialog], [role=menu], [role=listbox], .cdk-overlay-pane',
+        ),
+      ].filter((element) => shown(element) && element.textContent?.trim()).length + layers.length;
+    const told = [
+      ...document.querySelectorAll('[role=alert], [role=status], .mat-mdc-snack-bar-container'),
+    ].some((element) => shown(element) && (element.textContent ?? '').trim().length > 0);
+    const active = document.activeElement;
+    const focusNew =
+      !!active &&
+      active !== document.body &&
+      active !== marks.walkFocus &&
+      !active.matches('[data-walk-pressed]');
+    marks.walkFocus = active;
+    const anyShown = (selector: string) =>
+      [...document.querySelectorAll(selector)].some(
+        (element) => shown(element) || [...element.children].some((child) => shown(child)),
+      );
+    return {
+      url: location.pathname + location.search + location.hash,
+      overlays,
+      mutations: marks.walkMutations ?? 0,
+      focusNew,
+      told,
+      tabBar: anyShown('app-navbar-mobile'),
+      topBar: anyShown(
+        'app-top-bar-admin, app-navbar-desktop, app-navbar-top-app, app-navbar-top-responsive, app-tamrok-header, header',
+      ),
+    };
+  });
+}
+
+/** Resolves once no request is open and the page has not changed for a moment, or at the limit. */
+async function quiet(page: Page, inFlight: Set<unknown>, limitMs = PRESS_LIMIT_MS) {
+  const end = Date.now() + limitMs;
+  let last = -1;
+  let still = 0;
+  while (Date.now() < end) {
+    await page.waitForTimeout(60);
+    const now = await page
+      .evaluate(() => (window as unknown as { walkMutations?: number }).walkMutations ?? 0)
+      .catch(() => -1);
+    if (inFlight.size === 0 && now === last) {
+      if (++still >= 2) return;
+    } else still = 0;
+    last = now;
+  }
+}
+
+export interface WalkJob {
+  route: string;
+  path: string;
+  screen?: string;
+  answers?: string[];
+  skips?: WalkSkip[];
+  /** The address the page was at before this visit. */
+  previous: string | null;
+}
+
+/** Presses every control of the screen the page is on and returns what went wrong. */
+export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Promise<string[]> {
+  const started = Date.now();
+  const faults: string[] = [];
+  const home = new URL(page.url()).pathname + new URL(page.url()).search;
+  const skips = [...WALK_SKIPS, ...(job.skips ?? [])];
+  const inFlight = new Set<unknown>();
+  const heard: string[] = [];
+  let requests = 0;
+  let writes = 0;
+  let outcome = false;
+  const onRequest = (asked: { method(): string; url(): string }) => {
+    inFlight.add(asked);
+    requests++;
+    if (
+      asked.method() !== 'GET' &&
+      asked.url().startsWith(API) &&
+      !/\/campaign(\?|$)/.test(asked.url())
+    ) {
+      writes++;
+      state.wrote = true;
+    }
+  };
+  const onEnd = (asked: unknown) => inFlight.delete(asked);
+  const onConsole = (message: { type(): string; text(): string }) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      heard.push(`console: ${message.text().slice(0, 160)}`);
+  };
+  const onError = (error: Error) => heard.push(`console: ${error.message.slice(0, 160)}`);
+  const onResponse = (answer: {
+    status(): number;
+    url(): string;
+    request(): { method(): string };
+  }) => {
+    if (answer.status() < 400) return;
+    const path = new URL(answer.url()).pathname;
+    if ((job.answers ?? []).some((expected) => path.includes(expected))) return;
+    heard.push(`answer ${answer.status()} ${answer.request().method()} ${path}`);
+  };
+  const onOutcome = () => (outcome = true);
+  const onPopup = (popup: Page) => {
+    outcome = true;
+    void popup.close().catch(() => undefined);
+  };
+  page.on('request', onRequest);
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  page.on('console', onConsole);
+  page.on('pageerror', onError);
+  page.on('response', onResponse);
+  page.on('download', onOutcome);
+  page.on('filechooser', onOutcome);
+  page.on('popup', onPopup);
+  try {
+    const first = await look(page);
+    const hrefs = await page.evaluate(() =>
+      [...document.querySelectorAll('a[href]')].map((link) => link.getAttribute('href') ?? ''),
+    );
+    collectLinks(hrefs, home.split('/')[1] || 'es', state);
+    for (let round = 0; round < 200; round++) {
+      const controls = await listControls(page, job.screen).catch(() => [] as Control[]);
+      const keyOf = (control: Control) => control.key;
+      const next = controls.find((control) => !state.pressed.has(keyOf(control)));
+      if (!next) break;
+      state.pressed.add(keyOf(next));
+      if (skips.some((skip) => skip.name.test(next.name))) continue;
+      const href = next.href ?? '';
+      // Outside sites, mail and phone links leave the app: their addresses are the link rules'.
+      if (
+        /^(https?:|mailto:|tel:|whatsapp:|\/\/)/i.test(href) &&
+        !href.startsWith(new URL(page.url()).origin)
+      )
+        continue;
+      // The page it is on already: the current tab or step pressed again.
+      if (href && href.split('#')[0] === home) continue;
+      state.presses++;
+      const pressStart = Date.now();
+      const before = await look(page);
+      heard.length = 0;
+      requests = 0;
+      writes = 0;
+      outcome = false;
+      const handle = await page.evaluateHandle(
+        (index) => (window as unknown as { walkControls: Element[] }).walkControls[index],
+        next.index,
+      );
+      const element = handle.asElement();
+      if (!element) continue;
+      // A control under a layer or a sticky bar cannot be pressed by anyone: not waited for.
+      const open = await element.evaluate((node) => {
+        node.scrollIntoView({ block: 'center', inline: 'center' });
+        const box = node.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        node.setAttribute('data-walk-pressed', '');
+        if (hit && (node.contains(hit) || hit.contains(node))) return '';
+        return hit ? `${hit.localName}.${hit.className}`.slice(0, 80) : 'nothing';
+      });
+      if (open) {
+        state.covered++;
+        if (process.env['E2E_WALK_LOG'])
+          state.log.push(`0 covered ${job.path} ${next.name} by ${open}`);
+        continue;
+      }
+      const mutationsMarked = (await look(page)).mutations;
+      const pressed = await element.click({ timeout: 800 }).then(
+        () => true,
+        (error: Error) => error.message.replace(/\s+/g, ' ').slice(0, 300),
+      );
+      if (pressed !== true) {
+        if (process.env['E2E_WALK_LOG'])
+          state.log.push(`${Date.now() - pressStart} failed ${job.path} ${next.name} ${pressed}`);
+        continue;
+      }
+      await quiet(page, inFlight);
+      let after = await look(page);
+      if (after.url !== before.url) {
+        await waitForRoute(page, 8000).catch(() => undefined);
+        await quiet(page, inFlight);
+        after = await look(page);
+      }
+      const line = (what: string) =>
+        faults.push(
+          `${job.path} [${job.route}] "${next.name}" <${next.role}${href ? ' ' + href : ''}>: ${what}`,
+        );
+      for (const said of heard) line(said);
+      const landed = after.url.split(/[?#]/)[0];
+      if (after.url !== before.url) state.reached.add(landed);
+      if (
+        after.url !== before.url &&
+        HOMES.has(landed) &&
+        !HOMES.has(href) &&
+        !NAMES_HOME.test(next.name)
+      )
+        line(`sent home (${after.url})`);
+      if (
+        after.url !== before.url &&
+        job.previous &&
+        after.url === job.previous &&
+        !href &&
+        !NAMES_BACK.test(next.name) &&
+        !NAMES_HOME.test(next.name)
+      )
+        line(`sent back to ${after.url}`);
+      if (
+        /\/(forbidden|not-found|404)(\/|$)/.test(landed) &&
+        !/\/(forbidden|not-found|404)(\/|$)/.test(home)
+      )
+        line(`refused: ${after.url}`);
+      const changed =
+        after.url !== before.url ||
+        after.overlays !== before.overlays ||
+        after.mutations > mutationsMarked ||
+        after.focusNew ||
+        requests > 0 ||
+        outcome;
+      if (!changed) line('dead: nothing changes');
+      if (
+        CONFIRMED.test(next.name) &&
+        !NOT_DELETIONS.test(next.name) &&
+        next.role !== 'chip-remove' &&
+        writes > 0 &&
+        after.overlays <= before.overlays
+      )
+        line('deletes without a confirmation');
+      // Back to the screen: Escape shuts what opened, history undoes a move.
+      for (let tries = 0; tries < 3 && (await look(page)).overlays > first.overlays; tries++) {
+        if (tries < 2) await page.keyboard.press('Escape');
+        // What Escape leaves open shuts from its backdrop, as a tap beside it does.
+        else
+          await page
+            .locator('[class*=backdrop]:visible')
+            .last()
+            .click({ timeout: 500, force: true })
+            .catch(() => undefined);
+        await quiet(page, inFlight, 800);
+      }
+      let back = await look(page);
+      if (back.url !== before.url) {
+        await page.goBack({ waitUntil: 'commit', timeout: 5000 }).catch(() => undefined);
+        await quiet(page, inFlight);
+        back = await look(page);
+        if (back.url !== home) {
+          await openInApp(page, home);
+          await waitForRoute(page, 8000).catch(() => undefined);
+          await quiet(page, inFlight);
+          back = await look(page);
+        }
+      }
+      if (first.tabBar && !back.tabBar && back.overlays <= first.overlays) line('tab bar lost');
+      if (first.topBar && !back.topBar && back.overlays <= first.overlays) line('top bar lost');
+      if (process.env['E2E_WALK_LOG'])
+        state.log.push(
+          `${Date.now() - pressStart} ${after.url !== before.url ? 'moved' : 'stayed'} ${job.path} ${next.name}`,
+        );
+      // A press that left the screen for good ends its walk; the rest is pressed on its own row.
+      if (back.url !== home || back.overlays > first.overlays) break;
+    }
+  } finally {
+    page.off('request', onRequest);
+    page.off('requestfinished', onEnd);
+    page.off('requestfailed', onEnd);
+    page.off('console', onConsole);
+    page.off('pageerror', onError);
+    page.off('response', onResponse);
+    page.off('download', onOutcome);
+    page.off('filechooser', onOutcome);
+    page.off('popup', onPopup);
+    state.spentMs += Date.now() - started;
+  }
+  return faults;
+}
+
+/** The in-app addresses that the screen's and the frame's links name. */
+function collectLinks(hrefs: string[], language: string, state: WalkState) {
+  for (const href of hrefs) {
+    if (!href.startsWith('/') || href.startsWith('//')) continue;
+    // The back office's links leave the language to the router, which puts the page's first.
+    const path = href.split(/[?#]/)[0];
+    state.reached.add(/^\/[a-z]{2}(\/|$)/.test(path) ? path : `/${language}${path}`);
+  }
+}
