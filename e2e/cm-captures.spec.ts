@@ -136,7 +136,9 @@ test('a confirmed catch is saved with its size, listed, and deleted from its pag
   await expect(page.getByRole('button', { name: 'Hacer una captura' })).toBeVisible();
 });
 
-test('a failed detection shows the danger alert and the wait stays', async ({ page, baseURL }) => {
+// The wait window has no control of its own: left up after a failure, it would hold the member
+// there for good, so the failure closes it and the alert says what happened.
+test('a failed detection shows the danger alert and closes the wait', async ({ page, baseURL }) => {
   await page.route(CAPTURES, (route) =>
     route.request().method() === 'POST'
       ? route.fulfill({ status: 500, json: { errors: [] } })
@@ -151,6 +153,6 @@ test('a failed detection shows the danger alert and the wait stays', async ({ pa
   await (await chooser).setFiles(PICTURE);
   await failed;
   await expect(page.locator('app-tamrok-slide-alert [role="alert"].danger')).toBeVisible();
-  await expect(page.locator('app-tamrok-wait').getByText('Analizando la foto')).toBeVisible();
+  await expect(page.locator('app-tamrok-wait')).toHaveCount(0);
   await expect(page).toHaveURL(/\/es\/user\/captures\/list$/);
 });

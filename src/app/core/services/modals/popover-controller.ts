@@ -7,6 +7,7 @@ import {
   createRepositionScrollStrategy,
 } from '@angular/cdk/overlay';
 import { OverlayCreateOptions, OverlayHandle, OverlayStack } from './overlay-kit';
+import { pageGutter } from './popover-inside';
 
 export type PopoverSide = 'top' | 'bottom' | 'left' | 'right' | 'start' | 'end';
 export type PopoverAlignment = 'start' | 'center' | 'end';
@@ -29,9 +30,6 @@ export interface PopoverCreateOptions extends OverlayCreateOptions, PopoverPlace
 
 /** Class of every popover's pane. */
 export const POPOVER_PANE_CLASS = 'overlay-popover';
-
-/** The room kept between a popover and the window's edges. */
-const EDGE = 8;
 
 type X = 'start' | 'center' | 'end';
 
@@ -103,7 +101,8 @@ export class PopoverController extends OverlayStack {
       .withPositions(popoverPositions(options.side, options.alignment))
       .withFlexibleDimensions(false)
       .withPush(true)
-      .withViewportMargin(EDGE);
+      // The page's own gutter stays between a popover and the window's edges.
+      .withViewportMargin(pageGutter(anchor));
     const config: OverlayConfig = {
       positionStrategy,
       scrollStrategy: createRepositionScrollStrategy(this.injector),
