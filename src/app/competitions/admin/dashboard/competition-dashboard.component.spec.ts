@@ -55,6 +55,8 @@ describe('CompetitionDashboardComponent', () => {
     const fixture = TestBed.createComponent(CompetitionDashboardComponent);
     fixture.detectChanges();
     await vi.waitFor(() => expect(answers).toHaveLength(1));
+    // Until the games list (which opens the new-game dialog) is drawn, its button is not offered.
+    expect(fixture.componentInstance.addGameShown()).toBe(false);
     TestBed.inject(CompetitionsService).broadcast(CompetitionEvents.reload, null);
     await vi.waitFor(() => expect(answers).toHaveLength(2));
 
@@ -65,5 +67,6 @@ describe('CompetitionDashboardComponent', () => {
     const page = fixture.componentInstance;
     expect(page.organizations().map((organization) => organization.name)).toEqual(['Nueva']);
     expect(page.statsLoaded()).toBe(true);
+    expect(page.addGameShown()).toBe(true);
   });
 });

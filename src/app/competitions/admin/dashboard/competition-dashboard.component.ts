@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  computed,
   Component,
   DestroyRef,
   OnInit,
@@ -100,6 +101,8 @@ export class CompetitionDashboardComponent implements OnInit {
   readonly addCompetition = signal(false);
   readonly isAdministrator = signal(false);
   readonly statsLoaded = signal(false);
+  /** The games list opens the new-game dialog: the button waits for the list to be drawn. */
+  readonly addGameShown = computed(() => this.canAddGame() && this.statsLoaded());
   readonly sectionSelect = new FormControl<Id[]>([], { nonNullable: true });
   private organizersLoad?: Subscription;
   // A "reload" may start a load while one runs: only the newest one's answers are shown.
