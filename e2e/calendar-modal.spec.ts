@@ -72,12 +72,14 @@ test.describe('the calendar dialog of a training', () => {
     await page.getByRole('radio', { name: 'Todos los eventos de la serie' }).check();
     await page.getByTestId('scope-continue').click();
     const removed = page.waitForRequest((request) => request.method() === 'DELETE');
+    // The success alert hides itself after a while: it is watched for from the press on.
+    const told = page.getByText('Evento eliminado').waitFor();
     await page.getByTestId('confirm-dialog-confirm').click();
     const request = await removed;
     expect(path(request)).toBe('/clubs/1/calendar/event/t6502/delete');
     expect(request.postDataJSON()).toEqual({ type: 'all', start: null });
+    await told;
     await expect(page.locator('app-calendar-modal')).toHaveCount(0);
-    await expect(page.getByText('Evento eliminado')).toBeVisible();
     await expect(page.getByTestId('table-tab')).toHaveCount(1);
     await expect(page.locator('tr.mat-mdc-row', { hasText: 'Serie para borrar' })).toHaveCount(0);
   });
