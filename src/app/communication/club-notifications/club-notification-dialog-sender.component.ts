@@ -41,7 +41,12 @@ export interface SenderResult {
     <mat-dialog-content>
       <div class="sender-body" data-testid="mass-sender">
         @if (sending()) {
-          <div class="progress" role="progressbar" aria-busy="true"></div>
+          <div
+            class="progress"
+            role="progressbar"
+            [attr.aria-label]="'global.common.loading' | translate"
+            aria-busy="true"
+          ></div>
         } @else {
           @if (data.numUsers.push > 0) {
             <p data-testid="mass-sender-push">

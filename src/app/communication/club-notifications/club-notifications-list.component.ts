@@ -27,7 +27,12 @@ import {
           </button>
         </p>
       } @else if (loading()) {
-        <div class="progress" role="progressbar" aria-busy="true"></div>
+        <div
+          class="progress"
+          role="progressbar"
+          [attr.aria-label]="'global.common.loading' | translate"
+          aria-busy="true"
+        ></div>
       } @else {
         <app-tamrok-table
           [settings]="settings"

@@ -80,7 +80,12 @@ export const RECIPIENTS_TABLE: TableSettings = {
     <mat-dialog-content>
       <div class="recipients" data-testid="sent-recipients">
         @if (loading()) {
-          <div class="progress" role="progressbar" aria-busy="true"></div>
+          <div
+            class="progress"
+            role="progressbar"
+            [attr.aria-label]="'global.common.loading' | translate"
+            aria-busy="true"
+          ></div>
         } @else {
           @if (data.roles || data.seasons?.length) {
             <dl class="targets" data-testid="sent-recipients-targets">

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 // Long: the selector's day, ownership, season, section, organiser and team narrowing all feed
 // one game list; its day strip and selection rules live beside it.
 import {
@@ -78,6 +79,7 @@ const sameMarks = (a: unknown, b: unknown) => a === b;
 @Component({
   selector: 'app-tamrok-multiple-game-selector',
   imports: [
+    TranslatePipe,
     ReactiveFormsModule,
     EmptySpaceComponent,
     InputComponent,

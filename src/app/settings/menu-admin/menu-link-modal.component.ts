@@ -98,7 +98,12 @@ type LinkForm = ReturnType<typeof linkForm>;
       (mainAction)="addLink()"
     >
       @if (!loaded()) {
-        <div class="progress-bar" role="progressbar" aria-busy="true"></div>
+        <div
+          class="progress-bar"
+          role="progressbar"
+          [attr.aria-label]="'global.common.loading' | translate"
+          aria-busy="true"
+        ></div>
       } @else if (form) {
         <form class="link-form" [formGroup]="form" (submit)="$event.preventDefault(); addLink()">
           @if (blockError()) {

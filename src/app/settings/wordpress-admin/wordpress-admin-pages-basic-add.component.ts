@@ -69,7 +69,12 @@ export function pageErrorKey(error: unknown): string {
           (buttonAction)="read()"
         />
       } @else if (loading()) {
-        <div class="page-form__spinner" role="progressbar" aria-busy="true">
+        <div
+          class="page-form__spinner"
+          role="progressbar"
+          [attr.aria-label]="'global.common.loading' | translate"
+          aria-busy="true"
+        >
           <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
         </div>
       }

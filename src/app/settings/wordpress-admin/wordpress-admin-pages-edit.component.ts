@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
@@ -9,7 +10,7 @@ import { frameAddress } from './web-page-rows';
 /** The content site's own editor of an advanced page, full size in a frame. */
 @Component({
   selector: 'app-wordpress-admin-pages-edit',
-  imports: [TamrokStateBarComponent],
+  imports: [TranslatePipe, TamrokStateBarComponent],
   template: `
     @if (failed()) {
       <app-tamrok-state-bar
@@ -29,7 +30,12 @@ import { frameAddress } from './web-page-rows';
         [src]="src"
       ></iframe>
     } @else {
-      <div class="page-editor__spinner" role="progressbar" aria-busy="true">
+      <div
+        class="page-editor__spinner"
+        role="progressbar"
+        [attr.aria-label]="'global.common.loading' | translate"
+        aria-busy="true"
+      >
         <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
       </div>
     }

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -61,13 +62,19 @@ export function legalMenuItems(): FuseNavItem[] {
 @Component({
   selector: 'app-club-navigation',
   imports: [
+    TranslatePipe,
     FuseNavVerticalGroupComponent,
     FuseNavVerticalCollapseComponent,
     FuseNavVerticalItemComponent,
   ],
   template: `
     @if (!menuLoaded()) {
-      <div class="menu-spinner" role="progressbar" aria-busy="true">
+      <div
+        class="menu-spinner"
+        role="progressbar"
+        [attr.aria-label]="'global.common.loading' | translate"
+        aria-busy="true"
+      >
         <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
       </div>
     } @else {

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
@@ -17,6 +18,7 @@ import { pageDescription, webPageView } from './web-page-view';
 @Component({
   selector: 'app-wordpress-page',
   imports: [
+    TranslatePipe,
     SafePipe,
     EmptySpaceComponent,
     BannersStripComponent,
@@ -57,7 +59,12 @@ import { pageDescription, webPageView } from './web-page-view';
           ></div>
         }
       } @else {
-        <div class="content-page__spinner" role="progressbar" aria-busy="true">
+        <div
+          class="content-page__spinner"
+          role="progressbar"
+          [attr.aria-label]="'global.common.loading' | translate"
+          aria-busy="true"
+        >
           <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
         </div>
       }

@@ -53,7 +53,12 @@ export const CREATE_OPTION = '';
     </div>
     <mat-dialog-content class="fields">
       @if (loading()) {
-        <div class="progress-bar" role="progressbar" aria-busy="true"></div>
+        <div
+          class="progress-bar"
+          role="progressbar"
+          [attr.aria-label]="'global.common.loading' | translate"
+          aria-busy="true"
+        ></div>
       }
       @if (ready()) {
         <form [formGroup]="form" (submit)="$event.preventDefault(); confirm()">
