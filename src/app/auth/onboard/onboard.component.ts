@@ -19,6 +19,7 @@ import { OnboardAccessStepComponent } from './steps/onboard-access-step.componen
 import { OnboardAppearanceStepComponent } from './steps/onboard-appearance-step.component';
 import { OnboardConfigStepComponent } from './steps/onboard-config-step.component';
 import { OnboardContactStepComponent } from './steps/onboard-contact-step.component';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 /** The set-up wizard of a newly registered club: its views and steps over one flow state. */
 @Component({
@@ -26,6 +27,7 @@ import { OnboardContactStepComponent } from './steps/onboard-contact-step.compon
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [OnboardFlow, OnboardRun, OnboardOpening],
   imports: [
+    LoadingMarkDirective,
     TranslatePipe,
     AlertsComponent,
     TamrokButtonComponent,

@@ -11,6 +11,7 @@ import {
   ApiMessagesService,
   type ClubNotification,
 } from '@communications/messages/api-messages.service';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 export interface SenderDialogData {
   numUsers: { push: number; email: number };
@@ -24,7 +25,7 @@ export interface SenderResult {
 /** Repeats whom the notification reaches, then sends it. */
 @Component({
   selector: 'app-club-notification-dialog-sender',
-  imports: [TranslatePipe, CountPipe, MatDialogContent, MatDialogActions],
+  imports: [LoadingMarkDirective, TranslatePipe, CountPipe, MatDialogContent, MatDialogActions],
   template: `
     <div class="sender-head">
       <h2>{{ 'module.shared.dialog.confirm.title' | translate }}</h2>
@@ -41,12 +42,7 @@ export interface SenderResult {
     <mat-dialog-content>
       <div class="sender-body" data-testid="mass-sender">
         @if (sending()) {
-          <div
-            class="progress"
-            role="progressbar"
-            [attr.aria-label]="'global.common.loading' | translate"
-            aria-busy="true"
-          ></div>
+          <div class="progress" appLoading></div>
         } @else {
           @if (data.numUsers.push > 0) {
             <p data-testid="mass-sender-push">

@@ -12,11 +12,12 @@ import {
   sentRows,
   sentTableSettings,
 } from './sent-list';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 /** What the club sent, to whom and by which channels. */
 @Component({
   selector: 'app-club-notifications-list',
-  imports: [TamrokTableComponent, TranslatePipe],
+  imports: [LoadingMarkDirective, TamrokTableComponent, TranslatePipe],
   template: `
     <div class="sent-list" data-testid="sent-list">
       @if (failed()) {
@@ -27,12 +28,7 @@ import {
           </button>
         </p>
       } @else if (loading()) {
-        <div
-          class="progress"
-          role="progressbar"
-          [attr.aria-label]="'global.common.loading' | translate"
-          aria-busy="true"
-        ></div>
+        <div class="progress" appLoading></div>
       } @else {
         <app-tamrok-table
           [settings]="settings"

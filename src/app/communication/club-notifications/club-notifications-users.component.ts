@@ -58,6 +58,7 @@ import { CountPipe } from '@shared/pipes/count.pipe';
 import { loadUsersTableInfo } from '@app/members';
 import { openDialog } from '@shared/dialogs/open-dialog';
 import { listAnswer, listOf } from '@core/http/read-or-alert';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 type Id = number | string;
 
@@ -76,7 +77,14 @@ function subjectRules(push: boolean) {
 /** The back office's notification to the members of teams, sections and roles of a season. */
 @Component({
   selector: 'app-club-notifications-users',
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule, TranslatePipe, CountPipe],
+  imports: [
+    LoadingMarkDirective,
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatSelectModule,
+    TranslatePipe,
+    CountPipe,
+  ],
   templateUrl: './club-notifications-users.component.html',
   styleUrl: './club-notifications-users.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

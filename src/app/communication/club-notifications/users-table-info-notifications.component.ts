@@ -14,6 +14,7 @@ import { TranslationService } from '@core/services/translation/translation.servi
 import { type TableSettings, TamrokTableComponent } from '@app/tamrok-table';
 import { RecipientStatusCellComponent } from './recipient-status-cell.component';
 import { type RecipientRow, type RecipientUser, recipientRows } from './sent-detail';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 type Id = number | string;
 
@@ -64,7 +65,13 @@ export const RECIPIENTS_TABLE: TableSettings = {
 /** Who a sent notification was addressed to, how it reached each one, and who read it. */
 @Component({
   selector: 'app-users-table-info-notifications',
-  imports: [TranslatePipe, MatDialogContent, MatDialogActions, TamrokTableComponent],
+  imports: [
+    LoadingMarkDirective,
+    TranslatePipe,
+    MatDialogContent,
+    MatDialogActions,
+    TamrokTableComponent,
+  ],
   template: `
     <div class="recipients-head">
       <h2>{{ 'global.in_app_notifications.recipients' | translate }}</h2>
@@ -80,12 +87,7 @@ export const RECIPIENTS_TABLE: TableSettings = {
     <mat-dialog-content>
       <div class="recipients" data-testid="sent-recipients">
         @if (loading()) {
-          <div
-            class="progress"
-            role="progressbar"
-            [attr.aria-label]="'global.common.loading' | translate"
-            aria-busy="true"
-          ></div>
+          <div class="progress" appLoading></div>
         } @else {
           @if (data.roles || data.seasons?.length) {
             <dl class="targets" data-testid="sent-recipients-targets">

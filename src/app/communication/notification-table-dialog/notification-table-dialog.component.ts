@@ -43,6 +43,7 @@ import { CountPipe } from '@shared/pipes/count.pipe';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { loadUsersTableInfo } from '@app/members';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 type Id = number | string;
 
@@ -76,7 +77,14 @@ function subjectRules(pushOn: boolean): ValidatorFn[] {
 /** Sends one notification to every user a table lists under its filters. */
 @Component({
   selector: 'app-notification-table-dialog',
-  imports: [ReactiveFormsModule, TranslatePipe, CountPipe, MatDialogContent, MatDialogActions],
+  imports: [
+    LoadingMarkDirective,
+    ReactiveFormsModule,
+    TranslatePipe,
+    CountPipe,
+    MatDialogContent,
+    MatDialogActions,
+  ],
   templateUrl: './notification-table-dialog.component.html',
   styleUrl: './notification-table-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

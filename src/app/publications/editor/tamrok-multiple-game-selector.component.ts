@@ -1,4 +1,3 @@
-import { TranslatePipe } from '@ngx-translate/core';
 // Long: the selector's day, ownership, season, section, organiser and team narrowing all feed
 // one game list; its day strip and selection rules live beside it.
 import {
@@ -64,6 +63,7 @@ import {
 } from './game-selection';
 import { TamrokSingleDateSelectorComponent } from './tamrok-single-date-selector.component';
 import { alertFailure } from '@core/http/read-or-alert';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 export type GameSelectorView =
   'main' | 'filter' | 'property' | 'seasons' | 'sections' | 'organizations' | 'teams';
@@ -79,7 +79,7 @@ const sameMarks = (a: unknown, b: unknown) => a === b;
 @Component({
   selector: 'app-tamrok-multiple-game-selector',
   imports: [
-    TranslatePipe,
+    LoadingMarkDirective,
     ReactiveFormsModule,
     EmptySpaceComponent,
     InputComponent,

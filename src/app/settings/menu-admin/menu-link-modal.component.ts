@@ -43,6 +43,7 @@ import {
 } from './menu-link-choices';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 type Id = string | number;
 
@@ -87,7 +88,13 @@ type LinkForm = ReturnType<typeof linkForm>;
 /** Adds a link to a web menu or edits one, saves it, and closes with the saved link. */
 @Component({
   selector: 'app-menu-link-modal',
-  imports: [ReactiveFormsModule, TranslatePipe, TamrokModalComponent, TamrokStateBarComponent],
+  imports: [
+    LoadingMarkDirective,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TamrokModalComponent,
+    TamrokStateBarComponent,
+  ],
   template: `
     <app-tamrok-modal
       [modalTitle]="isNew ? 'global.button.add_link' : 'global.common.edit_link'"
@@ -98,12 +105,7 @@ type LinkForm = ReturnType<typeof linkForm>;
       (mainAction)="addLink()"
     >
       @if (!loaded()) {
-        <div
-          class="progress-bar"
-          role="progressbar"
-          [attr.aria-label]="'global.common.loading' | translate"
-          aria-busy="true"
-        ></div>
+        <div class="progress-bar" appLoading></div>
       } @else if (form) {
         <form class="link-form" [formGroup]="form" (submit)="$event.preventDefault(); addLink()">
           @if (blockError()) {

@@ -28,6 +28,7 @@ import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { PageEditorsService } from '@globals/globals.variable.editors.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 type Id = string | number;
 
@@ -48,6 +49,7 @@ export function pageErrorKey(error: unknown): string {
 @Component({
   selector: 'app-wordpress-admin-pages-basic-add',
   imports: [
+    LoadingMarkDirective,
     ReactiveFormsModule,
     TranslatePipe,
     MatFormFieldModule,
@@ -69,12 +71,7 @@ export function pageErrorKey(error: unknown): string {
           (buttonAction)="read()"
         />
       } @else if (loading()) {
-        <div
-          class="page-form__spinner"
-          role="progressbar"
-          [attr.aria-label]="'global.common.loading' | translate"
-          aria-busy="true"
-        >
+        <div class="page-form__spinner" appLoading>
           <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
         </div>
       }

@@ -1,4 +1,3 @@
-import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
@@ -6,11 +5,12 @@ import { ApiWordpressService } from '@communications/wordpress/api-wordpress.ser
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { frameAddress } from './web-page-rows';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 /** The content site's own editor of an advanced page, full size in a frame. */
 @Component({
   selector: 'app-wordpress-admin-pages-edit',
-  imports: [TranslatePipe, TamrokStateBarComponent],
+  imports: [LoadingMarkDirective, TamrokStateBarComponent],
   template: `
     @if (failed()) {
       <app-tamrok-state-bar
@@ -30,12 +30,7 @@ import { frameAddress } from './web-page-rows';
         [src]="src"
       ></iframe>
     } @else {
-      <div
-        class="page-editor__spinner"
-        role="progressbar"
-        [attr.aria-label]="'global.common.loading' | translate"
-        aria-busy="true"
-      >
+      <div class="page-editor__spinner" appLoading>
         <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
       </div>
     }

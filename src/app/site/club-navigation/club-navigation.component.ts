@@ -1,4 +1,3 @@
-import { TranslatePipe } from '@ngx-translate/core';
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -23,6 +22,7 @@ import { FuseNavVerticalCollapseComponent } from '@app/layout/lend/fuse-nav-vert
 import { FuseNavVerticalGroupComponent } from '@app/layout/lend/fuse-nav-vertical-group';
 import { FuseNavVerticalItemComponent } from '@app/layout/lend/fuse-nav-vertical-item';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 const MORE_TITLE = 'global.title.more';
 
@@ -62,19 +62,14 @@ export function legalMenuItems(): FuseNavItem[] {
 @Component({
   selector: 'app-club-navigation',
   imports: [
-    TranslatePipe,
+    LoadingMarkDirective,
     FuseNavVerticalGroupComponent,
     FuseNavVerticalCollapseComponent,
     FuseNavVerticalItemComponent,
   ],
   template: `
     @if (!menuLoaded()) {
-      <div
-        class="menu-spinner"
-        role="progressbar"
-        [attr.aria-label]="'global.common.loading' | translate"
-        aria-busy="true"
-      >
+      <div class="menu-spinner" appLoading>
         <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
       </div>
     } @else {

@@ -40,6 +40,7 @@ import {
   contactMessage,
 } from './contact-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 /** The element the map is drawn into. */
 export const CONTACT_MAP_ID = 'contact-map';
@@ -52,6 +53,7 @@ export const CONTACT_MAP_ID = 'contact-map';
 @Component({
   selector: 'app-contact-page',
   imports: [
+    LoadingMarkDirective,
     TranslatePipe,
     ReactiveFormsModule,
     MatFormFieldModule,

@@ -1,4 +1,3 @@
-import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
@@ -13,12 +12,13 @@ import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.
 import { SafePipe } from '@shared/pipes/safe.pipe';
 import { Subscription } from 'rxjs';
 import { pageDescription, webPageView } from './web-page-view';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 /** One page of the club's web, by its group; its title and body pass the sanitiser. */
 @Component({
   selector: 'app-wordpress-page',
   imports: [
-    TranslatePipe,
+    LoadingMarkDirective,
     SafePipe,
     EmptySpaceComponent,
     BannersStripComponent,
@@ -59,12 +59,7 @@ import { pageDescription, webPageView } from './web-page-view';
           ></div>
         }
       } @else {
-        <div
-          class="content-page__spinner"
-          role="progressbar"
-          [attr.aria-label]="'global.common.loading' | translate"
-          aria-busy="true"
-        >
+        <div class="content-page__spinner" appLoading>
           <i class="fa-solid fa-spinner fa-spin" aria-hidden="true"></i>
         </div>
       }

@@ -10,6 +10,7 @@ import { ModalService } from '@core/services/modals/modal.service';
 import type { Member } from '@app/members/member.model';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { listAnswer } from '@core/http/read-or-alert';
+import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 type Id = number | string;
 
@@ -38,7 +39,13 @@ export const CREATE_OPTION = '';
 /** Puts a member into one more top-level user category; a new one can be made on the way. */
 @Component({
   selector: 'app-user-category-add-user-dialog',
-  imports: [ReactiveFormsModule, MatDialogModule, TranslatePipe, TamrokButtonComponent],
+  imports: [
+    LoadingMarkDirective,
+    ReactiveFormsModule,
+    MatDialogModule,
+    TranslatePipe,
+    TamrokButtonComponent,
+  ],
   template: `
     <div class="dialog-head">
       <h2 mat-dialog-title>{{ 'module.user.add_user_category' | translate }}</h2>
@@ -53,12 +60,7 @@ export const CREATE_OPTION = '';
     </div>
     <mat-dialog-content class="fields">
       @if (loading()) {
-        <div
-          class="progress-bar"
-          role="progressbar"
-          [attr.aria-label]="'global.common.loading' | translate"
-          aria-busy="true"
-        ></div>
+        <div class="progress-bar" appLoading></div>
       }
       @if (ready()) {
         <form [formGroup]="form" (submit)="$event.preventDefault(); confirm()">
