@@ -84,6 +84,23 @@ test.describe('the notices panel', () => {
     ]);
   });
 
+  test('grows with its rows without an error in the console', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await signIn(page, '/es/admin/home');
+    const panel = await openBell(page);
+    await expect(panel.locator('.row').first()).toBeVisible();
+    await panel.getByRole('tab').nth(1).click();
+    await expect(panel.locator('.row')).toHaveCount(10);
+    // The browser reports an observer loop at the frame after the one that resized the panel.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))),
+    );
+    expect(errors).toEqual([]);
+  });
+
   test('keeps a page gutter from the window edge once its rows have loaded', async ({ page }) => {
     await signIn(page, '/es/admin/home');
     const panel = await openBell(page);

@@ -117,9 +117,18 @@ export class PopoverController extends OverlayStack {
     // A content that grows after opening (a list that loads) is placed again, inside the window.
     const view = this.doc.defaultView;
     if (view && typeof view.ResizeObserver !== 'undefined') {
-      const watch = new view.ResizeObserver(() => ref.updatePosition());
+      // Placed on the next frame: placing it inside the observer's turn resizes what it watches,
+      // which the browser reports as an error ("ResizeObserver loop completed…").
+      let frame = 0;
+      const watch = new view.ResizeObserver(() => {
+        view.cancelAnimationFrame(frame);
+        frame = view.requestAnimationFrame(() => ref.updatePosition());
+      });
       watch.observe(ref.overlayElement);
-      handle.onClose(() => watch.disconnect());
+      handle.onClose(() => {
+        watch.disconnect();
+        view.cancelAnimationFrame(frame);
+      });
     }
     return ref;
   }
