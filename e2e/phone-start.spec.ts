@@ -86,6 +86,21 @@ for (const [size, options] of [
     expect(iconFaces).toContain('Font Awesome 7 Free');
     await context.close();
   });
+
+  test(`the home on ${size} draws its text with the common part of the text face alone`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext(options);
+    const page = await context.newPage();
+    const fonts = (await firstLoad(page))
+      .filter((answer) => answer.request().resourceType() === 'font')
+      .map((answer) => new URL(answer.url()).pathname);
+    const text = fonts.filter((path) => /\/roboto-/.test(path));
+    // The home's text has regular, medium and bold runs: three weights of the common part.
+    expect(text.length).toBeGreaterThanOrEqual(3);
+    expect(text.filter((path) => !/\/roboto-common-/.test(path))).toEqual([]);
+    await context.close();
+  });
 }
 
 // The first pages' chunk groups are named by the pages that load them ("first-site.office-3"):
