@@ -147,6 +147,33 @@ test.describe('the phone home', () => {
   });
 });
 
+test.describe('the back office on a phone', () => {
+  test.use({ ...PHONE });
+
+  test('loads its side sheets and the user menu on their first press', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/es/admin/home', { waitUntil: 'networkidle' });
+    await waitForApp(page);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('open-admin-menu')).toBeVisible();
+    const sheets = scriptsDefining(['app-user-menu', 'app-root-side-menus']);
+    expect(sheets).toHaveLength(2);
+    expect(scripts.filter((script) => sheets.includes(script.replace(/^\//, '')))).toEqual([]);
+
+    await page.getByTestId('open-admin-menu').click();
+    await expect(
+      page.getByRole('dialog', { name: 'Menú' }).locator('app-menu-admin-desktop'),
+    ).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('open-user-menu').click();
+    await expect(page.getByTestId('user-menu')).toBeVisible();
+  });
+});
+
 /** The scripts of the build that define a component with one of the selectors. */
 function scriptsDefining(selectors: string[]): string[] {
   const browser = 'dist/tamrok-app-front/browser';
