@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { waitForApp } from './app-ready';
 import type { Response } from '@playwright/test';
 import { type Page, expect, test } from './fixtures';
+import { signInAs } from './session';
 
 /* A phone opening the club's home gets the light start a desktop gets. */
 
@@ -84,5 +85,103 @@ for (const [size, options] of [
     );
     expect(iconFaces).toContain('Font Awesome 7 Free');
     await context.close();
+  });
+
+  test(`the home on ${size} draws its text with the common part of the text face alone`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext(options);
+    const page = await context.newPage();
+    const fonts = (await firstLoad(page))
+      .filter((answer) => answer.request().resourceType() === 'font')
+      .map((answer) => new URL(answer.url()).pathname);
+    const text = fonts.filter((path) => /\/roboto-/.test(path));
+    // The home's text has regular, medium and bold runs: three weights of the common part.
+    expect(text.length).toBeGreaterThanOrEqual(3);
+    expect(text.filter((path) => !/\/roboto-common-/.test(path))).toEqual([]);
+    await context.close();
+  });
+}
+
+// The first pages' chunk groups are named by the pages that load them ("first-site.office-3"):
+// the home may load the groups the site shares, never one only the sign-in or the office loads.
+const groupPages = (script: string) =>
+  /^first-([a-z.-]+?)(?:-\d+)?-[\w-]{8}\.js$/.exec(script)?.[1].split('.') ?? null;
+
+test.describe('the phone home', () => {
+  test.use({ ...PHONE });
+
+  const scriptsOf = async (page: Page) =>
+    (await firstLoad(page))
+      .filter((answer) => answer.request().resourceType() === 'script')
+      .map((answer) => new URL(answer.url()).pathname.replace(/^\//, ''));
+
+  test('loads at most 40 scripts, none of the other first pages, and its menus on first press', async ({
+    page,
+  }) => {
+    const scripts = await scriptsOf(page);
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+    expect(scripts.length).toBeLessThanOrEqual(40);
+    const foreign = scripts.filter((script) => {
+      const pages = groupPages(script);
+      return pages !== null && !pages.includes('site') && !pages.includes('start');
+    });
+    expect(foreign).toEqual([]);
+    const menus = scriptsDefining(['app-more-menu', 'app-root-side-menus']);
+    expect(menus).toHaveLength(2);
+    expect(scripts.filter((script) => menus.includes(script))).toEqual([]);
+
+    await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Más' }).click();
+    await expect(page.getByTestId('more-menu')).toBeVisible();
+  });
+
+  test("a member's user menu loads on its first press", async ({ page }) => {
+    await signInAs(page, 'mem.demo');
+    const scripts = await scriptsOf(page);
+    const menu = scriptsDefining(['app-user-menu']);
+    expect(menu).toHaveLength(1);
+    expect(scripts).not.toContain(menu[0]);
+
+    await page.getByTestId('user-picture').click();
+    await expect(page.getByTestId('user-menu')).toBeVisible();
+  });
+});
+
+test.describe('the back office on a phone', () => {
+  test.use({ ...PHONE });
+
+  test('loads its side sheets and the user menu on their first press', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/es/admin/home', { waitUntil: 'networkidle' });
+    await waitForApp(page);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('open-admin-menu')).toBeVisible();
+    const sheets = scriptsDefining(['app-user-menu', 'app-root-side-menus']);
+    expect(sheets).toHaveLength(2);
+    expect(scripts.filter((script) => sheets.includes(script.replace(/^\//, '')))).toEqual([]);
+
+    await page.getByTestId('open-admin-menu').click();
+    await expect(
+      page.getByRole('dialog', { name: 'Menú' }).locator('app-menu-admin-desktop'),
+    ).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('open-user-menu').click();
+    await expect(page.getByTestId('user-menu')).toBeVisible();
+  });
+});
+
+/** The scripts of the build that define a component with one of the selectors. */
+function scriptsDefining(selectors: string[]): string[] {
+  const browser = 'dist/tamrok-app-front/browser';
+  return readdirSync(browser).filter((name) => {
+    if (!name.endsWith('.js')) return false;
+    const code = readFileSync(`${browser}/${name}`, 'utf8');
+    return selectors.some((selector) =>
+      new RegExp(`selectors:\\[\\[[\`"']${selector}[\`"']`).test(code),
+    );
   });
 }

@@ -81,9 +81,9 @@ export class RandomCampaignService {
 
     const round = this.round;
     this.asking = true;
-    // The dialog's code comes while the campaign is asked for, not after the answer; on a first
-    // visit the campaign waits for the cookie bar, and so does its code.
-    if (this.choiceMade()) this.prefetchView();
+    // The dialog's code comes with a campaign to show, with its picture: most visits have none,
+    // and the dialog kit is heavier than the home's first load can carry. On a first visit the
+    // campaign waits for the cookie bar, and so does its code.
     this.campaigns.getRandomCampaign().subscribe({
       next: (campaign) => {
         if (round !== this.round) return;

@@ -30,7 +30,6 @@ import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
 import { FreshdeskService } from '@communications/help-desk/freshdesk.service';
 import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.component';
-import { loadUserMenu } from '../main-nav-actions/frame-parts';
 import { MenuEvents } from '../menu/menu-events';
 import { type CancelCurrent, MenuService } from '../menu/menu.service';
 import { TopBarAdminComponent } from '../top-bar-admin/top-bar-admin.component';
@@ -46,7 +45,7 @@ import {
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { menuContent, type MenuContent } from '@core/services/modals/menu-content';
+import type { MenuContent } from '@core/services/modals/menu-content';
 
 /** The side menu is asked for its current entry this long after the frame starts. */
 export const CURRENT_ENTRY_DELAY_MS = 500;
@@ -58,7 +57,10 @@ const CHAT_BUBBLE_ID = 'chatbase-bubble-button';
 
 const CHAT_BUBBLE_SHOWN = 'show-bubble';
 
-/** The frame of every back-office page: side menu, top bar and the page area. */
+/**
+ * The frame of every back-office page: side menu, top bar and the page area. On phones the menu
+ * and the user menu are the root's side sheets, handed over by the press that opens them.
+ */
 @Component({
   selector: 'app-admin',
   imports: [RouterOutlet, AdminSideMenuComponent, TopBarAdminComponent, AdminNavAppComponent],
@@ -140,8 +142,6 @@ export class AdminComponent implements OnInit, AfterViewInit {
     this.auth.setInvitationEmail(null);
 
     if (this.clubs.hasActiveModule('leverade')) this.askLeveradeToken();
-    if (this.device.responsive) void this.registerSideSheets();
-
     this.menu.setModel();
 
     this.markPages();
@@ -233,22 +233,6 @@ export class AdminComponent implements OnInit, AfterViewInit {
         error: () => undefined,
       }),
     );
-  }
-
-  private async registerSideSheets(): Promise<void> {
-    const userMenu = await loadUserMenu();
-    this.app.broadcast(AppEvents.sidenav, {
-      id: 'user-menu',
-      side: 'end',
-      open: false,
-      ...menuContent({ component: userMenu }),
-    });
-    this.app.broadcast(AppEvents.sidenav, {
-      id: 'sidenavadmin',
-      side: 'start',
-      open: false,
-      ...menuContent({ component: AdminSideMenuComponent }),
-    });
   }
 
   private chatBubble(): HTMLElement | null {

@@ -5,13 +5,9 @@ import { Subject, throwError } from 'rxjs';
 import { ApiUsersService } from '@communications/users/api-users.service';
 import { AppService } from '@core/services/app/app.service';
 import { ClubLayoutComponent } from './club-layout.component';
-import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-
-// The menus load on demand: on a busy machine that takes longer than a second.
-const LOADED = { timeout: 10_000 };
 
 describe('ClubLayoutComponent', () => {
-  async function create(resend: () => unknown, phone = false) {
+  async function create(resend: () => unknown) {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -21,9 +17,6 @@ describe('ClubLayoutComponent', () => {
     });
     TestBed.overrideComponent(ClubLayoutComponent, { set: { template: '', imports: [] } });
     await TestBed.compileComponents();
-    vi.spyOn(TestBed.inject(DeviceLayoutService), 'responsive', 'get').mockReturnValue(phone);
-    const sent: { id: string; side: string; component: { name: string }; open?: boolean }[] = [];
-    TestBed.inject(AppService).subscribe('sidenav', (payload) => sent.push(payload as never));
     const fixture = TestBed.createComponent(ClubLayoutComponent);
     fixture.detectChanges();
     return {
@@ -32,36 +25,8 @@ describe('ClubLayoutComponent', () => {
         resendOnboardEmail: ReturnType<typeof vi.fn>;
       },
       app: TestBed.inject(AppService),
-      sent,
     };
   }
-
-  const menus = (
-    sent: { id: string; side: string; component: { name: string }; open?: boolean }[],
-  ) =>
-    sent.map(({ id, side, component, open }) => [id, side, component.name.replace(/^_/, ''), open]);
-
-  it.each([
-    [
-      'phone',
-      true,
-      [
-        ['user-menu', 'end', 'UserMenuComponent', false],
-        ['sidenavmore', 'start', 'MoreMenuComponent', false],
-        ['sidenavmore', 'start', 'MoreMenuComponent', false],
-      ],
-    ],
-    ['desktop', false, []],
-  ] as const)(
-    'on %s widths it hands the root its side menus, the "more" menu again after a navigation',
-    async (_width, phone, expected) => {
-      const { sent } = await create(() => new Subject(), phone);
-      // The menus are loaded on demand before they are handed over.
-      await vi.waitFor(() => expect(menus(sent)).toEqual(expected.slice(0, 2)), LOADED);
-      await TestBed.inject(Router).navigateByUrl('/es/team/1');
-      await vi.waitFor(() => expect(menus(sent)).toEqual(expected), LOADED);
-    },
-  );
 
   it.each([
     ['/es/team/1', 1],

@@ -24,8 +24,6 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { NavbarMobileComponent } from '@app/layout/lend/navbar-mobile';
 import { NavbarTopAppComponent } from '@app/layout/lend/navbar-top-app';
-import { loadUserMenu } from '@app/layout/lend/frame-parts';
-import { loadMoreMenu } from '@app/layout/lend/member-bar-state';
 import { CookiesFooterComponent } from '../cookies-footer/cookies-footer.component';
 import { FooterStoreComponent } from '../footer-store/footer-store.component';
 import { MainNavComponent } from '../main-nav/main-nav.component';
@@ -33,8 +31,6 @@ import { watchPictureFallbacks } from './picture-fallback';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
-import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { menuContent } from '@core/services/modals/menu-content';
 
 const RESEND_FAILED = {
   state: 'danger',
@@ -46,6 +42,8 @@ const RESEND_FAILED = {
  * The club site's frame: from 992 px the desktop header with the web menu and
  * the top-bar actions, below it the phone's top and bottom bars. Both are
  * drawn and the width chooses by style, so the server's page fits any screen.
+ * The phone's side menus are not handed to the root in advance: the bar that opens one sends
+ * its screen with the press, so the first page loads none of the menus' code.
  */
 @Component({
   selector: 'app-club-layout',
@@ -71,7 +69,6 @@ export class ClubLayoutComponent implements OnInit {
   private readonly fallbacks = inject(FallbackImagesService);
   private readonly overlays = inject(PageOverlaysService);
   private readonly pageFrame = inject(PageFrameService);
-  private readonly device = inject(DeviceLayoutService);
   private readonly users = inject(ApiUsersService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
@@ -153,7 +150,6 @@ export class ClubLayoutComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.onPhone() && environment.isClub) void this.registerSideMenus();
     const url = this.router.url;
     this.isAuthPage.set(url.includes('authorization'));
     this.app.setIsAdmin(false);
@@ -172,31 +168,6 @@ export class ClubLayoutComponent implements OnInit {
     }
     this.isLoggin.set(url.includes('authorization'));
     this.isAuthPage.set(url.includes('authorization'));
-    if (this.onPhone()) void this.registerMoreMenu();
-  }
-
-  /** The side menus are drawn by the root screen; the server has none. */
-  private onPhone(): boolean {
-    return this.inBrowser && this.device.responsive;
-  }
-
-  private async registerSideMenus(): Promise<void> {
-    this.app.broadcast(AppEvents.sidenav, {
-      id: 'user-menu',
-      side: 'end',
-      open: false,
-      ...menuContent({ component: await loadUserMenu() }),
-    });
-    await this.registerMoreMenu();
-  }
-
-  private async registerMoreMenu(): Promise<void> {
-    this.app.broadcast(AppEvents.sidenav, {
-      id: 'sidenavmore',
-      side: 'start',
-      open: false,
-      ...menuContent({ component: await loadMoreMenu() }),
-    });
   }
 
   sendEmail(): void {
