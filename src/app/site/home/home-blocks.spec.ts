@@ -1,4 +1,10 @@
-import { HOME_BLOCK_IDS, type HomeSwitches, homeBlocks } from './home-blocks';
+import {
+  HOME_BLOCK_IDS,
+  type HomeBlockId,
+  type HomeSwitches,
+  firstScreenBlocks,
+  homeBlocks,
+} from './home-blocks';
 
 const allOn: HomeSwitches = { featured: true, results: true, store: true };
 
@@ -50,5 +56,18 @@ describe('the blocks of the club home', () => {
   ])('lets the derived switch win when %s', (_name, switchOn, visible, shown) => {
     const stored = { store: { visible, order: 0 } };
     expect(homeBlocks(stored, { ...allOn, store: switchOn }).includes('store')).toBe(shown);
+  });
+});
+
+describe('the blocks of the first screen', () => {
+  it.each<[string, HomeBlockId[], number]>([
+    ['the default order: the slider and the featured news', [...HOME_BLOCK_IDS], 2],
+    ['the featured news first', ['featured', 'results', 'store'], 1],
+    ['the featured news further down', ['store', 'lastNews', 'album', 'featured', 'videos'], 4],
+    ['no featured news', ['results', 'upperBanners', 'store', 'lastNews', 'videos'], 3],
+    ['no featured news and two blocks', ['store', 'sponsors'], 2],
+    ['no block', [], 0],
+  ])('with %s', (_name, blocks, count) => {
+    expect(firstScreenBlocks(blocks)).toBe(count);
   });
 });

@@ -64,3 +64,16 @@ export function homeBlocks(
     .map((block) => block.id)
     .filter(isBlockId);
 }
+
+/** Without the featured news, this many blocks fill a first screen of the home. */
+export const FIRST_SCREEN_BLOCKS = 3;
+
+/**
+ * How many of the home's blocks (in order) the first screen shows: up to the featured news,
+ * which fills the rest of any screen, or a few blocks without it. The page server draws these;
+ * its time goes to what a visitor sees first.
+ */
+export function firstScreenBlocks(blocks: readonly HomeBlockId[]): number {
+  const featured = blocks.indexOf('featured');
+  return featured >= 0 ? featured + 1 : Math.min(blocks.length, FIRST_SCREEN_BLOCKS);
+}

@@ -7,6 +7,7 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BannersStripComponent } from '@app/banners/lend/banners-strip';
@@ -18,7 +19,13 @@ import { GamesSliderComponent } from './games-slider/games-slider.component';
 import { HomeVideosSocialComponent } from './videos-social/home-videos-social.component';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { showHomeBars } from './home-bars';
-import { type HomeBlockId, type HomeBlockSetting, homeBlocks } from './home-blocks';
+import {
+  type HomeBlockId,
+  type HomeBlockSetting,
+  firstScreenBlocks,
+  homeBlocks,
+} from './home-blocks';
+import { FeaturedShown } from './featured-shown';
 
 type Id = string | number;
 
@@ -26,6 +33,7 @@ type Id = string | number;
 @Component({
   selector: 'app-home',
   imports: [
+    NgTemplateOutlet,
     GamesSliderComponent,
     FeaturedNewsComponent,
     PublicationGridComponent,
@@ -37,6 +45,7 @@ type Id = string | number;
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [FeaturedShown],
 })
 export class HomeComponent implements OnInit, OnDestroy {
   private readonly app = inject(AppService);
@@ -58,6 +67,10 @@ export class HomeComponent implements OnInit, OnDestroy {
       },
     );
   });
+
+  /** What the server draws; the rest follows in the browser. */
+  readonly firstBlocks = computed(() => this.blocks().slice(0, firstScreenBlocks(this.blocks())));
+  readonly laterBlocks = computed(() => this.blocks().slice(firstScreenBlocks(this.blocks())));
 
   private cancelBars: () => void = () => undefined;
 

@@ -26,6 +26,7 @@ import { TamrokContainerComponent } from '@shared/components/club-web/tamrok-con
 import { TamrokSectionTitleButtonComponent } from '@shared/components/club-web/tamrok-section-title-button.component';
 import { SiteCarouselComponent } from '../lend/site-carousel';
 import { HomeEvents } from '../home/home-events';
+import { FeaturedShown } from '../home/featured-shown';
 import {
   PublicationCardComponent,
   PublicationCardModule,
@@ -70,6 +71,7 @@ export class PublicationGridComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly state = inject(PublicationsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly featured = inject(FeaturedShown, { optional: true });
 
   readonly type = input<string>('all');
   readonly grid = input<string>('four');
@@ -124,16 +126,21 @@ export class PublicationGridComponent implements OnInit {
     this.app
       .listenTo(HomeEvents.featuredIds)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((ids) => {
-        this.noIds = Array.isArray(ids) ? [...ids] : [];
-        this.load();
-      });
+      .subscribe((ids) => this.leaveOut(ids));
+    // A grid that stands up after the featured block announced takes what it announced.
+    const announced = this.featured?.ids();
+    if (announced) this.leaveOut(announced);
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       if (!params.get('pubSlug')) return;
       const current = this.state.getCurrentPublication()?.id;
       this.noIds = current === undefined || current === null ? [] : [current];
       this.load();
     });
+  }
+
+  private leaveOut(ids: unknown): void {
+    this.noIds = Array.isArray(ids) ? [...(ids as Id[])] : [];
+    this.load();
   }
 
   private excluded(): Id[] {

@@ -113,6 +113,22 @@ describe('cleanRichText', () => {
     expect(asRead(cleanRichText(html, server, PLACE))).toBe(kept);
   });
 
+  it.each([['Aceptar todas'], ['  ¿Has olvidado tu contraseña? "sí"  '], ['dos\nlíneas']])(
+    'gives plain text %j back as it reads',
+    (text) => {
+      expect(cleanRichText(text, document, PLACE)).toBe(text);
+      expect(cleanRichText(text, server, PLACE)).toBe(asRead(text));
+    },
+  );
+
+  it.each<[string, string]>([
+    ['1 > 0 & "x"', '1 &gt; 0 &amp; "x"'],
+    ['a\u00a0b', 'a&nbsp;b'],
+    ['a\r\nb', 'a\nb'],
+  ])('still reads text with %j in it as markup', (text, kept) => {
+    expect(cleanRichText(text, document, PLACE)).toBe(kept);
+  });
+
   it.each(corpus.filter((payload) => !READ_APART.has(payload)).map((payload) => [payload]))(
     'gives %j the same on the page server as in the browser',
     (payload) => {

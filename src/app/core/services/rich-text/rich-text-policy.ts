@@ -117,9 +117,13 @@ export interface RichTextPlace {
 
 type Context = 'html' | 'svg' | 'closed';
 
+/** Text that reads back as itself: no markup, nothing the parser or the serialiser rewrites. */
+const PLAIN_TEXT = /^[^<>&\r\0\u00a0]*$/;
+
 /** The rich text as the page may show it, serialised. */
 export function cleanRichText(html: string, document: Document, place: RichTextPlace): string {
-  if (html === '') return '';
+  // Most labels are plain text: no need to parse and serialise them to get them back.
+  if (PLAIN_TEXT.test(html)) return html;
   const fragment = inertFragment(html, document);
   cleanChildren(fragment, 'html', place);
   const holder = document.createElement('div');

@@ -37,6 +37,7 @@ import {
 import { TamrokIconTextTagComponent } from '../../publication-card/tamrok-icon-text-tag.component';
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
 import { HomeEvents } from '../home-events';
+import { FeaturedShown } from '../featured-shown';
 import {
   FeaturedRotation,
   featuredCount,
@@ -85,6 +86,7 @@ export class FeaturedNewsComponent {
   private readonly navigation = inject(PageNavigationService);
   private readonly sections = inject(SectionsService);
   private readonly preloads = inject(PicturePreloadService);
+  private readonly shown = inject(FeaturedShown, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -187,6 +189,7 @@ export class FeaturedNewsComponent {
     if (this.app.isServer()) return;
     const ids = list.map((pub) => pub.id).filter((id): id is Id => id !== undefined && id !== null);
     this.announce = () => {
+      this.shown?.ids.set(ids);
       this.app.broadcast(HomeEvents.featuredIds, ids);
       // The highlight reads the drawn blocks, so it starts once they stand.
       setTimeout(() => this.rotation.start());
