@@ -82,3 +82,40 @@ test('add tutor never offers minors or the member himself; the trash unlinks the
   await expect(page.getByTestId('general-tutors')).toHaveCount(0);
   await expect(page.getByTestId('general-add-tutor')).toBeVisible();
 });
+
+for (const [size, viewport] of [
+  ['desk', { width: 1366, height: 900 }],
+  ['phone', { width: 390, height: 844 }],
+] as const) {
+  test(`${size}: a tag's remove asks first; kept, it writes nothing; confirmed, it unlinks`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openGeneral(page);
+    const writes: string[] = [];
+    // The removal is answered here: the member keeps his tag for the other cases.
+    await page.route('**/clubs/1/users_categories/link', async (route) => {
+      writes.push(route.request().postData() ?? '');
+      await route.fulfill({ json: {} });
+    });
+    const tag = page
+      .getByTestId('general-tags')
+      .locator('li')
+      .filter({ has: page.getByText('Monitores', { exact: true }) });
+    const remove = tag.getByRole('button', { name: 'Eliminar Monitores', exact: true });
+    await remove.click();
+    const confirm = page.locator('app-confirm-dialog');
+    await expect(confirm).toContainText('Monitores');
+    await confirm.getByTestId('confirm-dialog-cancel').getByRole('button').click();
+    await expect(confirm).toHaveCount(0);
+    await expect(tag).toHaveCount(1);
+    expect(writes).toEqual([]);
+
+    await remove.click();
+    await confirm.getByTestId('confirm-dialog-confirm').getByRole('button').click();
+    await expect(tag).toHaveCount(0);
+    expect(writes.map((body) => JSON.parse(body))).toEqual([
+      expect.objectContaining({ userId: 5450, process: 'remove' }),
+    ]);
+  });
+}

@@ -188,6 +188,8 @@ export abstract class TamrokTableState {
         label: action.text ?? '',
         icon: action.icon,
         condition: action.condition ? () => !!action.condition?.() : undefined,
+        // An action on no rows would do nothing: it waits for a row to be chosen.
+        disabled: () => this.selectedCount === 0,
         action: () => void this.selectAllActionClicked(action.broadcastKey ?? ''),
       })),
     })),

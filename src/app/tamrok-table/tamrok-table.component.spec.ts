@@ -255,6 +255,31 @@ describe('TamrokTableComponent', () => {
     expect(table.filterKeys).toEqual(['fee']);
   });
 
+  it("offers the selection's actions only while rows are chosen", async () => {
+    setUp();
+    const { host, fixture } = await draw(
+      {
+        ...clientSettings(),
+        multipleSelect: {
+          showMultipleSelect: true,
+          sections: [
+            { title: '', actions: [{ text: 'global.common.remove', broadcastKey: 'remove' }] },
+          ],
+        },
+      },
+      ROWS(),
+    );
+    const table = host.table();
+    const remove = () => table.selectionSections()[0].opts[0];
+    expect(remove().disabled?.(undefined)).toBe(true);
+    table.selectRow({ checked: true }, table.tableData[0]);
+    await fixture.whenStable();
+    expect(remove().disabled?.(undefined)).toBe(false);
+    remove().action?.(undefined);
+    await fixture.whenStable();
+    expect(host.actions.map((action: { key: string }) => action.key)).toEqual(['remove']);
+  });
+
   it('keeps the selection column first and draws only the visible columns', async () => {
     setUp();
     const settings = {

@@ -64,6 +64,7 @@ import { ImageRowComponent } from '@app/tamrok-table';
 import { TutorDeleteCellComponent } from './tutor-delete-cell.component';
 import { convertToDecimal, documentKey } from './general-summary';
 import { confirmRoleRemoval, pickRoles, pickTag, pickTutor } from './general-dialogs';
+import { confirmCategoryRemoval } from '@app/members/categories/category-removal';
 import {
   ATTENDANCE_COUNTERS,
   type AttendanceLine,
@@ -425,6 +426,8 @@ export class UserGeneralComponent {
   async deleteTag(tag: { id: string | number; name?: string }): Promise<void> {
     const member = this.users.getData();
     if (!member) return;
+    const name = [member.firstName, member.lastName].filter(Boolean).join(' ');
+    if (!(await confirmCategoryRemoval(this.modals, name, tag.name ?? ''))) return;
     const before = this.userCategories();
     this.userCategories.set(before.filter((item) => item !== tag));
     try {

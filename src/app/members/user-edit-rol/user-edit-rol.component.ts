@@ -32,6 +32,7 @@ import { CONFIRM_PANEL_CLASS } from '@shared/components/confirm-dialog/confirm-d
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SkeletonBlockComponent } from '@shared/components/skeleton/skeleton-block.component';
 import { UserService } from '@app/members/user.service';
+import { applyTabPosition } from '@app/profile';
 import { openMemberTab } from '@app/teams/lend/member-tab';
 import { loadUserPlayerInfoDialog, TeamService } from '@app/teams';
 import type { Team } from '@app/teams';
@@ -133,13 +134,12 @@ export class UserEditRolComponent {
         this.app.broadcast(AppEvents.changeTitleAppNav, { title: TITLE });
       }
       this.routePage.set(typeof data['page'] === 'string' ? data['page'] : null);
-      const position = Number(data['pos'] ?? 0) || 0;
-      this.users.setActualPos(position);
+      // Inside a tab host the address names no position: the member's tab keeps its own.
+      const position = applyTabPosition(this.route, this.users);
       setTimeout(() => this.setFrame(position));
     });
-    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
-      const pos = query.get('pos');
-      if (pos !== null && Number.isInteger(Number(pos))) this.users.setActualPos(Number(pos));
+    this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe(() => {
+      applyTabPosition(this.route, this.users);
     });
     this.app
       .listenTo(RoleEvents.rolClosed)

@@ -32,7 +32,10 @@ const ROSTER = [
   },
 ];
 
-async function open(viewer: { admin: boolean; coordinates?: boolean } = { admin: true }) {
+async function open(
+  viewer: { admin: boolean; coordinates?: boolean } = { admin: true },
+  position = 0,
+) {
   const api = {
     teams: {
       getAllTeamsFromUserIncludeHidden: vi.fn(() => of(MEMBERSHIP)),
@@ -57,7 +60,11 @@ async function open(viewer: { admin: boolean; coordinates?: boolean } = { admin:
       provideTranslateService({ lang: 'es' }),
       {
         provide: ActivatedRoute,
-        useValue: { data: of({ page: 'admin' }), queryParamMap: of(convertToParamMap({})) },
+        useValue: {
+          data: of({ page: 'admin' }),
+          queryParamMap: of(convertToParamMap({})),
+          snapshot: { data: { page: 'admin' }, queryParamMap: convertToParamMap({}) },
+        },
       },
       { provide: ApiTeamsService, useValue: api.teams },
       { provide: ApiSectionsService, useValue: api.sections },
@@ -83,13 +90,23 @@ async function open(viewer: { admin: boolean; coordinates?: boolean } = { admin:
     ],
   });
   TestBed.overrideTemplate(UserEditTeamsComponent, '');
-  TestBed.inject(UserService).setData({ id: 7, firstName: 'Ana', lastName: 'Ruiz' } as never);
+  const users = TestBed.inject(UserService);
+  // Inside a tab host the member sits at its tab's position, another record before it.
+  if (position > 0) users.setData({ id: 99, firstName: 'Otro' } as never, 0);
+  users.setData({ id: 7, firstName: 'Ana', lastName: 'Ruiz' } as never, position);
+  users.setActualPos(position);
   const page = TestBed.createComponent(UserEditTeamsComponent).componentInstance;
   await vi.waitFor(() => expect(page.formReady()).toBe(true));
-  return { page, api };
+  return { page, api, users };
 }
 
 describe('the sport data tab', () => {
+  it("keeps the member tab's position when its address names none", async () => {
+    const { api, users } = await open({ admin: true }, 2);
+    expect(users.getActualPos()).toBe(2);
+    expect(api.teams.getAllTeamsFromUserIncludeHidden).toHaveBeenCalledWith(SEASON.id, 7);
+  });
+
   it("builds a block per team from the member's roster records, asking a sport's positions once", async () => {
     const { page, api } = await open();
     expect(page.players().map((block) => block.entry.teamId)).toEqual([1, 2]);

@@ -53,6 +53,7 @@ import { TamrokRichTextDialogComponent } from './tamrok-rich-text-dialog.compone
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { alertFailure } from '@core/http/read-or-alert';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
+import { applyTabPosition } from '@app/profile';
 
 const TITLE = 'global.navbar.navtabs.userTeamData';
 
@@ -176,7 +177,7 @@ export class UserEditTeamsComponent {
   constructor() {
     this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => {
       this.pageType.set(String(data['page'] ?? ''));
-      if (data['pos'] !== undefined) this.users.setActualPos(Number(data['pos']) || 0);
+      applyTabPosition(this.route, this.users);
       const top: Record<string, unknown> = {
         customBackLink: this.users.getActualPos() === 0 ? '../' : '../../',
       };
@@ -187,8 +188,8 @@ export class UserEditTeamsComponent {
       Object.assign(this.pageFrame.frame.navbarTop, top);
     });
     this.route.queryParamMap.pipe(takeUntilDestroyed()).subscribe((query) => {
-      const pos = Number(query.get('pos') ?? 0);
-      this.users.setActualPos(Number.isInteger(pos) && pos >= 0 ? pos : 0);
+      // Inside a tab host the address names no position: the member's tab keeps its own.
+      applyTabPosition(this.route, this.users);
       const seasonId = query.get('seasonId');
       if (seasonId) {
         const chosen = this.seasonState.getSeasons().find((s) => String(s.id) === seasonId);

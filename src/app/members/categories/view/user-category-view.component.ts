@@ -29,12 +29,9 @@ import { TamrokTableComponent, type FilterOption, type TableTab } from '@app/tam
 import { TeamService } from '@app/teams';
 import { UserService } from '@app/members/user.service';
 import { UserListInfoComponent } from '@app/members/user-list-info/user-list-info.component';
-import {
-  CONFIRM_PANEL_CLASS,
-  type ConfirmDialogData,
-} from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { CategoryEvents } from '../category-events';
+import { confirmCategoryRemoval } from '../category-removal';
 import type { UserCategoryRow } from '../category-tree';
 import {
   type CategoryMemberRow,
@@ -245,18 +242,8 @@ export class UserCategoryViewComponent implements OnChanges {
   async removeMember(row: CategoryMemberRow): Promise<void> {
     const category = this.info();
     if (!category) return;
-    const { ConfirmDialogComponent } =
-      await import('@shared/components/confirm-dialog/confirm-dialog.component');
-    const confirmed = await this.modals.openModalLegacy<typeof ConfirmDialogComponent, unknown>({
-      component: ConfirmDialogComponent,
-      data: {
-        type: 'delete-user-from-category',
-        user: [row.firstName, row.surnames].filter(Boolean).join(' '),
-        category: row.category,
-      } satisfies ConfirmDialogData,
-      legacyClass: CONFIRM_PANEL_CLASS,
-    });
-    if (!confirmed) return;
+    const user = [row.firstName, row.surnames].filter(Boolean).join(' ');
+    if (!(await confirmCategoryRemoval(this.modals, user, row.category))) return;
     this.api.removeUserFromCategory(row.id, row.categoryId).subscribe({
       next: () => {
         this.loadMembers();
