@@ -29,6 +29,24 @@ test.describe('member registrations tab', () => {
     await expect(tab.getByTestId('registration-301')).toBeVisible();
   });
 
+  test('a request opened in a tab of the settings goes back by the list tab, with nothing dead', async ({
+    page,
+  }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/mem.demo/settings/registrations');
+    await waitForApp(page);
+    await page.getByText('Campus de Navidad 2025').click();
+    const request = page.getByTestId('registration-request');
+    await expect(request).toContainText('Lucas');
+    // The strip's first tab leads back: no "Volver" that nothing hears.
+    await expect(request.getByTestId('request-back')).toHaveCount(0);
+    // No picture was sent: the default one shows, with no viewer to open.
+    await expect(request.getByTestId('answer-no-image').first()).toBeVisible();
+    await expect(request.getByTestId('answer-image')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Mis inscripciones' }).click();
+    await expect(page.getByTestId('user-registrations-list')).toBeVisible();
+  });
+
   test('the tab bar lists the private tabs to the member himself', async ({ page }) => {
     await signInAs(page, 'pla.demo');
     await page.goto('/es/user/pla.demo/teams');

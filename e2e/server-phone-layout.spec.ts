@@ -1,7 +1,11 @@
+import type { Browser } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const PHONE =
   'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+
+const phoneContext = (browser: Browser) =>
+  browser.newContext({ userAgent: PHONE, viewport: { width: 390, height: 844 }, isMobile: true });
 
 test.describe("the server renders the layout of the visitor's screen", () => {
   const actionsOf = (html: string) =>
@@ -11,11 +15,7 @@ test.describe("the server renders the layout of the visitor's screen", () => {
     browser,
     baseURL,
   }) => {
-    const context = await browser.newContext({
-      userAgent: PHONE,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const served = await page.request.get(baseURL + '/es/authorization/login/login');
     expect(served.headers()['vary']).toContain('User-Agent');
@@ -38,6 +38,22 @@ test.describe("the server renders the layout of the visitor's screen", () => {
       (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
     );
     expect(moved).toBeLessThan(0.02);
+    await context.close();
+  });
+
+  // The browser may paint the page before it has read all of it: the header must already
+  // stand where the finished page puts it.
+  test('a phone draws the sign-in header in its place before the form below it is read', async ({
+    browser,
+  }) => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.goto('/es/authorization/login/login');
+    const header = page.locator('.auth-header');
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    const finished = await header.boundingBox();
+    await page.locator('.onboard-box__content').evaluate((box) => box.replaceChildren());
+    expect((await header.boundingBox())?.y).toBe(finished?.y);
     await context.close();
   });
 

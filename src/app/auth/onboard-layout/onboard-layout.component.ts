@@ -188,8 +188,18 @@ export interface OnboardPresentation {
       .onboard-columns {
         flex-direction: column;
       }
+      /*
+       * Stacked, each block starts where the one above ends: a column that grew or centred
+       * would move the header and the form while the browser is still reading the page.
+       */
       .onboard-left {
+        flex: 0 0 auto;
+        justify-content: flex-start;
         padding: 24px 16px;
+      }
+      .onboard-box {
+        flex: 1 0 auto;
+        justify-content: flex-start;
       }
       .onboard-box.inside {
         padding: var(--block-gap, 16px) 0 0;

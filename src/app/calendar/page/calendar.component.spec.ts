@@ -137,6 +137,21 @@ describe('the calendar page', () => {
     expect(find('calendar-failed')).toBeNull();
   });
 
+  it('marks the chosen day as selected, and only that one', async () => {
+    const { find, settle } = await setUp({});
+    const grid = find('calendar-grid')!;
+    const selected = () =>
+      [...grid.querySelectorAll('[aria-selected=true]')].map((cell) =>
+        cell.getAttribute('data-day'),
+      );
+    // Today is chosen at the start.
+    expect(selected()).toHaveLength(1);
+    const other = grid.querySelector<HTMLElement>('[aria-selected=false]')!;
+    other.click();
+    await settle();
+    expect(selected()).toEqual([other.getAttribute('data-day')]);
+  });
+
   it.each<[string, boolean, boolean]>([
     ['an administrator', false, true],
     ['a super fan', true, false],

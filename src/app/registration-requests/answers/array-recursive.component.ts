@@ -49,15 +49,23 @@ export function answerSlide(document: Document, address: string, downloadText: s
             <span class="answers__value" [id]="field.key">{{ field.value }}</span>
           }
           @if (field.type === 'image') {
-            <button
-              type="button"
-              class="answers__image"
-              data-testid="answer-image"
-              [attr.aria-label]="row.name | customTranslate | async"
-              (click)="openModal(getImage(field.value))"
-            >
-              <img fallbackImage loading="lazy" alt="" [src]="getImage(field.value) || fallback" />
-            </button>
+            @let picture = getImage(field.value);
+            <!-- Without a stored picture the default one shows, with nothing to open. -->
+            @if (picture) {
+              <button
+                type="button"
+                class="answers__image"
+                data-testid="answer-image"
+                [attr.aria-label]="row.name | customTranslate | async"
+                (click)="openModal(picture)"
+              >
+                <img fallbackImage loading="lazy" alt="" [src]="picture" />
+              </button>
+            } @else {
+              <span class="answers__image" data-testid="answer-no-image">
+                <img loading="lazy" alt="" [src]="fallback" />
+              </span>
+            }
           }
           @if (field.type === 'file' && field.value) {
             <button

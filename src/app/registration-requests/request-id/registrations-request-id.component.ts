@@ -134,6 +134,8 @@ export class RegistrationsRequestIdComponent {
   readonly registrationId = input<string | number | null | undefined>('-1');
   readonly inscriptionId = input<string | number | null | undefined>('-1');
   readonly userPage = input(false, { transform: booleanAttribute });
+  /** Whether a list swaps with this view and hears its "Volver"; a tab of a strip has its list tab. */
+  readonly backToList = input(true, { transform: booleanAttribute });
 
   readonly isLoaded = signal(false);
   readonly failed = signal(false);

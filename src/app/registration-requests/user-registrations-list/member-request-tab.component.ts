@@ -12,6 +12,7 @@ type Opened = { id?: number | string; inscriptionId?: number | string } | null;
   imports: [RegistrationsRequestIdComponent],
   template: `<app-registrations-request-id
     [userPage]="true"
+    [backToList]="false"
     [registrationId]="request()?.id ?? null"
     [inscriptionId]="request()?.inscriptionId ?? null"
   />`,
