@@ -201,6 +201,8 @@ async function sweepOne(
       ['/authorization', '/auth'],
     ].find(([end, own]) => landed.includes(end) && !job.visit.path.includes(own));
     if (refusal) heard.push({ rule: 'refused', text: `sent to ${landed}` });
+    // A route that hands over to another address shows that address's screen.
+    if (walk && !refusal) walk.landings[job.row.route] = landed;
     const findings = [...heard, ...(await pageFindings(page, job.visit.screen))];
     const faults = findings
       .filter((finding) => !excused(job.row.known, finding))
@@ -237,8 +239,24 @@ async function sweepOne(
 
 test.describe.configure({ mode: 'parallel' });
 
-// E2E_WALK=1 also presses what each judged page offers (the click walk, click-walk.ts).
-const walking = process.env['E2E_WALK'] === '1';
+/**
+ * Whether the sweep also presses what each judged page offers (the click walk, click-walk.ts)
+ * when E2E_WALK does not say: E2E_WALK=1 turns it on, E2E_WALK=0 off.
+ */
+const WALK_BY_DEFAULT = false;
+const walking = process.env['E2E_WALK'] ? process.env['E2E_WALK'] === '1' : WALK_BY_DEFAULT;
+
+/**
+ * The controls a worker has pressed, per role, club and size: a later case of the same group on
+ * the same worker leaves them, as one case leaves a control it pressed on an earlier screen. Every
+ * control is still pressed at least once in the run, by the first case that meets it.
+ */
+const pressedByGroup = new Map<string, Set<string>>();
+const pressedIn = (group: string, size: string) => {
+  const key = `${group} ${size}`;
+  if (!pressedByGroup.has(key)) pressedByGroup.set(key, new Set());
+  return pressedByGroup.get(key)!;
+};
 
 for (const sweepCase of sweepCases()) {
   const { size, part } = sweepCase;
@@ -246,7 +264,7 @@ for (const sweepCase of sweepCases()) {
     test.setTimeout(60_000 + part.length * (walking ? 50_000 : 20_000));
     let context: BrowserContext | undefined;
     const faults: string[] = [];
-    const state = newWalkState();
+    const state = newWalkState(pressedIn(sweepCase.group, size));
     try {
       context = await openContext(browser, baseURL!, part[0].visit, size);
       const page = await context.newPage();
@@ -266,6 +284,7 @@ for (const sweepCase of sweepCases()) {
           run: process.env['E2E_RUN_ID'],
           club: part[0].visit.club,
           reached: [...state.reached],
+          landings: state.landings,
           presses: state.presses,
           covered: state.covered,
           spentMs: state.spentMs,
