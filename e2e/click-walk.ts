@@ -272,13 +272,15 @@ function look(page: Page): Promise<Look> {
       }
       return [...layers];
     };
-    const layers = found.walkLayers([0.2, 0.5, 0.8]);
-    const overlays =
+    const counted = window as unknown as { walkOverlays?: () => number };
+    counted.walkOverlays ??= () =>
       [
         ...document.querySelectorAll(
           '[role=dialog], [role=alertdialog], [role=menu], [role=listbox], .cdk-overlay-pane',
         ),
-      ].filter((element) => shown(element) && element.textContent?.trim()).length + layers.length;
+      ].filter((element) => shown(element) && element.textContent?.trim()).length +
+      found.walkLayers!([0.2, 0.5, 0.8]).length;
+    const overlays = counted.walkOverlays();
     const told = [
       ...document.querySelectorAll('[role=alert], [role=status], .mat-mdc-snack-bar-container'),
     ].some((element) => shown(element) && (element.textContent ?? '').trim().length > 0);
@@ -308,7 +310,7 @@ function look(page: Page): Promise<Look> {
 }
 
 /** How long the page must stay unchanged, with no request open, for a press to count as settled. */
-const QUIET_MS = 150;
+const QUIET_MS = 120;
 
 /**
  * Resolves once no request is open and the page has not changed for `QUIET_MS`, or at the limit.
@@ -346,6 +348,21 @@ async function quiet(page: Page, inFlight: Set<unknown>, limitMs = PRESS_LIMIT_M
       }, 20);
     });
   }
+}
+
+/**
+ * Resolves once no more than `open` overlays show, or after a while: closing is one frame's work
+ * with motion reduced, and whatever the close sends is waited for by the next press's settling.
+ */
+async function shut(page: Page, open: number, limitMs = 800) {
+  await page
+    .waitForFunction(
+      (most) =>
+        ((window as unknown as { walkOverlays?: () => number }).walkOverlays?.() ?? 0) <= most,
+      open,
+      { timeout: limitMs, polling: 'raf' },
+    )
+    .catch(() => undefined);
 }
 
 export interface WalkJob {
@@ -513,7 +530,8 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         after.url === job.previous &&
         !href &&
         !NAMES_BACK.test(next.name) &&
-        !NAMES_HOME.test(next.name)
+        !NAMES_HOME.test(next.name) &&
+        !(await namesPage(page, next.name))
       )
         line(`sent back to ${after.url}`);
       if (
@@ -528,7 +546,12 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         after.focusNew ||
         requests > 0 ||
         outcome;
-      if (!changed) line('dead: nothing changes');
+      // A link to the page it is drawn on (a game's own page from its default tab) has nowhere
+      // to go.
+      const hrefPath = href.split(/[?#]/)[0];
+      const ownPage =
+        hrefPath.split('/').length > 3 && (home === hrefPath || home.startsWith(`${hrefPath}/`));
+      if (!changed && !ownPage) line('dead: nothing changes');
       if (
         CONFIRMED.test(next.name) &&
         !NOT_DELETIONS.test(next.name) &&
@@ -548,7 +571,9 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
             .last()
             .click({ timeout: 500, force: true })
             .catch(() => undefined);
-        await quiet(page, inFlight, 800);
+        await shut(page, first.overlays);
+        // A close that asks for something (a list read again) is waited for like a press.
+        if (inFlight.size > 0) await quiet(page, inFlight, 800);
         back = await look(page);
       }
       if (back.url !== before.url) {
@@ -628,6 +653,27 @@ function unfoldMenus(page: Page): Promise<string[] | null> {
     }
     return [...found];
   });
+}
+
+/**
+ * Whether a control's name names the page it led to (a crumb with the organisation's name, a
+ * "more news" button over the news list): the page's main heading or title holds the name, or the
+ * name holds the heading.
+ */
+function namesPage(page: Page, name: string): Promise<boolean> {
+  return page
+    .evaluate((said) => {
+      const plain = (text: string | null | undefined) =>
+        (text ?? '').replace(/\s+/g, ' ').trim().toLowerCase();
+      const wanted = plain(said);
+      const headings = [...document.querySelectorAll('h1'), document.querySelector('title')]
+        .map((element) => plain(element?.textContent))
+        .filter((text) => text.length > 2);
+      return (
+        wanted.length > 2 && headings.some((text) => text.includes(wanted) || wanted.includes(text))
+      );
+    }, name)
+    .catch(() => false);
 }
 
 /** The in-app addresses that the screen's and the frame's links name. */

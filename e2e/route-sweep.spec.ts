@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, type Page, expect, test } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { type WalkState, newWalkState, walkScreen } from './click-walk';
 import { openInApp, waitForApp, waitForRoute } from './app-ready';
 import { acceptCookies } from './fixtures';
@@ -249,14 +249,18 @@ const walking = process.env['E2E_WALK'] ? process.env['E2E_WALK'] === '1' : WALK
 /**
  * The controls a worker has pressed, per role, club and size: a later case of the same group on
  * the same worker leaves them, as one case leaves a control it pressed on an earlier screen. Every
- * control is still pressed at least once in the run, by the first case that meets it.
+ * control is still pressed at least once in the run, by the first case that meets it. Kept in a
+ * file per worker slot, so a worker started afresh after a failure goes on where the last left.
  */
-const pressedByGroup = new Map<string, Set<string>>();
-const pressedIn = (group: string, size: string) => {
-  const key = `${group} ${size}`;
-  if (!pressedByGroup.has(key)) pressedByGroup.set(key, new Set());
-  return pressedByGroup.get(key)!;
-};
+const PRESSED = 'test-results/walk-pressed';
+const pressedFile = (group: string, size: string, slot: number) =>
+  `${PRESSED}/${slot}-${group}-${size}.json`.replace(/[^a-z0-9/.-]+/gi, '-');
+/** What this run's earlier cases on the slot pressed; an earlier run's file counts for nothing. */
+function pressedIn(file: string): Set<string> {
+  if (!existsSync(file)) return new Set();
+  const kept = JSON.parse(readFileSync(file, 'utf8')) as { run?: string; pressed: string[] };
+  return new Set(kept.run === process.env['E2E_RUN_ID'] ? kept.pressed : []);
+}
 
 for (const sweepCase of sweepCases()) {
   const { size, part } = sweepCase;
@@ -264,7 +268,8 @@ for (const sweepCase of sweepCases()) {
     test.setTimeout(60_000 + part.length * (walking ? 50_000 : 20_000));
     let context: BrowserContext | undefined;
     const faults: string[] = [];
-    const state = newWalkState(pressedIn(sweepCase.group, size));
+    const shared = pressedFile(sweepCase.group, size, testInfo.parallelIndex);
+    const state = newWalkState(walking ? pressedIn(shared) : undefined);
     try {
       context = await openContext(browser, baseURL!, part[0].visit, size);
       const page = await context.newPage();
@@ -273,6 +278,13 @@ for (const sweepCase of sweepCases()) {
       }
     } finally {
       await context?.close();
+      if (walking) {
+        mkdirSync(PRESSED, { recursive: true });
+        writeFileSync(
+          shared,
+          JSON.stringify({ run: process.env['E2E_RUN_ID'], pressed: [...state.pressed] }),
+        );
+      }
       // What a press wrote is undone before the worker's next case reads the world.
       if (state.wrote) await reseedWorld(testInfo.parallelIndex);
     }
