@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { moveBetween, moved } from './click-walk';
 import { unreached } from './click-walk.reach';
 import type { SweepRow } from './route-sweep.table';
 
@@ -62,5 +63,35 @@ const cases: {
 for (const { title, club, reached, landings, missing } of cases) {
   test(`reach check: ${title}`, () => {
     expect(unreached(rows, [{ club, reached, landings }])).toEqual(missing);
+  });
+}
+
+const moves: { from: string; to: string; elsewhere: string; leads: string }[] = [
+  // A member's tab strip under another list leads to the same tab of that member.
+  {
+    from: '/es/admin/users/edit/adm.demo/basics',
+    to: '/es/admin/users/edit/adm.demo/contact',
+    elsewhere: '/es/admin/users/database/full/user/mem.demo/basics',
+    leads: '/es/admin/users/database/full/user/mem.demo/contact',
+  },
+  // A move to a page of its own leads there from anywhere.
+  {
+    from: '/es/admin/accounting/clients',
+    to: '/es/admin/store/products/list',
+    elsewhere: '/es/admin/accounting/mur',
+    leads: '/es/admin/store/products/list',
+  },
+  // A move down into a record goes down from the like list.
+  {
+    from: '/es/admin/users/database/full',
+    to: '/es/admin/users/database/full/user/mem.demo',
+    elsewhere: '/es/admin/users/database/categories',
+    leads: '/es/admin/users/database/categories/user/mem.demo',
+  },
+];
+
+for (const { from, to, elsewhere, leads } of moves) {
+  test(`a control pressed on ${from} and left on ${elsewhere} reaches ${leads}`, () => {
+    expect(moved(elsewhere, moveBetween(from, to))).toBe(leads);
   });
 }

@@ -27,6 +27,11 @@ const HOMES = new Set(['/', '/es', '/en', '/es/', '/en/', '/es/home', '/en/home'
 export interface WalkState {
   /** Controls pressed already in this case: route, region, role and name. */
   pressed: Set<string>;
+  /**
+   * Where a pressed control moved, relative to the page it was pressed on: the same control left
+   * unpressed on a like page (another member's tabs) leads to the like address there.
+   */
+  moves: Map<string, Move>;
   /** Addresses that presses reached or that links of the walked screens name. */
   reached: Set<string>;
   presses: number;
@@ -43,8 +48,18 @@ export interface WalkState {
   unfolded: boolean;
 }
 
-export const newWalkState = (pressed = new Set<string>()): WalkState => ({
+/** A move as segments: how many of the page's own to drop, and which to put after them. */
+export interface Move {
+  up: number;
+  tail: string[];
+}
+
+export const newWalkState = (
+  pressed = new Set<string>(),
+  moves = new Map<string, Move>(),
+): WalkState => ({
   pressed,
+  moves,
   reached: new Set(),
   presses: 0,
   spentMs: 0,
@@ -114,7 +129,8 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
     const root = layer && !layer.contains(screen) ? layer : screen;
     const found = [
       ...root.querySelectorAll(
-        'a[href], button:not([disabled]), [role=button], [role=tab], [role=menuitem], [role=link], [tabindex="0"]',
+        // A table's row that opens its record answers a click only.
+        'a[href], button:not([disabled]), [role=button], [role=tab], [role=menuitem], [role=link], [tabindex="0"], tr.row-clickeable',
       ),
     ].filter(
       (element) =>
@@ -450,6 +466,12 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         controls = await listControls(page, job.screen).catch(() => [] as Control[]);
         fresh = true;
       }
+      if (round === 0) {
+        for (const control of controls) {
+          const move = state.moves.get(control.key);
+          if (move && state.pressed.has(control.key)) state.reached.add(moved(home, move));
+        }
+      }
       const next = controls.find((control) => !state.pressed.has(control.key));
       if (!next) break;
       state.pressed.add(next.key);
@@ -516,7 +538,10 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         );
       for (const said of heard) line(said);
       const landed = after.url.split(/[?#]/)[0];
-      if (after.url !== before.url) state.reached.add(landed);
+      if (after.url !== before.url) {
+        state.reached.add(landed);
+        state.moves.set(next.key, moveBetween(before.url.split(/[?#]/)[0], landed));
+      }
       if (
         after.url !== before.url &&
         HOMES.has(landed) &&
@@ -674,6 +699,22 @@ function namesPage(page: Page, name: string): Promise<boolean> {
       );
     }, name)
     .catch(() => false);
+}
+
+const segments = (path: string) => path.split('/').filter(Boolean);
+
+/** The move from one address to another, as segments dropped and added. */
+export function moveBetween(from: string, to: string): Move {
+  const [start, end] = [segments(from), segments(to)];
+  let shared = 0;
+  while (shared < start.length && shared < end.length && start[shared] === end[shared]) shared++;
+  return { up: start.length - shared, tail: end.slice(shared) };
+}
+
+/** Where a move made elsewhere leads from this address. */
+export function moved(from: string, move: Move): string {
+  const start = segments(from.split(/[?#]/)[0]);
+  return `/${[...start.slice(0, Math.max(0, start.length - move.up)), ...move.tail].join('/')}`;
 }
 
 /** The in-app addresses that the screen's and the frame's links name. */

@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContext, type Page, expect, test } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { type WalkState, newWalkState, walkScreen } from './click-walk';
+import { type Move, type WalkState, newWalkState, walkScreen } from './click-walk';
 import { openInApp, waitForApp, waitForRoute } from './app-ready';
 import { acceptCookies } from './fixtures';
 import { type Finding, pageFindings } from './page-findings';
@@ -255,11 +255,16 @@ const walking = process.env['E2E_WALK'] ? process.env['E2E_WALK'] === '1' : WALK
 const PRESSED = 'test-results/walk-pressed';
 const pressedFile = (group: string, size: string, slot: number) =>
   `${PRESSED}/${slot}-${group}-${size}.json`.replace(/[^a-z0-9/.-]+/gi, '-');
+interface Pressed {
+  run?: string;
+  pressed: string[];
+  moves: [string, Move][];
+}
 /** What this run's earlier cases on the slot pressed; an earlier run's file counts for nothing. */
-function pressedIn(file: string): Set<string> {
-  if (!existsSync(file)) return new Set();
-  const kept = JSON.parse(readFileSync(file, 'utf8')) as { run?: string; pressed: string[] };
-  return new Set(kept.run === process.env['E2E_RUN_ID'] ? kept.pressed : []);
+function pressedIn(file: string): WalkState {
+  const kept: Pressed | null = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  if (kept?.run !== process.env['E2E_RUN_ID']) return newWalkState();
+  return newWalkState(new Set(kept!.pressed), new Map(kept!.moves));
 }
 
 for (const sweepCase of sweepCases()) {
@@ -269,7 +274,7 @@ for (const sweepCase of sweepCases()) {
     let context: BrowserContext | undefined;
     const faults: string[] = [];
     const shared = pressedFile(sweepCase.group, size, testInfo.parallelIndex);
-    const state = newWalkState(walking ? pressedIn(shared) : undefined);
+    const state = walking ? pressedIn(shared) : newWalkState();
     try {
       context = await openContext(browser, baseURL!, part[0].visit, size);
       const page = await context.newPage();
@@ -282,7 +287,11 @@ for (const sweepCase of sweepCases()) {
         mkdirSync(PRESSED, { recursive: true });
         writeFileSync(
           shared,
-          JSON.stringify({ run: process.env['E2E_RUN_ID'], pressed: [...state.pressed] }),
+          JSON.stringify({
+            run: process.env['E2E_RUN_ID'],
+            pressed: [...state.pressed],
+            moves: [...state.moves],
+          } satisfies Pressed),
         );
       }
       // What a press wrote is undone before the worker's next case reads the world.
