@@ -7,6 +7,8 @@ interface WalkRecord {
   run?: string;
   club: string;
   reached: string[];
+  /** Route → the address its visit landed at. */
+  landings?: Record<string, string>;
 }
 
 /** The address pattern of a row's route: "site :languageCode/news/:slug" → /es/news/x. */
@@ -24,22 +26,35 @@ export function routePattern(route: string): RegExp {
   return new RegExp(`^/${parts.join('/')}/?$`);
 }
 
-/** The routes of the table that no walked press or link reached, on the clubs their rows name. */
+/**
+ * The routes of the table that no walked press or link reached, on the clubs their rows name. A
+ * route that hands over to another address (a frame's default child, a redirect) is reached
+ * where that address is.
+ */
 export function unreached(rows: SweepRow[], records: WalkRecord[]): string[] {
   const byClub = new Map<string, Set<string>>();
+  const landings = new Map<string, Set<string>>();
   for (const record of records) {
     const seen = byClub.get(record.club) ?? new Set<string>();
     for (const address of record.reached) seen.add(decodeURI(address));
     byClub.set(record.club, seen);
+    for (const [route, landed] of Object.entries(record.landings ?? {})) {
+      const key = `${record.club} ${route}`;
+      landings.set(key, (landings.get(key) ?? new Set()).add(decodeURI(landed)));
+    }
   }
   return rows
     .filter((row) => row.open?.length && !REACHED_OTHERWISE[row.route])
     .filter((row) => {
       const pattern = routePattern(row.route);
       const clubs = new Set(row.open!.map((visit) => visit.club));
-      return ![...clubs].some((club) =>
-        [...(byClub.get(club) ?? [])].some((address) => pattern.test(address)),
-      );
+      return ![...clubs].some((club) => {
+        const seen = [...(byClub.get(club) ?? [])];
+        const ends = landings.get(`${club} ${row.route}`) ?? new Set<string>();
+        return seen.some(
+          (address) => pattern.test(address) || ends.has(address.replace(/\/$/, '')),
+        );
+      });
     })
     .map((row) => row.route);
 }

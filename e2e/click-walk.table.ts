@@ -24,6 +24,11 @@ export const WALK_SKIPS: WalkSkip[] = [
     reason: 'a drag handle: it reorders by dragging, which the screens’ drag cases do',
   },
   {
+    name: /^mover «.*» \(flechas/i,
+    reason:
+      'a drag handle that the arrow keys move: a click is not its use; keyboard.spec.ts moves a menu link with it',
+  },
+  {
     name: /^(activar|desactivar|marcar|desmarcar)\b/i,
     reason: 'a switch that saves at once; its screen’s browser file checks the saved state',
   },
@@ -33,11 +38,11 @@ export const WALK_SKIPS: WalkSkip[] = [
 export const CONFIRMED = /eliminar|borrar|quitar|delete|remove|anular|dar de baja|cancelar inscr/i;
 
 /**
- * Delete names that are no deletion: a filter chip's remove, a field's clear. They act at once
- * on the screen and keep nothing.
+ * Delete names that are no deletion: a filter chip's remove, a field's clear, the platform's
+ * cache, which is built again on the next read. They act at once and lose no record.
  */
 export const NOT_DELETIONS =
-  /^eliminar (filtro|el filtro|b[uú]squeda)|^quitar filtro|^eliminar .+ de los filtros/i;
+  /^eliminar (filtro|el filtro|b[uú]squeda)|^quitar filtro|^eliminar .+ de los filtros|^borrar cach[eé]/i;
 
 /** Controls that name the home they lead to: landing there is what they say. */
 export const NAMES_HOME =

@@ -27,6 +27,11 @@ const HOMES = new Set(['/', '/es', '/en', '/es/', '/en/', '/es/home', '/en/home'
 export interface WalkState {
   /** Controls pressed already in this case: route, region, role and name. */
   pressed: Set<string>;
+  /**
+   * Where a pressed control moved, relative to the page it was pressed on: the same control left
+   * unpressed on a like page (another member's tabs) leads to the like address there.
+   */
+  moves: Map<string, Move>;
   /** Addresses that presses reached or that links of the walked screens name. */
   reached: Set<string>;
   presses: number;
@@ -37,16 +42,32 @@ export interface WalkState {
   wrote: boolean;
   /** Controls drawn under something else, left unpressed. */
   covered: number;
+  /** Where each route's visit landed: a press that reaches it reaches the route's screen. */
+  landings: Record<string, string>;
+  /** Whether the frame's folded menu groups were unfolded once for their links. */
+  unfolded: boolean;
 }
 
-export const newWalkState = (): WalkState => ({
-  pressed: new Set(),
+/** A move as segments: how many of the page's own to drop, and which to put after them. */
+export interface Move {
+  up: number;
+  tail: string[];
+}
+
+export const newWalkState = (
+  pressed = new Set<string>(),
+  moves = new Map<string, Move>(),
+): WalkState => ({
+  pressed,
+  moves,
   reached: new Set(),
   presses: 0,
   spentMs: 0,
   log: [],
   wrote: false,
   covered: 0,
+  landings: {},
+  unfolded: false,
 });
 
 interface Control {
@@ -85,6 +106,17 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
       const style = getComputedStyle(element);
       return style.visibility !== 'hidden' && style.display !== 'none';
     };
+    // A landmark or a box made focusable only so the keyboard can scroll it (a wide table's
+    // frame) is no control: it has nothing to press.
+    const scrollsOnly = (element: Element) => {
+      if (element.matches('a[href], button, [role]:not([role=region])')) return false;
+      if (element.matches('[role=region]')) return true;
+      const style = getComputedStyle(element);
+      return (
+        /(auto|scroll)/.test(style.overflowX + style.overflowY) &&
+        (element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight)
+      );
+    };
     const screen =
       (chosen && document.querySelector(chosen)) || outlets[0]?.nextElementSibling || document.body;
     // A screen drawn as a layer over another (a sign-in sheet over the feed) offers only the
@@ -97,7 +129,8 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
     const root = layer && !layer.contains(screen) ? layer : screen;
     const found = [
       ...root.querySelectorAll(
-        'a[href], button:not([disabled]), [role=button], [role=tab], [role=menuitem], [role=link], [tabindex="0"]',
+        // A table's row that opens its record answers a click only.
+        'a[href], button:not([disabled]), [role=button], [role=tab], [role=menuitem], [role=link], [tabindex="0"], tr.row-clickeable',
       ),
     ].filter(
       (element) =>
@@ -107,7 +140,8 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
         // The tab or step shown already, pressed again, has nothing to change.
         !element.matches('[aria-selected=true], [aria-current=page], [aria-current=step]') &&
         // A form field's own buttons (a date picker's toggle, a password's eye) belong to the field.
-        !element.closest('mat-form-field, [role=combobox]'),
+        !element.closest('mat-form-field, [role=combobox]') &&
+        !scrollsOnly(element),
     );
     // A control inside another (a button inside a card) counts once, as the innermost.
     const own = found.filter(
@@ -138,6 +172,10 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
       }
       return root.localName;
     };
+    // An item's shape is its tag, its role and its first class: the classes after it say its
+    // state (the active slide, today's cell, the selected row), not what it is.
+    const shapeOf = (element: Element) =>
+      `${element.localName}.${element.classList[0] ?? ''}[${element.getAttribute('role') ?? ''}]`;
     // The items of a list or table repeat the same controls: the first item stands for all.
     const itemOf = (element: Element): Element | null => {
       for (let at: Element | null = element; at && at !== root; at = at.parentElement) {
@@ -145,8 +183,14 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
         if (!parent) break;
         const role = at.getAttribute('role');
         if (role === 'tab' || role === 'menuitem' || at.closest('nav, [role=tablist]')) return null;
+        // A control itself is an item only where it is drawn as one (a cell, a row, a card):
+        // a row of buttons with the same look does different things.
+        const drawnAsItem =
+          at !== element || /^(gridcell|row|option|listitem|article)$/.test(role ?? '');
+        const shape = drawnAsItem ? shapeOf(at) : `${at.localName}.${at.className}`;
         const like = [...parent.children].filter(
-          (other) => other.localName === at!.localName && other.className === at!.className,
+          (other) =>
+            (drawnAsItem ? shapeOf(other) : `${other.localName}.${other.className}`) === shape,
         );
         if (like.length >= 3 && (at.localName !== 'a' || at.matches('[class*=card]'))) return at;
       }
@@ -164,10 +208,13 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
       const shape = href?.startsWith('/')
         ? href.split(/[?#]/)[0].replace(/\/[^/]*\d[^/]*/g, '/:n')
         : null;
-      let key = shape ? `link ${shape}` : `${region} ${role} ${name}`;
+      // Names that differ only in their numbers ("Foto 2", a count beside a label) name one
+      // control repeated; a tab keeps its count, which may be all that tells two tabs apart.
+      const named = role === 'tab' ? name : name.replace(/\d+/g, '#');
+      let key = shape ? `link ${shape}` : `${region} ${role} ${named}`;
       if (item && !shape) {
         const inItem = own.filter((other) => item.contains(other)).indexOf(element);
-        key = `${region} item ${item.localName}.${item.className} ${role} #${inItem}`;
+        key = `${region} item ${shapeOf(item)} ${role} #${inItem}`;
       }
       return { index, key, name, role, href };
     });
@@ -179,6 +226,7 @@ function look(page: Page): Promise<Look> {
   return page.evaluate(() => {
     const marks = window as unknown as {
       walkMutations?: number;
+      walkChanged?: number;
       walkWatch?: MutationObserver;
       walkFocus?: Element | null;
     };
@@ -204,6 +252,7 @@ function look(page: Page): Promise<Look> {
           )
             continue;
           marks.walkMutations! += 1;
+          marks.walkChanged = performance.now();
         }
       });
       marks.walkWatch.observe(document.body, {
@@ -239,13 +288,15 @@ function look(page: Page): Promise<Look> {
       }
       return [...layers];
     };
-    const layers = found.walkLayers([0.2, 0.5, 0.8]);
-    const overlays =
+    const counted = window as unknown as { walkOverlays?: () => number };
+    counted.walkOverlays ??= () =>
       [
         ...document.querySelectorAll(
           '[role=dialog], [role=alertdialog], [role=menu], [role=listbox], .cdk-overlay-pane',
         ),
-      ].filter((element) => shown(element) && element.textContent?.trim()).length + layers.length;
+      ].filter((element) => shown(element) && element.textContent?.trim()).length +
+      found.walkLayers!([0.2, 0.5, 0.8]).length;
+    const overlays = counted.walkOverlays();
     const told = [
       ...document.querySelectorAll('[role=alert], [role=status], .mat-mdc-snack-bar-container'),
     ].some((element) => shown(element) && (element.textContent ?? '').trim().length > 0);
@@ -274,21 +325,60 @@ function look(page: Page): Promise<Look> {
   });
 }
 
-/** Resolves once no request is open and the page has not changed for a moment, or at the limit. */
+/** How long the page must stay unchanged, with no request open, for a press to count as settled. */
+const QUIET_MS = 120;
+
+/**
+ * Resolves once no request is open and the page has not changed for `QUIET_MS`, or at the limit.
+ * The page times its own quiet spell from its observer's last change, so settling costs a round
+ * trip or two instead of a poll every few milliseconds.
+ */
 async function quiet(page: Page, inFlight: Set<unknown>, limitMs = PRESS_LIMIT_MS) {
   const end = Date.now() + limitMs;
-  let last = -1;
-  let still = 0;
   while (Date.now() < end) {
-    await page.waitForTimeout(60);
-    const now = await page
-      .evaluate(() => (window as unknown as { walkMutations?: number }).walkMutations ?? 0)
-      .catch(() => -1);
-    if (inFlight.size === 0 && now === last) {
-      if (++still >= 2) return;
-    } else still = 0;
-    last = now;
+    await page
+      .evaluate(
+        ({ quietMs, left }) =>
+          new Promise<void>((resolve) => {
+            const marks = window as unknown as { walkChanged?: number };
+            const start = performance.now();
+            const check = () => {
+              const since = performance.now() - Math.max(marks.walkChanged ?? 0, start);
+              if (since >= quietMs || performance.now() - start >= left) resolve();
+              else setTimeout(check, quietMs - since + 5);
+            };
+            check();
+          }),
+        { quietMs: QUIET_MS, left: end - Date.now() },
+      )
+      // A full load in between takes the page's timer with it: the new document is looked at.
+      .catch(() => page.waitForTimeout(QUIET_MS));
+    if (inFlight.size === 0) return;
+    // What answers draws its outcome: the quiet spell starts again once every request ended.
+    await new Promise<void>((resolve) => {
+      const tick = setInterval(() => {
+        if (inFlight.size === 0 || Date.now() >= end) {
+          clearInterval(tick);
+          resolve();
+        }
+      }, 20);
+    });
   }
+}
+
+/**
+ * Resolves once no more than `open` overlays show, or after a while: closing is one frame's work
+ * with motion reduced, and whatever the close sends is waited for by the next press's settling.
+ */
+async function shut(page: Page, open: number, limitMs = 800) {
+  await page
+    .waitForFunction(
+      (most) =>
+        ((window as unknown as { walkOverlays?: () => number }).walkOverlays?.() ?? 0) <= most,
+      open,
+      { timeout: limitMs, polling: 'raf' },
+    )
+    .catch(() => undefined);
 }
 
 export interface WalkJob {
@@ -360,12 +450,31 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
       [...document.querySelectorAll('a[href]')].map((link) => link.getAttribute('href') ?? ''),
     );
     collectLinks(hrefs, home.split('/')[1] || 'es', state);
+    if (!state.unfolded) {
+      const folded = await unfoldMenus(page).catch(() => null);
+      if (folded) {
+        state.unfolded = true;
+        collectLinks(folded, home.split('/')[1] || 'es', state);
+      }
+    }
+    // The list is read again only after something may have changed it: a skipped control
+    // changes nothing.
+    let controls: Control[] = [];
+    let fresh = false;
     for (let round = 0; round < 200; round++) {
-      const controls = await listControls(page, job.screen).catch(() => [] as Control[]);
-      const keyOf = (control: Control) => control.key;
-      const next = controls.find((control) => !state.pressed.has(keyOf(control)));
+      if (!fresh) {
+        controls = await listControls(page, job.screen).catch(() => [] as Control[]);
+        fresh = true;
+      }
+      if (round === 0) {
+        for (const control of controls) {
+          const move = state.moves.get(control.key);
+          if (move && state.pressed.has(control.key)) state.reached.add(moved(home, move));
+        }
+      }
+      const next = controls.find((control) => !state.pressed.has(control.key));
       if (!next) break;
-      state.pressed.add(keyOf(next));
+      state.pressed.add(next.key);
       if (skips.some((skip) => skip.name.test(next.name))) continue;
       const href = next.href ?? '';
       // Outside sites, mail and phone links leave the app: their addresses are the link rules'.
@@ -376,13 +485,9 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         continue;
       // The page it is on already: the current tab or step pressed again.
       if (href && href.split('#')[0] === home) continue;
+      fresh = false;
       state.presses++;
       const pressStart = Date.now();
-      const before = await look(page);
-      heard.length = 0;
-      requests = 0;
-      writes = 0;
-      outcome = false;
       const handle = await page.evaluateHandle(
         (index) => (window as unknown as { walkControls: Element[] }).walkControls[index],
         next.index,
@@ -404,8 +509,14 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
           state.log.push(`0 covered ${job.path} ${next.name} by ${open}`);
         continue;
       }
-      const mutationsMarked = (await look(page)).mutations;
-      const pressed = await element.click({ timeout: 800 }).then(
+      // Taken after the scroll, so what the scroll itself loads or draws is no outcome.
+      const before = await look(page);
+      heard.length = 0;
+      requests = 0;
+      writes = 0;
+      outcome = false;
+      // The hit test above stands for the click's own checks: the control is shown and on top.
+      const pressed = await element.click({ timeout: 800, force: true }).then(
         () => true,
         (error: Error) => error.message.replace(/\s+/g, ' ').slice(0, 300),
       );
@@ -427,7 +538,10 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         );
       for (const said of heard) line(said);
       const landed = after.url.split(/[?#]/)[0];
-      if (after.url !== before.url) state.reached.add(landed);
+      if (after.url !== before.url) {
+        state.reached.add(landed);
+        state.moves.set(next.key, moveBetween(before.url.split(/[?#]/)[0], landed));
+      }
       if (
         after.url !== before.url &&
         HOMES.has(landed) &&
@@ -441,7 +555,8 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         after.url === job.previous &&
         !href &&
         !NAMES_BACK.test(next.name) &&
-        !NAMES_HOME.test(next.name)
+        !NAMES_HOME.test(next.name) &&
+        !(await namesPage(page, next.name))
       )
         line(`sent back to ${after.url}`);
       if (
@@ -452,11 +567,16 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
       const changed =
         after.url !== before.url ||
         after.overlays !== before.overlays ||
-        after.mutations > mutationsMarked ||
+        after.mutations > before.mutations ||
         after.focusNew ||
         requests > 0 ||
         outcome;
-      if (!changed) line('dead: nothing changes');
+      // A link to the page it is drawn on (a game's own page from its default tab) has nowhere
+      // to go.
+      const hrefPath = href.split(/[?#]/)[0];
+      const ownPage =
+        hrefPath.split('/').length > 3 && (home === hrefPath || home.startsWith(`${hrefPath}/`));
+      if (!changed && !ownPage) line('dead: nothing changes');
       if (
         CONFIRMED.test(next.name) &&
         !NOT_DELETIONS.test(next.name) &&
@@ -466,7 +586,8 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
       )
         line('deletes without a confirmation');
       // Back to the screen: Escape shuts what opened, history undoes a move.
-      for (let tries = 0; tries < 3 && (await look(page)).overlays > first.overlays; tries++) {
+      let back = after;
+      for (let tries = 0; tries < 3 && back.overlays > first.overlays; tries++) {
         if (tries < 2) await page.keyboard.press('Escape');
         // What Escape leaves open shuts from its backdrop, as a tap beside it does.
         else
@@ -475,9 +596,11 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
             .last()
             .click({ timeout: 500, force: true })
             .catch(() => undefined);
-        await quiet(page, inFlight, 800);
+        await shut(page, first.overlays);
+        // A close that asks for something (a list read again) is waited for like a press.
+        if (inFlight.size > 0) await quiet(page, inFlight, 800);
+        back = await look(page);
       }
-      let back = await look(page);
       if (back.url !== before.url) {
         await page.goBack({ waitUntil: 'commit', timeout: 5000 }).catch(() => undefined);
         await quiet(page, inFlight);
@@ -511,6 +634,87 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
     state.spentMs += Date.now() - started;
   }
   return faults;
+}
+
+/**
+ * The back office's side menu draws a group's entries only while it is unfolded: each folded group
+ * is unfolded in turn for the addresses of its entries, and the menu is left as it was. Null where
+ * the frame has no such menu. The role's menu is the same on every screen: once per case.
+ */
+function unfoldMenus(page: Page): Promise<string[] | null> {
+  return page.evaluate(async () => {
+    const menu = document.querySelector('app-menu-admin-desktop');
+    if (!menu) return null;
+    const found = new Set<string>();
+    const collect = () =>
+      menu
+        .querySelectorAll('a[href]')
+        .forEach((link) => found.add(link.getAttribute('href') ?? ''));
+    // A group's entries are drawn on the next change detection, once its button says it is open.
+    const toggle = async (group: Element) => {
+      const was = group.getAttribute('aria-expanded');
+      (group as HTMLElement).click();
+      for (
+        let waited = 0;
+        waited < 1000 && group.getAttribute('aria-expanded') === was;
+        waited += 20
+      )
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    };
+    collect();
+    const groups = [...menu.querySelectorAll('button.menu-admin-menu-item[aria-expanded]')];
+    const openAtStart = groups.find((group) => group.getAttribute('aria-expanded') === 'true');
+    for (const group of groups) {
+      if (group.getAttribute('aria-expanded') !== 'true') await toggle(group);
+      collect();
+    }
+    // Unfolding one group folds the others: the one open at the start is opened again.
+    if (openAtStart) {
+      if (openAtStart.getAttribute('aria-expanded') !== 'true') await toggle(openAtStart);
+    } else {
+      const left = groups.find((group) => group.getAttribute('aria-expanded') === 'true');
+      if (left) await toggle(left);
+    }
+    return [...found];
+  });
+}
+
+/**
+ * Whether a control's name names the page it led to (a crumb with the organisation's name, a
+ * "more news" button over the news list): the page's main heading or title holds the name, or the
+ * name holds the heading.
+ */
+function namesPage(page: Page, name: string): Promise<boolean> {
+  return page
+    .evaluate((said) => {
+      const plain = (text: string | null | undefined) =>
+        (text ?? '').replace(/\s+/g, ' ').trim().toLowerCase();
+      const wanted = plain(said);
+      const headings = [...document.querySelectorAll('h1'), document.querySelector('title')]
+        .map((element) => plain(element?.textContent))
+        .filter((text) => text.length > 2);
+      return (
+        wanted.length > 2 && headings.some((text) => text.includes(wanted) || wanted.includes(text))
+      );
+    }, name)
+    .catch(() => false);
+}
+
+const segments = (path: string) => path.split('/').filter(Boolean);
+
+/** The move from one address to another, as segments dropped and added. */
+export function moveBetween(from: string, to: string): Move {
+  const [start, end] = [segments(from), segments(to)];
+  let shared = 0;
+  while (shared < start.length && shared < end.length && start[shared] === end[shared]) shared++;
+  return { up: start.length - shared, tail: end.slice(shared) };
+}
+
+/** Where a move made elsewhere leads from this address. */
+export function moved(from: string, move: Move): string {
+  const start = segments(from.split(/[?#]/)[0]);
+  return `/${[...start.slice(0, Math.max(0, start.length - move.up)), ...move.tail].join('/')}`;
 }
 
 /** The in-app addresses that the screen's and the frame's links name. */

@@ -15,6 +15,8 @@ export interface SweepCase {
   /** A file name for the case's walk record. */
   id: string;
   size: keyof typeof SIZES;
+  /** The role and club its jobs share. */
+  group: string;
   part: Job[];
 }
 
@@ -32,13 +34,19 @@ export function sweepCases(): SweepCase[] {
     groups.set(key, [...(groups.get(key) ?? []), job]);
   }
   const cases: SweepCase[] = [];
+  // A visitor loads every address afresh, so its jobs cost the most: its groups come first and
+  // in smaller parts, so the longest cases do not end the run alone.
+  const ordered = [...groups].sort(
+    ([a], [b]) => Number(b.startsWith('visitor')) - Number(a.startsWith('visitor')),
+  );
   for (const size of Object.keys(SIZES) as (keyof typeof SIZES)[]) {
-    for (const [group, list] of groups) {
-      for (let start = 0; start < list.length; start += 12) {
-        const part = list.slice(start, start + 12);
+    for (const [group, list] of ordered) {
+      const length = group.startsWith('visitor') ? 6 : 12;
+      for (let start = 0; start < list.length; start += length) {
+        const part = list.slice(start, start + length);
         const title = `route sweep: ${group}, ${size}, ${start + 1}–${start + part.length}`;
         const id = `${group}-${size}-${start + 1}`.replace(/[^a-z0-9]+/gi, '-');
-        cases.push({ title, id, size, part });
+        cases.push({ title, id, size, group, part });
       }
     }
   }

@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContext, type Page, expect, test } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { type WalkState, newWalkState, walkScreen } from './click-walk';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { type Move, type WalkState, newWalkState, walkScreen } from './click-walk';
 import { openInApp, waitForApp, waitForRoute } from './app-ready';
 import { acceptCookies } from './fixtures';
 import { type Finding, pageFindings } from './page-findings';
@@ -201,6 +201,8 @@ async function sweepOne(
       ['/authorization', '/auth'],
     ].find(([end, own]) => landed.includes(end) && !job.visit.path.includes(own));
     if (refusal) heard.push({ rule: 'refused', text: `sent to ${landed}` });
+    // A route that hands over to another address shows that address's screen.
+    if (walk && !refusal) walk.landings[job.row.route] = landed;
     const findings = [...heard, ...(await pageFindings(page, job.visit.screen))];
     const faults = findings
       .filter((finding) => !excused(job.row.known, finding))
@@ -237,8 +239,33 @@ async function sweepOne(
 
 test.describe.configure({ mode: 'parallel' });
 
-// E2E_WALK=1 also presses what each judged page offers (the click walk, click-walk.ts).
-const walking = process.env['E2E_WALK'] === '1';
+/**
+ * Whether the sweep also presses what each judged page offers (the click walk, click-walk.ts)
+ * when E2E_WALK does not say: E2E_WALK=1 turns it on, E2E_WALK=0 off.
+ */
+const WALK_BY_DEFAULT = false;
+const walking = process.env['E2E_WALK'] ? process.env['E2E_WALK'] === '1' : WALK_BY_DEFAULT;
+
+/**
+ * The controls a worker has pressed, per role, club and size: a later case of the same group on
+ * the same worker leaves them, as one case leaves a control it pressed on an earlier screen. Every
+ * control is still pressed at least once in the run, by the first case that meets it. Kept in a
+ * file per worker slot, so a worker started afresh after a failure goes on where the last left.
+ */
+const PRESSED = 'test-results/walk-pressed';
+const pressedFile = (group: string, size: string, slot: number) =>
+  `${PRESSED}/${slot}-${group}-${size}.json`.replace(/[^a-z0-9/.-]+/gi, '-');
+interface Pressed {
+  run?: string;
+  pressed: string[];
+  moves: [string, Move][];
+}
+/** What this run's earlier cases on the slot pressed; an earlier run's file counts for nothing. */
+function pressedIn(file: string): WalkState {
+  const kept: Pressed | null = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  if (kept?.run !== process.env['E2E_RUN_ID']) return newWalkState();
+  return newWalkState(new Set(kept!.pressed), new Map(kept!.moves));
+}
 
 for (const sweepCase of sweepCases()) {
   const { size, part } = sweepCase;
@@ -246,7 +273,8 @@ for (const sweepCase of sweepCases()) {
     test.setTimeout(60_000 + part.length * (walking ? 50_000 : 20_000));
     let context: BrowserContext | undefined;
     const faults: string[] = [];
-    const state = newWalkState();
+    const shared = pressedFile(sweepCase.group, size, testInfo.parallelIndex);
+    const state = walking ? pressedIn(shared) : newWalkState();
     try {
       context = await openContext(browser, baseURL!, part[0].visit, size);
       const page = await context.newPage();
@@ -255,6 +283,17 @@ for (const sweepCase of sweepCases()) {
       }
     } finally {
       await context?.close();
+      if (walking) {
+        mkdirSync(PRESSED, { recursive: true });
+        writeFileSync(
+          shared,
+          JSON.stringify({
+            run: process.env['E2E_RUN_ID'],
+            pressed: [...state.pressed],
+            moves: [...state.moves],
+          } satisfies Pressed),
+        );
+      }
       // What a press wrote is undone before the worker's next case reads the world.
       if (state.wrote) await reseedWorld(testInfo.parallelIndex);
     }
@@ -266,6 +305,7 @@ for (const sweepCase of sweepCases()) {
           run: process.env['E2E_RUN_ID'],
           club: part[0].visit.club,
           reached: [...state.reached],
+          landings: state.landings,
           presses: state.presses,
           covered: state.covered,
           spentMs: state.spentMs,

@@ -133,7 +133,8 @@ export const OLDER_SITE_ROWS: SweepRow[] = [
   },
   {
     route: 'older :languageCode/news/:pubId',
-    open: [{ as: null, club: 'club2', path: '/es/news/3510' }],
+    // The article's hostile sample holds a picture that is not there, on purpose.
+    open: [{ as: null, club: 'club2', path: '/es/news/3510', answers: ['/no-existe.jpg'] }],
   },
   {
     route: 'older :languageCode/publication',
