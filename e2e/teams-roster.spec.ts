@@ -6,15 +6,20 @@ import { signInAndOpen, signInAs } from './session';
 const signIn = (page: Page, username: string) =>
   signInAndOpen(page, username, '/es/admin/teams/list');
 
-/** Opens "Infantil A" (team 10) in its tab, on the tab named. */
-async function openTeamTab(page: Page, username: string, tab = 'Plantilla'): Promise<void> {
+/** Opens a team ("Infantil A", team 10, unless told) in its tab, on the tab named. */
+async function openTeamTab(
+  page: Page,
+  username: string,
+  tab = 'Plantilla',
+  team = 'Infantil A',
+): Promise<void> {
   await signIn(page, username);
   await page
-    .locator('tr.mat-mdc-row', { hasText: 'Infantil A' })
+    .locator('tr.mat-mdc-row', { hasText: team })
     .first()
     .locator('td.mat-column-team')
     .click();
-  await expect(page.getByTestId('table-tab').last()).toContainText('Infantil A');
+  await expect(page.getByTestId('table-tab').last()).toContainText(team);
   await page.getByTestId('team-tab').filter({ hasText: tab }).click();
 }
 
@@ -193,6 +198,19 @@ test.describe("a team's roster in the back office", () => {
     expect(body).toMatchObject({ role: 'PLA', teamId: '10', firstName: 'Rita' });
     await expect(alert(page)).toContainText('Cambios guardados');
     await reloaded;
+  });
+
+  test('a new member added as a player is then in the roster', async ({ page }) => {
+    // "Alevín Federado" has no players that other journeys count on.
+    await openTeamTab(page, 'adm.demo', 'Plantilla', 'Alevín Federado');
+    await page.getByTestId('roster-manage').locator('button').click();
+    await menuItem(page, 'Nuevo deportista').click();
+    const dialog = page.locator('.overlay-modal:has(app-team-members-parent-dialog)');
+    await dialog.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Rita');
+    await dialog.getByRole('textbox', { name: 'Apellido', exact: true }).fill('Alevina');
+    await dialog.locator('[data-testid="modal-main"] button').click();
+    await expect(alert(page)).toContainText('Cambios guardados');
+    await expect(player(page, 'Rita Alevina')).toHaveCount(1);
   });
 
   test('copies the rosters of chosen teams into this team', async ({ page }) => {

@@ -11,6 +11,7 @@ import { sendError } from '../http';
 import { recordMail } from '../outbox';
 import { clubOf, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import { joinTeam } from './teams';
 
 /** Staff who may create users in their club (SDM everywhere). */
 const CREATING_ROLES = ['SDM', 'ADM', 'COO', 'COA'];
@@ -136,6 +137,8 @@ export function signUpRoutes(store: Store): Router {
       role: body['role'] ?? null,
     };
     created.push(record);
+    // A creation by staff that names a team and a role puts the person in that team's roster.
+    if (!selfSignUp) joinTeam(store, clubId, id, body['teamId'], body['role']);
 
     const mailed = selfSignUp || (!!email && body['notification'] === true);
     // Every new person joins the club's members at once, pending until activated; a self

@@ -13,6 +13,7 @@ export {
   requireRosterWriter,
   clubTeams,
   sectionTeams,
+  joinTeam,
 } from './teams/state';
 
 /** Seasons, the club's teams and rosters, a user's teams, and the platform's placeholder teams. */

@@ -4,7 +4,7 @@ import { markAccountDeleted } from '../../accounts';
 import { currentUser } from '../../auth';
 import { sendError } from '../../http';
 import { isStaffOf, ownEntry } from '../../route-helpers';
-import { requireRosterWriter, teamsState } from '../teams';
+import { joinTeam, requireRosterWriter, teamsState } from '../teams';
 import type { JsonRecord } from '../../store';
 import { TEAM_PATHS as T } from '@communications/paths/teams.paths';
 import { DOCUMENTATION_PATHS } from '@communications/paths/documentation.paths';
@@ -363,6 +363,9 @@ export function changeRoutes(router: Router, state: MembersState): void {
       ...(teamId === undefined ? {} : { teamId }),
       ...(role === 'INF' ? { parentId: req.body.parentId } : {}),
     });
+    if (teamId !== undefined) {
+      for (const member of created) joinTeam(state.store, clubOfReq(req), member.id, teamId, role);
+    }
     res.json({ usersCorrect: created.map((member) => view(member)), usersWrong: [] });
   });
 

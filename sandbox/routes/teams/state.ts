@@ -185,6 +185,31 @@ export function clubTeams(store: Store, clubId: unknown): JsonRecord[] {
   return state.clubs[key];
 }
 
+/**
+ * Puts a person the club has just created into one of its teams with a role (PLA, COA, COO),
+ * as the platform does for a creation that names a team and a role.
+ */
+export function joinTeam(
+  store: Store,
+  clubId: unknown,
+  userId: unknown,
+  teamId: unknown,
+  roleCode: unknown,
+): void {
+  const role = ownEntry(ROLE_LINKS, text(roleCode));
+  const team = clubTeams(store, clubId).find((entry) => text(entry['id']) === text(teamId));
+  if (!role || !team) return;
+  const { links } = teamsState(store);
+  const club = text(clubId);
+  if (!Object.hasOwn(links, club)) links[club] = {};
+  const user = text(userId);
+  if (!Object.hasOwn(links[club], user)) links[club][user] = [];
+  const own = links[club][user];
+  if (!own.some((link) => text(link.teamId) === text(team['id']) && link.role === role)) {
+    own.push({ teamId: team['id'] as number, role });
+  }
+}
+
 /** Every team of a section, optionally of one season. */
 export function sectionTeams(
   store: Store,

@@ -85,9 +85,10 @@ import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.co
     .navbar-resume.transparent {
       background: transparent;
     }
+    /* On a narrow bar the actions wrap before a word of the texts is cut. */
     .texts {
       flex: 1;
-      min-width: 0;
+      min-width: min-content;
     }
     .title {
       margin: 0;
@@ -111,6 +112,8 @@ import { TamrokButtonComponent } from '../buttons/tamrok-button/tamrok-button.co
     }
     .actions {
       display: flex;
+      flex-wrap: wrap;
+      justify-content: flex-end;
       align-items: center;
       gap: 8px;
     }

@@ -13,16 +13,33 @@ import { PageOverlaysService } from '@globals/globals.variable.overlays.service'
 import { TeamService } from '../../team.service';
 import { TamrokCopyTeamsDialogComponent } from './tamrok-copy-teams-dialog.component';
 
-function open(coaches: () => Observable<unknown[]>) {
+interface Opening {
+  onPhone?: boolean;
+  dialogData?: Record<string, unknown>;
+}
+
+function open(coaches: () => Observable<unknown[]>, opening: Opening = {}) {
   const broadcast = vi.fn();
+  const closeModal = vi.fn();
+  const sheetListeners: (() => void)[] = [];
+  const onPhone = opening.onPhone ?? false;
   TestBed.configureTestingModule({
     providers: [
       {
         provide: AppService,
         useValue: { broadcast, subscribe: () => ({ unsubscribe: () => undefined }) },
       },
-      { provide: AuthService, useValue: {} },
-      { provide: ClubsService, useValue: { getClubId: () => 1 } },
+      {
+        provide: AuthService,
+        useValue: {
+          isClubAdministrator: () => true,
+          isClubEditor: () => false,
+        },
+      },
+      {
+        provide: ClubsService,
+        useValue: { getClubId: () => 1, getClubData: () => ({}), getClubPublicName: () => 'Club' },
+      },
       {
         provide: ApiSeasonsService,
         useValue: {
@@ -51,16 +68,28 @@ function open(coaches: () => Observable<unknown[]>) {
         useValue: { getUserPlayerLogoThumbnail: () => '', getUserCoachLogoThumbnail: () => '' },
       },
       { provide: TeamService, useValue: { getCustomTeamName: () => '' } },
-      { provide: DeviceLayoutService, useValue: { responsive: false, desktop: true } },
-      { provide: PageOverlaysService, useValue: { closeModal: vi.fn() } },
-      { provide: ModalService, useValue: { subscribe: () => ({ unsubscribe: () => undefined }) } },
+      { provide: DeviceLayoutService, useValue: { responsive: onPhone, desktop: !onPhone } },
+      { provide: PageOverlaysService, useValue: { closeModal } },
+      {
+        provide: ModalService,
+        useValue: {
+          subscribe: (_name: string, listener: () => void) => {
+            sheetListeners.push(listener);
+            return { unsubscribe: () => undefined };
+          },
+        },
+      },
     ],
   });
   TestBed.overrideComponent(TamrokCopyTeamsDialogComponent, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(TamrokCopyTeamsDialogComponent);
-  fixture.componentRef.setInput('dialogData', { teamIds: [10], teams: ['Alevín'], sectionId: 1 });
+  fixture.componentRef.setInput(
+    'dialogData',
+    opening.dialogData ?? { teamIds: [10], teams: ['Alevín'], sectionId: 1 },
+  );
   fixture.componentInstance.ngOnInit();
-  return { dialog: fixture.componentInstance, broadcast };
+  const closeSheet = () => sheetListeners.forEach((listener) => listener());
+  return { dialog: fixture.componentInstance, broadcast, closeModal, closeSheet };
 }
 
 describe('the copy dialog reading the source teams', () => {
@@ -81,5 +110,34 @@ describe('the copy dialog reading the source teams', () => {
     expect(dialog.loadFailed()).toBe(false);
     await vi.waitFor(() => expect(dialog.loaded()).toBe(true));
     expect(dialog.coachesText()).toBe('global.common.all');
+  });
+});
+
+describe('the roster import on a phone, its team sheet closed by hand', () => {
+  const rosterImport = {
+    onPhone: true,
+    dialogData: { fromRoster: true, team: { id: 3, seasonId: 2, sectionId: 1 }, sectionId: [1] },
+  };
+
+  it('ends the dialog when no team was chosen yet, leaving no endless wait behind', () => {
+    const { dialog, closeModal, closeSheet } = open(() => of([]), rosterImport);
+    expect(dialog.view()).toBe('teams');
+
+    closeSheet();
+
+    expect(closeModal).toHaveBeenCalledWith(undefined);
+  });
+
+  it('goes back to the people of the teams already chosen', async () => {
+    const { dialog, closeModal, closeSheet } = open(() => of([]), rosterImport);
+    dialog.sourceTeams.set([{ id: 10, name: 'Alevín' }]);
+    dialog.mainActions();
+    dialog.changeView('teams');
+
+    closeSheet();
+
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(dialog.view()).toBe('main');
+    await vi.waitFor(() => expect(dialog.loaded()).toBe(true));
   });
 });

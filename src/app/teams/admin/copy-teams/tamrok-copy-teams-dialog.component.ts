@@ -209,7 +209,8 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
 
   constructor() {
     keepTypedWork(this.teamForm);
-    // The sheet follows the view; closing it by hand goes back to the main view unapplied.
+    // The sheet follows the view; closing it by hand goes back to the main view unapplied,
+    // or ends the dialog when no team was chosen yet, as the main view would wait for none.
     effect(() => {
       const sheet = this.sheet();
       if (!sheet) return;
@@ -217,7 +218,9 @@ export class TamrokCopyTeamsDialogComponent implements OnInit {
       else sheet.close(COPY_SHEET);
     });
     const listener = inject(ModalService).subscribe(ModalEvents.closeModalDown, () => {
-      if (untracked(this.inSheet)) this.view.set('main');
+      if (!untracked(this.inSheet)) return;
+      if (untracked(this.view) === 'teams' && !untracked(this.sourceTeams).length) this.close();
+      else this.view.set('main');
     });
     this.destroyRef.onDestroy(() => listener.unsubscribe());
   }
