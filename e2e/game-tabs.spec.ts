@@ -128,6 +128,27 @@ test.describe('the call-up tab of a game', () => {
     await expect(page.getByText(say('module.summoning.you_must_answer'))).toHaveCount(0);
   });
 
+  test("the call-up's managers reach its settings from the page, a visiting coach his own", async ({
+    page,
+  }) => {
+    await signInAs(page, 'adm.demo');
+    await open(page, '/es/games/7005/event');
+    const panels = page.locator('app-game-event mat-expansion-panel');
+    await expect(panels.getByTestId('summoning-edit')).toHaveCount(2);
+    await panels.nth(1).getByTestId('summoning-edit').click();
+    await expect(panels.nth(1).locator('app-summoning fieldset').first()).toContainText(
+      say('module.calendar.questions.mandatory_attendance_rewritten'),
+    );
+  });
+
+  test('the coach of the visiting team is offered to make his call-up', async ({ page }) => {
+    await signInAs(page, 'coa.club2');
+    await open(page, onClub2('/es/games/4813/event'));
+    const event = page.locator('app-game-event');
+    await event.getByTestId('summoning-create').click();
+    await expect(event.locator('app-summoning fieldset').first()).toBeVisible();
+  });
+
   test('a failed read ends the loading with the error and the alert', async ({ page }) => {
     await signInAs(page, 'adm.demo');
     await page.route(/\/summonings\/games\/7005$/, (route) =>

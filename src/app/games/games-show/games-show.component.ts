@@ -12,6 +12,7 @@ import type { Game } from '@app/competitions';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { SkeletonGameCardComponent } from '@shared/components/skeleton/skeleton-game-card.component';
 import { GameCardComponent } from '../game-card/game-card.component';
+import { GameCardModule } from '../game-card/game-card.module';
 import { GamesSharedModule } from '../games-shared/games-shared.module';
 import { type GameDayGroup, dayGroups, gamesOf, groupsOf } from '../games-shared/game-days';
 import { TamrokGameComponent, TamrokGameModule } from '../tamrok-game/tamrok-game.component';
@@ -94,7 +95,7 @@ export class GamesShowComponent {
 }
 
 @NgModule({
-  imports: [GamesShowComponent, GamesSharedModule, TamrokGameModule, GameCardComponent],
+  imports: [GamesShowComponent, GamesSharedModule, TamrokGameModule, GameCardModule],
   exports: [GamesShowComponent],
 })
 export class GamesShowModule {}

@@ -169,15 +169,19 @@ describe("the member calendar's filters", () => {
     const calls: { teams: unknown; types: unknown }[] = [];
     const teams = {
       getAllTeamsFromUserBySection: vi.fn(() => of({ teams: TEAMS })),
-      getAllTeamsFromUser: vi.fn(() => of({ a: TEAMS[1] })),
+      // Keyed by team id, each entry with its team, as the platform answers.
+      getAllTeamsFromUser: vi.fn(() => of({ 2: { team: TEAMS[1], player: true } })),
       getTeamColors: vi.fn(() => of([])),
     };
+    // The filter hears the teams the calendar announces.
+    const announced = vi.fn();
     const fixture = await open(undefined, undefined, {}, [
       {
         provide: UserService,
         useFactory: () => {
           const users = new UserService();
           users.setData({ id: 7 } as never);
+          users.subscribe('setTeams', announced);
           return users;
         },
       },
@@ -209,11 +213,13 @@ describe("the member calendar's filters", () => {
       },
       { provide: MatDialog, useValue: { open: () => ({ afterClosed: () => of(filterResult) }) } },
     ]);
-    return { page: fixture.componentInstance, teams, calls, users: TestBed.inject(UserService) };
+    const users = TestBed.inject(UserService);
+    return { page: fixture.componentInstance, teams, calls, users, announced };
   }
 
   it("starts with the member's teams of the season as chips and asks their trainings and games", async () => {
-    const { page, calls } = await withFilters();
+    const { page, calls, announced } = await withFilters();
+    expect(announced).toHaveBeenCalledWith(TEAMS.map((team) => ({ team })));
     expect(page.currentTeamsDisplay()).toEqual([
       { id: 1, name: 'Alevín', section: 'Fútbol', season: '2025/26' },
       { id: 2, name: 'Infantil', section: 'Fútbol', season: '2025/26' },
@@ -231,16 +237,18 @@ describe("the member calendar's filters", () => {
   });
 
   it("a changed season reads the member's teams again, hands them to the filter, then the events", async () => {
-    const { page, teams, calls, users } = await withFilters();
-    const announced = vi.fn();
-    users.subscribe('setTeams', announced);
+    const { page, teams, calls, users, announced } = await withFilters();
     const before = calls.length;
     users.broadcast('getEventsClear', { types: ['games'], currentSeason: [31] });
-    await vi.waitFor(() => expect(announced).toHaveBeenCalledWith([TEAMS[1]]));
+    await vi.waitFor(() =>
+      expect(announced).toHaveBeenCalledWith([{ team: TEAMS[1], player: true }]),
+    );
     expect(teams.getAllTeamsFromUser).toHaveBeenCalledWith(31, 7, true, expect.anything());
     expect(teams.getTeamColors).toHaveBeenCalledWith([2]);
     await vi.waitFor(() => expect(calls.length).toBe(before + 1));
-    expect(calls.at(-1)?.types).toEqual(['game']);
+    // The events are those of the new season's teams, not of the teams chosen before.
+    expect(calls.at(-1)).toEqual({ teams: [2], types: ['game'] });
+    expect(page.currentTeamsDisplay().map((chip) => chip.name)).toEqual(['Infantil']);
     expect(page.currentSeason()).toEqual([31]);
   });
 

@@ -308,7 +308,13 @@ export class UserCalendarComponent implements OnInit {
           this.currentSections(),
         ),
       );
-      this.setTeamChips(listOf(answer?.teams));
+      const teams = listOf(answer?.teams);
+      this.setTeamChips(teams);
+      // The filter beside the calendar offers the same teams.
+      this.users.broadcast(
+        MemberEvents.setTeams,
+        teams.map((team) => ({ team })),
+      );
     } catch {
       this.app.broadcast(AppEvents.showAlert, {
         state: 'danger',
@@ -347,11 +353,14 @@ export class UserCalendarComponent implements OnInit {
       const answer = await firstValueFrom(
         this.teamsApi.getAllTeamsFromUser(season, userId, true, this.clubs.getClubId()),
       );
-      this.teams = Object.values(answer ?? {}) as unknown as Team[];
+      // Keyed by team id, each entry carrying its team.
+      const entries = Object.values(answer ?? {}).filter((entry) => entry?.team);
+      this.teams = entries.map((entry) => entry.team as Team);
       const ids = this.teams.map((team) => team.id);
       // Colours only tint the events: without them they show in the default colour.
       if (ids.length) await firstValueFrom(this.teamsApi.getTeamColors(ids)).catch(() => []);
-      this.users.broadcast(MemberEvents.setTeams, this.teams);
+      this.setTeamChips(this.teams);
+      this.users.broadcast(MemberEvents.setTeams, entries);
     } catch {
       // The events still load for the teams chosen before.
     }

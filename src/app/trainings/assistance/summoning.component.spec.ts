@@ -159,6 +159,33 @@ describe('the call-up settings form', () => {
     expect([!!main, !!header]).toEqual([where === 'main', where === 'header']);
   });
 
+  it.each([
+    ['a manager, call-up made', true, { id: 5501 }, 'summoning-edit'],
+    ['a manager, no call-up yet', true, undefined, 'summoning-create'],
+    ['a member', false, { id: 5501 }, null],
+  ] as const)(
+    'on the game page offers %s the way to the settings',
+    (_label, role, sum, control) => {
+      const { fixture, form } = setUp({});
+      fixture.componentRef.setInput('publicPage', true);
+      fixture.componentRef.setInput('fromModal', false);
+      fixture.componentRef.setInput('isGame', true);
+      fixture.componentRef.setInput('canRole', role);
+      fixture.componentRef.setInput('summoning', sum);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const found = ['summoning-edit', 'summoning-create'].filter((id) =>
+        element.querySelector(`[data-testid="${id}"]`),
+      );
+      expect(found).toEqual(control ? [control] : []);
+      if (!control) return;
+      element.querySelector<HTMLButtonElement>(`[data-testid="${control}"]`)!.click();
+      fixture.detectChanges();
+      expect(form.createSum()).toBe(true);
+      expect(element.querySelector(`[data-testid="${control}"]`)).toBeNull();
+    },
+  );
+
   it('tells under the deadline field that its day is missing once save is pressed', async () => {
     const createSummoning = vi.fn(() => of({ id: 1 }));
     const { fixture, form } = setUp({ createSummoning });

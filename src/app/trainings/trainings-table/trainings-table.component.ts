@@ -70,7 +70,7 @@ import {
   trainingRows,
   wantsWithoutTeam,
 } from './training-row';
-import { queryRange } from './training-range';
+import { openingRange, queryRange } from './training-range';
 import { TrainingTableKeys, trainingsTableSettings } from './trainings-table-settings';
 import { deleteInBatches } from './batch-delete';
 import { listOf } from '@core/http/read-or-alert';
@@ -257,18 +257,7 @@ export class TrainingsTableComponent implements OnInit {
 
   private setOpeningRange(unit: 'week' | 'month', dashboard: string | null): void {
     // The days are those of the club's zone, wherever the browser is.
-    const clock = this.clock();
-    const asked = dashboard ? this.dates.getMoment()(dashboard) : null;
-    const day = asked && asked.isValid() ? clock.instant(dashboard as string) : null;
-    const base = day ?? clock.instant(new Date());
-    const span = day && day.isValid() ? 'day' : unit;
-    this.filterForm.patchValue(
-      {
-        startDate: base.startOf(span).toISOString(),
-        endDate: base.endOf(span).toISOString(),
-      },
-      { emitEvent: false },
-    );
+    this.filterForm.patchValue(openingRange(this.clock(), unit, dashboard), { emitEvent: false });
   }
 
   private async openTeam(gen: number): Promise<void> {

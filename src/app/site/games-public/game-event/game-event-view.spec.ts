@@ -7,6 +7,7 @@ import {
   ownAnswer,
   pickOne,
   shortName,
+  teamOfOneView,
   teamOfSummoning,
 } from './game-event-view';
 
@@ -37,6 +38,8 @@ const callUp = (teamId: number, extra: Partial<Summoning> = {}): Summoning => ({
 });
 
 const LOCAL = callUp(10);
+const LOCAL_TEAM = { id: 10, editableName: 'A' };
+const VISITOR_TEAM = { id: 11, editableName: 'B' };
 const VISITOR = callUp(11);
 const roles = (extra: Partial<ViewRoles> = {}): ViewRoles => ({
   isAdmin: false,
@@ -120,6 +123,19 @@ describe('the call-up of the one view', () => {
     ];
     expect(teamOfSummoning(VISITOR, teams)).toBe(teams[1]);
     expect(teamOfSummoning(null, teams)).toBeNull();
+  });
+
+  it.each([
+    ['the picked call-up names it', VISITOR_TEAM, {}, VISITOR_TEAM],
+    [
+      "before any call-up, the visitor team's coach makes his own",
+      null,
+      { isCoach: true, selectTeamId: 11 },
+      VISITOR_TEAM,
+    ],
+    ['before any call-up, anyone else gets the local team', null, { selectTeamId: 11 }, LOCAL_TEAM],
+  ] as const)('the one view serves the team: %s', (_name, shown, given, expected) => {
+    expect(teamOfOneView(shown, LOCAL_TEAM, VISITOR_TEAM, roles(given))).toBe(expected);
   });
 });
 

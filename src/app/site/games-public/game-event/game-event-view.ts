@@ -116,3 +116,18 @@ export function teamOfSummoning<T extends { id?: Id | null }>(
   if (!summoning) return null;
   return teams.find((team) => !!team && same(team.id, summoning.teamId)) ?? null;
 }
+
+/**
+ * The team whose call-up the one view shows: that of the call-up picked, or before there is
+ * one, the coach's own team of the game (his call-up to make), else the local team.
+ */
+export function teamOfOneView<T extends { id?: Id | null }>(
+  shown: T | null,
+  local: T | null,
+  visitor: T | null,
+  roles: Pick<ViewRoles, 'isCoach' | 'selectTeamId'>,
+): T | null {
+  if (shown) return shown;
+  if (roles.isCoach && visitor && same(visitor.id, roles.selectTeamId)) return visitor;
+  return local;
+}

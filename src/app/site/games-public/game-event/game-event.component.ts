@@ -58,6 +58,7 @@ import {
   gameSide,
   ownAnswer,
   pickOne,
+  teamOfOneView,
   teamOfSummoning,
 } from './game-event-view';
 import { listAnswer, alertFailure } from '@core/http/read-or-alert';
@@ -126,7 +127,7 @@ export class GameEventComponent implements OnInit {
   readonly doubleTeam = signal(false);
   eventId: Id | null = null;
   private sameClub: boolean | null = null;
-  private selectTeamId: Id | '' = '';
+  private readonly selectTeamId = signal<Id | ''>('');
 
   private summoning: GameCallUps = null;
   readonly sumLocal = signal<Summoning | null>(null);
@@ -162,11 +163,16 @@ export class GameEventComponent implements OnInit {
   );
   readonly canRoleLocal = computed(() => this.isAdmin() || this.isCoachLocal());
   readonly canRoleVisitor = computed(() => this.isAdmin() || this.isCoachVisitor());
-  readonly oneTeam = computed(() => this.summoningTeam() ?? this.local());
+  readonly oneTeam = computed(() =>
+    teamOfOneView(this.summoningTeam(), this.local(), this.visitor(), {
+      isCoach: this.isCoachVisitor(),
+      selectTeamId: this.selectTeamId(),
+    }),
+  );
   readonly canRoleOne = computed(
     () =>
       this.isAdmin() ||
-      (this.summoningTeam() && this.summoningTeam() === this.visitor()
+      (this.oneTeam() && this.oneTeam() === this.visitor()
         ? this.isCoachVisitor()
         : this.isCoachLocal()),
   );
@@ -185,6 +191,12 @@ export class GameEventComponent implements OnInit {
         this.updateGameSum(payload as { res?: GameCallUps; sumId?: Id } | null),
       ),
       this.clubs.subscribe(ClubEvents.openGuests, (teamId) => void this.openGuests(teamId as Id)),
+      // A call-up made on this page: its board and answers show without a reload.
+      this.app.subscribe(AppEvents.reloadEventInfo, (id) => {
+        const game = this.game()?.id;
+        if (game !== undefined && game !== null && String(id) === String(game))
+          void this.reread(game);
+      }),
     ];
     this.destroyRef.onDestroy(() => bus.forEach((link) => link.unsubscribe()));
     void this.start();
@@ -262,13 +274,21 @@ export class GameEventComponent implements OnInit {
     this.loading.set(false);
   }
 
+  private async reread(gameId: Id): Promise<void> {
+    try {
+      this.show(await firstValueFrom(this.attendance.getGameSummoning(gameId)), true);
+    } catch {
+      alertFailure(this.app, 'global.error.load_failed');
+    }
+  }
+
   private copyRoles(): void {
     this.isAdmin.set(this.gameState.isAdmin);
     this.isCoach.set(this.gameState.isCoach);
     this.isCoachLocal.set(this.gameState.isCoachLocal);
     this.isCoachVisitor.set(this.gameState.isCoachVisitor);
     this.isPlayer.set(this.gameState.isPlayer);
-    this.selectTeamId = this.gameState.selectTeamId;
+    this.selectTeamId.set(this.gameState.selectTeamId);
   }
 
   private decide(callUps: GameCallUps): void {
@@ -314,7 +334,7 @@ export class GameEventComponent implements OnInit {
       isCoach: this.isCoach(),
       isPlayer: this.isPlayer(),
       doubleTeam: false,
-      selectTeamId: this.selectTeamId,
+      selectTeamId: this.selectTeamId(),
       sumTeamId: this.gameState.sumTeamId,
     });
     this.sumLocal.set(picked);
