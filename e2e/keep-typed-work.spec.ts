@@ -132,6 +132,31 @@ const cases: TypedWorkCase[] = [
     },
   },
   {
+    name: "the web settings' general view",
+    open: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/settings/web?task=general');
+      const modal = page.locator('app-web-config-modal');
+      await expect(modal.locator('[data-view="general"]')).toBeVisible();
+      return modal;
+    },
+    type: async (modal) => {
+      await modal.getByRole('checkbox').last().click();
+    },
+  },
+  {
+    name: "a payment method's form",
+    open: async (page) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/configuration/config');
+      await page.getByTestId('method-TRA').click();
+      const form = page.locator('app-tamrok-accounting-payment-transfer');
+      await expect(form.getByTestId('pay-name').locator('input')).toHaveValue('Transferencia');
+      return form;
+    },
+    type: async (form) => {
+      await form.getByTestId('pay-description').locator('textarea').fill('Solo por la mañana');
+    },
+  },
+  {
     name: "a training's attendance",
     open: async (page) => {
       await signInAndOpen(

@@ -134,4 +134,13 @@ describe('WebConfigModalComponent', () => {
     });
     expect(broadcast).toHaveBeenCalledWith(AppEvents.disableShoppingCart, null);
   });
+
+  it('the general view holds no typed work while the list reports only its opening choice', () => {
+    const { component } = setUp('general', null, () => of({}));
+    component.report([]);
+    component.report([{ id: 'homeActive' }, { id: 'shopActive' }]);
+    expect(component.general.dirty).toBe(false);
+    component.report([{ id: 'homeActive' }]);
+    expect(component.general.dirty).toBe(true);
+  });
 });

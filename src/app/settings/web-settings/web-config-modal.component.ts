@@ -475,20 +475,17 @@ export class WebConfigModalComponent implements OnInit {
   /** Every report of the module list updates which main pages may be chosen. */
   report(selection: SelectionOption[]): void {
     const keys = selection.map((option) => String(option.id)) as SiteModuleKey[];
-    const state = mainPageAfterReport(
-      this.general.controls.mainPage.value,
-      keys,
-      this.firstReport,
-      {
-        inscriptions: this.clubs.hasModuleOn('inscriptions'),
-        shop: this.clubs.hasModuleOn('shop'),
-      },
-    );
+    const first = this.firstReport;
+    const state = mainPageAfterReport(this.general.controls.mainPage.value, keys, first, {
+      inscriptions: this.clubs.hasModuleOn('inscriptions'),
+      shop: this.clubs.hasModuleOn('shop'),
+    });
     this.firstReport = false;
     this.disabled.set(state.disabled);
     this.general.patchValue({ modules: keys, mainPage: state.mainPage });
-    // The list reports its preselection too; only a different choice is the user's.
-    if (!sameModules(keys, this.initialModules)) this.general.markAsDirty();
+    // The list reports an empty choice on opening and then its preselection; only a later,
+    // different choice is the user's.
+    if (!first && !sameModules(keys, this.initialModules)) this.general.markAsDirty();
   }
 
   async choosePicture(event: Event): Promise<void> {

@@ -12,7 +12,9 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
+import type { BoxEntry } from '../config-rules';
 import type { PaymentMethodBase } from './payment-method-base';
+import { TamrokAccountingPaymentFormComponent } from './tamrok-accounting-payment-form.component';
 import { TamrokAccountingPaymentCashComponent } from './tamrok-accounting-payment-cash.component';
 import { TamrokAccountingPaymentDomComponent } from './tamrok-accounting-payment-dom.component';
 import { TamrokAccountingPaymentMcpComponent } from './tamrok-accounting-payment-mcp.component';
@@ -118,5 +120,35 @@ describe('the keys of the own card service in key mode', () => {
     await str.changeView('form');
     expect(str.keyRequired('stripePublic')).toBe(required);
     expect(str.keyRequired('stripeSecret')).toBe(required);
+  });
+});
+
+describe('the common part of a payment method form', () => {
+  const box = (id: number, isCurrentPayActive: boolean) =>
+    ({ id, name: 'Caja ' + id, accountNumber: 'ES00', isCurrentPayActive }) as BoxEntry;
+
+  async function frame() {
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'es' })] });
+    const fixture = TestBed.createComponent(TamrokAccountingPaymentFormComponent);
+    fixture.componentRef.setInput('pay', { code: 'CAS', name: 'Efectivo' });
+    fixture.componentRef.setInput('boxes', [box(1, true), box(2, false)]);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  it('holds no work when it opens with the boxes that accept the method ticked', async () => {
+    const form = await frame();
+    expect(form.selectedBoxes.map((entry) => entry.id)).toEqual([1]);
+    expect(form.holdsWork()).toBe(false);
+  });
+
+  it('holds work while the ticked boxes differ from those at opening', async () => {
+    const form = await frame();
+    form.choose([{ id: 1 }, { id: 2 }]);
+    expect(form.holdsWork()).toBe(true);
+    form.choose([{ id: 1 }]);
+    expect(form.holdsWork()).toBe(false);
   });
 });

@@ -96,7 +96,10 @@ export class TamrokAccountingPaymentFormComponent implements AfterViewInit {
   /** The common form's validity, for the forms' save buttons. */
   readonly valid = signal(false);
   private readonly touched = signal(0);
-  /** The picker reports its preselection too; only another choice is the user's. */
+  /**
+   * The picker reports an empty choice and then its preselection; only a choice that differs
+   * from the preselection is the user's, so each report decides anew.
+   */
   private boxesChanged = false;
   readonly commonForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -111,7 +114,7 @@ export class TamrokAccountingPaymentFormComponent implements AfterViewInit {
   };
 
   constructor() {
-    keepTypedWork(() => this.commonForm.dirty || this.boxesChanged);
+    keepTypedWork(() => this.holdsWork());
   }
 
   ngAfterViewInit(): void {
@@ -129,9 +132,12 @@ export class TamrokAccountingPaymentFormComponent implements AfterViewInit {
     this.selected.set(selection);
     const ids = selection.map((option) => String(option.id));
     const start = this.preSelected().map(String);
-    if (ids.length !== start.length || ids.some((id) => !start.includes(id))) {
-      this.boxesChanged = true;
-    }
+    this.boxesChanged = ids.length !== start.length || ids.some((id) => !start.includes(id));
+  }
+
+  /** True while the form holds input not yet saved. */
+  holdsWork(): boolean {
+    return this.commonForm.dirty || this.boxesChanged;
   }
 
   get isFormValid(): boolean {
