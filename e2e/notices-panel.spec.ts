@@ -130,6 +130,18 @@ test.describe('the notices panel', () => {
     await expect(panel.getByTestId('tab-badge-1')).toHaveText('9');
   });
 
+  test('a notice of a publication in English opens that publication in English', async ({
+    page,
+  }) => {
+    await signIn(page, '/es/user/adm.demo/settings/in_app_notifications');
+    const panel = page.getByTestId('notifications-panel');
+    await panel.getByRole('tab').nth(1).click();
+    await panel.locator('.row[data-id="5001"]').locator('.open').click();
+    await page.waitForURL(/\/en\/(games\/\d+\/)?news\/big-win-infantil$/);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+  });
+
   test("a registration task opens the requests page and the applicant's tab", async ({ page }) => {
     await signIn(page, '/es/admin/home');
     const panel = await openBell(page);
