@@ -82,12 +82,13 @@ async function main() {
       rules.push(fontFace(weight, style, file, unicodeRange(points)));
     }
   }
-  writeFileSync(
-    `${OUT}/text-fonts.css`,
+  const sheet = `${OUT}/text-fonts.css`;
+  const prettier = await import('prettier');
+  const text =
     '/* Written by scripts/text-font-subset.mjs from @fontsource/roboto (Latin). */\n' +
-      rules.join('\n') +
-      '\n',
-  );
+    rules.join('\n');
+  const options = { ...(await prettier.resolveConfig(sheet)), parser: 'css' };
+  writeFileSync(sheet, await prettier.format(text, options));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await main();

@@ -22,7 +22,7 @@ describe('the text face in two parts', () => {
     const sheet = readFileSync(`${OUT}/text-fonts.css`, 'utf8');
     const faces = [
       ...sheet.matchAll(
-        /font-style: (\w+);[^}]*font-weight: (\d+);[^}]*url\('\.\/roboto-(common|rest)-[^']+'\)[^}]*unicode-range: ([^;]+);/g,
+        /font-style: (\w+);[^}]*font-weight: (\d+);[^}]*url\('\.\/roboto-(common|rest)-[^']+'\)[^}]*unicode-range:\s*([^;]+);/g,
       ),
     ];
     expect(faces).toHaveLength(FACES.length * 2);
