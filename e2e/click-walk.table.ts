@@ -55,4 +55,21 @@ export const NAMES_BACK = /volver|atr[aá]s|back|regresar|cancelar|cerrar|close/
  * Routes of the tables that no press or link of the walk reaches, each with the reason it is
  * reached otherwise. Keyed by the route as the sweep's table names it.
  */
-export const REACHED_OTHERWISE: Record<string, string> = {};
+export const REACHED_OTHERWISE: Record<string, string> = {
+  'site :languageCode/store/validation/token':
+    'the token hand-off, opened from the address the platform sends with its token; site-routes.spec.ts and checkout.spec.ts open it',
+  'site :languageCode/store/payment/movement':
+    'the card gateway’s return address, where the gateway sends the buyer back; site-routes.spec.ts opens it with both outcomes',
+  'site :languageCode/store/checkout':
+    'opened by the cart’s "Finalizar compra", which the walk leaves unpressed (it starts an order); checkout.spec.ts walks the cart to it',
+  'site :languageCode/store/after':
+    'shown once a checkout was sent, a step the walk never takes; checkout.spec.ts walks a purchase to it',
+  'site :languageCode/store/purchase/summary':
+    'shown once a checkout was sent, a step the walk never takes; checkout.spec.ts walks a purchase to it',
+  'site :languageCode/registrations/:request_id/finish':
+    'shown once a registration was sent or paid, a step the walk never takes; registration-payment.spec.ts and registration-public.spec.ts walk to it',
+  'site :languageCode/registrations/finish/validate':
+    'shown once a registration was sent or paid, a step the walk never takes; registration-payment.spec.ts and registration-public.spec.ts walk to it',
+  'site :languageCode/registrations/finish/error':
+    'shown when a sent registration fails, a step the walk never takes; registration-public.spec.ts walks to it',
+};
