@@ -106,6 +106,53 @@ test.describe('the club home as a visitor', () => {
     }
   });
 
+  test('the server draws the first screen; the blocks below stand in the browser without moving it', async ({
+    browser,
+    request,
+  }) => {
+    const body = (await (await request.get('/es')).text()).split('</head>')[1];
+    expect([...body.matchAll(/data-block="(\w+)"/g)].map(([, id]) => id)).toEqual([
+      'results',
+      'featured',
+    ]);
+    const featuredBox = (page: Page) =>
+      block(page, 'featured').evaluate((element) => {
+        const { top, bottom } = element.getBoundingClientRect();
+        return { top: Math.round(top), bottom: Math.round(bottom) };
+      });
+    for (const viewport of [
+      { width: 1366, height: 900 },
+      { width: 390, height: 844 },
+    ]) {
+      // The server's page as it paints: the space below the featured news fills the screen.
+      const served = await browser.newContext({ viewport, javaScriptEnabled: false });
+      const first = await served.newPage();
+      await first.goto('/es');
+      const before = await featuredBox(first);
+      const later = await first.locator('.home__later').boundingBox();
+      expect(before.bottom).toBeGreaterThan(viewport.height);
+      expect(Math.round(later!.y)).toBeGreaterThanOrEqual(before.bottom);
+      expect(later!.y + later!.height).toBeGreaterThan(viewport.height);
+      await served.close();
+
+      const context = await browser.newContext({ viewport, isMobile: viewport.width < 992 });
+      const page = await context.newPage();
+      await openHome(page);
+      await expect(block(page, 'sponsors')).toBeAttached();
+      await expect(page.getByTestId('publication-grid-album')).toBeAttached();
+      await page.waitForLoadState('networkidle');
+      const after = await featuredBox(page);
+      expect(
+        Math.abs(after.top - before.top),
+        `featured news at ${viewport.width} px`,
+      ).toBeLessThan(3);
+      // What the browser added came in below that first screen.
+      const next = await block(page, 'upperBanners').boundingBox();
+      expect(next!.y).toBeGreaterThanOrEqual(viewport.height);
+      await context.close();
+    }
+  });
+
   test('a publication picture comes as wide as the size its address names', async ({ request }) => {
     const body = (await (await request.get('/es')).text()).split('</head>')[1];
     const large = /src="([^"]+\/publication_images\/\d+\.large\.jpg)"/.exec(body)?.[1] ?? '';
