@@ -30,6 +30,11 @@ class DefaultedProbeComponent {
   readonly label = input('');
 }
 
+@Component({ selector: 'app-question-probe', template: '' })
+class QuestionProbeComponent {
+  static readonly modalSize = 'sm' as const;
+}
+
 @Component({ selector: 'app-legacy-probe', template: '' })
 class LegacyProbeComponent {
   declare static readonly dialogData: { id: number };
@@ -158,6 +163,35 @@ describe('ModalService', () => {
 
     modal.close({ success: true }, 'done');
     await expect(result).resolves.toEqual({ data: { success: true }, role: 'done' });
+  });
+
+  it.each<[string, Parameters<ModalService['openModal']>[0], string[]]>([
+    [
+      'takes its own size over the one asked',
+      { component: QuestionProbeComponent, options: { cssClass: ['tamrok-modal', 'medium'] } },
+      ['tamrok-modal', 'sm'],
+    ],
+    [
+      'takes its own size over a size of the opener',
+      { component: QuestionProbeComponent, modalSize: 'lg' },
+      ['tamrok-modal', 'sm'],
+    ],
+    [
+      'keeps the whole screen where no size was asked (a phone)',
+      { component: QuestionProbeComponent, options: { cssClass: ['tamrok-modal'] } },
+      ['tamrok-modal'],
+    ],
+    [
+      'leaves other screens at the size asked',
+      { component: ProbeComponent, options: { cssClass: ['tamrok-modal', 'medium'] } },
+      ['tamrok-modal', 'medium'],
+    ],
+  ])('a screen of one size %s', async (_case, options, classes) => {
+    const modals = setUp();
+    create.mockResolvedValue(fakeModal().element);
+    void modals.openModal(options);
+    await settle();
+    expect(create.mock.calls[0][0].cssClass).toEqual(classes);
   });
 
   it.each([

@@ -71,14 +71,15 @@ export class ModalService extends EventBus<ModalMessages> {
   ): Promise<ModalResult<T>> {
     const blocked = this.block(this.isDesktop() ? BlockClasses.scroll : BlockClasses.pull);
     try {
-      const modal = await (
-        await this.modalController()
-      ).create({
+      const settings = {
         component: options.component,
         cssClass: options.modalSize ? [MODAL_CLASS, options.modalSize] : [MODAL_CLASS],
         componentProps: options.data as Record<string, unknown> | undefined,
         ...options.options,
-      });
+      };
+      const modal = await (
+        await this.modalController()
+      ).create({ ...settings, cssClass: ownSize(options.component, settings.cssClass) });
       this.lastModal = modal;
       // A modal that fails to show never dismisses, so its failure ends the wait too.
       const detail = await new Promise<{ data?: T; role?: string }>((resolve, reject) => {
@@ -138,4 +139,20 @@ export class ModalService extends EventBus<ModalMessages> {
     this.openCounts.delete(name);
     if (!this.onServer) blockTarget(this.doc, name).classList.remove(name);
   }
+}
+
+/** A screen that is always one size (a question), whatever size its opener asked for. */
+export interface SizedScreen {
+  readonly modalSize?: ModalSize;
+}
+
+const SIZE_CLASSES: readonly string[] = ['medium', 'lg', 'sm'] satisfies ModalSize[];
+
+/** The size classes with the screen's own size in place of the opener's, where one was asked. */
+function ownSize(component: unknown, classes: string | string[] | undefined): string | string[] {
+  const own = (component as SizedScreen).modalSize;
+  const list = classes === undefined ? [] : Array.isArray(classes) ? classes : classes.split(' ');
+  // A phone's modal asks no size: it keeps the whole screen.
+  if (!own || !list.some((name) => SIZE_CLASSES.includes(name))) return classes ?? [];
+  return [...list.filter((name) => !SIZE_CLASSES.includes(name)), own];
 }

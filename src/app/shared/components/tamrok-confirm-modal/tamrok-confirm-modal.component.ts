@@ -1,3 +1,4 @@
+import type { ModalSize } from '@core/services/modals/modal-presets';
 import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -60,6 +61,8 @@ const VALIDATION_PLACEHOLDER = 'module.shared.dialog.confirm.validation_placehol
 })
 export class TamrokConfirmModalComponent implements OnInit {
   declare static readonly defaultInputs: true;
+  /** A question: a small window on a wide screen, whatever size its opener asked for. */
+  static readonly modalSize: ModalSize = 'sm';
 
   private readonly device = inject(DeviceLayoutService);
   private readonly overlays = inject(PageOverlaysService);
