@@ -102,6 +102,16 @@ test('the reset link refuses two different passwords and changes it with a match
   expect((await accepted).status()).toBe(200);
 });
 
+test('an expired reset link says so and leads on to ask for a new one', async ({ page }) => {
+  await page.goto('/es/auth/pass-reset?tuserId=108&token=caducado');
+  await waitForApp(page);
+  const form = page.getByTestId('pass-reset');
+  await expect(form.getByTestId('pass-reset-alert')).toContainText('El enlace ha caducado');
+  await expect(form.getByTestId('pass-reset-submit')).toHaveCount(0);
+  await form.getByRole('button', { name: 'Recuperar contraseña' }).click();
+  await expect(page).toHaveURL(/\/es\/authorization\/login\/password$/);
+});
+
 test('the redirect page signs the fixed user in through the dialog and opens the page asked for', async ({
   page,
 }) => {

@@ -33,8 +33,7 @@ import { LOGIN_PATH } from '../log-in/password/tamrok-log-in-password.component'
 import { rowButton } from '../shared/row-buttons';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
-
-export const RECOVERY_PATH = '/authorization/login/password';
+import { RECOVERY_PATH } from './recovery-path';
 
 /** The page of a recovery link (`tuserId`, `token`): a new password, typed twice. */
 @Component({

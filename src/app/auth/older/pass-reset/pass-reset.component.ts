@@ -36,6 +36,7 @@ import {
 import { passwordRule } from '@core/validators/account-rules';
 import { hasCode, httpStatus, resetPersonalData } from './reset-data';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { RECOVERY_PATH } from '../../password/recovery-path';
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 
@@ -133,7 +134,12 @@ const UNDER_AGE = 'EUSERUNDERAGE';
                     }}
                   </div>
                 }
-                @if (!expiredToken()) {
+                @if (expiredToken()) {
+                  <!-- A used or expired link can do nothing more: the user asks for another. -->
+                  <button type="button" class="older-submit" (click)="askNewLink()">
+                    {{ 'module.auth.restore_password' | translate }}
+                  </button>
+                } @else {
                   <button
                     type="submit"
                     class="older-submit"
@@ -419,6 +425,10 @@ export class PassResetComponent implements OnInit {
 
   goHome(): void {
     void this.navigation.navigate(this.urlHome);
+  }
+
+  askNewLink(): void {
+    void this.navigation.tamrokNavigate(RECOVERY_PATH);
   }
 
   private buildPasswordForm() {
