@@ -64,10 +64,9 @@ export class SideMenuHosts {
 
   /** Closes one side's menu, when it is drawn. */
   close(side: SidenavSide): void {
+    const menu = this.hosts[side]()?.menu;
     // Closing a menu that is not open is not a failure.
-    this.hosts[side]()
-      ?.menu.close()
-      .catch(() => undefined);
+    menu?.close().catch(() => undefined);
   }
 
   private closeShowing(id: string): void {
