@@ -459,6 +459,26 @@ test.describe("a member's own calendar", () => {
   }
 });
 
+test.describe("a phone's filters sheet", () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true });
+
+  test('closes when the member moves on, and does not stay over the next screen', async ({
+    page,
+  }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es');
+    await openInApp(page, '/es/user/mem.demo/home');
+    await openInApp(page, '/es/user/mem.demo/calendar');
+    await page.getByTestId('open-filters').click();
+    const sheet = page.locator('.side-drawer--open');
+    await expect(sheet.locator('.calendar-filter-side')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/es\/user\/mem\.demo\/home$/);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('side-menu-backdrop')).toHaveCount(0);
+  });
+});
+
 test.describe('the side filter, birthdays and series', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 

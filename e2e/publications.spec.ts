@@ -265,6 +265,20 @@ test.describe('the card on the older site and the member wall', () => {
     await expect(comment.getByRole('link')).toHaveCount(0);
   });
 
+  test("a card's Comentar takes the member to its comment box, also when it is open already", async ({
+    page,
+  }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/mem.demo/home');
+    await waitForApp(page);
+    const card = page
+      .getByTestId('publication-card')
+      .filter({ has: page.getByTestId('card-comment') })
+      .first();
+    await card.getByTestId('publication-comment').click();
+    await expect(card.locator('textarea')).toBeFocused();
+  });
+
   test('club 2: the card in page form, a like, the long text and its links', async ({
     page,
     baseURL,
@@ -293,8 +307,11 @@ test.describe('the card on the older site and the member wall', () => {
     await text.getByText('enlace peligroso').click();
     expect(await page.evaluate(() => document.title)).not.toBe('roto');
     await expect(page).toHaveURL(/\/es\/publication\/3510$/);
+    // The club's own team: its roster opens, no refusal sends the visitor home.
     await text.getByRole('link', { name: 'plantilla' }).click();
-    await expect(page).toHaveURL(/\/es\/team\/10\/roster$/);
+    await expect(page).toHaveURL(/\/es\/team\/40\/roster$/);
+    await expect(page.getByRole('heading', { name: 'Clásico Senior' })).toBeVisible();
+    await expect(page).toHaveURL(/\/es\/team\/40\/roster$/);
   });
 
   test("club 2: a link of the text to the club's own site opens that page in the app", async ({

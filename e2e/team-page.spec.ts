@@ -50,6 +50,22 @@ test.describe('team list', () => {
     await expect.poll(() => new URL(page.url()).searchParams.get('sections')).toBe('1,2');
     await expect(list.locator('[data-section]')).toHaveCount(2);
   });
+
+  // Beside the list each choice shows at once: applying has something to do only after one.
+  test('offers to apply the filters once a choice is made, and not again once it is written', async ({
+    page,
+  }) => {
+    await open(page, '/es/team');
+    const panel = filtersPanel(page);
+    const apply = panel.getByRole('button', { name: 'Aplicar filtros' });
+    await expect(panel.locator('fieldset label')).toHaveCount(2);
+    await expect(apply).toBeDisabled();
+    await panel.getByLabel('Baloncesto').check();
+    await expect(apply).toBeEnabled();
+    await apply.click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('sections')).toBeTruthy();
+    await expect(apply).toBeDisabled();
+  });
 });
 
 test.describe('team page as a visitor', () => {

@@ -31,6 +31,8 @@ import { TamrokModalDownComponent } from './shared/components/tamrok-modal-down/
 
 const MORE_MENU_ID = 'more';
 
+const pathOf = (address: string) => address.split(/[?#]/)[0];
+
 /**
  * The root screen: the frame of every page, with its side menus, the "more"
  * sheet and the photo viewer. The start-up work around it runs from the app
@@ -192,7 +194,11 @@ export class AppComponent implements OnInit {
   private listenToRouter(): void {
     const subscription = this.router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
+        // A side menu belongs to the screen that opened it: it never stays over the next one.
+        // The start side's content goes at every move, so its empty frame goes with it.
         this.clearStartMenu();
+        this.menus.close('start');
+        if (pathOf(event.url) !== pathOf(this.router.url)) this.menus.close('end');
       } else if (event instanceof NavigationEnd) {
         this.setPageFlags(event.urlAfterRedirects);
         this.isFirstload.set(false);

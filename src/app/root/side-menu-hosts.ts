@@ -58,10 +58,15 @@ export class SideMenuHosts {
 
   /** Closes whichever menu is open; before a screen asked for one, none is drawn. */
   closeAll(): void {
-    for (const host of [this.hosts.start(), this.hosts.end()]) {
-      // Closing a menu that is not open is not a failure.
-      host?.menu.close().catch(() => undefined);
-    }
+    this.close('start');
+    this.close('end');
+  }
+
+  /** Closes one side's menu, when it is drawn. */
+  close(side: SidenavSide): void {
+    const menu = this.hosts[side]()?.menu;
+    // Closing a menu that is not open is not a failure.
+    menu?.close().catch(() => undefined);
   }
 
   private closeShowing(id: string): void {

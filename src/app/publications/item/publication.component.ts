@@ -4,12 +4,16 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   effect,
   inject,
   input,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -111,6 +115,8 @@ export class PublicationComponent {
   readonly comments = signal<ShownComment[]>([]);
   readonly showMoreComments = signal(false);
   readonly commentBox = signal(false);
+  private readonly commentField = viewChild<ElementRef<HTMLTextAreaElement>>('commentField');
+  private readonly injector = inject(Injector);
   readonly editingId = signal<PublicationId | null>(null);
   readonly busy = signal(false);
   readonly shareOpen = signal(false);
@@ -335,6 +341,8 @@ export class PublicationComponent {
       return;
     }
     this.commentBox.set(true);
+    // The box may be open already, under the first comments: the press takes the reader to it.
+    afterNextRender(() => this.commentField()?.nativeElement.focus(), { injector: this.injector });
   }
 
   async ShowMoreComments(): Promise<void> {

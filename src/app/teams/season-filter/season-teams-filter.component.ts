@@ -72,6 +72,8 @@ export class SeasonTeamsFilterComponent implements OnInit {
   readonly competitions = signal<Competition[]>([SHOW_ALL]);
   readonly currentCompetition = signal<Competition>(SHOW_ALL);
   readonly loaded = signal(false);
+  /** A choice made since the address was last written. */
+  readonly changed = signal(false);
   readonly idBase = newElementId();
 
   query: { seasonId?: string; sections?: string; competitionId?: string } = {};
@@ -185,6 +187,7 @@ export class SeasonTeamsFilterComponent implements OnInit {
   // changes of the controls
 
   onSeasonChange(seasonId: string): void {
+    this.changed.set(true);
     const season = this.seasons().find((entry) => String(entry.id) === seasonId) ?? null;
     this.currentSeason.set(season);
     this.resetCompetition();
@@ -201,6 +204,7 @@ export class SeasonTeamsFilterComponent implements OnInit {
   }
 
   onSectionToggle(section: TeamSection, on: boolean): void {
+    this.changed.set(true);
     const id = String(section.id);
     const others = this.chosen().filter((entry) => entry !== id);
     const next = on ? [...others, id] : others;
@@ -219,6 +223,7 @@ export class SeasonTeamsFilterComponent implements OnInit {
   }
 
   onCompetitionChange(competitionId: string): void {
+    this.changed.set(true);
     const competition =
       this.competitions().find((entry) => String(entry.id) === competitionId) ?? SHOW_ALL;
     this.currentCompetition.set(competition);
@@ -237,12 +242,14 @@ export class SeasonTeamsFilterComponent implements OnInit {
     const query = Object.fromEntries(
       Object.entries(this.query).filter(([, value]) => !!value),
     ) as Record<string, string>;
+    this.changed.set(false);
     void this.navigateWith(query);
     this.app.broadcast(AppEvents.closeSidenav, {});
   }
 
   deleteFilters(): void {
     this.query = {};
+    this.changed.set(false);
     this.clearSectionTimer();
     void this.navigateWith({}).then(() => {
       if (this.fromSideNav || this.loadedChoice === '||') void this.fullLoad();
