@@ -233,6 +233,23 @@ describe('NotificationComposerComponent', () => {
     expect(getUserCountNotification).toHaveBeenLastCalledWith([], ['email', 'push'], false, true);
   });
 
+  it('the picked list marks the filter it shows, and a press moves the mark', async () => {
+    const { composer, fixture } = await setUp({
+      data: { table: table([]), everyOne: false, someIds: [4, 5] },
+    });
+    composer.changeView('selected');
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    const checked = () =>
+      [...element.querySelectorAll('.filters [role=radio]')].map((button) =>
+        button.getAttribute('aria-checked'),
+      );
+    expect(checked()).toEqual(['true', 'false', 'false']);
+    element.querySelectorAll<HTMLButtonElement>('.filters [role=radio]')[2].click();
+    fixture.detectChanges();
+    expect(checked()).toEqual(['false', 'false', 'true']);
+  });
+
   describe('on a phone', () => {
     async function phone() {
       const set = await setUp({

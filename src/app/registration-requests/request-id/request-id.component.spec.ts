@@ -12,23 +12,46 @@ import type { TableTab } from '@app/tamrok-table';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { RequestIdComponent } from './request-id.component';
 
+function providers(): unknown[] {
+  return [
+    provideTranslateService({ lang: 'es' }),
+    { provide: MenuService, useValue: { broadcast: vi.fn() } },
+    { provide: MatDialog, useValue: {} },
+    { provide: ApiSectionsService, useValue: { getPositions: () => of([]) } },
+    {
+      provide: ApiInscriptionsService,
+      useValue: {
+        getInscriptionData: () => of({ id: [71], status: 2, inscriptions: [{ id: 7 }] }),
+        getInscriptionSchemas: () => of({}),
+      },
+    },
+  ];
+}
+
+describe("a request's views", () => {
+  it('mark the one shown, so pressing it again is no promise of a change', () => {
+    TestBed.configureTestingModule({ providers: providers() as never[] });
+    const fixture = TestBed.createComponent(RequestIdComponent);
+    fixture.componentRef.setInput('link', { index: 1, id: 1, url: './request/71' } as TableTab);
+    fixture.componentRef.setInput('info', { id: 71 });
+    fixture.detectChanges();
+    const marked = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.request-tab__link')].map(
+        (button) => button.getAttribute('aria-current'),
+      );
+    expect(marked()).toEqual(['page', null, null]);
+
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>('[data-testid=request-link-payment-info]')!
+      .click();
+    fixture.detectChanges();
+    expect(marked()).toEqual([null, 'page', null]);
+  });
+});
+
 describe("a request's tab when an earlier tab closes", () => {
   it('keeps its request at its new position, where the views it creates next read it', () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({ lang: 'es' }),
-        { provide: MenuService, useValue: { broadcast: vi.fn() } },
-        { provide: MatDialog, useValue: {} },
-        { provide: ApiSectionsService, useValue: { getPositions: () => of([]) } },
-        {
-          provide: ApiInscriptionsService,
-          useValue: {
-            getInscriptionData: () => of({ id: [71], status: 2, inscriptions: [{ id: 7 }] }),
-            getInscriptionSchemas: () => of({}),
-          },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: providers() as never[] });
     const requests = TestBed.inject(RegistrationsRequestsService);
     requests.setData({ id: 60 }, 1);
     const link = { index: 2, id: 2, url: './request/71', lastUrl: './request/71' } as TableTab;

@@ -101,6 +101,7 @@ export function heldRequestId(
               type="button"
               class="request-tab__link"
               [class.active]="entry.code === activeLink()"
+              [attr.aria-current]="entry.code === activeLink() ? 'page' : null"
               [attr.data-testid]="'request-link-' + entry.code"
               (click)="activeLink.set(entry.code)"
             >

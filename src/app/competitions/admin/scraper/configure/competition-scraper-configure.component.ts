@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -66,11 +67,18 @@ export class CompetitionScraperConfigureComponent implements OnInit {
     ) as FilterForm['controls'],
   );
   teams: ScraperTeamRow[] = [];
+  private readonly typed = signal(JSON.stringify(this.filterForm.getRawValue()));
+  private readonly applied = signal(this.typed());
+  /** "Filtrar" offers itself only when the typed filter is not the one the rows already show. */
+  readonly nothingToApply = computed(() => this.typed() === this.applied());
   readonly teamsToShow = signal<ScraperTeamRow[]>([]);
   readonly loading = signal(true);
 
   constructor() {
     pushStaffCrumb(inject(BreadCrumbsService), inject(ClubsService));
+    this.filterForm.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.typed.set(JSON.stringify(this.filterForm.getRawValue())));
   }
 
   private readonly pageFrame = inject(PageFrameService);
@@ -97,6 +105,7 @@ export class CompetitionScraperConfigureComponent implements OnInit {
   }
 
   filter(form: FilterForm): void {
+    this.applied.set(JSON.stringify(form.getRawValue()));
     this.teamsToShow.set(filterTeams(this.teams, form.getRawValue()));
   }
 
