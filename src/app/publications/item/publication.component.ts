@@ -4,6 +4,8 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  Injector,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -96,6 +98,7 @@ export class PublicationComponent {
   private readonly dialogs = inject(PublicationDialogs);
   private readonly sharing = inject(PublicationSharing);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   /** The record shown: the input, or what an edit or fix gave back. */
   readonly pub = signal<Publication>({});
@@ -335,6 +338,9 @@ export class PublicationComponent {
       return;
     }
     this.commentBox.set(true);
+    // The box may be open already: the press still means to write, so it takes the cursor.
+    const id = 'comment-' + this.pub().id;
+    afterNextRender(() => this.document.getElementById(id)?.focus(), { injector: this.injector });
   }
 
   async ShowMoreComments(): Promise<void> {
