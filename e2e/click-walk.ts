@@ -138,7 +138,10 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
         !element.closest('[aria-disabled=true], [disabled], [mat-sort-header], .mat-sort-header') &&
         !element.matches('input, textarea, select, [role=switch], [role=checkbox], [role=radio]') &&
         // The tab or step shown already, pressed again, has nothing to change.
-        !element.matches('[aria-selected=true], [aria-current=page], [aria-current=step]') &&
+        // So is the chosen button of a switch (a like, alone, undoes when pressed again).
+        !element.matches(
+          '[aria-selected=true], [aria-current=page], [aria-current=step], [role=group] [aria-pressed=true]',
+        ) &&
         // A form field's own buttons (a date picker's toggle, a password's eye) belong to the field.
         !element.closest('mat-form-field, [role=combobox]') &&
         !scrollsOnly(element),
@@ -241,7 +244,8 @@ function look(page: Page): Promise<Look> {
         for (const record of records) {
           if (
             record.type === 'attributes' &&
-            !/^(aria-|hidden|open)/.test(record.attributeName ?? '')
+            // A control that comes on or goes off (a stepper's minus at one unit) shows a change.
+            !/^(aria-|hidden|open|disabled)/.test(record.attributeName ?? '')
           )
             continue;
           if (

@@ -22,7 +22,7 @@ interface Viewer {
   id?: number;
 }
 
-function draw(viewer: Viewer, publication: Partial<Publication>) {
+function draw(viewer: Viewer, publication: Partial<Publication>, dialogs: object = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ lang: 'es' }),
@@ -62,7 +62,7 @@ function draw(viewer: Viewer, publication: Partial<Publication>) {
       { provide: PageOverlaysService, useValue: { closePopOrModal: vi.fn(), closeModal: vi.fn() } },
       { provide: HistoryService, useValue: { goBack: vi.fn() } },
       { provide: Router, useValue: { url: '/es/news/x', navigateByUrl: vi.fn() } },
-      { provide: PublicationDialogs, useValue: {} },
+      { provide: PublicationDialogs, useValue: dialogs },
       { provide: PublicationSharing, useValue: {} },
     ],
   });
@@ -75,7 +75,7 @@ function draw(viewer: Viewer, publication: Partial<Publication>) {
   const shown = actions.dropDownOptions
     .filter((entry) => !entry.condition || entry.condition(pub))
     .map((entry) => entry.label);
-  return { shown };
+  return { shown, actions };
 }
 
 const EDIT = 'global.common.edit';
@@ -114,5 +114,28 @@ describe('PublicationActionsComponent: who sees which action', () => {
     for (const label of offered) expect(shown).toContain(label);
     for (const label of withheld) expect(shown).not.toContain(label);
     expect(shown).toContain('module.publications.report_publication');
+  });
+});
+
+describe('PublicationActionsComponent: the page’s comment button', () => {
+  let box: HTMLTextAreaElement;
+  beforeEach(() => {
+    box = document.createElement('textarea');
+    box.id = 'comment-text';
+    document.body.append(box);
+  });
+  afterEach(() => box.remove());
+
+  it.each<[string, boolean, boolean | null, boolean]>([
+    ['a member goes straight to the box', true, null, true],
+    ['a guest signs in, then goes to the box', false, true, true],
+    ['a guest who leaves the sign-in stays where he was', false, false, false],
+  ])('%s', async (_case, logged, signsIn, focused) => {
+    const signIn = vi.fn(async () => signsIn === true);
+    const { actions } = draw({ logged }, {}, { signIn });
+    await actions.commentHere();
+    TestBed.tick();
+    expect(signIn).toHaveBeenCalledTimes(signsIn === null ? 0 : 1);
+    expect(document.activeElement === box).toBe(focused);
   });
 });

@@ -4,6 +4,8 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -59,6 +61,7 @@ export class PublicationActionsComponent {
   private readonly dialogs = inject(PublicationDialogs);
   private readonly sharing = inject(PublicationSharing);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   readonly isLogged = signal(this.auth.isLoggedIn());
   /** Bumped when the shared record changes in place (likes, fix). */
@@ -230,8 +233,18 @@ export class PublicationActionsComponent {
     setTimeout(() => this.scrollToComments(), 1000);
   }
 
+  /** The page's own comment button: a guest signs in first, as for a like. */
+  async commentHere(): Promise<void> {
+    if (this.isLogged()) return this.scrollToComments();
+    if (!(await this.login())) return;
+    // The comments block draws its form only once it has heard of the sign-in.
+    afterNextRender(() => this.scrollToComments(), { injector: this.injector });
+  }
+
   scrollToComments(): void {
     this.document.getElementById('comments')?.scrollIntoView?.({ behavior: 'smooth' });
+    // Whoever presses "Comment" means to write: the box takes the cursor when there is one.
+    this.document.getElementById('comment-text')?.focus({ preventScroll: true });
   }
 
   share(network: 'facebook' | 'twitter' | 'whatsapp'): Promise<void> {

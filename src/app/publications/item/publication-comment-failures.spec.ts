@@ -110,3 +110,21 @@ describe('a card comment the server refuses', () => {
     });
   }
 });
+
+describe('the card’s comment press for a member', () => {
+  it('puts the cursor in the comment box, open already or not', () => {
+    const { card } = setUp();
+    const box = document.createElement('textarea');
+    box.id = 'comment-3510';
+    document.body.append(box);
+    card.viewer.set({ isLogged: true, isAdmin: false, isEditor: false, clubStaff: false });
+    for (const press of [1, 2]) {
+      box.blur();
+      card.showCommentBox();
+      TestBed.tick();
+      expect(card.commentBox(), `press ${press}`).toBe(true);
+      expect(document.activeElement, `press ${press}`).toBe(box);
+    }
+    box.remove();
+  });
+});

@@ -100,6 +100,7 @@ export class PublicationComponent {
   private readonly dialogs = inject(PublicationDialogs);
   private readonly sharing = inject(PublicationSharing);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   /** The record shown: the input, or what an edit or fix gave back. */
   readonly pub = signal<Publication>({});

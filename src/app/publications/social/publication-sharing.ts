@@ -8,7 +8,7 @@ import type { Publication } from '../publication.model';
 import { ApiSocialNetworksService } from '@communications/social/api-social-networks.service';
 import { alertFailure } from '@core/http/read-or-alert';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { LinkSharingService, twitterAccount } from '@core/services/sharing/link-sharing.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 /** Roles that post on the club's own accounts; everyone else shares a public link. */
@@ -65,7 +65,6 @@ export class PublicationSharing {
   }
 
   private twitterAccount(): string {
-    const address = String(this.clubs.getClubData()?.['twitterUrl'] ?? '');
-    return address.split('/').filter(Boolean).pop() ?? '';
+    return twitterAccount(this.clubs.getClubData()?.['twitterUrl']);
   }
 }

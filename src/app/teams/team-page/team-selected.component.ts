@@ -44,7 +44,7 @@ import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { LinkSharingService, twitterAccount } from '@core/services/sharing/link-sharing.service';
 
 const COMPETITION_MODULE = 'competition';
 const MANAGE_TAB_DELAY_MS = 500;
@@ -306,10 +306,7 @@ export class TeamSelectedComponent implements AfterViewInit {
       void this.openFacebook(title, address);
       return;
     }
-    const account = String(this.clubs.getClubData()?.['twitterUrl'] ?? '')
-      .split('/')
-      .filter((part) => !!part)
-      .at(-1);
+    const account = twitterAccount(this.clubs.getClubData()?.['twitterUrl']);
     void this.links.openTwitter(title, address, account || null);
   }
 

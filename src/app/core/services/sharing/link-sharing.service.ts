@@ -102,8 +102,14 @@ export class LinkSharingService {
   openTwitter(text: string, address: string, account?: string | null): Promise<void> {
     const message = account ? text + ' @' + account : text;
     const app = this.bridge.device().isIos ? TWITTER_APP.ios : TWITTER_APP.android;
-    return this.bridge.shareToApp(app, message, address).catch(() => {
-      if (!this.sharer) return;
+    return this.bridge.shareToApp(app, message, address).catch((error: unknown) => {
+      if (!this.sharer) {
+        // Without the publications' client (a product, a team) the network's own share page
+        // is the way left; a share sheet the user closed asked for nothing more.
+        if ((error as { name?: string } | null)?.name === 'AbortError') return;
+        this.bridge.openSystemBrowser(shareAddress('twitter', message, address), LINK_OPTIONS);
+        return;
+      }
       const id = lastSegment(address);
       const answer = account
         ? this.sharer.sharePublication(id, 'twitter', text, account)
@@ -140,6 +146,11 @@ export class LinkSharingService {
     const folder = this.bridge.device().platform === 'iOS' ? 'documents' : 'externalData';
     return this.bridge.saveFile(folder, name, contents);
   }
+}
+
+/** The account to mention, from the club's profile address ("https://x.example/club"). */
+export function twitterAccount(profile: unknown): string {
+  return lastSegment(String(profile ?? ''));
 }
 
 function lastSegment(address: string): string {

@@ -67,7 +67,7 @@ import { BUY_SNACKBAR_MS, StoreBuySnackbarComponent } from './store-buy-snackbar
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
-import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
+import { LinkSharingService, twitterAccount } from '@core/services/sharing/link-sharing.service';
 import { ClubMoneyService } from '@globals/globals.variable.money.service';
 
 const UNITS = 'number';
@@ -482,8 +482,8 @@ export class StorePublicProductComponent implements OnInit {
     // Through the sheet's own closing, so the tab bar it hid comes back.
     if (this.shareOpen()) this.app.broadcast(AppEvents.closeTamrokSheet, null);
     const link = this.shareLink();
-    const club = this.clubs.getClubData() as { twitterUrl?: string } | null;
-    if (network === 'twitter') void this.links.openTwitter(product.title, link, club?.twitterUrl);
+    const account = twitterAccount(this.clubs.getClubData()?.['twitterUrl']);
+    if (network === 'twitter') void this.links.openTwitter(product.title, link, account || null);
     else if (network === 'facebook') void this.links.openFacebook(product.title, link);
     else if (network === 'whatsapp') {
       this.links.openWhatsapp(

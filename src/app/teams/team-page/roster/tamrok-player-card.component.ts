@@ -3,6 +3,7 @@ import {
   Component,
   computed,
   inject,
+  signal,
   input,
   viewChild,
 } from '@angular/core';
@@ -71,8 +72,15 @@ export class TamrokPlayerCardComponent {
     return sportsName || fullName(member);
   }
 
+  /** On a wide screen a press holds the details up, for screens touched rather than pointed at. */
+  readonly detailsHeld = signal(false);
+
   onTap(): void {
-    if (this.isPrivate() || !this.device.responsive) return;
+    if (this.isPrivate()) return;
+    if (!this.device.responsive) {
+      this.detailsHeld.update((held) => !held);
+      return;
+    }
     this.sheet()?.open(this.sheetId);
   }
 }

@@ -14,6 +14,7 @@ import { LinkSharingService } from '@core/services/sharing/link-sharing.service'
     size="big"
     [isFullWidth]="full()"
     [isExternalLink]="external()"
+    [pressed]="chosen()"
     link="https://club.example.org"
     (buttonAction)="pressed = pressed + 1"
   />`,
@@ -22,6 +23,7 @@ class HostComponent {
   readonly hasIcon = signal('left');
   readonly external = signal(false);
   readonly full = signal(false);
+  readonly chosen = signal<boolean | null>(null);
   pressed = 0;
 }
 
@@ -66,6 +68,17 @@ describe('ButtonMainComponent', () => {
     expect(getComputedStyle(button).display).toBe(innerDisplay);
     expect(getComputedStyle(host).width === '100%').toBe(full);
     expect(getComputedStyle(button).width === '100%').toBe(full);
+  });
+
+  it.each([
+    [null, null],
+    [true, 'true'],
+    [false, 'false'],
+  ])('as a switch button chosen %s says aria-pressed %s', (chosen, said) => {
+    const { fixture, element } = setUp('');
+    fixture.componentInstance.chosen.set(chosen);
+    fixture.detectChanges();
+    expect(element.querySelector('button')?.getAttribute('aria-pressed')).toBe(said);
   });
 
   it('emits when pressed', () => {

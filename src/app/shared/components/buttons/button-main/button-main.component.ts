@@ -40,6 +40,8 @@ export class ButtonMainComponent {
   readonly icon = input<string | null | undefined>('fa-solid fa-chevron-right');
   readonly size = input<string | null | undefined>('');
   readonly class = input<string | null | undefined>('');
+  /** One of a switch's buttons: says which is chosen; null for a plain button. */
+  readonly pressed = input<boolean | null>(null);
 
   readonly buttonAction = output<void>();
 
