@@ -223,8 +223,8 @@ const rows: Row[] = [
     expected: 400,
   },
   {
-    name: 'createClubAndLink of a club already linked',
-    who: 'adm',
+    name: 'createClubAndLink of a club already linked, by a visitor',
+    who: 'nobody',
     run: async (call) => {
       const result = await call(
         'ApiLeveradeService',

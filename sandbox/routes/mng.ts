@@ -59,8 +59,8 @@ export function mngRoutes(): Router {
   const linkError = (res: Response, err: string) =>
     res.status(400).json({ status: 400, err, message: err });
 
+  // A new club is asked for by a visitor with no account yet: the token is the right.
   router.post(L.club, (req, res) => {
-    if (!currentUser(req)) return sendError(res, 401, 'unauthorized', 'Sign in first');
     const entry = own(leverade.linkTokens, String(req.body?.token ?? ''));
     if (!entry || !req.body?.iv) return linkError(res, 'ERRINVALIDTOKEN');
     if (entry.alreadyLinked) return linkError(res, 'ERRALLREADYLINKED');
