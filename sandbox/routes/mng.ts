@@ -64,7 +64,7 @@ export function mngRoutes(): Router {
     const entry = own(leverade.linkTokens, String(req.body?.token ?? ''));
     if (!entry || !req.body?.iv) return linkError(res, 'ERRINVALIDTOKEN');
     if (entry.alreadyLinked) return linkError(res, 'ERRALLREADYLINKED');
-    res.json({ url: '/es/admin' });
+    return res.json({ url: '/es/admin' });
   });
 
   router.post(L.linkClub, (req, res) => {
