@@ -235,7 +235,10 @@ const rows: Row[] = [
       expect(result).toMatchObject({ ok: false, error: { err: 'ERRALLREADYLINKED' } });
       return call('ApiLeveradeService', 'createClubAndLink', 'lev-link-demo', 'iv-1');
     },
-    expected: (value) => expect(value).toMatchObject({ url: expect.stringMatching(/^\//) }),
+    expected: (value) =>
+      expect(value).toMatchObject({
+        url: expect.stringMatching(/^https?:\/\/[^/]+\.localhost[:/]/),
+      }),
   },
   {
     name: 'linkClubAndUser with a club the user does not administer',
