@@ -115,7 +115,13 @@ test.describe('the federation link page', () => {
     const left = page.waitForRequest((request) =>
       request.url().startsWith('http://club2.localhost:4000/es/admin'),
     );
-    await page.route('http://club2.localhost:4000/**', (route) => route.abort());
+    // The club's own site is another server: a stand-in page answers for it.
+    await page.route('http://club2.localhost:4000/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html lang="es"><title>Club</title><main><h1>Club</h1></main></html>',
+      }),
+    );
     await page.goto('/es/authorization/leverade?token=lev-link-demo&iv=iv-1');
     await waitForApp(page);
     await page.getByTestId('create-club-link').getByRole('button', { name: 'Continuar' }).click();
