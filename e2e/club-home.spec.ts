@@ -1,5 +1,6 @@
 import { type Page, type Request, expect, test } from './fixtures';
 import { openInApp, waitForApp } from './app-ready';
+import { atBothSizes } from './both-sizes';
 
 const isList = (request: Request, check: (query: URLSearchParams) => boolean) => {
   const url = new URL(request.url());
@@ -151,6 +152,35 @@ test.describe('the club home as a visitor', () => {
       expect(next!.y).toBeGreaterThanOrEqual(viewport.height);
       await context.close();
     }
+  });
+
+  // Every frame from the first one: the games carousel comes into the page a moment before
+  // its slides do, and a slider that gives up its height then moves the whole page.
+  test('the games slider keeps the height the server drew while the browser takes over', async ({
+    browser,
+  }) => {
+    await atBothSizes(browser, async (page, viewport) => {
+      await page.addInitScript(() => {
+        const heights: number[] = [];
+        (window as unknown as { heights: number[] }).heights = heights;
+        const sample = () => {
+          const slider = document.querySelector('app-games-slider');
+          if (slider) heights.push(Math.round(slider.getBoundingClientRect().height));
+          requestAnimationFrame(sample);
+        };
+        requestAnimationFrame(sample);
+      });
+      await openHome(page);
+      await expect(page.getByTestId('games-slider').getByTestId('game-card-empty')).toHaveCount(1);
+      await page.waitForLoadState('networkidle');
+      const heights = await page.evaluate(
+        () => (window as unknown as { heights: number[] }).heights,
+      );
+      expect(heights.length).toBeGreaterThan(1);
+      expect(Math.min(...heights), `slider at ${viewport.width} px`).toBeGreaterThanOrEqual(
+        heights[0],
+      );
+    });
   });
 
   test('a publication picture comes as wide as the size its address names', async ({ request }) => {

@@ -223,8 +223,8 @@ const rows: Row[] = [
     expected: 400,
   },
   {
-    name: 'createClubAndLink of a club already linked',
-    who: 'adm',
+    name: 'createClubAndLink of a club already linked, by a visitor',
+    who: 'nobody',
     run: async (call) => {
       const result = await call(
         'ApiLeveradeService',
@@ -235,7 +235,10 @@ const rows: Row[] = [
       expect(result).toMatchObject({ ok: false, error: { err: 'ERRALLREADYLINKED' } });
       return call('ApiLeveradeService', 'createClubAndLink', 'lev-link-demo', 'iv-1');
     },
-    expected: (value) => expect(value).toMatchObject({ url: expect.stringMatching(/^\//) }),
+    expected: (value) =>
+      expect(value).toMatchObject({
+        url: expect.stringMatching(/^https?:\/\/[^/]+\.localhost[:/]/),
+      }),
   },
   {
     name: 'linkClubAndUser with a club the user does not administer',

@@ -103,3 +103,31 @@ test.describe('the federation pages', () => {
     await context.close();
   });
 });
+
+test.describe('the federation link page', () => {
+  // The visitor has no account yet: the link's token and iv are all the request carries.
+  test("a visitor's Continuar creates the club and leaves for the address the platform answers", async ({
+    page,
+  }) => {
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/leverade/club'),
+    );
+    const left = page.waitForRequest((request) =>
+      request.url().startsWith('http://club2.localhost:4000/es/admin'),
+    );
+    // The club's own site is another server: a stand-in page answers for it.
+    await page.route('http://club2.localhost:4000/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><html lang="es"><title>Club</title><main><h1>Club</h1></main></html>',
+      }),
+    );
+    await page.goto('/es/authorization/leverade?token=lev-link-demo&iv=iv-1');
+    await waitForApp(page);
+    await page.getByTestId('create-club-link').getByRole('button', { name: 'Continuar' }).click();
+    const request = await sent;
+    expect(request.postDataJSON()).toEqual({ token: 'lev-link-demo', iv: 'iv-1' });
+    expect((await request.response())?.status()).toBe(200);
+    await left;
+  });
+});

@@ -1,6 +1,7 @@
 // Long: the older sign-in area end to end: sign-in, recovery, reset and hand-over.
 import { type APIRequestContext, type Page, type Request, expect, test } from './fixtures';
 import { waitForApp } from './app-ready';
+import { atBothSizes } from './both-sizes';
 import { readFileSync } from 'node:fs';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
@@ -134,6 +135,23 @@ test('the redirect page signs the fixed user in through the dialog and opens the
 
   await expect(page).toHaveURL(/\/es\/user\/ana\/teams$/);
   await expect(page.getByTestId('login-dialog')).toHaveCount(0);
+});
+
+test('the redirect page offers the sign-in again once its dialog is closed', async ({
+  browser,
+  baseURL,
+}) => {
+  await atBothSizes(browser, async (page) => {
+    await page.goto(clubTwo(baseURL, '/es/auth/redirect?url=/es/user/profile'));
+    await waitForApp(page);
+    await expect(panel(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await expect(page.getByTestId('login-dialog')).toHaveCount(0);
+    const warning = page.getByTestId('redirection-warning');
+    await expect(warning).toContainText('Inicia sesión para continuar');
+    await warning.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(panel(page)).toBeVisible();
+  });
 });
 
 test('the redirect page opens only pages of this site: an outside address lands on the home', async ({
@@ -504,6 +522,26 @@ test.describe('the older area of a club on the older layout', () => {
     await guard.getByTestId('older-sign-in-password').locator('input').fill(owner.password);
     await guard.getByTestId('older-sign-in-submit').click();
     await expect(page).toHaveURL(/\/es\/admin(\/|$)/);
+  });
+
+  test('the in-app sign-in opens the recovery form in place and comes back from it', async ({
+    browser,
+    baseURL,
+  }) => {
+    await atBothSizes(browser, async (page) => {
+      await page.goto(clubTwo(baseURL, '/es/auth/guardlogin'));
+      await waitForApp(page);
+      const guard = page.getByTestId('guard-login');
+      await guard
+        .getByTestId('older-sign-in-recover')
+        .getByText('¿Has olvidado tu contraseña?')
+        .click();
+      // The in-app browser closes on any other address, so the form stands on this one.
+      await expect(guard.getByTestId('pass-recovery-username')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/es/auth/guardlogin');
+      await guard.getByRole('button', { name: 'Iniciar sesión' }).click();
+      await expect(guard.getByTestId('older-sign-in-username')).toBeVisible();
+    });
   });
 
   test("the data-protection address opens the authorization area's page, query kept", async ({

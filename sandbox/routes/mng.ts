@@ -7,6 +7,9 @@ import { sendError } from '../http';
 import { isStaffOf } from '../route-helpers';
 import { LEVERADE_PATHS as L } from '../../src/app/communications/paths/leverade.paths';
 
+/** Where the sandbox's federation-made club lives: club 2's site stands in for it. */
+const NEW_CLUB_SITE = 'http://club2.localhost:4000';
+
 const LEVERADE = join(import.meta.dirname, '..', 'fixtures', 'leverade.json');
 
 interface LeveradeFixture {
@@ -59,12 +62,13 @@ export function mngRoutes(): Router {
   const linkError = (res: Response, err: string) =>
     res.status(400).json({ status: 400, err, message: err });
 
+  // A new club is asked for by a visitor with no account yet: the token is the right.
   router.post(L.club, (req, res) => {
-    if (!currentUser(req)) return sendError(res, 401, 'unauthorized', 'Sign in first');
     const entry = own(leverade.linkTokens, String(req.body?.token ?? ''));
     if (!entry || !req.body?.iv) return linkError(res, 'ERRINVALIDTOKEN');
     if (entry.alreadyLinked) return linkError(res, 'ERRALLREADYLINKED');
-    res.json({ url: '/es/admin' });
+    // The platform answers the whole address of the club's own site, never a path of this one.
+    return res.json({ url: NEW_CLUB_SITE + '/es/admin' });
   });
 
   router.post(L.linkClub, (req, res) => {

@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { isInAppRedirect } from '@core/guards/guard-redirect';
 import { AuthService } from '@core/services/auth/auth.service';
 import { SignInComponent, SignInModule, type SignInPanelData } from '../sign-in/sign-in.component';
+import { PassRecoveryComponent } from '../pass-recovery/pass-recovery.component';
 import { AppService } from '@core/services/app/app.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
@@ -28,12 +29,18 @@ export function guardLoginTarget(asked: string | null): string {
 @Component({
   selector: 'app-guard-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, SignInComponent],
+  imports: [TranslatePipe, SignInComponent, PassRecoveryComponent],
   template: `
     <div class="guard-login" data-testid="guard-login">
       @if (showForm()) {
-        <h1>{{ 'module.auth.guard_login.title' | translate }}</h1>
-        <app-sign-in [data]="panelData" />
+        <!-- The recovery form stands in place: the in-app browser closes on any other address. -->
+        @if (view() === 'pass-recovery') {
+          <h1>{{ 'global.title.remember_password' | translate }}</h1>
+          <app-pass-recovery (changeView)="view.set($event.template)" />
+        } @else {
+          <h1>{{ 'module.auth.guard_login.title' | translate }}</h1>
+          <app-sign-in [data]="panelData" (changeView)="view.set($event.template)" />
+        }
       }
     </div>
   `,
@@ -55,6 +62,7 @@ export class GuardLoginComponent implements OnInit {
   readonly target = guardLoginTarget(this.route.snapshot.queryParamMap.get('url'));
   readonly panelData: SignInPanelData = { dataQuery: { url: this.target } };
   readonly showForm = signal(false);
+  readonly view = signal('login');
 
   ngOnInit(): void {
     // The session is only known in the browser.

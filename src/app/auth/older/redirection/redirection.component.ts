@@ -13,6 +13,7 @@ import { inAppOrRoot, isInAppRedirect } from '@core/guards/guard-redirect';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { LoginDialogModule } from '../../login-dialog/login-dialog.component';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { AppService } from '@core/services/app/app.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
@@ -32,7 +33,7 @@ const OPEN_DELAY_MS = 100;
 @Component({
   selector: 'app-redirection',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, TamrokButtonComponent],
   template: `
     <div class="redirection" data-testid="redirection">
       @if (isLogedin()) {
@@ -50,7 +51,16 @@ const OPEN_DELAY_MS = 100;
         </div>
       } @else {
         <div class="warning-box" role="alert" data-testid="redirection-warning">
-          {{ 'module.user.bad-login-redirect' | translate }}
+          <p>{{ 'module.user.bad-login-redirect' | translate }}</p>
+          <!-- The page has no bars: after a closed dialog this is the one way on. -->
+          <app-tamrok-button
+            type="button"
+            config="main"
+            size="md"
+            label="module.login.title"
+            data-testid="redirection-sign-in"
+            (buttonAction)="openLogin()"
+          />
         </div>
       }
     </div>
@@ -70,6 +80,9 @@ const OPEN_DELAY_MS = 100;
     }
     .warning-box {
       background: #fcf8e3;
+    }
+    .warning-box p {
+      margin: 0 0 12px;
     }
   `,
 })

@@ -71,7 +71,11 @@ type Id = string | number;
       display: block;
       padding: 12px 0;
     }
-    .carousel-placeholder {
+    /* A deferred carousel comes into the page before its slides are filled in (the next
+       change detection): it keeps the placeholder's height meanwhile, so the home does not jump. */
+    .carousel-placeholder,
+    app-site-carousel {
+      display: block;
       min-height: 136px;
     }
   `,
