@@ -117,7 +117,6 @@ export class PublicationComponent {
   readonly showMoreComments = signal(false);
   readonly commentBox = signal(false);
   private readonly commentField = viewChild<ElementRef<HTMLTextAreaElement>>('commentField');
-  private readonly injector = inject(Injector);
   readonly editingId = signal<PublicationId | null>(null);
   readonly busy = signal(false);
   readonly shareOpen = signal(false);
