@@ -15,7 +15,8 @@ test('the server answers the demo club site at /es with its name and meta tags',
   expect(html).toMatch(/<meta name="clubMaster" content="null">/);
   expect(html).toMatch(new RegExp(`<app-root[^>]*>.*${CLUB_NAME}.*</app-root>`, 's'));
   expect(html).toContain('data-testid="club-home"');
-  expect(html).toContain('Últimas noticias');
+  // The server draws the first screen, down to the featured news; the lists below it come later.
+  expect(html).toContain('data-testid="featured-pub"');
   expect(html).not.toContain('{{');
 });
 
