@@ -4,7 +4,6 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
-  ElementRef,
   Injector,
   afterNextRender,
   computed,
@@ -13,7 +12,6 @@ import {
   input,
   signal,
   untracked,
-  viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -116,7 +114,6 @@ export class PublicationComponent {
   readonly comments = signal<ShownComment[]>([]);
   readonly showMoreComments = signal(false);
   readonly commentBox = signal(false);
-  private readonly commentField = viewChild<ElementRef<HTMLTextAreaElement>>('commentField');
   readonly editingId = signal<PublicationId | null>(null);
   readonly busy = signal(false);
   readonly shareOpen = signal(false);
@@ -341,8 +338,10 @@ export class PublicationComponent {
       return;
     }
     this.commentBox.set(true);
-    // The box may be open already, under the first comments: the press takes the reader to it.
-    afterNextRender(() => this.commentField()?.nativeElement.focus(), { injector: this.injector });
+    // The box may be open already, under the first comments: the press still means to write,
+    // so it takes the reader and the cursor there.
+    const id = 'comment-' + this.pub().id;
+    afterNextRender(() => this.document.getElementById(id)?.focus(), { injector: this.injector });
   }
 
   async ShowMoreComments(): Promise<void> {
