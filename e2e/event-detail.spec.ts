@@ -220,6 +220,16 @@ test.describe('the event detail dialog', () => {
     );
     await expect(grid.getByTestId('grid-player')).toHaveCount(group.players.length);
     await expect(grid.getByTestId('grid-totals').first().locator('[data-code]')).toHaveCount(6);
+    // Each player's counts stay in the player's column, clear of the first day.
+    const totalsEnd = await grid
+      .getByTestId('grid-totals')
+      .first()
+      .evaluate((line) => line.getBoundingClientRect().right);
+    const firstDay = await grid
+      .getByTestId('grid-cell')
+      .first()
+      .evaluate((cell) => cell.getBoundingClientRect().left);
+    expect(totalsEnd).toBeLessThanOrEqual(firstDay);
 
     // The grid shows the month of today: near its end the tactical session falls in the next one.
     const shown = group.events.find((event) => event.id === 't6601') ?? group.events[0];
