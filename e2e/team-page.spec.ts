@@ -101,6 +101,13 @@ test.describe('team page as a visitor', () => {
     await expect(coaches.locator('td.mat-column-seasons')).toHaveText(['-']);
   });
 
+  // The club keeps only the federation's name for this team: the heading falls back to it,
+  // as the page's title does.
+  test('a team known only by its federation name is headed with that name', async ({ page }) => {
+    await open(page, '/es/team/13');
+    await expect(page.getByRole('heading', { level: 1, name: 'Alevín Federado' })).toBeVisible();
+  });
+
   test('the page holds the upper and bottom banner strips round its tabs, and the sponsors footer', async ({
     page,
   }) => {

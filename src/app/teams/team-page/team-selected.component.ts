@@ -294,13 +294,14 @@ export class TeamSelectedComponent implements AfterViewInit {
     this.overlays.closePopOrModal();
   }
 
-  private teamName(): string {
+  /** The name the club shows for the team: its own, else the federation's. */
+  protected teamName(): string {
     return this.teamState.getCustomTeamName(this.team()?.team) ?? '';
   }
 
   share(network: 'facebook' | 'twitter'): void {
     this.closeSheet();
-    const title = String(this.team()?.team?.editableName ?? '');
+    const title = this.teamName();
     const address = this.navigation.getOrigin() + this.router.url;
     if (network === 'facebook') {
       void this.openFacebook(title, address);
