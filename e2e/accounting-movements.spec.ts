@@ -343,3 +343,13 @@ test('the movement page opens its amount with the comma and saves it as the same
   await page.getByRole('button', { name: 'Guardar', exact: true }).click();
   expect((await saved).postDataJSON().data[0].value).toBe(4500);
 });
+
+test('the export dialog, asked for large, fills its wide frame', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', LIST);
+  await page.getByRole('button', { name: 'Exportar' }).click();
+  await expect(page.locator('app-table-export-dialog')).toBeVisible();
+  const pane = await page.locator('.cdk-overlay-pane.modal-lg').boundingBox();
+  const body = await page.locator('app-table-export-dialog').boundingBox();
+  expect(pane!.width).toBe(800);
+  expect(body!.width).toBe(pane!.width);
+});

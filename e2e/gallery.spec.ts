@@ -42,13 +42,13 @@ function watchLists(page: Page): URL[] {
 }
 
 /** Opens the library as the administrator and gives the first page the server answered. */
-async function openGallery(page: Page): Promise<ListAnswer> {
+async function openGallery(page: Page, address = '/harness/gallery'): Promise<ListAnswer> {
   await page.addInitScript(
     (session) => localStorage.setItem('currentUser', session),
     JSON.stringify({ token: admin.token, me: admin.user }),
   );
   const first = page.waitForResponse((response) => isList(response.request()));
-  await page.goto('/harness/gallery');
+  await page.goto(address);
   await waitForApp(page);
   return (await (await first).json()) as ListAnswer;
 }
@@ -208,4 +208,18 @@ test('an item is renamed in the edit-item dialog', async ({ page }) => {
   await expect(modal).toHaveCount(0);
   await expect(items(page).filter({ hasText: 'renombrado-e2e.jpg' })).toHaveCount(1);
   await expect(items(page).filter({ hasText: target.fileName })).toHaveCount(0);
+});
+
+test('the picker shows a picked item alone, without its search and add bar, until it is closed', async ({
+  page,
+}) => {
+  await openGallery(page, '/harness/gallery?type=simple');
+  const bar = page.locator('app-tamrok-gallery-actions');
+  await expect(bar).toBeVisible();
+  await items(page).first().click();
+  await expect(page.getByTestId('gallery-single')).toBeVisible();
+  await expect(bar).toBeHidden();
+  await page.getByTestId('gallery-close-item').click();
+  await expect(grid(page)).toBeVisible();
+  await expect(bar).toBeVisible();
 });

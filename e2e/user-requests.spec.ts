@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { openInApp } from './app-ready';
+import { atBothSizes } from './both-sizes';
 import { type Page, expect, test } from './fixtures';
 
 const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
@@ -72,6 +73,19 @@ test('a player request is reviewed with its team and accepted with the ticked pl
   expect((await accepted).postDataJSON()).toEqual({ teamId: 11, playerIds: [3302] });
   await expect(page.locator('app-tamrok-state-bar')).toContainText('Solicitudes aceptadas: 1');
   await expect(rows(page).filter({ hasText: 'Irene Solicitante' })).toHaveCount(1);
+});
+
+test('the review opens as a large dialog on a desk and stays inside a phone', async ({
+  browser,
+}) => {
+  await atBothSizes(browser, async (page, viewport) => {
+    await openRequests(page);
+    await rows(page).filter({ hasText: 'Luis Demo' }).click();
+    await expect(review(page)).toBeVisible();
+    const pane = await page.locator('.cdk-overlay-pane.modal-lg').boundingBox();
+    if (viewport.width > 992) expect(pane!.width).toBe(800);
+    else expect(pane!.width).toBeLessThanOrEqual(viewport.width - 32);
+  });
 });
 
 test('a tutor request shows the supervised person as the club has him', async ({ page }) => {
