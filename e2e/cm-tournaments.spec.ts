@@ -193,6 +193,9 @@ test.describe('the member payments', () => {
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0).locator('.fa-circle-check')).toHaveCount(1);
     await expect(rows.nth(1).locator('.fa-circle-xmark')).toHaveCount(1);
+    // Paid in the success colour, pending in the danger colour.
+    await expect(rows.nth(0).locator('.icon-right')).toHaveCSS('color', 'rgb(6, 192, 114)');
+    await expect(rows.nth(1).locator('.icon-right')).toHaveCSS('color', 'rgb(169, 68, 66)');
     await rows.nth(1).click();
     const view = page.locator('app-transaction-view');
     await expect(view.locator('app-tamrok-modal')).toHaveCount(1);
