@@ -193,6 +193,24 @@ test.describe('the member payments', () => {
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0).locator('.fa-circle-check')).toHaveCount(1);
     await expect(rows.nth(1).locator('.fa-circle-xmark')).toHaveCount(1);
+    // Paid in the club's success colour, pending in its danger colour.
+    const themed = (variable: string) =>
+      page.evaluate((name) => {
+        const probe = document.createElement('span');
+        probe.style.color = `var(${name})`;
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        return colour;
+      }, variable);
+    await expect(rows.nth(0).locator('.icon-right')).toHaveCSS(
+      'color',
+      await themed('--tamrok-success'),
+    );
+    await expect(rows.nth(1).locator('.icon-right')).toHaveCSS(
+      'color',
+      await themed('--tamrok-danger'),
+    );
     await rows.nth(1).click();
     const view = page.locator('app-transaction-view');
     await expect(view.locator('app-tamrok-modal')).toHaveCount(1);

@@ -103,7 +103,12 @@ test('a new club: the regions, the towns of the last one, the entity and the clu
   await madrid;
   await expect(page.getByTestId('create-club-city')).toBeVisible();
   await choose(page, 'create-club-region', 'Valencia');
-  await choose(page, 'create-club-city', 'Picassent');
+  // The towns are many: their list is searched by name.
+  await page.getByTestId('create-club-city').locator('button.select-field').click();
+  await page.locator('.overlay-popover [data-testid=select-search-filter]').fill('pica');
+  const shownTowns = page.locator('.overlay-popover app-select-search-content app-list-item');
+  await expect(shownTowns).toHaveCount(1);
+  await shownTowns.filter({ hasText: 'Picassent' }).click();
   await page.getByTestId('create-club-privacy').locator('input[type=checkbox]').click();
 
   const entity = page.waitForRequest(

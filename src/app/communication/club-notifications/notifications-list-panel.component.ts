@@ -10,6 +10,7 @@ import { type SentPanel, sentPanel, webLink } from './sent-detail';
 import { UsersTableInfoNotificationsComponent } from './users-table-info-notifications.component';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { openDialog } from '@shared/dialogs/open-dialog';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 
 /** The expansion of a sent row: whom it reached and what it said. */
 @Component({
@@ -197,6 +198,7 @@ export class NotificationsListPanelComponent implements OnInit {
   private readonly navigation = inject(PageNavigationService);
   private readonly sanitizer = inject(HtmlSanitizer);
   private readonly dialog = inject(MatDialog);
+  private readonly clubs = inject(ClubsService);
 
   rowData: SentNotification | null = null;
   kind = '';
@@ -214,7 +216,8 @@ export class NotificationsListPanelComponent implements OnInit {
       (id) => this.images.getUrlImageThumbnail(id),
     );
     this.html.set(this.sanitizer.sanitize(panel.text));
-    this.outside.set(panel.link ? webLink(panel.link) : null);
+    const clubUrl = String(this.clubs.getClubData()?.clubUrl ?? '');
+    this.outside.set(panel.link ? webLink(panel.link, clubUrl) : null);
     this.panel.set(panel);
   }
 

@@ -81,6 +81,16 @@ describe('the sent notification detail', () => {
     expect(webLink(link)).toBe(shown);
   });
 
+  it.each([
+    ['/news', 'http://club.example/news'],
+    ['/es/content/page/12?x=1', 'http://club.example/es/content/page/12?x=1'],
+    ['//elsewhere.example/x', null],
+    ['news', null],
+    ['https://example.com/x', 'https://example.com/x'],
+  ])('the link %s on the club site http://club.example', (link, shown) => {
+    expect(webLink(link, 'http://club.example')).toBe(shown);
+  });
+
   it('lists deleted users greyed and missing ids by the deleted name', () => {
     const rows = recipientRows(
       [

@@ -103,10 +103,15 @@ export function sentPanel(
   return row.typeAbv === 'MSG' ? { ...panel, ...massTargets(row, teamName) } : panel;
 }
 
-/** Only web addresses open from the detail; anything else stays a label. */
-export function webLink(link: string): string | null {
+/**
+ * Only web addresses open from the detail; anything else stays a label. A path of the club's
+ * own site ("/news") opens on the club's address, as the sent e-mail's button does.
+ */
+export function webLink(link: string, clubUrl?: string | null): string | null {
+  const text = link.trim();
+  const onClubSite = text.startsWith('/') && !text.startsWith('//') && !!clubUrl;
   try {
-    const url = new URL(link.trim());
+    const url = onClubSite ? new URL(text, clubUrl ?? undefined) : new URL(text);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;
