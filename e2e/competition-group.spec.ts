@@ -150,6 +150,8 @@ test.describe('the group page', () => {
     const dialog = page.locator('app-manage-group-dialog');
     await expect(dialog.getByTestId('group-teams')).toBeVisible();
     const box = (id: number) => dialog.getByTestId('group-team-' + id).getByRole('checkbox');
+    // Each team says whose it is: the rival is club 2's.
+    await expect(dialog.getByTestId('group-team-30')).toContainText('Club Clásico Demo');
     // Whatever an earlier run left, every team is taken out first.
     for (const id of [10, 30, 11, 12]) {
       if (await box(id).isChecked()) await box(id).click();

@@ -14,7 +14,8 @@ test.describe('the competition page', () => {
   }) => {
     await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/2/1');
     await expect(page.getByTestId('competition-card')).toContainText('Infantil Primavera');
-    await expect(page.getByTestId('competition-card')).toContainText('Mixto');
+    // The season is named as the club's season list names it.
+    await expect(page.getByTestId('competition-card')).toContainText(/Mixto - \d{4}\/\d{4}/);
     await expect(page.getByTestId('team-10').getByTestId('team-name')).toHaveText('Infantil A');
     await expect(page.getByTestId('team-30').getByTestId('team-name')).toHaveText('Rival Federado');
     await expect(page.getByTestId('team-edit-10')).toBeVisible();

@@ -169,6 +169,18 @@ test.describe('the standings tab of a game', () => {
     await expect.poll(() => path(page)).toBe('/es/games/7004/location');
   });
 
+  test("a playoff game's tab shows the ties, its own first, each game leading to its page", async ({
+    page,
+  }) => {
+    // The game's group tells its phase's kind: without it the ties would be read as a league.
+    await open(page, '/es/games/7003/competition');
+    const cards = page.getByTestId('tie-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('Rival');
+    await expect(cards.first().locator('a.ties__game')).toHaveAttribute('href', '/es/games/7003');
+    await expect(page.getByTestId('standings-table')).toHaveCount(0);
+  });
+
   test('an editor reports an error of a platform game: required text, success and failure', async ({
     page,
   }) => {

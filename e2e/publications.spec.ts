@@ -74,6 +74,44 @@ test.describe('the publication page of the newer site', () => {
     });
   }
 
+  test.describe('the teams and categories line on a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 }, bypassCSP: true });
+    const cases = [
+      { line: 'short', spread: '0', toggles: false },
+      // Spread out, the same two entries fill the width and fold behind a toggle.
+      { line: 'long', spread: '24px', toggles: true },
+    ];
+    for (const { line, spread, toggles } of cases) {
+      test(`a ${line} line ${toggles ? 'folds and unfolds' : 'shows whole, with no toggle'}`, async ({
+        page,
+      }) => {
+        await page.addInitScript((letterSpacing) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            const style = document.createElement('style');
+            style.textContent = `.testamento-mobile a { letter-spacing: ${letterSpacing}; }`;
+            document.head.append(style);
+          });
+        }, spread);
+        await page.goto('/es/news/gran-victoria-infantil');
+        await waitForApp(page);
+        const testamento = page.getByTestId('publication-testamento');
+        await expect(testamento).toContainText('Infantil A');
+        const toggle = testamento.getByRole('button');
+        if (!toggles) {
+          // The check runs once, a moment after the page is drawn.
+          await page.waitForTimeout(2000);
+          await expect(toggle).toHaveCount(0);
+          return;
+        }
+        await expect(toggle).toHaveText('Mostrar más');
+        await expect(testamento).toHaveClass(/is-collapsed/);
+        await toggle.click();
+        await expect(toggle).toHaveText('Mostrar menos');
+        await expect(testamento).not.toHaveClass(/is-collapsed/);
+      });
+    }
+  });
+
   test('comments: a guest is asked to sign in before writing or reporting', async ({ page }) => {
     await page.goto(`/es/news/${ALBUM}`);
     await waitForApp(page);

@@ -95,6 +95,14 @@ export const idList = (value: unknown) =>
     .filter((id) => id !== '' && id !== '-1');
 
 /** Any team of any club, as the games and team lists show it. */
+/** The club a team record names: its id and, for a club the platform knows, its name. */
+function clubSummary(store: Store, clubId: unknown): JsonRecord {
+  const club = store.clubs.find((candidate) => same(candidate['id'], clubId));
+  return club
+    ? { id: Number(clubId), name: club['name'] ?? club['editableName'] }
+    : { id: Number(clubId) };
+}
+
 export function teamRecord(store: Store, teamId: unknown): JsonRecord | null {
   for (const [clubId, teams] of Object.entries(teamsState(store).clubs)) {
     const team = teams.find((candidate) => same(candidate['id'], teamId));
@@ -108,7 +116,7 @@ export function teamRecord(store: Store, teamId: unknown): JsonRecord | null {
       shieldUrl: team['shieldUrl'] ?? null,
       visibility: team['visibility'],
       clubId: Number(link['clubId'] ?? clubId),
-      club: { id: Number(link['clubId'] ?? clubId) },
+      club: clubSummary(store, link['clubId'] ?? clubId),
       teamClub: {
         clubId: link['clubId'] ?? Number(clubId),
         sectionId: link['sectionId'] ?? team['sectionId'],

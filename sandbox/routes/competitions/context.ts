@@ -2,6 +2,7 @@ import { type Response } from 'express';
 import { sendError } from '../../http';
 import type { JsonRecord, Store } from '../../store';
 import { byId, competitionsState, same, teamRecord, text } from '../competitions-state';
+import { seasonRef } from '../seasons';
 
 /** What the competition routes share: the club's organisations and competitions and their lookups. */
 export function competitionsContext(store: Store) {
@@ -13,10 +14,9 @@ export function competitionsContext(store: Store) {
     phase ? byId(state.competitions, phase['competitionId']) : undefined;
   const phaseOfGroup = (group: JsonRecord | undefined) =>
     group ? byId(state.phases, group['phaseId']) : undefined;
-  const seasonTitle = (seasonId: unknown) => ({
-    id: seasonId,
-    title: 'Temporada ' + text(seasonId),
-  });
+  // A competition names its season as the club's season list does.
+  const seasonTitle = (seasonId: unknown) =>
+    seasonRef(store, seasonId) ?? { id: seasonId, title: 'Temporada ' + text(seasonId) };
   const orgSummary = (organization: JsonRecord | undefined) =>
     organization
       ? {

@@ -68,7 +68,7 @@ export function expandGame(store: Store, game: JsonRecord): JsonRecord {
           title: group['title'],
           phaseId: group['phaseId'],
           sportId: group['sportId'],
-          phase: phase ? { id: phase['id'], title: phase['title'] } : null,
+          phase: phase ? { id: phase['id'], title: phase['title'], type: phase['type'] } : null,
         }
       : null,
   };

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
+import { TeamService } from '@app/teams';
 import type { SelectableGame } from './game-selection';
 
 /** One game in the selector: teams, time and, once played, the score with its result. */
@@ -8,8 +9,8 @@ import type { SelectableGame } from './game-selection';
   template: `
     <span class="game-row">
       <span class="teams">
-        <span class="team">{{ game().localTeam?.name ?? '' }}</span>
-        <span class="team">{{ game().visitorTeam?.name ?? '' }}</span>
+        <span class="team">{{ names().local }}</span>
+        <span class="team">{{ names().visitor }}</span>
       </span>
       <span class="when">{{ when() }}</span>
       @if (hasScore()) {
@@ -53,10 +54,19 @@ import type { SelectableGame } from './game-selection';
 })
 export class GameSelectorItemComponent {
   private readonly dayjs = inject(DateLibraryService).clubLibrary();
+  private readonly teams = inject(TeamService);
 
   readonly game = input.required<SelectableGame>();
   readonly showDate = input(false);
 
+  // The names every other games list shows: the club's own for its teams, the federation's else.
+  readonly names = computed(() => {
+    const { localTeam, visitorTeam } = this.game();
+    return {
+      local: this.teams.getCustomTeamName(localTeam) ?? localTeam?.name ?? '',
+      visitor: this.teams.getCustomTeamName(visitorTeam) ?? visitorTeam?.name ?? '',
+    };
+  });
   readonly hasScore = computed(() => {
     const game = this.game();
     return typeof game.localScore === 'number' && typeof game.visitorScore === 'number';
