@@ -89,7 +89,7 @@ export const SEARCH_BAR_SOURCE = new InjectionToken<SearchBarSource>('SEARCH_BAR
       pointer-events: none;
     }
     .search-bar__input {
-      width: 220px;
+      width: clamp(140px, 18vw, 220px);
       height: 40px;
       padding: 0 12px 0 36px;
       border: 1px solid var(--tamrok-grey-300, #d1d5db);
