@@ -94,6 +94,25 @@ test.describe('the back-office frame', () => {
     await waitForApp(page);
     await expect(page.locator('app-admin #admin-container app-trainings-list')).toBeVisible();
   });
+
+  test('the search box finds a page of the side menu and opens it', async ({ page }) => {
+    await signInAndOpen(page, 'ADM', '/es/admin/home');
+    const box = page.getByTestId('search-bar-input');
+    await box.fill('importar usu');
+    await expect(page.getByTestId('search-bar-result')).toHaveText([/Importar usuarios/]);
+    await box.press('Enter');
+    await expect(page).toHaveURL(/\/es\/admin\/users\/import$/);
+    await expect(box).toHaveValue('');
+
+    await box.fill('zzz');
+    await expect(page.getByTestId('search-bar-none')).toHaveText(/No hay resultados/);
+  });
+
+  test('an editor who is neither administrator nor coach has no search box', async ({ page }) => {
+    await signInAndOpen(page, 'EDI', '/es/admin/home');
+    await expect(page.locator('app-top-bar-admin app-main-nav-actions')).toBeVisible();
+    await expect(page.getByTestId('search-bar-input')).toHaveCount(0);
+  });
 });
 
 /**

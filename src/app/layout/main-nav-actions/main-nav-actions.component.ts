@@ -30,7 +30,11 @@ import { LoginDialogOpener } from '@app/auth/lend/login-dialog-opener';
 import { BubbleComponent } from '../../shared/components/chips/bubble/bubble.component';
 import { TamrokButtonComponent } from '../../shared/components/buttons/tamrok-button/tamrok-button.component';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
-import { SearchBarComponent } from '../../shared/components/search-bar/search-bar.component';
+import {
+  SEARCH_BAR_SOURCE,
+  SearchBarComponent,
+} from '../../shared/components/search-bar/search-bar.component';
+import { MenuSearchSource } from './menu-search-source';
 import { ShoppingCartEvents } from '@app/store/lend/shopping-cart-events';
 import { ShoppingCartService } from '@app/store/lend/shopping-cart';
 import { LangMenuComponent } from '../lang-menu/lang-menu.component';
@@ -77,6 +81,8 @@ const DASHBOARD_ROLES = ['ADM', 'EDI', 'ACC', 'COA', 'COO', 'ADF'];
     AppLazyLoadImageDirective,
     TranslatePipe,
   ],
+  // The search box finds the pages of the person's side menu.
+  providers: [MenuSearchSource, { provide: SEARCH_BAR_SOURCE, useExisting: MenuSearchSource }],
   templateUrl: './main-nav-actions.component.html',
   styleUrl: './main-nav-actions.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
