@@ -103,6 +103,15 @@ test.describe('member general tab', () => {
     expect(await size(1)).toBe(await size(2));
   });
 
+  test('a role drawn without an icon still names itself on its chip', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/user/sdm.demo/settings/general');
+    await waitForApp(page);
+    const chip = page.getByTestId('user-general').locator('[data-code="SDM"]');
+    await expect(chip).toBeVisible();
+    await expect(chip).toHaveText(/\p{L}{3,}/u);
+  });
+
   test("a tutor opens his supervised member's general page with its roles, and no failure", async ({
     page,
   }) => {

@@ -359,8 +359,8 @@ export class UserGeneralComponent {
 
   /** The role's icon and stored name; the name is escaped before it joins the markup. */
   private chipLabel(code: string, description?: string | null): string {
+    // A role without an icon still shows its name: an empty chip would offer only its remove.
     const icon = roleIcon(code, true);
-    if (!icon) return '';
     const names = this.storage.getJson<Record<string, string>>(StorageKeys.roleTranslate) ?? {};
     const known = this.labels.getRoleCode(code);
     // A code without a stored or known name shows the entry's own description.
@@ -369,7 +369,8 @@ export class UserGeneralComponent {
       : known !== UNKNOWN_ROLE
         ? known
         : String(description ?? '').split(',')[0];
-    return `${icon} ${escapeMarkup(String(name ?? ''))}`;
+    const text = escapeMarkup(String(name ?? ''));
+    return icon ? `${icon} ${text}` : text;
   }
 
   rolesToPaint(): Chip[] {
