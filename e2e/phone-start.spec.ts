@@ -18,10 +18,12 @@ const PHONE = {
 const DESKTOP = { viewport: { width: 1366, height: 900 } };
 
 interface SubsetList {
-  fonts: Record<string, { sha256: string }>;
+  fonts: Record<string, { sha256: Record<string, string> }>;
 }
 const subset = JSON.parse(readFileSync('src/styles/icons/icon-subset.json', 'utf8')) as SubsetList;
-const SUBSET_FONTS = new Set(Object.values(subset.fonts).map((font) => font.sha256));
+const SUBSET_FONTS = new Set(
+  Object.values(subset.fonts).flatMap((font) => Object.values(font.sha256)),
+);
 const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex').slice(0, 16);
 
 /** Every answer the home's first load gets until the network is quiet. */
@@ -77,6 +79,11 @@ for (const [size, options] of [
       if (!SUBSET_FONTS.has(digest(await answer.body()))) whole.push(answer.url());
     }
     expect(whole).toEqual([]);
+    // Only the part of each face that holds the first pages' glyphs.
+    const rest = icons
+      .map((answer) => new URL(answer.url()).pathname)
+      .filter((path) => !/-first-[\w-]+\.woff2$/.test(path));
+    expect(rest).toEqual([]);
     // And the icons are drawn with them: the solid face is loaded.
     const iconFaces = await page.evaluate(() =>
       [...document.fonts]
