@@ -94,18 +94,25 @@ for (const [size, options] of [
     await context.close();
   });
 
-  test(`the home on ${size} draws its text with the common part of the text face alone`, async ({
+  test(`the home on ${size} draws its text with the common part of the text face alone, its fonts within budget`, async ({
     browser,
   }) => {
     const context = await browser.newContext(options);
     const page = await context.newPage();
-    const fonts = (await firstLoad(page))
-      .filter((answer) => answer.request().resourceType() === 'font')
-      .map((answer) => new URL(answer.url()).pathname);
+    const answers = (await firstLoad(page)).filter(
+      (answer) => answer.request().resourceType() === 'font',
+    );
+    const fonts = answers.map((answer) => new URL(answer.url()).pathname);
     const text = fonts.filter((path) => /\/roboto-/.test(path));
     // The home's text has regular, medium and bold runs: three weights of the common part.
     expect(text.length).toBeGreaterThanOrEqual(3);
     expect(text.filter((path) => !/\/roboto-common-/.test(path))).toEqual([]);
+    // All its fonts, the club's own face included, within 100 KiB (font files go uncompressed).
+    const bytes = (await Promise.all(answers.map((answer) => answer.body()))).reduce(
+      (sum, body) => sum + body.length,
+      0,
+    );
+    expect(bytes).toBeLessThanOrEqual(100 * 1024);
     await context.close();
   });
 }
