@@ -249,12 +249,14 @@ function scriptsWith(pattern: RegExp): string[] {
 
 // Kits a first page does without until they are used: a menu's overlay until it is pressed,
 // the dialog kit until the campaign opens, the password cipher until a sign-in is sent, the
-// menus' ripple where no menu of the theme is drawn, the recurrence library until an event opens.
+// menus' ripple where no menu of the theme is drawn, the recurrence library until an event opens,
+// the users' client until the onboarding mail is asked for again.
 const RIPPLE = /selectors:\[\[[`"']{2},[`"']mat-ripple[`"']/;
 for (const { path, kit, marker, session } of [
   { path: '/es', kit: 'the overlay kit', marker: /cdk-overlay-container/ },
   { path: '/es', kit: 'the dialog kit', marker: /selectors:\[\[[`"']mat-dialog-container/ },
   { path: '/es', kit: 'the ripple kit', marker: RIPPLE },
+  { path: '/es', kit: "the users' client", marker: /resendOnboardEmail\(\)\{/ },
   { path: '/es/authorization/login/login', kit: 'the password cipher', marker: /\bdkLen\b/ },
   { path: '/es/authorization/login/login', kit: 'the ripple kit', marker: RIPPLE },
   {

@@ -18,10 +18,12 @@ const PHONE = {
 const DESKTOP = { viewport: { width: 1366, height: 900 } };
 
 interface SubsetList {
-  fonts: Record<string, { sha256: string }>;
+  fonts: Record<string, { sha256: Record<string, string> }>;
 }
 const subset = JSON.parse(readFileSync('src/styles/icons/icon-subset.json', 'utf8')) as SubsetList;
-const SUBSET_FONTS = new Set(Object.values(subset.fonts).map((font) => font.sha256));
+const SUBSET_FONTS = new Set(
+  Object.values(subset.fonts).flatMap((font) => Object.values(font.sha256)),
+);
 const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex').slice(0, 16);
 
 /** Every answer the home's first load gets until the network is quiet. */
@@ -77,6 +79,11 @@ for (const [size, options] of [
       if (!SUBSET_FONTS.has(digest(await answer.body()))) whole.push(answer.url());
     }
     expect(whole).toEqual([]);
+    // Only the part of each face that holds the first pages' glyphs.
+    const rest = icons
+      .map((answer) => new URL(answer.url()).pathname)
+      .filter((path) => !/-first-[\w-]+\.woff2$/.test(path));
+    expect(rest).toEqual([]);
     // And the icons are drawn with them: the solid face is loaded.
     const iconFaces = await page.evaluate(() =>
       [...document.fonts]
@@ -87,18 +94,25 @@ for (const [size, options] of [
     await context.close();
   });
 
-  test(`the home on ${size} draws its text with the common part of the text face alone`, async ({
+  test(`the home on ${size} draws its text with the common part of the text face alone, its fonts within budget`, async ({
     browser,
   }) => {
     const context = await browser.newContext(options);
     const page = await context.newPage();
-    const fonts = (await firstLoad(page))
-      .filter((answer) => answer.request().resourceType() === 'font')
-      .map((answer) => new URL(answer.url()).pathname);
+    const answers = (await firstLoad(page)).filter(
+      (answer) => answer.request().resourceType() === 'font',
+    );
+    const fonts = answers.map((answer) => new URL(answer.url()).pathname);
     const text = fonts.filter((path) => /\/roboto-/.test(path));
     // The home's text has regular, medium and bold runs: three weights of the common part.
     expect(text.length).toBeGreaterThanOrEqual(3);
     expect(text.filter((path) => !/\/roboto-common-/.test(path))).toEqual([]);
+    // All its fonts, the club's own face included, within 100 KiB (font files go uncompressed).
+    const bytes = (await Promise.all(answers.map((answer) => answer.body()))).reduce(
+      (sum, body) => sum + body.length,
+      0,
+    );
+    expect(bytes).toBeLessThanOrEqual(100 * 1024);
     await context.close();
   });
 }

@@ -2,10 +2,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  FONTS,
   LIST,
   OUT,
   digest,
+  fontParts,
   loadLibrary,
   subsetList,
   subsetStylesheet,
@@ -30,9 +30,14 @@ export async function subsetDrift() {
     if (font.codePoints.join() !== held.codePoints.join() && !lines.length) {
       lines.push(`the ${face} subset's glyphs differ from the ones named`);
     }
-    const file = join(OUT, FONTS[face].file);
-    if (!existsSync(file) || digest(readFileSync(file)) !== held.sha256) {
-      lines.push(`${file} is not the font ${LIST} lists`);
+    if (font.first.join() !== (held.first ?? []).join()) {
+      lines.push(`the ${face} subset's first glyphs differ from the ones the first pages draw`);
+    }
+    for (const { file: name } of fontParts(face, font)) {
+      const file = join(OUT, name);
+      if (!existsSync(file) || digest(readFileSync(file)) !== held.sha256?.[name]) {
+        lines.push(`${file} is not the font ${LIST} lists`);
+      }
     }
   }
   const css = join(OUT, 'icons.css');

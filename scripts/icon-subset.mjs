@@ -8,18 +8,36 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { codePointsIn, cssCodePoint, cutStylesheet, iconsIn, placeIcons } from './icon-rules.mjs';
+import { unicodeRange } from './text-font-subset.mjs';
 
 const ICON_SET = 'node_modules/@fortawesome/fontawesome-free';
 const STAND_INS = 'src/styles/fa-paid-styles.css';
 export const OUT = 'src/styles/icons';
 export const LIST = `${OUT}/icon-subset.json`;
 const FROM_API = 'scripts/icons-from-api.txt';
+const FIRST_PAINT = 'scripts/icons-first-paint.txt';
 
-/** The subset fonts: face → the icon set's font it is cut from and the file written. */
+/**
+ * The subset fonts: face → the icon set's font it is cut from, the file of the glyphs the
+ * first pages draw and the file of the rest. Each file's face names its glyphs' code points,
+ * so the browser fetches the rest only for a page that draws one of them.
+ */
 export const FONTS = {
-  solid: { source: 'fa-solid-900.woff2', file: 'fa-solid-900.woff2' },
-  regular: { source: 'fa-regular-400.woff2', file: 'fa-regular-400.woff2' },
-  brands: { source: 'fa-brands-400.woff2', file: 'fa-brands-400.woff2' },
+  solid: {
+    source: 'fa-solid-900.woff2',
+    first: 'fa-solid-900-first.woff2',
+    file: 'fa-solid-900.woff2',
+  },
+  regular: {
+    source: 'fa-regular-400.woff2',
+    first: 'fa-regular-400-first.woff2',
+    file: 'fa-regular-400.woff2',
+  },
+  brands: {
+    source: 'fa-brands-400.woff2',
+    first: 'fa-brands-400-first.woff2',
+    file: 'fa-brands-400.woff2',
+  },
 };
 
 /** The icon set as the rules read it: names, their code points and faces, helper classes. */
@@ -115,8 +133,23 @@ export function usedIcons(library) {
   return { used, drawnByCode };
 }
 
-/** What the subset holds, as written beside the fonts: face → name → code point. */
-export function subsetList(library) {
+/** The code points of the icons the first pages draw (icons-first-paint.txt). */
+export function firstPaintCodes(library, text = readFileSync(FIRST_PAINT, 'utf8')) {
+  const codes = new Set();
+  for (const line of text.split('\n')) {
+    const name = line.replace(/#.*/, '').trim();
+    if (!name) continue;
+    if (!library.known(name)) throw new Error(`${FIRST_PAINT}: no icon fa-${name}`);
+    codes.add(library.code(name));
+  }
+  return codes;
+}
+
+/**
+ * What the subset holds, as written beside the fonts: face → name → code point, and which of
+ * its code points the first pages draw.
+ */
+export function subsetList(library, firstCodes = firstPaintCodes(library)) {
   const { used, drawnByCode } = usedIcons(library);
   const fonts = placeIcons(used, library);
   const list = { iconSet: library.version, fonts: {} };
@@ -126,6 +159,7 @@ export function subsetList(library) {
     list.fonts[face] = {
       icons: Object.fromEntries([...names].sort(([a], [b]) => a.localeCompare(b))),
       codePoints: [...codes].sort(),
+      first: [...codes].filter((code) => firstCodes.has(code)).sort(),
     };
   }
   return list;
@@ -138,16 +172,33 @@ async function formatted(text, parser) {
   return prettier.format(text, { ...(await prettier.resolveConfig(LIST)), parser });
 }
 
+/** A face's code points in its two files: what the first pages draw, and the rest. */
+export function fontParts(face, font) {
+  const first = new Set(font.first ?? []);
+  return [
+    { file: FONTS[face].first, codes: font.codePoints.filter((code) => first.has(code)) },
+    { file: FONTS[face].file, codes: font.codePoints.filter((code) => !first.has(code)) },
+  ].filter((part) => part.codes.length);
+}
+
 /** The stylesheet of the subset: the set's own rules for the used icons, on the subset fonts. */
 export async function subsetStylesheet(library, list) {
   const names = new Set(Object.values(list.fonts).flatMap((font) => Object.keys(font.icons)));
-  const face = (family, weight, file) =>
-    `@font-face { font-family: '${family}'; font-style: normal; font-weight: ${weight}; font-display: block; src: url('./${file}') format('woff2'); }\n`;
+  const faces = [
+    ['solid', 'Font Awesome 7 Free', 900],
+    ['regular', 'Font Awesome 7 Free', 400],
+    // The paid set's light style, drawn with the free regular glyphs (fa-paid-styles.css).
+    ['regular', 'Font Awesome 7 Free Light', 400],
+    ['brands', 'Font Awesome 7 Brands', 400],
+  ].flatMap(([face, family, weight]) =>
+    fontParts(face, list.fonts[face]).map(
+      ({ file, codes }) =>
+        `@font-face { font-family: '${family}'; font-style: normal; font-weight: ${weight}; font-display: block; src: url('./${file}') format('woff2'); unicode-range: ${unicodeRange(codes.map((code) => parseInt(code, 16)))}; }\n`,
+    ),
+  );
   const css =
     "/* Written by scripts/icon-subset.mjs from the icon set's all.css: only the icons the code names. */\n" +
-    face('Font Awesome 7 Free', 900, FONTS.solid.file) +
-    face('Font Awesome 7 Free', 400, FONTS.regular.file) +
-    face('Font Awesome 7 Brands', 400, FONTS.brands.file) +
+    faces.join('') +
     cutStylesheet(library.css, names);
   return formatted(css, 'css');
 }
@@ -165,10 +216,13 @@ if (isMain) {
   const list = subsetList(library);
   mkdirSync(OUT, { recursive: true });
   for (const [face, font] of Object.entries(list.fonts)) {
-    const bytes = await subsetFont(face, font.codePoints);
-    writeFileSync(join(OUT, FONTS[face].file), bytes);
-    font.sha256 = digest(bytes);
-    console.log(`${FONTS[face].file}: ${font.codePoints.length} glyphs, ${bytes.length} B`);
+    font.sha256 = {};
+    for (const { file, codes } of fontParts(face, font)) {
+      const bytes = await subsetFont(face, codes);
+      writeFileSync(join(OUT, file), bytes);
+      font.sha256[file] = digest(bytes);
+      console.log(`${file}: ${codes.length} glyphs, ${bytes.length} B`);
+    }
   }
   writeFileSync(LIST, await formatted(JSON.stringify(list), 'json'));
   writeFileSync(join(OUT, 'icons.css'), await subsetStylesheet(library, list));

@@ -8,7 +8,7 @@ if (environment.production) {
   enableProdMode();
 }
 
-// Before anything draws: the phone kit and the editor write HTML of their own.
+// Before anything draws: libraries such as the editor write HTML of their own.
 installDefaultPolicy(window);
 
 function start(): void {

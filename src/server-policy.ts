@@ -257,7 +257,7 @@ export function contentSecurityPolicy(settings: PolicySettings, nonce: string): 
 /**
  * The named policies allowed to make trusted HTML and scripts: Angular's (the
  * bypass for the safe pipe's cleaned markup), the sanitiser's, ours, and the
- * `default` one that cleans what the phone kit and the editor write themselves.
+ * `default` one that cleans what libraries such as the editor write themselves.
  */
 export const TRUSTED_TYPES_POLICIES = [
   SCRIPT_POLICY_NAME,

@@ -19,10 +19,13 @@ describe('UserService', () => {
   });
 
   describe('loadUserRoles', () => {
+    // The client's code comes on the first call: the read starts once it is there.
+    const asked = () => vi.waitFor(() => expect(getUserRoles).toHaveBeenCalled());
     const roles = [{ code: 'PLA', description: 'Jugador,Fútbol', info: [{ id: 10 }] }];
 
     it('keeps the roles at the current position and hands out a copy', async () => {
       const answer = users.loadUserRoles(108, '2', 'pla.demo');
+      await asked();
       expect(getUserRoles).toHaveBeenCalledWith(108, '2', 'pla.demo');
       read.resolve(structuredClone(roles));
       const received = await answer;
@@ -34,6 +37,7 @@ describe('UserService', () => {
       users.setActualPos(1);
       const answer = users.loadUserRoles(108);
       users.setActualPos(0);
+      await asked();
       read.resolve([{ code: 'PLA' }]);
       await answer;
       expect(users.getUserRoles(1)).toEqual([{ code: 'PLA' }]);
@@ -43,6 +47,7 @@ describe('UserService', () => {
     it('hands the answer itself on without storing it when told not to store', async () => {
       const answer = users.loadUserRoles(108, '-1', '', false);
       const given = [{ code: 'COA' }];
+      await asked();
       read.resolve(given);
       await expect(answer).resolves.toBe(given);
       expect(users.getUserRoles()).toBeUndefined();
@@ -51,6 +56,7 @@ describe('UserService', () => {
     it('leaves the stored roles alone when the read fails', async () => {
       users.setUserRoles([{ code: 'COA' }]);
       const answer = users.loadUserRoles(108);
+      await asked();
       read.reject({ status: 500 });
       await expect(answer).rejects.toMatchObject({ status: 500 });
       expect(users.getUserRoles()).toEqual([{ code: 'COA' }]);

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ApiUsersService } from '../communications/users/api-users.service';
 import { EventBus } from '../core/services/app/event-bus';
 import type { MemberMessages } from './member-events';
 import type { Member, UserRoles } from './member.model';
@@ -94,7 +93,8 @@ export class UserService extends EventBus<MemberMessages> {
     store = true,
   ): Promise<UserRoles> {
     const position = this.actualPos;
-    // Asked for here only, so that holding members needs no HTTP set-up.
+    // Asked for here only, so that holding members needs no HTTP set-up nor its code.
+    const { ApiUsersService } = await import('../communications/users/api-users.service');
     const api = this.injector.get(ApiUsersService);
     const roles = await api.getUserRoles(userId, seasonId, username);
     if (!store) return roles;

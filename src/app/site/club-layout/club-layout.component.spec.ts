@@ -48,10 +48,10 @@ describe('ClubLayoutComponent', () => {
       answers.push(answer);
       return answer;
     });
-    frame.sendEmail();
+    await frame.sendEmail();
     answers[0].next({});
     expect(frame.showAlert()).toBe(true);
-    frame.sendEmail();
+    await frame.sendEmail();
     expect(frame.showAlert()).toBe(false);
     answers[1].next({});
     expect(users.resendOnboardEmail).toHaveBeenCalledTimes(2);
@@ -62,7 +62,7 @@ describe('ClubLayoutComponent', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { frame, app } = await create(() => throwError(() => ({ status: 500 })));
     const broadcast = vi.spyOn(app, 'broadcast');
-    frame.sendEmail();
+    await frame.sendEmail();
     expect(frame.showAlert()).toBe(false);
     expect(error).toHaveBeenCalledWith('Error resending email in onboard:', 500);
     expect(broadcast).toHaveBeenCalledWith(

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   afterNextRender,
   computed,
@@ -14,7 +15,6 @@ import { DOCUMENT } from '@angular/common';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { environment } from '@globals/environment';
-import { ApiUsersService } from '@communications/users/api-users.service';
 import { OnboardLayoutComponent } from '@app/auth/lend/onboard-layout';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
@@ -69,7 +69,7 @@ export class ClubLayoutComponent implements OnInit {
   private readonly fallbacks = inject(FallbackImagesService);
   private readonly overlays = inject(PageOverlaysService);
   private readonly pageFrame = inject(PageFrameService);
-  private readonly users = inject(ApiUsersService);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -170,14 +170,22 @@ export class ClubLayoutComponent implements OnInit {
     this.isAuthPage.set(url.includes('authorization'));
   }
 
-  sendEmail(): void {
+  async sendEmail(): Promise<void> {
     this.showAlert.set(false);
-    this.users.resendOnboardEmail().subscribe({
-      next: () => this.showAlert.set(true),
-      error: (error: unknown) => {
-        console.error('Error resending email in onboard:', (error as { status?: number })?.status);
-        this.app.broadcast(AppEvents.showAlert, RESEND_FAILED);
-      },
-    });
+    // Only this press needs the users' client: it comes with the first press, not with the frame.
+    const { ApiUsersService } = await import('@communications/users/api-users.service');
+    this.injector
+      .get(ApiUsersService)
+      .resendOnboardEmail()
+      .subscribe({
+        next: () => this.showAlert.set(true),
+        error: (error: unknown) => {
+          console.error(
+            'Error resending email in onboard:',
+            (error as { status?: number })?.status,
+          );
+          this.app.broadcast(AppEvents.showAlert, RESEND_FAILED);
+        },
+      });
   }
 }

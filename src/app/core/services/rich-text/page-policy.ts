@@ -30,9 +30,9 @@ function isBuildFile(address: string, page: string): boolean {
 }
 
 /**
- * What the `default` policy lets a library's own HTML sink take (the phone
- * kit's icons and select texts, the editor's clipboard): the markup cleaned of
- * scripts, handlers and script addresses, as rich text is. It makes no script;
+ * What the `default` policy lets a library's own HTML sink take (the editor's
+ * clipboard and the like): the markup cleaned of scripts, handlers and script
+ * addresses, as rich text is. It makes no script;
  * the only script address it passes is a worker of the build itself (the
  * bundler writes `new Worker(new URL(…))`, which no named policy can wrap).
  */
