@@ -244,6 +244,24 @@ test.describe('the club home as a visitor', () => {
     });
   }
 
+  test('the older site: its news grid offers no "more" (no news page there), its photos grid leads to its photos', async ({
+    page,
+    baseURL,
+  }) => {
+    const site = new URL(baseURL!);
+    site.hostname = 'club2.localhost';
+    site.pathname = '/es';
+    await openHome(page, site.href);
+    const news = page.getByTestId('publication-grid-all');
+    await expect(news.getByTestId('publication-card').first()).toBeVisible();
+    await expect(news.getByRole('button', { name: 'Más noticias' })).toHaveCount(0);
+    await page
+      .getByTestId('publication-grid-album')
+      .getByRole('button', { name: 'Más fotos' })
+      .click();
+    await expect(page).toHaveURL(/\/es\/media\/photos\/all$/);
+  });
+
   test('"see my games" asks a visitor to sign in; signing in reloads the slider and opens my games', async ({
     page,
   }) => {

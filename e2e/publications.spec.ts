@@ -38,9 +38,11 @@ test.describe('the publication page of the newer site', () => {
       'Club Deportivo Tamrok Demo',
     );
     await expect(article.getByTestId('publication-date')).toHaveText('10 de mayo de 2025');
-    await expect(article.getByTestId('publication-testamento')).toHaveText(
-      /Infantil A,\s+Avisos\./,
-    );
+    const testamento = article.getByTestId('publication-testamento');
+    await expect(testamento).toHaveText(/Infantil A,\s+Avisos\./);
+    await expect(testamento.getByRole('link', { name: 'Infantil A' })).toBeVisible();
+    // The club switched its category off: the name stays, but there is no page to open.
+    await expect(testamento.getByRole('link', { name: 'Avisos' })).toHaveCount(0);
     const description = await page.locator('meta[name="description"]').getAttribute('content');
     expect(description).toMatch(/^Fotos de la fiesta/);
     // The first 200 characters of the stripped text, then "..." (the site may add its name).

@@ -67,7 +67,10 @@ export function publicationsContext(store: Store) {
     const cardCategories = ((card['categories'] ?? []) as JsonRecord[]).map((entry) => {
       const category = categories.find((candidate) => sameId(candidate.id, entry['categoryId']));
       const part = category ? languagePart(category, String(pub['languageId'])) : null;
-      return part ? { ...entry, publicationCategoryLanguage: part } : entry;
+      if (!category) return entry;
+      // The site hides the page of a category switched off; the card says so.
+      const known = { ...entry, active: category['active'] !== false };
+      return part ? { ...known, publicationCategoryLanguage: part } : known;
     });
     const out: JsonRecord = {
       ...rest,

@@ -3,6 +3,8 @@ import { setUpDayjs, zonedLibrary } from '@core/services/dates/date-library.serv
 import { instant } from './publication-dates';
 import {
   cardMenu,
+  categoryName,
+  categoryPath,
   cutText,
   embedAddress,
   mayChangeComment,
@@ -220,5 +222,27 @@ describe("a publication's section chip", () => {
     ['is empty without either', {}, ''],
   ])('%s', (_case, section, label) => {
     expect(sectionLabel(section, sections)).toBe(label);
+  });
+});
+
+describe("a card category's site path", () => {
+  it.each([
+    ['its own slug', { lastSlug: 'cronicas' }, '/category/cronicas'],
+    [
+      'the merged language slug',
+      { publicationCategoryLanguage: { lastSlug: 'baloncesto' } },
+      '/category/baloncesto',
+    ],
+    ['an encoded slug', { lastSlug: 'a b/c' }, '/category/a%20b%2Fc'],
+    ['a switched-off category', { lastSlug: 'avisos', active: false }, null],
+    ['no slug at all', { name: 'Sin dirección' }, null],
+  ])('%s', (_case, category, path) => {
+    expect(categoryPath(category)).toBe(path);
+  });
+
+  it('names the category from the entry or its language part', () => {
+    expect(categoryName({ name: 'Avisos' })).toBe('Avisos');
+    expect(categoryName({ publicationCategoryLanguage: { name: 'Cantera' } })).toBe('Cantera');
+    expect(categoryName({})).toBe('');
   });
 });

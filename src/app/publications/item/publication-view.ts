@@ -1,6 +1,6 @@
 import type { Section } from '@core/models/section';
 import { sameId } from '@core/services/auth/role-records';
-import type { CardVideo, Publication, PublicationId } from '../publication.model';
+import type { CardCategory, CardVideo, Publication, PublicationId } from '../publication.model';
 
 /** Where the players and the WhatsApp web page live (build settings). */
 export interface EmbedEndpoints {
@@ -241,4 +241,19 @@ export function sectionLabel(
 ): string {
   const known = sections.find((entry) => sameId(entry?.id, section.sectionId));
   return known?.name || section.slug || '';
+}
+
+/** A card category's name, from the entry or the language part merged into it. */
+export function categoryName(category: CardCategory): string {
+  return category.name ?? category.publicationCategoryLanguage?.name ?? '';
+}
+
+/**
+ * The site path of a card's category, or null where the site has no page for it:
+ * a category switched off still names the publications filed under it, but its page is gone.
+ */
+export function categoryPath(category: CardCategory): string | null {
+  if (category['active'] === false) return null;
+  const slug = category.lastSlug ?? category.publicationCategoryLanguage?.lastSlug;
+  return slug ? '/category/' + encodeURIComponent(slug) : null;
 }

@@ -43,6 +43,8 @@ import { PublicationLinksDirective } from './publication-links';
 import {
   DEFAULT_TEXT_LENGTH,
   cardMenu,
+  categoryName,
+  categoryPath,
   cutText,
   embedAddress,
   isRightToLeft,
@@ -600,6 +602,9 @@ export class PublicationComponent {
     this.app.setForceNavigation(true);
     void this.navigation.navigate(path);
   }
+
+  readonly categoryPath = categoryPath;
+  readonly categoryName = categoryName;
 
   teamLink(teamId: PublicationId | undefined): string {
     return '/team/' + teamId + '/roster';

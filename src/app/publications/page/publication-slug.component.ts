@@ -33,6 +33,8 @@ import { PublicationCommentsComponent } from '../comments/publication-comments.c
 import { instant } from '../item/publication-dates';
 import { PublicationLinksDirective } from '../item/publication-links';
 import {
+  categoryName,
+  categoryPath,
   embedAddress,
   isRightToLeft,
   plainDescription,
@@ -60,11 +62,14 @@ export function makeTestamento(publication: Publication, language: string): Test
       link: `/${language}/team/${team.teamId}/roster`,
       isLink: true,
     })),
-    ...(card.categories ?? []).map((category) => ({
-      title: category.name ?? category.publicationCategoryLanguage?.name ?? '',
-      link: `/${language}/category/${category.lastSlug ?? category.publicationCategoryLanguage?.lastSlug ?? ''}`,
-      isLink: true,
-    })),
+    ...(card.categories ?? []).map((category) => {
+      const path = categoryPath(category);
+      return {
+        title: categoryName(category),
+        link: path ? `/${language}${path}` : '',
+        isLink: !!path,
+      };
+    }),
   ];
 }
 

@@ -10,6 +10,14 @@ describe('the publication grid rules', () => {
     expect(gridLabels(type)).toEqual({ title, button, target, empty });
   });
 
+  it.each([
+    ['all', null],
+    ['album', '/media/photos'],
+    ['video', '/media/videos'],
+  ])('on the older site type %s leads to %s', (type, target) => {
+    expect(gridLabels(type, false).target).toBe(target);
+  });
+
   it('keeps the answer order and drops the ids the page shows, whatever their type', () => {
     const list = [1, 2, 3, 4, 5, 6, 7].map((id) => ({ id }));
     expect(keepShown(list, ['1', 3, 2]).map((pub) => pub.id)).toEqual([4, 5, 6, 7]);

@@ -11,14 +11,17 @@ export interface GridLabels {
   empty: EmptySection;
 }
 
-/** Title, button and target of a grid by its publication type. */
-export function gridLabels(type: string): GridLabels {
+/**
+ * Title, button and target of a grid by its publication type. The older site has media
+ * pages for photos and videos only, so its latest news lead nowhere.
+ */
+export function gridLabels(type: string, newLayout = true): GridLabels {
   switch (type) {
     case 'all':
       return {
         title: 'module.home.latest',
         button: 'module.home.more_news',
-        target: '/media/news',
+        target: newLayout ? '/media/news' : null,
         empty: 'News',
       };
     case 'album':

@@ -34,6 +34,7 @@ import {
 import { type CardPublication, withCardFields } from '../publication-card/publication-card-rules';
 import { SkeletonPublicationComponent } from '../publication-card/skeleton-publication.component';
 import { SectionFailedComponent } from '@shared/components/section-failed/section-failed.component';
+import { ClubsService } from '@core/services/clubs/clubs.service';
 import { gridLabels, gridQuery, keepShown } from './publication-grid-rules';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
@@ -66,6 +67,7 @@ export class PublicationGridComponent implements OnInit {
   private readonly pictures = inject(ApiPublicationImagesService);
   private readonly images = inject(ImagesService);
   private readonly app = inject(AppService);
+  private readonly clubs = inject(ClubsService);
   private readonly device = inject(DeviceLayoutService);
   private readonly navigation = inject(PageNavigationService);
   private readonly route = inject(ActivatedRoute);
@@ -88,7 +90,7 @@ export class PublicationGridComponent implements OnInit {
   private noIds: Id[] = [];
   private readonly loads = new Subject<void>();
 
-  readonly labels = computed(() => gridLabels(this.type()));
+  readonly labels = computed(() => gridLabels(this.type(), this.clubs.isNewLayout()));
   readonly shown = computed(() => this.publications().slice(0, this.grid() === 'four' ? 4 : 3));
   readonly skeletons = computed(() => (this.grid() === 'four' ? [1, 2, 3, 4] : [1, 2, 3]));
 
