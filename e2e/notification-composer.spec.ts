@@ -48,6 +48,8 @@ test.describe('the notification composer', () => {
     await expect(composer.getByTestId('composer-summary')).toContainText(/\d+ destinatarios/i);
 
     await choosePush(page, composer);
+    // A push alone has no e-mail body to write.
+    await expect(composer.getByTestId('composer-body')).toBeHidden();
     await composer.getByTestId('composer-subject').fill('Entreno cambiado');
     await page.getByTestId('modal-main').click();
     await expect(composer.getByTestId('composer-push-required')).toBeVisible();
