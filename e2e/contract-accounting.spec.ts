@@ -394,6 +394,18 @@ const rows: Row[] = [
       }),
   },
   {
+    name: "a request's movements, read by the tutor who pays it",
+    who: 'tut',
+    run: ledger('getTransactionsByRequest', 302),
+    expected: (value) => expect(Array.isArray(value)).toBe(true),
+  },
+  {
+    name: "a request's movements are not another member's to read",
+    who: 'tut',
+    run: ledger('getTransactionsByRequest', 301),
+    expected: 403,
+  },
+  {
     name: 'row actions take accounting staff',
     who: 'coa',
     run: ledger('transactionAction', 503, 'cancel'),
