@@ -72,12 +72,17 @@ test.describe('the registrations tree', () => {
     });
   }
 
-  test('list/insitu is not taken as a registration: no registration tab opens', async ({
+  test('list/insitu opens on-site registration, not a registration: its state comes back with it', async ({
     page,
   }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/insitu');
-    await expect(rows(page).first()).toBeVisible();
+    const state = JSON.stringify({ ids: [7601], selected: [7601], step: 3, inscriptions: [7601] });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/insitu#' + state);
+    await expect(page.getByTestId('in-situ-step-2')).toBeVisible();
     await expect(page.locator('app-registration-tabs')).toHaveCount(0);
+    // Its state stays on the on-site address, so a reload opens it again.
+    await expect(page).toHaveURL(/\/list\/insitu#/);
+    await page.reload();
+    await expect(page.getByTestId('in-situ-step-2')).toBeVisible();
   });
 
   test('a move inside the host shows what the new address names, back and forward', async ({

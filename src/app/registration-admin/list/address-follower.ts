@@ -13,7 +13,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { Member } from '@app/members';
-import { loadRequestTabModule } from '@app/registration-requests';
+import { loadInSituTab, loadRequestTabModule } from '@app/registration-requests';
 import type { TableTabsComponent } from '@app/tamrok-table';
 import type { Team } from '@app/teams';
 import { teamTabRequest } from '@app/teams/lend/team-tab';
@@ -103,6 +103,10 @@ export function followHostAddress(
       void openMember(address.username, address.url);
     } else if (address.kind === 'team') {
       void openTeam(address.id);
+    } else if (address.kind === 'insitu') {
+      void loadInSituTab().then((inSituTab) =>
+        app.broadcast(AppEvents.addNewTab, inSituTab(address.fragment ?? '')),
+      );
     } else if (address.kind === 'request') {
       const record = { id: address.id };
       void loadRequestTabModule().then(({ requestTab, validationTab }) =>
@@ -125,7 +129,7 @@ export function followHostAddress(
     timer = setTimeout(() => {
       timer = null;
       if (own(snapshot.firstChild)) return;
-      open(hostAddress(snapshot.firstChild, snapshot.queryParamMap.get('pos')));
+      open(hostAddress(snapshot.firstChild, snapshot.queryParamMap.get('pos'), snapshot.fragment));
     });
   };
 
