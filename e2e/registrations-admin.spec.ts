@@ -85,6 +85,17 @@ test.describe('the registrations tree', () => {
     await expect(page.getByTestId('in-situ-step-2')).toBeVisible();
   });
 
+  test("the menu's Formularios brings the list forward while a registration's tab is in front", async ({
+    page,
+  }) => {
+    await openList(page);
+    await row(page, 'Campus de Navidad 2025').locator('td.mat-column-title').click();
+    await expect(page.locator('app-registration-tabs')).toBeVisible();
+    await page.getByRole('link', { name: 'Formularios', exact: true }).click();
+    await expect(page.getByTestId('table-tab').first()).toHaveClass(/active-tablink/);
+    await expect(rows(page).first()).toBeVisible();
+  });
+
   test('a move inside the host shows what the new address names, back and forward', async ({
     page,
   }) => {

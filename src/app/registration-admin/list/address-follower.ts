@@ -3,6 +3,7 @@ import {
   ActivatedRoute,
   type ActivatedRouteSnapshot,
   NavigationEnd,
+  NavigationSkipped,
   Router,
 } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
@@ -120,9 +121,9 @@ export function followHostAddress(
     }
   };
 
-  const follow = (url: string): void => {
+  const follow = (url: string, again = false): void => {
     const path = url.split('#')[0];
-    if (path === followed) return;
+    if (path === followed && !again) return;
     followed = path;
     const snapshot = route.snapshot;
     if (timer !== null) clearTimeout(timer);
@@ -134,10 +135,22 @@ export function followHostAddress(
   };
 
   const moves = router.events
-    .pipe(filter((event) => event instanceof NavigationEnd))
+    .pipe(
+      filter(
+        (event): event is NavigationEnd | NavigationSkipped =>
+          event instanceof NavigationEnd || event instanceof NavigationSkipped,
+      ),
+    )
     .subscribe((event) => {
+      if (!started) return;
+      // A link to the address already shown (the menu's entry of this page while a record's
+      // tab is in front): the strip shows what it names again.
+      if (event instanceof NavigationSkipped) {
+        follow(event.url, true);
+        return;
+      }
       // A screen that writes its own state in the fragment (on-site registration) keeps its tab.
-      if (started && !event.urlAfterRedirects.includes('#')) follow(event.urlAfterRedirects);
+      if (!event.urlAfterRedirects.includes('#')) follow(event.urlAfterRedirects);
     });
   inject(DestroyRef).onDestroy(() => {
     moves.unsubscribe();
