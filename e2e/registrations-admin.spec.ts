@@ -137,10 +137,18 @@ test.describe('the registrations tree', () => {
     });
   }
 
-  test('a coach is refused a request of the registrations', async ({ page }) => {
-    await signInAndOpen(page, 'coa.demo', '/es/admin/registrations/list/request/5');
-    await expect(page).toHaveURL(/\/es\/forbidden$/);
-  });
+  const refusals: [string, string][] = [
+    ['coa.demo', '/es/admin/registrations/list/request/5'],
+    // The area's own pages, though no menu of a coordinator leads there.
+    ['coo.demo', '/es/admin/registrations/list'],
+    ['coo.demo', '/es/admin/registrations/requests'],
+  ];
+  for (const [user, address] of refusals) {
+    test(`${user} is refused ${address}`, async ({ page }) => {
+      await signInAndOpen(page, user, address);
+      await expect(page).toHaveURL(/\/es\/forbidden$/);
+    });
+  }
 });
 
 test.describe('the registrations list', () => {
