@@ -17,7 +17,7 @@ import type { ContractResult } from './harness/contract-harness';
  * data act on records they create, or put back what they changed.
  */
 
-type Who = 'nobody' | 'adm' | 'acc' | 'coa' | 'pla' | 'fan';
+type Who = 'nobody' | 'adm' | 'acc' | 'coa' | 'pla' | 'fan' | 'tut';
 
 type Call = ContractCaller;
 
