@@ -17,7 +17,7 @@ import type { ContractResult } from './harness/contract-harness';
  * data act on records they create, or put back what they changed.
  */
 
-type Who = 'nobody' | 'adm' | 'acc' | 'coa' | 'pla' | 'fan';
+type Who = 'nobody' | 'adm' | 'acc' | 'coa' | 'pla' | 'fan' | 'tut';
 
 type Call = ContractCaller;
 
@@ -392,6 +392,18 @@ const rows: Row[] = [
         paymentDate: expect.any(String),
         value: 1250,
       }),
+  },
+  {
+    name: "a request's movements, read by the tutor who pays it",
+    who: 'tut',
+    run: ledger('getTransactionsByRequest', 302),
+    expected: (value) => expect(Array.isArray(value)).toBe(true),
+  },
+  {
+    name: "a request's movements are not another member's to read",
+    who: 'tut',
+    run: ledger('getTransactionsByRequest', 301),
+    expected: 403,
   },
   {
     name: 'row actions take accounting staff',

@@ -64,6 +64,22 @@ test('viewing a row of two requests opens the requests page, then their tab', as
   await waitForApp(page);
 });
 
+test("an open request's Validar opens the choice of its submission's registrations", async ({
+  page,
+}) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+  await openRowMenu(page, '7,8');
+  await menuEntries(page).filter({ hasText: 'Validar' }).click();
+  await expect(page).toHaveURL(/\/es\/admin\/registrations\/requests/);
+  await expect(
+    page.getByRole('heading', { name: 'Elige las inscripciones a validar' }),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Lucía Ortega/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
+
 test('a refused form removal alerts danger and keeps the form', async ({ page }) => {
   const removals: string[] = [];
   await page.route(

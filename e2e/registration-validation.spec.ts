@@ -315,4 +315,48 @@ test.describe("a member's registrations", () => {
     await waitForApp(page);
     await expect(page.getByTestId('registration-request').getByRole('alert')).toBeVisible();
   });
+
+  test("a tutor's request opens on its three views, its movements read as his", async ({
+    page,
+  }) => {
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/tut.demo/settings/registrations');
+    await waitForApp(page);
+    await page
+      .getByTestId('user-registrations-list')
+      .getByRole('button', { name: /Escuela de verano 2025/ })
+      .click();
+    const tab = page.getByTestId('request-tab');
+    await expect(tab.locator('[data-testid^=request-link-]')).toHaveText([
+      'Inscripción',
+      'Información de pago',
+      'Movimientos',
+    ]);
+    // A request for a child without an account: still no staff action for the tutor.
+    await expect(page.getByTestId('request-validate')).toHaveCount(0);
+    await expect(page.getByTestId('request-reject')).toBeVisible();
+    const movements = page.waitForResponse((answer) =>
+      /\/accounting\/requests\/\d+\/transactions$/.test(new URL(answer.url()).pathname),
+    );
+    await tab.getByTestId('request-link-transactions').click();
+    expect((await movements).status()).toBe(200);
+    await expect(page.locator('app-alerts .alert-danger')).toHaveCount(0);
+  });
+});
+
+test("a member's submission managed from his back-office profile opens the choice to validate", async ({
+  page,
+}) => {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es/admin/registrations/list/user/pla.demo');
+  await waitForApp(page);
+  await page
+    .getByRole('navigation', { name: 'Lucía Jugadora' })
+    .getByRole('button', { name: 'Inscripciones' })
+    .click();
+  await page.getByTestId('manage-group').first().click();
+  await expect(
+    page.getByRole('heading', { name: 'Elige las inscripciones a validar' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('validate-continue')).toBeVisible();
 });

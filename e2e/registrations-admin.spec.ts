@@ -72,12 +72,28 @@ test.describe('the registrations tree', () => {
     });
   }
 
-  test('list/insitu is not taken as a registration: no registration tab opens', async ({
+  test('list/insitu opens on-site registration, not a registration: its state comes back with it', async ({
     page,
   }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/insitu');
-    await expect(rows(page).first()).toBeVisible();
+    const state = JSON.stringify({ ids: [7601], selected: [7601], step: 3, inscriptions: [7601] });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/insitu#' + state);
+    await expect(page.getByTestId('in-situ-step-2')).toBeVisible();
     await expect(page.locator('app-registration-tabs')).toHaveCount(0);
+    // Its state stays on the on-site address, so a reload opens it again.
+    await expect(page).toHaveURL(/\/list\/insitu#/);
+    await page.reload();
+    await expect(page.getByTestId('in-situ-step-2')).toBeVisible();
+  });
+
+  test("the menu's Formularios brings the list forward while a registration's tab is in front", async ({
+    page,
+  }) => {
+    await openList(page);
+    await row(page, 'Campus de Navidad 2025').locator('td.mat-column-title').click();
+    await expect(page.locator('app-registration-tabs')).toBeVisible();
+    await page.getByRole('link', { name: 'Formularios', exact: true }).click();
+    await expect(page.getByTestId('table-tab').first()).toHaveClass(/active-tablink/);
+    await expect(rows(page).first()).toBeVisible();
   });
 
   test('a move inside the host shows what the new address names, back and forward', async ({
@@ -121,10 +137,18 @@ test.describe('the registrations tree', () => {
     });
   }
 
-  test('a coach is refused a request of the registrations', async ({ page }) => {
-    await signInAndOpen(page, 'coa.demo', '/es/admin/registrations/list/request/5');
-    await expect(page).toHaveURL(/\/es\/forbidden$/);
-  });
+  const refusals: [string, string][] = [
+    ['coa.demo', '/es/admin/registrations/list/request/5'],
+    // The area's own pages, though no menu of a coordinator leads there.
+    ['coo.demo', '/es/admin/registrations/list'],
+    ['coo.demo', '/es/admin/registrations/requests'],
+  ];
+  for (const [user, address] of refusals) {
+    test(`${user} is refused ${address}`, async ({ page }) => {
+      await signInAndOpen(page, user, address);
+      await expect(page).toHaveURL(/\/es\/forbidden$/);
+    });
+  }
 });
 
 test.describe('the registrations list', () => {

@@ -1,9 +1,10 @@
 import { type Request, type RequestHandler, type Response } from 'express';
-import { anyRole, guard } from '../../access-rules';
+import { anyRole, guard, hasRoleIn } from '../../access-rules';
 import { currentUser } from '../../auth';
 import { sendError } from '../../http';
 import { readFixture, requireClub } from '../../route-helpers';
 import type { JsonRecord, Store } from '../../store';
+import { registrationData } from '../inscriptions/data';
 import { membersState } from '../members/state';
 import { seasonRef } from '../seasons';
 import {
@@ -35,6 +36,20 @@ export function accountingContext(store: Store) {
     if (!members.mayRead(user, String(req.params['clubId']), req.params['userId'])) {
       return sendError(res, 403, 'forbidden', 'Not your movements');
     }
+    next();
+  };
+  /** The club's accounting staff, or the person a registration request is for or who pays it. */
+  const requestOwnerOrStaff: RequestHandler = (req, res, next) => {
+    const user = currentUser(req);
+    if (!user) return sendError(res, 401, 'unauthorized', 'Sign in first');
+    const clubId = String(req.params['clubId']);
+    if (hasRoleIn(user, clubId, LEDGER_ROLES)) return next();
+    const request = registrationData(store).clubs[clubId]?.requests.find((entry) =>
+      sameId(entry['id'], req.params['requestId']),
+    );
+    const own =
+      !!request && (sameId(request['userId'], user.id) || sameId(request['ownerId'], user.id));
+    if (!own) return sendError(res, 403, 'forbidden', 'Not your request');
     next();
   };
   const refuseMoney = (res: Response, field: string) =>
@@ -145,6 +160,7 @@ export function accountingContext(store: Store) {
     list,
     find,
     selfOrStaff,
+    requestOwnerOrStaff,
     refuseMoney,
     row,
     ofUser,

@@ -33,7 +33,8 @@ export function movementRoutes(router: Router, ctx: AccountingContext): void {
     if (states.has('NOTPAID') || states.has('ERRORPAID')) answer['inPaid'] = true;
     res.json(answer);
   });
-  router.get(ACCOUNTING_PATHS.transactionsByRequest, club, staff, (req, res) => {
+  // A member reads the movements of his own request, as its tab shows them to him.
+  router.get(ACCOUNTING_PATHS.transactionsByRequest, club, ctx.requestOwnerOrStaff, (req, res) => {
     res.json(
       list('transactions', req)
         .filter((entry) => sameId(entry['requestId'], req.params['requestId']))

@@ -11,6 +11,7 @@ export const loadRegistrationsRequestId = () =>
     (m) => m.RegistrationsRequestIdComponent,
   );
 export const loadRequestTabModule = () => import('./request-id/request-tab');
+export const loadInSituTab = () => import('./in-situ/in-situ-tab').then((m) => m.inSituTab);
 export const loadRegistrationExportMultiple = () =>
   import('./export/registration-export-multiple.component').then(
     (m) => m.RegistrationExportMultipleComponent,

@@ -3,6 +3,7 @@ import {
   ActivatedRoute,
   type ActivatedRouteSnapshot,
   NavigationEnd,
+  NavigationSkipped,
   Router,
 } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
@@ -13,7 +14,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import type { Member } from '@app/members';
-import { loadRequestTabModule } from '@app/registration-requests';
+import { loadInSituTab, loadRequestTabModule } from '@app/registration-requests';
 import type { TableTabsComponent } from '@app/tamrok-table';
 import type { Team } from '@app/teams';
 import { teamTabRequest } from '@app/teams/lend/team-tab';
@@ -103,6 +104,10 @@ export function followHostAddress(
       void openMember(address.username, address.url);
     } else if (address.kind === 'team') {
       void openTeam(address.id);
+    } else if (address.kind === 'insitu') {
+      void loadInSituTab().then((inSituTab) =>
+        app.broadcast(AppEvents.addNewTab, inSituTab(address.fragment ?? '')),
+      );
     } else if (address.kind === 'request') {
       const record = { id: address.id };
       void loadRequestTabModule().then(({ requestTab, validationTab }) =>
@@ -116,24 +121,36 @@ export function followHostAddress(
     }
   };
 
-  const follow = (url: string): void => {
+  const follow = (url: string, again = false): void => {
     const path = url.split('#')[0];
-    if (path === followed) return;
+    if (path === followed && !again) return;
     followed = path;
     const snapshot = route.snapshot;
     if (timer !== null) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = null;
       if (own(snapshot.firstChild)) return;
-      open(hostAddress(snapshot.firstChild, snapshot.queryParamMap.get('pos')));
+      open(hostAddress(snapshot.firstChild, snapshot.queryParamMap.get('pos'), snapshot.fragment));
     });
   };
 
   const moves = router.events
-    .pipe(filter((event) => event instanceof NavigationEnd))
+    .pipe(
+      filter(
+        (event): event is NavigationEnd | NavigationSkipped =>
+          event instanceof NavigationEnd || event instanceof NavigationSkipped,
+      ),
+    )
     .subscribe((event) => {
+      if (!started) return;
+      // A link to the address already shown (the menu's entry of this page while a record's
+      // tab is in front): the strip shows what it names again.
+      if (event instanceof NavigationSkipped) {
+        follow(event.url, true);
+        return;
+      }
       // A screen that writes its own state in the fragment (on-site registration) keeps its tab.
-      if (started && !event.urlAfterRedirects.includes('#')) follow(event.urlAfterRedirects);
+      if (!event.urlAfterRedirects.includes('#')) follow(event.urlAfterRedirects);
     });
   inject(DestroyRef).onDestroy(() => {
     moves.unsubscribe();

@@ -76,13 +76,22 @@ describe('the registrations host follows its address', () => {
     ['a member already open comes forward', 'user/ana.ruiz', null, 4, null],
     ['another member opens the member tab', 'user/luis_2', null, null, './user/luis_2/general'],
     ['a team opens its tab', 'team/10', null, null, './team/10'],
-    ['on-site registration is no record tab', 'insitu', null, null, null],
+    ['on-site registration opens its own tab', 'insitu', null, null, './insitu'],
     ['a request id that is not a number opens nothing', 'request/abc', null, null, null],
   ])('%s', (_case, address, pos, activated, opened) => {
     const named = hostAddress(child(address), pos);
     expect(openTabOf(OPEN, named)?.index ?? null).toBe(activated);
     const url = 'url' in named ? named.url : null;
     expect(activated === null ? url : null).toBe(opened);
+  });
+
+  it("hands on-site registration the address's fragment, its flow's state", () => {
+    const state = '{"ids":["57"],"selected":["57"],"step":3}';
+    expect(hostAddress(child('insitu'), null, state)).toEqual({
+      kind: 'insitu',
+      url: './insitu',
+      fragment: state,
+    });
   });
 
   it('hands the request tab its view and the validation its ids', () => {

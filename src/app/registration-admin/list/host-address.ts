@@ -7,6 +7,7 @@ export type HostAddress =
   | { kind: 'request'; id: number; ids: string[]; validating: boolean; view: string; url: string }
   | { kind: 'member'; username: string; url: string }
   | { kind: 'team'; id: string; url: string }
+  | { kind: 'insitu'; url: string; fragment: string | null }
   | { kind: 'none' };
 
 /** The parts of a route snapshot the host reads (the child below the host's own route). */
@@ -23,9 +24,12 @@ export interface AddressChild {
 export function hostAddress(
   child: AddressChild | null | undefined,
   pos: string | null | undefined,
+  fragment: string | null = null,
 ): HostAddress {
   if (pos != null && /^\d+$/.test(pos)) return { kind: 'position', position: Number(pos) };
   if (!child) return { kind: 'position', position: 0 };
+  // On-site registration: its flow's state is the address's fragment.
+  if (child.url[0]?.path === 'insitu') return { kind: 'insitu', url: './insitu', fragment };
   const request = child.paramMap.get('requestId');
   if (request) {
     if (!/^\d+(,\d+)*$/.test(request)) return { kind: 'none' };

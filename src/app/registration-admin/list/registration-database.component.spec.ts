@@ -88,6 +88,15 @@ describe('the registrations host follows moves of its address', () => {
     expect(opened).toEqual(['./57/all', './58/edit', './60/all']);
   });
 
+  it('shows again what its address names when a link leads to that same address', async () => {
+    // The menu's entry of the page pressed while another tab is in front.
+    await harness.navigateByUrl('/list/57/all');
+    await settle();
+    await harness.navigateByUrl('/list/57/all');
+    await settle();
+    expect(opened).toEqual(['./57/all', './57/all']);
+  });
+
   it('leaves its tabs as they are when only the fragment is written', async () => {
     await harness.navigateByUrl('/list/57/all');
     await settle();

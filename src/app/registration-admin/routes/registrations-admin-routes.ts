@@ -37,6 +37,8 @@ export const REQUEST_RECORD_ROUTES: Routes = [
 export const REGISTRATIONS_ADMIN_ROUTES: Routes = [
   {
     path: '',
+    // The whole area is for those who may handle registrations, whatever address opens it.
+    ...guarded,
     component: RegistrationsComponent,
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'list' },

@@ -62,8 +62,9 @@ function desk({ created = [], tutorFails = false, fragment = null }: Options = {
         },
       },
       { provide: ApiUsersService, useValue: users },
-      { provide: ActivatedRoute, useValue: { snapshot: { fragment } } },
-      { provide: Router, useValue: { navigate } },
+      // The tab's screen gets its host's route: the registrations list.
+      { provide: ActivatedRoute, useValue: { snapshot: { fragment, url: [] } } },
+      { provide: Router, useValue: { navigate, url: '/es/admin/registrations/list' } },
       { provide: RegistrationPickStore, useValue: { picked: signal([]) } },
     ],
   });
@@ -95,6 +96,10 @@ describe('registering people at the desk', () => {
       const { screen, navigate } = desk({ fragment });
       await screen.start();
       const written = navigate.mock.calls.map(([, extras]) => JSON.parse(extras.fragment));
+      // Written on the on-site address, which opens this tab again on a reload.
+      expect(navigate.mock.calls.map(([commands]) => commands)).toEqual(
+        written.map(() => ['insitu']),
+      );
       expect(written).toEqual([
         ...(step === 3 ? [{ selected: ['57', '58'], ids: ['57', '58'], step: 2 }] : []),
         {

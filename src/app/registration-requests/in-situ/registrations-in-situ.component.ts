@@ -237,7 +237,12 @@ export class RegistrationsInSituComponent implements OnInit {
   }
 
   private writeFragment(value: Rec): void {
-    void this.router.navigate([], {
+    // In the registrations host's tab the state goes on the on-site address, which opens
+    // this tab again when the page is reloaded.
+    const path = this.router.url.split(/[?#]/)[0];
+    const own = this.route.snapshot.url.at(-1)?.path === 'insitu';
+    const inHost = !own && /\/admin\/registrations\/list(\/|$)/.test(path);
+    void this.router.navigate(inHost ? ['insitu'] : [], {
       relativeTo: this.route,
       fragment: JSON.stringify(value),
       replaceUrl: true,

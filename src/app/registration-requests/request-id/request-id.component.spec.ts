@@ -76,3 +76,54 @@ describe("a request's tab when an earlier tab closes", () => {
     ]);
   });
 });
+
+describe("a request's tab in the member area", () => {
+  // A tutor's request for a child without an account holds no member id of its own.
+  it.each([
+    ['the back office', true, ['request-reject', 'request-validate']],
+    ['the member area', false, ['request-reject']],
+  ])('in %s offers only the actions its reader may take', async (_where, admin, expected) => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...(providers() as never[]),
+        {
+          provide: ApiInscriptionsService,
+          useValue: {
+            getInscriptionData: () =>
+              of({ id: [71], status: 2, inscriptions: [{ id: 7 }], userData: {}, userId: null }),
+            getInscriptionSchemas: () => of({}),
+          },
+        },
+      ],
+    });
+    TestBed.inject(AppService).setIsAdmin(admin);
+    const fixture = TestBed.createComponent(RequestIdComponent);
+    fixture.componentRef.setInput('link', { index: 1, id: 1, url: './request/71' } as TableTab);
+    fixture.componentRef.setInput('info', { id: 71, userId: null, ownerId: 109 });
+    fixture.detectChanges();
+    for (let turn = 0; turn < 5; turn++) {
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+    }
+    const actions = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid^=request-]'),
+    ]
+      .map((node) => node.getAttribute('data-testid') ?? '')
+      .filter((id) => ['request-reject', 'request-validate', 'request-back'].includes(id));
+    expect(actions).toEqual(expected);
+  });
+});
+
+describe("a member's request tab", () => {
+  it('holds its request at its own position, where the view closes it from after a rejection', () => {
+    TestBed.configureTestingModule({ providers: providers() as never[] });
+    TestBed.inject(AppService).setIsAdmin(false);
+    const requests = TestBed.inject(RegistrationsRequestsService);
+    const fixture = TestBed.createComponent(RequestIdComponent);
+    fixture.componentRef.setInput('link', { index: 3, id: 3, url: './request/71' } as TableTab);
+    fixture.componentRef.setInput('info', { id: 71, inscriptionId: 7 });
+    fixture.detectChanges();
+    expect(requests.getActualPos()).toBe(3);
+    expect(requests.getData(3)).toEqual({ id: 71, inscriptionId: 7 });
+  });
+});

@@ -111,7 +111,7 @@ export function heldRequestId(
         </nav>
         @switch (activeLink()) {
           @case ('inscription') {
-            <app-registrations-request-id />
+            <app-registrations-request-id [userPage]="memberArea" [backToList]="false" />
           }
           @case ('payment-info') {
             <app-registration-request-id-payment-info />
@@ -159,6 +159,11 @@ export class RequestIdComponent implements OnInit {
   readonly info = input<RequestTabRecord | null | undefined>(null);
 
   readonly links = REQUEST_LINKS;
+  /**
+   * Outside the back office the reader is the member: a tutor's request for a child
+   * without an account names no member, yet offers no staff action all the same.
+   */
+  readonly memberArea = !this.app.getIsAdmin();
   readonly activeLink = signal<string>('inscription');
   readonly loaded = signal(false);
   private current: TableTab | null | undefined = null;

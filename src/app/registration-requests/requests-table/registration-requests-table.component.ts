@@ -1,6 +1,5 @@
 // Long: one registration's requests table, its filters and its bulk validation share the same
 // rows; its columns and settings live beside it.
-import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -345,22 +344,10 @@ export class RegistrationRequestsTableComponent implements OnInit {
 
   private async fill(): Promise<void> {
     const id = this.id();
-    const { RegistrationsInSituComponent } =
-      await import('../in-situ/registrations-in-situ.component');
-    const fragment = JSON.stringify({ ids: [id], selected: [id], step: 2 });
+    const { inSituTab } = await import('../in-situ/in-situ-tab');
     this.app.broadcast(
       AppEvents.addNewTab,
-      screenTab({
-        title: String(this.translate.instant('module.registrations.fill_registration')),
-        type: 'registration',
-        url: './insitu',
-        lastUrl: './insitu',
-        params: { fragment },
-        data: fragment,
-        renderComponent: RegistrationsInSituComponent,
-        iconType: 'new_inscription',
-        fixed: false,
-      }),
+      inSituTab(JSON.stringify({ ids: [id], selected: [id], step: 2 })),
     );
   }
 

@@ -14,7 +14,6 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
-import { MemberRequestTabComponent } from '../user-registrations-list/member-request-tab.component';
 import { UserRegistrationsListComponent } from '../user-registrations-list/user-registrations-list.component';
 import { RegistrationsRequestsService } from '../registrations-requests.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
@@ -84,8 +83,10 @@ export class UserRegistrationsDatabaseComponent implements AfterViewInit {
     // An address naming a request opens its tab once the strip listens.
     const id = this.route.snapshot.firstChild?.paramMap.get('requestId');
     if (!id) return;
-    this.timer = setTimeout(() => {
+    this.timer = setTimeout(async () => {
       this.timer = null;
+      // On demand: the request's views reach the ledger, whose pages list a member's requests.
+      const { RequestIdComponent } = await import('../request-id/request-id.component');
       this.app.broadcast(
         AppEvents.addNewTab,
         screenTab({
@@ -95,7 +96,7 @@ export class UserRegistrationsDatabaseComponent implements AfterViewInit {
           url: './request/' + id,
           lastUrl: './request/' + id,
           iconType: 'request',
-          renderComponent: MemberRequestTabComponent,
+          renderComponent: RequestIdComponent,
           fixed: false,
         }),
       );

@@ -22,11 +22,10 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
-import { RouterComponent } from '@app/tamrok-table';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { type RegistrationRequest, requestStateOf } from '../registration-request.model';
-import { MemberRequestTabComponent } from './member-request-tab.component';
+import { manageTab } from './manage-tab';
 import {
   type MemberInscription,
   type RequestRelationGroup,
@@ -160,7 +159,7 @@ export class UserRegistrationsListComponent implements AfterViewInit {
     );
   }
 
-  open(request: RegistrationRequest): void {
+  async open(request: RegistrationRequest): Promise<void> {
     if (this.isUserInAdmin()) {
       // The back office's member page shows the request in place of the list.
       this.app.broadcast(AppEvents.changeView, {
@@ -170,6 +169,8 @@ export class UserRegistrationsListComponent implements AfterViewInit {
       });
       return;
     }
+    // On demand: the request's views reach the ledger, whose pages list a member's requests.
+    const { RequestIdComponent } = await import('../request-id/request-id.component');
     const url = './request/' + request.id;
     this.app.broadcast(
       AppEvents.addNewTab,
@@ -179,7 +180,7 @@ export class UserRegistrationsListComponent implements AfterViewInit {
         data: request,
         url,
         lastUrl: url,
-        renderComponent: MemberRequestTabComponent,
+        renderComponent: RequestIdComponent,
         iconType: 'request',
         fixed: false,
       }),
@@ -187,18 +188,6 @@ export class UserRegistrationsListComponent implements AfterViewInit {
   }
 
   manage(group: RequestRelationGroup): void {
-    const url = './request/' + group.requests[0].id + '/validate';
-    this.app.broadcast(
-      AppEvents.addNewTab,
-      screenTab({
-        title: `${group.supervised?.firstName ?? ''} ${group.supervised?.lastName ?? ''}`.trim(),
-        type: 'request',
-        url,
-        lastUrl: url,
-        iconType: 'validation',
-        renderComponent: RouterComponent,
-        fixed: false,
-      }),
-    );
+    this.app.broadcast(AppEvents.addNewTab, manageTab(group));
   }
 }

@@ -437,17 +437,21 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
 
   async validate(row: DashboardInscriptionRow): Promise<void> {
     this.closeThings();
-    const { RouterComponent } = await import('@app/tamrok-table/lend/router');
+    // The strip draws the screen itself, without routing: it names the selection screen
+    // and holds the request whose id that screen reads.
+    const { RegistrationsValidateSelectionComponent } =
+      await import('@app/registration-requests/lend/registrations-validate-selection');
     const url = `./request/${firstRequestId(row)}/validate`;
     await this.openTabOn(
       '/admin/registrations/requests',
       screenTab({
         title: row.fullName || [row.name, row.surname].filter(Boolean).join(' '),
         type: 'request',
+        data: { ...row, id: firstRequestId(row) },
         url,
         lastUrl: url,
         iconType: 'validation',
-        renderComponent: RouterComponent,
+        renderComponent: RegistrationsValidateSelectionComponent,
       }),
     );
   }
