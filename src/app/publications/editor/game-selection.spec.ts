@@ -60,4 +60,22 @@ describe('grouping the day', () => {
     expect(selection.get('2')).toBe(games[1]);
     expect(games[1].selected).toBe(true);
   });
+
+  it.each([
+    ['from the club sport list by the organizer sport id', { sportId: 2 }, 'Baloncesto'],
+    ['kept when the organizer brings its own', { sportId: 2, sport: { name: 'Rugby' } }, 'Rugby'],
+    ['none for a sport the list lacks', { sportId: 7 }, undefined],
+  ])('names the group sport %s', (_case, organizer, expected) => {
+    const sports = [
+      { id: 1, code: 'FOOT', name: 'Fútbol' },
+      { id: '2', code: 'BASK', name: 'Baloncesto' },
+    ];
+    const [group] = groupGames(
+      [{ id: 10, name: 'Liga', ...organizer }],
+      [{ id: 1, organizationId: 10 }],
+      new Map(),
+      sports,
+    );
+    expect(group.sport?.name).toBe(expected);
+  });
 });

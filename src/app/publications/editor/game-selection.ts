@@ -1,5 +1,6 @@
 import type { Game } from '@app/competitions';
 import type { Organization } from '@app/competitions';
+import type { Sport } from '@communications/sections/sport';
 
 type Id = string | number;
 
@@ -55,14 +56,22 @@ export function marksSummary(
 /**
  * The day's games grouped by organizer, in the organizer list's order; games
  * of organizers outside the list are left out. A listed game that the selection
- * holds is ticked and replaces the held record.
+ * holds is ticked and replaces the held record. An organizer names only its
+ * sport's id: the group takes the sport from the club's sport list for its heading.
  */
 export function groupGames(
   organizers: readonly OrganizerGroup[] | readonly Organization[],
   games: readonly SelectableGame[],
   selection: Map<string, SelectableGame>,
+  sports: readonly Sport[] = [],
 ): OrganizerGroup[] {
-  const groups: OrganizerGroup[] = organizers.map((organizer) => ({ ...organizer, games: [] }));
+  const groups: OrganizerGroup[] = organizers.map((organizer) => {
+    const { sportId } = organizer;
+    const sport =
+      (organizer as OrganizerGroup).sport ??
+      sports.find((entry) => sportId != null && String(entry.id) === String(sportId));
+    return { ...organizer, sport: sport ? { name: sport.name } : null, games: [] };
+  });
   const byId = new Map(groups.map((group) => [String(group.id), group]));
   for (const game of games) {
     const key = gameKey(game);

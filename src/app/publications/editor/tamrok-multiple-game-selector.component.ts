@@ -64,6 +64,9 @@ import {
 import { TamrokSingleDateSelectorComponent } from './tamrok-single-date-selector.component';
 import { alertFailure } from '@core/http/read-or-alert';
 import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
+import { StorageKeys } from '@core/services/storage/storage-keys';
+import { StorageService } from '@core/services/storage/storage.service';
+import type { Sport } from '@communications/sections/sport';
 
 export type GameSelectorView =
   'main' | 'filter' | 'property' | 'seasons' | 'sections' | 'organizations' | 'teams';
@@ -105,6 +108,7 @@ export class TamrokMultipleGameSelectorComponent implements OnInit {
   private readonly teamsApi = inject(ApiTeamsService);
   private readonly gamesApi = inject(ApiGamesService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sports = inject(StorageService).getJson<Sport[]>(StorageKeys.sport) ?? [];
 
   readonly preSelected = input<readonly SelectableGame[] | null | undefined>([]);
   readonly author = input<{ type?: string } | null | undefined>(null);
@@ -411,7 +415,7 @@ export class TamrokMultipleGameSelectorComponent implements OnInit {
             catchError(() => this.readFailed([] as SelectableGame[])),
             map((games) => {
               const held = new Map(this.held());
-              const data = groupGames(this.organizerList(), games, held);
+              const data = groupGames(this.organizerList(), games, held, this.sports);
               this.held.set(held);
               return { type: mode, data } as GameList;
             }),

@@ -28,6 +28,7 @@ import { BannersTopComponent } from './banners-top.component';
 import { holdsPages, pausePlayers } from './feed-rules';
 import { columnsFor, masonryColumns } from '../media/media-grid';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { alertFailure } from '@core/http/read-or-alert';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const NARROW = 959;
@@ -74,6 +75,8 @@ export class PublicationsComponent {
     () => this.PublicationColumns() && !this.narrow() && !this.app.isServer(),
   );
   readonly columnCount = signal(3);
+  /** The empty state is medium on responsive screens, large on desktop. */
+  readonly emptySize = computed(() => (this.device.desktop ? 'lg' : 'md'));
   /** The masonry: cards of different heights packed in columns, in order left to right. */
   readonly columnLists = computed(() => masonryColumns(this.publications(), this.columnCount()));
 
@@ -171,7 +174,8 @@ export class PublicationsComponent {
       },
       error: (error) => {
         console.error('Error getting publications', error);
-        // An empty state, not an endless bar, when the first page fails.
+        // An empty state, not an endless bar, when the first page fails; the user is told.
+        alertFailure(this.app, 'global.error.load_failed');
         this.publicationsContainer = container;
         this.publications.set([]);
         this.publicationsLoaded.set(true);
@@ -211,6 +215,7 @@ export class PublicationsComponent {
       error: (error) => {
         console.error('Error getting more publications', error);
         // A later scroll asks again.
+        alertFailure(this.app, 'global.error.load_failed');
         this.publicationsMoreLoading.set(false);
       },
     });
