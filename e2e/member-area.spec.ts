@@ -158,6 +158,16 @@ test.describe('member area guards', () => {
     await expect.poll(() => path(page)).toBe('/es/forbidden');
   });
 
+  test('a team card names the tutor and leads to the team and its calendar', async ({ page }) => {
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/tut.demo/teams');
+    await waitForApp(page);
+    const card = page.getByTestId('user-team-card').first();
+    await expect(card).toContainText('Tutor:');
+    await card.getByRole('link', { name: 'Calendario' }).click();
+    await expect.poll(() => path(page)).toMatch(/^\/es\/team\/\d+\/games$/);
+  });
+
   test("a tutor opens his supervised member's page and settings", async ({ page }) => {
     await signInAs(page, 'tut.demo');
     await page.goto('/es/user/menor.tutelado/settings');

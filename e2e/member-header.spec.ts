@@ -73,6 +73,20 @@ for (const [username, shown] of [
   });
 }
 
+// The tab bodies are back-office pages wherever the back office shows them.
+for (const opened of ['the members table', 'the member page'] as const) {
+  test(`from ${opened}, the medical tab is a back-office page with its own heading`, async ({
+    page,
+  }) => {
+    if (opened === 'the members table') await openMember(page, 'Rocio');
+    else await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/pla.demo');
+    await page.locator('[data-testid="member-tab"][data-code="medical"]').click();
+    const body = page.locator('app-user-edit-medical');
+    await expect(body.getByRole('heading', { name: 'Datos médicos' })).toBeVisible();
+    await expect(header(page)).toBeVisible();
+  });
+}
+
 test.describe('the member calendar', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(new Date('2025-03-05T10:00:00'));

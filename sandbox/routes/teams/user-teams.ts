@@ -42,7 +42,20 @@ export function userTeamRoutes(router: Router, ctx: TeamsContext): void {
               }
             : previous['player'],
         coach: previous['coach'] === true || link.role === 'coach',
-        tutelage: previous['tutelage'] === true || link.role === 'tutelage',
+        // A tutor's entry lists what each of his supervised members is in the team.
+        tutelage:
+          link.role === 'tutelage'
+            ? [
+                ...(Array.isArray(previous['tutelage']) ? previous['tutelage'] : []),
+                {
+                  player: {
+                    number: link.number ?? null,
+                    position: link.position ?? null,
+                    sportsName: link.sportsName ?? null,
+                  },
+                },
+              ]
+            : previous['tutelage'],
         hasPublications: false,
         hasAlbum: false,
         hasVideos: false,

@@ -30,7 +30,8 @@ export interface UserTeamEntry {
   team: Team;
   player?: boolean;
   coach?: boolean;
-  tutelage?: boolean;
+  /** What each of the tutor's supervised members is in the team. */
+  tutelage?: boolean | { player?: unknown; coach?: unknown }[];
   [key: string]: unknown;
 }
 

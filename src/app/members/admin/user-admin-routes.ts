@@ -27,7 +27,11 @@ const guarded = (rolesAllowed: readonly string[]) => ({
   canLoad: [RoleGuard],
 });
 
-const RESET_USERS = { data: { action: 'resetUsers' }, canDeactivate: [ResetStateGuard] };
+// The member tabs opened from these pages show their bodies as back-office pages.
+const RESET_USERS = {
+  data: { action: 'resetUsers', page: 'admin' },
+  canDeactivate: [ResetStateGuard],
+};
 
 /** The member tables, user lists and requests inside the database shell. */
 export function userDatabaseChildren(competitionManager: boolean): Routes {
@@ -74,7 +78,7 @@ export function userAdminRoutes(club: UserAreaClub): Routes {
     {
       path: 'edit/:username',
       ...guarded(roles.members),
-      data: { rolesAllowed: roles.members, [MEMBER_PAGE]: true },
+      data: { rolesAllowed: roles.members, [MEMBER_PAGE]: true, page: 'admin' },
       loadChildren: () =>
         import('@app/members/user-list-info/user-list-info.module').then(
           (m) => m.UserListInfoModule,

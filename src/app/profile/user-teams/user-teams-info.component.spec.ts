@@ -7,6 +7,7 @@ import { of } from 'rxjs';
 import { ApiSeasonsService } from '@communications/seasons/api-seasons.service';
 import { ApiTeamsService } from '@communications/teams/api-teams.service';
 import { GamesWidgetBoxComponent } from '@app/games';
+import { LayoutService } from '@core/services/layout/layout.service';
 import { UserTeamsInfoComponent } from './user-teams-info.component';
 
 @Component({ selector: 'app-games-widget-box', template: '' })
@@ -53,4 +54,55 @@ describe('a team card of the member teams page', () => {
       text.indexOf('module.user.last_games'),
     );
   });
+
+  it.each([
+    {
+      layout: 'newer',
+      isNew: true,
+      paths: ['/team/5', '/team/5/games', '/team/5/news', '/team/5/photos'],
+    },
+    {
+      layout: 'older',
+      isNew: false,
+      paths: [
+        '/team/5',
+        '/team/5/games',
+        '/team/5/publications',
+        '/team/5/photos',
+        '/team/5/videos',
+      ],
+    },
+  ])(
+    'links the team, its calendar and its media to the team pages of the $layout layout',
+    async ({ isNew, paths }) => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([]),
+          provideTranslateService(),
+          { provide: LayoutService, useValue: { isNew: () => isNew } },
+          { provide: ApiSeasonsService, useValue: { getSeasons: () => of([]) } },
+          { provide: ApiTeamsService, useValue: { getTeamInfo: () => of({ numGames: 0 }) } },
+        ],
+      });
+      TestBed.overrideComponent(UserTeamsInfoComponent, {
+        remove: { imports: [GamesWidgetBoxComponent] },
+        add: { imports: [WidgetStub] },
+      });
+      const fixture = TestBed.createComponent(UserTeamsInfoComponent);
+      fixture.componentRef.setInput('teamId', 5);
+      fixture.componentRef.setInput('userInfo', {
+        team: { id: 5, name: 'Alevín' },
+        player: { number: 7 },
+        hasPublications: true,
+        hasAlbum: true,
+        hasVideos: true,
+      });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+
+      const anchors = [...(fixture.nativeElement as HTMLElement).querySelectorAll('a')];
+      expect(anchors.map((anchor) => new URL(anchor.href).pathname)).toEqual(paths);
+    },
+  );
 });

@@ -22,9 +22,6 @@ import { PageNavigationService } from '@core/services/navigation/page-navigation
 import { alertFailure } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 
-/** The team pages are not served yet: their links show as plain labels until they are. */
-export const TEAM_PAGES_READY = false;
-
 const playerData = (value: unknown): MemberPlayerData | null =>
   value && typeof value === 'object' ? (value as MemberPlayerData) : value ? {} : null;
 
@@ -62,7 +59,6 @@ export class UserTeamsInfoComponent implements OnInit {
   readonly teamId = input.required<string | number>();
   readonly userInfo = input.required<MemberTeamEntry>();
 
-  readonly linksReady = TEAM_PAGES_READY;
   readonly teamInfo = signal<TeamInfo | null>(null);
   readonly seasonTitle = signal('');
   readonly loadedInfo = signal(false);
