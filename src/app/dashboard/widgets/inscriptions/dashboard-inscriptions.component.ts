@@ -398,7 +398,8 @@ export class DashboardInscriptionsComponent extends DashboardWidget<DashboardIns
       alertFailure(this.app, 'global.error.load_failed');
       return;
     }
-    if (!user) return;
+    // A request whose person has left the club would otherwise leave the press unanswered.
+    if (!user) return showOutcome(this.app, 'danger', 'module.dashboard.profile_not_found');
     const UserListInfoComponent = await loadUserListInfo();
     const url = `./user/${encodeURIComponent(String(user.username ?? ''))}/general`;
     await this.openTabOn(

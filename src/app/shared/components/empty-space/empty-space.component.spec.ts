@@ -68,6 +68,28 @@ describe('EmptySpaceComponent', () => {
     expect(illustrationAddress(name)).toBe(address);
   });
 
+  // A named illustration that falls to the folder would tell a paid member "nothing here".
+  it.each([
+    ['payment-success', 'fa-circle-check'],
+    ['payment-error', 'fa-circle-xmark'],
+    ['fishing', 'fa-fish'],
+    ['photos', 'fa-images'],
+    ['users', 'fa-users'],
+    ['no-such-picture', 'fa-folder-open'],
+  ])('draws the illustration %s as %s', (name, icon) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({ lang: 'es' }),
+        { provide: LayoutService, useValue: { isNew: () => true } },
+      ],
+    });
+    const fixture = TestBed.createComponent(EmptySpaceComponent);
+    fixture.componentRef.setInput('svgImage', name);
+    fixture.detectChanges();
+    const drawn = (fixture.nativeElement as HTMLElement).querySelector('i.illustration');
+    expect(drawn?.classList).toContain(icon);
+  });
+
   it('is a standalone component for screens that import it directly', () => {
     TestBed.configureTestingModule({
       providers: [

@@ -22,6 +22,14 @@ const ILLUSTRATIONS: Record<string, string> = {
   'order-confirmed': 'fa-solid fa-circle-check',
   checklist: 'fa-solid fa-list-check',
   'website-builder': 'fa-solid fa-laptop-code',
+  'payment-success': 'fa-solid fa-circle-check',
+  'payment-error': 'fa-solid fa-circle-xmark',
+  check: 'fa-solid fa-circle-check',
+  users: 'fa-solid fa-users',
+  fishing: 'fa-solid fa-fish',
+  photos: 'fa-solid fa-images',
+  upload: 'fa-solid fa-cloud-arrow-up',
+  finance: 'fa-solid fa-coins',
 };
 const DEFAULT_ILLUSTRATION = 'fa-regular fa-folder-open';
 
