@@ -105,8 +105,9 @@ test.describe("the roster's users import", () => {
       ['Otro', 'Jugador', 'Pérez', '', '', ''],
     ]);
     await dialog(page).getByTestId('roster-file').setInputFiles(file);
-    await dialog(page).getByTestId('roster-notifications').click();
-    await dialog(page).getByTestId('roster-privacy').click();
+    // Each box by its own control: in the wide dialog a row's middle can be empty space.
+    await dialog(page).getByTestId('roster-notifications').getByRole('checkbox').check();
+    await dialog(page).getByTestId('roster-privacy').getByRole('checkbox').check();
     await dialog(page).getByTestId('roster-accept').locator('button').click();
 
     await expect(info(page)).toContainText('Se han importado 2 usuarios');

@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import type { SearchBarSource } from '../../shared/components/search-bar/search-bar.component';
 import type { SearchEntry } from '../../shared/components/search-bar/search-entries';
 import { type MenuItem, menuAddress } from '../menu/menu-item';
+import { MenuEvents } from '../menu/menu-events';
 import { MenuService } from '../menu/menu.service';
 
 /** The pages of a side-menu model, each under its parent's name; outside sites are left out. */
@@ -28,8 +29,16 @@ export class MenuSearchSource implements SearchBarSource {
   private readonly menu = inject(MenuService, { optional: true });
   private readonly clubs = inject(ClubsService);
   private readonly navigation = inject(PageNavigationService);
+  // The model may come after the first letters are typed: its arrival reads them again.
+  private readonly built = signal(0);
+
+  constructor() {
+    const arrived = this.menu?.subscribe(MenuEvents.getMenu, () => this.built.update((n) => n + 1));
+    inject(DestroyRef).onDestroy(() => arrived?.unsubscribe());
+  }
 
   entries(): SearchEntry[] {
+    this.built();
     return menuSearchEntries(this.menu?.getModel());
   }
 
