@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import type { Frame, Page } from '@playwright/test';
 
 /** WCAG 2.2 A and AA. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -28,6 +28,38 @@ function readAllowances(): Allowance[] {
 }
 
 const allowances = readAllowances();
+
+// The checker's own build, as the Playwright binding ships it: loaded once per frame and kept
+// there, so a page that serves several cases, or moves on inside the app, is not sent the
+// half-megabyte script again at every check.
+const fromBinding = createRequire(createRequire(import.meta.url).resolve('@axe-core/playwright'));
+const AXE_SCRIPT =
+  readFileSync(fromBinding.resolve('axe-core/axe.min.js'), 'utf8') +
+  ';axe.configure({ allowedOrigins: ["<same_origin>"], branding: { application: "playwright" } });';
+
+/** What is read of a run: its violations, each with the elements it was found on. */
+interface Violation {
+  id: string;
+  impact?: string | null;
+  nodes: { target: unknown[]; failureSummary?: string }[];
+}
+
+// Only the violations are read: the passing checks keep one element each, which spares a
+// selector for every element of the page.
+const RUN_OPTIONS = { runOnly: { type: 'tag', values: TAGS }, resultTypes: ['violations'] };
+
+async function loadChecker(frame: Frame, main: boolean): Promise<void> {
+  const loaded = await frame
+    .evaluate(() => typeof (window as { axe?: { run?: unknown } }).axe?.run === 'function')
+    .catch(() => !main);
+  if (loaded) return;
+  if (main) return void (await frame.evaluate(AXE_SCRIPT));
+  // A frame that never answers (a blank or closing one) is left out, as the binding does.
+  await Promise.race([
+    frame.evaluate(AXE_SCRIPT),
+    new Promise((settle) => setTimeout(settle, 1000)),
+  ]).catch(() => undefined);
+}
 
 /** The serious and critical violations of the page as it stands, one line each. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
@@ -76,15 +108,13 @@ async function settledFaults(page: Page): Promise<string[]> {
     ).catch(() => 0);
     if (!running) break;
   }
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(TAGS)
-    // One run inside the page itself: the default mode finishes every check in a blank page of
-    // its own, a second page per case that costs more than the check.
-    .setLegacyMode(true)
-    // Only the violations are read: the passing checks keep one element each, which spares
-    // a selector for every element of the page.
-    .options({ resultTypes: ['violations'] })
-    .analyze();
+  // One run inside the page itself, which asks its frames of the same origin in turn.
+  for (const frame of page.frames()) await loadChecker(frame, frame === page.mainFrame());
+  const violations = await page.evaluate(async (options) => {
+    const checker = (window as unknown as { axe: { run(...args: unknown[]): Promise<unknown> } })
+      .axe;
+    return ((await checker.run(document, options)) as { violations: Violation[] }).violations;
+  }, RUN_OPTIONS);
   const faults: string[] = [];
   for (const violation of violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type BrowserContext, type Page, test as base } from '@playwright/test';
 import { openInApp, waitForApp, waitForRoute } from './app-ready';
-import { signInAs } from './session';
+import { ENTRY_PAGE, signInAs } from './session';
 import { NO_CAMPAIGN_HEADER, RESEED_PATH, WORLD_HEADER } from '../scripts/e2e-world.mjs';
 import { accessibilityFaults } from './axe';
 
@@ -71,7 +71,7 @@ interface PooledPage {
 /** Pages a worker keeps open for later cases: a few, each a browser process of its own. */
 const POOL_SIZE = 3;
 /** A light page of its own, with no frame, that every role may open. */
-const DETOUR = '/es/forbidden';
+const DETOUR = ENTRY_PAGE;
 
 export const test = base.extend<
   {
@@ -170,8 +170,8 @@ export const test = base.extend<
       const here = page.url();
       if (here === 'about:blank' || new URL(address, here).href === here) {
         // The page server renders without the stored session: a signed-in visitor enters
-        // from the club's front page and moves on inside the app.
-        await page.goto(user ? '/es' : address);
+        // from a light page and moves on inside the app.
+        await page.goto(user ? ENTRY_PAGE : address);
         await waitForApp(page);
         if (!user) return page;
       } else {

@@ -35,10 +35,17 @@ export async function signInAs(page: Page, username: string): Promise<void> {
   );
 }
 
+/**
+ * Where a signed-in case enters before it moves on inside the app: the page server renders without
+ * the stored session, and a page with no frame and no blocks costs the browser far less to take
+ * over than the club's front page.
+ */
+export const ENTRY_PAGE = '/es/forbidden';
+
 /** Signs in as a demo user and opens an address of the app as a click would. */
 export async function signInAndOpen(page: Page, username: string, address: string): Promise<void> {
   await signInAs(page, username);
-  await page.goto('/es');
+  await page.goto(ENTRY_PAGE);
   await openInApp(page, address);
   await waitForApp(page);
 }
