@@ -378,6 +378,36 @@ test.describe('the older area of a club on the older layout', () => {
     expect(pictures).toEqual([]);
   });
 
+  test('the sign-up wizard takes the personal data, then a free user name and a password, and says it is done', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.goto(clubTwo(baseURL, '/es/auth/login'));
+    await waitForApp(page);
+    await olderLogin(page).getByTestId('auth-tab-sign-up').click();
+    const one = page.locator('app-sign-up-step-one');
+    await one.getByPlaceholder('Nombre', { exact: true }).fill('Rosa');
+    await one.getByPlaceholder('Apellido', { exact: true }).fill('Nueva');
+    const birthdate = one.locator('input.date-field-text');
+    await birthdate.fill('01/02/1990');
+    await birthdate.press('Tab');
+    await one.getByPlaceholder('Correo electrónico').fill(`rosa-${Date.now()}@demo.localhost`);
+    await one.locator('input[type=checkbox]').first().check();
+    await one.getByRole('button', { name: 'Regístrate' }).click();
+
+    const two = page.locator('app-sign-up-step-two');
+    const fields = two.locator('input');
+    // A name another account holds is refused, and the form keeps what was typed.
+    await fields.nth(0).fill('ana');
+    await fields.nth(1).fill('Clave-12345');
+    await fields.nth(2).fill('Clave-12345');
+    await two.getByRole('button', { name: 'Finalizar registro' }).click();
+    await expect(two).toContainText('Ese nombre de usuario no está disponible');
+    await fields.nth(0).fill(`rosa_${Date.now() % 100000}`);
+    await two.getByRole('button', { name: 'Finalizar registro' }).click();
+    await expect(page.locator('app-sign-up')).toContainText('Registro completado');
+  });
+
   test('password recovery offers only the clubs one can sign in to', async ({ page, baseURL }) => {
     await page.goto(clubTwo(baseURL, '/es/auth/select-club?type=recovery'));
     await waitForApp(page);

@@ -42,13 +42,18 @@ test.describe('team list', () => {
     );
 
     const panel = filtersPanel(page);
-    // Rugby has no team, so it is not offered.
-    await expect(panel.locator('fieldset label')).toHaveText(['Fútbol', 'Baloncesto']);
-    await panel.getByLabel('Fútbol').check();
-    await panel.getByLabel('Baloncesto').check();
+    // Rugby has no team, so it is not offered; with none in the address both stand chosen.
+    const sections = panel.getByTestId('team-filter-sections');
+    await expect(sections).toHaveText('Fútbol, Baloncesto');
+    await sections.click();
+    await expect(page.locator('mat-option')).toHaveText(['Fútbol', 'Baloncesto']);
+    // Only basketball: the address and the list hold that section alone.
+    await page.locator('mat-option', { hasText: 'Fútbol' }).click();
+    await page.keyboard.press('Escape');
     await panel.getByRole('button', { name: 'Aplicar filtros' }).click();
-    await expect.poll(() => new URL(page.url()).searchParams.get('sections')).toBe('1,2');
-    await expect(list.locator('[data-section]')).toHaveCount(2);
+    await expect.poll(() => new URL(page.url()).searchParams.get('sections')).toBe('2');
+    await expect(list.locator('[data-section]')).toHaveCount(1);
+    await expect(list.locator('[data-section="2"]')).toContainText('Zeta');
   });
 
   // Beside the list each choice shows at once: applying has something to do only after one.
@@ -58,9 +63,11 @@ test.describe('team list', () => {
     await open(page, '/es/team');
     const panel = filtersPanel(page);
     const apply = panel.getByRole('button', { name: 'Aplicar filtros' });
-    await expect(panel.locator('fieldset label')).toHaveCount(2);
+    await expect(panel.getByTestId('team-filter-sections')).toBeVisible();
     await expect(apply).toBeDisabled();
-    await panel.getByLabel('Baloncesto').check();
+    await panel.getByTestId('team-filter-sections').click();
+    await page.locator('mat-option', { hasText: 'Fútbol' }).click();
+    await page.keyboard.press('Escape');
     await expect(apply).toBeEnabled();
     await apply.click();
     await expect.poll(() => new URL(page.url()).searchParams.get('sections')).toBeTruthy();
@@ -266,7 +273,7 @@ test.describe('team list of an organisation', () => {
     const panel = filtersPanel(page);
     await expect(list.locator('[data-section="3420"]')).toContainText('Norte Alevín');
     await expect(list.locator('[data-section="3421"]')).toContainText('Sur Cadete');
-    await expect(panel.locator('fieldset')).toHaveCount(0);
+    await expect(panel.getByTestId('team-filter-sections')).toHaveCount(0);
 
     await panel.getByTestId('team-filter-competition').click();
     const options = page.getByRole('option');

@@ -8,7 +8,10 @@ import {
   registerSignInLink,
   signInLinkAddress,
 } from '../account-links';
-import { type SandboxAccount, withCreated } from '../accounts';
+import { type SandboxAccount, addSignUpAccount, withCreated } from '../accounts';
+import { clientPassPhrase, decryptRecord } from '../crypto';
+import { MEMBER_PATHS } from '../../src/app/communications/paths/users.paths';
+import { ageOf } from './sign-in-links';
 import { recordMail } from '../outbox';
 import { currentUser } from '../auth';
 import { sendError } from '../http';
@@ -24,6 +27,8 @@ interface HandOff {
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const USERNAME = /^[A-Za-z0-9_]{3,20}$/;
+const LEGAL_AGE = 18;
 
 /** The page a mailed sign-in link returns to: only a path of the site, with its query and fragment. */
 function linkTarget(value: unknown): JsonRecord {
@@ -57,13 +62,18 @@ function inAppPath(value: unknown): string {
  * signed-in user over to another club of his (used once, by that club's
  * autologin address), the e-mailed sign-in link of both layouts (the club's
  * layout picks the link), and the sign-up wizard's personal data step, which
- * answers the id and link token that its second step completes.
+ * answers the id and link token that its second step completes with a user
+ * name and a password.
  */
 export function olderAuthRoutes(store: Store): Router {
   const router = Router();
   const accounts = readFixture<SandboxAccount[]>('users');
   const codes = new Map<string, HandOff>();
   let nextId = 9700;
+  const preRegistered = new Map<
+    string,
+    JsonRecord & { id: number; email: string; clubId: string; birthdate: string }
+  >();
 
   router.post(OLDER_AUTH_PATHS.autologinCode, requireClub(store), (req, res) => {
     const user = currentUser(req);
@@ -209,7 +219,45 @@ export function olderAuthRoutes(store: Store): Router {
     if (body['dataProtection'] !== true)
       return sendError(res, 400, 'invalid_registration', 'consent needed');
     const id = ++nextId;
+    preRegistered.set(String(id), {
+      id,
+      firstName: text(body['firstName']),
+      lastName: text(body['lastName']),
+      secondSurname: text(body['secondSurname']),
+      email: text(body['email']),
+      birthdate,
+      clubId: String(req.params['clubId']),
+    });
     res.status(201).json({ id, token: issueLinkToken(id) });
+  });
+
+  // The second step: the person chooses a free user name and a password.
+  router.post(MEMBER_PATHS.validation, requireClub(store), (req, res) => {
+    const body = (req.body ?? {}) as JsonRecord;
+    const userId = String(req.params['userId']);
+    if (!isUserLinkToken(userId, text(body['token'])))
+      return sendError(res, 401, 'EEXPIREDTOKEN', 'EEXPIREDTOKEN');
+    const person = preRegistered.get(userId);
+    if (!person) return sendError(res, 404, 'not_found', 'No such registration');
+    const username = text(body['username']);
+    if (!USERNAME.test(username))
+      return sendError(res, 400, 'invalid_username', 'username: 3 to 20 letters, digits or _');
+    const taken = withCreated(accounts).some(
+      (entry) => String(entry.user['username'] ?? '').toLowerCase() === username.toLowerCase(),
+    );
+    if (taken) return sendError(res, 409, 'ERRUSERNAMETAKEN', 'username taken');
+    let password = '';
+    try {
+      password = decryptRecord(body['password'], clientPassPhrase('user'));
+    } catch {
+      return sendError(res, 400, 'invalid_password', 'password must be an encrypted record');
+    }
+    if (!password) return sendError(res, 400, 'invalid_password', 'password is empty');
+    const account = addSignUpAccount(person, password);
+    account.user['username'] = username;
+    preRegistered.delete(userId);
+    const age = ageOf(person.birthdate);
+    res.json({ id: person.id, minor: age !== null && age < LEGAL_AGE });
   });
 
   return router;

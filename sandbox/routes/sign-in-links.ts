@@ -30,7 +30,7 @@ const EMAIL = /^[^\s@,;]+@[^\s@,;]+$/;
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** Whole years from a "YYYY-MM-DD" day to today (UTC); null for anything else. */
-function ageOf(day: unknown): number | null {
+export function ageOf(day: unknown): number | null {
   if (typeof day !== 'string' || !DAY.test(day)) return null;
   const born = new Date(day + 'T00:00:00Z');
   if (Number.isNaN(born.getTime()) || born.toISOString().slice(0, 10) !== day) return null;

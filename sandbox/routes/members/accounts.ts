@@ -13,8 +13,18 @@ import { type MembersState, ID, text, list, safeFields } from './state';
 
 /** The account life cycle: mail validation, activation, passwords and the onboarding steps. */
 export function accountRoutes(router: Router, state: MembersState): void {
-  const { accounts, members, club, clubOfReq, signedIn, staff, idsParam, memberOr404, linkOf } =
-    state;
+  const {
+    accounts,
+    members,
+    club,
+    clubOfReq,
+    signedIn,
+    staff,
+    idsParam,
+    memberOr404,
+    linkOf,
+    find,
+  } = state;
 
   // account life cycle: link tokens of the fixture stand for the e-mailed ones
 
@@ -131,7 +141,9 @@ export function accountRoutes(router: Router, state: MembersState): void {
     });
   });
 
-  router.post(M.validation, club, idsParam('userId', ID), (req, res) => {
+  // A person who only pre-registered through the older sign-up is no member yet: that area's route answers.
+  router.post(M.validation, club, idsParam('userId', ID), (req, res, next) => {
+    if (!find(clubOfReq(req), req.params['userId'])) return next();
     if (linkOf(req.params['userId']) !== text(req.body?.token))
       return sendError(res, 401, 'EEXPIREDTOKEN', 'EEXPIREDTOKEN');
     const member = memberOr404(req, res);

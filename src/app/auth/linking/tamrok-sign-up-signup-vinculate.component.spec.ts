@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AuthAccountService } from '@communications/auth/auth-account.service';
@@ -83,5 +84,14 @@ describe('TamrokSignUpSignupVinculateComponent', () => {
       expect(record).toMatchObject({ newAccount: false, actionName: 'link_tutor_or_supervised' });
       expect(record).not.toHaveProperty('confirmPassword');
     }
+  });
+
+  it.each(['es-ES', 'en'])('names the club in the %s notifications consent', (lang) => {
+    const texts = JSON.parse(readFileSync(`sandbox/i18n/${lang}.json`, 'utf8')).data;
+    const consent = String(texts.module.auth.notifications_permission_club);
+    const page = open({ id: 5, firstName: 'Leo', lastName: 'Gil' }, 'tutor@club.es');
+    const wanted = [...consent.matchAll(/{{\s*(\w+)\s*}}/g)].map((found) => found[1]);
+    expect(wanted.length).toBeGreaterThan(0);
+    for (const name of wanted) expect(page.clubParams).toHaveProperty(name);
   });
 });

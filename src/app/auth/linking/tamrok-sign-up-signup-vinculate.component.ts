@@ -167,7 +167,9 @@ export class TamrokSignUpSignupVinculateComponent implements OnInit {
   /** The age the rule really asks for, which the refusal names. */
   readonly legalAge = TUTOR_AGE;
   readonly clubName = this.clubs.getClubPublicName();
-  readonly clubParams = { clubPublicName: escapeMarkup(this.clubName) };
+  private readonly safeClubName = escapeMarkup(this.clubName);
+  /** The consent text names the club as `club`; the older key name stays for its other wordings. */
+  readonly clubParams = { club: this.safeClubName, clubPublicName: this.safeClubName };
   readonly desktop = computed(() => this.device.desktop);
   readonly small = computed(() => this.device.app || this.device.mobile);
 

@@ -27,6 +27,7 @@ import { chooseSections, type FilterSection } from './section-choice';
 import { newElementId } from '@core/services/layout/element-id';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { listOf } from '@core/http/read-or-alert';
+import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 
 type TeamSection = FilterSection<ClubTeamEntry>;
 
@@ -44,7 +45,7 @@ const SECTION_DELAY_MS = 1000;
 /** Season, sections or competition for the public team list; loads and hands over the teams. */
 @Component({
   selector: 'app-team-select-filters',
-  imports: [MatFormFieldModule, MatSelectModule, TranslatePipe],
+  imports: [MatFormFieldModule, MatSelectModule, TranslatePipe, TamrokButtonComponent],
   templateUrl: './season-teams-filter.component.html',
   styleUrl: './season-teams-filter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -203,12 +204,14 @@ export class SeasonTeamsFilterComponent implements OnInit {
     );
   }
 
-  onSectionToggle(section: TeamSection, on: boolean): void {
+  /** The chosen section ids; choosing none (or "-1") shows every section. */
+  onSectionChange(choice: readonly string[] | null | undefined): void {
     this.changed.set(true);
-    const id = String(section.id);
-    const others = this.chosen().filter((entry) => entry !== id);
-    const next = on ? [...others, id] : others;
+    const next = (choice ?? []).map(String).filter((id) => id !== '-1');
     this.chosen.set(next);
+    this.sections.update((sections) =>
+      sections.map((section) => ({ ...section, selectActive: next.includes(String(section.id)) })),
+    );
     const ids = next.length ? next : this.sections().map((entry) => String(entry.id));
     this.query = {
       seasonId: String(this.currentSeason()?.id ?? ''),
