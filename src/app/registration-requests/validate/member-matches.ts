@@ -1,3 +1,4 @@
+import { normalizeString } from '@shared/components/select-search/select-choice';
 import type { Type } from '@angular/core';
 import type { TableColumn, TableSettings } from '@app/tamrok-table';
 
@@ -16,12 +17,7 @@ export interface MatchedMember extends MatchPerson {
   [key: string]: unknown;
 }
 
-const plain = (text: unknown) =>
-  String(text ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .trim()
-    .toLowerCase();
+const plain = (text: unknown) => normalizeString(text).trim();
 
 /**
  * Members that are the registrant: the same e-mail, or the same first and

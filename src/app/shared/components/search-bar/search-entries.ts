@@ -1,3 +1,5 @@
+import { normalizeString } from '../select-search/select-choice';
+
 /** One place the back-office search can take the person to. */
 export interface SearchEntry {
   /** Translation key of the entry's name. */
@@ -10,7 +12,7 @@ export interface SearchEntry {
 
 /** Lower case without accents, so "menu" finds "Menú". */
 export function foldText(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().trim();
+  return normalizeString(text).trim();
 }
 
 /**

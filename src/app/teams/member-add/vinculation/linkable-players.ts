@@ -1,3 +1,4 @@
+import { normalizeString } from '@shared/components/select-search/select-choice';
 import type { Id } from '@core/services/auth/auth.model';
 import type { LinkablePlayerRow } from './linkable-player-checkbox-cell.component';
 
@@ -13,12 +14,7 @@ export interface PlayerCandidate {
   [key: string]: unknown;
 }
 
-const fold = (value: unknown) =>
-  String(value ?? '')
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .trim()
-    .toLowerCase();
+const fold = (value: unknown) => normalizeString(value).trim();
 
 function isPlayer(member: PlayerCandidate): boolean {
   const codes = [
