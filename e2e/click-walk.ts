@@ -160,9 +160,10 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
     const own = found.filter(
       (element) => !found.some((other) => other !== element && element.contains(other)),
     );
-    // A chip's remove takes a filter off: it acts at once and deletes nothing.
+    // A chip's remove takes a filter off: it acts at once and deletes nothing. The kit's chips
+    // and the app's own are alike.
     const roleOf = (element: Element) =>
-      element.closest('mat-chip, mat-chip-row, mat-chip-option, .mat-mdc-chip')
+      element.closest('mat-chip, mat-chip-row, mat-chip-option, .mat-mdc-chip, app-chip')
         ? 'chip-remove'
         : element.getAttribute('role') || (element.localName === 'a' ? 'link' : element.localName);
     const nameOf = (element: Element) =>
