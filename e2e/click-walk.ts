@@ -367,9 +367,14 @@ function look(page: Page): Promise<Look> {
       active !== marks.walkFocus &&
       !active.matches('[data-walk-pressed]');
     marks.walkFocus = active;
+    // A frame's bar is often a host without a box of its own over a fixed bar a level or two
+    // down; a header inside the screen heads its content and is no frame bar.
     const anyShown = (selector: string) =>
       [...document.querySelectorAll(selector)].some(
-        (element) => shown(element) || [...element.children].some((child) => shown(child)),
+        (element) =>
+          !marks.walkRoot?.contains(element) &&
+          (shown(element) ||
+            [...element.querySelectorAll(':scope > *, :scope > * > *')].some(shown)),
       );
     // What a field holds is a property, not an attribute: a stepper's count, a cleared search.
     const values = [...document.querySelectorAll('input, textarea, select')]
@@ -405,7 +410,7 @@ function look(page: Page): Promise<Look> {
       told,
       tabBar: anyShown('app-navbar-mobile'),
       topBar: anyShown(
-        'app-top-bar-admin, app-navbar-desktop, app-navbar-top-app, app-navbar-top-responsive, app-tamrok-header, header',
+        'app-top-bar-admin, app-admin-nav-app, app-navbar-desktop, app-navbar-top-app, app-navbar-top-responsive, app-tamrok-header, header',
       ),
     };
   });
@@ -531,6 +536,8 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
   page.on('filechooser', onOutcome);
   page.on('popup', onPopup);
   try {
+    // The screen is found first: what lies inside it is no frame bar.
+    await listControls(page, job.screen).catch(() => []);
     const first = await look(page);
     const hrefs = await page.evaluate(() =>
       [...document.querySelectorAll('a[href]')].map((link) => link.getAttribute('href') ?? ''),
