@@ -81,6 +81,8 @@ interface Control {
 interface Look {
   url: string;
   overlays: number;
+  values: string;
+  footBar: boolean;
   mutations: number;
   focusNew: boolean;
   told: boolean;
@@ -117,6 +119,13 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
         (element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight)
       );
     };
+    // A pressed button among buttons that press the same way (a view switch drawn without a
+    // group) is the one chosen: pressed again it changes nothing.
+    const chosenOfSet = (element: Element) =>
+      element.getAttribute('aria-pressed') === 'true' &&
+      [...(element.parentElement?.children ?? [])].some(
+        (other) => other !== element && other.getAttribute('aria-pressed') === 'false',
+      );
     const screen =
       (chosen && document.querySelector(chosen)) || outlets[0]?.nextElementSibling || document.body;
     // A screen drawn as a layer over another (a sign-in sheet over the feed) offers only the
@@ -140,8 +149,9 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
         // The tab or step shown already, pressed again, has nothing to change.
         // So is the chosen button of a switch (a like, alone, undoes when pressed again).
         !element.matches(
-          '[aria-selected=true], [aria-current=page], [aria-current=step], [role=group] [aria-pressed=true]',
+          '[aria-selected=true], [aria-current]:not([aria-current=false]), [role=group] [aria-pressed=true], [role=toolbar] [aria-pressed=true]',
         ) &&
+        !chosenOfSet(element) &&
         // A form field's own buttons (a date picker's toggle, a password's eye) belong to the field.
         !element.closest('mat-form-field, [role=combobox]') &&
         !scrollsOnly(element),
@@ -150,9 +160,10 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
     const own = found.filter(
       (element) => !found.some((other) => other !== element && element.contains(other)),
     );
-    // A chip's remove takes a filter off: it acts at once and deletes nothing.
+    // A chip's remove takes a filter off: it acts at once and deletes nothing. The kit's chips
+    // and the app's own are alike.
     const roleOf = (element: Element) =>
-      element.closest('mat-chip, mat-chip-row, mat-chip-option, .mat-mdc-chip')
+      element.closest('mat-chip, mat-chip-row, mat-chip-option, .mat-mdc-chip, app-chip')
         ? 'chip-remove'
         : element.getAttribute('role') || (element.localName === 'a' ? 'link' : element.localName);
     const nameOf = (element: Element) =>
@@ -199,8 +210,9 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
       }
       return null;
     };
-    const walk = window as unknown as { walkControls?: Element[] };
+    const walk = window as unknown as { walkControls?: Element[]; walkRoot?: Element };
     walk.walkControls = own;
+    walk.walkRoot = root;
     return own.map((element, index) => {
       const item = itemOf(element);
       const region = regionOf(element);
@@ -232,22 +244,52 @@ function look(page: Page): Promise<Look> {
       walkChanged?: number;
       walkWatch?: MutationObserver;
       walkFocus?: Element | null;
+      walkRoot?: Element;
+      walkOwnScroll?: Map<Element, [number, number]>;
     };
     if (!marks.walkWatch) {
       marks.walkMutations = 0;
+      const count = () => {
+        marks.walkMutations! += 1;
+        marks.walkChanged = performance.now();
+      };
       // A press's own ripple and focus ring are no outcome: only what the page draws or says.
       const own = (node: Node) =>
         node instanceof Element &&
         (node.classList.contains('mat-ripple-element') ||
           node.classList.contains('mat-focus-indicator'));
+      // Classes that follow the pointer, the focus or a motion say nothing the press did.
+      const passing =
+        /focus|ripple|hover|highlight|animat|ng-star-inserted|ng-trigger|touch|mouse/i;
+      const classChanged = (record: MutationRecord) => {
+        const before = new Set((record.oldValue ?? '').split(/\s+/).filter(Boolean));
+        const after = new Set(
+          ((record.target as Element).getAttribute('class') ?? '').split(/\s+/),
+        );
+        after.delete('');
+        const differ = [...before, ...after].filter(
+          (token) => before.has(token) !== after.has(token),
+        );
+        return differ.some((token) => !passing.test(token));
+      };
+      // A state drawn by a class, a style or a picture (the chosen thumbnail, a slide moved by a
+      // transform) counts on the screen and in what opened over it; the frame's bars restyle
+      // themselves as the page scrolls.
+      const onScreen = (node: Node) =>
+        !!marks.walkRoot?.contains(node) || !!(node as Element).closest?.('.cdk-overlay-container');
       marks.walkWatch = new MutationObserver((records) => {
         for (const record of records) {
-          if (
-            record.type === 'attributes' &&
+          if (record.type === 'attributes') {
+            const name = record.attributeName ?? '';
             // A control that comes on or goes off (a stepper's minus at one unit) shows a change.
-            !/^(aria-|hidden|open|disabled)/.test(record.attributeName ?? '')
-          )
-            continue;
+            const state = /^(aria-|hidden|open|disabled)/.test(name);
+            const drawn =
+              /^(class|style|src)$/.test(name) &&
+              onScreen(record.target) &&
+              !own(record.target) &&
+              (name !== 'class' || classChanged(record));
+            if (!state && !drawn) continue;
+          }
           if (
             record.type === 'childList' &&
             [...record.addedNodes, ...record.removedNodes].every(
@@ -255,16 +297,30 @@ function look(page: Page): Promise<Look> {
             )
           )
             continue;
-          marks.walkMutations! += 1;
-          marks.walkChanged = performance.now();
+          count();
         }
       });
       marks.walkWatch.observe(document.body, {
         subtree: true,
         childList: true,
         attributes: true,
+        attributeOldValue: true,
         characterData: true,
       });
+      // A scroll the press made (a carousel's arrow, a jump to a section) is its outcome; the
+      // walk's own scroll to the control leaves the boxes it moved where it put them.
+      document.addEventListener(
+        'scroll',
+        (event) => {
+          const box =
+            event.target === document ? document.scrollingElement : (event.target as Element);
+          if (!box) return;
+          const put = marks.walkOwnScroll?.get(box);
+          if (put && put[0] === box.scrollLeft && put[1] === box.scrollTop) return;
+          count();
+        },
+        { capture: true, passive: true },
+      );
     }
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();
@@ -311,19 +367,50 @@ function look(page: Page): Promise<Look> {
       active !== marks.walkFocus &&
       !active.matches('[data-walk-pressed]');
     marks.walkFocus = active;
+    // A frame's bar is often a host without a box of its own over a fixed bar a level or two
+    // down; a header inside the screen heads its content and is no frame bar.
     const anyShown = (selector: string) =>
       [...document.querySelectorAll(selector)].some(
-        (element) => shown(element) || [...element.children].some((child) => shown(child)),
+        (element) =>
+          !marks.walkRoot?.contains(element) &&
+          (shown(element) ||
+            [...element.querySelectorAll(':scope > *, :scope > * > *')].some(shown)),
       );
+    // What a field holds is a property, not an attribute: a stepper's count, a cleared search.
+    const values = [...document.querySelectorAll('input, textarea, select')]
+      .map((field) => {
+        const input = field as HTMLInputElement;
+        return /^(checkbox|radio)$/.test(input.type) ? String(input.checked) : input.value;
+      })
+      .join('\u0001');
+    // A bar drawn across the foot of the view in the tab bar's place (a selection's actions).
+    const footBar = (() => {
+      for (
+        let at = document.elementFromPoint(innerWidth / 2, innerHeight - 4);
+        at && at !== document.body;
+        at = at.parentElement
+      ) {
+        const box = at.getBoundingClientRect();
+        if (
+          /fixed|sticky/.test(getComputedStyle(at).position) &&
+          box.bottom >= innerHeight - 2 &&
+          box.width >= 0.8 * innerWidth
+        )
+          return true;
+      }
+      return false;
+    })();
     return {
       url: location.pathname + location.search + location.hash,
       overlays,
+      values,
+      footBar,
       mutations: marks.walkMutations ?? 0,
       focusNew,
       told,
       tabBar: anyShown('app-navbar-mobile'),
       topBar: anyShown(
-        'app-top-bar-admin, app-navbar-desktop, app-navbar-top-app, app-navbar-top-responsive, app-tamrok-header, header',
+        'app-top-bar-admin, app-admin-nav-app, app-navbar-desktop, app-navbar-top-app, app-navbar-top-responsive, app-tamrok-header, header',
       ),
     };
   });
@@ -449,6 +536,8 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
   page.on('filechooser', onOutcome);
   page.on('popup', onPopup);
   try {
+    // The screen is found first: what lies inside it is no frame bar.
+    await listControls(page, job.screen).catch(() => []);
     const first = await look(page);
     const hrefs = await page.evaluate(() =>
       [...document.querySelectorAll('a[href]')].map((link) => link.getAttribute('href') ?? ''),
@@ -501,6 +590,10 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
       // A control under a layer or a sticky bar cannot be pressed by anyone: not waited for.
       const open = await element.evaluate((node) => {
         node.scrollIntoView({ block: 'center', inline: 'center' });
+        const put = new Map<Element, [number, number]>();
+        for (let at = node.parentElement; at; at = at.parentElement)
+          put.set(at, [at.scrollLeft, at.scrollTop]);
+        (window as unknown as { walkOwnScroll?: typeof put }).walkOwnScroll = put;
         const box = node.getBoundingClientRect();
         const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
         node.setAttribute('data-walk-pressed', '');
@@ -572,6 +665,7 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         after.url !== before.url ||
         after.overlays !== before.overlays ||
         after.mutations > before.mutations ||
+        after.values !== before.values ||
         after.focusNew ||
         requests > 0 ||
         outcome;
@@ -616,7 +710,8 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
           back = await look(page);
         }
       }
-      if (first.tabBar && !back.tabBar && back.overlays <= first.overlays) line('tab bar lost');
+      if (first.tabBar && !back.tabBar && !back.footBar && back.overlays <= first.overlays)
+        line('tab bar lost');
       if (first.topBar && !back.topBar && back.overlays <= first.overlays) line('top bar lost');
       if (process.env['E2E_WALK_LOG'])
         state.log.push(

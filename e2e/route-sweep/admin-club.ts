@@ -1,5 +1,5 @@
 import type { SweepRow } from '../route-sweep.table';
-import { EMPTY_FRAME } from './notes';
+import { EMPTY_FRAME, MENU_LINK_DELETE } from './notes';
 
 /** The back office from accounting to publications. */
 export const ADMIN_CLUB_ROWS: SweepRow[] = [
@@ -216,10 +216,12 @@ export const ADMIN_CLUB_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/content/menu',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/menu' }],
+    walkSkip: [MENU_LINK_DELETE],
   },
   {
     route: 'app :languageCode/admin/content/menu/desktop',
     open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/menu/desktop' }],
+    walkSkip: [MENU_LINK_DELETE],
   },
   {
     route: 'app :languageCode/admin/content/menu/mobile',

@@ -15,3 +15,10 @@ export const VALIDATE_STEPS = {
   name: /^\d+ /,
   reason: 'a linear stepper: a later step opens through the step before, once it is checked',
 };
+
+/** The web menu editor deletes a link at once, as every change it makes is sent at once. */
+export const MENU_LINK_DELETE = {
+  name: /^eliminar$/i,
+  reason:
+    'the menu editor deletes a link at once, with no confirmation by design; web-menu-editor.spec.ts deletes one through the menu client',
+};

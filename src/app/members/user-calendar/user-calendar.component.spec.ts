@@ -90,6 +90,21 @@ describe("the member calendar's empty states", () => {
     ]);
   });
 
+  it('says which day is chosen', async () => {
+    const fixture = await open();
+    const element = fixture.nativeElement as HTMLElement;
+    const days = () => [...element.querySelectorAll<HTMLButtonElement>('.member-calendar__day')];
+    expect(days().every((day) => day.getAttribute('aria-pressed') === 'false')).toBe(true);
+    days()[3].click();
+    fixture.detectChanges();
+    expect(
+      days()
+        .map((day) => day.getAttribute('aria-pressed'))
+        .indexOf('true'),
+    ).toBe(3);
+    expect(days().filter((day) => day.getAttribute('aria-pressed') === 'true')).toHaveLength(1);
+  });
+
   it('says the list has nothing in its dates once the list has loaded', async () => {
     const fixture = await open();
     fixture.componentInstance.currentView.set(0);

@@ -28,6 +28,7 @@ describe('TamrokSlideAlertComponent', () => {
     const fixture = TestBed.createComponent(TamrokSlideAlertComponent);
     const app = TestBed.inject(AppService);
     return {
+      element: () => (fixture.nativeElement as HTMLElement).querySelector('[role=alert]'),
       show(message: AlertMessage) {
         app.broadcast(AppEvents.showAlert, message);
         fixture.detectChanges();
@@ -57,6 +58,16 @@ describe('TamrokSlideAlertComponent', () => {
     await new Promise((done) => setTimeout(done));
     await alerts.router.navigateByUrl(to);
     expect(alerts.shown()).toBe(shown);
+  });
+
+  it('a message told again while it shows draws its banner afresh', () => {
+    const alerts = banner();
+    const message = { state: 'warning', mainTitle: 'module.teams.delete_error', autoHide: false };
+    alerts.show(message as AlertMessage);
+    const first = alerts.element();
+    alerts.show(message as AlertMessage);
+    expect(alerts.element()?.textContent).toContain('module.teams.delete_error');
+    expect(alerts.element()).not.toBe(first);
   });
 
   it('an alert told during a navigation stays on the page that navigation opens', async () => {

@@ -20,10 +20,15 @@ export const DEFAULT_ALERT_TEXT: Partial<Record<AlertMessage['state'], string>> 
   imports: [TranslatePipe],
   template: `
     @if (alert(); as shown) {
-      <div class="slide-alert" [class]="'slide-alert ' + shown.state" role="alert">
-        <span class="slide-alert-text">{{ shown.mainTitle | translate }}</span>
-        <button type="button" class="slide-alert-close" aria-label="×" (click)="close()">×</button>
-      </div>
+      <!-- Each message draws its banner afresh: one told again is announced and seen again. -->
+      @for (told of [told()]; track told) {
+        <div class="slide-alert" [class]="'slide-alert ' + shown.state" role="alert">
+          <span class="slide-alert-text">{{ shown.mainTitle | translate }}</span>
+          <button type="button" class="slide-alert-close" aria-label="×" (click)="close()">
+            ×
+          </button>
+        </div>
+      }
     }
   `,
   styles: `
@@ -62,6 +67,8 @@ export const DEFAULT_ALERT_TEXT: Partial<Record<AlertMessage['state'], string>> 
 export class TamrokSlideAlertComponent {
   private readonly inBrowser = !inject(AppService).isServer();
   readonly alert = signal<AlertMessage | null>(null);
+  /** How many messages were told: the banner's key. */
+  readonly told = signal(0);
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly router = inject(Router);
   /** The last navigation begun, and the one the shown alert was told in (or after). */
@@ -107,6 +114,7 @@ export class TamrokSlideAlertComponent {
     this.carryInto = true;
     setTimeout(() => (this.carryInto = false));
     this.alert.set({ ...alert, mainTitle });
+    this.told.update((count) => count + 1);
     if (alert.autoHide !== false && this.inBrowser) {
       this.timer = setTimeout(() => this.close(), alert.time ?? SLIDE_ALERT_MS);
     }

@@ -1,0 +1,95 @@
+import { expect, test } from '@playwright/test';
+import { newWalkState, walkScreen } from './click-walk';
+
+/**
+ * The walk's outcome rules on small pages of their own: what counts as a press's outcome, which
+ * controls are left as already chosen, and when the phone's tab bar counts as lost.
+ */
+
+const job = { route: 'rules', path: '/rules', previous: null };
+
+/** A page whose `#control` does what its script says. */
+const fixture = (body: string, script = '') =>
+  `<!doctype html><html><body>${body}<script>${script}</script></body></html>`;
+
+const outcomes: { title: string; body: string; script: string }[] = [
+  {
+    title: 'a carousel arrow that scrolls its track',
+    body: `<div id="track" style="width:200px;overflow-x:auto;white-space:nowrap">
+      <span style="display:inline-block;width:200px">1</span><span style="display:inline-block;width:200px">2</span>
+    </div><button id="control">Siguiente</button>`,
+    script: `control.onclick = () => (track.scrollLeft += 200);`,
+  },
+  {
+    title: 'a stepper that changes the count in its field',
+    body: `<input id="count" value="2" readonly><button id="control">Una unidad menos</button>`,
+    script: `control.onclick = () => (count.value = String(Number(count.value) - 1));`,
+  },
+  {
+    title: 'a thumbnail that shows its picture by a class and a source',
+    body: `<img id="shown" alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw="
+      class="main"><button id="control" class="thumb">Foto 2</button>`,
+    script: `control.onclick = () => { shown.classList.add('second'); shown.src += '#2'; };`,
+  },
+];
+
+for (const { title, body, script } of outcomes) {
+  test(`click walk: ${title} is no dead press`, async ({ page }) => {
+    await page.setContent(fixture(body, script));
+    const state = newWalkState();
+    const faults = await walkScreen(page, job, state);
+    expect(state.presses).toBeGreaterThan(0);
+    expect(faults).toEqual([]);
+  });
+}
+
+test('click walk: a press that changes nothing, or only its own focus look, is dead', async ({
+  page,
+}) => {
+  await page.setContent(
+    fixture(
+      `<button id="control">Ver</button>`,
+      `control.onclick = () => control.classList.add('cdk-focused', 'hovered');`,
+    ),
+  );
+  const faults = await walkScreen(page, job, newWalkState());
+  expect(faults).toEqual([expect.stringContaining('"Ver" <button>: dead: nothing changes')]);
+});
+
+test('click walk: a control marked current or chosen among its like is left unpressed', async ({
+  page,
+}) => {
+  await page.setContent(
+    fixture(`
+      <div><button aria-pressed="true">Mes</button><button aria-pressed="false">Semana</button></div>
+      <ul><li><button aria-current="true">Foto 1</button></li></ul>
+      <button aria-pressed="true">Me gusta</button>`),
+  );
+  const state = newWalkState();
+  await walkScreen(page, job, state);
+  expect([...state.pressed].sort()).toEqual(['body button Me gusta', 'body button Semana']);
+});
+
+test.describe('click walk: the tab bar', () => {
+  const bars = (footBar: boolean) =>
+    fixture(
+      `<app-navbar-mobile><nav id="tabs" style="position:fixed;bottom:0;left:0;right:0;height:56px">Inicio</nav></app-navbar-mobile>
+       <div id="pick" hidden style="position:fixed;bottom:0;left:0;right:0;height:56px">1 elegida</div>
+       <button id="control">Elegir</button>`,
+      `control.onclick = () => { tabs.hidden = true; pick.hidden = ${!footBar}; };`,
+    );
+
+  test('is replaced, not lost, by a bar across the foot of the view', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setContent(bars(true));
+    expect(await walkScreen(page, job, newWalkState())).toEqual([]);
+  });
+
+  test('is lost when nothing takes its place', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setContent(bars(false));
+    expect(await walkScreen(page, job, newWalkState())).toEqual([
+      expect.stringContaining('tab bar lost'),
+    ]);
+  });
+});
