@@ -145,8 +145,9 @@ export function categoryMembersSettings(
         cell: (row: CategoryMemberRow) => ({
           type: 'content',
           order: 'left',
-          showSubtitle: true,
-          subtitle:
+          // The cell's main line: a member's roles are data, not a note under it.
+          showTitle: true,
+          mainTitle:
             [...new Set(row.roles.map((role) => roleName(role.role_code)))].join(', ') || '-',
         }),
       },
