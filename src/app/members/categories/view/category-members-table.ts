@@ -73,6 +73,12 @@ export function categoryMembersSettings(
         broadcastKey: CategoryMemberKeys.notifyTable,
       },
       {
+        type: 'custom-icon',
+        icon: 'fa-light fa-file-export',
+        tooltip: 'module.user.export_users',
+        broadcastKey: CategoryMemberKeys.export,
+      },
+      {
         type: 'primary',
         icon: 'fa-solid fa-plus',
         tooltip: 'module.user_category.add_member',
