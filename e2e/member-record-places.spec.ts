@@ -154,3 +154,21 @@ test.describe("the record's strip on a desk", () => {
     expect(await boxes()).toEqual(before);
   });
 });
+
+// The tab bodies take the host's route: each list that shows a record is a back-office page.
+test.describe("the record's bodies wherever it opens", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  for (const place of places) {
+    test(`opened from ${place.name}, its medical tab keeps the back office's heading`, async ({
+      page,
+    }) => {
+      await place.open(page);
+      await expect(page.getByTestId('member-header')).toBeVisible();
+      await page.locator('[data-testid="member-tab"][data-code="medical"]').click();
+      const body = page.locator('app-user-edit-medical');
+      await expect(body.getByRole('heading', { name: 'Datos médicos' })).toBeVisible();
+      await expect(page.getByTestId('member-header')).toBeVisible();
+    });
+  }
+});

@@ -277,3 +277,18 @@ test('the members tab lists each membership, removes from the holding category a
   await expect(members).toHaveCount(2);
   await expect(members.filter({ hasText: 'Tamara' })).toHaveCount(1);
 });
+
+test("the members tab shows each member's own roles, with the teams and seasons they are held in", async ({
+  page,
+}) => {
+  await openPage(page, 'Junta directiva');
+  await row(page, 'Junta directiva').locator('td.mat-column-name').click();
+  const members = page.locator('app-user-category-view tr.mat-mdc-row');
+  const marta = members.filter({ hasText: 'Marta' });
+  await expect(marta.locator('td.mat-column-roles')).toHaveText('Coordinador');
+  await expect(marta.locator('td.mat-column-teams')).toHaveText('Infantil A');
+  await expect(marta.locator('td.mat-column-seasons')).toHaveText('2026/2027');
+  const andres = members.filter({ hasText: 'Andrés' });
+  await expect(andres.locator('td.mat-column-roles')).toHaveText('Administrador');
+  await expect(andres.locator('td.mat-column-teams')).toHaveText('-');
+});

@@ -3,6 +3,8 @@ import { backOffice, guard } from '../access-rules';
 import { sendError } from '../http';
 import { ownEntry, readFixture, requireClub } from '../route-helpers';
 import type { JsonRecord, Store } from '../store';
+import { membersState } from './members/state';
+import { clubTeams, teamsState } from './teams';
 import { USER_CATEGORY_PATHS as P } from '../../src/app/communications/paths/user-categories.paths';
 
 interface CategoryRow {
@@ -69,7 +71,37 @@ export function userCategoriesRoutes(store: Store): Router {
   const byOrder = (rows: CategoryRow[]) =>
     [...rows].sort((a, b) => (a.order ?? a.id) - (b.order ?? b.id));
 
-  function person(id: number): JsonRecord {
+  const LINK_OF_CODE: Record<string, string> = { PLA: 'player', COA: 'coach', COO: 'coordinator' };
+
+  /** The member's own roles in the club, each with the teams it is held in, as the platform lists them. */
+  function rolesOf(clubId: string, id: number): JsonRecord[] {
+    const member = membersState(store).find(clubId, id);
+    const links = ownEntry(teamsState(store).links, clubId)?.[String(id)] ?? [];
+    const teams = clubTeams(store, clubId);
+    return [...new Set(member?.roles ?? [])].map((code) => ({
+      id: `${id}-${code}`,
+      userId: id,
+      role: { code },
+      teamRole: links
+        .filter((link) => link.role === LINK_OF_CODE[code])
+        .flatMap((link) => {
+          const team = teams.find((entry) => String(entry['id']) === String(link.teamId));
+          return team
+            ? [
+                {
+                  team: {
+                    id: team['id'],
+                    seasonId: team['seasonId'],
+                    editableName: team['editableName'],
+                  },
+                },
+              ]
+            : [];
+        }),
+    }));
+  }
+
+  function person(clubId: string, id: number): JsonRecord {
     const found = people.find((user) => user.id === id) ?? extra.find((user) => user.id === id);
     return {
       id,
@@ -79,11 +111,12 @@ export function userCategoriesRoutes(store: Store): Router {
       secondSurname: found?.['secondSurname'] ?? '',
       email: found?.['email'],
       birthdate: found?.['birthdate'],
-      userRole: [],
+      userRole: rolesOf(clubId, id),
     };
   }
 
   function view(
+    clubId: string,
     row: CategoryRow,
     rows: CategoryRow[],
     children: boolean,
@@ -91,11 +124,12 @@ export function userCategoriesRoutes(store: Store): Router {
   ): JsonRecord {
     const { members, order: _order, ...fields } = row;
     const answer: JsonRecord = { ...fields };
-    if (users) answer['userRole'] = members.map((id) => ({ user_id: id, user: person(id) }));
+    if (users)
+      answer['userRole'] = members.map((id) => ({ user_id: id, user: person(clubId, id) }));
     if (children) {
       answer['user_category'] = byOrder(
         rows.filter((child) => child.user_category_id === row.id),
-      ).map((child) => view(child, rows, false, users));
+      ).map((child) => view(clubId, child, rows, false, users));
     }
     return answer;
   }
@@ -113,7 +147,9 @@ export function userCategoriesRoutes(store: Store): Router {
       req.query['id'] !== undefined
         ? visible.filter((row) => String(row.id) === String(req.query['id']))
         : visible.filter((row) => row.user_category_id === null);
-    const answer = byOrder(wanted).map((row) => view(row, visible, children, users));
+    const answer = byOrder(wanted).map((row) =>
+      view(String(req.params['clubId']), row, visible, children, users),
+    );
     if (req.query['getNotificationsPermisions'] === 'true') {
       for (const entry of answer) entry['notificationsPermissions'] = { email: true, push: true };
     }
@@ -125,7 +161,13 @@ export function userCategoriesRoutes(store: Store): Router {
     const found = rows.find((row) => String(row.id) === String(req.query['id']));
     if (!found) return res.json([]);
     return res.json([
-      view(found, rows, req.query['expand'] === 'userCategory', req.query['users'] === 'true'),
+      view(
+        String(req.params['clubId']),
+        found,
+        rows,
+        req.query['expand'] === 'userCategory',
+        req.query['users'] === 'true',
+      ),
     ]);
   });
 
@@ -145,7 +187,7 @@ export function userCategoriesRoutes(store: Store): Router {
       members: [],
     };
     rowsOf(String(req.params['clubId'])).push(row);
-    res.status(201).json(view(row, [], false, false));
+    res.status(201).json(view(String(req.params['clubId']), row, [], false, false));
   });
 
   router.put(P.order, club, staff, (req, res) => {
@@ -198,7 +240,7 @@ export function userCategoriesRoutes(store: Store): Router {
       if (typeof req.body?.description === 'string') row.description = req.body.description;
       if (typeof req.body?.active === 'boolean') row.active = req.body.active;
     }
-    res.json(view(chosen[0], rows, false, false));
+    res.json(view(String(req.params['clubId']), chosen[0], rows, false, false));
   });
 
   router.delete(P.many, club, staff, (req, res) => {

@@ -41,7 +41,7 @@ const advanced = (canLedger: () => boolean) =>
 const keys = (buttons: TableAction[] | undefined) =>
   (buttons ?? []).map((button) => button.broadcastKey).filter((key) => !!key);
 
-describe('the notify openers of the member lists', () => {
+describe('the toolbar openers of the member lists', () => {
   it.each<[string, TableSettings, string[]]>([
     ['the full list', full(yes), ['notify']],
     ['the advanced list', advanced(yes), ['notify']],
@@ -51,7 +51,7 @@ describe('the notify openers of the member lists', () => {
         () => undefined,
         (code) => code,
       ),
-      ['notify', 'notify_table'],
+      ['notify', 'notify_table', 'export', 'add_user'],
     ],
   ])('%s offers them at desktop and at phone width', (_name, settings, wanted) => {
     for (const key of wanted) {

@@ -3,6 +3,7 @@ import { ResetStateGuard } from '@app/teams';
 import { RoleGuard } from '@core/guards/role.guard';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { MEMBER_PAGE } from '@app/members/user-list-info/member-page';
+import { BACK_OFFICE_PAGE } from '@core/models/back-office-page';
 
 /** What decides the route tables: the kind of club in use when the area loads. */
 export interface UserAreaClub {
@@ -29,7 +30,7 @@ const guarded = (rolesAllowed: readonly string[]) => ({
 
 // The member tabs opened from these pages show their bodies as back-office pages.
 const RESET_USERS = {
-  data: { action: 'resetUsers', page: 'admin' },
+  data: { action: 'resetUsers', ...BACK_OFFICE_PAGE },
   canDeactivate: [ResetStateGuard],
 };
 
@@ -78,7 +79,7 @@ export function userAdminRoutes(club: UserAreaClub): Routes {
     {
       path: 'edit/:username',
       ...guarded(roles.members),
-      data: { rolesAllowed: roles.members, [MEMBER_PAGE]: true, page: 'admin' },
+      data: { rolesAllowed: roles.members, [MEMBER_PAGE]: true, ...BACK_OFFICE_PAGE },
       loadChildren: () =>
         import('@app/members/user-list-info/user-list-info.module').then(
           (m) => m.UserListInfoModule,

@@ -21,7 +21,9 @@ export class UserDatabaseComponent {
 
   readonly layoutClass = computed(() => {
     const crumbs = this.breadcrumbs.hasBreadcrumbs();
-    if (!crumbs) return 'topbar';
-    return this.clubs.onlyBread() ? 'bread' : 'topbread';
+    const topBar = this.clubs.isTopBar();
+    if (!crumbs) return topBar ? 'topbar' : '';
+    if (this.clubs.onlyBread()) return 'bread';
+    return topBar ? 'topbread' : '';
   });
 }

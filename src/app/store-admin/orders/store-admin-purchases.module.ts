@@ -9,6 +9,7 @@ import { StoreAdminPurchasesComponent } from '../shells/store-admin-purchases.co
 import { StoreSlidersModule } from '../store-sliders.module';
 import { StoreService } from '../store.service';
 import { StoreAdminPurchasesListComponent } from './store-admin-purchases-list.component';
+import { BACK_OFFICE_PAGE } from '@core/models/back-office-page';
 
 /** The orders tab strip: the fixed list tab, then one tab per opened order or member. */
 @Component({
@@ -44,6 +45,7 @@ export class StoreAdminPurchasesDatabaseComponent {
       {
         path: '',
         component: StoreAdminPurchasesDatabaseComponent,
+        data: BACK_OFFICE_PAGE,
         children: [
           {
             path: 'order/:purchaseId',

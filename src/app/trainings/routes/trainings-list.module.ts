@@ -5,11 +5,13 @@ import { TrainingsSharedModule } from './trainings-shared.module';
 import { TrainingSelectedModule } from './training-selected.module';
 import { TrainingsListComponent } from './trainings-list.component';
 import { TrainingsTableBundleModule } from './trainings-table.module';
+import { BACK_OFFICE_PAGE } from '@core/models/back-office-page';
 
 const routes: Routes = [
   {
     path: '',
     component: TrainingsListComponent,
+    data: BACK_OFFICE_PAGE,
     children: [
       {
         path: 'training/:trainingId',

@@ -73,6 +73,12 @@ export function categoryMembersSettings(
         broadcastKey: CategoryMemberKeys.notifyTable,
       },
       {
+        type: 'custom-icon',
+        icon: 'fa-light fa-file-export',
+        tooltip: 'module.user.export_users',
+        broadcastKey: CategoryMemberKeys.export,
+      },
+      {
         type: 'primary',
         icon: 'fa-solid fa-plus',
         tooltip: 'module.user_category.add_member',
@@ -145,8 +151,9 @@ export function categoryMembersSettings(
         cell: (row: CategoryMemberRow) => ({
           type: 'content',
           order: 'left',
-          showSubtitle: true,
-          subtitle:
+          // The cell's main line: a member's roles are data, not a note under it.
+          showTitle: true,
+          mainTitle:
             [...new Set(row.roles.map((role) => roleName(role.role_code)))].join(', ') || '-',
         }),
       },
