@@ -29,6 +29,20 @@ test.describe('the registration form', () => {
     await expect(page.getByTestId('who-myself')).toBeVisible();
   });
 
+  test('a section title reads as a heading above its description', async ({ page }) => {
+    await openForm(page, [31]);
+    const section = form(page).locator('app-form-section').filter({ hasText: 'Datos bancarios' });
+    const looks = (locator: Locator) =>
+      locator.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { size: parseFloat(style.fontSize), weight: Number(style.fontWeight) };
+      });
+    const title = await looks(section.getByText('Datos bancarios', { exact: true }));
+    const description = await looks(section.getByText('Cuenta para domiciliar los pagos'));
+    expect(title.size).toBeGreaterThan(description.size);
+    expect(title.weight).toBeGreaterThan(description.weight);
+  });
+
   test('postal codes: two characters ask nothing, the last keystroke answer shows', async ({
     page,
   }) => {
