@@ -383,10 +383,9 @@ export class TrainingSelectedComponent {
   /** The card's dialog may have cancelled the training: the page then stops offering it. */
   private async followCancellation(): Promise<void> {
     if (!this.active() || this.eventId === null) return;
+    const read = firstValueFrom(this.attendanceState.getSummoning(this.eventId, this.teamId));
     // A failed read leaves the page as it was; the dialog already told its own outcome.
-    const answer = await firstValueFrom(
-      this.attendanceState.getSummoning(this.eventId, this.teamId),
-    ).catch(() => null);
+    const answer = await read.catch(() => null);
     if (answer?.training?.active !== false) return;
     this.active.set(false);
     this.trainingInfo.update((header) => ({ ...header, active: false }));
