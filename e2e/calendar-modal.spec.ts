@@ -121,6 +121,13 @@ test.describe('the calendar dialog of a training', () => {
     ).toBeVisible();
     await expect(view.getByTestId('training-cancelled')).toBeVisible();
     await expect(view.getByTestId('training-actions').getByRole('button')).toHaveCount(1);
+
+    // The page behind the dialog follows: it marks the training cancelled and offers no second cancel.
+    await view.getByTestId('event-view-close').click();
+    await expect(page.locator('app-calendar-modal')).toHaveCount(0);
+    const training = page.getByTestId('training-page');
+    await expect(training.getByTestId('training-cancelled')).toBeVisible();
+    await expect(training.getByTestId('training-edit')).toHaveCount(0);
   });
 
   test('with attendance off for the club, a training without a record offers no taking', async ({

@@ -58,6 +58,16 @@ describe('the tabs of an event', () => {
     ],
     ['a member with nothing to plan', bare, 'training', false, false, false, undefined, 'details'],
     [
+      'a member with a plan never marked visible',
+      { id: 4, planning: { description: '<p>x</p>' } as never },
+      'training',
+      false,
+      false,
+      false,
+      undefined,
+      'details',
+    ],
+    [
       'a generic event keeps no plan',
       withSum,
       'generic',

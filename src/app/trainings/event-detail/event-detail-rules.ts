@@ -35,7 +35,7 @@ export interface EventTabsInput {
 
 /** Whether members may see the plan: its own flag, else whether there are attachments. */
 export function planVisibility(answer: Summoning | null | undefined): boolean {
-  if (answer?.planning) return answer.planning.visible !== false;
+  if (answer?.planning) return answer.planning.visible === true;
   return !!answer?.gallery;
 }
 

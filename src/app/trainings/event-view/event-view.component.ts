@@ -14,14 +14,20 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TrailingDotsPipe } from '@shared/pipes/trailing-dots.pipe';
 import { firstValueFrom } from 'rxjs';
-import { AppEvents } from '@core/services/app/app-events';
+import { AppEvents, ClubEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { redrawOnLocaleChange } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { ApiAttendanceService } from '@communications/attendance/api-attendance.service';
-import { AttendaceService, prepareEventEditOrAlert, StepService } from '@app/calendar';
+import {
+  AttendaceService,
+  prepareEventEditOrAlert,
+  StepService,
+  TrainingEvents,
+  TrainingService,
+} from '@app/calendar';
 import type { CalendarModalHost, CalendarViewEvent, TrainingAttendance } from '@app/calendar';
 import { ApiCalendarService } from '@communications/calendar/api-calendar.service';
 import { ApiGamesService } from '@communications/games/api-games.service';
@@ -108,6 +114,7 @@ export class EventViewComponent implements OnInit {
   private readonly steps = inject(StepService);
   private readonly auth = inject(AuthService);
   private readonly teamsApi = inject(ApiTeamsService);
+  private readonly trainings = inject(TrainingService);
 
   readonly dataInput = input<unknown>(null);
   readonly modalInput = input.required<CalendarModalHost>();
@@ -296,12 +303,15 @@ export class EventViewComponent implements OnInit {
   }
 
   delete(): void {
+    // The dialog is opened from a training's page, whose tab and table follow the deletion.
+    const from = this.event()?.extendedProps?.eventType === 'training' ? { from: 'training' } : {};
     if (this.recurrent()) {
       void this.modalInput().open('select', {
         message: 'module.calendar.type_delete',
         type: 'delete',
+        ...from,
       });
-    } else void this.modalInput().open('delete', { type: 'one' });
+    } else void this.modalInput().open('delete', { type: 'one', ...from });
   }
 
   async editEvent(): Promise<void> {
@@ -349,6 +359,9 @@ export class EventViewComponent implements OnInit {
       this.isCancellingTraining.set(false);
       this.alert.set({ message: 'module.calendar.success_training_cancelled', type: 'success' });
       this.isCancelled.set(true);
+      // The trainings table and the calendars behind the dialog read the training again.
+      this.trainings.broadcast(TrainingEvents.reloadTrainings, {});
+      this.clubs.broadcast(ClubEvents.getEvents, {});
     } catch {
       this.alert.set({ message: 'module.calendar.error_training_cancelled', type: 'danger' });
     } finally {

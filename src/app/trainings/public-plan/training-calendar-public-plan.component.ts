@@ -39,7 +39,8 @@ export function publicPlanOf(answer: Summoning | null | undefined): PublicPlan {
   };
   if (!answer) return plan;
   if (answer.planning) {
-    plan.visibility = answer.planning.visible !== false;
+    // A plan is shown to members only once it was marked visible.
+    plan.visibility = answer.planning.visible === true;
     plan.planning = answer.planning.description || null;
     plan.hasPlanning = true;
   }

@@ -21,6 +21,13 @@ describe("a training's plan for members", () => {
     ],
     ['attachments alone', { gallery: [{ id: 1 }] }, true, false, true],
     [
+      'a plan that was never marked visible',
+      { planning: { description: '<p>x</p>' } as never, gallery: [{ id: 1 }] },
+      false,
+      true,
+      true,
+    ],
+    [
       'an empty plan text',
       { planning: { visible: true, description: '' }, gallery: [] },
       true,

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { type Observable, of, throwError } from 'rxjs';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -18,7 +19,11 @@ import { UserService } from '@app/members';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { TrainingSelectedComponent } from './training-selected.component';
 
-function page(getTeamById: () => Promise<unknown>, event: unknown = null) {
+function page(
+  getTeamById: () => Promise<unknown>,
+  event: unknown = null,
+  summoning: () => Observable<unknown> = () => of(null),
+) {
   const broadcast = vi.fn();
   const bus = { subscribe: () => ({ unsubscribe: () => undefined }) };
   const openModalLegacy = vi.fn(async () => null);
@@ -42,7 +47,10 @@ function page(getTeamById: () => Promise<unknown>, event: unknown = null) {
       { provide: DateLibraryService, useValue: { locale: signal('es') } },
       { provide: ApiTeamsService, useValue: { getTeamById: vi.fn(getTeamById) } },
       { provide: ModalService, useValue: { openModalLegacy } },
-      { provide: AttendaceService, useValue: { getActualEvent: vi.fn(async () => event) } },
+      {
+        provide: AttendaceService,
+        useValue: { getActualEvent: vi.fn(async () => event), getSummoning: vi.fn(summoning) },
+      },
       {
         provide: StepService,
         useValue: { setIsGame: vi.fn(), setIsEdit: vi.fn(), setModel: vi.fn() },
@@ -108,5 +116,19 @@ describe("a training page's edit", () => {
     await training.openDateCard();
     expect(openModalLegacy).toHaveBeenCalledTimes(1);
     expect(broadcast).not.toHaveBeenCalledWith(AppEvents.showAlert, expect.anything());
+  });
+});
+
+describe("a training page after its card's dialog closes", () => {
+  const timed = { id: 'e1', start: { dateTime: 'a' }, end: { dateTime: 'b' } };
+  it.each([
+    ['cancelled in the dialog', () => of({ id: 4, training: { active: false } }), false],
+    ['left active', () => of({ id: 4, training: { active: true } }), true],
+    ['whose state cannot be read', () => throwError(() => new Error('down')), true],
+  ])('a training %s', async (_case, summoning, active) => {
+    const { training } = page(async () => null, timed, summoning);
+    await training.openDateCard();
+    expect(training.active()).toBe(active);
+    expect(training.trainingInfo().active).toBe(active);
   });
 });

@@ -377,6 +377,18 @@ export class TrainingSelectedComponent {
       },
       legacyClass: 'fixed-dialog-container-no-scroll',
     });
+    await this.followCancellation();
+  }
+
+  /** The card's dialog may have cancelled the training: the page then stops offering it. */
+  private async followCancellation(): Promise<void> {
+    if (!this.active() || this.eventId === null) return;
+    const read = firstValueFrom(this.attendanceState.getSummoning(this.eventId, this.teamId));
+    // A failed read leaves the page as it was; the dialog already told its own outcome.
+    const answer = await read.catch(() => null);
+    if (answer?.training?.active !== false) return;
+    this.active.set(false);
+    this.trainingInfo.update((header) => ({ ...header, active: false }));
   }
 
   async editEvent(): Promise<void> {
