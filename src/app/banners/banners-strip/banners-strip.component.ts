@@ -20,8 +20,8 @@ export type StripPosition = 'upper' | 'center' | 'bottom';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Its neighbours drop their own padding towards a drawn strip.
   host: {
-    '[class.banners--phone]': 'bannersToShow().length > 0',
-    '[class.banners--desk]': 'bannersToShow().length > 0 && showBanners()',
+    '[class.banners--phone]': 'phoneBanners().length > 0',
+    '[class.banners--desk]': 'deskBanners().length > 0 && showBanners()',
   },
 })
 export class BannersStripComponent {
@@ -38,6 +38,14 @@ export class BannersStripComponent {
     this.clubs.getClubId();
     return this.settedBanners() ?? this.banners.getPositionBanners(this.position())?.banners ?? [];
   });
+
+  // A banner set for one kind of screen only stays off the other's strip.
+  readonly phoneBanners = computed(() =>
+    this.bannersToShow().filter((banner) => banner.availableOnMobile !== false),
+  );
+  readonly deskBanners = computed(() =>
+    this.bannersToShow().filter((banner) => banner.availableOnDesk !== false),
+  );
 
   readonly showBanners = computed(() => {
     this.clubs.getClubId();
