@@ -87,6 +87,10 @@ describe('BannersStripComponent', () => {
     expect(openSystemBrowser).toHaveBeenCalledWith('https://www.partner.example.com/');
     expect(navigate).toHaveBeenCalledWith('/media/news');
     expect(phone.querySelector('[data-testid="banner-3"]')!.tagName).toBe('SPAN');
+    // A site path is a link to its address, so it can be opened in a new tab too.
+    const inside = phone.querySelector('[data-testid="banner-2"]')!;
+    expect(inside.tagName).toBe('A');
+    expect(inside.getAttribute('href')).toMatch(/\/media\/news$/);
   });
 
   it('keeps a banner made for one kind of screen off the other kind’s strip', () => {

@@ -64,6 +64,20 @@ export class BannersStripComponent {
     return partnerLink(banner.url, this.clubs.getClubData()?.clubUrl) !== null;
   }
 
+  /** A banner that leads to a page of the site is a link to that page's address. */
+  insideHref(banner: ShownBanner): string | null {
+    const link = partnerLink(banner.url, this.clubs.getClubData()?.clubUrl);
+    if (link?.kind !== 'inside') return null;
+    return this.navigation.setLanguageInUrl(this.navigation.getUrlFromRelativePath(link.path));
+  }
+
+  /** A plain click moves inside the app; a click that asks for a new tab is the browser's. */
+  follow(banner: ShownBanner, event: MouseEvent): void {
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    event.preventDefault();
+    this.open(banner);
+  }
+
   open(banner: ShownBanner): void {
     const link = partnerLink(banner.url, this.clubs.getClubData()?.clubUrl);
     if (link?.kind === 'inside') void this.navigation.navigate(link.path);
