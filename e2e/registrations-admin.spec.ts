@@ -85,6 +85,19 @@ test.describe('the registrations tree', () => {
     await expect(page.getByTestId('in-situ-step-2')).toBeVisible();
   });
 
+  test('list/insitu typed without its state asks for a registration and leads to the list', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/insitu');
+    const ask = page.getByTestId('in-situ-unchosen');
+    await expect(ask).toContainText('Elige primero la inscripción');
+    await expect(page.getByTestId('in-situ-failed')).toHaveCount(0);
+    await ask.getByRole('link', { name: 'Ir a la lista de inscripciones' }).click();
+    await expect(page).toHaveURL(/\/es\/admin\/registrations\/list$/);
+    await expect(page.getByTestId('table-tab').first()).toHaveClass(/active-tablink/);
+    await expect(rows(page).first()).toBeVisible();
+  });
+
   test("the menu's Formularios brings the list forward while a registration's tab is in front", async ({
     page,
   }) => {

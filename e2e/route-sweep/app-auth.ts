@@ -132,6 +132,13 @@ export const APP_AUTH_ROWS: SweepRow[] = [
     open: [
       { as: null, club: 'club1', path: '/es/authorization/leverade?token=lev-link-demo&iv=1' },
     ],
+    walkSkip: [
+      {
+        name: /^continuar$/i,
+        reason:
+          'creates the club and links it at once, then leaves for the new club’s own host, outside the test world; the create-club unit file watches where it leaves for',
+      },
+    ],
   },
   {
     route: 'app :languageCode/authorization/link',
@@ -148,6 +155,13 @@ export const APP_AUTH_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/authorization/link/entity',
     open: [{ as: null, club: 'club1', path: '/es/authorization/link/entity' }],
+    walkSkip: [
+      {
+        name: /^cancelar$/i,
+        reason:
+          'leaves the onboarding page for the site’s home on purpose: the page has no page before it to go back to',
+      },
+    ],
   },
   {
     route: 'app :languageCode/authorization/link/forbidden',

@@ -6,7 +6,10 @@ import { BannersStripComponent } from './banners-strip.component';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 describe('BannersStripComponent', () => {
-  function create(banners: { id: number; url?: string }[], shown: boolean) {
+  function create(
+    banners: { id: number; url?: string; availableOnDesk?: boolean; availableOnMobile?: boolean }[],
+    shown: boolean,
+  ) {
     const openSystemBrowser = vi.fn();
     TestBed.configureTestingModule({
       imports: [BannersStripComponent],
@@ -84,5 +87,32 @@ describe('BannersStripComponent', () => {
     expect(openSystemBrowser).toHaveBeenCalledWith('https://www.partner.example.com/');
     expect(navigate).toHaveBeenCalledWith('/media/news');
     expect(phone.querySelector('[data-testid="banner-3"]')!.tagName).toBe('SPAN');
+    // A site path is a link to its address, so it can be opened in a new tab too.
+    const inside = phone.querySelector('[data-testid="banner-2"]')!;
+    expect(inside.tagName).toBe('A');
+    expect(inside.getAttribute('href')).toMatch(/\/media\/news$/);
+  });
+
+  it('keeps a banner made for one kind of screen off the other kind’s strip', () => {
+    const { root } = create(
+      [
+        { id: 1, availableOnDesk: false, availableOnMobile: true },
+        { id: 2, availableOnDesk: true, availableOnMobile: false },
+        { id: 3 },
+      ],
+      true,
+    );
+    const ids = (strip: string) =>
+      [...root.querySelectorAll(`[data-testid="${strip}"] [data-testid^="banner-"]`)].map(
+        (banner) => banner.getAttribute('data-testid'),
+      );
+    expect(ids('banners-phone-center')).toEqual(['banner-1', 'banner-3']);
+    expect(ids('banners-desktop-center')).toEqual(['banner-2', 'banner-3']);
+  });
+
+  it('draws no desktop strip when every banner is for phones only', () => {
+    const { root } = create([{ id: 1, availableOnDesk: false }], true);
+    expect(root.querySelector('[data-testid="banners-desktop-center"]')).toBeNull();
+    expect(root.classList.contains('banners--desk')).toBe(false);
   });
 });

@@ -20,8 +20,8 @@ export type StripPosition = 'upper' | 'center' | 'bottom';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Its neighbours drop their own padding towards a drawn strip.
   host: {
-    '[class.banners--phone]': 'bannersToShow().length > 0',
-    '[class.banners--desk]': 'bannersToShow().length > 0 && showBanners()',
+    '[class.banners--phone]': 'phoneBanners().length > 0',
+    '[class.banners--desk]': 'deskBanners().length > 0 && showBanners()',
   },
 })
 export class BannersStripComponent {
@@ -39,6 +39,14 @@ export class BannersStripComponent {
     return this.settedBanners() ?? this.banners.getPositionBanners(this.position())?.banners ?? [];
   });
 
+  // A banner set for one kind of screen only stays off the other's strip.
+  readonly phoneBanners = computed(() =>
+    this.bannersToShow().filter((banner) => banner.availableOnMobile !== false),
+  );
+  readonly deskBanners = computed(() =>
+    this.bannersToShow().filter((banner) => banner.availableOnDesk !== false),
+  );
+
   readonly showBanners = computed(() => {
     this.clubs.getClubId();
     if (this.settedBanners()) return true;
@@ -54,6 +62,20 @@ export class BannersStripComponent {
 
   isLink(banner: ShownBanner): boolean {
     return partnerLink(banner.url, this.clubs.getClubData()?.clubUrl) !== null;
+  }
+
+  /** A banner that leads to a page of the site is a link to that page's address. */
+  insideHref(banner: ShownBanner): string | null {
+    const link = partnerLink(banner.url, this.clubs.getClubData()?.clubUrl);
+    if (link?.kind !== 'inside') return null;
+    return this.navigation.setLanguageInUrl(this.navigation.getUrlFromRelativePath(link.path));
+  }
+
+  /** A plain click moves inside the app; a click that asks for a new tab is the browser's. */
+  follow(banner: ShownBanner, event: MouseEvent): void {
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    event.preventDefault();
+    this.open(banner);
   }
 
   open(banner: ShownBanner): void {

@@ -169,6 +169,19 @@ describe('registering people at the desk', () => {
     expect(screen.step()).toBe(3);
   });
 
+  it.each([
+    ['no fragment', null],
+    ['a fragment without a chosen registration', JSON.stringify({ step: 2 })],
+  ])('%s asks for a registration of the list instead of failing', async (_name, fragment) => {
+    const { screen } = desk({ fragment });
+    const asked = vi.spyOn(TestBed.inject(ApiInscriptionsService), 'getInscriptionNewByIds');
+    await screen.start();
+    expect(screen.unchosen()).toBe(true);
+    expect(screen.failed()).toBe(false);
+    expect(asked).not.toHaveBeenCalled();
+    expect(screen.listLink()).toBe('/es/admin/registrations/list');
+  });
+
   it('continues with an owner but nobody to register does nothing', async () => {
     const { screen, calls } = desk();
     screen.tutorChosen(1);

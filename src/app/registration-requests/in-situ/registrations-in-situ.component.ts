@@ -26,7 +26,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { MatTooltip } from '@angular/material/tooltip';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
@@ -124,6 +124,7 @@ function personGroup(editing: boolean, creating: boolean): FormGroup {
   selector: 'app-registrations-in-situ',
   imports: [
     ReactiveFormsModule,
+    RouterLink,
     TranslatePipe,
     MatButton,
     MatIconButton,
@@ -158,6 +159,8 @@ export class RegistrationsInSituComponent implements OnInit {
   readonly step = signal<1 | 2 | 3>(1);
   readonly loaded = signal(false);
   readonly failed = signal(false);
+  /** Opened without a chosen registration (an address typed by hand): nothing to load yet. */
+  readonly unchosen = signal(false);
   readonly submitting = signal(false);
   readonly inscriptions = signal<Inscription[]>([]);
   readonly tutors = signal<FilteredSelectOption[]>([]);
@@ -249,15 +252,18 @@ export class RegistrationsInSituComponent implements OnInit {
     });
   }
 
+  /** The registrations list, where a registration's requests offer this flow. */
+  listLink(): string {
+    return '/' + (this.router.url.split(/[/?#]/)[1] || 'es') + '/admin/registrations/list';
+  }
+
   async start(): Promise<void> {
     this.failed.set(false);
     this.loaded.set(false);
     const fragment = this.fragment();
     const selected = ((fragment?.['selected'] ?? []) as unknown[]).map(String);
-    if (!selected.length) {
-      this.failed.set(true);
-      return;
-    }
+    this.unchosen.set(!selected.length);
+    if (!selected.length) return;
     if (fragment?.['step'] === 3) {
       this.step.set(1);
       this.writeFragment({ selected, ids: selected, step: 2 });
