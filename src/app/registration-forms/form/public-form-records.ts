@@ -148,12 +148,26 @@ export function templateOf(
 /** The form of a stored request, from the schemas it was sent with. */
 export function storedTemplate(conversion: GlobalInscriptionsService, stored: Rec): FormTemplate {
   conversion.clearOptionalSchema();
-  const schemas = (isRecord(stored['inscription']) ? stored['inscription'] : stored) as Inscription;
-  const club = conversion.DataToFormValidate(clone(schemas.tamrokForm ?? {}), 'tamrok');
-  const player = conversion.DataToFormValidate(clone(schemas.playerForm ?? {}), 'player');
-  const custom = conversion.OptionalDataToInscriptionForm(
-    clone(schemas.auxForm ?? {}) as SchemaNode,
+  // One request carries its registration; the validation's merged record lists the registrations
+  // of the submission, whose schemas make the form together.
+  const schemas = (
+    isRecord(stored['inscription'])
+      ? [stored['inscription']]
+      : Array.isArray(stored['inscriptions'])
+        ? stored['inscriptions'].filter(isRecord)
+        : [stored]
+  ) as Inscription[];
+  const club = mergeTemplates(
+    schemas.map((i) => conversion.DataToFormValidate(clone(i.tamrokForm ?? {}), 'tamrok')),
   );
+  const player = mergeTemplates(
+    schemas.map((i) => conversion.DataToFormValidate(clone(i.playerForm ?? {}), 'player')),
+  );
+  let custom: Rec = {};
+  for (const inscription of schemas)
+    custom = conversion.OptionalDataToInscriptionForm(
+      clone(inscription.auxForm ?? {}) as SchemaNode,
+    );
   return { ...club, ...player, ...(custom as FormTemplate) };
 }
 
