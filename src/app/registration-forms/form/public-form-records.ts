@@ -124,18 +124,17 @@ export function existingTutors(
   ];
 }
 
-/** The form of the chosen registrations, their schemas merged. */
-export function templateOf(
+/** The form of the given registrations, their schemas merged through `toForm`. */
+function mergedForm(
   conversion: GlobalInscriptionsService,
   inscriptions: Inscription[],
+  toForm: (schema: SchemaNode, kind: string) => FormTemplate,
 ): FormTemplate {
   conversion.clearOptionalSchema();
   // The conversion extends schema records in place: the registrations' own stay untouched.
-  const club = mergeTemplates(
-    inscriptions.map((i) => conversion.DataToInscriptionForm(clone(i.tamrokForm ?? {}), 'tamrok')),
-  );
+  const club = mergeTemplates(inscriptions.map((i) => toForm(clone(i.tamrokForm ?? {}), 'tamrok')));
   const player = mergeTemplates(
-    inscriptions.map((i) => conversion.DataToInscriptionForm(clone(i.playerForm ?? {}), 'player')),
+    inscriptions.map((i) => toForm(clone(i.playerForm ?? {}), 'player')),
   );
   let custom: Rec = {};
   for (const inscription of inscriptions)
@@ -145,9 +144,18 @@ export function templateOf(
   return { ...club, ...player, ...(custom as FormTemplate) };
 }
 
+/** The form of the chosen registrations, their schemas merged. */
+export function templateOf(
+  conversion: GlobalInscriptionsService,
+  inscriptions: Inscription[],
+): FormTemplate {
+  return mergedForm(conversion, inscriptions, (schema, kind) =>
+    conversion.DataToInscriptionForm(schema, kind),
+  );
+}
+
 /** The form of a stored request, from the schemas it was sent with. */
 export function storedTemplate(conversion: GlobalInscriptionsService, stored: Rec): FormTemplate {
-  conversion.clearOptionalSchema();
   // One request carries its registration; the validation's merged record lists the registrations
   // of the submission, whose schemas make the form together.
   const schemas = (
@@ -157,18 +165,9 @@ export function storedTemplate(conversion: GlobalInscriptionsService, stored: Re
         ? stored['inscriptions'].filter(isRecord)
         : [stored]
   ) as Inscription[];
-  const club = mergeTemplates(
-    schemas.map((i) => conversion.DataToFormValidate(clone(i.tamrokForm ?? {}), 'tamrok')),
+  return mergedForm(conversion, schemas, (schema, kind) =>
+    conversion.DataToFormValidate(schema, kind),
   );
-  const player = mergeTemplates(
-    schemas.map((i) => conversion.DataToFormValidate(clone(i.playerForm ?? {}), 'player')),
-  );
-  let custom: Rec = {};
-  for (const inscription of schemas)
-    custom = conversion.OptionalDataToInscriptionForm(
-      clone(inscription.auxForm ?? {}) as SchemaNode,
-    );
-  return { ...club, ...player, ...(custom as FormTemplate) };
 }
 
 /** What the registration record is made of. */
