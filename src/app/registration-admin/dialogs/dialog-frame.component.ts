@@ -16,7 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         class="dialog-x"
         data-testid="dialog-x"
         [mat-dialog-close]="closeResult()"
-        [attr.aria-label]="'global.common.close' | translate"
+        [aria-label]="'global.common.close' | translate"
       >
         <i class="fa-regular fa-xmark" aria-hidden="true"></i>
       </button>

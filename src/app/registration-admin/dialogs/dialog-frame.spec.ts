@@ -61,7 +61,10 @@ describe('the editor dialogs show their title with a ×, and a caption beside th
     const { element, close } = open(component, data);
     expect(element.querySelector('[mat-dialog-title] span')?.textContent?.trim()).toBe(title);
     expect(element.querySelector('.dialog-caption')?.textContent?.trim()).toBe(caption);
-    (element.querySelector('[data-testid="dialog-x"]') as HTMLButtonElement).click();
+    const x = element.querySelector('[data-testid="dialog-x"]') as HTMLButtonElement;
+    // The close directive owns the label: it must reach the button for screen readers.
+    expect(x.getAttribute('aria-label')).toBe('global.common.close');
+    x.click();
     expect(close).toHaveBeenCalledWith(marker);
   });
 });
