@@ -9,6 +9,10 @@ import {
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
+import {
+  RegistrationDialogCaptionComponent,
+  RegistrationDialogTitleComponent,
+} from './dialog-frame.component';
 
 /** What every small dialog of the registration editor draws with. */
 export const EDITOR_DIALOG_IMPORTS = [
@@ -23,4 +27,6 @@ export const EDITOR_DIALOG_IMPORTS = [
   MatInput,
   MatError,
   TranslatePipe,
+  RegistrationDialogTitleComponent,
+  RegistrationDialogCaptionComponent,
 ] as const;

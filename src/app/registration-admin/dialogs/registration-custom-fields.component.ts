@@ -8,12 +8,15 @@ import {
   MatDialogClose,
   MatDialogContent,
   MatDialogRef,
-  MatDialogTitle,
 } from '@angular/material/dialog';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatOption, MatSelect, MatSelectTrigger } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
+import {
+  RegistrationDialogCaptionComponent,
+  RegistrationDialogTitleComponent,
+} from './dialog-frame.component';
 import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
 import {
   CUSTOM_FIELD_TYPES,
@@ -43,7 +46,6 @@ export interface CustomFieldsDialogData {
   selector: 'app-registration-custom-fields',
   imports: [
     ReactiveFormsModule,
-    MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
     MatDialogClose,
@@ -58,6 +60,8 @@ export interface CustomFieldsDialogData {
     MatSelectTrigger,
     MatOption,
     TranslatePipe,
+    RegistrationDialogTitleComponent,
+    RegistrationDialogCaptionComponent,
   ],
   templateUrl: './registration-custom-fields.component.html',
   styleUrl: './registration-custom-fields.component.scss',

@@ -11,9 +11,7 @@ export const GROUP_DESCRIPTION_MAX = 500;
   selector: 'app-registrations-create-group-dialog',
   imports: [...EDITOR_DIALOG_IMPORTS],
   template: `
-    <h2 mat-dialog-title class="group-dialog__title">
-      {{ 'module.registrations.add_aditional_inscriptions_group' | translate }}
-    </h2>
+    <app-registration-dialog-title title="module.registrations.add_aditional_inscriptions_group" />
     <mat-dialog-content>
       <form [formGroup]="form">
         <mat-form-field class="full-width">
@@ -36,6 +34,9 @@ export const GROUP_DESCRIPTION_MAX = 500;
       </form>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
+      <app-registration-dialog-caption
+        text="module.registrations.add_aditional_inscriptions_group"
+      />
       <button type="button" mat-button mat-dialog-close="mat-dialog-close">
         {{ 'global.common.close' | translate }}
       </button>
@@ -45,11 +46,6 @@ export const GROUP_DESCRIPTION_MAX = 500;
     </mat-dialog-actions>
   `,
   styles: `
-    /* A flex title drops the space its line strut would leave before the words. */
-    .group-dialog__title {
-      display: flex;
-      align-items: baseline;
-    }
     .full-width {
       width: 100%;
     }

@@ -46,7 +46,7 @@ const SETTINGS: TableSettings = {
   selector: 'app-registrations-select-registration-dialog',
   imports: [...EDITOR_DIALOG_IMPORTS, MatProgressSpinner, TamrokTableComponent],
   template: `
-    <h2 mat-dialog-title>{{ 'module.registrations.add_inscription_child' | translate }}</h2>
+    <app-registration-dialog-title title="module.registrations.add_inscription_child" />
     <mat-dialog-content class="select-registration">
       @if (loaded()) {
         <app-tamrok-table [settings]="settings" [source]="rows()" />
@@ -61,6 +61,7 @@ const SETTINGS: TableSettings = {
       }
     </mat-dialog-content>
     <mat-dialog-actions align="end">
+      <app-registration-dialog-caption text="module.registrations.mails.link_inscriptions" />
       <button type="button" mat-button mat-dialog-close="mat-dialog-close">
         {{ 'global.common.close' | translate }}
       </button>
@@ -99,8 +100,9 @@ export class RegistrationsSelectRegistrationDialogComponent implements OnInit {
       this.rows.set(withoutExcluded(listOf(all), this.data?.exclude ?? []));
       this.loaded.set(true);
     } catch {
-      // The spinner stays; the dialog can still be closed.
+      // No spinner is left up: the empty table stays, and the dialog can still be closed.
       this.failed();
+      this.loaded.set(true);
     }
   }
 

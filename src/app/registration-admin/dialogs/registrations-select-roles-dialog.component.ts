@@ -21,7 +21,7 @@ export function roleEntries(roles: readonly string[], hasTeams: boolean) {
   selector: 'app-registrations-select-roles-dialog',
   imports: [...EDITOR_DIALOG_IMPORTS, MatCheckbox],
   template: `
-    <h2 mat-dialog-title>{{ 'module.registrations.select_roles' | translate }}</h2>
+    <app-registration-dialog-title title="module.registrations.select_roles" closeResult="" />
     <mat-dialog-content>
       <ul class="roles">
         @for (entry of entries; track entry.code) {
@@ -39,7 +39,7 @@ export function roleEntries(roles: readonly string[], hasTeams: boolean) {
       </ul>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <span class="caption">{{ 'module.registrations.select_roles' | translate }}</span>
+      <app-registration-dialog-caption text="module.registrations.select_roles" />
       <button type="button" mat-button mat-dialog-close="">
         {{ 'global.common.close' | translate }}
       </button>
@@ -52,10 +52,6 @@ export function roleEntries(roles: readonly string[], hasTeams: boolean) {
     .roles {
       list-style: none;
       padding: 0;
-    }
-    .caption {
-      margin-right: auto;
-      opacity: 0.7;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

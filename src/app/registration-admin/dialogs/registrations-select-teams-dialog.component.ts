@@ -50,7 +50,7 @@ const SETTINGS: TableSettings = {
     TamrokTableComponent,
   ],
   template: `
-    <h2 mat-dialog-title>{{ 'module.registrations.select_teams' | translate }}</h2>
+    <app-registration-dialog-title title="module.registrations.select_teams" />
     <mat-dialog-content class="select-teams">
       @if (started()) {
         <form [formGroup]="form" class="select-teams__filters">
@@ -85,6 +85,7 @@ const SETTINGS: TableSettings = {
       }
     </mat-dialog-content>
     <mat-dialog-actions align="end">
+      <app-registration-dialog-caption text="module.registrations.select_teams" />
       <button type="button" mat-button mat-dialog-close="mat-dialog-close">
         {{ 'global.common.close' | translate }}
       </button>

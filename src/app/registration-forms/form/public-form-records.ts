@@ -124,18 +124,17 @@ export function existingTutors(
   ];
 }
 
-/** The form of the chosen registrations, their schemas merged. */
-export function templateOf(
+/** The form of the given registrations, their schemas merged through `toForm`. */
+function mergedForm(
   conversion: GlobalInscriptionsService,
   inscriptions: Inscription[],
+  toForm: (schema: SchemaNode, kind: string) => FormTemplate,
 ): FormTemplate {
   conversion.clearOptionalSchema();
   // The conversion extends schema records in place: the registrations' own stay untouched.
-  const club = mergeTemplates(
-    inscriptions.map((i) => conversion.DataToInscriptionForm(clone(i.tamrokForm ?? {}), 'tamrok')),
-  );
+  const club = mergeTemplates(inscriptions.map((i) => toForm(clone(i.tamrokForm ?? {}), 'tamrok')));
   const player = mergeTemplates(
-    inscriptions.map((i) => conversion.DataToInscriptionForm(clone(i.playerForm ?? {}), 'player')),
+    inscriptions.map((i) => toForm(clone(i.playerForm ?? {}), 'player')),
   );
   let custom: Rec = {};
   for (const inscription of inscriptions)
@@ -145,16 +144,30 @@ export function templateOf(
   return { ...club, ...player, ...(custom as FormTemplate) };
 }
 
+/** The form of the chosen registrations, their schemas merged. */
+export function templateOf(
+  conversion: GlobalInscriptionsService,
+  inscriptions: Inscription[],
+): FormTemplate {
+  return mergedForm(conversion, inscriptions, (schema, kind) =>
+    conversion.DataToInscriptionForm(schema, kind),
+  );
+}
+
 /** The form of a stored request, from the schemas it was sent with. */
 export function storedTemplate(conversion: GlobalInscriptionsService, stored: Rec): FormTemplate {
-  conversion.clearOptionalSchema();
-  const schemas = (isRecord(stored['inscription']) ? stored['inscription'] : stored) as Inscription;
-  const club = conversion.DataToFormValidate(clone(schemas.tamrokForm ?? {}), 'tamrok');
-  const player = conversion.DataToFormValidate(clone(schemas.playerForm ?? {}), 'player');
-  const custom = conversion.OptionalDataToInscriptionForm(
-    clone(schemas.auxForm ?? {}) as SchemaNode,
+  // One request carries its registration; the validation's merged record lists the registrations
+  // of the submission, whose schemas make the form together.
+  const schemas = (
+    isRecord(stored['inscription'])
+      ? [stored['inscription']]
+      : Array.isArray(stored['inscriptions'])
+        ? stored['inscriptions'].filter(isRecord)
+        : [stored]
+  ) as Inscription[];
+  return mergedForm(conversion, schemas, (schema, kind) =>
+    conversion.DataToFormValidate(schema, kind),
   );
-  return { ...club, ...player, ...(custom as FormTemplate) };
 }
 
 /** What the registration record is made of. */
