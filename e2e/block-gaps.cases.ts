@@ -75,10 +75,10 @@ export const cases: Case[] = [
     below: (page) => page.getByTestId('overview').locator(':scope > .overview__block').first(),
   },
   {
-    name: "a member's registrations heading and list",
+    name: "a member's tabs and his registrations list",
     user: 'pla.demo',
     address: '/es/user/pla.demo/registrations',
-    above: (page) => page.locator('.user-registrations__title'),
+    above: (page) => page.locator('.user-id__tabs'),
     below: (page) => page.locator('app-user-registrations-list'),
   },
   {
@@ -348,12 +348,12 @@ export const cases: Case[] = [
     below: (page) => page.getByTestId('purchase-page').locator('.purchase-page__head'),
   },
   {
-    name: "the older member area's tabs and a member's registrations heading",
+    name: "the older member area's tabs and a member's registrations list",
     user: 'adm2.demo',
     host: 'club2.localhost',
     address: '/es/user/adm2.demo/registrations',
     above: (page) => page.locator('.user-id__tabs app-navbar-tabs nav'),
-    below: (page) => page.locator('.user-registrations__title'),
+    below: (page) => page.locator('app-user-registrations-list'),
   },
   {
     name: "a request's validation under its tab",

@@ -12,7 +12,8 @@ test.describe('member registrations tab', () => {
     await waitForApp(page);
     await read;
     const tab = page.getByTestId('user-registrations');
-    await expect(tab.getByRole('heading', { name: 'Inscripciones' })).toBeVisible();
+    // The frame's title line names the tab; the tab repeats no heading of its own.
+    await expect(page.getByRole('heading', { name: 'Inscripciones' })).toHaveCount(1);
     const row = tab.getByTestId('registration-301');
     await expect(row).toContainText('Escuela de verano 2025');
     await expect(row).toContainText('Pendiente');

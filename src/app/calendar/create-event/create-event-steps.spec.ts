@@ -132,6 +132,24 @@ describe('event wizard steps report their completion', () => {
     // What the step writes drops the results; the save reads only what the state enables.
     expect(form.value).not.toHaveProperty('localTeamResult');
   });
+
+  it('information step of a game being edited ticks the stored state and link', () => {
+    const { steps } = setUp();
+    steps.setIsEdit(true);
+    steps.setIsGame(true);
+    steps.setData({ status: 'teamNotShowed', statisticsLink: 'https://stats.example/7' });
+    const fixture = TestBed.createComponent(CreateEventInfoComponent);
+    fixture.componentRef.setInput('selectedIndex', 3);
+    fixture.detectChanges();
+    const info = fixture.componentInstance;
+    const checked = fixture.nativeElement.querySelector(
+      'mat-radio-button.mat-mdc-radio-checked[data-state]',
+    );
+    expect(checked?.getAttribute('data-state')).toBe('teamNotShowed');
+    expect(info.hasStatisticsLink()).toBe(true);
+    expect(info.gameForm!.get('notShowed')!.enabled).toBe(true);
+    expect(info.gameForm!.get('localTeamResult')!.enabled).toBe(false);
+  });
 });
 
 describe("team step on a team's page", () => {

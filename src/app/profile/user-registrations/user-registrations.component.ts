@@ -20,7 +20,7 @@ const TITLE = 'global.navbar.navtabs.registrations';
   imports: [TranslatePipe, UserRegistrationsListComponent, RegistrationsRequestIdComponent],
   template: `
     <section class="user-registrations" data-testid="user-registrations">
-      @if (showTitle) {
+      @if (showHeader) {
         <h2 class="user-registrations__title">{{ title | translate }}</h2>
       }
       @if (view().partShowed === 'list') {
@@ -55,6 +55,8 @@ const TITLE = 'global.navbar.navtabs.registrations';
 export class UserRegistrationsComponent {
   readonly title = TITLE;
   readonly showTitle: boolean;
+  /** The member area's frame already shows the title in its own line: no second one here. */
+  readonly showHeader: boolean;
   readonly userId = signal('-1');
   readonly view = signal(FIRST_VIEW);
 
@@ -64,6 +66,7 @@ export class UserRegistrationsComponent {
     const pageFrame = inject(PageFrameService);
     const app = inject(AppService);
     this.showTitle = route.snapshot.data['page'] !== 'admin';
+    this.showHeader = this.showTitle && !app.getIsUserPage();
     const position = applyTabPosition(route, users);
     const timer = setTimeout(() =>
       setMemberTabFrame(pageFrame, route, position, this.showTitle ? TITLE : ''),

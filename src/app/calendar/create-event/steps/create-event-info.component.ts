@@ -251,9 +251,14 @@ export class CreateEventInfoComponent {
         controls[name] = new FormControl({ value: null, disabled: true }, figure);
     }
     this.hasStatisticsLink.set(!!data['statisticsLink']);
-    this.state.set((data['status'] as GameState) ?? null);
     const form = new FormGroup(controls);
     this.gameForm = form;
+    // An edit ticks the stored state, with the fields that state asks for; the figures stay empty.
+    const stored = data['status'] as GameState | undefined;
+    if (this.isEdit && stored && GAME_STATES.includes(stored)) {
+      form.controls['status'].setValue(stored, { emitEvent: false });
+      this.setState(stored);
+    }
     this.subscribe(form);
     this.gameDataLoaded.set(true);
   }
