@@ -89,11 +89,9 @@ export function notificationScheme(
 }
 
 /**
- * Applies the saved settings: a PUSH or EMAIL setting with `active` true switches
- * that medium off. One with `active` false leaves it on, since the page saves every
- * pair and reads them back: taking any returned one as off would turn the whole page
- * off after a single save. The club's UNSUBSCRIBE is taken as is; kinds the scheme
- * does not hold are ignored.
+ * Applies the saved settings: any returned PUSH or EMAIL setting switches that
+ * medium off, whatever its `active`; the club's UNSUBSCRIBE is taken as is.
+ * Kinds the scheme does not hold are ignored.
  */
 export function readSettings(
   scheme: NotificationKind[],
@@ -107,7 +105,7 @@ export function readSettings(
     if (setting.type === 'UNSUBSCRIBE') {
       if (entry.code === 'CLUB_NOTIFICATIONS') entry.UNSUBSCRIBE = setting.active === true;
     } else if (setting.type === 'PUSH' || setting.type === 'EMAIL') {
-      entry[setting.type] = setting.active !== true;
+      entry[setting.type] = false;
     }
   }
 }
