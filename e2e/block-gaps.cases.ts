@@ -468,6 +468,8 @@ export const cases: Case[] = [
   {
     name: "the team list's bottom banner and the sponsors",
     address: '/es/team',
+    // The demo's only bottom banner is made for phones.
+    only: 'phone',
     above: stripOf('bottom'),
     below: (page) => page.locator('app-public-teams-list app-footer-sponsors'),
   },

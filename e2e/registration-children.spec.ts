@@ -97,7 +97,7 @@ test('a new registration clamps its group limits, moves groups with their regist
   await expect(
     picker(page).locator('tr.mat-mdc-row', { hasText: 'Escuela de verano 2025' }),
   ).toHaveCount(0);
-  await picker(page).getByRole('button', { name: 'Cerrar' }).click();
+  await picker(page).locator('mat-dialog-actions').getByRole('button', { name: 'Cerrar' }).click();
 
   await newGroup(page, 'Comedor');
   await group(page, 1).getByTestId('group-add-child').click();
@@ -159,7 +159,10 @@ test.describe('registration 57 in its editor', () => {
     await expect(picker(page).locator('tr.mat-mdc-row').first()).toBeVisible();
     for (const title of ['Seguro deportivo', 'Camiseta de entreno', 'Campus de Navidad 2025'])
       await expect(picker(page).locator('tr.mat-mdc-row', { hasText: title })).toHaveCount(0);
-    await picker(page).getByRole('button', { name: 'Cerrar' }).click();
+    await picker(page)
+      .locator('mat-dialog-actions')
+      .getByRole('button', { name: 'Cerrar' })
+      .click();
 
     await group(page, 1).getByTestId('group-remove').click();
     const saves = recorder(page, 'PATCH', '/clubs/1/inscriptions/57/schema');

@@ -434,7 +434,7 @@ test.describe('a stored registration', () => {
     const dialog = page.locator('app-registrations-select-teams-dialog');
     await expect(dialog.locator('tr.mat-mdc-row').first()).toBeVisible();
     await expect(dialog.locator('tr.mat-mdc-row', { hasText: 'Infantil A' })).toHaveCount(0);
-    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+    await dialog.locator('mat-dialog-actions').getByRole('button', { name: 'Cerrar' }).click();
 
     await editor.getByTestId('editor-edit-roles').click();
     const roles = page.locator('app-registrations-select-roles-dialog');
