@@ -163,9 +163,6 @@ test.describe("the record's bodies wherever it opens", () => {
     test(`opened from ${place.name}, its medical tab keeps the back office's heading`, async ({
       page,
     }) => {
-      // Owed: the team list's route cannot say it is a back-office page yet, because its team
-      // calendar tab then takes itself for the club calendar.
-      test.fixme(place.name === "a team's attendance list");
       await place.open(page);
       await expect(page.getByTestId('member-header')).toBeVisible();
       await page.locator('[data-testid="member-tab"][data-code="medical"]').click();

@@ -28,7 +28,12 @@ const turns = async () => {
 };
 
 describe('the calendar page', () => {
-  async function setUp(options: { phone?: boolean; superFan?: boolean; teams?: unknown[] }) {
+  async function setUp(options: {
+    phone?: boolean;
+    superFan?: boolean;
+    teams?: unknown[];
+    pageType?: string;
+  }) {
     const teamAnswers = [...(options.teams ?? [of([{ teamId: 10 }])])];
     const teamsApi = { getClubTeams: vi.fn(() => teamAnswers.shift() ?? of([{ teamId: 10 }])) };
     const calendar = { getCalendarEvents: vi.fn(() => of([])) };
@@ -62,7 +67,11 @@ describe('the calendar page', () => {
         },
         {
           provide: TeamService,
-          useValue: { getTeam: () => null, getTeamId: () => null, subscribe: () => idle },
+          useValue: {
+            getTeam: () => (options.pageType ? { teamId: '25' } : null),
+            getTeamId: () => null,
+            subscribe: () => idle,
+          },
         },
         { provide: ApiTeamsService, useValue: teamsApi },
         {
@@ -108,6 +117,7 @@ describe('the calendar page', () => {
       add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     const fixture = TestBed.createComponent(CalendarComponent);
+    if (options.pageType) fixture.componentRef.setInput('pageType', options.pageType);
     fixture.detectChanges();
     await turns();
     fixture.detectChanges();
@@ -135,6 +145,16 @@ describe('the calendar page', () => {
     expect(calendar.getCalendarEvents).toHaveBeenCalledTimes(1);
     expect((calendar.getCalendarEvents.mock.calls[0] as unknown[])[1]).toEqual([10]);
     expect(find('calendar-failed')).toBeNull();
+  });
+
+  it("inside a team's tab of a back-office page it reads that team's events", async () => {
+    // The host route is marked as a back-office page; the embedding names the team page.
+    const { calendar } = await setUp({ pageType: 'team' });
+    expect(calendar.getCalendarEvents).toHaveBeenCalled();
+    for (const call of calendar.getCalendarEvents.mock.calls as unknown[][]) {
+      expect(call[1]).toEqual(['25']);
+      expect(call[6]).toBe('team');
+    }
   });
 
   it('marks the chosen day as selected, and only that one', async () => {

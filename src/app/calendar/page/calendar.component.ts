@@ -16,7 +16,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { ActivatedRoute, type ParamMap } from '@angular/router';
+import { ActivatedRoute, type Data, type ParamMap } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, firstValueFrom, switchMap, tap } from 'rxjs';
 import { alertSuccess, readOrAlert } from '@core/http/read-or-alert';
@@ -281,7 +281,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
 
   private watchRoute(): void {
     this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
-      const page = (data['page'] as string | undefined) ?? this.pageType() ?? 'user';
+      const page = this.pageOf(data);
       const topBar = calendarTopBar(page, this.app.getIsAdmin());
       if (topBar) Object.assign(this.pageFrame.frame.navbarTop, topBar.bar);
       if (topBar?.title) this.app.broadcast(AppEvents.changeTitleAppNav, { title: topBar.title });
@@ -294,14 +294,18 @@ export class CalendarComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** A host that embeds the calendar names its page; the route's data only for a routed one. */
+  private pageOf(data: Data): string {
+    return this.pageType() ?? (data['page'] as string | undefined) ?? 'user';
+  }
+
   ngOnDestroy(): void {
     if (this.yearTimer) clearTimeout(this.yearTimer);
     this.storage.remove(StorageKeys.initCalendar);
   }
 
   private async start(): Promise<void> {
-    const page =
-      (this.route.snapshot.data['page'] as string | undefined) ?? this.pageType() ?? 'user';
+    const page = this.pageOf(this.route.snapshot.data);
     this.page.set(page);
     const now = monthOf(this.clock(), new Date().toISOString());
     this.shown.set(now);
