@@ -25,7 +25,7 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { TamrokStateTagComponent } from '@shared/components/list-item/tamrok-state-tag.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { type RegistrationRequest, requestStateOf } from '../registration-request.model';
-import { manageTab } from './manage-tab';
+import { manageAddress, manageTab } from './manage-tab';
 import {
   type MemberInscription,
   type RequestRelationGroup,
@@ -35,6 +35,8 @@ import {
   requestGroups,
 } from './request-groups';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { TableTabsComponent } from '@app/tamrok-table';
 
 const ALL = '-1';
 const FILTER_DELAY_MS = 100;
@@ -63,6 +65,9 @@ export class UserRegistrationsListComponent implements AfterViewInit {
   private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly dates = inject(DateLibraryService);
+  private readonly navigation = inject(PageNavigationService);
+  /** The tab strip the list is shown in, if any: a member's own page has none. */
+  private readonly strip = inject(TableTabsComponent, { optional: true });
 
   readonly userId = input<string | number | null | undefined>(null);
   readonly isUserInAdmin = input(false, { transform: booleanAttribute });
@@ -188,6 +193,7 @@ export class UserRegistrationsListComponent implements AfterViewInit {
   }
 
   manage(group: RequestRelationGroup): void {
-    this.app.broadcast(AppEvents.addNewTab, manageTab(group));
+    if (this.strip) this.app.broadcast(AppEvents.addNewTab, manageTab(group));
+    else void this.navigation.navigate(manageAddress(group));
   }
 }
