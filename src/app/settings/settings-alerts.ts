@@ -1,3 +1,4 @@
+import { backOfficeFrameClass } from '@core/services/layout/frame-class';
 import { AlertMessage, AppEvents } from '@core/services/app/app-events';
 import type { AppService } from '@core/services/app/app.service';
 
@@ -17,8 +18,7 @@ export function showOutcome(app: AppService, state: AlertMessage['state'], mainT
   });
 }
 
-/** The back-office layout classes of a settings page. */
+/** The back-office layout classes of a settings page, which always sits under a top bar. */
 export function adminLayoutClass(hasBreadcrumbs: boolean, onlyBread: boolean): string {
-  if (!hasBreadcrumbs) return 'topbar';
-  return onlyBread ? 'bread' : 'topbread';
+  return backOfficeFrameClass(true, hasBreadcrumbs, onlyBread);
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { RouterOutlet } from '@angular/router';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { readFrameClass } from '@core/services/layout/frame-class';
 
 /** The frame around the member database's pages. */
 @Component({
@@ -19,11 +20,5 @@ export class UserDatabaseComponent {
   private readonly clubs = inject(ClubsService);
   private readonly breadcrumbs = inject(BreadCrumbsService);
 
-  readonly layoutClass = computed(() => {
-    const crumbs = this.breadcrumbs.hasBreadcrumbs();
-    const topBar = this.clubs.isTopBar();
-    if (!crumbs) return topBar ? 'topbar' : '';
-    if (this.clubs.onlyBread()) return 'bread';
-    return topBar ? 'topbread' : '';
-  });
+  readonly layoutClass = computed(() => readFrameClass(this.clubs, this.breadcrumbs));
 }

@@ -4,6 +4,7 @@ import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
+import { readFrameClass } from '@core/services/layout/frame-class';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The back office's frame of the registrations tree. */
@@ -19,10 +20,8 @@ export class RegistrationsComponent implements OnInit {
   private readonly crumbs = inject(BreadCrumbsService);
   private readonly clubs = inject(ClubsService);
 
-  readonly frameClass = computed(() => {
-    if (!this.crumbs.hasBreadcrumbs()) return 'topbar';
-    return this.clubs.onlyBread() ? 'bread' : 'topbread';
-  });
+  // This frame always sits under a top bar.
+  readonly frameClass = computed(() => readFrameClass(this.clubs, this.crumbs, true));
 
   ngOnInit(): void {
     this.app.broadcast(AppEvents.setLayout, { t: 'vertical' });

@@ -1,1 +1,1 @@
-export { readFrameClass } from '../admin/shells/team-admin.component';
+export { readFrameClass } from '@core/services/layout/frame-class';

@@ -2,21 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { RouterOutlet } from '@angular/router';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-
-/** The layout class of a back-office frame: top bar, breadcrumbs, or both. */
-export function frameClass(topBar: boolean, breadcrumbs: boolean, onlyBread: boolean): string {
-  if (topBar && !breadcrumbs) return 'topbar';
-  if (breadcrumbs && onlyBread) return 'bread';
-  if (breadcrumbs && topBar) return 'topbread';
-  return '';
-}
-
-/** Reads the frame's layout class from the club and the breadcrumbs. */
-export function readFrameClass(clubs: ClubsService, breadCrumbs: BreadCrumbsService): string {
-  // Clubs without a top bar do not offer the test.
-  const topBar = !!(clubs as ClubsService & { isTopBar?: () => boolean }).isTopBar?.();
-  return frameClass(topBar, breadCrumbs.hasBreadcrumbs(), clubs.onlyBread());
-}
+import { readFrameClass } from '@core/services/layout/frame-class';
 
 /** The frame of the back office's team pages. */
 @Component({

@@ -3,7 +3,7 @@ import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
 import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
-import { readFrameClass } from '../shells/team-admin.component';
+import { readFrameClass } from '@core/services/layout/frame-class';
 import { AdminTeamListComponent } from './admin-team-list.component';
 
 /** The team database: the team list as the fixed first tab, every opened team a further tab. */
