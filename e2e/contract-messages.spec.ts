@@ -11,7 +11,7 @@ import type { ContractResult } from './harness/contract-harness';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = settings.environment.api.URL as string;
-type Who = 'nobody' | 'adm' | 'edi' | 'coa' | 'pla' | 'fan';
+type Who = 'nobody' | 'adm' | 'edi' | 'coa' | 'coo' | 'pla' | 'fan';
 type Call = (method: string, ...args: unknown[]) => Promise<ContractResult>;
 type Row = Record<string, unknown>;
 
@@ -36,9 +36,15 @@ test('a count by team reaches members by the channels they have, without sending
       force: false,
     }),
   ) as Row;
-  // 110 has no app, 2003 no e-mail of its own.
+  // The team's members are its roster's: 110 has no app.
   expect(sorted(count['userMail'])).toEqual([104, 105, 108, 110]);
-  expect(sorted(count['userPush'])).toEqual([104, 105, 108, 2003]);
+  expect(sorted(count['userPush'])).toEqual([104, 105, 108]);
+  const players = ok(
+    await call('sendNotification', { teams: [], roles: ['PLA'], channel: ['email', 'push'] }),
+  ) as Row;
+  // 2003 has no e-mail of its own, so the app alone reaches him.
+  expect(sorted(players['userMail'])).toEqual([108, 120]);
+  expect(sorted(players['userPush'])).toEqual([108, 120, 2003]);
   const byRole = ok(
     await call('sendNotification', {
       teams: [],
@@ -258,3 +264,20 @@ test.describe('access to sends', () => {
     });
   }
 });
+
+// The members tables and the sends read the same teams: whom a list shows, its reader may address.
+for (const who of ['coa', 'coo'] as const) {
+  test(`a ${who === 'coa' ? 'coach' : 'coordinator'} addresses every member his lists show`, async ({
+    page,
+  }) => {
+    const caller = await openContractAs(page, who);
+    const table = ok(await caller('ApiUsersService', 'getUsersForUserList')) as {
+      rows: { id: number }[];
+    };
+    const shown = table.rows.map((row) => row.id);
+    expect(shown).toContain(108);
+    expect(shown).not.toContain(100);
+    expect(shown).not.toContain(101);
+    ok(await caller('ApiMessagesService', 'getUserCountNotification', shown, ['email'], false));
+  });
+}

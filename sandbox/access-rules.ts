@@ -31,6 +31,13 @@ export function onlyRolesIn(user: DemoUser, clubId: string, codes: readonly stri
   return held.length > 0 && held.every((code) => codes.includes(code));
 }
 
+/**
+ * A coach or coordinator with no other role in the club: the members he reads and addresses
+ * are those of the teams he runs.
+ */
+export const readsOwnTeamsOnly = (user: DemoUser, clubId: string): boolean =>
+  onlyRolesIn(user, clubId, ['COA', 'COO']);
+
 /** Team ids the user holds one of the codes for in the club. */
 export function teamsOf(user: DemoUser, clubId: string, codes: readonly string[]): string[] {
   const teams = new Set<string>();

@@ -7,8 +7,9 @@ import {
   guard,
   hasRoleIn,
   isSafeLink,
-  teamsOf,
+  readsOwnTeamsOnly,
 } from '../access-rules';
+import { coachedTeams, linkedTeams } from './teams';
 import { currentUser } from '../auth';
 import { sendError } from '../http';
 import { recordMail } from '../outbox';
@@ -26,7 +27,6 @@ const NO_MAIL = 'sin-email@tamrok.invalid';
 const EVERYTHING = ['SDM', 'ADM', 'EDI'];
 /** What a sender outside EVERYTHING may address. */
 const OPEN_ROLES = ['COA', 'TUT', 'PLA'];
-const COACHING = ['COA', 'COO'];
 const CHANNELS = ['email', 'push'];
 const PREFERENCE_TYPES = ['PUSH', 'EMAIL', 'UNSUBSCRIBE'];
 
@@ -36,7 +36,6 @@ interface Recipient extends JsonRecord {
   email: string | null;
   push: boolean;
   roles: string[];
-  teams: number[];
 }
 
 interface ClubMessaging {
@@ -140,14 +139,15 @@ export function messagesRoutes(store: Store): Router {
       return 'Only roles COA, TUT and PLA may be addressed';
     }
     // Members picked in a table are addressed as picked: the three roles limit the role groups only.
-    if (hasRoleIn(user, clubId, COACHING)) {
-      const own = teamsOf(user, clubId, COACHING);
+    // The teams are those the members table reads, so a coach may address whom it shows him.
+    if (readsOwnTeamsOnly(user, clubId)) {
+      const own = coachedTeams(store, clubId, user.id);
       if (!members && (!teams.length || teams.some((team) => !own.includes(team)))) {
         return 'A coach addresses their own teams';
       }
-      if (members?.some((member) => !member.teams.some((team) => own.includes(String(team))))) {
-        return 'A coach addresses members of their own teams';
-      }
+      const outside = (member: Recipient) =>
+        !linkedTeams(store, clubId, member.id).some((team) => own.includes(team));
+      if (members?.some(outside)) return 'A coach addresses members of their own teams';
     }
     return null;
   }
@@ -342,7 +342,10 @@ export function messagesRoutes(store: Store): Router {
     const members = held.recipients.filter(
       (member) =>
         (teams.length || roles.length) &&
-        (!teams.length || member.teams.some((team) => teams.includes(String(team)))) &&
+        (!teams.length ||
+          linkedTeams(store, req.params['clubId'], member.id).some((team) =>
+            teams.includes(team),
+          )) &&
         (!roles.length || member.roles.some((role) => roles.includes(role))),
     );
     const reached = reach(held, members, channels, body['force'] === true);

@@ -14,6 +14,8 @@ export {
   clubTeams,
   sectionTeams,
   joinTeam,
+  linkedTeams,
+  coachedTeams,
 } from './teams/state';
 
 /** Seasons, the club's teams and rosters, a user's teams, and the platform's placeholder teams. */

@@ -6,7 +6,8 @@ import { sendError } from '../../http';
 import { isStaffOf, ownEntry } from '../../route-helpers';
 import type { JsonRecord, Store } from '../../store';
 import { runTableQuery, TableQueryError } from '../clubs';
-import { clubTeams, teamsState } from '../teams';
+import { clubTeams, coachedTeams, linkedTeams, teamsState } from '../teams';
+import { readsOwnTeamsOnly } from '../../access-rules';
 import { seasonRef } from '../seasons';
 import { memberCategories } from '../user-categories';
 import { rolePermissionsOf } from '../role-permissions';
@@ -184,16 +185,10 @@ export function readingRoutes(router: Router, state: MembersState, store: Store)
     const user = currentUser(req);
     const clubId = clubOfReq(req);
     if (!user) return [];
-    const own = user.roles.filter((role) => role.code === 'SDM' || String(role.clubId) === clubId);
-    const onlyCoach =
-      own.length > 0 && own.every((role) => role.code === 'COA' || role.code === 'COO');
-    if (!onlyCoach) return rows;
-    const links = teamLinks(clubId);
-    const mine = (links[String(user.id)] ?? [])
-      .filter((link) => link['role'] === 'coach' || link['role'] === 'coordinator')
-      .map((link) => String(link['teamId']));
+    if (!readsOwnTeamsOnly(user, clubId)) return rows;
+    const mine = coachedTeams(store, clubId, user.id);
     return rows.filter((member) =>
-      (links[String(member.id)] ?? []).some((link) => mine.includes(String(link['teamId']))),
+      linkedTeams(store, clubId, member.id).some((team) => mine.includes(team)),
     );
   };
 
@@ -226,7 +221,7 @@ export function readingRoutes(router: Router, state: MembersState, store: Store)
     } catch {
       return sendError(res, 400, 'bad_request', 'filter must be JSON');
     }
-    const rows = tableQuery(inClub(clubOfReq(req)), filter['queries']);
+    const rows = tableQuery(readableRows(req, inClub(clubOfReq(req))), filter['queries']);
     if (typeof rows === 'string') return sendError(res, 400, 'invalid_query', rows);
     res.json({ rows: rows.map(tableRow), count: rows.length });
   });

@@ -178,6 +178,23 @@ export function requireRosterWriter(store: Store): RequestHandler {
 }
 
 /** The club's own teams. */
+/** The ids of the teams a user is linked to in a club, in any of the roles (every role if none). */
+export function linkedTeams(
+  store: Store,
+  clubId: unknown,
+  userId: unknown,
+  roles: readonly LinkRole[] = [],
+): string[] {
+  const own = ownEntry(teamsState(store).links, text(clubId))?.[text(userId)] ?? [];
+  return own
+    .filter((link) => !roles.length || roles.includes(link.role))
+    .map((link) => text(link.teamId));
+}
+
+/** The teams a coach or coordinator runs: only their members are his to read and address. */
+export const coachedTeams = (store: Store, clubId: unknown, userId: unknown) =>
+  linkedTeams(store, clubId, userId, ['coach', 'coordinator']);
+
 export function clubTeams(store: Store, clubId: unknown): JsonRecord[] {
   const state = teamsState(store);
   const key = text(clubId);
