@@ -360,3 +360,17 @@ test("a member's submission managed from his back-office profile opens the choic
   ).toBeVisible();
   await expect(page.getByTestId('validate-continue')).toBeVisible();
 });
+
+test("the same submission managed from the member's own page opens that choice on the requests page", async ({
+  page,
+}) => {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es/admin/users/edit/pla.demo/registrations');
+  await waitForApp(page);
+  await page.getByTestId('manage-group').first().click();
+  await expect(page).toHaveURL(/\/es\/admin\/registrations\/requests\/request\/\d+\/validate$/);
+  await expect(
+    page.getByRole('heading', { name: 'Elige las inscripciones a validar' }),
+  ).toBeVisible();
+  await expect(page.getByTestId('validate-continue')).toBeVisible();
+});

@@ -296,3 +296,35 @@ test.describe('the member import', () => {
     });
   }
 });
+
+test.describe('the member import on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('its first steps offer their choices as rows of a list, and a tap chooses one', async ({
+    page,
+  }) => {
+    await page.route('**/clubs/1/leverade/federations', (route) =>
+      route.fulfill({
+        json: [{ leveradeClubId: 'lv-4401', editableName: 'Federación Pruebas 4401' }],
+      }),
+    );
+    await openImport(page);
+    await expect(wizard(page)).toHaveAttribute('data-view', 'main');
+    const federation = page.getByTestId('how-lv-4401');
+    await expect(federation).toHaveRole('radio');
+    await expect(federation).toContainText('Federación Pruebas 4401');
+    // Rows, not radio buttons with their circles.
+    await expect(wizard(page).locator('input[type=radio]')).toHaveCount(0);
+    await page.getByTestId('how-import').click();
+    await expect(page.getByTestId('how-import')).toHaveAttribute('aria-checked', 'true');
+    await expect(federation).toHaveAttribute('aria-checked', 'false');
+    await save(page).click();
+
+    await expect(wizard(page)).toHaveAttribute('data-view', 'import');
+    await expect(wizard(page).locator('input[type=radio]')).toHaveCount(0);
+    await page.getByTestId('how-upload').click();
+    await expect(page.getByTestId('how-upload')).toHaveAttribute('aria-checked', 'true');
+    await save(page).click();
+    await expect(wizard(page)).toHaveAttribute('data-view', 'upload');
+  });
+});

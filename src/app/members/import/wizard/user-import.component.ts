@@ -36,6 +36,7 @@ import { SectionsService } from '@app/teams';
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { DropdownMenuComponent } from '@shared/components/dropdown-menu/dropdown-menu.component';
+import { ListItemComponent } from '@shared/components/list-item/list-item.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { TamrokSelectionSelectorComponent } from '@shared/components/selection-selector/tamrok-selection-selector.component';
 import type { SelectionConfiguration } from '@shared/components/selection-selector/selection-selector.model';
@@ -89,6 +90,7 @@ const ERROR_FILE_ALERT =
     BlockBoxedComponent,
     DropdownMenuComponent,
     EmptySpaceComponent,
+    ListItemComponent,
     TamrokButtonComponent,
     TamrokSelectionSelectorComponent,
     TamrokStateBarComponent,
@@ -135,6 +137,10 @@ export class UserImportComponent {
     },
   ];
   readonly importHow = signal<string | null>(null);
+  /** What a choice row or radio button calls with the chosen id. */
+  readonly chooseHow = (id: string) => this.source.chooseHow(id);
+  readonly chooseImport = (id: string) => this.importHow.set(id);
+  readonly desktop = () => this.device.desktop;
 
   // config
   readonly infoSelection = signal<string[]>(['personal']);
