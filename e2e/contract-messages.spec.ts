@@ -40,7 +40,12 @@ test('a count by team reaches members by the channels they have, without sending
   expect(sorted(count['userMail'])).toEqual([104, 105, 108, 110]);
   expect(sorted(count['userPush'])).toEqual([104, 105, 108]);
   const players = ok(
-    await call('sendNotification', { teams: [], roles: ['PLA'], channel: ['email', 'push'] }),
+    await call('sendNotification', {
+      teams: [],
+      roles: ['PLA'],
+      channel: ['email', 'push'],
+      force: false,
+    }),
   ) as Row;
   // 2003 has no e-mail of its own, so the app alone reaches him.
   expect(sorted(players['userMail'])).toEqual([108, 120]);
