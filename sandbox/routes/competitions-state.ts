@@ -38,17 +38,22 @@ const CLUB_ZONE = 'Europe/Madrid';
 function dated(game: JsonRecord, today: Date): JsonRecord {
   const { dayOffset, weekOffset, weekDay, time, ...rest } = game;
   if (dayOffset === undefined && weekOffset === undefined) return rest;
+  const [hours, minutes] = String(time ?? '12:00')
+    .split(':')
+    .map(Number);
   const day = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
   // A week offset counts from this week's Monday, so such games stay in their week whatever today is.
   const offset =
     weekOffset === undefined
       ? Number(dayOffset)
       : Number(weekOffset) * 7 + Number(weekDay ?? 0) - ((today.getUTCDay() + 6) % 7);
-  const calendar = new Date(day + offset * DAY).toISOString().slice(0, 10);
-  // A fixture's time is the club's wall clock, as the calendar's are; a game without a
-  // time of day is stored at the start of the club's day.
-  const wall = time === null ? calendar : `${calendar}T${String(time ?? '12:00')}`;
-  return { ...rest, date: dayjs.tz(wall, CLUB_ZONE).toISOString() };
+  // A game without a time of day is stored at the start of the club's day.
+  if (time === null) {
+    const calendar = new Date(day + offset * DAY).toISOString().slice(0, 10);
+    return { ...rest, date: dayjs.tz(calendar, CLUB_ZONE).toISOString() };
+  }
+  const at = new Date(day + offset * DAY + (hours * 60 + minutes) * 60 * 1000);
+  return { ...rest, date: at.toISOString() };
 }
 
 // Noon of the club's day, whose UTC date is that day.
