@@ -127,7 +127,10 @@ export function publicationWriteRoutes(router: Router, ctx: PublicationsContext)
       return sendError(res, 403, 'forbidden', 'Not your publication');
     }
     const body = (req.body ?? {}) as JsonRecord;
-    if (typeof body['isSet'] === 'boolean' && !isEditor(user, clubIdOf(req))) {
+    // The editor sends the pin with every save: only changing it is for the staff.
+    const pinChanged =
+      typeof body['isSet'] === 'boolean' && body['isSet'] !== (pub['isSet'] === true);
+    if (pinChanged && !isEditor(user, clubIdOf(req))) {
       return sendError(res, 403, 'forbidden', 'Only the club staff pins publications');
     }
     if (body['title'] !== undefined || body['author'] !== undefined) {
