@@ -21,12 +21,15 @@ async function openCalendar(page: Page, query = ''): Promise<URL> {
   return new URL((await first).url());
 }
 
-async function choose(page: Page, select: string, options: string[]): Promise<void> {
-  await page.getByTestId(select).click();
-  for (const option of options) {
-    await page.getByRole('option', { name: option, exact: true }).click();
+/** Leaves exactly the named options chosen in an open multiple select. */
+async function keepOnly(page: Page, names: string[]): Promise<void> {
+  const options = page.getByRole('option');
+  await expect(options.first()).toBeVisible();
+  for (const option of await options.all()) {
+    const name = (await option.textContent())?.trim() ?? '';
+    const chosen = (await option.getAttribute('aria-selected')) === 'true';
+    if (chosen !== names.includes(name)) await option.click();
   }
-  await page.keyboard.press('Escape');
 }
 
 test.describe('the back-office calendar', () => {
@@ -41,13 +44,19 @@ test.describe('the back-office calendar', () => {
     const first = await openCalendar(page);
     expect(first.searchParams.get('eventTypes')).toBe('training,game,generic,birthdate');
     expect(first.searchParams.get('includeAll')).toBe('true');
+    // The desk starts as the phone does, from the club's teams, which the filter shows chosen.
+    expect(first.searchParams.get('teamId')?.split(',')).toEqual(
+      expect.arrayContaining(['10', '12']),
+    );
 
     // Only Juvenil C, without the club's own events.
     const asked = page.waitForRequest(
       (request) =>
         isCalendar(request.url()) && new URL(request.url()).searchParams.get('teamId') === '12',
     );
-    await choose(page, 'filter-team', ['Eventos del club', 'Juvenil C']);
+    await page.getByTestId('filter-team').click();
+    await keepOnly(page, ['Juvenil C']);
+    await page.keyboard.press('Escape');
     const url = new URL((await asked).url());
     expect(url.searchParams.get('includeAll')).toBe('false');
 
@@ -492,9 +501,7 @@ test.describe('the side filter, birthdays and series', () => {
     await expect(side).toBeVisible();
     const both = page.waitForRequest((request) => teamsAsked(request, '10,21'));
     await side.getByTestId('filter-team').click();
-    for (const name of ['Infantil A', 'Alfa']) {
-      await page.getByRole('option', { name, exact: true }).click();
-    }
+    await keepOnly(page, ['Eventos del club', 'Infantil A', 'Alfa']);
     // Escape would close the side panel as well.
     await page.locator('.cdk-overlay-backdrop').click();
     await both;

@@ -31,6 +31,9 @@ export const TO = at(30);
 
 export const ALL_KINDS = ['training', 'game', 'generic'];
 
+/** The demo club's teams that hold events: the calendar answers only the teams asked. */
+export const CLUB_TEAMS = [10, 11, 12];
+
 export const ok = okValue;
 
 export const list = listValue;
@@ -38,7 +41,7 @@ export const list = listValue;
 export const calendar = (
   call: Call,
   kinds = ALL_KINDS,
-  teams: unknown[] = [],
+  teams: unknown[] = CLUB_TEAMS,
   view = 'list',
   mode = 'admin',
 ) =>

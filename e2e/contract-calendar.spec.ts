@@ -11,6 +11,7 @@ import {
   FROM,
   TO,
   ALL_KINDS,
+  CLUB_TEAMS,
   ok,
   list,
   calendar,
@@ -52,9 +53,24 @@ const rows: Row[] = [
     },
   },
   {
+    name: "a game's calendar entry starts at the instant of the game's own record",
+    who: 'adm',
+    run: async (call) => {
+      const entry = list<Entry>(ok(await calendar(call, ['game'], [10]))).find(
+        (one) => one.id === 7003,
+      )!;
+      const game = ok(await call('ApiGamesService', 'getGameById', 7003)) as { date: string };
+      return { ok: true, value: [Date.parse(entry.start as string), Date.parse(game.date)] };
+    },
+    expected: (value) => {
+      const [entry, game] = value as number[];
+      expect(entry).toBe(game);
+    },
+  },
+  {
     name: 'getCalendarEvents by day: the night trip on two days, the tournament on both its days',
     who: 'adm',
-    run: (call) => calendar(call, ALL_KINDS, [], 'dayGridMonth'),
+    run: (call) => calendar(call, ALL_KINDS, CLUB_TEAMS, 'dayGridMonth'),
     expected: (value) => {
       const days = list<{ events: Entry[]; generic: number; start: string }>(value);
       const holding = (id: string) =>

@@ -157,7 +157,11 @@ test('a member keeps their own notification preferences', async ({ page }) => {
     { section: 'CLUB_NOTIFICATIONS', type: 'UNSUBSCRIBE', active: false },
   ];
   ok(await call('setUserNotifications', 111, preferences, '1'));
-  expect(ok(await call('getUserNotifications', 111, '1'))).toEqual(preferences);
+  // What is in effect comes back: the medium switched off and the UNSUBSCRIBE record.
+  expect(ok(await call('getUserNotifications', 111, '1'))).toEqual([
+    preferences[0],
+    preferences[2],
+  ]);
 });
 
 test('the in-app notices of the signed-in user, with the seventh key', async ({ page }) => {

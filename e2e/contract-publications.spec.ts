@@ -208,6 +208,29 @@ const rows: Row[] = [
   },
   // writes
   {
+    name: 'the author edits his own publication without the right to publish anew',
+    who: 'mem',
+    // As the editor sends it, with the pin as it stands.
+    run: pubs('putEditPublication', 6141, {
+      title: 'Crónica de socio en archivo',
+      author: { type: 'user' },
+      isSet: false,
+    }),
+    expected: (value) => expect(value).toMatchObject({ id: 6141, userId: 109 }),
+  },
+  {
+    name: 'the author may not pin his own publication',
+    who: 'mem',
+    run: pubs('putEditPublication', 6141, { isSet: true }),
+    expected: 403,
+  },
+  {
+    name: "a member may not edit another member's publication",
+    who: 'mem',
+    run: pubs('putEditPublication', 64, { title: 'Ajena', author: { type: 'user' } }),
+    expected: 403,
+  },
+  {
     name: 'a member may not publish as the club',
     who: 'mem',
     run: pubs('publish', { title: 'Falsa', author: { type: 'club' } }),

@@ -92,6 +92,36 @@ test.describe('notification preferences', () => {
     expect(saved[0]).toContainEqual({ type: 'EMAIL', section: 'NEXT_GAMES_CLUB', active: true });
   });
 
+  test('saved switches read back as saved after a reload, off and on again', async ({ page }) => {
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/tut.demo/settings/notifications');
+    await waitForApp(page);
+    const tab = page.getByTestId('user-notifications');
+    const saveAndReload = async () => {
+      const saved = page.waitForResponse(
+        (answer) =>
+          /\/users\/110\/notifications$/.test(answer.url()) && answer.request().method() === 'POST',
+      );
+      await tab.getByTestId('notifications-save').click();
+      expect((await saved).ok()).toBe(true);
+      await expect(tab.getByText('Cambios guardados')).toBeVisible();
+      await page.reload();
+      await waitForApp(page);
+      await expect(tab.getByTestId('group-club')).toBeVisible();
+    };
+    await toggle(page, 'CLUB_PUBLICATIONS', 'PUSH').click();
+    await toggle(page, 'ACHIEVEMENTS', 'EMAIL').click();
+    await saveAndReload();
+    await expect(toggle(page, 'CLUB_PUBLICATIONS', 'PUSH')).not.toBeChecked();
+    await expect(toggle(page, 'ACHIEVEMENTS', 'EMAIL')).not.toBeChecked();
+    await expect(toggle(page, 'CLUB_PUBLICATIONS', 'EMAIL')).toBeChecked();
+    await expect(toggle(page, 'NEXT_GAMES_CLUB', 'PUSH')).toBeChecked();
+    await toggle(page, 'CLUB_PUBLICATIONS', 'PUSH').click();
+    await saveAndReload();
+    await expect(toggle(page, 'CLUB_PUBLICATIONS', 'PUSH')).toBeChecked();
+    await expect(toggle(page, 'ACHIEVEMENTS', 'EMAIL')).not.toBeChecked();
+  });
+
   test('stopping the club communications shows the warning bar, kept in the session', async ({
     page,
   }) => {

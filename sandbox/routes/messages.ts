@@ -299,8 +299,12 @@ export function messagesRoutes(store: Store): Router {
 
   // a member's preferences: the member or the club's staff
 
+  // Every pair is stored as sent, but only what is in effect comes back: the switched-off
+  // PUSH and EMAIL settings (`active` true) and the UNSUBSCRIBE record. The page reads any
+  // returned PUSH or EMAIL setting as off, so a saved "on" must not be answered.
   router.get(MESSAGE_PATHS.preferences, club, requireSelfOrStaff, (req, res) => {
-    res.json(ownEntry(of(req).preferences, String(req.params['userId'])) ?? []);
+    const stored = ownEntry(of(req).preferences, String(req.params['userId'])) ?? [];
+    res.json(stored.filter((entry) => entry['type'] === 'UNSUBSCRIBE' || entry['active'] === true));
   });
 
   router.post(MESSAGE_PATHS.preferences, club, requireSelfOrStaff, (req, res) => {

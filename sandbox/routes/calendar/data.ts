@@ -7,6 +7,7 @@ import { sendError } from '../../http';
 import { ownEntry, readFixture, requireClub } from '../../route-helpers';
 import type { JsonRecord, Store } from '../../store';
 import { seedDay } from '../../seed-day';
+import { competitionsState } from '../competitions-state';
 import {
   type Id,
   type Moment,
@@ -41,7 +42,9 @@ export function calendarData(store: Store) {
   const teamsFixture = readFixture<{
     clubs: Record<string, { teams?: JsonRecord[] } | JsonRecord[]>;
   }>('teams');
-  const games = readFixture<{ games: JsonRecord[] }>('competitions').games;
+  // The games as the competitions hold them, dated: a game's calendar entry and call-ups
+  // take its instant from its own record.
+  const games = competitionsState(store).games;
   const club = requireClub(store);
   let nextId = 1000;
   // Expanding a rule is slow next to a request: a series' days are kept by rule and first day.
@@ -76,7 +79,13 @@ export function calendarData(store: Store) {
           .format('YYYY-MM-DD'),
       };
     } else {
-      const begin = clock.at(first + 'T' + text(row['time']) + ':00');
+      const game = row['gameId']
+        ? games.find((one) => text(one['id']) === text(row['gameId']))
+        : null;
+      const begin =
+        game && isInstant(game['date'])
+          ? dayjs(text(game['date'])).tz(fixture.zone)
+          : clock.at(first + 'T' + text(row['time']) + ':00');
       start = { dateTime: begin.format() };
       end = {
         dateTime: begin

@@ -151,13 +151,11 @@ export function eventRoutes(router: Router, cal: CalendarState): void {
     const teams = listParam(req.query['teamId']);
     const includeAll = text(req.query['includeAll']) !== 'false';
     const wanted = (type: string) => types.length === 0 || types.includes(type);
+    // The teams asked are the teams shown: none asked is no team's events, and the
+    // club's own (of no team) come with includeAll.
     const entries = expanded(clubId, ...bounds)
       .filter((event) => wanted(event.type))
-      .filter((event) =>
-        event.teamId === null
-          ? includeAll || teams.length === 0
-          : teams.length === 0 || teams.includes(text(event.teamId)),
-      )
+      .filter((event) => (event.teamId === null ? includeAll : teams.includes(text(event.teamId))))
       .map((event) => viewEntry(clubId, event));
     // Birthdays are for the back office only.
     if (types.includes('birthdate') && isStaffOf(user, clubId)) {

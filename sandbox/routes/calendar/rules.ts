@@ -29,7 +29,6 @@ export function calendarRules(store: Store, data: CalendarData) {
     userTeams,
     games,
     newId,
-    dayFromToday,
     sheets,
     eventsOf,
     teamsOf,
@@ -254,9 +253,9 @@ export function calendarRules(store: Store, data: CalendarData) {
     const ours = new Set(teamsOf(clubId).map((team) => text(team['id'])));
     return ours.has(text(game['localTeamId'])) && ours.has(text(game['visitorTeamId']));
   }
-  function gameStart(game: JsonRecord): string {
-    const day = dayFromToday(Number(game['dayOffset'] ?? 0));
-    return clock.at(day + 'T' + text(game['time'] ?? '12:00') + ':00').toISOString();
+  /** The game's own instant, as its record holds it. */
+  function gameStart(game: JsonRecord): string | null {
+    return isInstant(game['date']) ? dayjs(text(game['date'])).toISOString() : null;
   }
   return {
     signedIn,

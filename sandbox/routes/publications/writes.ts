@@ -29,11 +29,13 @@ export function publicationWriteRoutes(router: Router, ctx: PublicationsContext)
     res: Response,
     user: DemoUser,
     body: JsonRecord,
+    creating = true,
   ): JsonRecord | null => {
     const clubId = clubIdOf(req);
     const author = (body['author'] ?? { type: 'user' }) as JsonRecord;
-    // Publishing needs the permission whoever asks; a user author is always the session's user.
-    if (!permitted(user, clubId, 'PUB') && !hasRoleIn(user, clubId, ['SDM'])) {
+    // Publishing anew needs the permission whoever asks; the author of a publication may
+    // always edit it. A user author is always the session's user.
+    if (creating && !permitted(user, clubId, 'PUB') && !hasRoleIn(user, clubId, ['SDM'])) {
       sendError(res, 403, 'forbidden', 'You may not publish');
       return null;
     }
@@ -125,11 +127,14 @@ export function publicationWriteRoutes(router: Router, ctx: PublicationsContext)
       return sendError(res, 403, 'forbidden', 'Not your publication');
     }
     const body = (req.body ?? {}) as JsonRecord;
-    if (typeof body['isSet'] === 'boolean' && !isEditor(user, clubIdOf(req))) {
+    // The editor sends the pin with every save: only changing it is for the staff.
+    const pinChanged =
+      typeof body['isSet'] === 'boolean' && body['isSet'] !== (pub['isSet'] === true);
+    if (pinChanged && !isEditor(user, clubIdOf(req))) {
       return sendError(res, 403, 'forbidden', 'Only the club staff pins publications');
     }
     if (body['title'] !== undefined || body['author'] !== undefined) {
-      const fields = authorFields(req, res, user, body);
+      const fields = authorFields(req, res, user, body, false);
       if (!fields) return;
       // An edit keeps the author: staff editing a member's item do not become its author.
       pub['notifications'] = fields['switches'];

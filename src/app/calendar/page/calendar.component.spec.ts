@@ -127,7 +127,7 @@ describe('the calendar page', () => {
       await turns();
       fixture.detectChanges();
     };
-    return { find, settle, teamsApi, calendar, overlays };
+    return { find, settle, teamsApi, calendar, overlays, page: fixture.componentInstance };
   }
 
   it("a phone's failed read of the teams is told under the grid; the retry reads them again", async () => {
@@ -156,6 +156,23 @@ describe('the calendar page', () => {
       expect(call[6]).toBe('team');
     }
   });
+
+  it.each([
+    ['desk', false],
+    ['phone', true],
+  ])(
+    "on a %s starts from the club's teams, in the filter and in the first fetch",
+    async (_, phone) => {
+      const { page, calendar } = await setUp({
+        phone,
+        teams: [of([{ teamId: 10 }, { teamId: 12 }])],
+      });
+      expect(page.filterData()?.currentTeams).toEqual([10, 12, 'club']);
+      // The desk's inline filter makes the first fetch with its first selection.
+      const asked = calendar.getCalendarEvents.mock.calls.map((call) => (call as unknown[])[1]);
+      expect(asked).toEqual(phone ? [[10, 12]] : []);
+    },
+  );
 
   it('marks the chosen day as selected, and only that one', async () => {
     const { find, settle } = await setUp({});

@@ -366,6 +366,14 @@ export class CalendarComponent implements OnInit, OnDestroy {
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.readQuery(params));
+    // Desk and phone start from the same teams, the user's own (the club's for
+    // administrators), so the filter shows what the events hold: an empty team list
+    // asks for no team's events.
+    const startTeams = page !== 'team' && !this.fromOutside;
+    if (startTeams) {
+      this.currentTeams.set([]);
+      await this.getTeamsUser(false);
+    }
     this.filterData.set(this.setFilters(true));
     this.loaded.set(true);
     // A team page fetches at once; phones once their teams are read; desktop waits for the
@@ -373,15 +381,14 @@ export class CalendarComponent implements OnInit, OnDestroy {
     if (page === 'team') {
       this.isFirstLoad = false;
       this.getEvents();
-    } else if (!this.fromOutside) {
-      this.currentTeams.set([]);
-      await this.getTeamsUser();
+    } else if (startTeams && this.device.responsive && !this.teamsFailed && !this.fromOutside) {
+      this.isFirstLoad = false;
+      this.getEvents();
     }
   }
 
-  /** On phones the first fetch asks for the user's teams, or the club's for administrators. */
-  private async getTeamsUser(): Promise<void> {
-    if (!this.device.responsive) return;
+  /** The teams the first fetch asks for: the user's, or the club's for administrators. */
+  private async getTeamsUser(fetch = true): Promise<void> {
     const clubId = this.clubs.getClubId();
     const userId = this.userId();
     let teams: Id[];
@@ -404,6 +411,7 @@ export class CalendarComponent implements OnInit, OnDestroy {
     if (this.fromOutside) return;
     this.currentTeams.set(teams);
     if (userId) this.getClubEvents.set(true);
+    if (!fetch) return;
     this.isFirstLoad = false;
     this.getEvents();
   }

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   NgModule,
   OnInit,
+  computed,
   inject,
   input,
   signal,
@@ -69,6 +70,10 @@ export class UserCalendarFilterComponent implements OnInit {
   /** Handed by the frame that hosts the filter beside the calendar. */
   readonly fromSideNav = input(false);
   readonly pageType = input<string | null>(null);
+  /** "My calendar" only for the member himself: the back office looks at someone else's. */
+  readonly title = computed(() =>
+    this.pageType() === 'admin' ? 'global.common.calendar' : 'global.calendar.my_calendar',
+  );
   /** Set by a side-menu host that shows the filter in its own panel. */
   menuReference: SideMenuReference | null = null;
 
