@@ -129,3 +129,22 @@ test.describe('the competition page', () => {
     await expect(page.getByTestId('phase-5613')).toHaveCount(0);
   });
 });
+
+test.describe('the competition page on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the team choice's header close control goes back to the club choice", async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/5601/5607');
+    await page.getByTestId('team-add').click();
+    const club = page.locator('app-associate-club-competition-dialog');
+    await club.getByTestId('associate-club-search').fill('Tam');
+    await club.getByTestId('associate-club-1').click();
+    const teams = page.locator('app-associate-team-competition-dialog');
+    await expect(teams.getByTestId('associate-team-list')).toBeVisible();
+    // On a phone the frame draws the cancel button as its close control.
+    await expect(teams.getByTestId('modal-secondary')).toHaveCount(0);
+    await teams.getByTestId('modal-close').click();
+    await expect(teams).toHaveCount(0);
+    await expect(page.locator('app-associate-club-competition-dialog')).toBeVisible();
+  });
+});

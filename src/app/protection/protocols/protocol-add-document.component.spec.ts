@@ -7,9 +7,14 @@ import { ModalController } from '@core/services/modals/modal-controller';
 import { ModalService } from '@core/services/modals/modal.service';
 import type { ProtectionDocument } from '../protection.model';
 import { ProtocolAddDocumentComponent } from './protocol-add-document.component';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
-function setUp(data: { isFromProtector?: boolean; document?: Partial<ProtectionDocument> } | null) {
+function setUp(
+  data: { isFromProtector?: boolean; document?: Partial<ProtectionDocument> } | null,
+  desktop?: boolean,
+) {
+  const dismiss = vi.fn(async () => true);
   const openModal = vi.fn(async () => ({
     data: {
       base64: 'data:application/pdf;base64,QUJD',
@@ -24,7 +29,10 @@ function setUp(data: { isFromProtector?: boolean; document?: Partial<ProtectionD
       provideRouter([]),
       provideTranslateService({ lang: 'es' }),
       { provide: ModalService, useValue: { openModal } },
-      { provide: ModalController, useValue: { dismiss: vi.fn(async () => true) } },
+      { provide: ModalController, useValue: { dismiss } },
+      ...(desktop === undefined
+        ? []
+        : [{ provide: DeviceLayoutService, useValue: { desktop, responsive: !desktop } }]),
     ],
   });
   const closeModal = vi
@@ -39,6 +47,7 @@ function setUp(data: { isFromProtector?: boolean; document?: Partial<ProtectionD
     el: fixture.nativeElement as HTMLElement,
     closeModal,
     openModal,
+    dismiss,
   };
 }
 
@@ -92,5 +101,21 @@ describe('ProtocolAddDocumentComponent', () => {
     expect(closeModal).toHaveBeenCalledWith(
       expect.objectContaining({ id: 5, visibility: true, name: 'Guía' }),
     );
+  });
+
+  it("on a phone the visibility view's header close control goes back to the document", () => {
+    const { component, el, fixture, dismiss, closeModal } = setUp(
+      { isFromProtector: true, document: { id: 5, name: 'Guía', type: 'pdf', visibility: false } },
+      false,
+    );
+    component.openVisibility();
+    fixture.detectChanges();
+    component.form.controls.visibility.setValue(true);
+    el.querySelector<HTMLButtonElement>('[data-testid="modal-close"] button')!.click();
+    fixture.detectChanges();
+    expect(component.view()).toBe('main');
+    expect(component.visible()).toBe(false);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(closeModal).not.toHaveBeenCalled();
   });
 });

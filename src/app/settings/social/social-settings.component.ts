@@ -29,6 +29,7 @@ import {
   twitterAuthorizationUrl,
 } from './social-rows';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { PageScriptsService } from '@core/services/page-integration/page-scripts.service';
 import type {
   FacebookState,
   InstagramState,
@@ -85,6 +86,8 @@ export class SocialSettingsComponent {
   );
 
   constructor() {
+    // Linking a network's account is the one place that signs requests in the page.
+    inject(PageScriptsService).loadSigningLibrary();
     this.breadcrumbs.pushBread(
       `/${this.clubs.getLanguageInUseCode()}/admin/settings`,
       'global.common.config',

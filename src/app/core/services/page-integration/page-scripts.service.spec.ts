@@ -126,12 +126,34 @@ describe('PageScriptsService', () => {
     expect(view.dataLayer).toBeUndefined();
   });
 
-  it('adds the signing library from our own origin at the end of the body', () => {
-    setUp(null).createScripts();
+  const signingScripts = () => document.querySelectorAll('script[src="/vendor/oauth-1.0a.js"]');
+
+  it('leaves the signing library out of the scripts every page gets', () => {
+    setUp({ id: 1, googleTagManager: 'GTM-AB12' }).createScripts();
+    expect(signingScripts()).toHaveLength(0);
+  });
+
+  it('adds the signing library once on demand, from our own origin at the end of the body', () => {
+    const scripts = setUp(null);
+    scripts.loadSigningLibrary();
+    scripts.loadSigningLibrary();
+    expect(signingScripts()).toHaveLength(1);
     const script = document.body.lastElementChild as HTMLScriptElement;
     expect(script.getAttribute('src')).toBe('/vendor/oauth-1.0a.js');
     expect(script.getAttribute('rel')).toBe('preconnect');
     expect(script.getAttribute('as')).toBe('script');
+  });
+
+  it.each([
+    ['on the server', {}, 'server'],
+    [
+      'without its address',
+      { pageScripts: { ...SETTINGS.pageScripts, oauthLibrary: '' } },
+      'browser',
+    ],
+  ])('adds no signing library %s', (_, settings, platform) => {
+    setUp(null, settings, platform).loadSigningLibrary();
+    expect(signingScripts()).toHaveLength(0);
   });
 
   it('loads the statistics tracker into the head and starts it with the hash once loaded', () => {

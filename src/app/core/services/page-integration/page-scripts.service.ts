@@ -38,8 +38,8 @@ interface ScriptsWindow {
 }
 
 /**
- * The outside scripts the page gets for the club: the signing library, the
- * social-statistics tracker and the tag managers. Each needs its address
+ * The outside scripts the page gets for the club: the social-statistics tracker and the
+ * tag managers, and on demand the signing library. Each needs its address
  * setting and a value of the right form; otherwise it adds nothing. Values go
  * into element properties and addresses, never into script text.
  */
@@ -50,9 +50,10 @@ export class PageScriptsService {
   private readonly settings = inject(PAGE_INTEGRATION_SETTINGS);
   private readonly clubs = inject(ClubsService);
 
+  private signingLibrary: HTMLScriptElement | null = null;
+
   createScripts(): void {
     if (!this.inBrowser) return;
-    this.addSigningLibrary();
     const club = this.clubs.getClubData();
     this.addStatsTracker(club?.clubConfig?.['metricoolHash']);
     this.addTagManager(club?.['googleTagManager'], PAGE_SCRIPT_ELEMENTS.clubTagManager);
@@ -63,14 +64,19 @@ export class PageScriptsService {
     return this.document.defaultView as ScriptsWindow | null;
   }
 
-  private addSigningLibrary(): void {
+  /**
+   * Adds the request-signing library once, for the screens that link a social network's
+   * account: no other page uses it, so the start page goes without it.
+   */
+  loadSigningLibrary(): void {
     const address = this.settings.pageScripts.oauthLibrary;
-    if (!address) return;
+    if (!this.inBrowser || !address || this.signingLibrary?.isConnected) return;
     const script = this.newScript();
     setScriptSource(this.document, script, address);
     script.setAttribute('rel', 'preconnect');
     script.setAttribute('as', 'script');
     this.document.body.appendChild(script);
+    this.signingLibrary = script;
   }
 
   private addStatsTracker(hash: unknown): void {
