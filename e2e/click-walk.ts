@@ -321,6 +321,13 @@ function look(page: Page): Promise<Look> {
         },
         { capture: true, passive: true },
       );
+      // A window opened for an outside page is the press's outcome the moment it is asked for:
+      // the browser's word of the new tab may come after the press has settled.
+      const open = window.open;
+      window.open = function (this: Window, ...args: Parameters<typeof window.open>) {
+        count();
+        return open.apply(this, args);
+      };
     }
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();
@@ -790,11 +797,17 @@ function namesPage(page: Page, name: string): Promise<boolean> {
       const plain = (text: string | null | undefined) =>
         (text ?? '').replace(/\s+/g, ' ').trim().toLowerCase();
       const wanted = plain(said);
-      const headings = [...document.querySelectorAll('h1'), document.querySelector('title')]
-        .map((element) => plain(element?.textContent))
-        .filter((text) => text.length > 2);
+      if (wanted.length <= 2) return false;
+      const texts = (selector: string, shownOnly = false) =>
+        [...document.querySelectorAll(selector)]
+          .filter((element) => !shownOnly || element.getClientRects().length)
+          .map((element) => plain(element.textContent))
+          .filter((text) => text.length > 2);
+      // The page's main heading or title, either holding the other; a form's title line drawn
+      // as a styled span, or a lesser heading, only where it is the name itself.
       return (
-        wanted.length > 2 && headings.some((text) => text.includes(wanted) || wanted.includes(text))
+        texts('h1, title').some((text) => text.includes(wanted) || wanted.includes(text)) ||
+        texts('h2, [role=heading], [class*=title-main]', true).includes(wanted)
       );
     }, name)
     .catch(() => false);
