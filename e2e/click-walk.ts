@@ -487,6 +487,8 @@ export interface WalkJob {
   skips?: WalkSkip[];
   /** The address the page was at before this visit. */
   previous: string | null;
+  /** Whether the frame's user menu and cart are pressed here too, for where their entries lead. */
+  frameMenus?: boolean;
 }
 
 /** Presses every control of the screen the page is on and returns what went wrong. */
@@ -557,6 +559,7 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         collectLinks(folded, home.split('/')[1] || 'es', state);
       }
     }
+    if (job.frameMenus) await walkFrameMenus(page, home, inFlight, state);
     // The list is read again only after something may have changed it: a skipped control
     // changes nothing.
     let controls: Control[] = [];
@@ -740,6 +743,101 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
     state.spentMs += Date.now() - started;
   }
   return faults;
+}
+
+/** The top bar's buttons that open the user menu and the cart. */
+const FRAME_OPENERS =
+  '[data-action="user"], [data-testid="user-picture"], [data-testid="cart-button"], button[aria-label="Carrito"]';
+
+/**
+ * The frame's user menu and cart lead to pages no screen links to (the member's own settings, the
+ * cart): each entry is pressed in turn from `home`, and where it lands counts as reached. Whether
+ * the entries lead to content is the menu walk's to judge; the role's frame is the same on every
+ * screen, so the sweep asks for this once per role, club and size.
+ */
+async function walkFrameMenus(page: Page, home: string, inFlight: Set<unknown>, state: WalkState) {
+  const language = home.split('/')[1] || 'es';
+  const back = async () => {
+    if ((await look(page)).url === home) return;
+    await openInApp(page, home);
+    await waitForRoute(page, 8000).catch(() => undefined);
+    await quiet(page, inFlight);
+  };
+  const openers = await page.locator(FRAME_OPENERS).count();
+  for (let at = 0; at < openers; at++) {
+    const opener = page.locator(FRAME_OPENERS).nth(at);
+    const seen = new Set<string>();
+    for (let round = 0; round < 30; round++) {
+      if (!(await opener.isVisible().catch(() => false))) break;
+      const before = await look(page);
+      // What the press before left open (a group unfolded) is still there: pressed from it.
+      const entry = async () =>
+        page.evaluate(
+          (done) => {
+            const entries = [
+              ...document.querySelectorAll(
+                '[data-entry], .cdk-overlay-container a[href], [role=dialog] a[href]',
+              ),
+            ].filter((element) => element.getClientRects().length > 0);
+            const hrefs = entries.map((element) => element.getAttribute('href') ?? '');
+            const next = entries.findIndex((element) => {
+              const name = (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
+              return name && !done.includes(name) && !element.getAttribute('href');
+            });
+            if (next >= 0) entries[next].setAttribute('data-walk-entry', '');
+            return {
+              hrefs,
+              name:
+                next >= 0
+                  ? (entries[next] as HTMLElement).innerText.replace(/\s+/g, ' ').trim()
+                  : '',
+            };
+          },
+          [...seen],
+        );
+      let found = await entry();
+      if (!found.name) {
+        await opener.click({ timeout: 800, force: true }).catch(() => undefined);
+        await quiet(page, inFlight);
+        const opened = await look(page);
+        if (opened.url !== before.url) {
+          // The opener itself leads to a page (the cart on a phone).
+          await waitForRoute(page, 8000).catch(() => undefined);
+          state.reached.add((await look(page)).url.split(/[?#]/)[0]);
+          await back();
+          break;
+        }
+        found = await entry();
+      }
+      collectLinks(found.hrefs, language, state);
+      if (!found.name) break;
+      seen.add(found.name);
+      if (WALK_SKIPS.some((skip) => skip.name.test(found.name))) continue;
+      await page
+        .locator('[data-walk-entry]')
+        .first()
+        .click({ timeout: 800, force: true })
+        .catch(() => undefined);
+      await page.evaluate(() =>
+        document.querySelector('[data-walk-entry]')?.removeAttribute('data-walk-entry'),
+      );
+      await quiet(page, inFlight);
+      const after = await look(page);
+      if (after.url !== before.url) {
+        await waitForRoute(page, 8000).catch(() => undefined);
+        await quiet(page, inFlight);
+        state.reached.add((await look(page)).url.split(/[?#]/)[0]);
+        await back();
+      } else if (!(await entry()).name && after.overlays > 0) {
+        // A dialog the entry opened, not a group it unfolded: shut, as the walk shuts its own.
+        await page.keyboard.press('Escape');
+        await shut(page, 0);
+      }
+    }
+    await page.keyboard.press('Escape');
+    await shut(page, 0);
+  }
+  await back();
 }
 
 /**
