@@ -88,6 +88,8 @@ interface Look {
   told: boolean;
   tabBar: boolean;
   topBar: boolean;
+  /** The icons of the record tabs a list's tab strip shows, in their order. */
+  recordTabs: string[];
 }
 
 /** Lists the screen's controls, keyed so a control repeated down a list counts once. */
@@ -415,6 +417,9 @@ function look(page: Page): Promise<Look> {
       mutations: marks.walkMutations ?? 0,
       focusNew,
       told,
+      recordTabs: [...document.querySelectorAll('[data-testid=table-tab] .tab-icon')].map(
+        (icon) => [...icon.classList].find((name) => /^fa-(?!solid$|light$)/.test(name)) ?? '',
+      ),
       tabBar: anyShown('app-navbar-mobile'),
       topBar: anyShown(
         'app-top-bar-admin, app-admin-nav-app, app-navbar-desktop, app-navbar-top-app, app-navbar-top-responsive, app-tamrok-header, header',
@@ -422,6 +427,24 @@ function look(page: Page): Promise<Look> {
     };
   });
 }
+
+/**
+ * A list opens a record in a tab of its own strip, and the router takes the record's address below
+ * the list's without showing it: the tab's icon tells the record's kind, and so the segment of the
+ * address it took. A press that opens one reaches the addresses of that record's tabs,
+ * recorded as the list's address, the segment and "*".
+ */
+const RECORD_TAB_ADDRESSES: Record<string, string> = {
+  'fa-user': 'user',
+  'fa-file-lines': 'request',
+  'fa-square-check': 'request',
+  'fa-clipboard-list': 'registration',
+  'fa-bag-shopping': 'order',
+  'fa-box': 'product',
+  'fa-ticket': 'coupon',
+  'fa-users': 'team',
+  'fa-dumbbell': 'training',
+};
 
 /** How long the page must stay unchanged, with no request open, for a press to count as settled. */
 const QUIET_MS = 120;
@@ -648,6 +671,9 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
       if (after.url !== before.url) {
         state.reached.add(landed);
         state.moves.set(next.key, moveBetween(before.url.split(/[?#]/)[0], landed));
+      } else if (after.recordTabs.length > before.recordTabs.length) {
+        const kind = RECORD_TAB_ADDRESSES[after.recordTabs.at(-1)!];
+        if (kind) state.reached.add(`${landed}/${kind}/*`);
       }
       if (
         after.url !== before.url &&
@@ -695,9 +721,18 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         line('deletes without a confirmation');
       // Back to the screen: Escape shuts what opened, history undoes a move.
       let back = after;
-      for (let tries = 0; tries < 3 && back.overlays > first.overlays; tries++) {
+      for (let tries = 0; tries < 4 && back.overlays > first.overlays; tries++) {
         if (tries < 2) await page.keyboard.press('Escape');
-        // What Escape leaves open shuts from its backdrop, as a tap beside it does.
+        // A form that keeps what was typed shuts only from its own close, as a person shuts it.
+        else if (tries === 2)
+          await page
+            .locator(
+              '[role=dialog] button:is([aria-label=Cerrar i], [aria-label=Close i], [mat-dialog-close]):visible',
+            )
+            .last()
+            .click({ timeout: 500, force: true })
+            .catch(() => undefined);
+        // What is still open shuts from its backdrop, as a tap beside it does.
         else
           await page
             .locator('[class*=backdrop]:visible')
