@@ -782,7 +782,7 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
 
 /** The top bar's buttons that open the user menu and the cart. */
 const FRAME_OPENERS =
-  '[data-action="user"], [data-testid="user-picture"], [data-testid="cart-button"], button[aria-label="Carrito"]';
+  '[data-action="user"], [data-testid="user-picture"], [data-testid="open-user-menu"], [data-testid="cart-button"], button[aria-label="Carrito"]';
 
 /**
  * The frame's user menu and cart lead to pages no screen links to (the member's own settings, the
@@ -848,6 +848,7 @@ async function walkFrameMenus(page: Page, home: string, inFlight: Set<unknown>, 
       if (!found.name) break;
       seen.add(found.name);
       if (WALK_SKIPS.some((skip) => skip.name.test(found.name))) continue;
+      const shown = await look(page);
       await page
         .locator('[data-walk-entry]')
         .first()
@@ -863,8 +864,8 @@ async function walkFrameMenus(page: Page, home: string, inFlight: Set<unknown>, 
         await quiet(page, inFlight);
         state.reached.add((await look(page)).url.split(/[?#]/)[0]);
         await back();
-      } else if (!(await entry()).name && after.overlays > 0) {
-        // A dialog the entry opened, not a group it unfolded: shut, as the walk shuts its own.
+      } else if (after.overlays > shown.overlays) {
+        // A dialog the entry opened over the menu, not a group it unfolded: shut with the menu.
         await page.keyboard.press('Escape');
         await shut(page, 0);
       }
