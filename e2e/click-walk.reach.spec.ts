@@ -2,8 +2,11 @@ import { expect, test } from '@playwright/test';
 import { moveBetween, moved } from './click-walk';
 import { unreached } from './click-walk.reach';
 import type { SweepRow } from './route-sweep.table';
+import { ADMIN_USER_DATABASE_ROWS } from './route-sweep/admin-users-database';
 
 /** The end-of-run reach check: which rows count as reached by the walk's presses and links. */
+
+const MEMBER_TAB = 'app :languageCode/admin/users/database/:tableType/user/:username/basics';
 
 const rows: SweepRow[] = [
   {
@@ -19,6 +22,8 @@ const rows: SweepRow[] = [
     open: [{ as: null, club: 'club2', path: '/es/club/more' }],
   },
   { route: 'app :languageCode/auth', leftOut: 'a frame' },
+  // A member's tab, drawn by the list's tab strip.
+  ADMIN_USER_DATABASE_ROWS.find((row) => row.route === MEMBER_TAB)!,
 ];
 
 const cases: {
@@ -36,18 +41,23 @@ const cases: {
       'app :languageCode/admin/users',
       'site :languageCode/news/:pubSlug',
       'site :languageCode/club/more',
+      MEMBER_TAB,
     ],
   },
   {
     title: 'a route with parameters is reached by any address of its shape',
     club: 'club1',
     reached: ['/es/news/otra-noticia', '/es/admin/users/database/full'],
-    missing: ['app :languageCode/admin/users', 'site :languageCode/club/more'],
+    missing: ['app :languageCode/admin/users', 'site :languageCode/club/more', MEMBER_TAB],
   },
   {
     title: 'a route that hands over to another address is reached where that address is',
     club: 'club1',
-    reached: ['/es/admin/users/database/full', '/es/news/x'],
+    reached: [
+      '/es/admin/users/database/full',
+      '/es/news/x',
+      '/es/admin/users/database/full/user/*',
+    ],
     landings: { 'app :languageCode/admin/users': '/es/admin/users/database/full' },
     missing: ['site :languageCode/club/more'],
   },
@@ -56,7 +66,21 @@ const cases: {
     club: 'club1',
     reached: ['/es/club/more', '/es/news/x', '/es/admin/users/database/full'],
     landings: { 'app :languageCode/admin/users': '/es/admin/users/database/full' },
-    missing: ['site :languageCode/club/more'],
+    missing: ['site :languageCode/club/more', MEMBER_TAB],
+  },
+  {
+    title: 'a record opened in a list’s tab strip reaches the addresses the strip draws below it',
+    club: 'club1',
+    reached: [
+      '/es/admin/users/database/full/request/*',
+      '/es/admin/users/database/categories/user/*',
+    ],
+    missing: [
+      'app :languageCode/admin/users',
+      'site :languageCode/news/:pubSlug',
+      'site :languageCode/club/more',
+      MEMBER_TAB,
+    ],
   },
 ];
 

@@ -51,8 +51,17 @@ export function unreached(rows: SweepRow[], records: WalkRecord[]): string[] {
       return ![...clubs].some((club) => {
         const seen = [...(byClub.get(club) ?? [])];
         const ends = landings.get(`${club} ${row.route}`) ?? new Set<string>();
-        return seen.some(
-          (address) => pattern.test(address) || ends.has(address.replace(/\/$/, '')),
+        // A record opened in a list's tab strip reaches every address below it that the strip
+        // draws: the router takes them without showing them.
+        const tabbed = seen.filter((address) => address.endsWith('/*'));
+        const inStrip = row.open!.filter(
+          (visit) => visit.club === club && visit.screen === 'app-table-tabs',
+        );
+        return (
+          seen.some((address) => pattern.test(address) || ends.has(address.replace(/\/$/, ''))) ||
+          inStrip.some((visit) =>
+            tabbed.some((address) => visit.path.startsWith(address.slice(0, -1))),
+          )
         );
       });
     })

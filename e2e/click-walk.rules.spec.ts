@@ -94,3 +94,59 @@ test.describe('click walk: the tab bar', () => {
     ]);
   });
 });
+
+test('click walk: a press that asks for a new window is no dead press, however slow the window', async ({
+  page,
+  context,
+}) => {
+  // The outside page never answers: the browser's word of the new tab does not come in time.
+  await context.route('https://partner.example/**', () => undefined);
+  await page.setContent(
+    fixture(
+      `<button id="control">Patrocinador</button>`,
+      `control.onclick = () => window.open('https://partner.example/', '_blank', 'noopener,noreferrer');`,
+    ),
+  );
+  const state = newWalkState();
+  expect(await walkScreen(page, job, state)).toEqual([]);
+  expect(state.presses).toBe(1);
+});
+
+test.describe('click walk: a press that leads back to the page before', () => {
+  const cases = [
+    {
+      title: 'is what it says where the page it reaches is titled by its name',
+      name: 'Iniciar sesión',
+      faults: [],
+    },
+    {
+      title: 'is a fault where nothing there bears its name',
+      name: 'Ver más',
+      faults: [expect.stringContaining('"Ver más" <button>: sent back to /es/login')],
+    },
+  ];
+  for (const { title, name, faults } of cases) {
+    test(title, async ({ page }) => {
+      // An address of its own, so the press can move the page's history as the app does.
+      await page.route('http://walk.test/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: fixture(
+            `<main id="content"><button id="control">${name}</button></main>`,
+            `control.onclick = () => {
+              history.pushState({ navigationId: 2 }, '', '/es/login');
+              content.innerHTML = '<span class="form-title-main">Iniciar sesión</span>';
+            };`,
+          ),
+        }),
+      );
+      await page.goto('http://walk.test/es/entity');
+      const found = await walkScreen(
+        page,
+        { ...job, path: '/es/entity', previous: '/es/login' },
+        newWalkState(),
+      );
+      expect(found).toEqual(faults);
+    });
+  }
+});

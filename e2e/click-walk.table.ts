@@ -70,6 +70,8 @@ export const REACHED_OTHERWISE: Record<string, string> = {
     'shown once a registration was sent or paid, a step the walk never takes; registration-payment.spec.ts and registration-public.spec.ts walk to it',
   'site :languageCode/registrations/finish/validate':
     'shown once a registration was sent or paid, a step the walk never takes; registration-payment.spec.ts and registration-public.spec.ts walk to it',
+  'app :languageCode/forbidden':
+    'where a guard sends a role the page refuses; the walk counts a press that lands there as a fault, so it is reached only by its address',
   'site :languageCode/registrations/finish/error':
     'shown when a sent registration fails, a step the walk never takes; registration-public.spec.ts walks to it',
 };

@@ -88,6 +88,8 @@ interface Look {
   told: boolean;
   tabBar: boolean;
   topBar: boolean;
+  /** The icons of the record tabs a list's tab strip shows, in their order. */
+  recordTabs: string[];
 }
 
 /** Lists the screen's controls, keyed so a control repeated down a list counts once. */
@@ -321,6 +323,13 @@ function look(page: Page): Promise<Look> {
         },
         { capture: true, passive: true },
       );
+      // A window opened for an outside page is the press's outcome the moment it is asked for:
+      // the browser's word of the new tab may come after the press has settled.
+      const open = window.open;
+      window.open = function (this: Window, ...args: Parameters<typeof window.open>) {
+        count();
+        return open.apply(this, args);
+      };
     }
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();
@@ -408,6 +417,9 @@ function look(page: Page): Promise<Look> {
       mutations: marks.walkMutations ?? 0,
       focusNew,
       told,
+      recordTabs: [...document.querySelectorAll('[data-testid=table-tab] .tab-icon')].map(
+        (icon) => [...icon.classList].find((name) => /^fa-(?!solid$|light$)/.test(name)) ?? '',
+      ),
       tabBar: anyShown('app-navbar-mobile'),
       topBar: anyShown(
         'app-top-bar-admin, app-admin-nav-app, app-navbar-desktop, app-navbar-top-app, app-navbar-top-responsive, app-tamrok-header, header',
@@ -415,6 +427,24 @@ function look(page: Page): Promise<Look> {
     };
   });
 }
+
+/**
+ * A list opens a record in a tab of its own strip, and the router takes the record's address below
+ * the list's without showing it: the tab's icon tells the record's kind, and so the segment of the
+ * address it took. A press that opens one reaches the addresses of that record's tabs,
+ * recorded as the list's address, the segment and "*".
+ */
+const RECORD_TAB_ADDRESSES: Record<string, string> = {
+  'fa-user': 'user',
+  'fa-file-lines': 'request',
+  'fa-square-check': 'request',
+  'fa-clipboard-list': 'registration',
+  'fa-bag-shopping': 'order',
+  'fa-box': 'product',
+  'fa-ticket': 'coupon',
+  'fa-users': 'team',
+  'fa-dumbbell': 'training',
+};
 
 /** How long the page must stay unchanged, with no request open, for a press to count as settled. */
 const QUIET_MS = 120;
@@ -480,6 +510,8 @@ export interface WalkJob {
   skips?: WalkSkip[];
   /** The address the page was at before this visit. */
   previous: string | null;
+  /** Whether the frame's user menu and cart are pressed here too, for where their entries lead. */
+  frameMenus?: boolean;
 }
 
 /** Presses every control of the screen the page is on and returns what went wrong. */
@@ -550,6 +582,7 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         collectLinks(folded, home.split('/')[1] || 'es', state);
       }
     }
+    if (job.frameMenus) await walkFrameMenus(page, home, inFlight, state);
     // The list is read again only after something may have changed it: a skipped control
     // changes nothing.
     let controls: Control[] = [];
@@ -638,6 +671,9 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
       if (after.url !== before.url) {
         state.reached.add(landed);
         state.moves.set(next.key, moveBetween(before.url.split(/[?#]/)[0], landed));
+      } else if (after.recordTabs.length > before.recordTabs.length) {
+        const kind = RECORD_TAB_ADDRESSES[after.recordTabs.at(-1)!];
+        if (kind) state.reached.add(`${landed}/${kind}/*`);
       }
       if (
         after.url !== before.url &&
@@ -685,9 +721,18 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         line('deletes without a confirmation');
       // Back to the screen: Escape shuts what opened, history undoes a move.
       let back = after;
-      for (let tries = 0; tries < 3 && back.overlays > first.overlays; tries++) {
+      for (let tries = 0; tries < 4 && back.overlays > first.overlays; tries++) {
         if (tries < 2) await page.keyboard.press('Escape');
-        // What Escape leaves open shuts from its backdrop, as a tap beside it does.
+        // A form that keeps what was typed shuts only from its own close, as a person shuts it.
+        else if (tries === 2)
+          await page
+            .locator(
+              '[role=dialog] button:is([aria-label=Cerrar i], [aria-label=Close i], [mat-dialog-close]):visible',
+            )
+            .last()
+            .click({ timeout: 500, force: true })
+            .catch(() => undefined);
+        // What is still open shuts from its backdrop, as a tap beside it does.
         else
           await page
             .locator('[class*=backdrop]:visible')
@@ -733,6 +778,102 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
     state.spentMs += Date.now() - started;
   }
   return faults;
+}
+
+/** The top bar's buttons that open the user menu and the cart. */
+const FRAME_OPENERS =
+  '[data-action="user"], [data-testid="user-picture"], [data-testid="open-user-menu"], [data-testid="cart-button"], button[aria-label="Carrito"]';
+
+/**
+ * The frame's user menu and cart lead to pages no screen links to (the member's own settings, the
+ * cart): each entry is pressed in turn from `home`, and where it lands counts as reached. Whether
+ * the entries lead to content is the menu walk's to judge; the role's frame is the same on every
+ * screen, so the sweep asks for this once per role, club and size.
+ */
+async function walkFrameMenus(page: Page, home: string, inFlight: Set<unknown>, state: WalkState) {
+  const language = home.split('/')[1] || 'es';
+  const back = async () => {
+    if ((await look(page)).url === home) return;
+    await openInApp(page, home);
+    await waitForRoute(page, 8000).catch(() => undefined);
+    await quiet(page, inFlight);
+  };
+  const openers = await page.locator(FRAME_OPENERS).count();
+  for (let at = 0; at < openers; at++) {
+    const opener = page.locator(FRAME_OPENERS).nth(at);
+    const seen = new Set<string>();
+    for (let round = 0; round < 30; round++) {
+      if (!(await opener.isVisible().catch(() => false))) break;
+      const before = await look(page);
+      // What the press before left open (a group unfolded) is still there: pressed from it.
+      const entry = async () =>
+        page.evaluate(
+          (done) => {
+            const entries = [
+              ...document.querySelectorAll(
+                '[data-entry], .cdk-overlay-container a[href], [role=dialog] a[href]',
+              ),
+            ].filter((element) => element.getClientRects().length > 0);
+            const hrefs = entries.map((element) => element.getAttribute('href') ?? '');
+            const next = entries.findIndex((element) => {
+              const name = (element as HTMLElement).innerText.replace(/\s+/g, ' ').trim();
+              return name && !done.includes(name) && !element.getAttribute('href');
+            });
+            if (next >= 0) entries[next].setAttribute('data-walk-entry', '');
+            return {
+              hrefs,
+              name:
+                next >= 0
+                  ? (entries[next] as HTMLElement).innerText.replace(/\s+/g, ' ').trim()
+                  : '',
+            };
+          },
+          [...seen],
+        );
+      let found = await entry();
+      if (!found.name) {
+        await opener.click({ timeout: 800, force: true }).catch(() => undefined);
+        await quiet(page, inFlight);
+        const opened = await look(page);
+        if (opened.url !== before.url) {
+          // The opener itself leads to a page (the cart on a phone).
+          await waitForRoute(page, 8000).catch(() => undefined);
+          state.reached.add((await look(page)).url.split(/[?#]/)[0]);
+          await back();
+          break;
+        }
+        found = await entry();
+      }
+      collectLinks(found.hrefs, language, state);
+      if (!found.name) break;
+      seen.add(found.name);
+      if (WALK_SKIPS.some((skip) => skip.name.test(found.name))) continue;
+      const shown = await look(page);
+      await page
+        .locator('[data-walk-entry]')
+        .first()
+        .click({ timeout: 800, force: true })
+        .catch(() => undefined);
+      await page.evaluate(() =>
+        document.querySelector('[data-walk-entry]')?.removeAttribute('data-walk-entry'),
+      );
+      await quiet(page, inFlight);
+      const after = await look(page);
+      if (after.url !== before.url) {
+        await waitForRoute(page, 8000).catch(() => undefined);
+        await quiet(page, inFlight);
+        state.reached.add((await look(page)).url.split(/[?#]/)[0]);
+        await back();
+      } else if (after.overlays > shown.overlays) {
+        // A dialog the entry opened over the menu, not a group it unfolded: shut with the menu.
+        await page.keyboard.press('Escape');
+        await shut(page, 0);
+      }
+    }
+    await page.keyboard.press('Escape');
+    await shut(page, 0);
+  }
+  await back();
 }
 
 /**
@@ -790,11 +931,17 @@ function namesPage(page: Page, name: string): Promise<boolean> {
       const plain = (text: string | null | undefined) =>
         (text ?? '').replace(/\s+/g, ' ').trim().toLowerCase();
       const wanted = plain(said);
-      const headings = [...document.querySelectorAll('h1'), document.querySelector('title')]
-        .map((element) => plain(element?.textContent))
-        .filter((text) => text.length > 2);
+      if (wanted.length <= 2) return false;
+      const texts = (selector: string, shownOnly = false) =>
+        [...document.querySelectorAll(selector)]
+          .filter((element) => !shownOnly || element.getClientRects().length)
+          .map((element) => plain(element.textContent))
+          .filter((text) => text.length > 2);
+      // The page's main heading or title, either holding the other; a form's title line drawn
+      // as a styled span, or a lesser heading, only where it is the name itself.
       return (
-        wanted.length > 2 && headings.some((text) => text.includes(wanted) || wanted.includes(text))
+        texts('h1, title').some((text) => text.includes(wanted) || wanted.includes(text)) ||
+        texts('h2, [role=heading], [class*=title-main]', true).includes(wanted)
       );
     }, name)
     .catch(() => false);

@@ -18,6 +18,8 @@ export interface SweepCase {
   /** The role and club its jobs share. */
   group: string;
   part: Job[];
+  /** The group's first case, which also walks the frame's menus. */
+  lead: boolean;
 }
 
 /** Where each sweep case leaves the addresses its walk reached, for the end-of-run check. */
@@ -46,7 +48,7 @@ export function sweepCases(): SweepCase[] {
         const part = list.slice(start, start + length);
         const title = `route sweep: ${group}, ${size}, ${start + 1}–${start + part.length}`;
         const id = `${group}-${size}-${start + 1}`.replace(/[^a-z0-9]+/gi, '-');
-        cases.push({ title, id, size, group, part });
+        cases.push({ title, id, size, group, part, lead: start === 0 });
       }
     }
   }

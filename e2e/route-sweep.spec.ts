@@ -134,6 +134,7 @@ async function sweepOne(
   first: boolean,
   size: keyof typeof SIZES,
   walk: WalkState | null,
+  frameMenus = false,
 ): Promise<string[]> {
   const previous = first ? null : new URL(page.url()).pathname + new URL(page.url()).search;
   const heard: Finding[] = [];
@@ -221,6 +222,7 @@ async function sweepOne(
           answers: job.visit.answers,
           skips: job.row.walkSkip,
           previous,
+          frameMenus,
         },
         walk,
       );
@@ -268,7 +270,7 @@ function pressedIn(file: string): WalkState {
 }
 
 for (const sweepCase of sweepCases()) {
-  const { size, part } = sweepCase;
+  const { size, part, lead } = sweepCase;
   test(sweepCase.title, async ({ browser, baseURL }, testInfo) => {
     test.setTimeout(60_000 + part.length * (walking ? 50_000 : 20_000));
     let context: BrowserContext | undefined;
@@ -279,7 +281,10 @@ for (const sweepCase of sweepCases()) {
       context = await openContext(browser, baseURL!, part[0].visit, size);
       const page = await context.newPage();
       for (const [index, job] of part.entries()) {
-        faults.push(...(await sweepOne(page, job, index === 0, size, walking ? state : null)));
+        const first = index === 0;
+        faults.push(
+          ...(await sweepOne(page, job, first, size, walking ? state : null, lead && first)),
+        );
       }
     } finally {
       await context?.close();
