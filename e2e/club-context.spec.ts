@@ -1,4 +1,4 @@
-import { waitForApp } from './app-ready';
+import { scrollToLaterBlocks, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 
 test('the demo club design from the sandbox colours the page', async ({ page }) => {
@@ -29,6 +29,7 @@ test('switching es, en, es fetches the English texts once and shows each languag
 
   await page.goto('/es');
   await waitForApp(page);
+  await scrollToLaterBlocks(page);
   const latest = page
     .getByTestId('publication-grid-all')
     .locator('app-tamrok-section-title-button');

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { scrollToLaterBlocks } from './app-ready';
 import { readFileSync } from 'node:fs';
 
 const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
@@ -22,6 +23,7 @@ test('a stored session sends its token to the API and never with translation fil
   });
 
   await page.goto('/es');
+  await scrollToLaterBlocks(page);
   await page.locator('[data-action="lang"]').click();
   await page.getByTestId('lang-menu').locator('[data-language="EN"]').click();
   await expect(page.getByTestId('publication-grid-all')).toContainText('Latest news');
