@@ -75,3 +75,19 @@ export async function scrollToLaterBlocks(page: Page): Promise<void> {
   }
   await expect(later).toHaveCount(0, { timeout: 15_000 });
 }
+
+/**
+ * Retries a check of the home's blocks below its first screen, scrolling to them each time as a
+ * visitor would: a move that draws the home anew (a language switch) leaves them waiting again.
+ */
+export async function expectBelowFirstScreen(
+  page: Page,
+  check: () => Promise<void>,
+): Promise<void> {
+  await expect(async () => {
+    await page.evaluate(() =>
+      document.querySelector('[data-testid="home-later"]')?.scrollIntoView(),
+    );
+    await check();
+  }).toPass({ timeout: 15_000 });
+}
