@@ -60,3 +60,34 @@ export async function scrollAllToTop(page: Page): Promise<void> {
     }
   });
 }
+
+/**
+ * Scrolls the club home down to the blocks below its first screen, as a visitor would: their code
+ * and their data load only as he nears them. Returns once they stand.
+ */
+export async function scrollToLaterBlocks(page: Page): Promise<void> {
+  const later = page.getByTestId('home-later');
+  // The home draws its blocks and the space for the later ones at once.
+  await expect(page.locator('[data-block]').first()).toBeAttached({ timeout: 15_000 });
+  if (await later.count()) {
+    // The space goes as soon as the blocks come: a scroll that finds it gone has done its work.
+    await later.evaluate((space) => space.scrollIntoView()).catch(() => undefined);
+  }
+  await expect(later).toHaveCount(0, { timeout: 15_000 });
+}
+
+/**
+ * Retries a check of the home's blocks below its first screen, scrolling to them each time as a
+ * visitor would: a move that draws the home anew (a language switch) leaves them waiting again.
+ */
+export async function expectBelowFirstScreen(
+  page: Page,
+  check: () => Promise<void>,
+): Promise<void> {
+  await expect(async () => {
+    await page.evaluate(() =>
+      document.querySelector('[data-testid="home-later"]')?.scrollIntoView(),
+    );
+    await check();
+  }).toPass({ timeout: 15_000 });
+}

@@ -7,6 +7,7 @@ import {
   couponTabs,
   noSocialAccount,
 } from './block-gaps-gutters';
+import { scrollToLaterBlocks } from './app-ready';
 
 /** Two blocks of a page that stand one block gap apart. */
 export interface Case extends Opening {
@@ -199,6 +200,7 @@ export const cases: Case[] = [
   {
     name: "the home's news title and its cards",
     address: '/es',
+    after: scrollToLaterBlocks,
     above: (page) =>
       page
         .locator('app-tamrok-section-title-button', { hasText: 'Últimas noticias' })
@@ -433,12 +435,14 @@ export const cases: Case[] = [
   {
     name: "the home's featured news and the upper banner",
     address: '/es',
+    after: scrollToLaterBlocks,
     above: (page) => page.locator('app-featured-news .featured__blocks'),
     below: stripOf('upper'),
   },
   {
     name: "the home's middle banner and the next block's title",
     address: '/es',
+    after: scrollToLaterBlocks,
     above: stripOf('center'),
     below: (page) =>
       page.locator('.home__block:has(app-banners[position=center]) + .home__block .section-title'),

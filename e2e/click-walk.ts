@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openInApp, waitForRoute } from './app-ready';
+import { openInApp, scrollAllToTop, waitForRoute } from './app-ready';
 import {
   CONFIRMED,
   NAMES_BACK,
@@ -568,6 +568,18 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
   page.on('filechooser', onOutcome);
   page.on('popup', onPopup);
   try {
+    // The home's blocks below its first screen load as a visitor scrolls near them.
+    const later = page.getByTestId('home-later');
+    if (await later.count()) {
+      await later.evaluate((space) => space.scrollIntoView()).catch(() => undefined);
+      await page
+        .waitForFunction(() => !document.querySelector('[data-testid="home-later"]'), undefined, {
+          timeout: 15_000,
+        })
+        .catch(() => undefined);
+      await quiet(page, inFlight);
+      await scrollAllToTop(page);
+    }
     // The screen is found first: what lies inside it is no frame bar.
     await listControls(page, job.screen).catch(() => []);
     const first = await look(page);

@@ -1,4 +1,4 @@
-import { waitForApp } from './app-ready';
+import { expectBelowFirstScreen, scrollToLaterBlocks, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 
 test('the demo club design from the sandbox colours the page', async ({ page }) => {
@@ -29,6 +29,7 @@ test('switching es, en, es fetches the English texts once and shows each languag
 
   await page.goto('/es');
   await waitForApp(page);
+  await scrollToLaterBlocks(page);
   const latest = page
     .getByTestId('publication-grid-all')
     .locator('app-tamrok-section-title-button');
@@ -36,12 +37,14 @@ test('switching es, en, es fetches the English texts once and shows each languag
     await page.locator('[data-action="lang"]').click();
     await page.getByTestId('lang-menu').locator(`[data-language="${code}"]`).click();
   };
+  const shows = (text: string) =>
+    expectBelowFirstScreen(page, () => expect(latest).toContainText(text, { timeout: 1000 }));
   await expect(latest).toContainText('Últimas noticias');
   await switchTo('EN');
-  await expect(latest).toContainText('Latest news');
+  await shows('Latest news');
   await switchTo('ES');
-  await expect(latest).toContainText('Últimas noticias');
+  await shows('Últimas noticias');
   await switchTo('EN');
-  await expect(latest).toContainText('Latest news');
+  await shows('Latest news');
   expect(english).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { type Page, type Request, expect, test } from './fixtures';
-import { openInApp, waitForApp } from './app-ready';
+import { openInApp, scrollAllToTop, scrollToLaterBlocks, waitForApp } from './app-ready';
 import { atBothSizes } from './both-sizes';
 
 const isList = (request: Request, check: (query: URLSearchParams) => boolean) => {
@@ -52,6 +52,7 @@ test.describe('the club home as a visitor', () => {
     const news = page.waitForRequest((request) => isList(request, newsRead));
     const featuredAnswer = page.waitForResponse((answer) => isList(answer.request(), featuredRead));
     await openHomeByLink(page);
+    await scrollToLaterBlocks(page);
     expect(new URL((await featured).url()).searchParams.get('exclude')).toBe('text');
     const shownIds = ((await (await featuredAnswer).json()) as { id: number }[]).map(
       (pub) => pub.id,
@@ -139,9 +140,12 @@ test.describe('the club home as a visitor', () => {
       const context = await browser.newContext({ viewport, isMobile: viewport.width < 992 });
       const page = await context.newPage();
       await openHome(page);
+      await scrollToLaterBlocks(page);
       await expect(block(page, 'sponsors')).toBeAttached();
       await expect(page.getByTestId('publication-grid-album')).toBeAttached();
       await page.waitForLoadState('networkidle');
+      // Back at the top, where the first screen stood before the scroll.
+      await scrollAllToTop(page);
       const after = await featuredBox(page);
       expect(
         Math.abs(after.top - before.top),
@@ -201,6 +205,7 @@ test.describe('the club home as a visitor', () => {
     page,
   }) => {
     await openHome(page);
+    await scrollToLaterBlocks(page);
     const order = await page
       .locator('[data-block]')
       .evaluateAll((blocks) => blocks.map((element) => element.getAttribute('data-block')));
@@ -238,6 +243,7 @@ test.describe('the club home as a visitor', () => {
       site.hostname = `club${clubId}.localhost`;
       site.pathname = '/es';
       await openHome(page, site.href);
+      await scrollToLaterBlocks(page);
       await expect(block(page, 'lastNews')).toHaveCount(1);
       await expect(block(page, 'sponsors')).toHaveCount(1);
       await expect(block(page, missing)).toHaveCount(0);
@@ -252,6 +258,7 @@ test.describe('the club home as a visitor', () => {
     site.hostname = 'club2.localhost';
     site.pathname = '/es';
     await openHome(page, site.href);
+    await scrollToLaterBlocks(page);
     const news = page.getByTestId('publication-grid-all');
     await expect(news.getByTestId('publication-card').first()).toBeVisible();
     await expect(news.getByRole('button', { name: 'Más noticias' })).toHaveCount(0);
@@ -298,6 +305,7 @@ test.describe('the club home as a visitor', () => {
     page,
   }) => {
     await openHome(page);
+    await scrollToLaterBlocks(page);
     const videos = page.getByTestId('home-videos-part');
     const player = videos.locator('iframe');
     await expect(player).toHaveCount(1);
@@ -335,6 +343,7 @@ test.describe('the club home as a visitor', () => {
       },
     ]);
     await openHome(page);
+    await scrollToLaterBlocks(page);
     const videos = page.getByTestId('home-videos-part');
     await expect(videos.getByTestId('publication-card').first()).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
@@ -396,6 +405,7 @@ test.describe('the club home when a block fails', () => {
             : route.fallback(),
       );
       await openHomeByLink(page);
+      await scrollToLaterBlocks(page);
       await check(page);
     });
   }

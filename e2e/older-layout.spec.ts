@@ -1,5 +1,5 @@
 import { type Page, expect, test } from './fixtures';
-import { openInApp, waitForApp } from './app-ready';
+import { openInApp, scrollToLaterBlocks, waitForApp } from './app-ready';
 import { signInAs } from './session';
 
 // A page of the older site with a heading of its own.
@@ -162,6 +162,7 @@ for (const size of [
     for (const block of ['lastNews', 'album', 'videos']) {
       await page.goto(clubTwo(baseURL, '/es'));
       await waitForApp(page);
+      await scrollToLaterBlocks(page);
       const card = page.locator(`[data-block="${block}"] app-publication-card a[href]`).first();
       await card.scrollIntoViewIfNeeded();
       const href = await card.getAttribute('href');

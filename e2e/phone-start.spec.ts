@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
-import { waitForApp } from './app-ready';
+import { scrollToLaterBlocks, waitForApp } from './app-ready';
 import type { Response } from '@playwright/test';
 import { type Page, expect, test } from './fixtures';
 import { signInAs } from './session';
@@ -147,6 +147,32 @@ test.describe('the phone home', () => {
 
     await page.getByTestId('bottom-tab-bar').getByRole('button', { name: 'Más' }).click();
     await expect(page.getByTestId('more-menu')).toBeVisible();
+  });
+
+  test('loads the blocks below its first screen only as the visitor scrolls to them', async ({
+    page,
+  }) => {
+    const scripts = await scriptsOf(page);
+    const later = scriptsDefining([
+      'app-publication-grid',
+      'app-store-home',
+      'app-home-videos-social',
+      'app-footer-sponsors',
+    ]);
+    expect(later.length).toBeGreaterThanOrEqual(4);
+    expect(scripts.filter((script) => later.includes(script))).toEqual([]);
+    await expect(page.locator('[data-block="lastNews"], [data-block="sponsors"]')).toHaveCount(0);
+
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') asked.push(new URL(request.url()).pathname.slice(1));
+    });
+    await scrollToLaterBlocks(page);
+    await expect(
+      page.getByTestId('publication-grid-all').getByTestId('publication-card').first(),
+    ).toBeVisible();
+    await expect(page.getByTestId('footer-sponsors')).toBeAttached();
+    expect(asked.filter((script) => later.includes(script)).length).toBeGreaterThan(0);
   });
 
   test("a member's user menu loads on its first press", async ({ page }) => {

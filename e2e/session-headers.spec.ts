@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectBelowFirstScreen, scrollToLaterBlocks } from './app-ready';
 import { readFileSync } from 'node:fs';
 
 const users = JSON.parse(readFileSync('sandbox/fixtures/users.json', 'utf8')) as {
@@ -22,9 +23,14 @@ test('a stored session sends its token to the API and never with translation fil
   });
 
   await page.goto('/es');
+  await scrollToLaterBlocks(page);
   await page.locator('[data-action="lang"]').click();
   await page.getByTestId('lang-menu').locator('[data-language="EN"]').click();
-  await expect(page.getByTestId('publication-grid-all')).toContainText('Latest news');
+  await expectBelowFirstScreen(page, () =>
+    expect(page.getByTestId('publication-grid-all')).toContainText('Latest news', {
+      timeout: 1000,
+    }),
+  );
 
   const modules = seen.find(({ url }) => url.includes(`/users/${admin.user.id}/modules`));
   expect(modules?.authorization).toBe(admin.token);

@@ -1,6 +1,6 @@
 // Long: the site's layout checks share their box and text measures.
 import type { Locator, Page } from '@playwright/test';
-import { openInApp, waitForApp } from './app-ready';
+import { openInApp, scrollToLaterBlocks, waitForApp } from './app-ready';
 import { contrastRatio } from './contrast';
 import { expect, test } from './fixtures';
 import { signInAs } from './session';
@@ -475,6 +475,7 @@ test.describe('sponsors', () => {
   test('every logo in the footer is a drawn picture, not a small stand-in', async ({ page }) => {
     await page.goto('/es');
     await waitForApp(page);
+    await scrollToLaterBlocks(page);
     const logos = page.getByTestId('footer-sponsors').locator('img');
     await logos.first().scrollIntoViewIfNeeded();
     await expect(logos.first()).toBeVisible();
@@ -517,6 +518,8 @@ test.describe('one side gutter, given by the frame', () => {
     }) => {
       await page.goto(address);
       await waitForApp(page);
+      // The home's news grid stands below its first screen.
+      if (address === '/es') await scrollToLaterBlocks(page);
       const button = page.getByTestId('publication-grid-all').locator('app-button-link').first();
       await button.scrollIntoViewIfNeeded();
       await expect(button).toBeVisible();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type APIRequestContext, expect, test } from './fixtures';
-import { waitForApp } from './app-ready';
+import { scrollToLaterBlocks, waitForApp } from './app-ready';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const api: string = settings.environment.api.URL;
@@ -43,6 +43,7 @@ test('the stacked footer shows the footer categories; the internal sponsor opens
 }) => {
   await page.goto('/es');
   await waitForApp(page);
+  await scrollToLaterBlocks(page);
   const footer = page.getByTestId('footer-sponsors');
   await footer.scrollIntoViewIfNeeded();
   await expect(footer.getByTestId('sponsor-row')).toHaveCount(2);
@@ -70,6 +71,7 @@ for (const [width, loops] of [
     try {
       await page.goto('/es');
       await waitForApp(page);
+      await scrollToLaterBlocks(page);
       const carousel = page.locator('app-sponsors-carousel');
       await carousel.scrollIntoViewIfNeeded();
       await expect(carousel).toHaveAttribute('data-loop', loops);
@@ -88,6 +90,7 @@ test('in the carousel the internal sponsor opens its page inside the running sit
   try {
     await page.goto('/es');
     await waitForApp(page);
+    await scrollToLaterBlocks(page);
     const carousel = page.getByTestId('sponsors-carousel');
     await carousel.scrollIntoViewIfNeeded();
     // A mark on the window survives only a navigation inside the page.

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { waitForApp } from './app-ready';
+import { scrollToLaterBlocks, waitForApp } from './app-ready';
 
 const CLUB_NAME = 'Club Deportivo Tamrok Demo';
 
@@ -33,6 +33,7 @@ test('the browser takes over the page without errors and asks no outside host', 
   await expect(
     page.getByTestId('club-desktop-header').getByRole('link', { name: CLUB_NAME }),
   ).toBeVisible();
+  await scrollToLaterBlocks(page);
   await expect(page.getByTestId('publication-grid-all')).toContainText('Últimas noticias');
   await waitForApp(page);
   await page.waitForLoadState('networkidle');

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { openInApp, waitForApp } from './app-ready';
+import { openInApp, scrollToLaterBlocks, waitForApp } from './app-ready';
 import type { Route } from '@playwright/test';
 import { type Locator, type Page, expect, test } from './fixtures';
 import { signInAndOpen } from './session';
@@ -143,6 +143,7 @@ test.describe('the web settings page', () => {
     await openInApp(page, '/es');
     await waitForApp(page);
     await expect(page.locator('.home__block').first()).toBeVisible();
+    await scrollToLaterBlocks(page);
     await expect(page.locator('[data-block="album"]')).toHaveCount(0);
   });
 });

@@ -13,10 +13,13 @@
  */
 export const FIRST_PAGES = {
   start: ['device-ready', 'accounting-bus-handler', 'api-acc.service', 'api-protector.service'],
-  // The site's frame and its home, with the home's blocks deferred to right after the render.
+  // The site's frame and its home with the blocks of its usual first screen (the results and
+  // the featured news); the blocks below it load as the visitor nears them.
   site: [
     'club-layout.module',
     'home.module',
+    'games-slider.component',
+    'featured-news.component',
     'game-card',
     'skeleton-game-card.component',
     'social-post-card.component',

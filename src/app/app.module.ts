@@ -8,7 +8,12 @@ import {
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
+import {
+  BrowserModule,
+  provideClientHydration,
+  withEventReplay,
+  withIncrementalHydration,
+} from '@angular/platform-browser';
 import { messagingSettings } from '../globals/environment';
 import { startAccountingForClub } from './accounting/accounting-start';
 import { BannersService } from './banners/banners.service';
@@ -64,7 +69,8 @@ import { TAB_SCREENS_PROVIDER } from './tab-screens';
     provideBrowserGlobalErrorListeners(),
     provideUnhandledFailures(),
     provideZonelessChangeDetection(),
-    provideClientHydration(withEventReplay()),
+    // The home's blocks take their code when the browser takes them over, not with the page.
+    provideClientHydration(withEventReplay(), withIncrementalHydration()),
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     provideAppHttpInterceptor(),
     provideServerStateCaches(),

@@ -1,13 +1,11 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
-import { Injectable, InjectionToken, Injector, PLATFORM_ID, Type, inject } from '@angular/core';
+import { Injectable, Injector, PLATFORM_ID, inject } from '@angular/core';
 import type Quill from 'quill';
 import { ModalService } from '../modals/modal.service';
-import type { ModalDataOf } from '../modals/opener-types';
 import { StyleSheetsService } from '../styles/style-sheets.service';
 import { TranslationService } from '../translation/translation.service';
 import {
   DOWNLOAD_FILE_TEXT,
-  type EditorGalleryData,
   GalleryKind,
   chosenItems,
   galleryDialogData,
@@ -16,6 +14,9 @@ import {
 } from './editor-gallery';
 import type { EditorAttributeSet } from './editor-sanitizer';
 import { ToolbarName, toolbarContainer } from './editor-toolbars';
+import { GALLERY_DIALOG_LOADER, type GalleryScreen } from './gallery-screen';
+
+export { GALLERY_DIALOG_LOADER, type GalleryScreen, type GalleryScreenOf } from './gallery-screen';
 
 type EditorLibrary = typeof import('./editor-library');
 
@@ -26,23 +27,6 @@ export type EditorBuilder = (selector: string, html?: string | null) => Quill | 
 
 /** The modules record that the editor element of a template takes. */
 export type EditorModules = Record<string, unknown>;
-
-/** The gallery screen that the image and file buttons open. */
-export type GalleryScreen = Type<unknown>;
-
-type HandedData<C extends Type<unknown>> = NonNullable<
-  ModalDataOf<C>['data' & keyof ModalDataOf<C>]
->;
-
-/**
- * `C` when its `data` input takes what the buttons hand and reads each of its fields, else
- * never: the screen lives outside the core, so the class that provides it checks itself.
- */
-export type GalleryScreenOf<C extends Type<unknown>> = [EditorGalleryData] extends [HandedData<C>]
-  ? [Exclude<keyof EditorGalleryData, keyof HandedData<C>>] extends [never]
-    ? C
-    : never
-  : never;
 
 /** How the image and file buttons open the gallery. */
 export interface GalleryButtons {
@@ -61,14 +45,6 @@ export interface EditorSettings {
   /** Gives the toolbar its image and file buttons' handlers. */
   gallery?: GalleryButtons | null;
 }
-
-/**
- * Loads the club gallery dialog on demand: it is heavy, only needed once a button is pressed,
- * and a shared screen, so the app module hands its loader in (provideGalleryDialog).
- */
-export const GALLERY_DIALOG_LOADER = new InjectionToken<() => Promise<GalleryScreen>>(
-  'GALLERY_DIALOG_LOADER',
-);
 
 type ToolbarHandler = (this: { quill: Quill }) => void;
 

@@ -3,7 +3,7 @@ import {
   GALLERY_DIALOG_LOADER,
   GalleryScreen,
   type GalleryScreenOf,
-} from '@core/services/rich-text/rich-text-editors.service';
+} from '@core/services/rich-text/gallery-screen';
 
 // Loaded on demand only: the dialog is heavy and no first page needs it.
 export const loadGalleryDialog = (): Promise<GalleryScreen> =>
