@@ -1,4 +1,5 @@
 import { waitForApp } from './app-ready';
+import { atBothSizes } from './both-sizes';
 import { type Page, type Request, expect, test } from './fixtures';
 import { clubInstant, clubMonday, dayAfter } from './club-days';
 import { demoAccount, signInAs } from './session';
@@ -104,6 +105,20 @@ test.describe('the games widget in the older layout', () => {
     await expect(tab).toHaveAttribute('aria-selected', 'true');
     await expect(widget(page).getByTestId('games-widget-title')).toContainText(`${mine} partidos`);
     await expect(widget(page).getByTestId('box-game')).toHaveCount(mine);
+  });
+});
+
+test("the older site's home carries the games widget and the left banners, as its news do", async ({
+  browser,
+  baseURL,
+}) => {
+  await atBothSizes(browser, async (page) => {
+    const home = new URL('/es', baseURL);
+    home.hostname = 'club2.localhost';
+    await page.goto(home.href);
+    await waitForApp(page);
+    await expect(widget(page).getByTestId('games-widget-title')).toContainText('partidos');
+    await expect(page.locator('.left-column app-banners-left')).toHaveCount(1);
   });
 });
 
