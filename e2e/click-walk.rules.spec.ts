@@ -70,6 +70,21 @@ test('click walk: a control marked current or chosen among its like is left unpr
   expect([...state.pressed].sort()).toEqual(['body button Me gusta', 'body button Semana']);
 });
 
+test("click walk: a dialog's own header closing over a page without bars takes no bar away", async ({
+  page,
+}) => {
+  await page.setContent(
+    fixture(
+      `<p>Inicia sesión para continuar</p>
+       <div class="cdk-overlay-container"><div id="dialog" role="dialog">
+         <header>Iniciar sesión</header><button id="control">Cerrar</button>
+       </div></div>`,
+      `control.onclick = () => dialog.remove();`,
+    ),
+  );
+  expect(await walkScreen(page, job, newWalkState())).toEqual([]);
+});
+
 test.describe('click walk: the tab bar', () => {
   const bars = (footBar: boolean) =>
     fixture(

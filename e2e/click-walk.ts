@@ -377,11 +377,13 @@ function look(page: Page): Promise<Look> {
       !active.matches('[data-walk-pressed]');
     marks.walkFocus = active;
     // A frame's bar is often a host without a box of its own over a fixed bar a level or two
-    // down; a header inside the screen heads its content and is no frame bar.
+    // down; a header inside the screen, or inside a dialog over it, heads that content and is
+    // no frame bar.
     const anyShown = (selector: string) =>
       [...document.querySelectorAll(selector)].some(
         (element) =>
           !marks.walkRoot?.contains(element) &&
+          !element.closest('.cdk-overlay-container') &&
           (shown(element) ||
             [...element.querySelectorAll(':scope > *, :scope > * > *')].some(shown)),
       );

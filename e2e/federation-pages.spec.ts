@@ -104,6 +104,21 @@ test.describe('the federation pages', () => {
   });
 });
 
+// The club's staff are unknown to the federation platform, whose texts they read all the same.
+for (const username of ['adm3.demo', 'adf3.demo']) {
+  test(`${username} reads the federation's texts on the club's site`, async ({ page, baseURL }) => {
+    await signInAs(page, username);
+    const texts = page.waitForResponse((answer) =>
+      /\/v2\/managers\/[^/]+\/translations$/.test(new URL(answer.url()).pathname),
+    );
+    await page.goto(onClub3(baseURL, '/es'));
+    const answer = await texts;
+    expect(answer.status()).toBe(200);
+    expect(((await answer.json()) as { data: unknown[] }).data.length).toBeGreaterThan(0);
+    await waitForApp(page);
+  });
+}
+
 test.describe('the federation link page', () => {
   // The visitor has no account yet: the link's token and iv are all the request carries.
   test("a visitor's Continuar creates the club and leaves for the address the platform answers", async ({

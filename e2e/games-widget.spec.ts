@@ -107,6 +107,24 @@ test.describe('the games widget in the older layout', () => {
   });
 });
 
+test.describe("the older site's home", () => {
+  test.use({ viewport: { width: 1366, height: 900 } });
+
+  // On a phone the column keeps only its legal footer, on every page alike.
+  test('carries the games widget and the left banners in its column, as its news do', async ({
+    page,
+    baseURL,
+  }) => {
+    const home = new URL('/es', baseURL);
+    home.hostname = 'club2.localhost';
+    await page.goto(home.href);
+    await waitForApp(page);
+    await expect(widget(page).getByTestId('games-widget-title')).toBeVisible();
+    await expect(widget(page).getByTestId('games-widget-title')).toContainText('partidos');
+    await expect(page.locator('.left-column app-banners-left')).toHaveCount(1);
+  });
+});
+
 test.describe('the games under a game’s standings in the older layout', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 

@@ -87,3 +87,26 @@ for (const { name, host, address, opener } of [
     expect(seen.bar).toBeLessThan(seen.screen / 4);
   });
 }
+
+test("phone: the tab bar is back in the frame the team album's viewer closes in", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/es/team/10/photos');
+  await waitForApp(page);
+  const tabBar = page.getByTestId('bottom-tab-bar');
+  await expect(tabBar).toBeVisible();
+  await page.getByRole('button', { name: 'Fotos 1' }).dispatchEvent('click');
+  await expect(page.locator('.pswp')).toBeVisible();
+  await expect(tabBar).toHaveCount(0);
+
+  const afterClose = await page.evaluate(async () => {
+    document.querySelector<HTMLElement>('.pswp__button--close')!.click();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    return {
+      viewer: document.querySelectorAll('.pswp').length,
+      tabBar: document.querySelectorAll('[data-testid=bottom-tab-bar]').length,
+    };
+  });
+  expect(afterClose).toEqual({ viewer: 0, tabBar: 1 });
+});

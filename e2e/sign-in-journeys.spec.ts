@@ -25,12 +25,16 @@ async function signIn(form: Locator, username: string, older = false): Promise<v
 
 const dialog = (page: Page) => page.getByTestId('login-dialog');
 
-/** The address on club 3, the federation's club, of a path. */
-function onClub3(baseURL: string | undefined, path: string): string {
+/** The address on another club's own host of a path. */
+function onHost(host: string, baseURL: string | undefined, path: string): string {
   const address = new URL(path, baseURL);
-  address.hostname = 'club3.localhost';
+  address.hostname = host;
   return address.href;
 }
+
+/** The address on club 3, the federation's club, of a path. */
+const onClub3 = (baseURL: string | undefined, path: string) =>
+  onHost('club3.localhost', baseURL, path);
 
 const cart = [
   {
@@ -159,6 +163,25 @@ const journeys: Journey[] = [
       await expect(
         page.getByTestId('user-basics').getByTestId('basics-username').locator('input'),
       ).toHaveValue('mem.demo');
+    },
+  },
+  {
+    entry: "a commenter's profile link on the older site",
+    async ask(page, baseURL) {
+      await page.goto(onHost('club2.localhost', baseURL, '/es/news/3510'));
+      await waitForApp(page);
+      await page
+        .getByTestId('card-comment')
+        .first()
+        .getByRole('link', { name: 'Olga Clásica' })
+        .click();
+      // Sent home by the member area's guard, the visitor is told why and offered the sign-in.
+      await expect(page.getByRole('alert')).toContainText('Inicia sesión para continuar');
+      return dialog(page);
+    },
+    username: 'old.demo',
+    async back(page) {
+      await expect(page).toHaveURL(/club2\.localhost:\d+\/es\/user\/old\.demo/);
     },
   },
   {

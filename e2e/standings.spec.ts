@@ -125,6 +125,16 @@ test.describe('the standings page on a phone', () => {
     await expect(page.getByTestId('standings-open-filters')).toBeVisible();
   });
 
+  test('on the older layout, the panel in the page has no apply to press: a choice applies as made', async ({
+    page,
+  }) => {
+    await open(page, '/es/competitions/standings?season=2&team=30', 'club2.localhost');
+    const inPage = page.getByTestId('standings-filters-inline');
+    await expect(inPage.getByTestId('filter-team')).toBeVisible();
+    await expect(inPage.getByTestId('filters-delete')).toBeVisible();
+    await expect(inPage.getByTestId('filters-apply')).toHaveCount(0);
+  });
+
   test('on the older layout, delete filters starts again and drops the query', async ({ page }) => {
     await open(page, '/es/competitions/standings?season=2&team=30', 'club2.localhost');
     await expect(page.getByTestId('filter-team')).toBeVisible();

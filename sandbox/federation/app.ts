@@ -92,7 +92,13 @@ export function createFederation(): express.Express {
   app.use(cors);
   app.use(express.json({ limit: '10mb' }));
 
-  // A Bearer that the platform does not know is refused everywhere.
+  // A manager's texts are public: every visitor's start-up reads them, and a club's own
+  // staff, whom the platform does not know, read them with the club's token.
+  app.get(P.translations, (_req, res) => {
+    res.json(translations);
+  });
+
+  // A Bearer that the platform does not know is refused everywhere else.
   app.use((req, res, next) => {
     const bearer = bearerOf(req);
     if (bearer !== null && !ownEntry(data.accounts, bearer)) {
@@ -135,10 +141,6 @@ export function createFederation(): express.Express {
       : tournament;
   };
   const allEvents = () => Object.values(data.federations).flatMap((f) => f.events);
-
-  app.get(P.translations, (_req, res) => {
-    res.json(translations);
-  });
 
   app.post(P.pushRegistration, (req, res) => {
     if (!isPushRegistration(req.body)) {

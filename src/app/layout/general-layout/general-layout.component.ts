@@ -28,6 +28,7 @@ import {
 } from '@app/site';
 import { FooterLegalComponent } from '../layout-base/footer-legal.component';
 import { FrameBars, barHeights } from './frame-bars';
+import { GeneralLayoutActions } from './general-layout-actions.service';
 import { GeneralNavbarComponent } from './general-navbar.component';
 import { KEYBOARD_EVENTS } from './keyboard-events';
 import { leftAsideForLayout } from './layout-asides';
@@ -122,6 +123,15 @@ export class GeneralLayoutComponent {
         takeUntilDestroyed(),
       )
       .subscribe((event) => this.bars.onNavigation(event.url, event.urlAfterRedirects));
+    if (this.isBrowser) {
+      const actions = inject(GeneralLayoutActions);
+      router.events
+        .pipe(
+          filter((event) => event instanceof NavigationEnd),
+          takeUntilDestroyed(),
+        )
+        .subscribe(() => void actions.signInToContinue());
+    }
     // Each page keeps the legal footer unless it announces a kind framed without it again.
     router.events
       .pipe(

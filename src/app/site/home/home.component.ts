@@ -8,6 +8,7 @@ import {
   input,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BannersStripComponent } from '@app/banners/lend/banners-strip';
@@ -76,6 +77,8 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.app.setIsHomePage(true);
+    // The older frame draws its games and banners column for the pages that announce their kind.
+    this.app.broadcast(AppEvents.setLayout, { t: 'home' });
     // The bars of the page before (its title, its way back) must not stay over the home.
     // A section's page shows this body too, but it is not the club's home: no tab marks it.
     this.cancelBars = showHomeBars(this.pageFrame.frame, this.section() == null ? 'home' : null);

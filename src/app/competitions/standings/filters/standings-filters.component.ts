@@ -5,6 +5,7 @@ import {
   NgModule,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppEvents } from '@core/services/app/app-events';
@@ -19,6 +20,7 @@ import { TeamEvents, TeamService } from '@app/teams';
 import { ClubComponent, ClubFilterModule } from './club-filter.component';
 import { FederationFilterModule, OrganizationFilterModule } from './organizer-filter.components';
 import { FederationComponent } from './federation.component';
+import { STANDINGS_FILTERS_IN_MENU } from './standings-filter-buttons.component';
 import { OrganizationComponent } from './organization.component';
 
 /** The standings filter that suits the club's kind; none for other kinds. */
@@ -39,6 +41,7 @@ import { OrganizationComponent } from './organization.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: STANDINGS_FILTERS_IN_MENU, useFactory: () => signal(false) }],
 })
 export class StandingsFiltersComponent implements OnInit {
   private readonly app = inject(AppService);
@@ -49,8 +52,17 @@ export class StandingsFiltersComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly teams = inject(TeamService);
 
+  private readonly inMenu = inject(STANDINGS_FILTERS_IN_MENU);
+  private menu: SideMenuReference | null = null;
+
   /** Handed over by the side menu that holds the panel; none inline. */
-  menuReference: SideMenuReference | null = null;
+  get menuReference(): SideMenuReference | null {
+    return this.menu;
+  }
+  set menuReference(reference: SideMenuReference | null) {
+    this.menu = reference;
+    this.inMenu.set(!!reference);
+  }
   readonly isNewLayout = inject(LayoutService).isNew();
   readonly variant = String(this.clubs.getClubData()?.type ?? '');
 

@@ -180,11 +180,12 @@ describe('ImagePhotoSwipeComponent', () => {
     expect(container.style.display).toBe('none');
   });
 
-  it('closed by the user: tells the frames at once and brings the bar back 20 ms later', async () => {
+  it('closed by the user: the bars are back before the frames hear of the close', async () => {
     await setUp();
-    vi.useFakeTimers();
     FakeViewer.last!.close();
+    expect(globals).toEqual({ navbarBottom: { show: true }, navbarTop: { blockProfile: false } });
     expect(heard.slice(1)).toEqual([
+      [AppEvents.showNav, true],
       [PublicationImagesEvents.modalClosed, {}],
       [AppEvents.openModal, { open: false, imagesModal: [], imagePointer: 0 }],
     ]);
@@ -192,11 +193,7 @@ describe('ImagePhotoSwipeComponent', () => {
     fixture.componentInstance.open.set(false);
     fixture.detectChanges();
     expect(container.hasAttribute('style')).toBe(false);
-    expect(globals.navbarBottom.show).toBe(false);
-
-    vi.advanceTimersByTime(20);
-    expect(globals).toEqual({ navbarBottom: { show: true }, navbarTop: { blockProfile: false } });
-    expect(heard.at(-1)).toEqual([AppEvents.showNav, true]);
+    expect(globals.navbarBottom.show).toBe(true);
   });
 
   it('removed by its frame while open: closes the viewer quietly and restores the frame', async () => {

@@ -22,7 +22,7 @@ import { AuthService } from '@core/services/auth/auth.service';
 import { HtmlSanitizer } from '@core/services/rich-text/html-sanitizer';
 import { PHOTO_VIEWER_LOADER, type PhotoViewerClass } from './photo-viewer-loader';
 import { photoViewerOptions, VIEWER_TITLES } from './photo-viewer-options';
-import { CLOSED_VIEWER, FRAME_RESTORE_DELAY_MS, type PhotoSlide } from './photo-viewer.model';
+import { CLOSED_VIEWER, type PhotoSlide } from './photo-viewer.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 const SHARE_ICON = '<i class="fa-solid fa-share-nodes" aria-hidden="true"></i>';
@@ -119,9 +119,10 @@ export class ImagePhotoSwipeComponent {
     this.closed = true;
     this.view?.removeEventListener('scroll', this.closeOnScroll);
     this.pswp = null;
+    // The bars come back with the close itself: a look right after it finds them in place.
+    this.showFrame();
     this.publicationImages.bus.broadcast(PublicationImagesEvents.modalClosed, {});
     this.app.broadcast(AppEvents.openModal, { ...CLOSED_VIEWER, imagesModal: [] });
-    setTimeout(() => this.showFrame(), FRAME_RESTORE_DELAY_MS);
   }
 
   private teardown(): void {

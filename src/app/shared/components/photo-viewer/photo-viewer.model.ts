@@ -20,9 +20,6 @@ export const CLOSED_VIEWER: Readonly<OpenPhotoViewerPayload> = Object.freeze({
   imagePointer: 0,
 });
 
-/** The bottom bar and the profile control come back this long after the viewer closed. */
-export const FRAME_RESTORE_DELAY_MS = 20;
-
 declare module '@core/services/app/app-events' {
   interface AppMessages {
     [AppEvents.openModal]: OpenPhotoViewerPayload;
