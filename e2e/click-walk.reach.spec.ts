@@ -69,17 +69,24 @@ const cases: {
     missing: ['site :languageCode/club/more', MEMBER_TAB],
   },
   {
-    title: 'a record opened in a list’s tab strip reaches the addresses the strip draws below it',
+    title: 'a record of another kind, or opened under another list, reaches no member tab',
     club: 'club1',
-    reached: [
-      '/es/admin/users/database/full/request/*',
-      '/es/admin/users/database/categories/user/*',
-    ],
+    reached: ['/es/admin/users/database/full/request/*', '/es/admin/store/purchases/list/user/*'],
     missing: [
       'app :languageCode/admin/users',
       'site :languageCode/news/:pubSlug',
       'site :languageCode/club/more',
       MEMBER_TAB,
+    ],
+  },
+  {
+    title: 'a member opened from the list while the page was at another member reaches the tabs',
+    club: 'club1',
+    reached: ['/es/admin/users/database/full/user/pla.demo/club/user/*'],
+    missing: [
+      'app :languageCode/admin/users',
+      'site :languageCode/news/:pubSlug',
+      'site :languageCode/club/more',
     ],
   },
 ];

@@ -47,21 +47,43 @@ export function unreached(rows: SweepRow[], records: WalkRecord[]): string[] {
     .filter((row) => row.open?.length && !REACHED_OTHERWISE[row.route])
     .filter((row) => {
       const pattern = routePattern(row.route);
+      const [face, path] = row.route.split(' ');
+      // The record addresses the route lies at or below ("…/user/:username"), by their kind.
+      const records = path
+        .split('/')
+        .map((part, at, all) =>
+          part.startsWith(':') && at > 0 && !all[at - 1].startsWith(':')
+            ? {
+                kind: all[at - 1],
+                pattern: routePattern(`${face} ${all.slice(0, at + 1).join('/')}`),
+              }
+            : null,
+        )
+        .filter((record) => record !== null);
       const clubs = new Set(row.open!.map((visit) => visit.club));
       return ![...clubs].some((club) => {
         const seen = [...(byClub.get(club) ?? [])];
         const ends = landings.get(`${club} ${row.route}`) ?? new Set<string>();
-        // A record opened in a list's tab strip reaches every address below it that the strip
-        // draws: the router takes them without showing them.
+        // A record opened in a list's tab strip reaches the addresses below it that the strip
+        // draws: the router takes them without showing them. The list's address is the one the
+        // page showed, or a part of it where the page was at one of its records already.
         const tabbed = seen.filter((address) => address.endsWith('/*'));
-        const inStrip = row.open!.filter(
-          (visit) => visit.club === club && visit.screen === 'app-table-tabs',
-        );
         return (
           seen.some((address) => pattern.test(address) || ends.has(address.replace(/\/$/, ''))) ||
-          inStrip.some((visit) =>
-            tabbed.some((address) => visit.path.startsWith(address.slice(0, -1))),
-          )
+          tabbed.some((address) => {
+            const parts = address.slice(0, -2).split('/');
+            const kind = parts.pop();
+            return records.some(
+              (record) =>
+                record.kind === kind &&
+                // Cut where the page's address went on into a record of the same kind.
+                parts.some(
+                  (_, at) =>
+                    (at === parts.length - 1 || parts[at + 1] === kind) &&
+                    record.pattern.test(`${parts.slice(0, at + 1).join('/')}/${kind}/x`),
+                ),
+            );
+          })
         );
       });
     })
