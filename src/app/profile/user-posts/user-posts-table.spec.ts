@@ -60,10 +60,11 @@ describe("the member's publications table", () => {
     expect(row).toMatchObject({ id: 60, active: true, slug: 'gran-partido', clubId: 1 });
     expect(row['user_image']).toEqual({ id: 108 });
     expect(row['info']).toBe(
-      '<div class="title">&lt;img src=x onerror=alert(1)&gt; &amp; más</div>',
+      '<div class="publication-title"><strong>&lt;img src=x onerror=alert(1)&gt; &amp; más</strong></div>',
     );
     expect(row['likes']).toContain('fa-heart');
     expect(row['likes']).toMatch(/ 2$/);
+    expect(row['comments']).toContain('fa-comments');
     expect(row['comments']).toMatch(/ 0$/);
     expect(row['informedIcon']).toContain('fa-triangle-exclamation');
     expect(editedPostRow({ id: 60 }, old)['informedIcon']).toBe('.');

@@ -43,9 +43,10 @@ export function editedPostRow(saved: Publication, old: PublicationRow): Publicat
     informedIcon: saved.informed
       ? '<i class="fa-solid fa-triangle-exclamation" aria-hidden="true"></i>'
       : '.',
-    info: `<div class="title">${title}</div>`,
+    // Drawn as the server draws its rows, so an edited row looks like its neighbours.
+    info: `<div class="publication-title"><strong>${title}</strong></div>`,
     likes: `<i class="fa-solid fa-heart" aria-hidden="true"></i> ${saved.likes?.length ?? 0}`,
-    comments: `<i class="fa-light fa-comment" aria-hidden="true"></i> ${Number(saved.commentsCount) || 0}`,
+    comments: `<i class="fa-light fa-comments" aria-hidden="true"></i> ${Number(saved.commentsCount) || 0}`,
   };
 }
 
