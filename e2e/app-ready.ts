@@ -69,10 +69,9 @@ export async function scrollToLaterBlocks(page: Page): Promise<void> {
   const later = page.getByTestId('home-later');
   // The home draws its blocks and the space for the later ones at once.
   await expect(page.locator('[data-block]').first()).toBeAttached({ timeout: 15_000 });
-  if (await later.count()) {
-    // The space goes as soon as the blocks come: a scroll that finds it gone has done its work.
-    await later.evaluate((space) => space.scrollIntoView()).catch(() => undefined);
-  }
+  // The space goes as soon as the blocks come (at once where the first screen leaves it in
+  // sight): a scroll that finds it gone has nothing to do, and waits for no element.
+  await page.evaluate(() => document.querySelector('[data-testid="home-later"]')?.scrollIntoView());
   await expect(later).toHaveCount(0, { timeout: 15_000 });
 }
 

@@ -571,9 +571,10 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
   page.on('popup', onPopup);
   try {
     // The home's blocks below its first screen load as a visitor scrolls near them.
-    const later = page.getByTestId('home-later');
-    if (await later.count()) {
-      await later.evaluate((space) => space.scrollIntoView()).catch(() => undefined);
+    if (await page.getByTestId('home-later').count()) {
+      await page.evaluate(() =>
+        document.querySelector('[data-testid="home-later"]')?.scrollIntoView(),
+      );
       await page
         .waitForFunction(() => !document.querySelector('[data-testid="home-later"]'), undefined, {
           timeout: 15_000,
