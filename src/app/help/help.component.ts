@@ -8,7 +8,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
-import { readFrameClass } from '@app/teams/lend/team-admin';
+import { readFrameClass } from '@core/services/layout/frame-class';
 import { HelpActions } from '@app/dashboard';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 

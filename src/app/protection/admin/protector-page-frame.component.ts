@@ -13,7 +13,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { readFrameClass } from '@app/teams/lend/team-admin';
+import { readFrameClass } from '@core/services/layout/frame-class';
 
 /**
  * The frame of the protector's table pages: the skeleton while the page loads,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, NgModule, computed, inject } from '
 import { RouterModule } from '@angular/router';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { readFrameClass } from '@app/teams/lend/team-admin';
+import { readFrameClass } from '@core/services/layout/frame-class';
 import type { GalleryConfig } from '@shared/components/gallery/gallery.model';
 import { TamrokGalleryComponent } from '@shared/components/gallery/tamrok-gallery.component';
 import { PageFrameService } from '@core/services/layout/page-frame.service';

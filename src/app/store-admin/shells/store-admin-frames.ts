@@ -1,7 +1,7 @@
 import { computed, inject } from '@angular/core';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { readFrameClass } from '@app/teams/lend/team-admin';
+import { readFrameClass } from '@core/services/layout/frame-class';
 
 /** The layout class that moves a shop page below the club's top bar and breadcrumbs. */
 export function useShopFrameClass() {

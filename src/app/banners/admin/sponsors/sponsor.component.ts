@@ -5,7 +5,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.service';
-import { readFrameClass } from '@app/teams/lend/team-admin';
+import { readFrameClass } from '@core/services/layout/frame-class';
 
 /** The sponsors area's frame. */
 @Component({

@@ -33,7 +33,7 @@ import { CompetitionsService } from '@app/competitions/competitions.service';
 import { OrganizationService } from '@app/competitions/organization.service';
 import { CompetitionGameListComponent } from '@app/games';
 import { takesClubGames } from '@app/games/lend/add-game-rule';
-import { readFrameClass } from '@app/teams/lend/team-admin';
+import { readFrameClass } from '@core/services/layout/frame-class';
 import { TeamService, type Team } from '@app/teams';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';

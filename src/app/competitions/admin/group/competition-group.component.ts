@@ -35,7 +35,7 @@ import { CompetitionGroupClasificationComponent } from '@app/competitions/standi
 import { groupPermissions } from '@app/competitions/standings/standings-table';
 import { CompetitionGameListComponent } from '@app/games';
 import { takesClubGames } from '@app/games/lend/add-game-rule';
-import { readFrameClass } from '@app/teams/lend/team-admin';
+import { readFrameClass } from '@core/services/layout/frame-class';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';

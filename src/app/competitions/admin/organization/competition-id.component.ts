@@ -36,7 +36,7 @@ import type { Competition, Organization, PointsRule } from '@app/competitions/co
 import { CompetitionsService } from '@app/competitions/competitions.service';
 import { OrganizationService } from '@app/competitions/organization.service';
 import { TamrokTableComponent, type TableSettings } from '@app/tamrok-table';
-import { readFrameClass } from '@app/teams/lend/team-admin';
+import { readFrameClass } from '@core/services/layout/frame-class';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { BlockRowComponent } from '@shared/components/blocks/block-row.component';
 import { CustomActionsMenuComponent } from '@shared/components/dropdown-menu/custom-actions-menu.component';

@@ -1,1 +1,0 @@
-export { readFrameClass } from '@core/services/layout/frame-class';
