@@ -195,9 +195,12 @@ test.describe('related options', () => {
     await expect(material.getByRole('checkbox', { name: 'Mochila' })).toBeDisabled();
 
     const next = page.getByTestId('related-continue').getByRole('button');
-    await expect(next).toBeDisabled();
+    // Offered once loaded: a group short of its minimum is told, and the step stays.
+    await next.click();
+    await expect(page.getByTestId('group-short-1')).toHaveText('Elige entre 1 y 2.');
+    await expect(page).toHaveURL(/\/select_options$/);
     await material.getByRole('checkbox', { name: 'Camiseta de entreno' }).check();
-    await expect(next).toBeEnabled();
+    await expect(page.getByTestId('group-short-1')).toHaveCount(0);
     // The panel keeps closed when its box is ticked.
     await expect(material.getByRole('button', { name: 'Camiseta de entreno' })).toHaveAttribute(
       'aria-expanded',

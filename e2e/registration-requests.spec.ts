@@ -191,14 +191,18 @@ test.describe('the export of several registrations', () => {
 });
 
 test.describe('registering people on site', () => {
+  // A registration open now: one that cannot be taken creates nobody at the desk.
   async function openFill(page: Page): Promise<void> {
     await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list');
-    await page
-      .locator('app-registrations-list tr.mat-mdc-row')
-      .filter({ hasText: 'Clínic de porteros' })
+    const list = page.locator('app-registrations-list');
+    await list.locator('th.mat-column-seasonFilter mat-select').click();
+    await page.getByRole('option', { name: '2025/2026' }).click();
+    await list
+      .locator('tr.mat-mdc-row')
+      .filter({ hasText: 'Escuela de verano 2025' })
       .locator('td.mat-column-title')
       .click();
-    await page.getByTestId('registration-fill').click();
+    await page.getByRole('button', { name: 'Inscribir presencialmente' }).first().click();
     await expect(page.getByTestId('in-situ-step-2')).toBeVisible();
   }
 

@@ -32,7 +32,7 @@ test('a registration with optional ones opens their chooser with the registratio
   expect(asked.every((ids) => ids.split(',').includes('57'))).toBe(true);
 });
 
-test('a registration past its dates says so, with a capital heading and a text field for the preferred time', async ({
+test('a registration past its dates says so, with a capital heading, and registers nobody', async ({
   page,
 }) => {
   await openFill(page, 'Clínic de porteros');
@@ -47,9 +47,11 @@ test('a registration past its dates says so, with a capital heading and a text f
     .evaluate((heading) => getComputedStyle(heading, '::first-letter').textTransform);
   expect(transform).toBe('uppercase');
 
-  await page.route(/\/clubs\/1\/registrationcsv$/, (route) =>
-    route.fulfill({ json: { usersCorrect: [{ id: 91001 }], usersWrong: [] } }),
-  );
+  // Nobody is made a member for a registration that cannot be taken now.
+  const imports: string[] = [];
+  page.on('request', (request) => {
+    if (/\/clubs\/1\/registrationcsv$/.test(request.url())) imports.push(request.url());
+  });
   await page.getByTestId('in-situ-add-user').click();
   for (const [field, value] of Object.entries({
     firstName: 'Ana',
@@ -60,12 +62,9 @@ test('a registration past its dates says so, with a capital heading and a text f
     await page.getByTestId(`user-${field}`).last().fill(value);
   }
   await page.getByTestId('user-save').click();
-  await page.getByTestId('in-situ-continue').click();
-  await expect(step).toHaveCount(0);
-  await expect(page.getByTestId('in-situ-closed')).toBeVisible();
-  const form = page.locator('app-registration-public-form');
-  await expect(form.getByLabel('Hora preferida')).toBeVisible();
-  await expect(form.locator('registration-public-form-time-input')).toHaveCount(0);
+  await expect(page.getByTestId('in-situ-continue')).toBeDisabled();
+  await expect(step).toBeVisible();
+  expect(imports).toEqual([]);
 });
 
 test('a person added at the desk is edited without a cancel that would drop them', async ({

@@ -74,6 +74,7 @@ describe('buildFormState', () => {
   it.each([
     [{ type: 'number', inputType: 'selector' }, 'number-selector'],
     [{ type: 'number' }, 'number'],
+    [{ type: 'number', inputType: 'selector-filter', selectorData: 'country' }, 'selector-filter'],
     [{ type: 'date' }, 'date'],
     [{ type: 'string' }, 'text'],
     [{ type: 'string', inputType: 'selector-input' }, 'selector-input'],

@@ -49,6 +49,8 @@ export function fieldKind(field: Field): string {
   if (inputType === 'object' || type === 'object') return 'object';
   if (type === 'date' || inputType === 'date') return 'date';
   if (type === 'boolean') return 'boolean';
+  // Country and town keep their ids as numbers and pick them from a list by name.
+  if (type === 'number' && inputType === 'selector-filter') return 'selector-filter';
   if (type === 'number') return inputType === 'selector' ? 'number-selector' : 'number';
   return inputType || 'text';
 }

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ImagesService } from '@communications/images/images.service';
 import { LayoutService } from '@core/services/layout/layout.service';
@@ -51,10 +52,12 @@ describe('RelatedInscriptionsStepComponent', () => {
     TestBed.inject(RegistrationPickStore).add({ id: 35, title: 'Escuela' });
     const chosen: unknown[] = [];
     TestBed.inject(AppService).subscribe(Pick.nextStepInSitu, (list) => chosen.push(list));
+    const alerts: unknown[] = [];
+    TestBed.inject(AppService).subscribe(AppEvents.showAlert, (alert) => alerts.push(alert));
     const fixture = TestBed.createComponent(RelatedInscriptionsStepComponent);
     fixture.componentRef.setInput('inSitu', inSitu);
     fixture.detectChanges();
-    return { step: fixture.componentInstance, chosen };
+    return { step: fixture.componentInstance, chosen, fixture, alerts };
   }
 
   it('names the parent before its first group only and holds a group to its bounds', () => {
@@ -63,15 +66,38 @@ describe('RelatedInscriptionsStepComponent', () => {
       { title: 'Escuela', show: true },
       { title: 'Escuela', show: false },
     ]);
-    expect(step.canContinue()).toBe(false);
+    expect(step.shortGroups()).toEqual([1]);
     step.addInscription(1, 0);
-    expect(step.canContinue()).toBe(true);
+    expect(step.shortGroups()).toEqual([]);
     // max 1: the other option is shown disabled and cannot be picked.
     expect(step.canSelect(1, 1)).toBe(true);
     step.addInscription(1, 1);
     expect(step.groupsAdd()[1].map((flag) => flag.value)).toEqual([true, false]);
     step.deleteInscriptionLocal(1, 0);
-    expect(step.canContinue()).toBe(false);
+    expect(step.shortGroups()).toEqual([1]);
+  });
+
+  it('offers continue once loaded; a group short of its minimum is told, not passed', () => {
+    const { step, fixture, alerts } = create(false);
+    const page = fixture.nativeElement as HTMLElement;
+    const button = page.querySelector<HTMLButtonElement>(
+      '[data-testid="related-continue"] button',
+    )!;
+    expect(button.disabled).toBe(false);
+    const toAccount = vi
+      .spyOn(TestBed.inject(RegistrationPickStore), 'toAccountStep')
+      .mockResolvedValue(true);
+    step.continue();
+    fixture.detectChanges();
+    expect(toAccount).not.toHaveBeenCalled();
+    expect(alerts).toEqual([expect.objectContaining({ state: 'danger' })]);
+    expect(page.querySelector('[data-testid="group-short-1"]')).not.toBeNull();
+    expect(page.querySelector('[data-testid="group-short-0"]')).toBeNull();
+    step.addInscription(1, 0);
+    fixture.detectChanges();
+    expect(page.querySelector('[data-testid="group-short-1"]')).toBeNull();
+    step.continue();
+    expect(toAccount).toHaveBeenCalledWith([35, 36, 4911]);
   });
 
   it('on site, continue hands the chosen registrations to its host instead of leading on', () => {
@@ -88,16 +114,9 @@ describe('RelatedInscriptionsStepComponent', () => {
     const widget = TestBed.createComponent(RegistrationPublicWidgetComponent);
     widget.detectChanges();
     expect(widget.componentInstance.step()).toBe(2);
-    const button = () =>
-      (widget.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
-        'app-button-main button',
-      )!;
-    expect(button().disabled).toBe(true);
     widget.componentInstance.goInscriptionCheck();
     expect(chosen).toHaveLength(0);
     step.addInscription(1, 0);
-    widget.detectChanges();
-    expect(button().disabled).toBe(false);
     widget.componentInstance.goInscriptionCheck();
     expect((chosen[0] as Inscription[]).map((record) => record.id)).toEqual([35, 36, 4911]);
   });

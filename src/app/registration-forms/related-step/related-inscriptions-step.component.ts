@@ -98,12 +98,17 @@ export class RelatedInscriptionsStepComponent implements OnInit {
     );
   });
 
-  /** Every group holds at least its minimum. */
-  readonly canContinue = computed(() => {
-    if (!this.inscriptionsLoaded() || this.failed()) return false;
+  /** Continue waits only for the groups; a group short of its minimum is told on the press. */
+  readonly canContinue = computed(() => this.inscriptionsLoaded() && !this.failed());
+  /** The groups that hold fewer picks than their minimum. */
+  readonly shortGroups = computed(() => {
     const picks = this.store.groupPicks();
-    return this.parents().every((entry, g) => (picks[g] ?? []).length >= groupMinimum(entry.group));
+    return this.parents()
+      .map((entry, g) => ((picks[g] ?? []).length < groupMinimum(entry.group) ? g : -1))
+      .filter((g) => g >= 0);
   });
+  /** Set by a refused continue: the short groups show their rule as an error until they hold it. */
+  readonly triedContinue = signal(false);
 
   ngOnInit(): void {
     this.isNewLayout.set(this.layout.isNew());
@@ -216,6 +221,18 @@ export class RelatedInscriptionsStepComponent implements OnInit {
 
   continue(): void {
     if (!this.canContinue()) return;
+    const short = this.shortGroups();
+    if (short.length) {
+      this.triedContinue.set(true);
+      this.app.broadcast(AppEvents.showAlert, {
+        state: 'danger',
+        mainTitle: 'module.registrations.group_choice_missing',
+        autoHide: true,
+      });
+      if (typeof document !== 'undefined')
+        document.getElementById('group_' + short[0])?.scrollIntoView?.({ block: 'start' });
+      return;
+    }
     const ids = this.store.idsWithOptions();
     if (this.inSitu()) {
       const known = new Map<number, Inscription>();

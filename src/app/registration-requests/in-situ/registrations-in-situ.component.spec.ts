@@ -199,6 +199,17 @@ describe('registering people at the desk', () => {
     expect(screen.step()).toBe(3);
   });
 
+  it('a registration closed now creates nobody and stays on the people step', async () => {
+    const { screen, calls } = desk({ created: [51] });
+    screen.inscriptions.set([
+      { id: 57, title: 'Escuela', initialDate: '2020-01-01', finalDate: '2020-12-31' } as never,
+    ]);
+    addNewUser(screen, 'Uno');
+    await screen.submit();
+    expect(calls).toEqual([]);
+    expect(screen.step()).toBe(2);
+  });
+
   it('a user not created stops the submit on the people step', async () => {
     const { screen, calls } = desk({ created: [51] });
     screen.tutorChosen(1);

@@ -474,7 +474,8 @@ export class RegistrationsInSituComponent implements OnInit {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting() || this.usersForm.invalid) return;
+    // A registration that cannot be taken now creates nobody: its notice already says why.
+    if (this.submitting() || this.usersForm.invalid || this.closed()) return;
     const form = this.usersForm.controls;
     const existing = [...(form.supervised.value ?? [])];
     const added = this.newSupervised.controls;

@@ -371,6 +371,9 @@ export class RegistrationsValidateSelectionComponent implements OnInit {
     const requestId = this.requestIds()[0];
     const encoded = encodeValidationChoice(choice);
     const url = './request/' + requestId + '/validate/' + encoded;
+    // The stepper takes this tab's place: one tab per validation, closed when it ends.
+    const own = this.link();
+    if (own) this.app.broadcast(AppEvents.deleteTab, own.index);
     this.app.broadcast(
       AppEvents.addNewTab,
       screenTab({

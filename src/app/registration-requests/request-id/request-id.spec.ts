@@ -1,8 +1,14 @@
 import { requestNavLinks, heldRequestId, openingView } from './request-id.component';
 import { requestActions, checkFormItems } from './registrations-request-id.component';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { ApiInscriptionsService } from '@communications/inscriptions/api-inscriptions.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import {
+  RegistrationsValidateSelectionComponent,
   selectionChip,
   selectionChoice,
   selectionRows,
@@ -171,5 +177,40 @@ describe('the validate selection', () => {
       { id: '5', received: '01/06/2025', forTeam: true, ticked: true },
       { id: '6', received: '', forTeam: false, ticked: false },
     ]);
+  });
+});
+
+describe("the validate selection's continue", () => {
+  it('hands its own tab over to the stepper instead of opening a second one', async () => {
+    const answer = (id: number) => ({
+      inscriptions: [
+        { id, title: 'Tenis', inscriptionRequest: [{ status: 2, inscriptionId: id }] },
+      ],
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        {
+          provide: ApiInscriptionsService,
+          useValue: {
+            getInscriptionData: () => of({ id: [8101, 8102], forTeamArr: [false, false] }),
+            getInscriptionsRequestById: (id: string) => of(answer(Number(id) - 100)),
+          },
+        },
+      ],
+    });
+    const heard: [string, unknown][] = [];
+    const app = TestBed.inject(AppService);
+    for (const type of [AppEvents.deleteTab, AppEvents.addNewTab] as const)
+      app.subscribe(type, (payload) => heard.push([type, payload]));
+    const fixture = TestBed.createComponent(RegistrationsValidateSelectionComponent);
+    fixture.componentRef.setInput('link', { index: 2, id: 2 });
+    fixture.componentRef.setInput('info', { id: 8101, validateIds: [8101, 8102] });
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.complete()).toBe(true));
+    fixture.componentInstance.submit();
+    expect(heard.map(([type]) => type)).toEqual([AppEvents.deleteTab, AppEvents.addNewTab]);
+    expect(heard[0][1]).toBe(2);
+    expect((heard[1][1] as { url: string }).url).toMatch(/^\.\/request\/8101\/validate\//);
   });
 });
