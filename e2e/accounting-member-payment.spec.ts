@@ -50,9 +50,9 @@ test('the IBAN is masked, revealed, copied and saved without its blanks, dashes 
 });
 
 test("changing the bank account first lists the member's pending direct debits", async ({
-  page,
+  visit,
 }) => {
-  await signInAndOpen(page, 'adm.demo', ADMIN_PAGE);
+  const page = await visit({ user: 'adm.demo', address: ADMIN_PAGE });
   await bank(page).getByTestId('iban-change').click();
   const pending = page.getByTestId('confirm-dialog-pending').locator('li');
   // Only the pending movement paid by direct debit, not the refunded one nor other methods.
@@ -109,8 +109,8 @@ test('a mandate over the size limit is refused, and a card saved through the pro
   await expect(page.getByTestId('card-saved')).toContainText(/\*{4} \*{4} \*{4}\s+4242/);
 });
 
-test("only a member's movements that can be refunded carry the row menu", async ({ page }) => {
-  await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/mem.demo/payment');
+test("only a member's movements that can be refunded carry the row menu", async ({ visit }) => {
+  const page = await visit({ user: 'adm.demo', address: '/es/admin/users/edit/mem.demo/payment' });
   const row = (concept: string) => page.locator('tr.mat-mdc-row').filter({ hasText: concept });
   const menu = (concept: string) => row(concept).locator('td.mat-column-actions button');
   await expect(row('Desglose editable')).toBeVisible();
@@ -161,9 +161,9 @@ test("every block's empty line is in the same muted colour, a gateway's as the c
 });
 
 test("pla.demo's saved Redsys token and gateway customer read in the plain colour", async ({
-  page,
+  visit,
 }) => {
-  await signInAndOpen(page, 'adm.demo', ADMIN_PAGE);
+  const page = await visit({ user: 'adm.demo', address: ADMIN_PAGE });
   for (const block of ['redsys-block', 'mercadopago-block'])
     await expect(page.getByTestId(block).locator('p').first()).not.toHaveClass(/pay-empty/);
 });

@@ -344,8 +344,8 @@ test('the movement page opens its amount with the comma and saves it as the same
   expect((await saved).postDataJSON().data[0].value).toBe(4500);
 });
 
-test('the export dialog, asked for large, fills its wide frame', async ({ page }) => {
-  await signInAndOpen(page, 'adm.demo', LIST);
+test('the export dialog, asked for large, fills its wide frame', async ({ visit }) => {
+  const page = await visit({ user: 'adm.demo', address: LIST });
   await page.getByRole('button', { name: 'Exportar' }).click();
   await expect(page.locator('app-table-export-dialog')).toBeVisible();
   const pane = await page.locator('.cdk-overlay-pane.modal-lg').boundingBox();

@@ -59,9 +59,9 @@ test.describe('a billing profile on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('sizes its address card to the empty table and edits with the house pill button', async ({
-    page,
+    visit,
   }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/billing/900');
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/accounting/billing/900' });
     const card = page.getByTestId('billing-addresses');
     await expect(card).toContainText('No hay direcciones');
     // The card ends a padding under its empty state, not at the screen's foot.
@@ -303,8 +303,8 @@ test('the platform gateway is for platform staff: write-only secret and a report
   await expect(page).not.toHaveURL(/platform-gateway/);
 });
 
-test('the platform gateway card test says it is not offered yet', async ({ page }) => {
-  await signInAndOpen(page, 'sdm.demo', '/es/admin/accounting/platform-gateway');
+test('the platform gateway card test says it is not offered yet', async ({ visit }) => {
+  const page = await visit({ user: 'sdm.demo', address: '/es/admin/accounting/platform-gateway' });
   await expect(page.locator('#card-element input[name="number"]')).toBeVisible();
   await page.getByRole('button', { name: 'Probar' }).click();
   await expect(page.getByText('La prueba de tarjeta todavía no está disponible')).toBeVisible();

@@ -30,8 +30,8 @@ test('the positions show their sizes and the locked centre its bar; a refused hi
   await expect(first.getByTestId('banner-state')).not.toHaveClass(/fa-eye-slash/);
 });
 
-test('a move into the locked centre is refused inside the editor', async ({ page }) => {
-  await signInAndOpen(page, 'adm.demo', '/es/admin/banners');
+test('a move into the locked centre is refused inside the editor', async ({ visit }) => {
+  const page = await visit({ user: 'adm.demo', address: '/es/admin/banners' });
   const row = page
     .getByTestId('banner-block-upper')
     .locator('tr.mat-mdc-row', { hasText: 'Campus de verano' });
@@ -102,8 +102,8 @@ test('the store cannot take the upper strip, and the editor says why', async ({ 
   );
 });
 
-test('an older banner opens from the ordering list', async ({ page }) => {
-  await signInAndOpen(page, 'adm.demo', '/es/admin/banners/old/left');
+test('an older banner opens from the ordering list', async ({ visit }) => {
+  const page = await visit({ user: 'adm.demo', address: '/es/admin/banners/old/left' });
   await page.getByRole('button', { name: 'Ordenar', exact: true }).click();
   await page.getByTestId('older-order-open-Tienda del club').click();
   await expect(page.getByTestId('older-banner-name')).toHaveValue('Tienda del club');

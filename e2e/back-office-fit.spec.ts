@@ -1,7 +1,6 @@
 // Long: one table of fitted back-office screens, and the cases that read their boxes.
 import { type Page, expect, test } from './fixtures';
-import { openInApp, waitForApp } from './app-ready';
-import { signInAndOpen, signInAs } from './session';
+import { signInAndOpen } from './session';
 
 /*
  * Back-office screens a club's staff opens on a phone and a desk: their tables stay inside
@@ -84,8 +83,8 @@ for (const size of sizes) {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     for (const table of tables) {
-      test(`${table.name} fit the screen and keep their name column`, async ({ page }) => {
-        await signInAndOpen(page, table.user, table.address);
+      test(`${table.name} fit the screen and keep their name column`, async ({ visit }) => {
+        const page = await visit({ user: table.user, address: table.address });
         const box = page.locator(table.box);
         await expect(box.locator('tr.mat-mdc-row').first()).toBeVisible();
         await expect
@@ -97,8 +96,8 @@ for (const size of sizes) {
       });
     }
 
-    test("the platform's club list keeps every club's actions on screen", async ({ page }) => {
-      await signInAndOpen(page, 'sdm.demo', '/es/admin/sadmin');
+    test("the platform's club list keeps every club's actions on screen", async ({ visit }) => {
+      const page = await visit({ user: 'sdm.demo', address: '/es/admin/sadmin' });
       const first = page.locator('tr[data-club="1"]');
       await expect(first).toContainText('Club Deportivo Tamrok Demo');
       await expect(first).toContainText('http://localhost:4000');
@@ -180,13 +179,12 @@ test.describe('the top bar on a desk', () => {
     },
   ];
   for (const entry of pages) {
-    test(`names ${entry.name}`, async ({ page, baseURL }) => {
-      await signInAs(page, entry.user);
-      const home = new URL('/es', baseURL);
-      if (entry.club) home.hostname = entry.club;
-      await page.goto(home.href);
-      await waitForApp(page);
-      await openInApp(page, entry.address);
+    test(`names ${entry.name}`, async ({ visit }) => {
+      const page = await visit({
+        user: entry.user,
+        host: entry.club ?? undefined,
+        address: entry.address,
+      });
       await expect(page.getByTestId('top-bar-title')).toHaveText(entry.title);
     });
   }
@@ -205,8 +203,8 @@ test("a training's address leads to that training's page, its id kept", async ({
 test.describe('the remittance dialog', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('opens without errors, and its footer holds only its buttons', async ({ page }) => {
-    await signInAndOpen(page, 'acc.demo', '/es/admin/accounting/sepa');
+  test('opens without errors, and its footer holds only its buttons', async ({ visit }) => {
+    const page = await visit({ user: 'acc.demo', address: '/es/admin/accounting/sepa' });
     await page.locator('[data-testid="sepa-list"]').waitFor();
     await page.getByRole('button', { name: 'Crear remesa' }).last().click();
     const dialog = page.locator('mat-dialog-container');
@@ -218,8 +216,8 @@ test.describe('the remittance dialog', () => {
   });
 });
 
-test('the new condition dialog keeps only its buttons in its footer', async ({ page }) => {
-  await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/config');
+test('the new condition dialog keeps only its buttons in its footer', async ({ visit }) => {
+  const page = await visit({ user: 'adm.demo', address: '/es/admin/registrations/config' });
   await page.getByTestId('library-add').click();
   const footer = page.locator('mat-dialog-container mat-dialog-actions');
   await expect(footer.getByRole('button')).toHaveText(['Cerrar', 'Añadir']);
@@ -244,9 +242,9 @@ test.describe("the member lists' small windows", () => {
     },
   ]) {
     test(`${entry.name} keeps its title in its head and only its buttons in its foot`, async ({
-      page,
+      visit,
     }) => {
-      await signInAndOpen(page, 'adm.demo', entry.address);
+      const page = await visit({ user: 'adm.demo', address: entry.address });
       await page.getByRole('button', { name: 'Añadir etiqueta' }).first().click();
       const dialog = page.locator('mat-dialog-container');
       await expect(dialog.getByRole('heading', { name: entry.title })).toBeVisible();
@@ -272,8 +270,8 @@ for (const size of sizes) {
   test.describe(`a member's record at ${size.width} px`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 
-    test('shows every tab of its strip whole', async ({ page }) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/pla.demo');
+    test('shows every tab of its strip whole', async ({ visit }) => {
+      const page = await visit({ user: 'adm.demo', address: '/es/admin/users/edit/pla.demo' });
       const strip = page.getByTestId('member-tabs');
       await expect(strip.getByTestId('member-tab').first()).toBeVisible();
       const cut = await strip.evaluate((nav) => {
@@ -300,8 +298,8 @@ for (const size of sizes) {
 test.describe("the members' table on a desk", () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
-  test('counts its members on one line', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
+  test('counts its members on one line', async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/users/database/full' });
     const count = page.locator('app-user-full-list').getByTestId('head-count');
     await expect(count).toHaveText(/^\s*\d+ Usuarios\s*$/);
     const lines = await count.evaluate((element) => {
@@ -331,8 +329,8 @@ test.describe("the members' table on a desk", () => {
 test.describe('the library on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('shows each file name whole', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/library');
+  test('shows each file name whole', async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/library' });
     const items = page.getByTestId('gallery-admin').locator('.gallery-item');
     await expect(items.first()).toBeVisible();
     const cut = await items.evaluateAll((buttons) =>
@@ -356,9 +354,9 @@ test.describe('the library on a phone', () => {
   });
 
   test('offers adding a file as its main action, an icon button of the main look', async ({
-    page,
+    visit,
   }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/library');
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/library' });
     const add = page.getByTestId('gallery-add-file').getByRole('button');
     await expect(add).toBeVisible();
     await expect(add).toHaveClass(/\bmain\b/);
@@ -367,8 +365,8 @@ test.describe('the library on a phone', () => {
     expect(ground).not.toBe('rgba(0, 0, 0, 0)');
   });
 
-  test('scrolls its grid down to the bottom edge, with no blank band below', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/library');
+  test('scrolls its grid down to the bottom edge, with no blank band below', async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/library' });
     const grid = page.getByTestId('gallery-grid');
     await expect(grid.locator('.gallery-item').first()).toBeVisible();
     const gap = await grid.evaluate((element) => {
@@ -382,15 +380,15 @@ test.describe('the library on a phone', () => {
 test.describe('back-office screens on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('a page of several tables floats none of their add buttons', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/config');
+  test('a page of several tables floats none of their add buttons', async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/accounting/config' });
     await expect(page.locator('app-tamrok-table tr.mat-mdc-row').first()).toBeVisible();
     await expect(page.locator('.size-floating')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Añadir caja' }).first()).toBeVisible();
   });
 
-  test("the registrations' conditions read as cards, each line whole", async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/config');
+  test("the registrations' conditions read as cards, each line whole", async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/registrations/config' });
     const rows = page.getByTestId('conditions-library').locator('tbody tr');
     await expect(rows.first()).toBeVisible();
     const cells = await rows.evaluateAll((list) =>
@@ -406,15 +404,21 @@ test.describe('back-office screens on a phone', () => {
     await expect(page.getByTestId('library-add')).toBeInViewport({ ratio: 1 });
   });
 
-  test("a request's validation keeps every registration's tick on screen", async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/request/8101/validate');
+  test("a request's validation keeps every registration's tick on screen", async ({ visit }) => {
+    const page = await visit({
+      user: 'adm.demo',
+      address: '/es/admin/registrations/list/request/8101/validate',
+    });
     const ticks = page.locator('[data-testid^="validate-tick-"]');
     await expect(ticks.first()).toBeVisible();
     for (const tick of await ticks.all()) await expect(tick).toBeInViewport({ ratio: 1 });
   });
 
-  test("a request's validation stepper shows its current step's name whole", async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/request/8101/validate');
+  test("a request's validation stepper shows its current step's name whole", async ({ visit }) => {
+    const page = await visit({
+      user: 'adm.demo',
+      address: '/es/admin/registrations/list/request/8101/validate',
+    });
     await page.getByRole('button', { name: 'Continuar' }).click();
     const stepper = page.locator('.validate-stepper');
     await expect(stepper.locator('.mat-step-header')).toHaveCount(5);
@@ -434,8 +438,11 @@ test.describe('back-office screens on a phone', () => {
       await expect(number).toBeInViewport({ ratio: 1 });
   });
 
-  test("the gateway's stored-key hint shows whole above the save button", async ({ page }) => {
-    await signInAndOpen(page, 'sdm.demo', '/es/admin/accounting/platform-gateway');
+  test("the gateway's stored-key hint shows whole above the save button", async ({ visit }) => {
+    const page = await visit({
+      user: 'sdm.demo',
+      address: '/es/admin/accounting/platform-gateway',
+    });
     const hint = page.getByTestId('gateway-secret-hint');
     await expect(hint).toBeVisible();
     const gap = await hint.evaluate((element) => {
@@ -448,9 +455,9 @@ test.describe('back-office screens on a phone', () => {
 
   for (const address of ['mergeTeams', 'scraper/optimal', 'scraper/configure']) {
     test(`the results import's ${address} reads its rows as cards, no sideways swipe`, async ({
-      page,
+      visit,
     }) => {
-      await signInAndOpen(page, 'sdm.demo', `/es/admin/competitions/${address}`);
+      const page = await visit({ user: 'sdm.demo', address: `/es/admin/competitions/${address}` });
       const rows = page.locator('table.fold-table tbody tr');
       await expect(rows.first()).toBeVisible();
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
@@ -464,8 +471,11 @@ test.describe('back-office screens on a phone', () => {
     });
   }
 
-  test("a table's folded filters line up with the table's edges", async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
+  test("a table's folded filters line up with the table's edges", async ({ visit }) => {
+    const page = await visit({
+      user: 'adm.demo',
+      address: '/es/admin/accounting/transactions/all',
+    });
     const filters = page.getByTestId('folded-filters').first();
     // More than one row of them waits behind the phone's filter button.
     await expect(filters).toBeHidden();
@@ -480,8 +490,8 @@ test.describe('back-office screens on a phone', () => {
     expect(edges).toEqual({ left: 0, right: 0 });
   });
 
-  test("the event wizard's steps all show, their names whole", async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/calendar/view');
+  test("the event wizard's steps all show, their names whole", async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/calendar/view' });
     await page.getByRole('button', { name: 'Crear evento' }).click();
     const labels = page.locator('app-create-event .mat-step-text-label');
     await expect(labels).toHaveCount(5);
@@ -559,8 +569,8 @@ for (const size of sizes) {
   test.describe(`the older accounting set-up at ${size.width} px`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 
-    test('gives each block of records one way to add one', async ({ page }) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/config');
+    test('gives each block of records one way to add one', async ({ visit }) => {
+      const page = await visit({ user: 'adm.demo', address: '/es/admin/accounting/config' });
       await expect(page.locator('app-tamrok-table tr.mat-mdc-row').first()).toBeVisible();
       for (const [block, label] of [
         ['billing-block', 'Añadir perfil de facturación'],
@@ -599,8 +609,8 @@ for (const size of sizes) {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     for (const address of ['/es/admin/settings/global', '/es/admin/settings/design']) {
-      test(`${address} shows its field labels whole`, async ({ page }) => {
-        await signInAndOpen(page, 'adm.demo', address);
+      test(`${address} shows its field labels whole`, async ({ visit }) => {
+        const page = await visit({ user: 'adm.demo', address: address });
         await expect(page.locator('.mat-mdc-floating-label').first()).toBeVisible();
         expect(await cutLabels(page)).toEqual([]);
       });

@@ -40,8 +40,11 @@ test.describe('legal texts', () => {
     await expect(page.getByTestId('legal-form-cookies')).toBeVisible();
   });
 
-  test("each tab is headed by its text's name, starting with a capital", async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/legal/legal_notice');
+  test("each tab is headed by its text's name, starting with a capital", async ({ visit }) => {
+    const page = await visit({
+      user: 'adm.demo',
+      address: '/es/admin/settings/legal/legal_notice',
+    });
     const tabs = page.getByTestId('lopd-config').locator('app-navbar-tabs');
     for (const [tab, heading] of [
       ['Aviso legal', 'Aviso legal'],
@@ -56,9 +59,12 @@ test.describe('legal texts', () => {
   });
 
   test('the expedition date opens on its month, named in Spanish on the calendar and in its button', async ({
-    page,
+    visit,
   }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/legal/legal_notice');
+    const page = await visit({
+      user: 'adm.demo',
+      address: '/es/admin/settings/legal/legal_notice',
+    });
     const form = page.getByTestId('legal-form-legal_notice');
     await form.locator('mat-datepicker-toggle button').click();
     const period = page.locator('.mat-datepicker-content').getByTestId('calendar-period');
@@ -152,8 +158,10 @@ test.describe('legal texts', () => {
     }
   });
 
-  test('an editor sees the row greyed out and the address lands on forbidden', async ({ page }) => {
-    await signInAndOpen(page, 'edi.demo', '/es/admin/settings');
+  test('an editor sees the row greyed out and the address lands on forbidden', async ({
+    visit,
+  }) => {
+    const page = await visit({ user: 'edi.demo', address: '/es/admin/settings' });
     await expect(page.locator('app-list-item[data-row="legal"]')).toHaveAttribute(
       'aria-disabled',
       'true',

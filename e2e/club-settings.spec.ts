@@ -27,9 +27,9 @@ const modulePut = (page: Page) =>
 
 test.describe('an editor in the settings', () => {
   test('reaches the menu from the user menu with rows 1, 3 and 14 greyed out and inert', async ({
-    page,
+    visit,
   }) => {
-    await signInAndOpen(page, 'edi.demo', '/es/admin/home');
+    const page = await visit({ user: 'edi.demo', address: '/es/admin/home' });
     await page.locator('[data-testid="main-nav-actions"] [data-action="user"]').click();
     await page.getByTestId('user-menu').locator('[data-entry="config"]').click();
     await expect(page).toHaveURL(/\/es\/admin\/settings$/);
@@ -50,8 +50,8 @@ test.describe('an editor in the settings', () => {
     ).toEqual(['web', 'competition', 'calendar']);
   });
 
-  test('lands on the forbidden page at the global settings address', async ({ page }) => {
-    await signInAndOpen(page, 'edi.demo', '/es/admin/settings/global');
+  test('lands on the forbidden page at the global settings address', async ({ visit }) => {
+    const page = await visit({ user: 'edi.demo', address: '/es/admin/settings/global' });
     await expect(page).toHaveURL(/\/es\/forbidden/);
   });
 });
@@ -60,8 +60,8 @@ test.describe('a list of blocks on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   // A long title beside a narrow icon once squashed the icon, and that title started further left.
-  test('starts every block title on one left edge', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/modules');
+  test('starts every block title on one left edge', async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/settings/modules' });
     const titles = page.locator('app-modules-config .block-title');
     await expect(titles.first()).toBeVisible();
     const lefts = await titles.evaluateAll((list) =>

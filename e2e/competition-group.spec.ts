@@ -80,9 +80,9 @@ test.describe('the group page', () => {
   });
 
   test('a playoff shows its ties; an open phase shows no draws button nor menu', async ({
-    page,
+    visit,
   }) => {
-    await signInAndOpen(page, 'adm.demo', GROUP_PAGE + '6405');
+    const page = await visit({ user: 'adm.demo', address: GROUP_PAGE + '6405' });
     await expect(page.getByTestId('tie-card')).toHaveCount(2);
     await expect(page.getByTestId('tie-card').first()).toContainText('Infantil A');
     await expect(page.getByTestId('tie-card').first()).toContainText('Cadete B');
@@ -195,8 +195,8 @@ test.describe('the group page', () => {
 test.describe('the group page on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('the draws list keeps a long team name inside its row', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', GROUP_PAGE + '6403');
+  test('the draws list keeps a long team name inside its row', async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: GROUP_PAGE + '6403' });
     await page.getByTestId('group-draws-toggle').click();
     const rows = page.getByTestId('standings-draws').locator('.draws__row');
     await expect(rows).toHaveCount(4);

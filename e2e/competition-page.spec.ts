@@ -10,9 +10,9 @@ test.describe('the competition page', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
   test("teams show the club's own name for its teams and the federation's for others", async ({
-    page,
+    visit,
   }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/2/1');
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/competitions/2/1' });
     await expect(page.getByTestId('competition-card')).toContainText('Infantil Primavera');
     // The season is named as the club's season list names it.
     await expect(page.getByTestId('competition-card')).toContainText(/Mixto - \d{4}\/\d{4}/);

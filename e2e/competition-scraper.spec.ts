@@ -338,8 +338,8 @@ test.describe('the results imports on a desk', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
   for (const address of ['scraper/configure', 'scraper/acb', 'mergeTeams']) {
-    test(`${address} starts its table's text at the page's gutter`, async ({ page }) => {
-      await signInAndOpen(page, 'sdm.demo', `/es/admin/competitions/${address}`);
+    test(`${address} starts its table's text at the page's gutter`, async ({ visit }) => {
+      const page = await visit({ user: 'sdm.demo', address: `/es/admin/competitions/${address}` });
       const table = page.locator('table.fold-table');
       await expect(table.locator('tbody tr').first()).toBeVisible();
       const insets = await table.evaluate((shown) => {
@@ -366,8 +366,8 @@ test.describe('the results imports on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   for (const address of ['scraper/configure', 'scraper/acb', 'mergeTeams']) {
-    test(`${address} lays each record out as a card with its menu inside`, async ({ page }) => {
-      await signInAndOpen(page, 'sdm.demo', `/es/admin/competitions/${address}`);
+    test(`${address} lays each record out as a card with its menu inside`, async ({ visit }) => {
+      const page = await visit({ user: 'sdm.demo', address: `/es/admin/competitions/${address}` });
       const card = page.locator('table.fold-table tbody tr').first();
       await expect(card).toBeVisible();
       const cells = await card.evaluate((row) => {

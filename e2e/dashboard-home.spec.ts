@@ -80,9 +80,9 @@ test.describe('the back-office home', () => {
   });
 
   test("staff without the trainings list read the day's count with no way into a refusal", async ({
-    page,
+    visit,
   }) => {
-    await signInAndOpen(page, 'edi.demo', '/es/admin/home');
+    const page = await visit({ user: 'edi.demo', address: '/es/admin/home' });
     const line = page.getByTestId('day-block').nth(3).getByTestId('day-trainings');
     await expect(line).toContainText('2');
     await expect(line.locator('.leads-on')).toHaveCount(0);
@@ -95,9 +95,9 @@ test.describe('the back-office home', () => {
     ['Viaje nocturno', 4],
   ] as const) {
     test(`the club event "${title}" opens its own record, on the day the home gives`, async ({
-      page,
+      visit,
     }) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+      const page = await visit({ user: 'adm.demo', address: '/es/admin/home' });
       const day = page.getByTestId('day-block').nth(dayIndex);
       // The block's date is the home's "YYYY-MM-DD"; the record's own day shows in the badge.
       const date = (await day.getAttribute('data-date')) ?? '';
@@ -110,8 +110,8 @@ test.describe('the back-office home', () => {
   }
 
   for (const username of ['edi.demo', 'coa.demo']) {
-    test(`${username} is offered the member profile from a birthday at once`, async ({ page }) => {
-      await signInAndOpen(page, username, '/es/admin/home');
+    test(`${username} is offered the member profile from a birthday at once`, async ({ visit }) => {
+      const page = await visit({ user: username, address: '/es/admin/home' });
       await page.getByTestId('day-block').nth(0).getByText('Lucía Jugadora').click();
       const dialog = page.getByTestId('birthday-dialog');
       await expect(dialog).toContainText('17');
@@ -135,8 +135,8 @@ test.describe('the back-office home', () => {
     });
   }
 
-  test('an administrator opens the member profile from a birthday', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+  test('an administrator opens the member profile from a birthday', async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/home' });
     await page.getByTestId('day-block').nth(0).getByText('Lucía Jugadora').click();
     await page.getByTestId('birthday-dialog').getByTestId('birthday-profile').click();
     await expect(page).toHaveURL(/\/es\/admin\/users\/database\/full$/);
@@ -244,8 +244,8 @@ test.describe('the home cards of a club with modules off', () => {
 });
 
 test.describe('the home cards, more ways in', () => {
-  test("a coach's games line leads to the public games of that day", async ({ page }) => {
-    await signInAndOpen(page, 'coa.demo', '/es/admin/home');
+  test("a coach's games line leads to the public games of that day", async ({ visit }) => {
+    const page = await visit({ user: 'coa.demo', address: '/es/admin/home' });
     await page.getByTestId('day-block').nth(3).getByTestId('day-games').click();
     // The games page then writes its own state into the address: either form is that day's list.
     await expect(page).toHaveURL(/\/es\/games\?(onlyDay=true|show=all)&from=.+Z&to=.+Z$/);
@@ -312,9 +312,9 @@ for (const size of [
     test.use({ viewport: size });
 
     test('lay their figures on one line, each whole, words unbroken, dividers only between', async ({
-      page,
+      visit,
     }) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+      const page = await visit({ user: 'adm.demo', address: '/es/admin/home' });
       for (const card of ['dashboard-sport', 'dashboard-com']) {
         const strip = page.getByTestId(card).getByTestId('resume-stacked');
         await expect(strip.locator('app-tamrok-resume-item').first()).toBeVisible();

@@ -126,9 +126,14 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
-  visit: async ({ browser, pagePool, viewport, baseURL, extraHTTPHeaders }, use, testInfo) => {
+  visit: async (
+    { browser, pagePool, viewport, isMobile, hasTouch, timezoneId, baseURL, extraHTTPHeaders },
+    use,
+    testInfo,
+  ) => {
     const used = new Set<PooledPage>();
     const size = viewport ?? { width: 1280, height: 720 };
+    const device = `${isMobile ? ' mobile' : ''}${hasTouch ? ' touch' : ''} ${timezoneId ?? ''}`;
     const newEntry = async (user: string | undefined, host: string | undefined) => {
       const origin = new URL(baseURL!);
       if (host) origin.hostname = host;
@@ -137,6 +142,9 @@ export const test = base.extend<
         baseURL: origin.origin,
         extraHTTPHeaders,
         reducedMotion: 'reduce',
+        isMobile,
+        hasTouch,
+        timezoneId,
       });
       const page = await context.newPage();
       await acceptCookies(page);
@@ -144,7 +152,7 @@ export const test = base.extend<
       return { context, page, violations: await watchPolicy(page), pooled: false };
     };
     await use(async ({ user, host, address, prepare }) => {
-      const key = `${user ?? ''}@${host ?? ''} ${size.width}x${size.height}`;
+      const key = `${user ?? ''}@${host ?? ''} ${size.width}x${size.height}${device}`;
       let entry = prepare ? undefined : pagePool.get(key);
       if (entry) {
         // Most recently used last: the oldest page goes first when the pool is full.

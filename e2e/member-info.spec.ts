@@ -7,11 +7,9 @@ const row = (block: ReturnType<Page['getByTestId']>, label: string) =>
 
 test.describe('member info tab', () => {
   test('the four blocks, two numbered addresses, an empty phone and one block per team', async ({
-    page,
+    visit,
   }) => {
-    await signInAs(page, 'pla.demo');
-    await page.goto('/es/user/pla.demo/info');
-    await waitForApp(page);
+    const page = await visit({ user: 'pla.demo', address: '/es/user/pla.demo/info' });
     const personal = page.getByTestId('info-personal');
     await expect(row(personal, 'Nombre de Usuario:')).toContainText('pla.demo');
     await expect(row(personal, 'Nombre y apellidos:')).toContainText('Lucía Jugadora');
@@ -47,10 +45,8 @@ test.describe('member info tab', () => {
     await expect(page.getByTestId('info-team-edit')).toHaveCount(0);
   });
 
-  test('an administrator opens the sport data dialog from a team block', async ({ page }) => {
-    await signInAs(page, 'adm.demo');
-    await page.goto('/es/user/pla.demo/info');
-    await waitForApp(page);
+  test('an administrator opens the sport data dialog from a team block', async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/user/pla.demo/info' });
     const alfa = page.getByTestId('info-team').filter({ hasText: 'Alfa' });
     await alfa.getByTestId('info-team-edit').click();
     const dialog = page.locator('mat-dialog-container:has(app-user-player-info-dialog)');

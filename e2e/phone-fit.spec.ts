@@ -1,7 +1,7 @@
 // Long: one phone viewport over many screens' fit, a describe for each kind of fault.
-import { openInApp, waitForApp } from './app-ready';
+import { waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
-import { openAsProtector, signInAs } from './session';
+import { openAsProtector } from './session';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -17,9 +17,8 @@ test.describe('standings on a phone', () => {
     ["a rugby game's competition tab", '/es/games/6301/competition'],
     ['the standings page', '/es/competitions/standings'],
   ]) {
-    test(`${name} fits the screen, with readable names and drawn shields`, async ({ page }) => {
-      await page.goto(address);
-      await waitForApp(page);
+    test(`${name} fits the screen, with readable names and drawn shields`, async ({ visit }) => {
+      const page = await visit({ address });
       const table = page.getByTestId('standings-table').first();
       await expect(table.getByRole('row').nth(1)).toBeVisible();
       // The folding settles once the drawn table has been measured.
@@ -57,9 +56,8 @@ test.describe('standings on a phone', () => {
     });
   }
 
-  test("a folded figure shows in the row's detail", async ({ page }) => {
-    await page.goto('/es/games/6301/competition');
-    await waitForApp(page);
+  test("a folded figure shows in the row's detail", async ({ visit }) => {
+    const page = await visit({ address: '/es/games/6301/competition' });
     const table = page.getByTestId('standings-table').first();
     const row = table.getByRole('row').nth(1);
     // The rugby columns come with the sport's answer, which draws the rows afresh: a detail
@@ -100,10 +98,8 @@ test.describe('the floating add button on a phone', () => {
     ['/es/admin/publications', 'adm.demo'],
     ['/es/admin/trainings/list', 'coo.demo'],
   ] as const) {
-    test(`${address} leaves its last row free of the button`, async ({ page }) => {
-      await signInAs(page, user);
-      await page.goto(address);
-      await waitForApp(page);
+    test(`${address} leaves its last row free of the button`, async ({ visit }) => {
+      const page = await visit({ user, address });
       const button = page.locator('.size-floating').first();
       await expect(button).toBeVisible();
       await expect(page.locator('#admin-container tr, #admin-container li').last()).toBeVisible();
@@ -161,13 +157,12 @@ test.describe('one add button on a phone, the floating plain plus', () => {
     ['/es/admin/protected/entities', 'prot.adm'],
     ['/es/admin/accounting/sepa', 'adm.demo'],
   ] as const) {
-    test(`${address} draws no second add in its head`, async ({ page }) => {
-      if (user === 'prot.adm') await openAsProtector(page, address);
-      else {
-        await signInAs(page, user);
-        await page.goto(address);
-        await waitForApp(page);
-      }
+    test(`${address} draws no second add in its head`, async ({ visit }) => {
+      const page = await visit({
+        user,
+        host: user === 'prot.adm' ? 'club6.localhost' : undefined,
+        address,
+      });
       const fab = page.locator('app-tamrok-floating-button .size-floating');
       await expect(fab).toHaveCount(1);
       await expect(fab).toBeVisible();
@@ -205,11 +200,9 @@ test.describe('the floating add button at rest', () => {
     // The trainings list opens on the current week, whose count depends on the day of the run.
     const rowsDrawn = address.endsWith('/trainings/list') ? 1 : 7;
     test(`${address} keeps every row's control clear of it, without sideways scroll`, async ({
-      page,
+      visit,
     }) => {
-      await signInAs(page, 'adm.demo');
-      await page.goto(address);
-      await waitForApp(page);
+      const page = await visit({ user: 'adm.demo', address });
       await expect(page.locator('.size-floating').first()).toBeVisible();
       await expect(page.locator('#admin-container tbody tr').nth(rowsDrawn - 1)).toBeVisible();
       // Read at the top of the list, where the button rests; the fit settles once measured.
@@ -243,11 +236,9 @@ test.describe('the floating add button at rest', () => {
 });
 
 test('the floating add button steps out of the rows while a long list is scrolled down', async ({
-  page,
+  visit,
 }) => {
-  await signInAs(page, 'adm.demo');
-  await page.goto('/es/admin/users/database/full');
-  await waitForApp(page);
+  const page = await visit({ user: 'adm.demo', address: '/es/admin/users/database/full' });
   const button = page.locator('.size-floating').first();
   await expect(button).toBeVisible();
   await expect(page.locator('#admin-container td').nth(40)).toBeAttached();
@@ -350,11 +341,9 @@ test.describe('the tab strip on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test("shows an opened request's tab whole beside the list's, its close in view", async ({
-    page,
+    visit,
   }) => {
-    await signInAs(page, 'adm.demo');
-    await page.goto('/es/admin/registrations/requests');
-    await waitForApp(page);
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/registrations/requests' });
     await page.getByText('Pablo Demo Ruiz').first().click();
     const tabs = page.getByTestId('table-tab');
     await expect(tabs).toHaveCount(2);
@@ -364,11 +353,9 @@ test.describe('the tab strip on a phone', () => {
 });
 
 test("the staff's list of statistics accounts fits a phone, within the frame's gutter", async ({
-  page,
+  visit,
 }) => {
-  await signInAs(page, 'sdm.demo');
-  await page.goto('/es/admin/tamrok/metricool');
-  await waitForApp(page);
+  const page = await visit({ user: 'sdm.demo', address: '/es/admin/tamrok/metricool' });
   const table = page.getByTestId('metricool-accounts');
   await expect(table.getByRole('row').nth(1)).toBeVisible();
   const fit = await table.evaluate((element) => {
@@ -394,15 +381,8 @@ test.describe("a list's add button on a phone is the shared round one", () => {
     ['/es/admin/injuries/healthcares', 'c7.adm', 'club7.localhost'],
     ['/es/admin/content/menu/desktop', 'adm.demo', null],
   ] as const) {
-    test(`${address} floats it with its plus icon`, async ({ page, baseURL }) => {
-      await signInAs(page, user);
-      // Opened from the club's own front page, as its staff would.
-      const start = new URL('/es', baseURL);
-      if (host) start.hostname = host;
-      await page.goto(start.href);
-      await waitForApp(page);
-      await openInApp(page, address);
-      await waitForApp(page);
+    test(`${address} floats it with its plus icon`, async ({ visit }) => {
+      const page = await visit({ user, host: host ?? undefined, address });
       const fab = page.locator('app-tamrok-floating-button .size-floating');
       await expect(fab).toHaveCount(1);
       await expect(fab).toBeVisible();

@@ -306,11 +306,9 @@ test.describe('the card on the older site and the member wall', () => {
   });
 
   test("a card's Comentar takes the member to its comment box, also when it is open already", async ({
-    page,
+    visit,
   }) => {
-    await signInAs(page, 'mem.demo');
-    await page.goto('/es/user/mem.demo/home');
-    await waitForApp(page);
+    const page = await visit({ user: 'mem.demo', address: '/es/user/mem.demo/home' });
     const card = page
       .getByTestId('publication-card')
       .filter({ has: page.getByTestId('card-comment') })

@@ -345,11 +345,12 @@ test.describe("a member's registrations", () => {
 });
 
 test("a member's submission managed from his back-office profile opens the choice to validate", async ({
-  page,
+  visit,
 }) => {
-  await signInAs(page, 'adm.demo');
-  await page.goto('/es/admin/registrations/list/user/pla.demo');
-  await waitForApp(page);
+  const page = await visit({
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list/user/pla.demo',
+  });
   await page
     .getByRole('navigation', { name: 'Lucía Jugadora' })
     .getByRole('button', { name: 'Inscripciones' })

@@ -44,8 +44,8 @@ async function openList(page: Page): Promise<void> {
 test.use({ viewport: { width: 1366, height: 900 } });
 
 test.describe('the registrations tree', () => {
-  test('the admin menu leads to the list, filtered on the current season', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/home');
+  test('the admin menu leads to the list, filtered on the current season', async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/home' });
     const entry = page
       .locator('app-menu-admin-desktop app-menu-admin-menu-item')
       .filter({ has: page.locator('.menu-admin-menu-item', { hasText: 'Inscripciones' }) });
@@ -66,8 +66,8 @@ test.describe('the registrations tree', () => {
     ['/es/admin/registrations/config', /\/es\/admin\/registrations\/config\/conditions$/],
   ];
   for (const [address, ends] of addresses) {
-    test(`${address} ends where it should`, async ({ page }) => {
-      await signInAndOpen(page, 'adm.demo', address);
+    test(`${address} ends where it should`, async ({ visit }) => {
+      const page = await visit({ user: 'adm.demo', address });
       await expect(page).toHaveURL(ends);
     });
   }
@@ -86,9 +86,9 @@ test.describe('the registrations tree', () => {
   });
 
   test('list/insitu typed without its state asks for a registration and leads to the list', async ({
-    page,
+    visit,
   }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/insitu');
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/registrations/list/insitu' });
     const ask = page.getByTestId('in-situ-unchosen');
     await expect(ask).toContainText('Elige primero la inscripción');
     await expect(page.getByTestId('in-situ-failed')).toHaveCount(0);
@@ -141,8 +141,8 @@ test.describe('the registrations tree', () => {
     ['/es/admin/registrations/requests/request/8101', 'app-request-id'],
   ];
   for (const [address, screen] of recordAddresses) {
-    test(`${address} opens its record's tab beside the list`, async ({ page }) => {
-      await signInAndOpen(page, 'adm.demo', address);
+    test(`${address} opens its record's tab beside the list`, async ({ visit }) => {
+      const page = await visit({ user: 'adm.demo', address });
       await expect(page.getByTestId('table-tab')).toHaveCount(2);
       const active = page.locator('[data-testid="table-tab"].active-tablink');
       await expect(active).not.toHaveText(/^(Formularios|Solicitudes de inscripción)$/);
@@ -157,8 +157,8 @@ test.describe('the registrations tree', () => {
     ['coo.demo', '/es/admin/registrations/requests'],
   ];
   for (const [user, address] of refusals) {
-    test(`${user} is refused ${address}`, async ({ page }) => {
-      await signInAndOpen(page, user, address);
+    test(`${user} is refused ${address}`, async ({ visit }) => {
+      const page = await visit({ user: user, address });
       await expect(page).toHaveURL(/\/es\/forbidden$/);
     });
   }
@@ -417,8 +417,8 @@ test.describe('a new registration', () => {
 });
 
 test.describe('a stored registration', () => {
-  test('loads its levels, custom sections and private teams', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list/57/edit');
+  test('loads its levels, custom sections and private teams', async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/registrations/list/57/edit' });
     const editor = page.getByTestId('registration-editor');
     await expect(editor).toBeVisible();
     const box = (kind: 'show' | 'require', field: string) =>
@@ -456,8 +456,8 @@ for (const [name, address, viewport] of [
   test.describe(name, () => {
     test.use({ viewport });
 
-    test('its description box sits on its toolbar', async ({ page }) => {
-      await signInAndOpen(page, 'adm.demo', address);
+    test('its description box sits on its toolbar', async ({ visit }) => {
+      const page = await visit({ user: 'adm.demo', address });
       const box = page.getByTestId('editor-description');
       await expect(box.locator('.ql-editor')).toBeVisible();
       expect(await gapUnderToolbar(box)).toBe(0);

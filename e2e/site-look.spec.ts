@@ -131,10 +131,9 @@ test.describe('game rows on a phone', () => {
     ["a game's earlier meetings", '/es/games/6700/location'],
   ] as const) {
     test(`${page_}: both team names whole, words unbroken, every part inside its row`, async ({
-      page,
+      visit,
     }) => {
-      await page.goto(address);
-      await waitForApp(page);
+      const page = await visit({ address });
       const games = page.getByTestId('tamrok-game');
       await expect(games.first()).toBeVisible();
       for (const game of await games.all()) {
@@ -236,10 +235,9 @@ test.describe("the phone top bar over a team's and a game's tabs", () => {
     ['/es/games/7002', 'Previa'],
   ] as const) {
     test(`${address}: the news tab leaves the page's own title, there and on the next tab`, async ({
-      page,
+      visit,
     }) => {
-      await page.goto(address);
-      await waitForApp(page);
+      const page = await visit({ address });
       const tabs = page.locator('.public-navtab');
       await expect(tabs.first()).toBeVisible();
       const own = await topTitle(page);
@@ -259,10 +257,9 @@ test.describe('the phone frame while a page scrolls', () => {
 
   for (const address of ['/es/news/gran-victoria-infantil', '/es/games', '/es/store']) {
     test(`${address}: the top bar and the tab bar stay at the screen's edges, down and back up`, async ({
-      page,
+      visit,
     }) => {
-      await page.goto(address);
-      await waitForApp(page);
+      const page = await visit({ address });
       const bar = page.getByTestId('bottom-tab-bar');
       const top = page.getByTestId('top-app-bar');
       await expect(bar).toBeVisible();
@@ -283,9 +280,8 @@ test.describe('the phone frame while a page scrolls', () => {
     });
   }
 
-  test('a banner placed straight in a page keeps the side gutter', async ({ page }) => {
-    await page.goto('/es/media/photos');
-    await waitForApp(page);
+  test('a banner placed straight in a page keeps the side gutter', async ({ visit }) => {
+    const page = await visit({ address: '/es/media/photos' });
     const banner = page.getByTestId('banners-phone-upper').locator('.banner').first();
     await expect(banner).toBeVisible();
     const box = (await banner.boundingBox())!;
@@ -293,9 +289,10 @@ test.describe('the phone frame while a page scrolls', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(PHONE.width - 16 + 0.5);
   });
 
-  test('the tab bar hidden on a shop product comes back on the page after it', async ({ page }) => {
-    await page.goto('/es/store');
-    await waitForApp(page);
+  test('the tab bar hidden on a shop product comes back on the page after it', async ({
+    visit,
+  }) => {
+    const page = await visit({ address: '/es/store' });
     const bar = page.getByTestId('bottom-tab-bar');
     await expect(bar).toBeVisible();
     await openInApp(page, '/es/store/product/51');
@@ -307,10 +304,9 @@ test.describe('the phone frame while a page scrolls', () => {
   });
 
   test('the top bar of a shop product leads back to the page it was opened from', async ({
-    page,
+    visit,
   }) => {
-    await page.goto('/es/store');
-    await waitForApp(page);
+    const page = await visit({ address: '/es/store' });
     await openInApp(page, '/es/store/product/51');
     await expect(page.getByTestId('top-app-title')).toHaveText(/bufanda/i);
     await page.getByTestId('top-app-bar').getByTestId('back').click();
@@ -319,10 +315,9 @@ test.describe('the phone frame while a page scrolls', () => {
   });
 
   test('the cart reached from a product names the shop, not the product, in the top bar', async ({
-    page,
+    visit,
   }) => {
-    await page.goto('/es/store/product/51');
-    await waitForApp(page);
+    const page = await visit({ address: '/es/store/product/51' });
     // Pressed once the product is drawn, on the bar's own cart: "Carrito" alone also names the
     // product's "Añadir al carrito" and the desk bar's cart, hidden here.
     await expect(page).toHaveURL(/\/es\/store\/product\/51$/);
@@ -356,38 +351,30 @@ test.describe('the older layout', () => {
   test.use({ viewport: DESKTOP });
 
   test("the home's games show in the games list too, the club's own team in the club's link colour", async ({
-    page,
-    baseURL,
+    visit,
   }) => {
-    await page.goto(onClub2(baseURL, '/es'));
-    await waitForApp(page);
+    const page = await visit({ host: 'club2.localhost', address: '/es' });
     const card = page.getByTestId('games-slider').getByTestId('game-card').first();
     await expect(card).toBeVisible();
     const clubName = card.locator('.is-club .game-card__name').first();
     await expect(clubName).toHaveCSS('color', await clubLinkColour(page));
 
-    await page.goto(onClub2(baseURL, '/es/games'));
-    await waitForApp(page);
+    await visit({ host: 'club2.localhost', address: '/es/games' });
     const listed = page.getByRole('main').getByRole('link', { name: 'Ver partido' });
     await expect(listed.first()).toBeVisible();
     await expect(page.getByTestId('games-empty')).toHaveCount(0);
   });
 
-  test("a publication's text buttons take the club's link colour", async ({ page, baseURL }) => {
-    await page.goto(onClub2(baseURL, '/es/publication/3510'));
-    await waitForApp(page);
+  test("a publication's text buttons take the club's link colour", async ({ visit }) => {
+    const page = await visit({ host: 'club2.localhost', address: '/es/publication/3510' });
     const wanted = await clubLinkColour(page);
     for (const button of ['publication-more', 'card-more-comments']) {
       await expect(page.getByTestId(button).first()).toHaveCSS('color', wanted);
     }
   });
 
-  test("a dark block keeps its titles and cards off its ground's edges", async ({
-    page,
-    baseURL,
-  }) => {
-    await page.goto(onClub2(baseURL, '/es'));
-    await waitForApp(page);
+  test("a dark block keeps its titles and cards off its ground's edges", async ({ visit }) => {
+    const page = await visit({ host: 'club2.localhost', address: '/es' });
     const block = page.locator('section.tamrok-container.dark').filter({ hasText: 'Vídeos' });
     await block.scrollIntoViewIfNeeded();
     const title = block.locator('.section-title').first();
@@ -431,9 +418,8 @@ test.describe('the older layout', () => {
 test.describe('the phone menus', () => {
   test.use({ viewport: PHONE, isMobile: true, hasTouch: true });
 
-  test('the "more" menu has one close control and the language choice', async ({ page }) => {
-    await page.goto('/es');
-    await waitForApp(page);
+  test('the "more" menu has one close control and the language choice', async ({ visit }) => {
+    const page = await visit({ address: '/es' });
     await page.getByTestId('bottom-tab-bar').getByText('Más').click();
     const menu = page.getByTestId('more-menu');
     await expect(menu).toBeVisible();
@@ -450,9 +436,8 @@ test.describe('the phone menus', () => {
     ['the shop category filters', '/es/store/category/2', '.panel-header'],
     ['the teams filters', '/es/team', 'mat-form-field'],
   ] as const) {
-    test(`${name} stand one gutter off the side menu's edges`, async ({ page }) => {
-      await page.goto(address);
-      await waitForApp(page);
+    test(`${name} stand one gutter off the side menu's edges`, async ({ visit }) => {
+      const page = await visit({ address });
       await page.getByRole('button', { name: 'Filtros' }).first().click();
       const menu = page.getByRole('dialog', { name: 'Menú' }).locator('.side-menu');
       const control = menu.locator(first).first();
@@ -472,9 +457,8 @@ test.describe('the phone menus', () => {
 test.describe('sponsors', () => {
   test.use({ viewport: DESKTOP });
 
-  test('every logo in the footer is a drawn picture, not a small stand-in', async ({ page }) => {
-    await page.goto('/es');
-    await waitForApp(page);
+  test('every logo in the footer is a drawn picture, not a small stand-in', async ({ visit }) => {
+    const page = await visit({ address: '/es' });
     await scrollToLaterBlocks(page);
     const logos = page.getByTestId('footer-sponsors').locator('img');
     await logos.first().scrollIntoViewIfNeeded();
@@ -500,9 +484,8 @@ test.describe('one side gutter, given by the frame', () => {
     ['/es/team/11/news', '.team-page__title', '.team-page__outlet .pub-page__title'],
     ['/es/games/7001/news/gran-victoria-infantil', '.game-header__date', '.pub-page__title'],
   ] as const) {
-    test(`${address}: the heading starts where the page's body does`, async ({ page }) => {
-      await page.goto(address);
-      await waitForApp(page);
+    test(`${address}: the heading starts where the page's body does`, async ({ visit }) => {
+      const page = await visit({ address });
       const title = page.locator(heading).first();
       const start = page.locator(body).first();
       await expect(title).toBeVisible();
@@ -514,10 +497,9 @@ test.describe('one side gutter, given by the frame', () => {
 
   for (const address of ['/es', '/es/content/pages/900']) {
     test(`${address}: a sliding block's title button stops one gutter short of the edge`, async ({
-      page,
+      visit,
     }) => {
-      await page.goto(address);
-      await waitForApp(page);
+      const page = await visit({ address });
       // The home's news grid stands below its first screen.
       if (address === '/es') await scrollToLaterBlocks(page);
       const button = page.getByTestId('publication-grid-all').locator('app-button-link').first();
@@ -528,9 +510,8 @@ test.describe('one side gutter, given by the frame', () => {
     });
   }
 
-  test("a product's other products line up with the product", async ({ page }) => {
-    await page.goto('/es/store/category/2/product/57');
-    await waitForApp(page);
+  test("a product's other products line up with the product", async ({ visit }) => {
+    const page = await visit({ address: '/es/store/category/2/product/57' });
     const title = page.locator('h1.product-title');
     // The block is drawn once its place scrolls into sight.
     await page.locator('.store-home-later').scrollIntoViewIfNeeded();
@@ -543,12 +524,8 @@ test.describe('one side gutter, given by the frame', () => {
     expect(await left(card)).toBe(await left(title));
   });
 
-  test("the older layout's games tabs and list share the frame's gutter", async ({
-    page,
-    baseURL,
-  }) => {
-    await page.goto(onClub2(baseURL, '/es/games'));
-    await waitForApp(page);
+  test("the older layout's games tabs and list share the frame's gutter", async ({ visit }) => {
+    const page = await visit({ host: 'club2.localhost', address: '/es/games' });
     const tab = page.getByTestId('games-list-tab-all');
     const filters = page.getByTestId('games-list-older').getByTestId('games-open-filters');
     await expect(filters).toBeVisible();
@@ -559,9 +536,8 @@ test.describe('one side gutter, given by the frame', () => {
 test.describe('one side gutter on a desk', () => {
   test.use({ viewport: DESKTOP });
 
-  test("the footer's legal lines start where the page's heading does", async ({ page }) => {
-    await page.goto('/es/club/contact');
-    await waitForApp(page);
+  test("the footer's legal lines start where the page's heading does", async ({ visit }) => {
+    const page = await visit({ address: '/es/club/contact' });
     const heading = page.locator('app-tamrok-header h1.header-title');
     await expect(heading).toBeVisible();
     // The footer is drawn once its place scrolls into sight.

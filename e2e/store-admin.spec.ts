@@ -300,8 +300,13 @@ test.describe('the coupons', () => {
     }
   });
 
-  test('a coupon opened by its address names the coupons page in the top bar', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/store/coupons/list/coupon/1');
+  test('a coupon opened by its address names the coupons page in the top bar', async ({
+    visit,
+  }) => {
+    const page = await visit({
+      user: 'adm.demo',
+      address: '/es/admin/store/coupons/list/coupon/1',
+    });
     await expect(page.getByTestId('coupon-title')).toHaveValue('Verano');
     // Read once the coupon shows, not waited for: the list's own naming comes a second later.
     expect((await page.getByTestId('top-bar-title').textContent())?.trim()).toBe('Cupones');
@@ -354,8 +359,8 @@ test.describe('the coupons', () => {
 });
 
 test.describe('the shop cover', () => {
-  test('a slide opens with its stored pictures and Spanish upload buttons', async ({ page }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/store/cover/slider');
+  test('a slide opens with its stored pictures and Spanish upload buttons', async ({ visit }) => {
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/store/cover/slider' });
     await page.locator('tr.mat-mdc-row td', { hasText: 'Nueva equipación' }).click();
     const dialog = page.locator('app-store-admin-add-slider');
     // Slide 1 has a desktop and a phone picture, both drawn from its id.
@@ -512,8 +517,8 @@ test.describe('the shop cover', () => {
   });
 });
 
-test('the shop messages list only order messages and unfold as text', async ({ page }) => {
-  await signInAndOpen(page, 'adm.demo', '/es/admin/store/messages/list');
+test('the shop messages list only order messages and unfold as text', async ({ visit }) => {
+  const page = await visit({ user: 'adm.demo', address: '/es/admin/store/messages/list' });
   const rows = page.getByTestId('shop-messages').locator('tr.mat-mdc-row:not(.detail-row)');
   await expect(
     rows.filter({ hasText: /Pedido de la tienda|Devolución de la sudadera/ }),

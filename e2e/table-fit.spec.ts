@@ -1,7 +1,6 @@
 // Long: the tables of both sizes share their fit measures and each table's opening steps.
-import { type Locator, type Page, expect, test } from './fixtures';
+import { type Locator, type Page, type Visit, expect, test } from './fixtures';
 import { scrollAllToTop } from './app-ready';
-import { openAsProtector, signInAndOpen } from './session';
 
 /*
  * The back office's big tables fit their screen: columns give way to the width (their values
@@ -182,9 +181,9 @@ for (const size of sizes) {
 
     for (const table of tables) {
       test(`the ${table.name} table fits its box and keeps its name column whole`, async ({
-        page,
+        visit,
       }) => {
-        await signInAndOpen(page, 'adm.demo', table.address);
+        const page = await visit({ user: 'adm.demo', address: table.address });
         const box = page.locator(table.box);
         // The rows wait for the list's answer, which a loaded machine can hold past 5 s.
         await expect(
@@ -249,8 +248,8 @@ for (const size of sizes) {
       });
     }
 
-    test("a team's roster tables fit their boxes and keep the name", async ({ page }) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/teams/list');
+    test("a team's roster tables fit their boxes and keep the name", async ({ visit }) => {
+      const page = await visit({ user: 'adm.demo', address: '/es/admin/teams/list' });
       await page.locator('td.mat-column-team', { hasText: 'Infantil A' }).first().click();
       const players = 'app-team-members-edit app-tamrok-table >> nth=0 >> .scroll-table';
       await expect(page.locator(players).locator('td.mat-column-fullname')).toHaveCount(3);
@@ -274,9 +273,9 @@ for (const size of sizes) {
     ];
     for (const list of contactLists) {
       test(`a team's "${list.tab}" fits the frame's gutter and keeps the name`, async ({
-        page,
+        visit,
       }) => {
-        await signInAndOpen(page, 'adm.demo', '/es/admin/teams/list');
+        const page = await visit({ user: 'adm.demo', address: '/es/admin/teams/list' });
         await page.locator('td.mat-column-team', { hasText: 'Infantil A' }).first().click();
         const tab = page.getByTestId('team-tab').filter({ hasText: list.tab });
         // A tab behind the strip's end is brought in by its arrow, as a person would.
@@ -317,9 +316,9 @@ test.describe('a table on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('shows the columns that gave way in the row detail, without opening the record', async ({
-    page,
+    visit,
   }) => {
-    await signInAndOpen(page, 'adm.demo', '/es/admin/publications/list');
+    const page = await visit({ user: 'adm.demo', address: '/es/admin/publications/list' });
     const box = page.locator('[data-testid="publication-admin"] .scroll-table');
     const first = box.locator('tr.mat-mdc-row:not(.detail-row)').first();
     await expect(first).toBeVisible();
@@ -372,9 +371,9 @@ test.describe('a table on a phone', () => {
   ];
   for (const table of longWords) {
     test(`the ${table.name} break a long word in the name rather than push columns out`, async ({
-      page,
+      visit,
     }) => {
-      await signInAndOpen(page, 'adm.demo', table.address);
+      const page = await visit({ user: 'adm.demo', address: table.address });
       const box = page.locator(table.box);
       const rows = box.locator('tr.mat-mdc-row');
       await expect(rows.first()).toBeVisible();
@@ -436,9 +435,9 @@ test.describe('the main action on a phone', () => {
   ];
   for (const [user, address, box] of boxes) {
     test(`${address} floats it for ${user} and the last row scrolls clear of it`, async ({
-      page,
+      visit,
     }) => {
-      await signInAndOpen(page, user, address);
+      const page = await visit({ user: user, address: address });
       const floating = page.locator('app-tamrok-floating-button button:visible');
       await expect(floating).toHaveCount(1);
       const last = page.locator(`${box} [data-testid="row-detail-toggle"]`).last();
@@ -469,8 +468,8 @@ test.describe('header columns on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   for (const table of aligned) {
-    test(`the ${table.name} table's header stands over its own columns`, async ({ page }) => {
-      await signInAndOpen(page, 'adm.demo', table.address);
+    test(`the ${table.name} table's header stands over its own columns`, async ({ visit }) => {
+      const page = await visit({ user: 'adm.demo', address: table.address });
       const box = page.locator(table.box);
       // A loaded machine takes longer than 5 s for a table's first answer.
       await expect(box.locator('tr.mat-mdc-row').first()).toBeVisible({ timeout: 15_000 });
@@ -534,13 +533,16 @@ test.describe('a short list over the floating add button on a phone', () => {
         sideways: element.scrollWidth > element.clientWidth + 1,
       };
     });
-  const open = async (page: Page, address: string) => {
-    if (address.includes('/protected/')) await openAsProtector(page, address);
-    else await signInAndOpen(page, 'adm.demo', address);
+  const open = async (visit: (where: Visit) => Promise<Page>, address: string) => {
+    const page = await visit(
+      address.includes('/protected/')
+        ? { user: 'prot.adm', host: 'club6.localhost', address }
+        : { user: 'adm.demo', address },
+    );
     await expect(page.locator('app-tamrok-floating-button .size-floating')).toBeVisible();
     const box = page.locator('app-tamrok-table .scroll-table').first();
     await expect(box.locator('tr.mat-mdc-row').first()).toBeVisible();
-    return box;
+    return { page, box };
   };
   for (const address of [
     '/es/admin/protected/tasks',
@@ -548,8 +550,8 @@ test.describe('a short list over the floating add button on a phone', () => {
     '/es/admin/accounting/sepa',
     '/es/admin/accounting/clients',
   ]) {
-    test(`${address} ends its rows at the box's edge`, async ({ page }) => {
-      const box = await open(page, address);
+    test(`${address} ends its rows at the box's edge`, async ({ visit }) => {
+      const { box } = await open(visit, address);
       await expect
         .poll(() => ends(box))
         .toEqual({ endRoom: false, toggleShort: false, sideways: false });
@@ -557,9 +559,9 @@ test.describe('a short list over the floating add button on a phone', () => {
   }
 
   test('the room comes back when a block above pushes the rows under the button', async ({
-    page,
+    visit,
   }) => {
-    const box = await open(page, '/es/admin/accounting/sepa');
+    const { page, box } = await open(visit, '/es/admin/accounting/sepa');
     await expect.poll(() => ends(box)).toMatchObject({ endRoom: false });
     // A block as tall as the window drawn above the table, as a loading card would.
     await page.evaluate(() => {
@@ -574,8 +576,8 @@ test.describe('a short list over the floating add button on a phone', () => {
   });
 
   // One section's short table and the next one's long: the page's chevrons stand in one column.
-  test("the teams list's tables keep one end for the whole page", async ({ page }) => {
-    await open(page, '/es/admin/teams/list');
+  test("the teams list's tables keep one end for the whole page", async ({ visit }) => {
+    const { page } = await open(visit, '/es/admin/teams/list');
     const boxes = page.locator('app-tamrok-table .scroll-table');
     await expect(boxes.nth(1).locator('tr.mat-mdc-row').first()).toBeVisible();
     const rooms = async () => {
