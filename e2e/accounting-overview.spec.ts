@@ -38,8 +38,8 @@ test('the month window runs from March 2024 to March 2025 and "Todas" asks for e
   await asked;
 });
 
-test('the season figures draw their pies beside a legend of named slices', async ({ visit }) => {
-  const page = await visit({ user: 'acc.demo', address: '/es/admin/accounting/general' });
+test('the season figures draw their pies beside a legend of named slices', async ({ page }) => {
+  await signInAndOpen(page, 'acc.demo', '/es/admin/accounting/general');
   const expenses = page.getByTestId('overview-expenses');
   await expect(expenses.locator('canvas')).toBeVisible();
   await expect(expenses.locator('.overview__entries li').first()).toContainText(' - ');

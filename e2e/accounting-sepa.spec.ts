@@ -163,9 +163,9 @@ test('a failed list shows its alert instead of an endless wait', async ({ page }
 });
 
 test("a remittance's XML link underlines its word, not the space after the icon", async ({
-  visit,
+  page,
 }) => {
-  const page = await visit({ user: 'adm.demo', address: LIST });
+  await signInAndOpen(page, 'adm.demo', LIST);
   const link = page.getByTestId('sepa-xml-download').first();
   await expect(link).toHaveText('Descargar');
   const edges = await link.evaluate((anchor) => {

@@ -14,8 +14,8 @@ const isTableQuery = (request: Request) =>
 const headCount = async (page: Page) =>
   Number((await page.getByTestId('head-count').innerText()).match(/\d+/)?.[0]);
 
-test('each tab narrows the list to its state, as opening its address does', async ({ visit }) => {
-  const page = await visit({ user: 'adm.demo', address: '/es/admin/accounting/transactions/all' });
+test('each tab narrows the list to its state, as opening its address does', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/transactions/all');
   await expect(page.getByTestId('head-count')).toBeVisible();
   const all = await headCount(page);
 

@@ -9,8 +9,8 @@ const toolbarIcon = (page: Page, icon: string) =>
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('banners can be added and the movements filtered and exported', async ({ visit }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/admin/banners' });
+  test('banners can be added and the movements filtered and exported', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/banners');
     await expect(page.getByTestId('banner-add')).toBeVisible();
 
     await page.goto('/es/admin/accounting/transactions/all');
@@ -19,8 +19,8 @@ test.describe('on a phone', () => {
     await expect(toolbarIcon(page, 'fa-file-export')).toBeVisible();
   });
 
-  test("the orders' date filter reads its whole label", async ({ visit }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/admin/store/purchases/list' });
+  test("the orders' date filter reads its whole label", async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/store/purchases/list');
     const start = page.getByTestId('purchases-list').locator('input.mat-start-date');
     await expect(start).toHaveAttribute('placeholder', 'Fecha');
     // The start half is as wide as the word it mirrors, so nothing of it is cut.
@@ -67,8 +67,8 @@ test.describe('the web page editor', () => {
 test.describe('the sponsor dialog', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
-  test('picks the logo with the house chooser and names the category', async ({ visit }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/admin/sponsors/list' });
+  test('picks the logo with the house chooser and names the category', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/sponsors/list');
     await page.getByTestId('add-sponsor').click();
     const dialog = page.getByTestId('sponsor-dialog');
     await expect(dialog.locator('input[type=file]')).toHaveCount(0);

@@ -89,9 +89,9 @@ test('the banner editor lists its choices on a phone and opens each in a bottom 
 });
 
 test("a locked position's description stands under its title, as the others do", async ({
-  visit,
+  page,
 }) => {
-  const page = await visit({ user: 'adm.demo', address: '/es/admin/banners' });
+  await signInAndOpen(page, 'adm.demo', '/es/admin/banners');
   for (const block of ['upper', 'center']) {
     const head = page.getByTestId(`banner-block-${block}`).locator('header');
     const title = (await head.getByRole('heading').boundingBox())!;
@@ -101,8 +101,8 @@ test("a locked position's description stands under its title, as the others do",
   }
 });
 
-test('a phone adds an older banner from the floating button', async ({ visit }) => {
-  const page = await visit({ user: 'adm.demo', address: '/es/admin/banners/old/left' });
+test('a phone adds an older banner from the floating button', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/banners/old/left');
   await expect(page.getByTestId('older-banner-add')).toHaveCount(0);
   await page.getByTestId('older-banner-add-floating').getByRole('button').click();
   await expect(page.getByTestId('older-banner-name')).toBeVisible();

@@ -38,11 +38,11 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
       );
     });
 
-    test('the event detail shows the club time', async ({ visit }) => {
-      const page = await visit({
-        user: 'adm.demo',
-        address: '/es/admin/calendar/view?openModal=1&eventId=t6601&teamId=10',
-      });
+    test('the event detail shows the club time', async ({ page }) => {
+      await signInAs(page, 'adm.demo');
+      await page.goto('/es');
+      await openInApp(page, '/es/admin/calendar/view?openModal=1&eventId=t6601&teamId=10');
+      await waitForApp(page);
       const date = page.locator('app-event-detail-dialog').getByTestId('event-detail-date');
       await expect(date).toContainText('18:00');
       await expect(date).not.toContainText(/\b(12|13|00|01|02):00\b/);
@@ -53,9 +53,12 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
       ['pla.demo', '/es/user/pla.demo/settings/calendar'],
     ] as const) {
       test(`${who}'s calendar opens on the club's today with the training at the club time`, async ({
-        visit,
+        page,
       }) => {
-        const page = await visit({ user: who, address });
+        await signInAs(page, who);
+        await page.goto('/es');
+        await openInApp(page, address);
+        await waitForApp(page);
         const card = page
           .getByTestId('day-list')
           .getByTestId('event-card')
@@ -67,14 +70,13 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
       });
     }
 
-    test('the public games list shows a game at the club time and on its day', async ({
-      visit,
-    }) => {
+    test('the public games list shows a game at the club time and on its day', async ({ page }) => {
       // The sandbox dates this game at 10:00 UTC of the club's today, which is not UTC's
       // near midnight.
       const today = clubDay(0);
       const at = Date.parse(today + 'T10:00:00Z');
-      const page = await visit({ address: '/es/games' });
+      await page.goto('/es/games');
+      await waitForApp(page);
       const game = page.locator('[data-testid="tamrok-game"][data-game-id="7002"]').first();
       await expect(game.getByTestId('tamrok-game-centre')).toHaveText(clubClock(at));
       await expect(game.locator('.tamrok-game__day')).toHaveText(String(Number(today.slice(8))));

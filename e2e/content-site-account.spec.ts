@@ -52,8 +52,8 @@ test.describe('the content-site account', () => {
     });
   });
 
-  test('the cancel action goes back to the staff panel', async ({ visit }) => {
-    const page = await visit({ user: 'sdm.demo', address: '/es/admin/config/settings' });
+  test('the cancel action goes back to the staff panel', async ({ page }) => {
+    await signInAndOpen(page, 'sdm.demo', '/es/admin/config/settings');
     await page.getByTestId('bread-cancel').getByRole('button').click();
     await expect(page).toHaveURL(/\/es\/admin\/tamrok$/);
   });

@@ -19,9 +19,9 @@ async function openPublicationMenu(page: Page, index: number) {
 
 test.describe('the home communication card', () => {
   test('shows publications as plain words and notifications as text; a bad notification has an empty subject', async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/admin/home' });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/home');
     const rows = card(page).getByTestId('com-notification');
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('Horario de entrenos de junio');
@@ -157,9 +157,9 @@ test.describe('the home communication card', () => {
     ['coo.demo', ['Publicaciones', 'Notificaciones']],
   ] as const) {
     test(`${user} is offered the counts whose pages open for him, each leading there`, async ({
-      visit,
+      page,
     }) => {
-      const page = await visit({ user: user, address: '/es/admin/home' });
+      await signInAndOpen(page, user, '/es/admin/home');
       const items = card(page).locator('app-tamrok-resume-item');
       await expect(items).toHaveCount(shown.length);
       for (const [index, label] of shown.entries()) {

@@ -74,9 +74,9 @@ test('a club outside the served country gets no referral row', async ({ page, ba
 });
 
 test('the home shows the accounting movements and the counters, each opening its page', async ({
-  visit,
+  page,
 }) => {
-  const page = await visit({ user: 'adm.demo', address: '/es/admin/home' });
+  await signInAndOpen(page, 'adm.demo', '/es/admin/home');
   const card = page.getByTestId('dashboard-accounting');
   await expect(card.getByTestId('dashboard-movement').first()).toContainText('24,20 €');
   await expect(card.getByTestId('dashboard-movement').nth(2)).toContainText('<b>Pablo</b> Ruiz');
@@ -92,8 +92,8 @@ test('the home shows the accounting movements and the counters, each opening its
   await expect(page).toHaveURL(/\/es\/admin\/messages$/);
 });
 
-test('the counters show each role only the pages it may open', async ({ visit }) => {
-  const page = await visit({ user: 'edi.demo', address: '/es/admin/home' });
+test('the counters show each role only the pages it may open', async ({ page }) => {
+  await signInAndOpen(page, 'edi.demo', '/es/admin/home');
   // An editor moderates comments but reads no messages, registrations or role requests.
   const counters = page.getByTestId('dashboard-counters');
   await expect(counters.locator('[data-counter]')).toHaveCount(1);

@@ -56,8 +56,8 @@ test('rejecting a row of two requests sends both rejections; an uneven row sends
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('viewing a row of two requests opens the requests page, then their tab', async ({ visit }) => {
-  const page = await visit({ user: 'adm.demo', address: '/es/admin/home' });
+test('viewing a row of two requests opens the requests page, then their tab', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/home');
   await card(page).locator('[data-request="7,8"]').click();
   await expect(page).toHaveURL(/\/es\/admin\/registrations\/requests/);
   await expect(page.getByRole('tab', { name: /Lucía Ortega/ })).toBeVisible();
@@ -65,9 +65,9 @@ test('viewing a row of two requests opens the requests page, then their tab', as
 });
 
 test("an open request's Validar opens the choice of its submission's registrations", async ({
-  visit,
+  page,
 }) => {
-  const page = await visit({ user: 'adm.demo', address: '/es/admin/home' });
+  await signInAndOpen(page, 'adm.demo', '/es/admin/home');
   await openRowMenu(page, '7,8');
   await menuEntries(page).filter({ hasText: 'Validar' }).click();
   await expect(page).toHaveURL(/\/es\/admin\/registrations\/requests/);

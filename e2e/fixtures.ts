@@ -127,13 +127,13 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   visit: async (
-    { browser, pagePool, viewport, isMobile, hasTouch, timezoneId, baseURL, extraHTTPHeaders },
+    { browser, pagePool, viewport, isMobile, hasTouch, baseURL, extraHTTPHeaders },
     use,
     testInfo,
   ) => {
     const used = new Set<PooledPage>();
     const size = viewport ?? { width: 1280, height: 720 };
-    const device = `${isMobile ? ' mobile' : ''}${hasTouch ? ' touch' : ''} ${timezoneId ?? ''}`;
+    const device = `${isMobile ? ' mobile' : ''}${hasTouch ? ' touch' : ''}`;
     const newEntry = async (user: string | undefined, host: string | undefined) => {
       const origin = new URL(baseURL!);
       if (host) origin.hostname = host;
@@ -144,7 +144,6 @@ export const test = base.extend<
         reducedMotion: 'reduce',
         isMobile,
         hasTouch,
-        timezoneId,
       });
       const page = await context.newPage();
       await acceptCookies(page);

@@ -286,8 +286,8 @@ test.describe("the member's filters", () => {
     { tab: 'games', address: '/es/user/mem.demo/games', filters: 'app-games-filters' },
     { tab: 'calendar', address: '/es/user/mem.demo/calendar', filters: 'app-calendar-filter' },
   ]) {
-    test(`the ${tab} tab draws its filter fields outlined`, async ({ visit }) => {
-      const page = await visit({ user: 'mem.demo', address });
+    test(`the ${tab} tab draws its filter fields outlined`, async ({ page }) => {
+      await signInAndOpen(page, 'mem.demo', address);
       const fields = page.locator(`${filters} mat-form-field`);
       await expect(fields.first()).toBeVisible();
       await expect(
@@ -313,8 +313,8 @@ test.describe("the member's bar buttons on a phone", () => {
       buttons: '[data-testid="open-filters"]',
     },
   ]) {
-    test(`the ${tab} tab's bar buttons are round`, async ({ visit }) => {
-      const page = await visit({ user: 'mem.demo', address });
+    test(`the ${tab} tab's bar buttons are round`, async ({ page }) => {
+      await signInAndOpen(page, 'mem.demo', address);
       const found = page.locator(buttons);
       await expect(found.first()).toBeVisible();
       const shapes = await found.evaluateAll((all) =>

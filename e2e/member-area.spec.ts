@@ -110,9 +110,11 @@ test.describe('member page', () => {
 
 test.describe('points and achievements', () => {
   test('six reached tiles and "Ver más", the next ones by what is left, the dialog unrounded', async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({ user: 'pla.demo', address: '/es/user/pla.demo/gaming' });
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/gaming');
+    await waitForApp(page);
     const reached = page.getByTestId('gaming-reached');
     await expect(reached.getByRole('listitem')).toHaveCount(6);
     await reached.getByRole('button', { name: 'Ver más' }).click();
@@ -156,16 +158,20 @@ test.describe('member area guards', () => {
     await expect.poll(() => path(page)).toBe('/es/forbidden');
   });
 
-  test('a team card names the tutor and leads to the team and its calendar', async ({ visit }) => {
-    const page = await visit({ user: 'tut.demo', address: '/es/user/tut.demo/teams' });
+  test('a team card names the tutor and leads to the team and its calendar', async ({ page }) => {
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/tut.demo/teams');
+    await waitForApp(page);
     const card = page.getByTestId('user-team-card').first();
     await expect(card).toContainText('Tutor:');
     await card.getByRole('link', { name: 'Calendario' }).click();
     await expect.poll(() => path(page)).toMatch(/^\/es\/team\/\d+\/games$/);
   });
 
-  test("a tutor opens his supervised member's page and settings", async ({ visit }) => {
-    const page = await visit({ user: 'tut.demo', address: '/es/user/menor.tutelado/settings' });
+  test("a tutor opens his supervised member's page and settings", async ({ page }) => {
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/menor.tutelado/settings');
+    await waitForApp(page);
     await expect(page.getByTestId('user-settings-menu')).toBeVisible();
     await page.goto('/es/user/menor.tutelado');
     await expect.poll(() => path(page)).toBe('/es/user/menor.tutelado/teams');
@@ -187,8 +193,10 @@ test.describe('member area guards', () => {
     await expect(page.locator('.slide-alert.danger')).toHaveCount(0);
   });
 
-  test("an accountant reaches a member's transactions", async ({ visit }) => {
-    const page = await visit({ user: 'acc.demo', address: '/es/user/pla.demo/transactions' });
+  test("an accountant reaches a member's transactions", async ({ page }) => {
+    await signInAs(page, 'acc.demo');
+    await page.goto('/es/user/pla.demo/transactions');
+    await waitForApp(page);
     await expect(page.locator('app-user-id app-accounting-transactions-table-info')).toBeVisible();
     expect(path(page)).toBe('/es/user/pla.demo/transactions');
   });
@@ -236,8 +244,10 @@ test.describe('member area guards', () => {
 });
 
 test.describe('member settings', () => {
-  test('shows the menu under the title "Mi perfil" and announces the member', async ({ visit }) => {
-    const page = await visit({ user: 'tut.demo', address: '/es/user/tut.demo/settings' });
+  test('shows the menu under the title "Mi perfil" and announces the member', async ({ page }) => {
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/tut.demo/settings');
+    await waitForApp(page);
     const menu = page.getByTestId('user-settings-menu');
     await expect(menu.getByRole('link')).toHaveText([
       'Cuenta',

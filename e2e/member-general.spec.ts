@@ -1,6 +1,7 @@
 import { waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { signInAs } from './member-session';
+import { signInAndOpen } from './session';
 
 /** The answer with every record's tags emptied. */
 function withoutTags(value: unknown): unknown {
@@ -14,12 +15,11 @@ function withoutTags(value: unknown): unknown {
 
 test.describe('member general tab', () => {
   test('an administrator sees the roles, teams, payments and attendance of a member', async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({
-      user: 'adm.demo',
-      address: '/es/user/rol.general/settings/general',
-    });
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/user/rol.general/settings/general');
+    await waitForApp(page);
     const tab = page.getByTestId('user-general');
     await expect(tab.getByTestId('general-username')).toHaveText('rol.general');
 
@@ -75,9 +75,11 @@ test.describe('member general tab', () => {
   });
 
   test('a tutor sees every person he supervises, born on the day the club writes', async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({ user: 'tut.demo', address: '/es/user/tut.demo/settings/general' });
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/tut.demo/settings/general');
+    await waitForApp(page);
     const rows = page.getByTestId('general-supervised').locator('tbody tr');
     await expect(rows).toHaveCount(4);
     for (const [at, name, born] of [
@@ -101,20 +103,21 @@ test.describe('member general tab', () => {
     expect(await size(1)).toBe(await size(2));
   });
 
-  test('a role drawn without an icon still names itself on its chip', async ({ visit }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/user/sdm.demo/settings/general' });
+  test('a role drawn without an icon still names itself on its chip', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/user/sdm.demo/settings/general');
+    await waitForApp(page);
     const chip = page.getByTestId('user-general').locator('[data-code="SDM"]');
     await expect(chip).toBeVisible();
     await expect(chip).toHaveText(/\p{L}{3,}/u);
   });
 
   test("a tutor opens his supervised member's general page with its roles, and no failure", async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({
-      user: 'tut.demo',
-      address: '/es/user/menor.tutelado/settings/general',
-    });
+    await signInAs(page, 'tut.demo');
+    await page.goto('/es/user/menor.tutelado/settings/general');
+    await waitForApp(page);
     const tab = page.getByTestId('user-general');
     await expect(tab.getByTestId('general-username')).toHaveText('menor.tutelado');
     await expect(tab.getByTestId('general-role-chip').first()).toBeVisible();
@@ -125,25 +128,26 @@ test.describe('member general tab', () => {
   });
 
   test("in the back office the info block gives the member's number in the club", async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({
-      user: 'adm.demo',
-      address: '/es/admin/users/edit/rol.general/general',
-    });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/users/edit/rol.general/general');
     await expect(page.getByTestId('general-member-number')).toHaveText('88');
   });
 
-  test('a member without phones sees no empty phone row', async ({ visit }) => {
-    const page = await visit({ user: 'mem.demo', address: '/es/user/mem.demo/settings/general' });
+  test('a member without phones sees no empty phone row', async ({ page }) => {
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/mem.demo/settings/general');
+    await waitForApp(page);
     const tab = page.getByTestId('user-general');
     await expect(tab.getByTestId('general-username')).toHaveText('mem.demo');
     await expect(tab.getByTestId('general-phones')).toHaveCount(0);
     await expect(tab.getByText('Teléfono', { exact: true })).toHaveCount(0);
   });
 
-  test("a player's teams block names each team beside its season", async ({ visit }) => {
-    const page = await visit({ user: 'coo.demo', address: '/es/admin/users/edit/pla.demo' });
+  test("a player's teams block names each team beside its season", async ({ page }) => {
+    await signInAs(page, 'coo.demo');
+    await page.goto('/es/admin/users/edit/pla.demo');
+    await waitForApp(page);
     const teams = page.getByTestId('user-general').getByTestId('general-teams');
     await expect(teams.getByRole('button')).toHaveText([
       /^\s*Infantil A\s+2026\/2027$/,
@@ -152,9 +156,11 @@ test.describe('member general tab', () => {
   });
 
   test("a player's record in the back office keeps the page the screen's height", async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/admin/users/edit/pla.demo' });
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/admin/users/edit/pla.demo');
+    await waitForApp(page);
     // The attendance counters' hidden labels once stood below the frame and stretched the page.
     await expect(page.getByTestId('general-counter').first()).toBeAttached();
     const heights = await page.evaluate(() => [document.body.scrollHeight, innerHeight]);

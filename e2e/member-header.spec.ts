@@ -53,8 +53,8 @@ test('verifying from the header waits for the answer before it shows the badge',
   await expect(page.getByTestId('member-verified')).toHaveCount(1);
 });
 
-test('the demo coach on a member of another team gets the notice', async ({ visit }) => {
-  const page = await visit({ user: 'coa.demo', address: '/es/admin/users/edit/tabla.ajeno' });
+test('the demo coach on a member of another team gets the notice', async ({ page }) => {
+  await signInAndOpen(page, 'coa.demo', '/es/admin/users/edit/tabla.ajeno');
   await expect(page.getByTestId('member-notice')).toHaveText(
     'No tienes permiso para ver a este usuario: solo su cuerpo técnico puede verlo.',
   );
@@ -66,8 +66,8 @@ for (const [username, shown] of [
   ['pla.demo', true],
   ['tabla.ajeno', false],
 ] as const) {
-  test(`the demo coordinator on ${username} sees the member: ${shown}`, async ({ visit }) => {
-    const page = await visit({ user: 'coo.demo', address: `/es/admin/users/edit/${username}` });
+  test(`the demo coordinator on ${username} sees the member: ${shown}`, async ({ page }) => {
+    await signInAndOpen(page, 'coo.demo', `/es/admin/users/edit/${username}`);
     await expect(shown ? header(page) : page.getByTestId('member-notice')).toBeVisible();
     await expect(shown ? page.getByTestId('member-notice') : header(page)).toHaveCount(0);
   });

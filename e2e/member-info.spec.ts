@@ -7,9 +7,11 @@ const row = (block: ReturnType<Page['getByTestId']>, label: string) =>
 
 test.describe('member info tab', () => {
   test('the four blocks, two numbered addresses, an empty phone and one block per team', async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({ user: 'pla.demo', address: '/es/user/pla.demo/info' });
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/info');
+    await waitForApp(page);
     const personal = page.getByTestId('info-personal');
     await expect(row(personal, 'Nombre de Usuario:')).toContainText('pla.demo');
     await expect(row(personal, 'Nombre y apellidos:')).toContainText('Lucía Jugadora');
@@ -45,8 +47,10 @@ test.describe('member info tab', () => {
     await expect(page.getByTestId('info-team-edit')).toHaveCount(0);
   });
 
-  test('an administrator opens the sport data dialog from a team block', async ({ visit }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/user/pla.demo/info' });
+  test('an administrator opens the sport data dialog from a team block', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/user/pla.demo/info');
+    await waitForApp(page);
     const alfa = page.getByTestId('info-team').filter({ hasText: 'Alfa' });
     await alfa.getByTestId('info-team-edit').click();
     const dialog = page.locator('mat-dialog-container:has(app-user-player-info-dialog)');

@@ -48,17 +48,21 @@ test.describe('member registrations tab', () => {
     await expect(page.getByTestId('user-registrations-list')).toBeVisible();
   });
 
-  test('the tab bar lists the private tabs to the member himself', async ({ visit }) => {
-    const page = await visit({ user: 'pla.demo', address: '/es/user/pla.demo/teams' });
+  test('the tab bar lists the private tabs to the member himself', async ({ page }) => {
+    await signInAs(page, 'pla.demo');
+    await page.goto('/es/user/pla.demo/teams');
+    await waitForApp(page);
     await page.getByRole('tab', { name: 'Inscripciones' }).click();
     await expect(page).toHaveURL(/\/es\/user\/pla\.demo\/registrations$/);
     await expect(page.getByTestId('user-registrations-list')).toBeVisible();
   });
 
   test('another member of the club is refused the tab, and his tab bar lists none', async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({ user: 'mem.demo', address: '/es/user/pla.demo/teams' });
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/pla.demo/teams');
+    await waitForApp(page);
     await expect(page.getByRole('tab', { name: 'Equipos' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Inscripciones' })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Información' })).toHaveCount(0);

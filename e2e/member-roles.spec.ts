@@ -60,8 +60,10 @@ test.describe('member roles tab', () => {
     await expect(page.getByText('No se ha podido quitar el rol')).toBeVisible();
   });
 
-  test('an administrator cannot take away his own administrator role', async ({ visit }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/user/adm.demo/settings/rol' });
+  test('an administrator cannot take away his own administrator role', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/user/adm.demo/settings/rol');
+    await waitForApp(page);
     const line = page.getByTestId('role-line-ADM');
     await expect(line).toBeVisible();
     await expect(line.getByTestId('role-remove')).toHaveCount(0);
@@ -70,8 +72,10 @@ test.describe('member roles tab', () => {
     await expect(page.getByTestId('roles-apply')).toHaveText('Asignar rol');
   });
 
-  test('a coach is offered to request a role', async ({ visit }) => {
-    const page = await visit({ user: 'rol.coach', address: '/es/user/rol.coach/settings/rol' });
+  test('a coach is offered to request a role', async ({ page }) => {
+    await signInAs(page, 'rol.coach');
+    await page.goto('/es/user/rol.coach/settings/rol');
+    await waitForApp(page);
     await expect(page.getByTestId('roles-apply')).toHaveText('Solicitar rol');
     await expect(page.getByTestId('role-remove')).toHaveCount(0);
   });

@@ -69,8 +69,8 @@ test.describe('the back-office inbox', () => {
     expect(patched).toBe(false);
   });
 
-  test('a member is kept out of the inbox', async ({ visit }) => {
-    const page = await visit({ user: 'mem.demo', address: '/es/admin/messages' });
+  test('a member is kept out of the inbox', async ({ page }) => {
+    await signInAndOpen(page, 'mem.demo', '/es/admin/messages');
     await expect(page.getByTestId('messages-list')).toHaveCount(0);
   });
 });

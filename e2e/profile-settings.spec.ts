@@ -103,9 +103,11 @@ test.describe('privacy tab', () => {
   });
 
   test('staff who is neither the member, his tutor nor an administrator sees the refusal', async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({ user: 'acc.demo', address: '/es/user/pla.demo/settings/privacy' });
+    await signInAs(page, 'acc.demo');
+    await page.goto('/es/user/pla.demo/settings/privacy');
+    await waitForApp(page);
     await expect(page.getByTestId('privacy-forbidden')).toBeVisible();
   });
 });
@@ -248,8 +250,10 @@ test.describe('account tab', () => {
 });
 
 test.describe('back-office settings typed in', () => {
-  test('with no member open they show the signed-in user his own settings', async ({ visit }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/admin/users' });
+  test('with no member open they show the signed-in user his own settings', async ({ page }) => {
+    await signInAs(page, 'adm.demo');
+    await page.goto('/es/admin/users');
+    await waitForApp(page);
     const menu = page.getByTestId('user-settings-menu');
     await expect(menu.getByRole('link', { name: 'Cuenta' })).toBeVisible();
     await expect(menu.getByRole('link', { name: 'Datos personales' })).toBeVisible();
@@ -264,9 +268,11 @@ test.describe('settings menu on a wide screen', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
   test('a tab keeps the settings menu beside it; the menu page does not draw it twice', async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({ user: 'mem.demo', address: '/es/user/mem.demo/settings/basics' });
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/mem.demo/settings/basics');
+    await waitForApp(page);
     const menu = page.getByTestId('user-settings-side-menu');
     await expect(menu).toBeVisible();
     await expect(menu.getByRole('link', { name: 'General' })).toBeVisible();
@@ -309,8 +315,10 @@ test.describe('house buttons on the profile pages', () => {
     ["a member's payment data", 'mem.demo', '/es/user/mem.demo/settings/payment', 'Añadir cuenta'],
   ] as const;
   for (const [where, user, address, name] of cases) {
-    test(`${where} draws "${name}" round like its neighbours`, async ({ visit }) => {
-      const page = await visit({ user: user, address });
+    test(`${where} draws "${name}" round like its neighbours`, async ({ page }) => {
+      await signInAs(page, user);
+      await page.goto(address);
+      await waitForApp(page);
       const button = page.getByRole('button', { name, exact: true }).filter({ visible: true });
       await expect(button).toHaveCount(1);
       const { radius, height } = await button.evaluate((element) => ({

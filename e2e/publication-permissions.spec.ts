@@ -52,7 +52,7 @@ test('grants one permission to two users, then blocks another, one batch after t
   expect(puts).toEqual(['PUB', 'PUB', 'COM', 'COM']);
 });
 
-test('a coach is refused the permission pages', async ({ visit }) => {
-  const page = await visit({ user: 'coa.demo', address: '/es/admin/settings/users' });
+test('a coach is refused the permission pages', async ({ page }) => {
+  await signInAndOpen(page, 'coa.demo', '/es/admin/settings/users');
   await expect(page).toHaveURL(/\/forbidden/);
 });

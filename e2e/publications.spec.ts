@@ -306,9 +306,11 @@ test.describe('the card on the older site and the member wall', () => {
   });
 
   test("a card's Comentar takes the member to its comment box, also when it is open already", async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({ user: 'mem.demo', address: '/es/user/mem.demo/home' });
+    await signInAs(page, 'mem.demo');
+    await page.goto('/es/user/mem.demo/home');
+    await waitForApp(page);
     const card = page
       .getByTestId('publication-card')
       .filter({ has: page.getByTestId('card-comment') })

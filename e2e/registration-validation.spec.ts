@@ -345,12 +345,11 @@ test.describe("a member's registrations", () => {
 });
 
 test("a member's submission managed from his back-office profile opens the choice to validate", async ({
-  visit,
+  page,
 }) => {
-  const page = await visit({
-    user: 'adm.demo',
-    address: '/es/admin/registrations/list/user/pla.demo',
-  });
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es/admin/registrations/list/user/pla.demo');
+  await waitForApp(page);
   await page
     .getByRole('navigation', { name: 'Lucía Jugadora' })
     .getByRole('button', { name: 'Inscripciones' })

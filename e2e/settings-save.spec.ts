@@ -141,9 +141,9 @@ test.describe('the modules page on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('every module card keeps inside the screen and still opens its configuration', async ({
-    visit,
+    page,
   }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/admin/settings/modules' });
+    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/modules');
     const blocks = page.locator('app-modules-config [data-module]');
     await expect(blocks.first()).toBeVisible();
     for (const block of await blocks.all()) {
@@ -157,8 +157,8 @@ test.describe('the modules page on a phone', () => {
     await expect(page).toHaveURL(/\/es\/admin\/settings\/web$/);
   });
 
-  test("the cards' titles start on one edge, whatever each icon's width", async ({ visit }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/admin/settings/modules' });
+  test("the cards' titles start on one edge, whatever each icon's width", async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/modules');
     const lefts = await edges(
       page.locator('app-modules-config [data-module] .block-title'),
       'left',

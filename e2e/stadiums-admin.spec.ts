@@ -102,8 +102,8 @@ test('a failed save keeps what was typed and shows the danger alert', async ({ p
   await expect(page.getByTestId('stadium-picked')).toContainText('Avenida del Puerto 20');
 });
 
-test('a club administrator is refused the stadiums page', async ({ visit }) => {
-  const page = await visit({ user: 'adm.demo', address: PAGE });
+test('a club administrator is refused the stadiums page', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', PAGE);
   await expect(page.getByTestId('stadiums-admin')).toHaveCount(0);
   await expect(page).not.toHaveURL(/stadium\/sadmin/);
 });

@@ -561,9 +561,9 @@ for (const [size, viewport, gutter, blockGap] of [
       ['sales', 'product-sales'],
     ] as const) {
       test(`its tabs and ${tab} keep to the strip's edges, one block gap apart`, async ({
-        visit,
+        page,
       }) => {
-        const page = await visit({ user: 'adm.demo', address: '/es/admin/store/products/list' });
+        await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
         const list = page.getByTestId('products-list');
         await list.getByRole('cell', { name: 'Camiseta oficial', exact: true }).click();
         await page.getByTestId(`product-tab-${tab}`).click();
@@ -584,8 +584,8 @@ for (const [size, viewport, gutter, blockGap] of [
       });
     }
 
-    test('its long description sits on its toolbar', async ({ visit }) => {
-      const page = await visit({ user: 'adm.demo', address: '/es/admin/store/products/list' });
+    test('its long description sits on its toolbar', async ({ page }) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/store/products/list');
       await page
         .getByTestId('products-list')
         .getByRole('cell', { name: 'Camiseta oficial', exact: true })

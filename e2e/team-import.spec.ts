@@ -48,8 +48,8 @@ test.describe('the placeholder team import', () => {
     expect(body!['clubTeamId']).toBeDefined();
   });
 
-  test('a club administrator is refused', async ({ visit }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/admin/teams/import' });
+  test('a club administrator is refused', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/teams/import');
     await expect(page).not.toHaveURL(/\/admin\/teams\/import/);
     await expect(page.getByTestId('team-import')).toHaveCount(0);
   });

@@ -32,8 +32,8 @@ async function fillNewMember(page: Page, firstName: string): Promise<void> {
   await field(page, 'birthdate').fill('01/05/2010');
 }
 
-test('the member database opens on the member list', async ({ visit }) => {
-  const page = await visit({ user: 'adm.demo', address: '/es/admin/users/database' });
+test('the member database opens on the member list', async ({ page }) => {
+  await signInAndOpen(page, 'adm.demo', '/es/admin/users/database');
   await expect(page).toHaveURL(/\/es\/admin\/users\/database\/full$/);
   await expect(page.locator('app-user-database app-user-full-list')).toBeVisible();
 });
@@ -60,8 +60,10 @@ test('the existing-member list filters its rows by name', async ({ page }) => {
   await expect.poll(() => rows.count()).toBeLessThan(before);
 });
 
-test('the existing-member page follows the role its address names', async ({ visit }) => {
-  const page = await visit({ user: 'adm.demo', address: '/es/admin/users/add/user#members' });
+test('the existing-member page follows the role its address names', async ({ page }) => {
+  await signInAs(page, 'adm.demo');
+  await page.goto('/es/admin/users/add/user#members');
+  await waitForApp(page);
   await expect(page.getByTestId('existing-members')).toBeVisible();
   await page.evaluate(() => (location.hash = 'players'));
   await expect(page.getByTestId('existing-team')).toBeVisible();
@@ -254,8 +256,8 @@ test.describe('the users area is guarded by role', () => {
     ['coa.demo', '/es/admin/users/import'],
     ['acc.demo', '/es/admin/users/add/new#players'],
   ]) {
-    test(`${username} at ${address} lands on the forbidden page`, async ({ visit }) => {
-      const page = await visit({ user: username, address });
+    test(`${username} at ${address} lands on the forbidden page`, async ({ page }) => {
+      await signInAndOpen(page, username, address);
       await expect(page).toHaveURL(/\/es\/forbidden$/);
     });
   }

@@ -119,8 +119,8 @@ test.describe('the web pages table', () => {
     ['a new page', '/es/admin/content/pages/add'],
     ['a stored page', '/es/admin/content/pages/basic-edit/504'],
   ] as const) {
-    test(`the text box of ${name} stands 240 px tall under its toolbar`, async ({ visit }) => {
-      const page = await visit({ user: 'edi.demo', address });
+    test(`the text box of ${name} stands 240 px tall under its toolbar`, async ({ page }) => {
+      await signInAndOpen(page, 'edi.demo', address);
       const body = page.getByTestId('web-page-body');
       await expect(body.locator('.ql-editor')).toBeVisible();
       await expect.poll(async () => (await body.boundingBox())?.height).toBeGreaterThanOrEqual(240);

@@ -290,8 +290,8 @@ test.describe('the app and grants pages', () => {
     expect(bodies).toEqual([{ appStatus: false }]);
   });
 
-  test('an administrator lands on forbidden at the grants page', async ({ visit }) => {
-    const page = await visit({ user: 'adm.demo', address: '/es/admin/settings/subvenciones' });
+  test('an administrator lands on forbidden at the grants page', async ({ page }) => {
+    await signInAndOpen(page, 'adm.demo', '/es/admin/settings/subvenciones');
     await expect(page).toHaveURL(/\/es\/forbidden/);
   });
 
@@ -373,8 +373,8 @@ test.describe('the settings pages take the back-office frame classes', () => {
     ['/es/admin/settings/app', '.app-settings'],
     ['/es/admin/settings/subvenciones', '.grants'],
   ]) {
-    test(`${address} marks its root "bread"`, async ({ visit }) => {
-      const page = await visit({ user: 'sdm.demo', address });
+    test(`${address} marks its root "bread"`, async ({ page }) => {
+      await signInAndOpen(page, 'sdm.demo', address);
       await expect(page.locator(root)).toHaveClass(/(^|\s)bread(\s|$)/);
     });
   }
