@@ -375,6 +375,7 @@ test.describe('the older layout', () => {
 
   test("a dark block keeps its titles and cards off its ground's edges", async ({ visit }) => {
     const page = await visit({ host: 'club2.localhost', address: '/es' });
+    await scrollToLaterBlocks(page);
     const block = page.locator('section.tamrok-container.dark').filter({ hasText: 'Vídeos' });
     await block.scrollIntoViewIfNeeded();
     const title = block.locator('.section-title').first();
@@ -486,6 +487,8 @@ test.describe('one side gutter, given by the frame', () => {
   ] as const) {
     test(`${address}: the heading starts where the page's body does`, async ({ visit }) => {
       const page = await visit({ address });
+      // A section page's publications stand below its first screen, as the home's do.
+      if (address.startsWith('/es/section/')) await scrollToLaterBlocks(page);
       const title = page.locator(heading).first();
       const start = page.locator(body).first();
       await expect(title).toBeVisible();

@@ -1,4 +1,4 @@
-import { waitForApp, openInApp } from './app-ready';
+import { expectBelowFirstScreen, openInApp, scrollToLaterBlocks, waitForApp } from './app-ready';
 import { type Page, type Request, expect, test } from './fixtures';
 
 /** A club's own host name; the page server picks the club by it. */
@@ -160,13 +160,18 @@ test.describe('publication, section and content addresses', () => {
     await page.setViewportSize({ width: 1366, height: 900 });
     const first = publicationsRead(page, (params) => params.get('sectionLabel') === '1');
     await page.goto('/es/section/futbol');
-    await first;
     await waitForApp(page);
+    // The section's publications stand below its first screen: they are read on the way down.
+    await scrollToLaterBlocks(page);
+    await first;
     await expect(page.getByRole('heading', { name: 'Fútbol', exact: true })).toBeVisible();
     await expect(page.getByTestId('section-body')).toBeVisible();
     const second = publicationsRead(page, (params) => params.get('sectionLabel') === '2');
+    let secondRead = false;
+    void second.then(() => (secondRead = true));
     await openInApp(page, '/es/section/baloncesto');
-    await second;
+    // The page draws the new section anew, its publications again below the first screen.
+    await expectBelowFirstScreen(page, async () => expect(secondRead).toBe(true));
     await expect(page.getByRole('heading', { name: 'Baloncesto', exact: true })).toBeVisible();
   });
 

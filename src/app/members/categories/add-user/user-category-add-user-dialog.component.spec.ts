@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, of, throwError } from 'rxjs';
 import { ApiUserCategoryService } from '@communications/user-categories/api-user-category.service';
 import { AppService } from '@core/services/app/app.service';
@@ -12,7 +11,7 @@ const categories = [
   { id: 2, name: 'Voluntarios', user_category_id: null },
 ];
 
-function open(link: () => ReturnType<ApiUserCategoryService['linkUserToCategory']>, drawn = false) {
+function open(link: () => ReturnType<ApiUserCategoryService['linkUserToCategory']>) {
   const close = vi.fn();
   const broadcast = vi.fn();
   const answers = [categories, [...categories, { id: 9, name: 'Nueva', user_category_id: null }]];
@@ -20,10 +19,9 @@ function open(link: () => ReturnType<ApiUserCategoryService['linkUserToCategory'
   const openModalLegacy = vi.fn(() => Promise.resolve(undefined));
   TestBed.configureTestingModule({
     providers: [
-      provideTranslateService(),
       { provide: MatDialogRef, useValue: { close } },
       { provide: MAT_DIALOG_DATA, useValue: { user: { id: 5 }, categories: [{ id: 2 }] } },
-      { provide: AppService, useValue: { broadcast, isServer: () => false } },
+      { provide: AppService, useValue: { broadcast } },
       { provide: ModalService, useValue: { openModalLegacy } },
       {
         provide: ApiUserCategoryService,
@@ -31,27 +29,14 @@ function open(link: () => ReturnType<ApiUserCategoryService['linkUserToCategory'
       },
     ],
   });
-  if (!drawn) {
-    TestBed.overrideComponent(UserCategoryAddUserDialogComponent, {
-      set: { template: '', imports: [] },
-    });
-  }
-  const fixture = TestBed.createComponent(UserCategoryAddUserDialogComponent);
-  if (drawn) fixture.detectChanges();
-  const dialog = fixture.componentInstance;
-  const root = fixture.nativeElement as HTMLElement;
-  return { dialog, close, broadcast, openModalLegacy, root };
+  TestBed.overrideComponent(UserCategoryAddUserDialogComponent, {
+    set: { template: '', imports: [] },
+  });
+  const dialog = TestBed.createComponent(UserCategoryAddUserDialogComponent).componentInstance;
+  return { dialog, close, broadcast, openModalLegacy };
 }
 
 describe('UserCategoryAddUserDialogComponent', () => {
-  it('names what it does once more between its two actions', () => {
-    const { root } = open(() => of({}), true);
-    const actions = root.querySelector('.actions')!;
-    const parts = [...actions.children].map((part) => part.getAttribute('data-testid') ?? '');
-    expect(parts.indexOf('add-category-actions-title')).toBe(1);
-    expect(actions.textContent).toContain('module.user.add_user_category');
-  });
-
   it('links the chosen category and closes with its record', () => {
     const { dialog, close } = open(() => of({}));
     expect(dialog.offered().map((category) => category.id)).toEqual([1]);

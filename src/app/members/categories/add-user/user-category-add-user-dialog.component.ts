@@ -90,9 +90,6 @@ export const CREATE_OPTION = '';
     </mat-dialog-content>
     <mat-dialog-actions class="actions">
       <app-tamrok-button config="outlined" label="global.common.close" (buttonAction)="close()" />
-      <span class="actions-title" data-testid="add-category-actions-title">
-        {{ 'module.user.add_user_category' | translate }}
-      </span>
       <app-tamrok-button
         data-testid="add-category-confirm"
         label="global.common.confirm"
