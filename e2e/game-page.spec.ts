@@ -84,7 +84,7 @@ test.describe('public game page', () => {
     await page.getByTestId('game-route').getByRole('button').click();
     await expect.poll(() => opened(page)).toHaveLength(1);
     const map = new URL((await opened(page))[0]);
-    expect(map.pathname).toBe('/maps/search/');
+    expect(map.pathname).toMatch(/\/maps\/search\/$/);
     expect(map.searchParams.get('query')).toBe('39.4699,-0.3763');
   });
 

@@ -296,9 +296,13 @@ test.describe('the older game page', () => {
     await map.getByTestId('game-map-route').click();
     const [opened] = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
     const route = new URL(opened);
-    expect(route.pathname).toBe('/maps/search/');
+    expect(route.pathname).toMatch(/\/maps\/search\/$/);
     expect(route.searchParams.get('api')).toBe('1');
     expect(route.searchParams.get('query')).toBe('37.3891,-5.9845');
+    // On this machine the maps service is our stand-in page, which shows the point asked for.
+    const shown = await page.request.get(route.href);
+    expect(shown.ok()).toBe(true);
+    expect(await shown.text()).toContain('37.3891, -5.9845');
 
     await open(page, onClub2('/es/games/6302/map'));
     await expect(map.getByTestId('game-map-name')).toHaveText('Campo de la Ermita');

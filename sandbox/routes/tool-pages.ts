@@ -51,6 +51,34 @@ export function toolPagesRoutes(): Router {
     res.type('html').send(page('es', title, '<p>Página del operador de la plataforma</p>'));
   });
 
+  // The maps service's search page, as the route buttons open it: the point asked for, drawn on a
+  // plain grid, since no outside map can load on this machine.
+  router.get('/tools/maps/search/', (req, res) => {
+    const [lat, lng] = String(req.query['query'] ?? '')
+      .split(',')
+      .map((part) => (part.trim() === '' ? Number.NaN : Number(part)));
+    const known =
+      Number.isFinite(lat) && Math.abs(lat) <= 90 && Number.isFinite(lng) && Math.abs(lng) <= 180;
+    if (!known) {
+      res
+        .status(400)
+        .type('html')
+        .send(page('es', 'Mapa', '<p>Sin posición</p>'));
+      return;
+    }
+    // The grid spans the whole world; the pin stands where the point falls on it.
+    const x = ((lng + 180) / 360) * 320;
+    const y = ((90 - lat) / 180) * 160;
+    const grid =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="160" viewBox="0 0 320 160" role="img" aria-label="Mapa">' +
+      '<rect width="320" height="160" fill="#dbeafe"/>' +
+      '<path d="M0 40H320M0 80H320M0 120H320M80 0V160M160 0V160M240 0V160" stroke="#93c5fd"/>' +
+      `<circle data-pin cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="5" fill="#dc2626"/></svg>`;
+    res
+      .type('html')
+      .send(page('es', 'Mapa', `${grid}<p data-point>${escape(`${lat}, ${lng}`)}</p>`));
+  });
+
   // The demonstration clubs' sites that the new-design invitation links to.
   router.get('/tools/demo-sites/:clubId', (req, res) => {
     res
