@@ -125,7 +125,12 @@ test.describe('a federated member on a wide screen', () => {
     const [tel, mail, map] = await opened();
     expect(tel).toBe('tel:+34 960 000 003');
     expect(mail).toBe('mailto:info@club3.localhost');
-    expect(new URL(map).searchParams.get('q')).toBeTruthy();
+    const address = new URL(map).searchParams.get('q');
+    expect(address).toBeTruthy();
+    // The map search it opens answers on this machine and shows the address asked for.
+    const search = await page.request.get(map);
+    expect(search.ok()).toBe(true);
+    expect(await search.text()).toContain(address!);
     await page.getByTestId('modal-close').click();
     await expect(card).toHaveCount(0);
   });

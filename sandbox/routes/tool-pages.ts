@@ -79,6 +79,19 @@ export function toolPagesRoutes(): Router {
       .send(page('es', 'Mapa', `${grid}<p data-point>${escape(`${lat}, ${lng}`)}</p>`));
   });
 
+  // The maps service's search by address, as the contact page opens it.
+  router.get('/tools/maps', (req, res) => {
+    const text = String(req.query['q'] ?? '').trim();
+    if (!text) {
+      res
+        .status(400)
+        .type('html')
+        .send(page('es', 'Mapa', '<p>Sin dirección</p>'));
+      return;
+    }
+    res.type('html').send(page('es', 'Mapa', `<p data-address>${escape(text)}</p>`));
+  });
+
   // The demonstration clubs' sites that the new-design invitation links to.
   router.get('/tools/demo-sites/:clubId', (req, res) => {
     res
