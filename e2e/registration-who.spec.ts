@@ -97,6 +97,26 @@ test.describe('who registers', () => {
     await expect(form.getByLabel('Fecha de nacimiento')).toHaveValue('01/01/2012');
   });
 
+  test('a registration that validates itself takes one person in care at a time', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, 'tut.demo', step1([36]));
+    await expect(page).toHaveURL(/request_inscription\/2#/);
+    await page.getByTestId('who-supervised').getByRole('radio').check();
+    const list = rows(page);
+    const hugo = list.getByRole('checkbox', { name: 'Hugo Menor Tutelado' });
+    const nico = list.getByRole('checkbox', { name: 'Nico Menor' });
+    await expect(page.getByTestId('who-add')).toBeVisible();
+
+    await hugo.check();
+    await expect(nico).toBeDisabled();
+    await expect(page.getByTestId('who-add')).toHaveCount(0);
+
+    await hugo.uncheck();
+    await expect(nico).toBeEnabled();
+    await expect(page.getByTestId('who-add')).toBeVisible();
+  });
+
   test('a member who chooses himself gets the form', async ({ page }) => {
     await signInAndOpen(page, 'mem.demo', step1([31]));
     await expect(page).toHaveURL(/request_inscription\/2#/);
