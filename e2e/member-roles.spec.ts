@@ -90,7 +90,7 @@ test.describe('member roles tab', () => {
     await expect(
       page.locator('.overlay-modal.tamrok-modal').getByTestId('rol-assign'),
     ).toBeVisible();
-    await expect(page.getByTestId('top-bar-title')).toHaveText('Roles y equipos');
+    await expect(page.getByTestId('top-bar-title')).toHaveText('Roles');
   });
 });
 
