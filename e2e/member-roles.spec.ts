@@ -79,6 +79,19 @@ test.describe('member roles tab', () => {
     await expect(page.getByTestId('roles-apply')).toHaveText('Solicitar rol');
     await expect(page.getByTestId('role-remove')).toHaveCount(0);
   });
+
+  test("a coordinator's own roles, opened in the back office, keep its frame", async ({ page }) => {
+    await signInAs(page, 'coo.demo');
+    await page.goto('/es/admin/users');
+    await waitForApp(page);
+    await page.getByRole('link', { name: 'Roles', exact: true }).click();
+    await expect(page).toHaveURL(/\/es\/admin\/users\/rol$/);
+    await page.getByTestId('roles-apply').getByRole('button').click();
+    await expect(
+      page.locator('.overlay-modal.tamrok-modal').getByTestId('rol-assign'),
+    ).toBeVisible();
+    await expect(page.getByTestId('top-bar-title')).toHaveText('Roles');
+  });
 });
 
 test.describe('role dialog from the roles tab', () => {

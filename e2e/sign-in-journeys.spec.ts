@@ -152,9 +152,9 @@ const journeys: Journey[] = [
     async ask(page) {
       await page.goto('/es/user/mem.demo/settings/basics');
       await waitForApp(page);
-      // The guard sends a visitor home with the address kept; the bar's sign-in takes it up.
+      // Sent home by the guard with the address kept, the visitor is told why and asked at once.
       await expect(page).toHaveURL(/\/es\?redirect=/);
-      await page.getByRole('button', { name: 'Iniciar sesión' }).first().click();
+      await expect(page.getByRole('alert')).toContainText('Inicia sesión para continuar');
       return dialog(page);
     },
     username: 'mem.demo',

@@ -1,4 +1,4 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DeviceLayoutService } from './globals.variable.device.service';
 
@@ -75,5 +75,23 @@ describe('DeviceLayoutService.scrollToInvalid', () => {
     TestBed.inject(DeviceLayoutService).scrollToInvalid();
     expect(seen).toEqual([id]);
     host.remove();
+  });
+});
+
+describe('DeviceLayoutService size flags', () => {
+  // Screens read the flags inside `computed`: the getters must stay signal reads.
+  it('a computed over the flags follows the window across the wide width', () => {
+    const width = window.innerWidth;
+    const resize = (to: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: to });
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(1366);
+    const device = TestBed.inject(DeviceLayoutService);
+    const flags = computed(() => [device.desktop, device.responsive, device.mobile]);
+    expect(flags()).toEqual([true, false, false]);
+    resize(390);
+    expect(flags()).toEqual([false, true, true]);
+    resize(width);
   });
 });

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import type { GalleryScreen } from '../app/core/services/rich-text/gallery-screen';
 import {
   EditorBuilder,
   EditorModules,
-  GalleryScreen,
   RichTextEditorsService,
 } from '../app/core/services/rich-text/rich-text-editors.service';
 

@@ -7,10 +7,10 @@ import { Params } from '@angular/router';
 import { SavedFile } from '../app/core/platform/phone-bridge';
 import { newElementId } from '../app/core/services/layout/element-id';
 import { DateLibrary } from '../app/core/services/dates/date-library.service';
+import type { GalleryScreen } from '../app/core/services/rich-text/gallery-screen';
 import {
   EditorBuilder,
   EditorModules,
-  GalleryScreen,
 } from '../app/core/services/rich-text/rich-text-editors.service';
 import {
   RoleTranslations,

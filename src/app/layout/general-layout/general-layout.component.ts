@@ -27,8 +27,8 @@ import {
   TeamsAsideComponent,
 } from '@app/site';
 import { FooterLegalComponent } from '../layout-base/footer-legal.component';
+import { SignInToContinue } from '../layout-base/sign-in-to-continue.service';
 import { FrameBars, barHeights } from './frame-bars';
-import { GeneralLayoutActions } from './general-layout-actions.service';
 import { GeneralNavbarComponent } from './general-navbar.component';
 import { KEYBOARD_EVENTS } from './keyboard-events';
 import { leftAsideForLayout } from './layout-asides';
@@ -116,30 +116,25 @@ export class GeneralLayoutComponent {
         router.serializeUrl(building.finalUrl ?? building.extractedUrl),
       );
     }
+    const signIn = this.isBrowser ? inject(SignInToContinue) : null;
+    // One follower of the router: the footer comes back as a page starts; as it ends, the bars
+    // follow it and a visitor a guard sent here is asked to sign in.
     router.events
       .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        filter((event) => event.id !== building?.id),
+        filter(
+          (event): event is NavigationStart | NavigationEnd =>
+            event instanceof NavigationStart || event instanceof NavigationEnd,
+        ),
         takeUntilDestroyed(),
       )
-      .subscribe((event) => this.bars.onNavigation(event.url, event.urlAfterRedirects));
-    if (this.isBrowser) {
-      const actions = inject(GeneralLayoutActions);
-      router.events
-        .pipe(
-          filter((event) => event instanceof NavigationEnd),
-          takeUntilDestroyed(),
-        )
-        .subscribe(() => void actions.signInToContinue());
-    }
-    // Each page keeps the legal footer unless it announces a kind framed without it again.
-    router.events
-      .pipe(
-        filter((event) => event instanceof NavigationStart),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => {
-        if (!tabsMenu.leftAside.footer) tabsMenu.leftAside.footer = true;
+      .subscribe((event) => {
+        if (event instanceof NavigationStart) {
+          // Each page keeps the legal footer unless it announces a kind framed without it again.
+          if (!tabsMenu.leftAside.footer) tabsMenu.leftAside.footer = true;
+          return;
+        }
+        if (event.id !== building?.id) this.bars.onNavigation(event.url, event.urlAfterRedirects);
+        void signIn?.prompt();
       });
 
     const subscriptions = [

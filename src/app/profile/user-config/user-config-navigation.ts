@@ -199,6 +199,9 @@ export const READY_SETTINGS = new Set([
   'supervised',
 ]);
 
+/** Where the back office's mount of the settings keeps its tabs. */
+export const BACK_OFFICE_SETTINGS = '/admin/users/';
+
 /** The member settings menu, as the navigation lists draw it. */
 export class UserConfigNavigation implements FuseNavigationModel {
   readonly model: FuseNavigationItem[];
@@ -213,9 +216,10 @@ export class UserConfigNavigation implements FuseNavigationModel {
     isMe: boolean,
     clubs: Pick<ClubsService, 'hasActiveModule'>,
     ready: ReadonlySet<string> = READY_SETTINGS,
+    // The back office mounts the same tabs below its own member pages.
+    base = '/user/' + encodeURIComponent(username) + '/settings/',
   ) {
     const viewer: Viewer = { isAdult, allowSupervised, isAdmin, isMe, clubs };
-    const base = '/user/' + encodeURIComponent(username) + '/settings/';
     const items: FuseNavigationItem[] = ENTRIES.filter(
       (entry) => ready.has(entry.id) && entry.show(viewer),
     ).map((entry) => ({

@@ -16,7 +16,13 @@ import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { ImagesService } from '@communications/images/images.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
 import { FuseNavigationComponent } from '@app/layout/lend/fuse-navigation';
-import { MY_PROFILE, UserConfigNavigation, settingsPageTitle } from './user-config-navigation';
+import {
+  BACK_OFFICE_SETTINGS,
+  MY_PROFILE,
+  READY_SETTINGS,
+  UserConfigNavigation,
+  settingsPageTitle,
+} from './user-config-navigation';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** 18 or more whole years old today; no birth date counts as not adult. */
@@ -207,6 +213,9 @@ export class UserConfigComponent {
         this.auth.isAdministrator(),
         this.auth.isMe(member?.id),
         this.clubs,
+        READY_SETTINGS,
+        // Mounted in the back office (no member in the address), the tabs stay in its frame.
+        this.route.snapshot.paramMap.has('username') ? undefined : BACK_OFFICE_SETTINGS,
       ),
     );
   }

@@ -91,7 +91,7 @@ export class ProtocolAddDocumentComponent implements OnInit {
   readonly nameLength = signal('');
   readonly descriptionLength = signal('');
   readonly fromProtector = computed(() => this.data()?.isFromProtector === true);
-  readonly desktop = this.device.desktop;
+  readonly desktop = computed(() => this.device.desktop);
 
   private readonly value = toSignal(this.form.valueChanges.pipe(startWith(null)));
   /** A stored file (an id) or a chosen one. */

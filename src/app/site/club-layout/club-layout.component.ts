@@ -24,6 +24,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { NavbarMobileComponent } from '@app/layout/lend/navbar-mobile';
 import { NavbarTopAppComponent } from '@app/layout/lend/navbar-top-app';
+import { SignInToContinue } from '@app/layout/lend/sign-in-to-continue';
 import { CookiesFooterComponent } from '../cookies-footer/cookies-footer.component';
 import { FooterStoreComponent } from '../footer-store/footer-store.component';
 import { MainNavComponent } from '../main-nav/main-nav.component';
@@ -74,6 +75,7 @@ export class ClubLayoutComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly inBrowser = !this.app.isServer();
+  private readonly signIn = this.inBrowser ? inject(SignInToContinue) : null;
 
   readonly textArray = ['module.onboard.access_your_account', 'module.onboard.send_email_desc'];
 
@@ -168,6 +170,7 @@ export class ClubLayoutComponent implements OnInit {
     }
     this.isLoggin.set(url.includes('authorization'));
     this.isAuthPage.set(url.includes('authorization'));
+    void this.signIn?.prompt();
   }
 
   async sendEmail(): Promise<void> {

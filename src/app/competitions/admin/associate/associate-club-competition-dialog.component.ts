@@ -23,7 +23,6 @@ import { ApiSectionsService } from '@communications/sections/api-sections.servic
 import { TamrokModalComponent } from '@shared/components/tamrok-modal/tamrok-modal.component';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { clubChoiceMainDisabled, clubName, type ChosenClub } from './team-choice';
-import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 
 /** Fewer letters send nothing and leave the results as they are. */
@@ -49,7 +48,6 @@ export const CLUB_SEARCH_MIN = 3;
 })
 export class AssociateClubCompetitionDialogComponent {
   private readonly app = inject(AppService);
-  private readonly device = inject(DeviceLayoutService);
   private readonly overlays = inject(PageOverlaysService);
   private readonly images = inject(ImagesService);
   private readonly sectionsApi = inject(ApiSectionsService);
@@ -58,8 +56,6 @@ export class AssociateClubCompetitionDialogComponent {
   readonly data = input<{ sportId?: Id | null }>({});
   readonly isSadmin = inject(AuthService).isSuperAdmin();
   readonly createNew = signal(false);
-  /** On a phone the frame's close control stands for the cancel button that leaves the name form. */
-  readonly phone = computed(() => this.device.responsive);
   readonly clubsSearch = signal<ChosenClub[] | null>(null);
   readonly loadingClubs = signal(false);
   readonly createLoading = signal(false);

@@ -33,7 +33,6 @@ import {
   type ChosenClub,
 } from './team-choice';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
-import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { listAnswer } from '@core/http/read-or-alert';
 
@@ -71,7 +70,6 @@ export class AssociateTeamCompetitionDialogComponent implements OnInit {
   private readonly navigation = inject(PageNavigationService);
   private readonly images = inject(ImagesService);
   private readonly teamsApi = inject(ApiTeamsService);
-  private readonly device = inject(DeviceLayoutService);
 
   readonly data = input.required<TeamChoiceData>();
   readonly loaded = signal(false);
@@ -94,11 +92,6 @@ export class AssociateTeamCompetitionDialogComponent implements OnInit {
   readonly clubLogo = computed(() =>
     this.images.getClubLogoThumbnailUrl(this.data().club?.id ?? ''),
   );
-  /**
-   * On a phone the frame draws the cancel button as its close control; that
-   * control must still go back to the club choice rather than close outright.
-   */
-  readonly phone = computed(() => this.device.responsive);
   readonly toSections = computed(() => !this.hostClubSections().length && this.flags().mainClub);
 
   readonly teamForm = new FormGroup({

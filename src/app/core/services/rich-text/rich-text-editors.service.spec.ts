@@ -5,12 +5,8 @@ import type Quill from 'quill';
 import { ModalService } from '../modals/modal.service';
 import { STYLE_SHEETS } from '../styles/style-sheets.service';
 import { TranslationService } from '../translation/translation.service';
-import {
-  EditorSettings,
-  GALLERY_DIALOG_LOADER,
-  type GalleryScreenOf,
-  RichTextEditorsService,
-} from './rich-text-editors.service';
+import { GALLERY_DIALOG_LOADER, type GalleryScreenOf } from './gallery-screen';
+import { EditorSettings, RichTextEditorsService } from './rich-text-editors.service';
 
 @Component({ selector: 'app-gallery-probe', template: '' })
 class GalleryProbeComponent {}

@@ -16,8 +16,6 @@ import type { EditorAttributeSet } from './editor-sanitizer';
 import { ToolbarName, toolbarContainer } from './editor-toolbars';
 import { GALLERY_DIALOG_LOADER, type GalleryScreen } from './gallery-screen';
 
-export { GALLERY_DIALOG_LOADER, type GalleryScreen, type GalleryScreenOf } from './gallery-screen';
-
 type EditorLibrary = typeof import('./editor-library');
 
 const PICKER_FORMATS = ['header', 'size', 'font', 'color', 'background', 'align'] as const;

@@ -148,14 +148,14 @@ describe('TamrokOrderTableComponent', () => {
     expect(closeModal.mock.calls[0]).toEqual([]);
   });
 
-  it('has no cancel button on phones, only the close control, which gives no result', async () => {
+  it('has no cancel button on phones: the close control in its place cancels, with no result', async () => {
     const { fixture, element, closeModal, dismiss, button } = open(true, false);
     expect(button('Cancelar')).toBeUndefined();
     (element.querySelector('[data-testid="modal-close"] button') as HTMLElement).click();
     await fixture.whenStable();
-    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
-    expect(dismiss.mock.calls[0]).toEqual([]);
-    expect(closeModal).not.toHaveBeenCalled();
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    expect(closeModal.mock.calls[0]).toEqual([]);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it.each([true, false])(

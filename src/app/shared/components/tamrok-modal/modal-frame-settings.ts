@@ -37,8 +37,11 @@ export interface ModalFrameSettings {
   confirmCloseConfig?: unknown;
 }
 
-/** What the phone header's left place holds. */
-export type PhoneLeftPlace = 'close' | 'secondary' | 'empty';
+/**
+ * What the phone header's left place holds: the close control ('close'), the close control in
+ * place of a cancel button, standing for it ('cancel'), the secondary button, or nothing.
+ */
+export type PhoneLeftPlace = 'close' | 'cancel' | 'secondary' | 'empty';
 
 /** The phone header's left place: a cancel-like secondary button gives way to the close control. */
 export function phoneLeftPlace(settings: {
@@ -49,10 +52,6 @@ export function phoneLeftPlace(settings: {
   secondaryButtonValue: string;
 }): PhoneLeftPlace {
   if (settings.closeDisabled) return 'empty';
-  const closes =
-    !settings.hasButtons ||
-    !settings.hasSecondaryButton ||
-    settings.hideCancel ||
-    settings.secondaryButtonValue.includes('cancel');
-  return closes ? 'close' : 'secondary';
+  if (!settings.hasButtons || !settings.hasSecondaryButton || settings.hideCancel) return 'close';
+  return settings.secondaryButtonValue.includes('cancel') ? 'cancel' : 'secondary';
 }

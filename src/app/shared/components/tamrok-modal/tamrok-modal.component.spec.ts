@@ -21,6 +21,8 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
         mainButtonValue="module.save"
         [secondaryButtonValue]="secondaryLabel()"
         [hasSecondaryButton]="hasSecondary()"
+        [secondaryButtonDisabled]="secondaryDisabled()"
+        [hideCancel]="hideCancel()"
         [closeDisabled]="closeDisabled()"
         [linkButtonValue]="linkLabel()"
         [hasCancelAction]="hasCancelAction()"
@@ -44,6 +46,8 @@ class HostComponent {
   readonly hasButtons = signal(true);
   readonly secondaryLabel = signal<string | undefined>('global.common.cancel');
   readonly hasSecondary = signal(true);
+  readonly secondaryDisabled = signal(false);
+  readonly hideCancel = signal(false);
   readonly closeDisabled = signal(false);
   readonly linkLabel = signal('');
   readonly hasCancelAction = signal(false);
@@ -80,8 +84,8 @@ describe('TamrokModalComponent', () => {
   }
 
   it.each([
-    ['a cancel label', {}, 'close'],
-    ['the other cancel key', { secondaryButtonValue: 'global.button.cancel' }, 'close'],
+    ['a cancel label', {}, 'cancel'],
+    ['the other cancel key', { secondaryButtonValue: 'global.button.cancel' }, 'cancel'],
     ['an empty label', { secondaryButtonValue: '' }, 'secondary'],
     ['another label', { secondaryButtonValue: 'module.back' }, 'secondary'],
     ['no secondary button', { hasSecondaryButton: false, secondaryButtonValue: 'x' }, 'close'],
@@ -112,9 +116,21 @@ describe('TamrokModalComponent', () => {
   });
 
   describe('on a phone', () => {
-    it('puts the close control in place of a cancel button; it dismisses without data', async () => {
+    it("puts the close control in place of a cancel button; it does the button's action", async () => {
       const { find, dismiss, host } = setUp(false);
       expect(find('modal-secondary')).toBeNull();
+      find('modal-close')!.click();
+      expect(host.events).toEqual(['secondary']);
+      await Promise.resolve();
+      expect(dismiss).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no secondary button', (h: HostComponent) => h.hasSecondary.set(false)],
+      ['a disabled cancel button', (h: HostComponent) => h.secondaryDisabled.set(true)],
+      ['the cancel hidden', (h: HostComponent) => h.hideCancel.set(true)],
+    ])('with %s the close control dismisses without data', async (_, change) => {
+      const { find, dismiss, host } = setUp(false, change);
       find('modal-close')!.click();
       // The controller loads on first use.
       await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith());

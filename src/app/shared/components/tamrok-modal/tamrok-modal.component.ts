@@ -100,6 +100,12 @@ export class TamrokModalComponent {
       this.cancelAction.emit();
       return;
     }
+    // On a phone the close control drawn for a cancel button does what that button does
+    // (a step back, a choice undone), as it would on a wide screen.
+    if (!this.isDesktop() && this.phoneLeft() === 'cancel' && !this.secondaryButtonDisabled()) {
+      this.secondaryAction.emit();
+      return;
+    }
     // No data: the opener's wait ends without a result.
     modalsOnDemand(this.injector)
       .then((modals) => modals.dismiss())

@@ -1,13 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { DefaultUrlSerializer, Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
-import { LoginDialogOpener } from '@app/auth';
+import { LoginDialogOpener } from '@app/auth/lend/login-dialog-opener';
 import { AppService } from '@core/services/app/app.service';
 import { AuthService } from '@core/services/auth/auth.service';
-import { ClubsService } from '@core/services/clubs/clubs.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
-import { StorageService } from '@core/services/storage/storage.service';
-import { GeneralLayoutActions } from './general-layout-actions.service';
+import { SignInToContinue } from './sign-in-to-continue.service';
 
 function setUp(address: string, { signedIn = false, signsIn = true } = {}) {
   const serializer = new DefaultUrlSerializer();
@@ -22,11 +20,9 @@ function setUp(address: string, { signedIn = false, signsIn = true } = {}) {
       { provide: PageNavigationService, useValue: { navigate } },
       { provide: AppService, useValue: { broadcast } },
       { provide: AuthService, useValue: { isLoggedIn: () => signedIn } },
-      { provide: ClubsService, useValue: {} },
-      { provide: StorageService, useValue: {} },
     ],
   });
-  return { actions: TestBed.inject(GeneralLayoutActions), router, open, navigate, broadcast };
+  return { actions: TestBed.inject(SignInToContinue), router, open, navigate, broadcast };
 }
 
 const told = [
@@ -34,10 +30,10 @@ const told = [
   expect.objectContaining({ mainTitle: 'module.user.bad-login-redirect' }),
 ];
 
-describe('GeneralLayoutActions', () => {
+describe('SignInToContinue', () => {
   it('tells a visitor a guard sent home why, and takes him on to that page once signed in', async () => {
     const { actions, open, navigate, broadcast } = setUp('/es?redirect=%2Fes%2Fuser%2Fold.demo');
-    await actions.signInToContinue();
+    await actions.prompt();
     expect(broadcast).toHaveBeenCalledWith(...told);
     expect(open).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('/es/user/old.demo');
@@ -49,7 +45,7 @@ describe('GeneralLayoutActions', () => {
     ['someone signed in already', '/es?redirect=%2Fes%2Fuser%2Fold.demo', { signedIn: true }],
   ])('asks nothing with %s', async (_case, address, options) => {
     const { actions, open, broadcast } = setUp(address, options);
-    await actions.signInToContinue();
+    await actions.prompt();
     expect(open).not.toHaveBeenCalled();
     expect(broadcast).not.toHaveBeenCalled();
   });
@@ -58,8 +54,8 @@ describe('GeneralLayoutActions', () => {
     const { actions, open, navigate } = setUp('/es?redirect=%2Fes%2Fuser%2Fold.demo', {
       signsIn: false,
     });
-    await actions.signInToContinue();
-    await actions.signInToContinue();
+    await actions.prompt();
+    await actions.prompt();
     expect(open).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -67,7 +63,7 @@ describe('GeneralLayoutActions', () => {
   it.each([
     ['the page he is on', '/es/news/3510', '/es/news/3510'],
     ['the page a guard refused him', '/es?redirect=%2Fes%2Fuser%2Fold.demo', '/es/user/old.demo'],
-  ])("the bar's sign-in brings him back to %s", async (_case, address, target) => {
+  ])("the bars' sign-in brings him back to %s", async (_case, address, target) => {
     const { actions, navigate } = setUp(address);
     expect(await actions.openLogin('')).toBe(true);
     expect(navigate).toHaveBeenCalledWith(target);

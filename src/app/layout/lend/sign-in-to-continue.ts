@@ -1,0 +1,1 @@
+export { SignInToContinue } from '../layout-base/sign-in-to-continue.service';
