@@ -181,12 +181,22 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
         .slice(0, 60);
     // The component a control sits in, under the screen's own: the same control of the same
     // screen on another address does the same.
+    const isComponent = (at: Element) =>
+      at.localName.includes('-') && !at.localName.startsWith('mat-');
     const regionOf = (element: Element) => {
+      let inner: string | null = null;
+      // A record opened in a list's tab strip is the same screen under every list that opens it:
+      // its controls are keyed by the record's screen, not by the list's page.
+      let record: string | null = null;
+      const view = element.closest('app-table-tabs-view');
       for (let at = element.parentElement; at && at !== root.parentElement; at = at.parentElement) {
-        if (at.localName.includes('-') && !at.localName.startsWith('mat-'))
-          return `${root.localName}/${at.localName}`;
+        if (at === view) break;
+        if (!isComponent(at)) continue;
+        inner ??= at.localName;
+        if (view) record = at.localName;
       }
-      return root.localName;
+      if (view && record && root.contains(view)) return `${record}/${inner}`;
+      return inner ? `${root.localName}/${inner}` : root.localName;
     };
     // An item's shape is its tag, its role and its first class: the classes after it say its
     // state (the active slide, today's cell, the selected row), not what it is.
@@ -690,11 +700,20 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         const kind = RECORD_TAB_ADDRESSES[after.recordTabs.at(-1)!];
         if (kind) state.reached.add(`${landed}/${kind}/*`);
       }
+      // A page the visitor may not open yet sends him to sign in over the home, which takes him
+      // on to the link's address once signed in: the link's own outcome, told, not a trip home.
+      const signInFor = new URL(after.url, 'http://walk').searchParams.get('redirect') ?? '';
+      const asksSignIn =
+        !!href &&
+        href.startsWith('/') &&
+        signInFor.endsWith(href.split(/[?#]/)[0]) &&
+        after.overlays > before.overlays;
       if (
         after.url !== before.url &&
         HOMES.has(landed) &&
         !HOMES.has(href) &&
-        !NAMES_HOME.test(next.name)
+        !NAMES_HOME.test(next.name) &&
+        !asksSignIn
       )
         line(`sent home (${after.url})`);
       if (
