@@ -227,3 +227,25 @@ test('click walk: a record opened in a list’s tab strip is keyed by its screen
     'app-user-list-info/app-user-list-info button Datos personales',
   ]);
 });
+
+test('click walk: a clickable row is pressed on a plain cell besides the buttons it holds', async ({
+  page,
+}) => {
+  await page.setContent(
+    fixture(
+      `<table><tr id="row" class="row-clickeable"><td>Categoría Ana</td><td><button id="menu">Acciones</button></td></tr></table>
+       <p id="said"></p>`,
+      `row.onclick = (event) => {
+         if (event.target.closest('button')) return;
+         said.textContent = 'abierta';
+       };
+       menu.onclick = () => (said.textContent = 'menú');`,
+    ),
+  );
+  const state = newWalkState();
+  expect(await walkScreen(page, job, state)).toEqual([]);
+  expect([...state.pressed].sort()).toEqual([
+    'body button Acciones',
+    'body tr Categoría Ana Acciones',
+  ]);
+});

@@ -159,8 +159,18 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
         !scrollsOnly(element),
     );
     // A control inside another (a button inside a card) counts once, as the innermost.
+    // A table's clickable row keeps its own press beside its cells' buttons: it is pressed on a
+    // cell that holds no control, as a person clicks a row; a row with no such cell has none.
+    const plainCell = (row: Element) =>
+      [...row.children].find(
+        (cell) =>
+          shown(cell) &&
+          !cell.querySelector('a[href], button, input, [role=button], [role=checkbox]'),
+      ) ?? null;
     const own = found.filter(
-      (element) => !found.some((other) => other !== element && element.contains(other)),
+      (element) =>
+        (element.matches('tr.row-clickeable') && plainCell(element)) ||
+        !found.some((other) => other !== element && element.contains(other)),
     );
     // A chip's remove takes a filter off: it acts at once and deletes nothing. The kit's chips
     // and the app's own are alike.
@@ -223,7 +233,9 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
       return null;
     };
     const walk = window as unknown as { walkControls?: Element[]; walkRoot?: Element };
-    walk.walkControls = own;
+    walk.walkControls = own.map((element) =>
+      element.matches('tr.row-clickeable') ? (plainCell(element) ?? element) : element,
+    );
     walk.walkRoot = root;
     return own.map((element, index) => {
       const item = itemOf(element);
@@ -599,12 +611,12 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
     const hrefs = await page.evaluate(() =>
       [...document.querySelectorAll('a[href]')].map((link) => link.getAttribute('href') ?? ''),
     );
-    collectLinks(hrefs, home.split('/')[1] || 'es', state);
+    collectLinks(hrefs, languageOf(home), state);
     if (!state.unfolded) {
       const folded = await unfoldMenus(page).catch(() => null);
       if (folded) {
         state.unfolded = true;
-        collectLinks(folded, home.split('/')[1] || 'es', state);
+        collectLinks(folded, languageOf(home), state);
       }
     }
     if (job.frameMenus) await walkFrameMenus(page, home, inFlight, state);
@@ -825,7 +837,7 @@ const FRAME_OPENERS =
  * screen, so the sweep asks for this once per role, club and size.
  */
 async function walkFrameMenus(page: Page, home: string, inFlight: Set<unknown>, state: WalkState) {
-  const language = home.split('/')[1] || 'es';
+  const language = languageOf(home);
   const back = async () => {
     if ((await look(page)).url === home) return;
     await openInApp(page, home);
@@ -982,6 +994,10 @@ function namesPage(page: Page, name: string): Promise<boolean> {
 }
 
 const segments = (path: string) => path.split('/').filter(Boolean);
+
+/** The language of the address a page is at, read from its path, not from its query. */
+export const languageOf = (address: string): string =>
+  address.split(/[?#]/)[0].split('/')[1] || 'es';
 
 /** The move from one address to another, as segments dropped and added. */
 export function moveBetween(from: string, to: string): Move {
