@@ -160,12 +160,14 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
     );
     // A control inside another (a button inside a card) counts once, as the innermost.
     // A table's clickable row keeps its own press beside its cells' buttons: it is pressed on a
-    // cell that holds no control, as a person clicks a row; a row with no such cell has none.
+    // cell that holds only text, as a person clicks a row; a row with no such cell has none.
     const plainCell = (row: Element) =>
       [...row.children].find(
         (cell) =>
           shown(cell) &&
-          !cell.querySelector('a[href], button, input, [role=button], [role=checkbox]'),
+          (cell.textContent ?? '').trim().length > 0 &&
+          // A picture in a cell may answer a press of its own (a preview): text is the row's.
+          !cell.querySelector('a[href], button, input, img, svg, [role=button], [role=checkbox]'),
       ) ?? null;
     const own = found.filter(
       (element) =>
