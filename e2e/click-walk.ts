@@ -684,6 +684,8 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
       requests = 0;
       writes = 0;
       outcome = false;
+      // Written before the press, so a case cut short by it names the control it stopped at.
+      if (process.env['E2E_WALK_LOG']) state.log.push(`pressing ${job.path} ${next.name}`);
       // The hit test above stands for the click's own checks: the control is shown and on top.
       const pressed = await element.click({ timeout: 800, force: true }).then(
         () => true,

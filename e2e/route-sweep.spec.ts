@@ -256,6 +256,7 @@ const walking = process.env['E2E_WALK'] ? process.env['E2E_WALK'] === '1' : WALK
  * it, so parallel cases and a worker started afresh after a failure share what was pressed.
  */
 const PRESSED = 'test-results/walk-pressed';
+const WALK_CUT_SHORT = 'test-results/walk-cut-short';
 const pressedFile = (group: string, size: string) =>
   `${PRESSED}/${group}-${size}.json`.replace(/[^a-z0-9/.-]+/gi, '-');
 interface Pressed {
@@ -301,6 +302,7 @@ for (const sweepCase of sweepCases()) {
     const faults: string[] = [];
     const shared = pressedFile(sweepCase.group, size);
     const state = newWalkState();
+    let walked = false;
     try {
       context = await openContext(browser, baseURL!, part[0].visit, size);
       const page = await context.newPage();
@@ -312,7 +314,14 @@ for (const sweepCase of sweepCases()) {
         );
         if (walking) keepPressed(shared, state);
       }
+      walked = true;
     } finally {
+      // A case cut short (a crashed page, a timeout) leaves its presses beside the records, for
+      // where it stopped: the reach check reads only the whole cases' records.
+      if (walking && !walked) {
+        mkdirSync(WALK_CUT_SHORT, { recursive: true });
+        writeFileSync(`${WALK_CUT_SHORT}/${sweepCase.id}.json`, JSON.stringify(state.log));
+      }
       await context?.close();
       // What a press wrote is undone before the worker's next case reads the world.
       if (state.wrote) await reseedWorld(testInfo.parallelIndex);
