@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { moveBetween, moved } from './click-walk';
+import { languageOf, moveBetween, moved } from './click-walk';
 import { unreached } from './click-walk.reach';
 import type { SweepRow } from './route-sweep.table';
 import { ADMIN_USER_DATABASE_ROWS } from './route-sweep/admin-users-database';
@@ -126,3 +126,8 @@ for (const { from, to, elsewhere, leads } of moves) {
     expect(moved(elsewhere, moveBetween(from, to))).toBe(leads);
   });
 }
+
+test('links collected on a page sent to sign in take the language of its path, not its query', () => {
+  expect(languageOf('/es?redirect=%2Fes%2Fteam%2F40%2Fedit')).toBe('es');
+  expect(languageOf('/en/news')).toBe('en');
+});

@@ -165,3 +165,87 @@ test.describe('click walk: a press that leads back to the page before', () => {
     });
   }
 });
+
+test.describe('click walk: a link that lands on the home', () => {
+  const cases = [
+    {
+      title: 'asking to sign in for its own address is its told outcome',
+      landing: '/es?redirect=%2Fes%2Fuser%2Fold.demo',
+      dialog: true,
+      faults: [],
+    },
+    {
+      title: 'with no sign-in open is sent home',
+      landing: '/es?redirect=%2Fes%2Fuser%2Fold.demo',
+      dialog: false,
+      faults: [expect.stringContaining('sent home (/es?redirect=%2Fes%2Fuser%2Fold.demo)')],
+    },
+    {
+      title: 'asking to sign in for another address is sent home',
+      landing: '/es?redirect=%2Fes%2Fcart',
+      dialog: true,
+      faults: [expect.stringContaining('sent home (/es?redirect=%2Fes%2Fcart)')],
+    },
+  ];
+  for (const { title, landing, dialog, faults } of cases) {
+    test(title, async ({ page }) => {
+      await page.route('http://walk.test/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: fixture(
+            `<main id="content"><a id="control" href="/user/old.demo">Autor</a></main>`,
+            `control.onclick = (event) => {
+              event.preventDefault();
+              history.pushState({ navigationId: 2 }, '', ${JSON.stringify(landing)});
+              content.innerHTML = ${JSON.stringify(
+                dialog ? '<div role="dialog">Iniciar sesión</div>' : '<p>Inicio</p>',
+              )};
+            };`,
+          ),
+        }),
+      );
+      await page.goto('http://walk.test/es/news/3510');
+      const found = await walkScreen(page, { ...job, path: '/es/news/3510' }, newWalkState());
+      expect(found).toEqual(faults);
+    });
+  }
+});
+
+test('click walk: a record opened in a list’s tab strip is keyed by its screen, not the list', async ({
+  page,
+}) => {
+  const list = (page: string) =>
+    `<${page}><app-table-tabs-view><app-user-list-info><button>Datos personales</button></app-user-list-info></app-table-tabs-view>
+     <app-other-list><button>Exportar</button></app-other-list></${page}>`;
+  await page.setContent(
+    fixture(`<router-outlet></router-outlet>${list('app-user-database-table')}`),
+  );
+  const state = newWalkState();
+  await walkScreen(page, job, state);
+  expect([...state.pressed].sort()).toEqual([
+    'app-user-database-table/app-other-list button Exportar',
+    'app-user-list-info/app-user-list-info button Datos personales',
+  ]);
+});
+
+test('click walk: a clickable row is pressed on a plain cell besides the buttons it holds', async ({
+  page,
+}) => {
+  await page.setContent(
+    fixture(
+      `<table><tr id="row" class="row-clickeable"><td>Categoría Ana</td><td><button id="menu">Acciones</button></td></tr></table>
+       <p id="said"></p>`,
+      `row.onclick = (event) => {
+         if (event.target.closest('button')) return;
+         said.textContent = 'abierta';
+       };
+       menu.onclick = () => (said.textContent = 'menú');`,
+    ),
+  );
+  const state = newWalkState();
+  expect(await walkScreen(page, job, state)).toEqual([]);
+  expect([...state.pressed].sort()).toEqual([
+    'body button Acciones',
+    'body tr Categoría Ana Acciones',
+  ]);
+});

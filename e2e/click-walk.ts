@@ -159,8 +159,20 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
         !scrollsOnly(element),
     );
     // A control inside another (a button inside a card) counts once, as the innermost.
+    // A table's clickable row keeps its own press beside its cells' buttons: it is pressed on a
+    // cell that holds only text, as a person clicks a row; a row with no such cell has none.
+    const plainCell = (row: Element) =>
+      [...row.children].find(
+        (cell) =>
+          shown(cell) &&
+          (cell.textContent ?? '').trim().length > 0 &&
+          // A picture in a cell may answer a press of its own (a preview): text is the row's.
+          !cell.querySelector('a[href], button, input, img, svg, [role=button], [role=checkbox]'),
+      ) ?? null;
     const own = found.filter(
-      (element) => !found.some((other) => other !== element && element.contains(other)),
+      (element) =>
+        (element.matches('tr.row-clickeable') && plainCell(element)) ||
+        !found.some((other) => other !== element && element.contains(other)),
     );
     // A chip's remove takes a filter off: it acts at once and deletes nothing. The kit's chips
     // and the app's own are alike.
@@ -181,12 +193,22 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
         .slice(0, 60);
     // The component a control sits in, under the screen's own: the same control of the same
     // screen on another address does the same.
+    const isComponent = (at: Element) =>
+      at.localName.includes('-') && !at.localName.startsWith('mat-');
     const regionOf = (element: Element) => {
+      let inner: string | null = null;
+      // A record opened in a list's tab strip is the same screen under every list that opens it:
+      // its controls are keyed by the record's screen, not by the list's page.
+      let record: string | null = null;
+      const view = element.closest('app-table-tabs-view');
       for (let at = element.parentElement; at && at !== root.parentElement; at = at.parentElement) {
-        if (at.localName.includes('-') && !at.localName.startsWith('mat-'))
-          return `${root.localName}/${at.localName}`;
+        if (at === view) break;
+        if (!isComponent(at)) continue;
+        inner ??= at.localName;
+        if (view) record = at.localName;
       }
-      return root.localName;
+      if (view && record && root.contains(view)) return `${record}/${inner}`;
+      return inner ? `${root.localName}/${inner}` : root.localName;
     };
     // An item's shape is its tag, its role and its first class: the classes after it say its
     // state (the active slide, today's cell, the selected row), not what it is.
@@ -213,7 +235,9 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
       return null;
     };
     const walk = window as unknown as { walkControls?: Element[]; walkRoot?: Element };
-    walk.walkControls = own;
+    walk.walkControls = own.map((element) =>
+      element.matches('tr.row-clickeable') ? (plainCell(element) ?? element) : element,
+    );
     walk.walkRoot = root;
     return own.map((element, index) => {
       const item = itemOf(element);
@@ -589,12 +613,12 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
     const hrefs = await page.evaluate(() =>
       [...document.querySelectorAll('a[href]')].map((link) => link.getAttribute('href') ?? ''),
     );
-    collectLinks(hrefs, home.split('/')[1] || 'es', state);
+    collectLinks(hrefs, languageOf(home), state);
     if (!state.unfolded) {
       const folded = await unfoldMenus(page).catch(() => null);
       if (folded) {
         state.unfolded = true;
-        collectLinks(folded, home.split('/')[1] || 'es', state);
+        collectLinks(folded, languageOf(home), state);
       }
     }
     if (job.frameMenus) await walkFrameMenus(page, home, inFlight, state);
@@ -660,6 +684,8 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
       requests = 0;
       writes = 0;
       outcome = false;
+      // Written before the press, so a case cut short by it names the control it stopped at.
+      if (process.env['E2E_WALK_LOG']) state.log.push(`pressing ${job.path} ${next.name}`);
       // The hit test above stands for the click's own checks: the control is shown and on top.
       const pressed = await element.click({ timeout: 800, force: true }).then(
         () => true,
@@ -690,11 +716,20 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         const kind = RECORD_TAB_ADDRESSES[after.recordTabs.at(-1)!];
         if (kind) state.reached.add(`${landed}/${kind}/*`);
       }
+      // A page the visitor may not open yet sends him to sign in over the home, which takes him
+      // on to the link's address once signed in: the link's own outcome, told, not a trip home.
+      const signInFor = new URL(after.url, 'http://walk').searchParams.get('redirect') ?? '';
+      const asksSignIn =
+        !!href &&
+        href.startsWith('/') &&
+        signInFor.endsWith(href.split(/[?#]/)[0]) &&
+        after.overlays > before.overlays;
       if (
         after.url !== before.url &&
         HOMES.has(landed) &&
         !HOMES.has(href) &&
-        !NAMES_HOME.test(next.name)
+        !NAMES_HOME.test(next.name) &&
+        !asksSignIn
       )
         line(`sent home (${after.url})`);
       if (
@@ -806,7 +841,7 @@ const FRAME_OPENERS =
  * screen, so the sweep asks for this once per role, club and size.
  */
 async function walkFrameMenus(page: Page, home: string, inFlight: Set<unknown>, state: WalkState) {
-  const language = home.split('/')[1] || 'es';
+  const language = languageOf(home);
   const back = async () => {
     if ((await look(page)).url === home) return;
     await openInApp(page, home);
@@ -963,6 +998,10 @@ function namesPage(page: Page, name: string): Promise<boolean> {
 }
 
 const segments = (path: string) => path.split('/').filter(Boolean);
+
+/** The language of the address a page is at, read from its path, not from its query. */
+export const languageOf = (address: string): string =>
+  address.split(/[?#]/)[0].split('/')[1] || 'es';
 
 /** The move from one address to another, as segments dropped and added. */
 export function moveBetween(from: string, to: string): Move {

@@ -263,3 +263,30 @@ for (const [screen, viewport] of [
     expect(sent).toBe(0);
   });
 }
+
+for (const viewport of [
+  { width: 1366, height: 900 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`${viewport.width} px`, () => {
+    test.use({ viewport });
+    for (const [address, body] of [
+      ['general', 'app-user-general'],
+      ['basics', 'app-user-edit-basics'],
+    ] as const) {
+      test(`the member address …/user/mem.demo/${address} opens the member's tab on that tab`, async ({
+        page,
+      }) => {
+        await signInAndOpen(
+          page,
+          'adm.demo',
+          `/es/admin/users/database/full/user/mem.demo/${address}`,
+        );
+        const tabs = page.getByTestId('table-tab');
+        await expect(tabs).toHaveCount(2);
+        await expect(tabs.nth(1)).toHaveClass(/active-tablink/);
+        await expect(page.locator(body).first()).toBeVisible();
+      });
+    }
+  });
+}

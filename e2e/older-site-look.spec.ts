@@ -94,3 +94,24 @@ test.describe('on a phone', () => {
     await expect(page.locator('app-team-select-filters').filter({ visible: true })).toHaveCount(2);
   });
 });
+
+for (const [size, viewport] of [
+  ['desk', DESKTOP],
+  ['phone', PHONE],
+] as const) {
+  test(`${size}: a visitor's team star on the team choice asks him to sign in, each time`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openOnClub2(page, '/es/team/select');
+    const star = page.getByRole('button', { name: 'Favorito Rival del club' });
+    const signIn = page.getByRole('dialog').filter({ hasText: 'Iniciar sesión' });
+    for (let round = 0; round < 2; round++) {
+      await star.click();
+      await expect(signIn).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(signIn).toHaveCount(0);
+    }
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+  });
+}

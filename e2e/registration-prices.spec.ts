@@ -269,6 +269,14 @@ test.describe('registration 57, with its product', () => {
     await editor(page).getByTestId('price-submit').click();
     await expect(page.getByText('La inscripción se ha guardado')).toBeVisible();
     await expect(page.getByTestId('registration-link-registrations-all')).toHaveClass(/active/);
+    // The shown view is told as the current one, not only drawn so.
+    await expect(page.getByTestId('registration-link-registrations-all')).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page.getByTestId('registration-link-edit-prices')).not.toHaveAttribute(
+      'aria-current',
+    );
     await expect(page).toHaveURL(new RegExp(ADDRESS + '$'));
     expect(sent).toHaveLength(2);
     const body = sent[1].postDataJSON() as Json;

@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, type Page, expect, test } from '@playwright/test';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { type Move, type WalkState, newWalkState, walkScreen } from './click-walk';
 import { openInApp, waitForApp, waitForRoute } from './app-ready';
 import { acceptCookies } from './fixtures';
@@ -249,24 +249,49 @@ const WALK_BY_DEFAULT = false;
 const walking = process.env['E2E_WALK'] ? process.env['E2E_WALK'] === '1' : WALK_BY_DEFAULT;
 
 /**
- * The controls a worker has pressed, per role, club and size: a later case of the same group on
- * the same worker leaves them, as one case leaves a control it pressed on an earlier screen. Every
- * control is still pressed at least once in the run, by the first case that meets it. Kept in a
- * file per worker slot, so a worker started afresh after a failure goes on where the last left.
+ * The controls pressed so far in this run, per role, club and size: a later screen of the same
+ * group leaves them, on any worker, as one visitor leaves a control he pressed on an earlier
+ * screen. Every control is still pressed at least once in the run, by the first screen that
+ * meets it. Kept in one file per group that every worker reads before a screen and adds to after
+ * it, so parallel cases and a worker started afresh after a failure share what was pressed.
  */
 const PRESSED = 'test-results/walk-pressed';
-const pressedFile = (group: string, size: string, slot: number) =>
-  `${PRESSED}/${slot}-${group}-${size}.json`.replace(/[^a-z0-9/.-]+/gi, '-');
+const WALK_CUT_SHORT = 'test-results/walk-cut-short';
+const pressedFile = (group: string, size: string) =>
+  `${PRESSED}/${group}-${size}.json`.replace(/[^a-z0-9/.-]+/gi, '-');
 interface Pressed {
   run?: string;
   pressed: string[];
   moves: [string, Move][];
 }
-/** What this run's earlier cases on the slot pressed; an earlier run's file counts for nothing. */
-function pressedIn(file: string): WalkState {
-  const kept: Pressed | null = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
-  if (kept?.run !== process.env['E2E_RUN_ID']) return newWalkState();
-  return newWalkState(new Set(kept!.pressed), new Map(kept!.moves));
+/** Adds what this run's screens of the group pressed, on any worker, to `state`. */
+function takePressed(file: string, state: WalkState): void {
+  let kept: Pressed | null = null;
+  try {
+    kept = existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+  } catch {
+    // Read while another worker renamed its copy in: the next screen reads it.
+    return;
+  }
+  // An earlier run's file counts for nothing.
+  if (kept?.run !== process.env['E2E_RUN_ID']) return;
+  for (const key of kept!.pressed) state.pressed.add(key);
+  for (const [key, move] of kept!.moves) if (!state.moves.has(key)) state.moves.set(key, move);
+}
+/** Writes the group's presses with this screen's, whole, so no reader sees half a file. */
+function keepPressed(file: string, state: WalkState): void {
+  takePressed(file, state);
+  mkdirSync(PRESSED, { recursive: true });
+  const draft = `${file}.${process.pid}`;
+  writeFileSync(
+    draft,
+    JSON.stringify({
+      run: process.env['E2E_RUN_ID'],
+      pressed: [...state.pressed],
+      moves: [...state.moves],
+    } satisfies Pressed),
+  );
+  renameSync(draft, file);
 }
 
 for (const sweepCase of sweepCases()) {
@@ -275,30 +300,29 @@ for (const sweepCase of sweepCases()) {
     test.setTimeout(60_000 + part.length * (walking ? 50_000 : 20_000));
     let context: BrowserContext | undefined;
     const faults: string[] = [];
-    const shared = pressedFile(sweepCase.group, size, testInfo.parallelIndex);
-    const state = walking ? pressedIn(shared) : newWalkState();
+    const shared = pressedFile(sweepCase.group, size);
+    const state = newWalkState();
+    let walked = false;
     try {
       context = await openContext(browser, baseURL!, part[0].visit, size);
       const page = await context.newPage();
       for (const [index, job] of part.entries()) {
         const first = index === 0;
+        if (walking) takePressed(shared, state);
         faults.push(
           ...(await sweepOne(page, job, first, size, walking ? state : null, lead && first)),
         );
+        if (walking) keepPressed(shared, state);
       }
+      walked = true;
     } finally {
-      await context?.close();
-      if (walking) {
-        mkdirSync(PRESSED, { recursive: true });
-        writeFileSync(
-          shared,
-          JSON.stringify({
-            run: process.env['E2E_RUN_ID'],
-            pressed: [...state.pressed],
-            moves: [...state.moves],
-          } satisfies Pressed),
-        );
+      // A case cut short (a crashed page, a timeout) leaves its presses beside the records, for
+      // where it stopped: the reach check reads only the whole cases' records.
+      if (walking && !walked) {
+        mkdirSync(WALK_CUT_SHORT, { recursive: true });
+        writeFileSync(`${WALK_CUT_SHORT}/${sweepCase.id}.json`, JSON.stringify(state.log));
       }
+      await context?.close();
       // What a press wrote is undone before the worker's next case reads the world.
       if (state.wrote) await reseedWorld(testInfo.parallelIndex);
     }

@@ -171,7 +171,8 @@ export function userPostsTable(
     fitToWidth: true,
     title: 'publications',
     noDataMessage: 'no_publications_found',
-    rowClickEvent: true,
+    // A row opens nothing here (its actions do): it is not drawn as a control.
+    rowClickEvent: false,
     buttonsDesktop: [{ type: 'filter' }],
     columns,
     multipleSelect: {

@@ -120,7 +120,8 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
     fitToWidth: true,
     title: 'users',
     noDataMessage: 'no_user_found',
-    rowClickEvent: true,
+    // Only the row's "Añadir" acts: the row itself is not drawn as a control.
+    rowClickEvent: false,
     paginator: { size: 30, paginatorType: 'vertical' },
     columns: {
       image: {

@@ -23,12 +23,14 @@ export function teamListSettings(
   noDataMessage: string,
   mayExport: () => boolean,
   columns: TableSettings['columns'],
+  rowsOpen = true,
 ): TableSettings {
   return {
     serverFiltered: false,
     fitToWidth: true,
     showTotalResults: true,
-    rowClickEvent: true,
+    // A row is drawn as a control only where pressing it opens something.
+    rowClickEvent: rowsOpen,
     paginator: { size: 30, paginatorType: 'vertical' },
     title,
     noDataMessage,

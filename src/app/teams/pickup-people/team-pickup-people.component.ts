@@ -93,6 +93,8 @@ export class TeamPickupPeopleComponent {
       phone: { title: 'phones', configTitle: 'phones', type: 'text' },
       email: { title: 'email', configTitle: 'email', type: 'text' },
     },
+    // A person of the list has no page of his own to open.
+    false,
   );
 
   constructor() {
