@@ -312,6 +312,20 @@ test.describe('the coupons', () => {
     expect((await page.getByTestId('top-bar-title').textContent())?.trim()).toBe('Cupones');
   });
 
+  test('a product or a new product opened by its address opens in its own tab', async ({
+    visit,
+  }) => {
+    const page = await visit({
+      user: 'adm.demo',
+      address: '/es/admin/store/products/list/product/50/information',
+    });
+    await expect(page.getByTestId('product-name')).toHaveValue('Camiseta oficial');
+    await expect(page.getByRole('tab', { name: /Camiseta oficial/ })).toBeVisible();
+    await page.goto('/es/admin/store/products/list/product');
+    await expect(page).toHaveURL(/\/list\/product\/information$/);
+    await expect(page.getByTestId('product-name')).toHaveValue('');
+  });
+
   test('new dates on three coupons: the rows take the new ids by code', async ({ page }) => {
     const stamp = Date.now().toString(36).toUpperCase();
     const codes = ['A', 'B', 'C'].map((letter) => `E2E${letter}${stamp}`);
