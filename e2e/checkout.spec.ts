@@ -538,6 +538,7 @@ test.describe('a member who signs in from the checkout', () => {
     });
     await expect(page.getByTestId('checkout-phase-one')).toBeVisible();
     await expect(page.getByTestId('bottom-tab-bar')).toHaveCount(0);
+    await expect(page.getByTestId('top-app-title')).toHaveText(/finalizar compra/i);
     await signInHere(page);
     await expect(page.getByTestId('shipping-data')).toBeVisible();
     await page.goBack();

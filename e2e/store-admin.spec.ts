@@ -310,6 +310,24 @@ test.describe('the coupons', () => {
     await expect(page.getByTestId('coupon-title')).toHaveValue('Verano');
     // Read once the coupon shows, not waited for: the list's own naming comes a second later.
     expect((await page.getByTestId('top-bar-title').textContent())?.trim()).toBe('Cupones');
+    // The new coupon's own address opens its empty form too.
+    await page.goto('/es/admin/store/coupons/list/coupon/newcoupon');
+    await expect(page.getByRole('tab', { name: 'Nuevo cupón' })).toBeVisible();
+    await expect(page.getByTestId('coupon-title')).toHaveValue('');
+  });
+
+  test('a product or a new product opened by its address opens in its own tab', async ({
+    visit,
+  }) => {
+    const page = await visit({
+      user: 'adm.demo',
+      address: '/es/admin/store/products/list/product/50/information',
+    });
+    await expect(page.getByTestId('product-name')).toHaveValue('Camiseta oficial');
+    await expect(page.getByRole('tab', { name: /Camiseta oficial/ })).toBeVisible();
+    await page.goto('/es/admin/store/products/list/product');
+    await expect(page).toHaveURL(/\/list\/product\/information$/);
+    await expect(page.getByTestId('product-name')).toHaveValue('');
   });
 
   test('new dates on three coupons: the rows take the new ids by code', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Coupon } from '../store.model';
-import { couponInAddress, withNewDates } from './coupons-table';
+import { couponInAddress, namesNewCoupon, withNewDates } from './coupons-table';
 
 describe('coupon rows after a change of dates', () => {
   it('matches the answer by code and leaves unselected rows alone', () => {
@@ -37,5 +37,16 @@ describe('the coupon an address names', () => {
     ['/es/admin/store/coupons/list', null],
   ])('%s opens %s', (url, code) => {
     expect(couponInAddress(url, rows)?.code ?? null).toBe(code);
+  });
+});
+
+describe('the new coupon an address names', () => {
+  it.each([
+    ['/es/admin/store/coupons/list/coupon/newcoupon', true],
+    ['/es/admin/store/coupons/list/coupon/newcoupon?pos=1', true],
+    ['/es/admin/store/coupons/list/coupon/12', false],
+    ['/es/admin/store/coupons/list', false],
+  ])('%s: %s', (url, named) => {
+    expect(namesNewCoupon(url)).toBe(named);
   });
 });

@@ -160,3 +160,8 @@ export function couponInAddress(url: string, rows: readonly Coupon[]): Coupon | 
   if (!id) return null;
   return rows.find((row) => String(row.id) === decodeURIComponent(id)) ?? null;
 }
+
+/** Whether the address is the new coupon's form ("…/coupon/newcoupon"). */
+export function namesNewCoupon(url: string): boolean {
+  return /\/coupon\/newcoupon(?=[/?#]|$)/.test(url);
+}

@@ -29,7 +29,7 @@ import { shopZone } from '../shop-club-context';
 import type { Coupon } from '../store.model';
 import { StoreService } from '../store.service';
 import { couponDayBounds } from './coupon-rules';
-import { couponInAddress, couponsTable, withNewDates } from './coupons-table';
+import { couponInAddress, couponsTable, namesNewCoupon, withNewDates } from './coupons-table';
 import { StoreAdminCouponComponent } from './store-admin-coupon.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
@@ -141,8 +141,10 @@ export class StoreAdminCouponsListComponent implements OnInit {
         this.rows.set(Array.isArray(list) ? list : []);
         // A coupon's own address (a reload, a shared link) opens its tab once the list has it.
         const held = this.restored ? null : couponInAddress(this.router.url, this.rows());
+        const fresh = !this.restored && namesNewCoupon(this.router.url);
         this.restored = true;
         if (held) this.openCoupon(held, true);
+        if (fresh) void this.toolbar('add_coupon');
         this.dataDone = true;
         this.loaded.set(this.timerDone);
       },

@@ -4,9 +4,8 @@ import type { RowAction } from '@shared/components/dropdown-menu/dropdown-menu.m
 import type { PurchaseLine } from '../store.model';
 import { PurchaseLineCustomFieldsCellComponent } from './purchase-line-custom-fields-cell.component';
 import {
-  LINE_STATUS_TAG,
-  PAYMENT_STATUS_TAG,
-  PurchaseStatusCellComponent,
+  PurchaseLineStatusCellComponent,
+  PurchaseTransactionStatusCellComponent,
 } from './purchase-status-cell.component';
 import { LINE_STATUSES, LINE_STATUS_NAMESPACE } from './order-page';
 
@@ -93,8 +92,7 @@ export function linesTable(handlers: LineHandlers): TableSettings {
         title: 'status',
         type: 'custom',
         priority: 2,
-        renderComponent: PurchaseStatusCellComponent,
-        statusTag: LINE_STATUS_TAG,
+        renderComponent: PurchaseLineStatusCellComponent,
         filter: true,
         filterType: { type: 'selector', options: [] },
       },
@@ -149,8 +147,7 @@ export function transactionsTable(handlers: TransactionHandlers): TableSettings 
       paymentStatus: {
         title: 'paymentStatus',
         type: 'custom',
-        renderComponent: PurchaseStatusCellComponent,
-        statusTag: PAYMENT_STATUS_TAG,
+        renderComponent: PurchaseTransactionStatusCellComponent,
         filter: true,
         filterType: { type: 'selector', options: [] },
       },

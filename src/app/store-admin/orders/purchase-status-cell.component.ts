@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { TableColumn } from '@app/tamrok-table';
 import {
@@ -31,25 +31,42 @@ export const PAYMENT_STATUS_TAG: StatusTagKind = {
   testId: 'transaction-status',
 };
 
+const STATUS_TAG_TEMPLATE = `<app-tamrok-state-tag
+  size="sm"
+  [attr.data-testid]="kind.testId"
+  [attr.data-state]="color()"
+  [state]="color()"
+  [value]="kind.namespace + '.' + value() | translate"
+/>`;
+
 /** A status as a small tag in its colour group; states outside every group show plain. */
-@Component({
-  selector: 'app-purchase-status-cell',
-  imports: [TamrokStateTagComponent, TranslatePipe],
-  template: `<app-tamrok-state-tag
-    size="sm"
-    [attr.data-testid]="kind().testId"
-    [attr.data-state]="color()"
-    [state]="color()"
-    [value]="kind().namespace + '.' + value() | translate"
-  />`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class PurchaseStatusCellComponent {
+@Directive()
+abstract class StatusTagCell {
+  abstract readonly kind: StatusTagKind;
   readonly value = input<unknown>(undefined);
   readonly rowData = input<unknown>(undefined);
   readonly header = input<TableColumn | null | undefined>(null);
-  readonly kind = computed(
-    () => (this.header()?.['statusTag'] as StatusTagKind) ?? LINE_STATUS_TAG,
-  );
-  readonly color = computed(() => this.kind().color(this.value()) ?? 'default');
+  readonly color = computed(() => this.kind.color(this.value()) ?? 'default');
+}
+
+/** An order line's status in the order page's lines table. */
+@Component({
+  selector: 'app-purchase-line-status-cell',
+  imports: [TamrokStateTagComponent, TranslatePipe],
+  template: STATUS_TAG_TEMPLATE,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PurchaseLineStatusCellComponent extends StatusTagCell {
+  readonly kind = LINE_STATUS_TAG;
+}
+
+/** A payment's status in the order page's transactions table. */
+@Component({
+  selector: 'app-purchase-transaction-status-cell',
+  imports: [TamrokStateTagComponent, TranslatePipe],
+  template: STATUS_TAG_TEMPLATE,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PurchaseTransactionStatusCellComponent extends StatusTagCell {
+  readonly kind = PAYMENT_STATUS_TAG;
 }

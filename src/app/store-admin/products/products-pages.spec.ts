@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { moveWithKeys } from './dialogs/variation-dialogs';
 import { categoriesText, priceRangeOf, priceRangeText } from './list/product-cells';
-import { inCategories, ofProviders } from './list/products-table';
+import { inCategories, ofProviders, productInAddress } from './list/products-table';
 import { extraColumns, ordersTable, slicesOf } from './sales/sales-tables';
 import { productTabs } from './store-admin-product.component';
 
@@ -124,5 +124,19 @@ describe('sales page', () => {
       'CANCELED',
       'RETURNED',
     ]);
+  });
+});
+
+describe('the product an address names', () => {
+  it.each([
+    ['/es/admin/store/products/list/product/50/information', '50'],
+    ['/es/admin/store/products/list/product/50/sales?pos=1', '50'],
+    ['/es/admin/store/products/list/product/information', 'new'],
+    ['/es/admin/store/products/list/product', 'new'],
+    ['/es/admin/store/products/list', null],
+    ['/es/admin/store/products/list/order/8003', null],
+    ['/es/admin/store/products/list/product/abc/information', null],
+  ])('%s names %s', (url, named) => {
+    expect(productInAddress(url)).toBe(named);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { filter, take } from 'rxjs';
 import { ActivatedRoute, Router } from '@angular/router';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -43,6 +44,7 @@ import { ClubMoneyService } from '@globals/globals.variable.money.service';
   selector: 'app-store-public-shopping-cart',
   imports: [
     TranslatePipe,
+    MatProgressSpinnerModule,
     SafePipe,
     EmptySpaceComponent,
     StoreCartLineComponent,

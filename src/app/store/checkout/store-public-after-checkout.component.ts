@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -26,10 +27,15 @@ export const CONFIRMED_WAIT_MS = 500;
 /** Where the shopper waits while the card gateway confirms the payment. */
 @Component({
   selector: 'app-store-public-after-checkout',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, MatProgressSpinnerModule],
   template: `
     @if (!loaded()) {
-      <p role="status">{{ 'module.store.loading' | translate }}</p>
+      <mat-spinner
+        class="after-loading"
+        role="status"
+        diameter="40"
+        [attr.aria-label]="'module.store.loading' | translate"
+      />
     } @else {
       <section class="after" data-testid="after-checkout">
         @if (failed()) {
@@ -72,6 +78,9 @@ export const CONFIRMED_WAIT_MS = 500;
     }
   `,
   styles: `
+    .after-loading {
+      margin: 48px auto;
+    }
     .after {
       display: flex;
       flex-direction: column;

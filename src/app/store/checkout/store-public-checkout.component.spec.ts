@@ -91,4 +91,15 @@ describe('StorePublicCheckoutComponent', () => {
     });
     expect(frame.navbarBottom).toMatchObject({ status: true, activeItem: null });
   });
+
+  it("names itself in the phone's title bar while open, and gives the shop's name back on leaving", () => {
+    const { sent } = open();
+    const titles = () =>
+      sent.mock.calls.filter(([type]) => type === AppEvents.changeTitleAppNav).map(([, p]) => p);
+    expect(titles()).toEqual([{ title: 'module.store.finish_purchase' }]);
+
+    TestBed.resetTestingModule();
+
+    expect(titles().at(-1)).toEqual({ title: 'global.common.store' });
+  });
 });

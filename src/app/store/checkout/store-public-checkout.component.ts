@@ -200,6 +200,8 @@ export class StorePublicCheckoutComponent implements OnInit {
       this.cart.removeAllDiscounts();
       this.cart.removeAllShippings();
       this.app.broadcast(AppEvents.showCheckoutNavbar, false);
+      // The shop's frame outlives the checkout; the next page names itself if it differs.
+      this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.common.store' });
       showPhoneBars(this.app);
     });
   }
@@ -229,7 +231,8 @@ export class StorePublicCheckoutComponent implements OnInit {
     this.app.broadcast(AppEvents.showCheckoutNavbar, true);
     this.app.broadcast(AppEvents.showAppFooter, { show: false });
     this.app.broadcast(AppEvents.setLayout, { t: 'storeCheckout' });
-    this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.common.store' });
+    // The phone's title bar names the step the shopper is on, as the page frame does.
+    this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'module.store.finish_purchase' });
     this.translate.get('global.common.close').subscribe((text: string) => {
       if (typeof text === 'string' && text) this.inAppBrowserCloseText = text;
     });

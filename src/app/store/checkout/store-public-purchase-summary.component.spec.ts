@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { NEVER, type Observable, of } from 'rxjs';
 import type { Purchase } from '@app/store-admin';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppService } from '@core/services/app/app.service';
@@ -33,12 +33,18 @@ const order = (status: string): Purchase => ({
 });
 
 describe('StorePublicPurchaseSummaryComponent', () => {
-  function render(purchase: Purchase): HTMLElement {
+  function render(purchase: Purchase | Observable<Purchase>): HTMLElement {
     TestBed.configureTestingModule({
       imports: [StorePublicPurchaseSummaryComponent],
       providers: [
         provideTranslateService(),
-        { provide: ApiStoreService, useValue: { getPurchaseByToken: () => of(purchase) } },
+        {
+          provide: ApiStoreService,
+          useValue: {
+            getPurchaseByToken: () =>
+              purchase instanceof Object && 'subscribe' in purchase ? purchase : of(purchase),
+          },
+        },
         { provide: AppService, useValue: { broadcast: vi.fn(), isServer: () => false } },
         { provide: ClubsService, useValue: { getLanguageInUseCode: () => 'es' } },
         {
@@ -85,5 +91,11 @@ describe('StorePublicPurchaseSummaryComponent', () => {
   it('claims no payment for an order without lines', () => {
     const root = render({ ...order('PAYED'), productSummary: [] });
     expect(text(root, 'summary-payment')).toContain('module.store.status.PENDING');
+  });
+
+  it('shows a spinner while the order is on its way', () => {
+    const root = render(NEVER);
+    expect(root.querySelector('mat-spinner[role="status"]')).not.toBeNull();
+    expect(root.querySelector('[data-testid="purchase-summary"]')).toBeNull();
   });
 });

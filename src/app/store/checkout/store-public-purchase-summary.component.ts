@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Purchase } from '@app/store-admin';
 import type { PurchaseLine } from '@communications/store/store.model';
@@ -28,11 +29,16 @@ type SummaryState = 'loading' | 'ready' | 'missing' | 'failed';
 /** The order's summary after a purchase: where it goes, how it ships and how to pay a transfer. */
 @Component({
   selector: 'app-store-public-purchase-summary',
-  imports: [TranslatePipe, SafePipe, EmptySpaceComponent],
+  imports: [TranslatePipe, MatProgressSpinnerModule, SafePipe, EmptySpaceComponent],
   template: `
     @switch (state()) {
       @case ('loading') {
-        <p class="summary-loading" role="status">{{ 'module.store.loading' | translate }}</p>
+        <mat-spinner
+          class="summary-loading"
+          role="status"
+          diameter="40"
+          [attr.aria-label]="'module.store.loading' | translate"
+        />
       }
       @case ('missing') {
         <app-empty-space
@@ -119,6 +125,9 @@ type SummaryState = 'loading' | 'ready' | 'missing' | 'failed';
       max-width: 760px;
       margin: 0 auto;
       padding: 1rem;
+    }
+    .summary-loading {
+      margin: 48px auto;
     }
     h1 {
       font-size: 1.6rem;

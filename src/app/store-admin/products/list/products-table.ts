@@ -181,3 +181,13 @@ export function productsTable(
     },
   };
 }
+
+/**
+ * What a product address under the list names (a reload, a shared link): "new" for the new
+ * product's form, a product's id, or null when it names none.
+ */
+export function productInAddress(url: string | null | undefined): string | null {
+  const path = String(url ?? '').split(/[?#]/)[0];
+  if (/\/list\/product(\/information)?\/?$/.test(path)) return 'new';
+  return /\/list\/product\/(\d+)(?:\/(?:information|sales))?\/?$/.exec(path)?.[1] ?? null;
+}

@@ -21,7 +21,7 @@ import {
 import { MatTooltip } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { type Observable, firstValueFrom, forkJoin } from 'rxjs';
+import { type Observable, type Subscription, firstValueFrom, forkJoin } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -43,7 +43,7 @@ import { StoreAdminProductAssignCategoryDialogComponent } from './store-admin-pr
 import { StoreAdminProductAssignProviderDialogComponent } from './store-admin-product-assign-provider-dialog.component';
 import { priceRangeOf } from './product-cells';
 import { openOrderFromAddress } from '../../orders/order-tab';
-import { productsTable } from './products-table';
+import { productInAddress, productsTable } from './products-table';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { listOf } from '@core/http/read-or-alert';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
@@ -240,6 +240,7 @@ export class StoreAdminProductsListComponent implements OnInit {
     );
     // An order's own address under the list (a reload, a link) opens its tab.
     const held = openOrderFromAddress(this.router.url, this.api, this.app);
+    const named = this.openProductFromAddress(this.router.url);
     const reload = () => this.loadRows();
     const listeners = [
       this.store.subscribe(StoreEvents.reloadProducts, reload),
@@ -250,6 +251,7 @@ export class StoreAdminProductsListComponent implements OnInit {
       clearTimeout(timer);
       listeners.forEach((listener) => listener.unsubscribe());
       held?.unsubscribe();
+      named?.unsubscribe();
       this.request++;
       this.orderRequest++;
     });
@@ -367,6 +369,22 @@ export class StoreAdminProductsListComponent implements OnInit {
         this.loadRows();
       }
     }
+  }
+
+  /** A product's own address (a reload, a link) opens its tab, as a row click would. */
+  private openProductFromAddress(url: string): Subscription | null {
+    const named = productInAddress(url);
+    if (named === 'new') void this.toolbar('add_product');
+    if (named === null || named === 'new') return null;
+    return this.api.getOneProduct(named).subscribe({
+      next: (product) => this.openProduct(product ?? { id: Number(named) }),
+      error: () =>
+        this.app.broadcast(AppEvents.showAlert, {
+          state: 'danger',
+          mainTitle: 'module.store.product_load_failed',
+          autoHide: true,
+        }),
+    });
   }
 
   openProduct(row: Product): void {
