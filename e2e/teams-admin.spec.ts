@@ -352,6 +352,15 @@ test.describe('the team tab', () => {
       buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
     });
     await expect(page.getByTestId('team-edit-not-supported')).toBeVisible();
+    // Once closed, the bar comes back for the next refused file.
+    await page.getByTestId('team-edit-not-supported').locator('.state-dismiss').click();
+    await expect(page.getByTestId('team-edit-not-supported')).toHaveCount(0);
+    await input.setInputFiles({
+      name: 'escudo.gif',
+      mimeType: 'image/gif',
+      buffer: Buffer.from('474946383961', 'hex'),
+    });
+    await expect(page.getByTestId('team-edit-not-supported')).toBeVisible();
     await input.setInputFiles({
       name: 'foto.jpg',
       mimeType: 'image/jpeg',

@@ -4,11 +4,9 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  effect,
   inject,
   input,
   signal,
-  viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatCheckbox } from '@angular/material/checkbox';
@@ -114,7 +112,6 @@ export class TeamEditBasicsComponent implements OnInit {
   private readonly teamState = inject(TeamService);
   private readonly competitions = inject(CompetitionsService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly imagePicker = viewChild(TeamEditImageComponent);
 
   /** The form sits in a dialog (the standings' team dialog). */
   readonly modal = input(false);
@@ -152,10 +149,6 @@ export class TeamEditBasicsComponent implements OnInit {
       this.imageDeleted = true;
     });
     this.destroyRef.onDestroy(() => listener.unsubscribe());
-    effect(() => {
-      // A file that is no JPEG picture is refused before it is read.
-      if (this.imagePicker()?.refused()) this.notSupported.set(true);
-    });
   }
 
   ngOnInit(): void {

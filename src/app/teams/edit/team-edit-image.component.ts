@@ -4,6 +4,7 @@ import {
   ElementRef,
   OnInit,
   inject,
+  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -82,8 +83,8 @@ export class TeamEditImageComponent implements OnInit {
   readonly hasImage = signal(false);
   /** The picture shown is one the user has just chosen. */
   readonly imageUploaded = signal(false);
-  /** The last file chosen was no JPEG picture, so it was not read. */
-  readonly refused = signal(false);
+  /** A chosen file was no JPEG picture, so it was not read; told each time. */
+  readonly refused = output<void>();
   team: Team | null = null;
 
   ngOnInit(): void {
@@ -105,10 +106,9 @@ export class TeamEditImageComponent implements OnInit {
     // The chooser offers JPEG files only, and nothing else is read.
     if (file.type !== TEAM_IMAGE_TYPE) {
       if (input) input.value = '';
-      this.refused.set(true);
+      this.refused.emit();
       return;
     }
-    this.refused.set(false);
     this.hasImage.set(true);
     const reading = readAsDataAddress(file);
     if (!this.imageUploaded()) this.imageUploaded.set(true);
