@@ -236,6 +236,37 @@ describe('team step answered while its lists are read', () => {
   });
 });
 
+describe('team step over a section without teams', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('says so under the team select instead of opening an empty list', async () => {
+    setUp([
+      {
+        provide: ApiSeasonsService,
+        useValue: {
+          getSeasons: () => of([{ id: 3, title: '2026/27' }]),
+          getCurrentSeason: async () => ({ id: 3 }),
+        },
+      },
+      {
+        provide: ApiSectionsService,
+        useValue: { getAllSections: () => of([{ id: 7, name: 'Natación' }]) },
+      },
+      { provide: ApiTeamsService, useValue: { getTeams: () => of([]) } },
+    ]);
+    vi.spyOn(TestBed.inject(AuthService), 'isAdministrator').mockReturnValue(true);
+    const fixture = TestBed.createComponent(CreateEventTeamVinculationComponent);
+    fixture.componentRef.setInput('selectedIndex', 1);
+    fixture.detectChanges();
+    fixture.componentInstance.answerTeam('true');
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('[data-testid="team-select"]')).not.toBeNull();
+    expect(element.textContent).toContain('module.calendar.no_section_teams');
+  });
+});
+
 describe('event wizard dialog', () => {
   afterEach(() => TestBed.resetTestingModule());
 
