@@ -152,17 +152,20 @@ describe('event wizard steps report their completion', () => {
   });
 });
 
+/** The club's one season, current. */
+const oneSeason = {
+  provide: ApiSeasonsService,
+  useValue: {
+    getSeasons: () => of([{ id: 3, title: '2026/27' }]),
+    getCurrentSeason: async () => ({ id: 3 }),
+  },
+};
+
 describe("team step on a team's page", () => {
   afterEach(() => TestBed.resetTestingModule());
 
   const lists = [
-    {
-      provide: ApiSeasonsService,
-      useValue: {
-        getSeasons: () => of([{ id: 3, title: '2026/27' }]),
-        getCurrentSeason: async () => ({ id: 3 }),
-      },
-    },
+    oneSeason,
     {
       provide: ApiSectionsService,
       useValue: { getAllSections: () => of([{ id: 5, name: 'Fútbol' }]) },
@@ -241,13 +244,7 @@ describe('team step over a section without teams', () => {
 
   it('says so under the team select instead of opening an empty list', async () => {
     setUp([
-      {
-        provide: ApiSeasonsService,
-        useValue: {
-          getSeasons: () => of([{ id: 3, title: '2026/27' }]),
-          getCurrentSeason: async () => ({ id: 3 }),
-        },
-      },
+      oneSeason,
       {
         provide: ApiSectionsService,
         useValue: { getAllSections: () => of([{ id: 7, name: 'Natación' }]) },
