@@ -152,17 +152,20 @@ describe('event wizard steps report their completion', () => {
   });
 });
 
+/** The club's one season, current. */
+const oneSeason = {
+  provide: ApiSeasonsService,
+  useValue: {
+    getSeasons: () => of([{ id: 3, title: '2026/27' }]),
+    getCurrentSeason: async () => ({ id: 3 }),
+  },
+};
+
 describe("team step on a team's page", () => {
   afterEach(() => TestBed.resetTestingModule());
 
   const lists = [
-    {
-      provide: ApiSeasonsService,
-      useValue: {
-        getSeasons: () => of([{ id: 3, title: '2026/27' }]),
-        getCurrentSeason: async () => ({ id: 3 }),
-      },
-    },
+    oneSeason,
     {
       provide: ApiSectionsService,
       useValue: { getAllSections: () => of([{ id: 5, name: 'Fútbol' }]) },
@@ -233,6 +236,31 @@ describe('team step answered while its lists are read', () => {
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
     expect(step.yesAnswer()).toBe(true);
     expect(steps.getData()).toMatchObject({ hasTeam: true });
+  });
+});
+
+describe('team step over a section without teams', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('says so under the team select instead of opening an empty list', async () => {
+    setUp([
+      oneSeason,
+      {
+        provide: ApiSectionsService,
+        useValue: { getAllSections: () => of([{ id: 7, name: 'Natación' }]) },
+      },
+      { provide: ApiTeamsService, useValue: { getTeams: () => of([]) } },
+    ]);
+    vi.spyOn(TestBed.inject(AuthService), 'isAdministrator').mockReturnValue(true);
+    const fixture = TestBed.createComponent(CreateEventTeamVinculationComponent);
+    fixture.componentRef.setInput('selectedIndex', 1);
+    fixture.detectChanges();
+    fixture.componentInstance.answerTeam('true');
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('[data-testid="team-select"]')).not.toBeNull();
+    expect(element.textContent).toContain('module.calendar.no_section_teams');
   });
 });
 

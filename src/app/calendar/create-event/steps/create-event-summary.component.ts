@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { countText } from '@core/services/translation/count-text';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -269,7 +270,12 @@ export class CreateEventSummaryComponent {
     if (data['endType'] === 'until') {
       parts.push(t('module.calendar.answers.onDay') + ' ' + this.day(data['until']));
     } else if (data['endType'] === 'times') {
-      parts.push(`${data['count'] ?? MISSING_NAME} ${t('module.calendar.answers.repetitions')}`);
+      const count = Number(data['count']);
+      parts.push(
+        Number.isInteger(count) && count > 0
+          ? countText(this.translate, 'global.counts.repetitions', count)
+          : MISSING_NAME,
+      );
     } else if (data['endType'] === 'infinite') {
       parts.push(t('module.calendar.answers.never'));
     }

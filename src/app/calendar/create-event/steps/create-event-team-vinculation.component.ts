@@ -18,7 +18,7 @@ import {
   type AbstractControl,
   type ValidationErrors,
 } from '@angular/forms';
-import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
+import { MatError, MatFormField, MatHint, MatLabel } from '@angular/material/form-field';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { MatRadioButton, MatRadioGroup } from '@angular/material/radio';
 import { MatOption, MatSelect } from '@angular/material/select';
@@ -98,6 +98,7 @@ function differentTeams(group: AbstractControl): ValidationErrors | null {
     MatFormField,
     MatLabel,
     MatError,
+    MatHint,
     MatSelect,
     MatOption,
     MatRadioGroup,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DateLibraryService } from '@core/services/dates/date-library.service';
 import { TimeFieldComponent } from './time-field.component';
@@ -18,6 +18,24 @@ import { readTime } from './time-text';
 })
 class HostComponent {
   readonly control = new FormControl('', { nonNullable: true, validators: Validators.required });
+}
+
+/** The field inside a form group, named by `formControlName`, as most forms place it. */
+@Component({
+  imports: [TimeFieldComponent, ReactiveFormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<form [formGroup]="form">
+    <app-time-field
+      formControlName="time"
+      label="global.placeholder.hour"
+      errorText="global.validator.hour"
+    />
+  </form>`,
+})
+class NamedHostComponent {
+  readonly form = new FormGroup({
+    time: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
 }
 
 describe('readTime', () => {
@@ -141,5 +159,23 @@ describe('TimeFieldComponent', () => {
     control.disable();
     await fixture.whenStable();
     expect(field().disabled).toBe(true);
+  });
+
+  it("a field named in its form group is marked required and shows the form's own error", async () => {
+    TestBed.configureTestingModule({
+      imports: [NamedHostComponent],
+      providers: [provideTranslateService()],
+    });
+    const named = TestBed.createComponent(NamedHostComponent);
+    await named.whenStable();
+    const input = named.nativeElement.querySelector('input') as HTMLInputElement;
+    expect(input.required).toBe(true);
+    input.value = '';
+    input.dispatchEvent(new Event('input'));
+    input.dispatchEvent(new Event('blur'));
+    await named.whenStable();
+    expect(named.nativeElement.querySelector('mat-error')?.textContent?.trim()).toBe(
+      'global.validator.hour',
+    );
   });
 });

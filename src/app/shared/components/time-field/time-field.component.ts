@@ -118,11 +118,19 @@ export class TimeFieldComponent implements ControlValueAccessor, Validator, OnIn
 
   ngOnInit(): void {
     // Looked up late: the control is made with this component as its accessor.
-    const control = this.injector.get(NgControl, null, { self: true })?.control ?? null;
-    if (!control) return;
+    this.bind(this.injector.get(NgControl, null, { self: true })?.control ?? null);
+  }
+
+  /**
+   * A control named by `formControlName` is set up only after this field's own start, so it is
+   * taken when the form first asks the field to validate it.
+   */
+  private bind(control: AbstractControl | null): void {
+    if (!control || this.control) return;
     this.control = control;
     const events = control.events.subscribe(() => this.controlVersion.update((n) => n + 1));
     this.destroyRef.onDestroy(() => events.unsubscribe());
+    this.controlVersion.update((n) => n + 1);
   }
 
   writeValue(value: unknown): void {
@@ -132,7 +140,8 @@ export class TimeFieldComponent implements ControlValueAccessor, Validator, OnIn
     this.written.set({});
   }
 
-  validate(): ValidationErrors | null {
+  validate(control: AbstractControl): ValidationErrors | null {
+    this.bind(control);
     return this.unreadable() ? { invalidTime: true } : null;
   }
 
