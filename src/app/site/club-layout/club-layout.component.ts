@@ -31,6 +31,7 @@ import { watchPictureFallbacks } from './picture-fallback';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const RESEND_FAILED = {
   state: 'danger',
@@ -73,6 +74,7 @@ export class ClubLayoutComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly layout = inject(DeviceLayoutService);
   private readonly inBrowser = !this.app.isServer();
 
   readonly textArray = ['module.onboard.access_your_account', 'module.onboard.send_email_desc'];
@@ -98,6 +100,8 @@ export class ClubLayoutComponent implements OnInit {
     () => !this.isApp() && !this.isOnboard() && !this.authOnboardPage,
   );
 
+  /** The window is wide enough for the desktop bars (by the style's own breakpoint). */
+  readonly wide = computed(() => this.layout.desktop);
   readonly showAppFooter = signal(true);
   readonly isAndroid = computed(() => this.app.getDevice().isAndroid);
   readonly isOldIos = computed(() => this.app.getDevice().isOldIos);
