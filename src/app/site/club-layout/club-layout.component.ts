@@ -42,7 +42,8 @@ const RESEND_FAILED = {
 /**
  * The club site's frame: from 992 px the desktop header with the web menu and
  * the top-bar actions, below it the phone's top and bottom bars. Both are
- * drawn and the width chooses by style, so the server's page fits any screen.
+ * drawn and the width chooses by style, so the server's page fits any screen;
+ * the browser takes over (and loads) only the bars of its own width.
  * The phone's side menus are not handed to the root in advance: the bar that opens one sends
  * its screen with the press, so the first page loads none of the menus' code.
  */
