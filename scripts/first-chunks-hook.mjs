@@ -38,6 +38,7 @@ async function grouped(rolldown, options) {
           graph.set(info.id, {
             imports: info.importedIds,
             dynamicImports: info.dynamicallyImportedIds,
+            size: info.code?.length,
           }),
       },
     ],

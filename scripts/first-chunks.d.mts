@@ -10,6 +10,8 @@ export function chunkName(id: string): string;
 export interface ModuleLinks {
   imports: string[];
   dynamicImports?: string[];
+  /** Bytes of the module's code, where known. */
+  size?: number;
 }
 export interface FirstChunkMembers {
   members: Map<string, string>;

@@ -4,8 +4,9 @@
 // so each first page loads nothing it does not use, in a few larger files. A group is loaded
 // whole by anyone who needs one module of it, so a module stays apart from its page's group
 // when a screen that page does not lead to (a lazy screen under no first page's frame) uses it
-// too; for the site's code only screens under the other first pages count, since the site's
-// own frame leads to nearly every screen and its home's blocks come first.
+// too; for the site's code (its frame and its home) only screens under the other
+// first pages count, since the site's own frame leads to nearly every screen and its home's
+// blocks come first.
 
 /**
  * The first pages, each by the lazy entries (named chunks) it loads at once. "start" is what
@@ -28,8 +29,15 @@ export const FIRST_PAGES = {
   office: ['admin.module', 'dashboard.module'],
 };
 
-/** The page whose code may be grouped even where screens beyond the first pages share it. */
-const LEADING_PAGE = 'site';
+/** The pages whose code may be grouped even where screens beyond the first pages share it. */
+const LEADING_PAGES = new Set(['site']);
+
+/**
+ * Bytes under which a module that screens beyond its pages share joins the other small ones
+ * of those pages instead of making a file of its own: such a screen then loads a few small
+ * modules more, and the first pages a dozen files fewer.
+ */
+const SMALL_MODULE = 3000;
 
 /** The name of a named chunk: its file name without the build's eight-letter hash. */
 export function chunkName(id) {
@@ -83,7 +91,7 @@ function ledBy(starts, graph, main) {
  * drawn out into the pages' groups); what "start" loads goes to the one group every page
  * loads; every other module to the group of the pages that load it and of the lazy screens
  * beyond them that use it too (see the head of this file), so no one loads a group for less
- * than all of it. Throws when a first page's entry is not in the build: its code would
+ * than all of it, but for the small modules such screens share (SMALL_MODULE). Throws when a first page's entry is not in the build: its code would
  * silently scatter again.
  */
 export function firstChunkMembers(graph, mainId, pages = FIRST_PAGES) {
@@ -126,12 +134,15 @@ export function firstChunkMembers(graph, mainId, pages = FIRST_PAGES) {
       members.set(id, 'first-start');
       continue;
     }
-    const leading = by.includes(LEADING_PAGE);
+    const leading = by.some((page) => LEADING_PAGES.has(page));
     const beyond = [...(reachedBy.get(id) ?? [])]
       .filter((entry) => !by.some((page) => led[page].has(entry)))
       .filter((entry) => !leading || Object.values(led).some((set) => set.has(entry)))
       .sort();
-    const key = `${by.join('.')}|${beyond.join(',')}`;
+    // A small module shared beyond is not worth a file of its own (each file repeats its
+    // imports): the small ones of the same pages share one group.
+    const small = beyond.length > 0 && (graph.get(id)?.size ?? Infinity) < SMALL_MODULE;
+    const key = `${by.join('.')}|${small ? '(small)' : beyond.join(',')}`;
     if (!names.has(key)) {
       const shared = beyond.length ? `-${names.size}` : '';
       names.set(key, { name: `first-${by.join('.')}${shared}`, pages: by.length, beyond });

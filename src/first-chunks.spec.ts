@@ -1,4 +1,5 @@
 import {
+  type ModuleLinks,
   type Pages,
   chunkName,
   firstChunkGroups,
@@ -9,7 +10,7 @@ import {
 // A small build: the start script, a site frame with its home and a page beneath it, a
 // sign-in, a back office with a screen beneath it, the start-up's lazy set-up, and the member
 // area, which no first page leads to.
-const GRAPH = new Map<string, { imports: string[]; dynamicImports?: string[] }>(
+const GRAPH = new Map<string, ModuleLinks>(
   Object.entries({
     'main-AAAAAAAA.js': {
       imports: ['chunk-core.js'],
@@ -82,6 +83,31 @@ describe('the chunk groups of the first pages', () => {
     expect(group.startsWith(prefix)).toBe(true);
     const members = [...grouped().members].filter(([, name]) => name === group);
     expect(members).toEqual([[id, group]]);
+  });
+
+  it('puts the small modules that screens beyond share in one group of their pages', () => {
+    // Three parts of the back office, each also used by a screen of its own that no first
+    // page leads to: two small ones and a large one.
+    const graph = new Map(GRAPH);
+    const main = GRAPH.get('main-AAAAAAAA.js')!;
+    const screens = ['screen-a-KKKKKKKK.js', 'screen-b-LLLLLLLL.js', 'screen-c-MMMMMMMM.js'];
+    const parts = ['chunk-a.js', 'chunk-b.js', 'chunk-c.js'];
+    graph.set('main-AAAAAAAA.js', {
+      ...main,
+      dynamicImports: [...main.dynamicImports!, ...screens],
+    });
+    graph.set('admin.module-FFFFFFFF.js', {
+      ...GRAPH.get('admin.module-FFFFFFFF.js')!,
+      imports: [...GRAPH.get('admin.module-FFFFFFFF.js')!.imports, ...parts],
+    });
+    screens.forEach((screen, at) => graph.set(screen, { imports: [parts[at]] }));
+    [800, 1200, 40_000].forEach((size, at) => graph.set(parts[at], { imports: [], size }));
+    const { members } = firstChunkMembers(graph, 'main-AAAAAAAA.js', PAGES);
+    const [a, b, c] = parts.map((id) => members.get(id)!);
+    expect(a).toBe(b);
+    expect(a.startsWith('first-office-')).toBe(true);
+    expect(c.startsWith('first-office-')).toBe(true);
+    expect(c).not.toBe(a);
   });
 
   it('offers the wider-shared groups first, so a shared module never lands in a narrower one', () => {
