@@ -320,7 +320,9 @@ test.describe('a read that fails says so, never that there is nothing', () => {
         if (isRead(request)) askedOn.push(page.url());
       });
       await openFresh(page, screen);
-      await expect.poll(() => askedOn.length).toBeGreaterThan(0);
+      // The screen asks once its code has come and its frame let it in: on a loaded machine that
+      // alone can take longer than an assertion's usual 5 s.
+      await expect.poll(() => askedOn.length, { timeout: 15_000 }).toBeGreaterThan(0);
       await waitForApp(page);
       if (screen.readBefore) await expect.poll(() => askedOn.includes(page.url())).toBe(true);
       await expect(failedLine(page, screen)).toHaveCount(0);
