@@ -1,10 +1,8 @@
 // Long: one table of screens whose sends once failed unseen, each tried against three failed answers.
 import { readFileSync } from 'node:fs';
-import { openInApp, waitForApp } from './app-ready';
 import { type Locator, type Page, type Route, expect, test } from './fixtures';
 import { openRequestsOf } from './registration-rows';
-import { signInAndOpen, signInAs } from './session';
-import { openTraining } from './training-tabs';
+import { chooseTraining, trainingsOn } from './training-tabs';
 
 const api = new URL(
   JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8')).environment.api.URL,
@@ -51,13 +49,6 @@ const confirmQuestion = (page: Page) =>
     .getByRole('button')
     .click();
 
-/** The address on a club's own host (club 3 is the federated one). */
-function onClub(club: number, path: string): string {
-  const address = new URL(path, test.info().project.use.baseURL);
-  address.hostname = `club${club}.localhost`;
-  return address.href;
-}
-
 const requestRow = (page: Page, text: string) =>
   page.getByTestId('registration-requests').locator('tr.mat-mdc-row').filter({ hasText: text });
 
@@ -65,10 +56,14 @@ interface Case {
   name: string;
   /** Signed in first, unless the case is a visitor's. */
   user?: string;
+  /** The club whose own host the screen is on, when not the first's. */
+  club?: number;
+  /** The screen, entered from another page as a link would. */
+  address: string;
   method: string;
   fails: RegExp;
-  /** Opens the screen and does what sends the failing request. */
-  act: (page: Page) => Promise<void>;
+  /** What sends the failing request, once the screen is open. */
+  act?: (page: Page) => Promise<void>;
   /** The alert's words, or the screen's own failure line. */
   told: string | ((page: Page) => Locator);
   /** What the screen must not say instead: the failure read as nothing there. */
@@ -83,11 +78,7 @@ const CASES: Case[] = [
     user: 'pla.demo',
     method: 'GET',
     fails: /^\/clubs\/1\/users\/[^/]+\/teams$/,
-    act: async (page) => {
-      await page.goto('/es');
-      await openInApp(page, '/es/user/pla.demo/home');
-      await waitForApp(page);
-    },
+    address: '/es/user/pla.demo/home',
     told: 'No se han podido cargar los equipos',
   },
   {
@@ -95,9 +86,8 @@ const CASES: Case[] = [
     user: 'pla.demo',
     method: 'PATCH',
     fails: /^\/clubs\/1\/publications\/[^/]+\/informed$/,
+    address: '/es/news/album-fiesta-fin-de-temporada',
     act: async (page) => {
-      await page.goto('/es/news/album-fiesta-fin-de-temporada');
-      await waitForApp(page);
       await page
         .getByTestId('publication-actions')
         .getByRole('button', { name: 'Acciones' })
@@ -112,9 +102,8 @@ const CASES: Case[] = [
     user: 'pla.demo',
     method: 'GET',
     fails: /^\/clubs\/1\/users\/points$/,
+    address: '/es/user/pla.demo/gaming',
     act: async (page) => {
-      await page.goto('/es/user/pla.demo/gaming');
-      await waitForApp(page);
       await page.getByRole('button', { name: 'Ver ranking' }).click();
     },
     told: 'No se han podido cargar los datos',
@@ -125,8 +114,8 @@ const CASES: Case[] = [
     user: 'adm.demo',
     method: 'POST',
     fails: /^\/clubs\/1\/calendar\/config$/,
+    address: '/es/admin/calendar/config',
     act: async (page) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/calendar/config');
       await page.getByTestId('calendar-config').getByTestId('config-notify').click();
       await page.getByTestId('config-save').click();
     },
@@ -143,8 +132,8 @@ const CASES: Case[] = [
     user: 'adm.demo',
     method: 'POST',
     fails: /^\/clubs\/1\/users\/registration$/,
+    address: '/es/admin/users/database/full',
     act: async (page) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/users/database/full');
       await page.getByRole('button', { name: 'Crear usuario' }).click();
       const dialog = page.locator('app-add-user-dialog');
       await dialog.getByTestId('signup-first-name').locator('input').fill('Lucía');
@@ -162,9 +151,8 @@ const CASES: Case[] = [
     user: 'mem.demo',
     method: 'POST',
     fails: /^\/clubs\/1\/teams\/6864\/fav$/,
+    address: '/es/team?sections=2',
     act: async (page) => {
-      await page.goto('/es/team?sections=2');
-      await waitForApp(page);
       await page
         .getByTestId('team-select')
         .getByRole('button', { name: 'Favorito Muller', exact: true })
@@ -183,9 +171,8 @@ const CASES: Case[] = [
     user: 'pla.demo',
     method: 'PATCH',
     fails: /^\/clubs\/1\/users\/108\/privacy$/,
+    address: '/es/user/pla.demo/settings/privacy',
     act: async (page) => {
-      await page.goto('/es/user/pla.demo/settings/privacy');
-      await waitForApp(page);
       await page.getByTestId('user-privacy').getByRole('button', { name: 'Guardar' }).click();
     },
     told: (page) => page.getByText('No se han podido guardar los cambios de privacidad'),
@@ -199,8 +186,8 @@ const CASES: Case[] = [
     user: 'adm.demo',
     method: 'PUT',
     fails: /^\/clubs\/1\/modules$/,
+    address: '/es/admin/settings/modules',
     act: async (page) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/settings/modules');
       await page
         .locator('[data-module="injuries"]')
         .getByRole('button', { name: 'Activar' })
@@ -217,9 +204,8 @@ const CASES: Case[] = [
     user: 'pla.demo',
     method: 'POST',
     fails: /^\/clubs\/1\/club_messages$/,
+    address: '/es/club/contact',
     act: async (page) => {
-      await page.goto('/es/club/contact');
-      await waitForApp(page);
       const form = page.getByTestId('contact-form');
       await form.getByRole('textbox', { name: 'Nombre', exact: true }).fill('Ana');
       await form
@@ -241,8 +227,8 @@ const CASES: Case[] = [
     user: 'sdm.demo',
     method: 'POST',
     fails: /^\/clubs\/1\/maps\/creation$/,
+    address: '/es/admin/stadium/sadmin',
     act: async (page) => {
-      await signInAndOpen(page, 'sdm.demo', '/es/admin/stadium/sadmin');
       await page.getByRole('button', { name: 'Nuevo campo' }).click();
       await field(page, 'stadium-name').fill('Campo rechazado');
       await field(page, 'stadium-address-search').fill('avenida del puerto');
@@ -257,8 +243,8 @@ const CASES: Case[] = [
     user: 'adm.demo',
     method: 'PATCH',
     fails: /^\/clubs\/1\/banners\/position\/bottom$/,
+    address: '/es/admin/banners',
     act: async (page) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/banners');
       await page.getByTestId('banner-menu-bottom').getByRole('button').click();
       await page.getByRole('menuitem', { name: 'Ajustes de la posición' }).click();
       const dialog = page.getByTestId('banner-manage-position');
@@ -276,8 +262,9 @@ const CASES: Case[] = [
     user: 'coa.demo',
     method: 'POST',
     fails: /^\/clubs\/1\/summoning_attendance\//,
+    address: trainingsOn(0),
     act: async (page) => {
-      await openTraining(page, 0, 'Entrenamiento táctico');
+      await chooseTraining(page, 'Entrenamiento táctico');
       await page.getByRole('button', { name: 'Pasar lista' }).click();
       const entry = page.getByTestId('attendance-entry').first();
       await entry.locator('mat-expansion-panel-header').click();
@@ -297,8 +284,8 @@ const CASES: Case[] = [
     user: 'adm.demo',
     method: 'PATCH',
     fails: /^\/clubs\/1\/web\/config$/,
+    address: '/es/admin/store/config',
     act: async (page) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/store/config');
       await expect(page.getByTestId('shop-visible').getByRole('switch')).toBeChecked();
       await page.getByTestId('shop-visible').getByRole('switch').click();
     },
@@ -309,9 +296,8 @@ const CASES: Case[] = [
     name: 'a sign-in',
     method: 'POST',
     fails: /^\/users\/login$/,
+    address: '/es/authorization/login/login',
     act: async (page) => {
-      await page.goto('/es/authorization/login/login');
-      await waitForApp(page);
       await page.getByTestId('login-username').locator('input').fill('adm.demo');
       await page.getByTestId('login-password').locator('input').fill('Demo-1234');
       await page
@@ -328,8 +314,8 @@ const CASES: Case[] = [
     user: 'adm.demo',
     method: 'DELETE',
     fails: /^\/clubs\/1\/inscriptions\/31$/,
+    address: '/es/admin/home',
     act: async (page) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/home');
       const form = page.getByTestId('dashboard-inscriptions').getByTestId('dashboard-form').first();
       await expect(form).toContainText('Escuela de verano');
       await form.locator('app-dropdown-menu button').click();
@@ -350,8 +336,8 @@ const CASES: Case[] = [
     user: 'adm.demo',
     method: 'DELETE',
     fails: /^\/clubs\/1\/inscriptions\/7603$/,
+    address: '/es/admin/registrations/list',
     act: async (page) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list');
       await registration(page).locator('td.mat-column-actions button').first().click();
       await page.getByRole('menuitem', { name: 'Eliminar' }).click();
       await confirmQuestion(page);
@@ -364,8 +350,8 @@ const CASES: Case[] = [
     user: 'edi.demo',
     method: 'POST',
     fails: /^\/clubs\/1\/pushNotification$/,
+    address: '/es/admin/edit/notifications/listall',
     act: async (page) => {
-      await signInAndOpen(page, 'edi.demo', '/es/admin/edit/notifications/listall');
       await page.getByRole('button', { name: 'Enviar notificaciones' }).click();
       await page.getByTestId('notifications-tab-notifications-massive').click();
       const dialog = page.getByTestId('notify-dialog');
@@ -387,10 +373,9 @@ const CASES: Case[] = [
     user: 'adm3.demo',
     method: 'PATCH',
     fails: /^\/clubs\/3\/configuration$/,
+    club: 3,
+    address: '/es/admin/settings/license',
     act: async (page) => {
-      await page.goto(onClub(3, '/es'));
-      await waitForApp(page);
-      await openInApp(page, '/es/admin/settings/license');
       await page.getByText('Personalizada').click();
       await page.getByRole('button', { name: 'Guardar' }).click();
     },
@@ -405,8 +390,8 @@ const CASES: Case[] = [
     user: 'adm.demo',
     method: 'PATCH',
     fails: /^\/clubs\/1\/inscription\/57\/request\/5703\/reject$/,
+    address: '/es/admin/registrations/list',
     act: async (page) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/registrations/list');
       await openRequestsOf(page, 'Campus de Navidad 2025');
       await requestRow(page, 'Rechazable')
         .getByTestId('request-actions')
@@ -425,8 +410,8 @@ const CASES: Case[] = [
     user: 'adm.demo',
     method: 'POST',
     fails: /^\/clubs\/1\/accounting\/taxes$/,
+    address: '/es/admin/accounting/configuration/taxes',
     act: async (page) => {
-      await signInAndOpen(page, 'adm.demo', '/es/admin/accounting/configuration/taxes');
       await page.getByRole('button', { name: 'Añadir impuesto' }).click();
       await field(page, 'tax-title').first().fill('Tasa rechazada');
       await field(page, 'tax-percent').first().fill('7');
@@ -442,10 +427,14 @@ test.describe('a failure that used to pass unseen is told', () => {
 
   for (const entry of CASES) {
     for (const [answer, fulfil] of ANSWERS) {
-      test(`${entry.name}: ${answer}`, async ({ page }) => {
-        if (entry.user) await signInAs(page, entry.user);
-        await failOn(page, entry.method, entry.fails, fulfil);
-        await entry.act(page);
+      test(`${entry.name}: ${answer}`, async ({ visit }) => {
+        const page = await visit({
+          user: entry.user,
+          host: entry.club ? `club${entry.club}.localhost` : undefined,
+          address: entry.address,
+          routes: (page) => failOn(page, entry.method, entry.fails, fulfil),
+        });
+        await entry.act?.(page);
         const told =
           typeof entry.told === 'string'
             ? page.getByRole('alert').filter({ hasText: entry.told })

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type BrowserContext, type Page, test as base } from '@playwright/test';
+import { type BrowserContext, type Page, type Request, test as base } from '@playwright/test';
 import { openInApp, waitForApp, waitForRoute } from './app-ready';
 import { ENTRY_PAGE, signInAs } from './session';
 import { NO_CAMPAIGN_HEADER, RESEED_PATH, WORLD_HEADER } from '../scripts/e2e-world.mjs';
@@ -59,6 +59,12 @@ export interface Visit {
   address: string;
   /** Done to a page of the case's own before its first load (stored choices, routes). */
   prepare?: (page: Page) => Promise<unknown>;
+  /**
+   * The case's request routes, installed before the move (a kept page may take them) and taken
+   * away after the case. The screen is entered from a light page even on a fresh one, so that
+   * its reads are the browser's, not the page server's.
+   */
+  routes?: (page: Page) => Promise<unknown>;
 }
 
 interface PooledPage {
@@ -66,6 +72,8 @@ interface PooledPage {
   page: Page;
   violations: PolicyViolation[];
   pooled: boolean;
+  /** The requests of a case with routes that have not ended yet, while it runs. */
+  open?: { requests: Set<Request>; stop: () => void };
 }
 
 /** Pages a worker keeps open for later cases: a few, each a browser process of its own. */
@@ -150,7 +158,7 @@ export const test = base.extend<
       if (user) await signInAs(page, user);
       return { context, page, violations: await watchPolicy(page), pooled: false };
     };
-    await use(async ({ user, host, address, prepare }) => {
+    await use(async ({ user, host, address, prepare, routes }) => {
       const key = `${user ?? ''}@${host ?? ''} ${size.width}x${size.height}${device}`;
       let entry = prepare ? undefined : pagePool.get(key);
       if (entry) {
@@ -173,14 +181,19 @@ export const test = base.extend<
       }
       used.add(entry);
       const { page } = entry;
-      // The router skips the address it is at already: that one is loaded again.
+      if (routes) {
+        entry.open ??= watchRequests(page);
+        await routes(page);
+      }
+      // The router skips the address it is at already: that one is loaded again, unless the
+      // case's routes must see the browser's own reads (then the detour below moves back to it).
       const here = page.url();
-      if (here === 'about:blank' || new URL(address, here).href === here) {
+      if (here === 'about:blank' || (!routes && new URL(address, here).href === here)) {
         // The page server renders without the stored session: a signed-in visitor enters
         // from a light page and moves on inside the app.
-        await page.goto(user ? ENTRY_PAGE : address);
+        await page.goto(user || routes ? ENTRY_PAGE : address);
         await waitForApp(page);
-        if (!user) return page;
+        if (!user && !routes) return page;
       } else {
         // By a page outside every frame: screens that keep what they opened (a table's tabs)
         // start afresh, as on a first entry.
@@ -206,7 +219,12 @@ export const test = base.extend<
         faults.push(error);
       }
       entry.violations.length = 0;
-      if (!passed || !entry.pooled || !(await settledForNext(entry.page))) {
+      if (
+        !passed ||
+        !entry.pooled ||
+        !(await routesUndone(entry)) ||
+        !(await settledForNext(entry.page))
+      ) {
         for (const [key, pooled] of pagePool) if (pooled === entry) pagePool.delete(key);
         await entry.context.close().catch(() => undefined);
       }
@@ -275,6 +293,42 @@ async function checkEndPage(page: Page, policyViolations: PolicyViolation[]): Pr
   if (faults.length > 0) {
     throw new Error(`Accessibility faults on ${page.url()}:\n  ${faults.join('\n  ')}`);
   }
+}
+
+/** The requests of a page that have not ended, from now on. */
+function watchRequests(page: Page): NonNullable<PooledPage['open']> {
+  const requests = new Set<Request>();
+  const begun = (request: Request) => requests.add(request);
+  const ended = (request: Request) => requests.delete(request);
+  page.on('request', begun);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    requests,
+    stop: () => {
+      page.off('request', begun);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
+}
+
+/**
+ * Takes a case's routes off its page. A request they still hold (an answer that never comes)
+ * would hang in the next case, which no route taken away undoes: such a page is not kept.
+ */
+async function routesUndone(entry: PooledPage): Promise<boolean> {
+  if (!entry.open) return true;
+  const { requests, stop } = entry.open;
+  entry.open = undefined;
+  if (entry.page.isClosed()) return false;
+  await entry.page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
+  // What the page was still fetching when the case ended is given a moment to arrive.
+  for (let tries = 0; tries < 20 && requests.size > 0; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  stop();
+  return requests.size === 0;
 }
 
 /** Whether a kept page can serve the next case: its overlays closed, the pointer off it. */

@@ -15,6 +15,10 @@ import { signInAs } from './session';
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
 const API = new URL(settings.environment.api.URL).origin;
 
+// A walk runs for minutes, and a step that cannot be taken (an opener or entry that never shows,
+// a load that never ends) would otherwise wait out the whole case: each is bounded instead.
+test.use({ actionTimeout: 20_000, navigationTimeout: 30_000 });
+
 const ROLES = ['adm.demo', 'edi.demo', 'acc.demo', 'coo.demo', 'coa.demo', 'sdm.demo'];
 const DEAD_ENDS = /\/(forbidden|not-found|404)(\/|$|\?)/;
 

@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
-import { type Locator, type Page, type Request, type Route, expect, test } from './fixtures';
+import {
+  type Locator,
+  type Page,
+  type Request,
+  type Route,
+  type Visit,
+  expect,
+  test,
+} from './fixtures';
 import { openRequestsOf } from './registration-rows';
 import { signInAs } from './session';
 
@@ -18,7 +26,12 @@ interface Screen {
   read: RegExp;
   /** Where that read goes, when not to the club API. */
   origin?: string;
-  open: (page: Page) => Promise<void>;
+  /** Who opens the screen (a visitor without one), on which club's own host, at which address. */
+  user?: string;
+  club?: number;
+  address: string;
+  /** What is done on the screen for it to read. */
+  then?: (page: Page) => Promise<void>;
   /** The failure line's test id, or the line itself inside a frame that shows anyway. */
   failed: string | ((page: Page) => Locator);
   text?: string | RegExp;
@@ -29,15 +42,25 @@ interface Screen {
 }
 
 // Entered from another page, so that the browser itself reads (the page server's answer is not reused).
-async function inApp(page: Page, path: string): Promise<void> {
-  await page.goto('/es/authorization/login/login');
-  await openInApp(page, path);
+async function openFresh(page: Page, screen: Screen): Promise<void> {
+  if (screen.user) {
+    await signInAs(page, screen.user);
+    await page.goto(screen.club ? onClub(screen.club, '/es') : '/es');
+  } else await page.goto('/es/authorization/login/login');
+  await openInApp(page, screen.address);
+  await screen.then?.(page);
 }
 
-async function inBackOffice(page: Page, path: string): Promise<void> {
-  await signInAs(page, 'adm.demo');
-  await page.goto('/es');
-  await openInApp(page, path);
+/** The screen on a kept page of the worker where there is one, with the case's routes in place. */
+async function openKept(
+  visit: (where: Visit) => Promise<Page>,
+  screen: Screen,
+  routes: (page: Page) => Promise<unknown>,
+): Promise<Page> {
+  const host = screen.club ? `club${screen.club}.localhost` : undefined;
+  const page = await visit({ user: screen.user, host, address: screen.address, routes });
+  await screen.then?.(page);
+  return page;
 }
 
 const FEDERATION = 'http://127.0.0.1:3001';
@@ -53,7 +76,7 @@ const SCREENS: Screen[] = [
   {
     name: 'the news page',
     read: /\/clubs\/1\/publications(\?|$)/,
-    open: (page) => inApp(page, '/es/media/news'),
+    address: '/es/media/news',
     failed: 'media-failed',
     text: FAILED,
     empty: (page) => page.getByText('Todavía no hay publicaciones aquí'),
@@ -61,7 +84,7 @@ const SCREENS: Screen[] = [
   {
     name: 'the public registrations',
     read: /\/clubs\/1\/inscriptions\/active(\?|$)/,
-    open: (page) => inApp(page, '/es/registrations'),
+    address: '/es/registrations',
     failed: 'registrations-failed',
     text: FAILED,
     // The side widget reads the same list and keeps its own words.
@@ -70,11 +93,8 @@ const SCREENS: Screen[] = [
   {
     name: 'the calendar',
     read: /\/clubs\/1\/calendar(\?|$)/,
-    open: async (page) => {
-      await signInAs(page, 'adm.demo');
-      await page.goto('/es');
-      await openInApp(page, '/es/admin/calendar/view');
-    },
+    user: 'adm.demo',
+    address: '/es/admin/calendar/view',
     failed: 'calendar-failed',
     text: 'No se han podido cargar los eventos',
     empty: (page) => page.getByTestId('day-list').getByText('No hay eventos en estas fechas'),
@@ -83,7 +103,7 @@ const SCREENS: Screen[] = [
     // Its news blocks read the publications: each says it failed, none drops out.
     name: 'the site home',
     read: /\/clubs\/1\/publications(\?|$)/,
-    open: (page) => inApp(page, '/es'),
+    address: '/es',
     failed: 'section-failed',
     text: FAILED,
     empty: (page) => page.locator('[data-block="featured"]').getByTestId('featured-pub'),
@@ -92,100 +112,98 @@ const SCREENS: Screen[] = [
     // The table kit's own failure line: every back-office table shows it.
     name: 'the members table',
     read: /\/clubs\/1\/filter\/tableModel\/User(\?|$)/,
-    open: (page) => inBackOffice(page, '/es/admin/users/database/full'),
+    user: 'adm.demo',
+    address: '/es/admin/users/database/full',
     failed: 'table-failed',
     text: 'No se han podido cargar los datos',
   },
   {
     name: 'the publications table',
     read: /\/clubs\/1\/filter\/tableModel\/Publication(\?|$)/,
-    open: (page) => inBackOffice(page, '/es/admin/publications/list'),
+    user: 'adm.demo',
+    address: '/es/admin/publications/list',
     failed: 'table-failed',
     text: 'No se han podido cargar los datos',
   },
   {
     name: 'the products back office',
     read: /\/clubs\/1\/shop\/products(\?|$)/,
-    open: (page) => inBackOffice(page, '/es/admin/store/products/list'),
+    user: 'adm.demo',
+    address: '/es/admin/store/products/list',
     failed: 'products-failed',
     text: PRODUCTS_FAILED,
   },
   {
     name: 'the registrations back office',
     read: /\/clubs\/1\/inscriptions(\?|$)/,
-    open: (page) => inBackOffice(page, '/es/admin/registrations/list'),
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list',
     failed: 'registrations-list-failed',
     text: REGISTRATION_LIST_FAILED,
   },
   {
     name: 'the shop',
     read: /\/clubs\/1\/shop\/category\/[^/]+\/get\/public\/home(\?|$)/,
-    open: (page) => inApp(page, '/es/store'),
+    address: '/es/store',
     failed: 'shop-failed',
     text: 'No se ha podido cargar la tienda',
   },
   {
     name: 'the remittances',
     read: /\/clubs\/1\/accounting\/sepa$/,
-    open: async (page) => {
-      await signInAs(page, 'acc.demo');
-      await page.goto('/es');
-      await openInApp(page, '/es/admin/accounting/sepa');
-    },
+    user: 'acc.demo',
+    address: '/es/admin/accounting/sepa',
     failed: 'sepa-list-failed',
   },
   {
     name: 'the shop settings',
     read: /\/clubs\/1\/shop\/config$/,
-    open: (page) => inBackOffice(page, '/es/admin/store/config'),
+    user: 'adm.demo',
+    address: '/es/admin/store/config',
     failed: 'store-config-error',
   },
   {
     name: "a team's roster",
     read: /\/clubs\/1\/teams\/11\/roster\/players/,
-    open: (page) => inApp(page, '/es/team/11'),
+    address: '/es/team/11',
     failed: (page) => page.getByTestId('team-roster').locator('app-empty-space'),
     text: FAILED,
   },
   {
     name: "a game's call-up",
     read: /\/summonings\/games\/7005$/,
-    open: (page) => inBackOffice(page, '/es/games/7005/event'),
+    user: 'adm.demo',
+    address: '/es/games/7005/event',
     failed: 'game-event-error',
   },
   {
     name: "a member's notification settings",
     read: /\/users\/108\/notifications$/,
-    open: async (page) => {
-      await signInAs(page, 'pla.demo');
-      await page.goto('/es');
-      await openInApp(page, '/es/user/pla.demo/settings/notifications');
-    },
+    user: 'pla.demo',
+    address: '/es/user/pla.demo/settings/notifications',
     failed: (page) => page.getByTestId('user-notifications').getByRole('alert'),
     text: 'No se han podido cargar tus preferencias de notificación',
   },
   {
     name: "the club's messages",
     read: /\/clubs\/1\/club_messages(\?|$)/,
-    open: (page) => inBackOffice(page, '/es/admin/messages'),
+    user: 'adm.demo',
+    address: '/es/admin/messages',
     failed: (page) => page.getByText('No se han podido cargar los mensajes'),
   },
   {
     name: 'the web menu editor',
     read: /\/clubs\/1\/menu_admin\/word\/navigation/,
-    open: (page) => inBackOffice(page, '/es/admin/content/menu'),
+    user: 'adm.demo',
+    address: '/es/admin/content/menu',
     failed: 'menu-load-error',
   },
   {
     name: "a protected club's protocols",
     read: /\/clubs\/6\/protection\/protocols(\?|$)/,
-    open: async (page) => {
-      await signInAs(page, 'prot.adm');
-      const start = new URL('/es', test.info().project.use.baseURL);
-      start.hostname = 'club6.localhost';
-      await page.goto(start.href);
-      await openInApp(page, '/es/admin/protected/protocols');
-    },
+    user: 'prot.adm',
+    club: 6,
+    address: '/es/admin/protected/protocols',
     failed: 'protocols-failed',
     // The back-office home reads the protocols for its cards.
     readBefore: true,
@@ -193,24 +211,25 @@ const SCREENS: Screen[] = [
   {
     name: 'the sent notifications',
     read: /\/clubs\/1\/messagesSended(\?|$)/,
-    open: (page) => inBackOffice(page, '/es/admin/edit/notifications/listall'),
+    user: 'adm.demo',
+    address: '/es/admin/edit/notifications/listall',
     failed: 'sent-list-error',
     text: FAILED,
   },
   {
     name: "a registration's requests",
     read: /\/clubs\/1\/inscriptions\?id=57&expandRequest=true/,
-    open: async (page) => {
-      await inBackOffice(page, '/es/admin/registrations/list');
-      await openRequestsOf(page, 'Campus de Navidad 2025');
-    },
+    user: 'adm.demo',
+    address: '/es/admin/registrations/list',
+    then: (page) => openRequestsOf(page, 'Campus de Navidad 2025'),
     failed: 'registration-requests-failed',
     text: REGISTRATIONS_FAILED,
   },
   {
     name: 'the taxes',
     read: /\/clubs\/1\/accounting\/taxes$/,
-    open: (page) => inBackOffice(page, '/es/admin/accounting/configuration/taxes'),
+    user: 'adm.demo',
+    address: '/es/admin/accounting/configuration/taxes',
     failed: 'taxes-failed',
     text: FAILED,
   },
@@ -218,19 +237,16 @@ const SCREENS: Screen[] = [
     name: "the federated members' area",
     read: /\/seasons$/,
     origin: FEDERATION,
-    open: async (page) => {
-      await signInAs(page, 'fed.demo');
-      await page.goto(onClub(3, '/es'));
-      await waitForApp(page);
-      await openInApp(page, '/es/user');
-    },
+    user: 'fed.demo',
+    club: 3,
+    address: '/es/user',
     failed: (page) => page.locator('.cm-failed'),
     text: FAILED,
   },
   {
     name: 'the sign-up club list',
     read: /\/clubs\?appActive=true/,
-    open: (page) => inApp(page, '/es/authorization/signup/select-club'),
+    address: '/es/authorization/signup/select-club',
     failed: 'club-list-failed',
   },
 ];
@@ -270,9 +286,10 @@ test.describe('a read that fails says so, never that there is nothing', () => {
 
   for (const screen of SCREENS) {
     for (const [answer, fulfil] of ANSWERS) {
-      test(`${screen.name}: ${answer}`, async ({ page }) => {
-        await onApi(page, screen, (route) => route.fulfill(fulfil));
-        await screen.open(page);
+      test(`${screen.name}: ${answer}`, async ({ visit }) => {
+        const page = await openKept(visit, screen, (page) =>
+          onApi(page, screen, (route) => route.fulfill(fulfil)),
+        );
         await waitForApp(page);
         await toldFailure(page, screen);
       });
@@ -280,11 +297,12 @@ test.describe('a read that fails says so, never that there is nothing', () => {
 
     // An answer the client cannot read is a failure too, not an empty list.
     for (const [kind, body] of screen.empty ? MALFORMED : []) {
-      test(`${screen.name}: an answer ${kind}`, async ({ page }) => {
-        await onApi(page, screen, (route) =>
-          route.fulfill({ status: 200, contentType: 'application/json', body }),
+      test(`${screen.name}: an answer ${kind}`, async ({ visit }) => {
+        const page = await openKept(visit, screen, (page) =>
+          onApi(page, screen, (route) =>
+            route.fulfill({ status: 200, contentType: 'application/json', body }),
+          ),
         );
-        await screen.open(page);
         await waitForApp(page);
         await toldFailure(page, screen);
       });
@@ -301,8 +319,10 @@ test.describe('a read that fails says so, never that there is nothing', () => {
       page.on('request', (request) => {
         if (isRead(request)) askedOn.push(page.url());
       });
-      await screen.open(page);
-      await expect.poll(() => askedOn.length).toBeGreaterThan(0);
+      await openFresh(page, screen);
+      // The screen asks once its code has come and its frame let it in: on a loaded machine that
+      // alone can take longer than an assertion's usual 5 s.
+      await expect.poll(() => askedOn.length, { timeout: 15_000 }).toBeGreaterThan(0);
       await waitForApp(page);
       if (screen.readBefore) await expect.poll(() => askedOn.includes(page.url())).toBe(true);
       await expect(failedLine(page, screen)).toHaveCount(0);
@@ -363,14 +383,15 @@ test.describe('a told failure offers to read again; a pending read is no empty p
   for (const { screen: name, retry, loading } of RETRIED) {
     const screen = SCREENS.find((each) => each.name === name)!;
 
-    test(`${name}: the retry reads again and shows what came`, async ({ page }) => {
+    test(`${name}: the retry reads again and shows what came`, async ({ visit }) => {
       let failures = 0;
-      await onApi(page, screen, (route) => {
-        if (failures > 0) return route.fallback();
-        failures += 1;
-        return route.fulfill({ status: 503, contentType: 'application/json', body: '{}' });
-      });
-      await screen.open(page);
+      const page = await openKept(visit, screen, (page) =>
+        onApi(page, screen, (route) => {
+          if (failures > 0) return route.fallback();
+          failures += 1;
+          return route.fulfill({ status: 503, contentType: 'application/json', body: '{}' });
+        }),
+      );
       await waitForApp(page);
       await toldFailure(page, screen);
       await page.getByTestId(retry).first().click();
@@ -382,7 +403,7 @@ test.describe('a told failure offers to read again; a pending read is no empty p
     }) => {
       await page.clock.install();
       await onApi(page, screen, () => undefined);
-      await screen.open(page);
+      await openFresh(page, screen);
       await waitForApp(page);
       await expect(loading(page).first()).toBeVisible();
       if (screen.empty) await expect(screen.empty(page)).toHaveCount(0);
