@@ -63,13 +63,18 @@ test.describe('the back-office calendar', () => {
     const day = page.locator('.calendar-day:not(.calendar-day-out)').filter({
       has: page.locator('.calendar-day-number', { hasText: /^15$/ }),
     });
-    await expect(day.locator('[data-chip]')).toHaveCount(2);
-    await expect(day.locator('[data-chip]').nth(0)).toHaveAttribute('data-chip', 'training');
-    await expect(day.locator('[data-chip]').nth(0).locator('.calendar-chip-count')).toHaveText('2');
-    await expect(day.locator('[data-chip]').nth(1)).toHaveAttribute('data-chip', 'game');
-    await expect(day.locator('[data-chip]').nth(1).locator('.calendar-chip-count')).toHaveText('1');
+    // Birthdays fall a set number of days from today, so on some dates one shares the 15th.
+    const events = day.locator('[data-chip]:not([data-chip="birthday"])');
+    await expect(events).toHaveCount(2);
+    await expect(events.nth(0)).toHaveAttribute('data-chip', 'training');
+    await expect(events.nth(0).locator('.calendar-chip-count')).toHaveText('2');
+    await expect(events.nth(1)).toHaveAttribute('data-chip', 'game');
+    await expect(events.nth(1).locator('.calendar-chip-count')).toHaveText('1');
+    const birthdays = (
+      await day.locator('[data-chip="birthday"] .calendar-chip-count').allTextContents()
+    ).reduce((sum, count) => sum + Number(count), 0);
     await day.click();
-    await expect(page.getByTestId('day-list').getByTestId('event-card')).toHaveCount(3);
+    await expect(page.getByTestId('day-list').getByTestId('event-card')).toHaveCount(3 + birthdays);
   });
 
   test('a chosen day without events says so under its heading', async ({ page }) => {

@@ -138,6 +138,20 @@ test.describe('the games under a game’s standings in the older layout', () => 
     await waitForApp(page);
     const lines = page.locator('app-games-widget .box-game__line');
     await expect(lines.first()).toBeVisible();
+    // The widget opens on today's week, and the club's games fall some days from today: on
+    // some weekdays that week holds one, so step on to a week with several.
+    const next = page.locator('app-games-widget').getByRole('button', { name: 'Semana siguiente' });
+    for (let step = 0; step < 3; step++) {
+      const several = await expect
+        .poll(() => lines.count(), { timeout: 3_000 })
+        .toBeGreaterThan(1)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (several) break;
+      await next.click();
+    }
     expect(await lines.count()).toBeGreaterThan(1);
     const rows = await lines.evaluateAll((all) =>
       all.map((line) => {

@@ -64,8 +64,9 @@ test.describe('the modal frame', () => {
     await expect(header.getByTestId('modal-close').getByRole('button')).toBeVisible();
     await expect(modal(page).getByTestId('modal-secondary')).toHaveCount(0);
     await expect(header.getByTestId('modal-main').getByRole('button')).toHaveText('Aceptar');
+    // The close control stands for the cancel button, so it does what that button does.
     await control(page, 'modal-close').click();
-    await expect(result(page)).toHaveText('{"data":null}');
+    await expect(result(page)).toHaveText('{"data":"secondary"}');
     await expect(modal(page)).toHaveCount(0);
 
     // Another label keeps its button until "hideCancel" puts the close control there.
