@@ -1,6 +1,11 @@
 import { FormControl } from '@angular/forms';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { of, throwError } from 'rxjs';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import type { UserRecord } from '@core/services/auth/auth.model';
+import { ApiUsersService } from '@communications/users/api-users.service';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
@@ -21,12 +26,35 @@ describe('notAfterDay', () => {
 });
 
 describe('UserDataDialogComponent', () => {
-  function setUp() {
+  const signedIn: UserRecord = {
+    id: 1031,
+    username: 'upd3.demo',
+    firstName: 'Ulises',
+    lastName: '',
+    email: 'upd3@demo.localhost',
+    birthdate: '1990-05-17T00:00:00.000Z',
+    hasToUpdate: true,
+  };
+
+  function setUp(saved: 'kept' | 'refused' = 'kept') {
     const closeModal = vi.fn();
     const openSystemBrowser = vi.fn();
+    const editUser = vi.fn(() => (saved === 'kept' ? of({}) : throwError(() => new Error('500'))));
+    const setStorageCurrentUser = vi.fn();
+    const broadcast = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
+        { provide: ApiUsersService, useValue: { editUser } },
+        { provide: AppService, useValue: { broadcast, isServer: () => false } },
+        {
+          provide: AuthService,
+          useValue: {
+            getMe: () => signedIn,
+            getStoredSession: () => ({ token: 't', managerToken: null, me: signedIn }),
+            setStorageCurrentUser,
+          },
+        },
         { provide: PageOverlaysService, useValue: { closeModal } },
         { provide: PHONE_BRIDGE, useValue: { native: false, openSystemBrowser } },
         {
@@ -37,8 +65,27 @@ describe('UserDataDialogComponent', () => {
     });
     const fixture = TestBed.createComponent(UserDataDialogComponent);
     fixture.detectChanges();
-    return { fixture, closeModal, openSystemBrowser, root: fixture.nativeElement as HTMLElement };
+    return {
+      fixture,
+      closeModal,
+      openSystemBrowser,
+      editUser,
+      setStorageCurrentUser,
+      broadcast,
+      root: fixture.nativeElement as HTMLElement,
+    };
   }
+
+  it('starts from what the platform already holds of the user', () => {
+    const { fixture } = setUp();
+    expect(fixture.componentInstance.signupForm.getRawValue()).toMatchObject({
+      firstName: 'Ulises',
+      lastName: '',
+      email: 'upd3@demo.localhost',
+      birthdate: '1990-05-17',
+      privacy: false,
+    });
+  });
 
   it('lays the fields out as form rows of the shared control, with the action row above', () => {
     const { root } = setUp();
@@ -57,20 +104,48 @@ describe('UserDataDialogComponent', () => {
     expect(root.querySelector('.user-data__welcome app-tamrok-actions button')).not.toBeNull();
   });
 
-  it('continues only with a first name and the privacy box ticked, closing with the data', () => {
-    const { fixture, closeModal, root } = setUp();
+  it('continues only with a first name and the privacy box ticked, saving before it closes', () => {
+    const { fixture, closeModal, editUser, setStorageCurrentUser, root } = setUp();
     const dialog = fixture.componentInstance;
+    dialog.signupForm.patchValue({ firstName: '' });
     (root.querySelector('app-tamrok-actions button') as HTMLButtonElement).click();
     fixture.detectChanges();
+    expect(editUser).not.toHaveBeenCalled();
     expect(closeModal).not.toHaveBeenCalled();
     expect(dialog.fields().firstName.error).toBe(true);
     expect(dialog.fields().privacy.error).toBe(true);
 
-    dialog.signupForm.patchValue({ firstName: 'Ana', privacy: true });
+    dialog.signupForm.patchValue({ firstName: ' Ana ', secondSurname: 'Ruiz', privacy: true });
     dialog.submit();
-    expect(closeModal).toHaveBeenCalledWith(
-      expect.objectContaining({ firstName: 'Ana', privacy: true, notifications: false }),
+    // Empty fields are left as the platform has them.
+    expect(editUser).toHaveBeenCalledWith(1031, {
+      firstName: 'Ana',
+      secondSurname: 'Ruiz',
+      email: 'upd3@demo.localhost',
+      birthdate: '1990-05-17',
+    });
+    expect(setStorageCurrentUser).toHaveBeenCalledWith(
+      expect.objectContaining({ firstName: 'Ana', hasToUpdate: false }),
+      't',
+      null,
     );
+    expect(closeModal).toHaveBeenCalledWith(
+      expect.objectContaining({ firstName: ' Ana ', privacy: true, notifications: false }),
+    );
+  });
+
+  it('stays open and tells the user when the data cannot be saved', () => {
+    const { fixture, closeModal, setStorageCurrentUser, broadcast } = setUp('refused');
+    const dialog = fixture.componentInstance;
+    dialog.signupForm.patchValue({ privacy: true });
+    dialog.submit();
+    expect(closeModal).not.toHaveBeenCalled();
+    expect(setStorageCurrentUser).not.toHaveBeenCalled();
+    expect(broadcast).toHaveBeenCalledWith(
+      'showAlert',
+      expect.objectContaining({ state: 'danger', mainTitle: 'module.user.error_saving_changes' }),
+    );
+    expect(dialog.saving()).toBe(false);
   });
 
   it('opens the privacy text outside the app, from the link in the consent label', () => {

@@ -17,6 +17,10 @@ import {
 } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PHONE_BRIDGE } from '@core/platform/phone-bridge';
+import { alertFailure } from '@core/http/read-or-alert';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
+import { ApiUsersService } from '@communications/users/api-users.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { calendarDay, todayDay } from '@core/services/dates/date-library.service';
 import { escapeMarkup } from '@core/services/text/text-helpers';
@@ -144,6 +148,11 @@ export class UserDataDialogComponent {
   private readonly overlays = inject(PageOverlaysService);
   private readonly bridge = inject(PHONE_BRIDGE);
   private readonly clubs = inject(ClubsService);
+  private readonly auth = inject(AuthService);
+  private readonly users = inject(ApiUsersService);
+  private readonly app = inject(AppService);
+
+  readonly saving = signal(false);
 
   readonly parent = input<UserDataParent | null | undefined>(null);
   readonly parentName = computed(() => this.parent()?.name ?? '');
@@ -154,12 +163,15 @@ export class UserDataDialogComponent {
   /** No birth date after today can be entered. */
   readonly maxDate = todayDay();
 
+  // What the platform already holds is shown, so that only the gaps need typing.
+  private readonly me = this.auth.getMe();
+
   readonly signupForm = inject(FormBuilder).nonNullable.group({
-    firstName: ['', Validators.required],
-    lastName: [''],
-    secondSurname: [''],
-    email: ['', CustomValidators.email],
-    birthdate: ['', notAfterDay(() => todayDay())],
+    firstName: [this.me?.firstName ?? '', Validators.required],
+    lastName: [this.me?.lastName ?? ''],
+    secondSurname: [this.me?.secondSurname ?? ''],
+    email: [this.me?.email ?? '', CustomValidators.email],
+    birthdate: [calendarDay(this.me?.birthdate) ?? '', notAfterDay(() => todayDay())],
     privacy: [false, CustomValidators.checkTruth],
     notifications: [false],
   });
@@ -224,6 +236,7 @@ export class UserDataDialogComponent {
     main: {
       hasAction: () => true,
       action: () => this.submit(),
+      disabled: () => this.saving(),
       label: () => 'global.common.continue',
       type: () => 'button',
       config: () => 'main',
@@ -246,10 +259,36 @@ export class UserDataDialogComponent {
     );
   }
 
+  /** Saves the data on the user's record; the dialog closes only once it is kept. */
   submit(): void {
     this.signupForm.markAllAsTouched();
     this.tick.update((value) => value + 1);
-    if (this.signupForm.invalid) return;
-    this.overlays.closeModal(this.signupForm.getRawValue());
+    const me = this.me;
+    if (this.signupForm.invalid || this.saving() || me?.id === undefined) return;
+    const value = this.signupForm.getRawValue();
+    // A field left empty stays as the platform has it: blank names are refused there.
+    const changes: Record<string, string> = {};
+    for (const name of this.textFields) {
+      const typed = name === 'birthdate' ? calendarDay(value[name]) : value[name].trim();
+      if (typed) changes[name] = typed;
+    }
+    this.saving.set(true);
+    this.users.editUser(me.id, changes).subscribe({
+      next: () => {
+        this.saving.set(false);
+        const session = this.auth.getStoredSession();
+        if (session)
+          this.auth.setStorageCurrentUser(
+            { ...me, ...changes, hasToUpdate: false },
+            session.token,
+            session.managerToken,
+          );
+        this.overlays.closeModal(value);
+      },
+      error: () => {
+        this.saving.set(false);
+        alertFailure(this.app, 'module.user.error_saving_changes');
+      },
+    });
   }
 }
