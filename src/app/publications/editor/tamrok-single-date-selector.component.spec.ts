@@ -19,4 +19,27 @@ describe("the game view's day strip", () => {
     expect(today?.momentDate.format('YYYY-MM-DD')).toBe(day);
     expect(strip.dateForm.value.format('YYYY-MM-DD')).toBe(day);
   });
+
+  it('grows at either end as the arrows reach it, keeping the days in view', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2027-01-04T12:00:00Z'));
+    TestBed.configureTestingModule({ providers: [provideTranslateService({ lang: 'es' })] });
+    const strip = TestBed.createComponent(TamrokSingleDateSelectorComponent).componentInstance;
+    const first = () => strip.shownDays()[0].momentDate.format('YYYY-MM-DD');
+    const shown = strip.shownDays().length;
+    expect(first()).toBe('2027-01-02');
+    for (let step = 0; step < 13; step++) strip.move(-1);
+    expect(first()).toBe('2026-12-20');
+    expect(strip.dayArray()).toHaveLength(30);
+    strip.move(-1);
+    expect(strip.dayArray()).toHaveLength(40);
+    expect(first()).toBe('2026-12-19');
+    expect(strip.shownDays()).toHaveLength(shown);
+
+    while (strip.dayArray().length === 40) strip.move(1);
+    expect(strip.dayArray()).toHaveLength(50);
+    const last = strip.dayArray()[49].momentDate.format('YYYY-MM-DD');
+    expect(last).toBe('2027-01-28');
+    expect(strip.selectedDay$.value.momentDate.format('YYYY-MM-DD')).toBe('2027-01-04');
+  });
 });
