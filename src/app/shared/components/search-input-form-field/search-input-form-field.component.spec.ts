@@ -74,4 +74,16 @@ describe('SearchInputFormFieldComponent', () => {
     expect(host.clears).toBe(1);
     expect((element.querySelector('input') as HTMLInputElement).value).toBe('');
   });
+
+  it('after a clear, reports the same text typed again, since the list shows everything again', () => {
+    const { fixture, host, element, type } = setUp();
+    type('abc');
+    vi.advanceTimersByTime(100);
+    (element.querySelector('button[aria-label="global.table.clear"]') as HTMLElement).click();
+    fixture.detectChanges();
+    type('abc');
+    vi.advanceTimersByTime(100);
+    expect(host.clears).toBe(1);
+    expect(host.changes).toEqual(['abc', 'abc']);
+  });
 });

@@ -105,6 +105,8 @@ export class SearchInputFormFieldComponent {
     // Leaving the field closes the phone's keyboard.
     this.field()?.nativeElement.blur();
     this.pause?.cancel();
+    // The host shows everything again: the same word typed anew is a new search.
+    this.pause?.settle('');
     this.text.set('');
     this.clear.emit();
   }
