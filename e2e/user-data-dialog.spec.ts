@@ -59,9 +59,14 @@ test.describe('the data dialog of a federated user', () => {
     expect(sent).toEqual([]);
 
     await dialog.getByTestId('user-data-privacy').getByRole('checkbox').check();
+    await dialog.getByRole('checkbox', { name: /notificaciones/ }).check();
     const saved = page.waitForResponse((answer) => isSave(answer.request().method(), answer.url()));
+    const consent = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url() === `${api}/users/communications`,
+    );
     await continueButton.click();
     expect((await saved).status()).toBe(200);
+    expect((await consent).postDataJSON().users).toEqual([{ id: 1031, receiveComms: true }]);
     expect(JSON.parse(sent[0])).toEqual({
       firstName: 'Ulises',
       lastName: 'Pendiente',

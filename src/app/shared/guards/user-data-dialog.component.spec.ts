@@ -40,18 +40,20 @@ describe('UserDataDialogComponent', () => {
     const closeModal = vi.fn();
     const openSystemBrowser = vi.fn();
     const editUser = vi.fn(() => (saved === 'kept' ? of({}) : throwError(() => new Error('500'))));
+    const updateUserCommunications = vi.fn(() => of({}));
     const setStorageCurrentUser = vi.fn();
     const broadcast = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: ApiUsersService, useValue: { editUser } },
+        { provide: ApiUsersService, useValue: { editUser, updateUserCommunications } },
         { provide: AppService, useValue: { broadcast, isServer: () => false } },
         {
           provide: AuthService,
           useValue: {
             getMe: () => signedIn,
             getStoredSession: () => ({ token: 't', managerToken: null, me: signedIn }),
+            getToken: () => 't',
             setStorageCurrentUser,
           },
         },
@@ -70,6 +72,7 @@ describe('UserDataDialogComponent', () => {
       closeModal,
       openSystemBrowser,
       editUser,
+      updateUserCommunications,
       setStorageCurrentUser,
       broadcast,
       root: fixture.nativeElement as HTMLElement,
@@ -132,6 +135,22 @@ describe('UserDataDialogComponent', () => {
     expect(closeModal).toHaveBeenCalledWith(
       expect.objectContaining({ firstName: ' Ana ', privacy: true, notifications: false }),
     );
+  });
+
+  it.each([
+    ['ticked: the club may write to the user', true, 1],
+    ['left empty: the club keeps what it had', false, 0],
+  ])('the notifications consent %s', (_case, ticked, calls) => {
+    const { fixture, updateUserCommunications, closeModal } = setUp();
+    fixture.componentInstance.signupForm.patchValue({ privacy: true, notifications: ticked });
+    fixture.componentInstance.submit();
+    expect(updateUserCommunications).toHaveBeenCalledTimes(calls);
+    if (ticked)
+      expect(updateUserCommunications).toHaveBeenCalledWith(
+        [{ id: 1031, receiveComms: true }],
+        't',
+      );
+    expect(closeModal).toHaveBeenCalled();
   });
 
   it('stays open and tells the user when the data cannot be saved', () => {

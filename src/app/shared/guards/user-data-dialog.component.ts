@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, forkJoin } from 'rxjs';
 import {
   AbstractControl,
   FormBuilder,
@@ -273,7 +274,16 @@ export class UserDataDialogComponent {
       if (typed) changes[name] = typed;
     }
     this.saving.set(true);
-    this.users.editUser(me.id, changes).subscribe({
+    // The consent is only ever given here; an unticked box leaves the club's choice alone.
+    const saves: Observable<unknown>[] = [this.users.editUser(me.id, changes)];
+    if (value.notifications)
+      saves.push(
+        this.users.updateUserCommunications(
+          [{ id: me.id, receiveComms: true }],
+          this.auth.getToken(),
+        ),
+      );
+    forkJoin(saves).subscribe({
       next: () => {
         this.saving.set(false);
         const session = this.auth.getStoredSession();
