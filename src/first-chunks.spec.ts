@@ -122,6 +122,26 @@ describe('the chunk groups of the first pages', () => {
     expect(cards).toEqual(['first-site.office']);
   });
 
+  it("groups the code of the site's bars whole, though a screen beyond the first pages uses it", () => {
+    // The phone's bar comes on its own under the frame; the member area uses a part of it too.
+    const graph = new Map(GRAPH);
+    const frame = GRAPH.get('club-layout.module-CCCCCCCC.js')!;
+    graph.set('club-layout.module-CCCCCCCC.js', {
+      ...frame,
+      dynamicImports: [...frame.dynamicImports!, 'navbar-mobile-JJJJJJJJ.js'],
+    });
+    graph.set('navbar-mobile-JJJJJJJJ.js', { imports: ['chunk-bar.js'] });
+    graph.set('user.module-HHHHHHHH.js', {
+      imports: [...GRAPH.get('user.module-HHHHHHHH.js')!.imports, 'chunk-bar.js'],
+    });
+    graph.set('chunk-bar.js', { imports: [] });
+    const { members } = firstChunkMembers(graph, 'main-AAAAAAAA.js', {
+      ...PAGES,
+      phonebars: ['navbar-mobile'],
+    });
+    expect(members.get('chunk-bar.js')).toBe('first-phonebars');
+  });
+
   it('refuses a first page whose entry the build no longer has', () =>
     expect(() =>
       firstChunkMembers(GRAPH, 'main-AAAAAAAA.js', {

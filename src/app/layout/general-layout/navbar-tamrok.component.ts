@@ -22,7 +22,7 @@ import { HOME_TITLE } from '../navbar-top-app/navbar-top-app.component';
 import { GeneralLayoutActions } from './general-layout-actions.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
-import { TopBarStateService } from '@core/services/layout/top-bar-state.service';
+import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 
 /** The older layout's phone top bar: back or custom link, title or logo, cart and profile. */
 @Component({
@@ -46,7 +46,7 @@ export class NavbarTamrokComponent {
 
   readonly isApp = environment.app;
   readonly top = computed(() => this.pageFrame.frame.navbarTop);
-  private readonly said = inject(TopBarStateService);
+  private readonly said = inject(SiteBarsStateService);
   /** What the page broadcast as its title; "home" (the logo) clears it. */
   private readonly pageTitle = computed(() => {
     const title = this.said.title();

@@ -18,7 +18,7 @@ import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load
 import { BarAccountButtonComponent } from '../navbar-top-responsive/bar-account-button.component';
 import { MemberBarState } from '../navbar-top-responsive/member-bar-state';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
-import { TopBarStateService } from '@core/services/layout/top-bar-state.service';
+import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 
 /** The title that shows the club logo instead of a text. */
 export const HOME_TITLE = 'home';
@@ -43,7 +43,7 @@ export class NavbarTopAppComponent implements OnInit {
 
   readonly isAndroid = input(false, { transform: booleanAttribute });
 
-  private readonly said = inject(TopBarStateService);
+  private readonly said = inject(SiteBarsStateService);
   readonly title = computed(() => this.said.title() || HOME_TITLE);
   readonly isSelectClub = signal(false);
   readonly isInscriptions = this.said.inInscriptions;

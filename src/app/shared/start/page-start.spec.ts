@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import { TopBarStateService } from '@core/services/layout/top-bar-state.service';
+import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 import { HistoryService } from '@core/services/navigation/history.service';
 import { ClubMetaInfoService } from '@core/services/page-integration/club-meta-info.service';
 import { PageAnalyticsService } from '@core/services/page-integration/page-analytics.service';
@@ -63,14 +63,14 @@ describe('followNavigations', () => {
 
   it('holds the registration flag of the address for a bar that wakes later', async () => {
     await walk('/es/request_inscription/4');
-    expect(TestBed.inject(TopBarStateService).inInscriptions()).toBe(true);
+    expect(TestBed.inject(SiteBarsStateService).inInscriptions()).toBe(true);
     await walk('/es/games');
-    expect(TestBed.inject(TopBarStateService).inInscriptions()).toBe(false);
+    expect(TestBed.inject(SiteBarsStateService).inInscriptions()).toBe(false);
   });
 
   it('holds the last title a page said', async () => {
     await walk('/es/games');
     TestBed.inject(AppService).broadcast(AppEvents.changeTitleAppNav, { title: 'Partidos' });
-    expect(TestBed.inject(TopBarStateService).title()).toBe('Partidos');
+    expect(TestBed.inject(SiteBarsStateService).title()).toBe('Partidos');
   });
 });

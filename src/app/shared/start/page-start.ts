@@ -9,7 +9,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
 import { HistoryService } from '@core/services/navigation/history.service';
-import { TopBarStateService } from '@core/services/layout/top-bar-state.service';
+import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 import { TopBarTitleService } from '@core/services/layout/top-bar-title.service';
 import { CANONICAL_LINK_CLASS, LinkService } from '@core/services/navigation/link.service';
 import { ClubMetaInfoService } from '@core/services/page-integration/club-meta-info.service';
@@ -50,7 +50,7 @@ export function followNavigations(): void {
   // Follows the router from here on: a page that sets no title shows none.
   inject(TopBarTitleService);
   // Holds what pages tell the top bars from the first page on, for a bar that wakes later.
-  inject(TopBarStateService);
+  inject(SiteBarsStateService);
   let firstEnd = true;
 
   const subscription = router.events.subscribe((event) => {

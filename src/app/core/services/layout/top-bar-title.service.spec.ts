@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { PageFrameService } from './page-frame.service';
-import { TopBarStateService } from './top-bar-state.service';
+import { SiteBarsStateService } from './site-bars-state.service';
 import { TopBarTitleService } from './top-bar-title.service';
 
 /** A page that titles both bars with its route's `title` data, as pages do when they start. */
@@ -169,7 +169,7 @@ describe('TopBarTitleService', () => {
     async (_case, from, to, held) => {
       await open(from);
       await open(to);
-      expect(TestBed.inject(TopBarStateService).title()).toBe(held);
+      expect(TestBed.inject(SiteBarsStateService).title()).toBe(held);
     },
   );
 });

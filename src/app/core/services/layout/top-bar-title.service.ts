@@ -3,7 +3,7 @@ import { ActivatedRouteSnapshot, ResolveStart, RouteReuseStrategy, Router } from
 import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { PageFrameService } from './page-frame.service';
-import { TopBarStateService } from './top-bar-state.service';
+import { SiteBarsStateService } from './site-bars-state.service';
 
 /** What the phone bar shows in place of a title: the club logo. */
 const LOGO_TITLE = 'home';
@@ -56,7 +56,7 @@ export class TopBarTitleService {
   private readonly reuse = inject(RouteReuseStrategy);
   private readonly app = inject(AppService);
   private readonly pageFrame = inject(PageFrameService);
-  private readonly said = inject(TopBarStateService);
+  private readonly said = inject(SiteBarsStateService);
 
   /** Where the navigation under way started replacing pages; the first may be under way already. */
   private replacing = PAGE_DEPTH;

@@ -3,19 +3,26 @@ import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 
 /**
- * What the pages last told the site's top bars: the title and whether the address is a
- * registration request. The bus does not replay, so a bar that is taken over later (the
- * window crossed to its size) reads here what was said before it woke.
+ * What the pages last told the site's bars: the title, whether the address is a registration
+ * request, whether the phone's tab bar is wanted and whether the desktop bar is the
+ * checkout's. The bus does not replay, so a bar that is taken over later (the window crossed
+ * to its size) reads here what was said before it woke.
  */
 @Injectable({ providedIn: 'root' })
-export class TopBarStateService {
+export class SiteBarsStateService {
   private readonly titleSaid = signal('');
   private readonly inscriptionsSaid = signal(false);
+  private readonly bottomSaid = signal(true);
+  private readonly checkoutSaid = signal(false);
 
   /** The last title a page broadcast, as it was sent ("home" or empty: the logo). */
   readonly title = this.titleSaid.asReadonly();
   /** The address is a registration request's: the bar offers its way out. */
   readonly inInscriptions = this.inscriptionsSaid.asReadonly();
+  /** The page lets the phone's tab bar show. */
+  readonly bottomBarShown = this.bottomSaid.asReadonly();
+  /** The desktop bar is the checkout's own. */
+  readonly checkoutBar = this.checkoutSaid.asReadonly();
 
   constructor() {
     const app = inject(AppService);
@@ -26,6 +33,10 @@ export class TopBarStateService {
       app.subscribe(AppEvents.showExitInscriptions, (inFlow) =>
         this.inscriptionsSaid.set(inFlow === true),
       ),
+      app.subscribe(AppEvents.navbarBottomVisibility, (payload) =>
+        this.bottomSaid.set(payload?.show !== false),
+      ),
+      app.subscribe(AppEvents.showCheckoutNavbar, (show) => this.checkoutSaid.set(!!show)),
     ];
     inject(DestroyRef).onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
   }
