@@ -32,6 +32,9 @@ export const FIRST_PAGES = {
   office: ['admin.module', 'dashboard.module'],
 };
 
+/** The site's bars of each window size. */
+const BAR_PAGES = new Set(['deskbars', 'phonebars']);
+
 /** The pages whose code may be grouped even where screens beyond the first pages share it. */
 const LEADING_PAGES = new Set(['site', 'deskbars', 'phonebars']);
 
@@ -145,7 +148,10 @@ export function firstChunkMembers(graph, mainId, pages = FIRST_PAGES) {
     // A small module shared beyond is not worth a file of its own (each file repeats its
     // imports): the small ones of the same pages share one group.
     const small = beyond.length > 0 && (graph.get(id)?.size ?? Infinity) < SMALL_MODULE;
-    const key = `${by.join('.')}|${small ? '(small)' : beyond.join(',')}`;
+    // The bars' code is loaded whole by every page that shows them: split by the screens
+    // beyond, it came in a handful of files on each first page.
+    const bars = by.some((page) => BAR_PAGES.has(page));
+    const key = `${by.join('.')}|${small || bars ? '(whole)' : beyond.join(',')}`;
     if (!names.has(key)) {
       const shared = beyond.length ? `-${names.size}` : '';
       names.set(key, { name: `first-${by.join('.')}${shared}`, pages: by.length, beyond });
