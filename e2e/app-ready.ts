@@ -4,7 +4,8 @@ import { type Page, expect } from '@playwright/test';
  * Waits until the browser app has taken over the server's page: input or clicks
  * before that are replayed late or lost, and pictures only load afterwards. The
  * root gets Angular's context first; a lazily loaded page is taken over when its
- * chunk arrives, and the last hydration markers ("ngh") go with it.
+ * chunk arrives, and the last hydration markers ("ngh") go with it. The bars of
+ * the other window size stay the server's, hidden, until the window is theirs.
  */
 export async function waitForApp(page: Page): Promise<void> {
   // The club home takes over many blocks, each with its own chunk: on a loaded machine that
@@ -15,7 +16,7 @@ export async function waitForApp(page: Page): Promise<void> {
         page.evaluate(
           () =>
             '__ngContext__' in (document.querySelector('app-root') ?? {}) &&
-            !document.querySelector('[ngh]'),
+            [...document.querySelectorAll('[ngh]')].every((marked) => !marked.checkVisibility()),
         ),
       { timeout: 15_000 },
     )

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
-import { scrollToLaterBlocks, waitForApp } from './app-ready';
+import { openInApp, scrollToLaterBlocks, waitForApp } from './app-ready';
 import type { Response } from '@playwright/test';
 import { type Page, expect, test } from './fixtures';
 import { signInAs } from './session';
@@ -138,7 +138,7 @@ test.describe('the phone home', () => {
     expect(scripts.length).toBeLessThanOrEqual(40);
     const foreign = scripts.filter((script) => {
       const pages = groupPages(script);
-      return pages !== null && !pages.includes('site') && !pages.includes('start');
+      return pages !== null && !['site', 'phonebars', 'start'].some((own) => pages.includes(own));
     });
     expect(foreign).toEqual([]);
     const menus = scriptsDefining(['app-more-menu', 'app-root-side-menus']);
@@ -185,6 +185,74 @@ test.describe('the phone home', () => {
     await page.getByTestId('user-picture').click();
     await expect(page.getByTestId('user-menu')).toBeVisible();
   });
+});
+
+// The site draws the bars of both sizes on the server; the browser takes a size's code only
+// while its window is that size, and the other's once the window crosses to it.
+for (const { size, options, own, other, across, shown } of [
+  {
+    size: 'a phone',
+    options: PHONE,
+    own: 'bottom-tab-bar',
+    other: ['app-main-nav', 'app-web-menu-desktop'],
+    across: DESKTOP.viewport,
+    shown: 'web-menu',
+  },
+  {
+    size: 'a desktop',
+    options: DESKTOP,
+    own: 'web-menu',
+    other: ['app-navbar-mobile', 'app-navbar-top-app'],
+    across: PHONE.viewport,
+    shown: 'bottom-tab-bar',
+  },
+]) {
+  test(`the home on ${size} loads no code of the other size's bars until the window crosses to it`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext(options);
+    const page = await context.newPage();
+    const scripts = (await firstLoad(page))
+      .filter((answer) => answer.request().resourceType() === 'script')
+      .map((answer) => new URL(answer.url()).pathname.slice(1));
+    await expect(page.getByTestId(own)).toBeVisible();
+    const bars = scriptsDefining(other);
+    expect(bars.length).toBeGreaterThan(0);
+    expect(scripts.filter((script) => bars.includes(script))).toEqual([]);
+
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname.slice(1)));
+    await page.setViewportSize(across);
+    await expect(page.getByTestId(shown)).toBeVisible();
+    await expect
+      .poll(() => asked.filter((script) => bars.includes(script)).length)
+      .toBe(bars.length);
+    if (shown === 'bottom-tab-bar') {
+      // The bar taken over late works: its menu opens (once the new visitor's cookie choice is made).
+      await page.getByTestId('cookies-accept').click();
+      await page.getByTestId(shown).getByRole('button', { name: 'Más' }).click();
+      await expect(page.getByTestId('more-menu')).toBeVisible();
+    }
+    await context.close();
+  });
+}
+
+test('a phone bar taken over once the window narrows shows the page title and goes back through the history kept on the desk', async ({
+  browser,
+}) => {
+  const context = await browser.newContext(DESKTOP);
+  const page = await context.newPage();
+  await page.goto('/es');
+  await openInApp(page, '/es/club/contact');
+  await expect(page).toHaveURL(/\/es\/club\/contact$/);
+  await waitForApp(page);
+  await page.setViewportSize(PHONE.viewport);
+  await expect(page.getByTestId('top-app-title')).toHaveText(/contacto/i);
+  await page.getByTestId('cookies-accept').click();
+  await page.getByTestId('top-app-bar').getByTestId('back').click();
+  await expect(page).toHaveURL(/\/es$/);
+  await expect(page.getByTestId('top-app-title')).toHaveCount(0);
+  await context.close();
 });
 
 test.describe('the back office on a phone', () => {

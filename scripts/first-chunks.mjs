@@ -4,7 +4,7 @@
 // so each first page loads nothing it does not use, in a few larger files. A group is loaded
 // whole by anyone who needs one module of it, so a module stays apart from its page's group
 // when a screen that page does not lead to (a lazy screen under no first page's frame) uses it
-// too; for the site's code (its frame and its home) only screens under the other
+// too; for the site's code (its frame, its home and its bars) only screens under the other
 // first pages count, since the site's own frame leads to nearly every screen and its home's
 // blocks come first.
 
@@ -25,12 +25,18 @@ export const FIRST_PAGES = {
     'skeleton-game-card.component',
     'social-post-card.component',
   ],
+  // The site's bars of each size: the browser takes a size's code once the window is that size.
+  deskbars: ['main-nav.component'],
+  phonebars: ['navbar-top-app', 'navbar-mobile'],
   'sign-in': ['tamrok-auth.module', 'tamrok-log-in.module', 'tamrok-log-in-login.module'],
   office: ['admin.module', 'dashboard.module'],
 };
 
+/** The site's bars of each window size. */
+const BAR_PAGES = new Set(['deskbars', 'phonebars']);
+
 /** The pages whose code may be grouped even where screens beyond the first pages share it. */
-const LEADING_PAGES = new Set(['site']);
+const LEADING_PAGES = new Set(['site', 'deskbars', 'phonebars']);
 
 /**
  * Bytes under which a module that screens beyond its pages share joins the other small ones
@@ -142,7 +148,10 @@ export function firstChunkMembers(graph, mainId, pages = FIRST_PAGES) {
     // A small module shared beyond is not worth a file of its own (each file repeats its
     // imports): the small ones of the same pages share one group.
     const small = beyond.length > 0 && (graph.get(id)?.size ?? Infinity) < SMALL_MODULE;
-    const key = `${by.join('.')}|${small ? '(small)' : beyond.join(',')}`;
+    // The bars' code is loaded whole by every page that shows them: split by the screens
+    // beyond, it came in a handful of files on each first page.
+    const bars = by.some((page) => BAR_PAGES.has(page));
+    const key = `${by.join('.')}|${small || bars ? '(whole)' : beyond.join(',')}`;
     if (!names.has(key)) {
       const shared = beyond.length ? `-${names.size}` : '';
       names.set(key, { name: `first-${by.join('.')}${shared}`, pages: by.length, beyond });

@@ -122,6 +122,53 @@ describe('the chunk groups of the first pages', () => {
     expect(cards).toEqual(['first-site.office']);
   });
 
+  it("groups the code of the site's bars whole, though a screen beyond the first pages uses it", () => {
+    // The phone's bar comes on its own under the frame; the member area uses a part of it too.
+    const graph = new Map(GRAPH);
+    const frame = GRAPH.get('club-layout.module-CCCCCCCC.js')!;
+    graph.set('club-layout.module-CCCCCCCC.js', {
+      ...frame,
+      dynamicImports: [...frame.dynamicImports!, 'navbar-mobile-JJJJJJJJ.js'],
+    });
+    graph.set('navbar-mobile-JJJJJJJJ.js', { imports: ['chunk-bar.js'] });
+    graph.set('user.module-HHHHHHHH.js', {
+      imports: [...GRAPH.get('user.module-HHHHHHHH.js')!.imports, 'chunk-bar.js'],
+    });
+    graph.set('chunk-bar.js', { imports: [] });
+    const { members } = firstChunkMembers(graph, 'main-AAAAAAAA.js', {
+      ...PAGES,
+      phonebars: ['navbar-mobile'],
+    });
+    expect(members.get('chunk-bar.js')).toBe('first-phonebars');
+  });
+
+  it("keeps the code of the site's bars in one group per set of pages, whichever screens beyond share it", () => {
+    const graph = new Map(GRAPH);
+    const frame = GRAPH.get('club-layout.module-CCCCCCCC.js')!;
+    graph.set('club-layout.module-CCCCCCCC.js', {
+      ...frame,
+      dynamicImports: [...frame.dynamicImports!, 'navbar-mobile-JJJJJJJJ.js'],
+    });
+    graph.set('navbar-mobile-JJJJJJJJ.js', { imports: ['chunk-bar-a.js', 'chunk-bar-b.js'] });
+    const admin = GRAPH.get('admin.module-FFFFFFFF.js')!;
+    graph.set('admin.module-FFFFFFFF.js', {
+      ...admin,
+      imports: [...admin.imports, 'chunk-bar-a.js', 'chunk-bar-b.js'],
+    });
+    // A back-office screen beneath the first page uses one of the two as well.
+    const screen = GRAPH.get('competition-admin.module-IIIIIIII.js')!;
+    graph.set('competition-admin.module-IIIIIIII.js', {
+      imports: [...screen.imports, 'chunk-bar-a.js'],
+    });
+    graph.set('chunk-bar-a.js', { imports: [] });
+    graph.set('chunk-bar-b.js', { imports: [] });
+    const { members } = firstChunkMembers(graph, 'main-AAAAAAAA.js', {
+      ...PAGES,
+      phonebars: ['navbar-mobile'],
+    });
+    expect(members.get('chunk-bar-a.js')).toBe(members.get('chunk-bar-b.js'));
+  });
+
   it('refuses a first page whose entry the build no longer has', () =>
     expect(() =>
       firstChunkMembers(GRAPH, 'main-AAAAAAAA.js', {

@@ -9,7 +9,6 @@ import {
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { AuthService } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -23,6 +22,7 @@ import { HOME_TITLE } from '../navbar-top-app/navbar-top-app.component';
 import { GeneralLayoutActions } from './general-layout-actions.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 
 /** The older layout's phone top bar: back or custom link, title or logo, cart and profile. */
 @Component({
@@ -46,8 +46,12 @@ export class NavbarTamrokComponent {
 
   readonly isApp = environment.app;
   readonly top = computed(() => this.pageFrame.frame.navbarTop);
+  private readonly said = inject(SiteBarsStateService);
   /** What the page broadcast as its title; "home" (the logo) clears it. */
-  private readonly pageTitle = signal('');
+  private readonly pageTitle = computed(() => {
+    const title = this.said.title();
+    return title === HOME_TITLE ? '' : title;
+  });
   /** The frame's title, else the one the page broadcast, else none (the logo). */
   readonly title = computed(() => this.top().title || this.pageTitle());
   readonly clubId = computed(() => this.clubs.getClubId());
@@ -70,10 +74,6 @@ export class NavbarTamrokComponent {
       this.cart.subscribe(ShoppingCartEvents.updateShoppingCartCount, (units) =>
         this.cartUnits.set(Number(units) || 0),
       ),
-      this.app.subscribe(AppEvents.changeTitleAppNav, (payload) => {
-        const title = String(payload?.title ?? '');
-        this.pageTitle.set(title === HOME_TITLE ? '' : title);
-      }),
       this.app.subscribe('login', () => this.refreshUser()),
       this.app.subscribe('logout', () => this.refreshUser()),
     ];

@@ -35,6 +35,7 @@ import {
 } from './navbar-mobile-entries';
 import { newElementId } from '@core/services/layout/element-id';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { menuContent } from '@core/services/modals/menu-content';
 
@@ -67,7 +68,7 @@ export class NavbarMobileComponent {
   readonly deviceAndroid = computed(() => this.app.getDevice().isAndroid);
   readonly deviceOldIos = computed(() => this.app.getDevice().isOldIos);
 
-  private readonly visible = signal(true);
+  private readonly visible = inject(SiteBarsStateService).bottomBarShown;
   /** A bottom sheet is open over the page ("showNav" false until it closes). */
   private readonly underSheet = signal(false);
   readonly isKeyboardIn = signal(false);
@@ -105,9 +106,6 @@ export class NavbarMobileComponent {
     const stopShow = keyboard.onShow(() => this.isKeyboardIn.set(true));
     const stopHide = keyboard.onHide(() => this.isKeyboardIn.set(false));
     const subscriptions = [
-      this.app.subscribe(AppEvents.navbarBottomVisibility, (payload) =>
-        this.visible.set(payload?.show !== false),
-      ),
       this.app.subscribe(AppEvents.showNav, (show) => this.underSheet.set(show === false)),
       this.app.subscribe(AppEvents.login, () => this.sessionChanges.update((n) => n + 1)),
       this.app.subscribe(AppEvents.logout, () => this.sessionChanges.update((n) => n + 1)),

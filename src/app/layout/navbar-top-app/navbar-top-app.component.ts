@@ -12,13 +12,13 @@ import {
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
-import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
 import { HistoryService } from '../../core/services/navigation/history.service';
 import { AppLazyLoadImageDirective } from '../../shared/directives/app-lazy-load-image.directive';
 import { BarAccountButtonComponent } from '../navbar-top-responsive/bar-account-button.component';
 import { MemberBarState } from '../navbar-top-responsive/member-bar-state';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
+import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 
 /** The title that shows the club logo instead of a text. */
 export const HOME_TITLE = 'home';
@@ -43,9 +43,10 @@ export class NavbarTopAppComponent implements OnInit {
 
   readonly isAndroid = input(false, { transform: booleanAttribute });
 
-  readonly title = signal<string>(HOME_TITLE);
+  private readonly said = inject(SiteBarsStateService);
+  readonly title = computed(() => this.said.title() || HOME_TITLE);
   readonly isSelectClub = signal(false);
-  readonly isInscriptions = signal(false);
+  readonly isInscriptions = this.said.inInscriptions;
   readonly isPage = signal(false);
   readonly forceBack = signal(false);
   readonly platformIcon = environment.buckets.assets + 'images/logos/tamrok-icon-grey.png';
@@ -65,18 +66,10 @@ export class NavbarTopAppComponent implements OnInit {
   readonly showLogo = computed(() => this.title() === HOME_TITLE || this.isSelectClub());
 
   constructor() {
-    const subscriptions = [
-      this.appService.subscribe(AppEvents.changeTitleAppNav, (payload) =>
-        this.title.set(String(payload?.title ?? '') || HOME_TITLE),
-      ),
-      this.appService.subscribe(AppEvents.showExitInscriptions, (inFlow) =>
-        this.isInscriptions.set(inFlow === true),
-      ),
-      this.router.events.subscribe((event) => {
-        if (event instanceof NavigationEnd) this.readAddress(event.urlAfterRedirects);
-      }),
-    ];
-    inject(DestroyRef).onDestroy(() => subscriptions.forEach((entry) => entry.unsubscribe()));
+    const subscription = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) this.readAddress(event.urlAfterRedirects);
+    });
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   ngOnInit(): void {
@@ -85,8 +78,6 @@ export class NavbarTopAppComponent implements OnInit {
   }
 
   private readAddress(address: string): void {
-    // The in-app history that the back button pops is kept here, where it is shown.
-    this.historyService.setHistory(address);
     this.address.set(address);
     this.isSelectClub.set(address.includes(SELECT_CLUB_ADDRESS));
     this.isPage.set(address.includes(CONTENT_ADDRESS));
@@ -120,7 +111,7 @@ export class NavbarTopAppComponent implements OnInit {
 
   /** Leaves the registration flow for the club's home. */
   exitInscriptions(): void {
-    this.isInscriptions.set(false);
+    this.said.leaveInscriptions();
     void this.navigation.tamrokNavigate('/');
   }
 }

@@ -9,6 +9,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService, NO_CLUB_ID } from '@core/services/clubs/clubs.service';
 import { FuseNavigationService } from '@core/services/navigation/fuse-navigation.service';
 import { HistoryService } from '@core/services/navigation/history.service';
+import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 import { TopBarTitleService } from '@core/services/layout/top-bar-title.service';
 import { CANONICAL_LINK_CLASS, LinkService } from '@core/services/navigation/link.service';
 import { ClubMetaInfoService } from '@core/services/page-integration/club-meta-info.service';
@@ -36,7 +37,7 @@ export function startFirstNavigation(): void {
   inject(Router).initialNavigation();
 }
 
-/** Page hooks, meta data, page views, scroll positions and the first history entry, at every navigation. */
+/** Page hooks, meta data, page views, scroll positions and the in-app history, at every navigation. */
 export function followNavigations(): void {
   const router = inject(Router);
   const document = inject(DOCUMENT);
@@ -48,6 +49,8 @@ export function followNavigations(): void {
   const history = inject(HistoryService);
   // Follows the router from here on: a page that sets no title shows none.
   inject(TopBarTitleService);
+  // Holds what pages tell the top bars from the first page on, for a bar that wakes later.
+  inject(SiteBarsStateService);
   let firstEnd = true;
 
   const subscription = router.events.subscribe((event) => {
@@ -64,6 +67,8 @@ export function followNavigations(): void {
       }
       if (firstEnd && event.urlAfterRedirects.includes('/content/')) history.setFirstHistory();
       firstEnd = false;
+      // Kept here rather than by a bar, so it grows at every window size and before any bar wakes.
+      history.setHistory(event.urlAfterRedirects);
       device.scrollToDivId(ADMIN_CONTAINER);
     }
   });

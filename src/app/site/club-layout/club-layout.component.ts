@@ -32,6 +32,7 @@ import { watchPictureFallbacks } from './picture-fallback';
 import { FallbackImagesService } from '@globals/globals.variable.images.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 
 const RESEND_FAILED = {
   state: 'danger',
@@ -42,7 +43,8 @@ const RESEND_FAILED = {
 /**
  * The club site's frame: from 992 px the desktop header with the web menu and
  * the top-bar actions, below it the phone's top and bottom bars. Both are
- * drawn and the width chooses by style, so the server's page fits any screen.
+ * drawn and the width chooses by style, so the server's page fits any screen;
+ * the browser takes over (and loads) only the bars of its own width.
  * The phone's side menus are not handed to the root in advance: the bar that opens one sends
  * its screen with the press, so the first page loads none of the menus' code.
  */
@@ -74,6 +76,7 @@ export class ClubLayoutComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly layout = inject(DeviceLayoutService);
   private readonly inBrowser = !this.app.isServer();
   private readonly signIn = this.inBrowser ? inject(SignInToContinue) : null;
 
@@ -100,6 +103,8 @@ export class ClubLayoutComponent implements OnInit {
     () => !this.isApp() && !this.isOnboard() && !this.authOnboardPage,
   );
 
+  /** The window is wide enough for the desktop bars (by the style's own breakpoint). */
+  readonly wide = computed(() => this.layout.desktop);
   readonly showAppFooter = signal(true);
   readonly isAndroid = computed(() => this.app.getDevice().isAndroid);
   readonly isOldIos = computed(() => this.app.getDevice().isOldIos);

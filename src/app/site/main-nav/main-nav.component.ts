@@ -13,7 +13,6 @@ import { DOCUMENT } from '@angular/common';
 import { routerAddress } from '@core/services/navigation/router-address';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
@@ -23,6 +22,7 @@ import { socialLinks } from '@app/layout/lend/social-links';
 import { partnerLink } from '@app/banners/lend/sponsor-link';
 import { AppLazyLoadImageDirective } from '@shared/directives/app-lazy-load-image.directive';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 
 const MAIN_CONTENT_ID = 'main-content';
@@ -61,7 +61,7 @@ export class MainNavComponent {
 
   readonly isAdminPanel = input(false);
 
-  readonly showNavbarCheckout = signal(false);
+  readonly showNavbarCheckout = inject(SiteBarsStateService).checkoutBar;
   readonly scrolled = signal(false);
   readonly logoWidth = signal<number | null>(null);
 
@@ -104,11 +104,7 @@ export class MainNavComponent {
   readonly checkoutForm = computed(() => this.showNavbarCheckout() && !this.isOnboard());
 
   constructor() {
-    const checkout = this.app.subscribe(AppEvents.showCheckoutNavbar, (show) =>
-      this.showNavbarCheckout.set(!!show),
-    );
     const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => checkout.unsubscribe());
     // Scroll events do not bubble: caught on their way down to whichever element scrolls.
     const document = inject(DOCUMENT);
     const listener = (event: Event) => this.onScroll(event);

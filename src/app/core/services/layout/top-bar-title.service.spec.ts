@@ -5,6 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { PageFrameService } from './page-frame.service';
+import { SiteBarsStateService } from './site-bars-state.service';
 import { TopBarTitleService } from './top-bar-title.service';
 
 /** A page that titles both bars with its route's `title` data, as pages do when they start. */
@@ -157,4 +158,18 @@ describe('TopBarTitleService', () => {
     await open(to);
     expect(titles).toEqual(sent);
   });
+
+  it.each([
+    ['within the site, to an untitled page', '/es/games', '/es/club/contact', 'home'],
+    ['to a titled page', '/es/club/contact', '/es/games', 'Partidos'],
+    ['within the back office', '/es/admin/users', '/es/admin/import', 'Usuarios'],
+    ['out of the back office', '/es/admin/users', '/es/club/contact', ''],
+  ])(
+    'leaves for a bar built later the title due after a move %s',
+    async (_case, from, to, held) => {
+      await open(from);
+      await open(to);
+      expect(TestBed.inject(SiteBarsStateService).title()).toBe(held);
+    },
+  );
 });

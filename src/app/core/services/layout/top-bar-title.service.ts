@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot, ResolveStart, RouteReuseStrategy, Router } from
 import { AppEvents } from '../app/app-events';
 import { AppService } from '../app/app.service';
 import { PageFrameService } from './page-frame.service';
+import { SiteBarsStateService } from './site-bars-state.service';
 
 /** What the phone bar shows in place of a title: the club logo. */
 const LOGO_TITLE = 'home';
@@ -55,6 +56,7 @@ export class TopBarTitleService {
   private readonly reuse = inject(RouteReuseStrategy);
   private readonly app = inject(AppService);
   private readonly pageFrame = inject(PageFrameService);
+  private readonly said = inject(SiteBarsStateService);
 
   /** Where the navigation under way started replacing pages; the first may be under way already. */
   private replacing = PAGE_DEPTH;
@@ -94,7 +96,9 @@ export class TopBarTitleService {
     // The page that set the title (or one under it) goes: the title goes with it.
     if (this.replacing > this.titleDepth) return;
     this.titleDepth = NO_TITLE;
-    // The back office titles its own bar, and the site's bar is built anew on the way out of it.
+    // The back office titles its own bar, and the site's bar is built anew on the way out of
+    // it, with none of the back office's titles.
+    if (inBackOffice(current.url) && !inBackOffice(address)) this.said.forgetTitle();
     if (inBackOffice(address) || inBackOffice(current.url)) return;
     this.clearing = true;
     this.app.broadcast(AppEvents.changeTitleAppNav, { title: LOGO_TITLE });
