@@ -213,6 +213,21 @@ test.describe('registrations contract', () => {
     ) as { url: string; body: Record<string, string> };
     expect(handOff.url).toMatch(/^https?:\/\//);
     expect(Object.keys(handOff.body).sort()).toEqual(['Ds_MerchantParameters', 'Ds_Signature']);
+    const signedAmount = (body: Record<string, string>) =>
+      JSON.parse(Buffer.from(body['Ds_MerchantParameters'], 'base64').toString('utf8'))
+        .DS_MERCHANT_AMOUNT;
+    expect(signedAmount(handOff.body)).toBe('0');
+    // The insurance's one price, 15,00 € at 21 %, paid by card.
+    const paid = ok(
+      await call(page, 'sendInscriptionToPreValidate', {
+        inscriptionData: { inscriptions: [36], userData: { firstName: 'Gina' } },
+        purchaseData: {
+          purchases: [{ productId: 6803, prices: [{ priceId: 6816, paymentMethod: ['RDS'] }] }],
+          forInscription: true,
+        },
+      }),
+    ) as { body: Record<string, string> };
+    expect(signedAmount(paid.body)).toBe('1815');
     expect(
       refused(
         await call(page, 'sendInscription', {

@@ -231,6 +231,7 @@ test.describe('the registration payment step', () => {
     await expect(page.getByTestId('redsys-line')).toContainText('pasarela segura');
     await next(page).click();
     await expect(page.locator('#result')).toHaveText('Operación aceptada');
+    await expect(page.locator('#amount')).toHaveText('1815');
     // The way back names the club's own address; the test server listens on its own port.
     const back = new URL((await page.locator('#back').getAttribute('href')) ?? '');
     expect(back.pathname).toBe('/es/registrations/finish/validate');

@@ -72,11 +72,16 @@ test('the settings dialog closed with Escape brings the bar back; saved, it stor
   await expect(page.getByTestId('cookies-bar')).toBeVisible();
 
   await page.getByTestId('cookies-configure').click();
-  await page.getByTestId('cookies-category-analytics').uncheck();
+  // Nothing is ticked before a choice: the visitor opts in.
+  for (const category of ['analytics', 'youtube', 'marketing']) {
+    await expect(page.getByTestId(`cookies-category-${category}`)).not.toBeChecked();
+  }
+  await page.getByTestId('cookies-category-youtube').check();
   await page.getByTestId('cookies-config-save').click();
   await expect(page.getByTestId('cookies-bar')).toHaveCount(0);
   const stored = await consent(page);
-  expect(stored?.['ban']).toEqual(['analytics']);
+  expect(stored?.['allow']).toEqual(['youtube']);
+  expect(stored?.['ban']).toContain('analytics');
 });
 
 test('the policy dialog shows the club text without running its handlers, and the bar returns', async ({

@@ -64,6 +64,21 @@ test.describe('the phone top bar on a page that sets no title', () => {
     await expect(OLDER_BAR.title(page)).toHaveText('Clásico Senior');
   });
 
+  // Opened straight from their address, with nothing behind them in the app.
+  for (const address of ['/es/registrations', '/es/registrations/31']) {
+    test(`club 1: ${address} opened directly has the back arrow, which leads home`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await waitForApp(page);
+      const back = page.getByTestId('top-app-bar').getByTestId('back');
+      await expect(back).toBeVisible();
+      await back.click();
+      await expect(page).toHaveURL(/\/es\/?$/);
+      await expect(NEWER_BAR.logo(page)).toBeVisible();
+    });
+  }
+
   // Pages that only broadcast their title (the frame's stays blank).
   for (const [address, title] of [
     ['/es/section/baloncesto', /^\s*baloncesto\s*$/i],

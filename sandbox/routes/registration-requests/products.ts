@@ -8,6 +8,43 @@ import type { JsonRecord } from '../../store';
 import { sameId } from '../inscriptions';
 import type { RegistrationRequestsContext } from './context';
 
+/** The options of a product's price row, or none when the product has no such row. */
+export function priceRows(product: JsonRecord | undefined, priceId: unknown): JsonRecord[] {
+  for (const group of (product?.['productGroup'] ?? []) as JsonRecord[])
+    for (const sub of (group['productGroupSub'] ?? []) as JsonRecord[])
+      for (const price of (sub['productGroupSubPrice'] ?? []) as JsonRecord[])
+        if (sameId(price['id'], priceId)) return (price['data'] ?? []) as JsonRecord[];
+  return [];
+}
+
+const GATEWAY_METHODS = ['RDS', 'MCP'];
+const PERCENT_SCALE = 1_000_000;
+
+/**
+ * What the card gateway charges now for the chosen prices: every option paid
+ * through a gateway, with its tax, rounded half up once per option; a
+ * recurring option's first instalment only.
+ */
+export function gatewayAmount(
+  product: JsonRecord | undefined,
+  prices: readonly JsonRecord[],
+  taxes: readonly JsonRecord[],
+): number {
+  let amount = 0;
+  for (const price of prices) {
+    const methods = (price['paymentMethod'] ?? []) as unknown[];
+    priceRows(product, price['priceId']).forEach((row, at) => {
+      if (!GATEWAY_METHODS.includes(String(methods[at]))) return;
+      const tax = taxes.find((entry) => sameId(entry['id'], row['tax']));
+      const percent = Math.round(Number(tax?.['percent'] ?? 0) * PERCENT_SCALE) || 0;
+      const hundred = 100 * PERCENT_SCALE;
+      const scaled = Math.round(Number(row['value']) || 0) * (hundred + percent);
+      amount += Math.floor((2 * scaled + hundred) / (2 * hundred));
+    });
+  }
+  return amount;
+}
+
 /** A registration's product, read like a shop product, and its purchase. */
 export function requestProductRoutes(router: Router, ctx: RegistrationRequestsContext): void {
   const { club, of, checkers, store } = ctx;
@@ -50,15 +87,8 @@ export function requestProductRoutes(router: Router, ctx: RegistrationRequestsCo
         return sendError(res, 400, 'bad_request', 'prices must be a list');
       const product = registrationProduct(req, purchase['productId']);
       const taxes = ledgers.get(store)?.listOf('taxes', String(req.params['clubId'])) ?? [];
-      const rowsOf = (priceId: unknown): JsonRecord[] => {
-        for (const group of (product?.['productGroup'] ?? []) as JsonRecord[])
-          for (const sub of (group['productGroupSub'] ?? []) as JsonRecord[])
-            for (const price of (sub['productGroupSubPrice'] ?? []) as JsonRecord[])
-              if (sameId(price['id'], priceId)) return (price['data'] ?? []) as JsonRecord[];
-        return [];
-      };
       purchase['productPrices'] = prices.map((price) => {
-        const rows = rowsOf(price['priceId']);
+        const rows = priceRows(product, price['priceId']);
         const tax = (row: JsonRecord) => taxes.find((entry) => sameId(entry['id'], row['tax']));
         return {
           priceId: price['priceId'],

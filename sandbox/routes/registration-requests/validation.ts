@@ -19,6 +19,7 @@ import {
   registrationData,
   sameId,
 } from '../inscriptions';
+import { gatewayAmount } from './products';
 import { STEPS } from './rows';
 import type { RegistrationRequestsContext } from './context';
 
@@ -42,10 +43,19 @@ export function requestValidationRoutes(router: Router, ctx: RegistrationRequest
     if (!created) return;
     of(req).requests.push(...created);
     const clubUrl = String(clubOf(res.locals)['clubUrl'] ?? '');
+    const taxes = ledgers.get(store)?.listOf('taxes', String(req.params['clubId'])) ?? [];
+    const amount = created.reduce((sum, request) => {
+      const purchase = of(req).purchases[String(request['purchaseId'])];
+      if (request['purchaseId'] === null || !purchase) return sum;
+      const products = of(req).products;
+      const key = String(purchase['productId']);
+      const product = Object.hasOwn(products, key) ? products[key] : undefined;
+      return sum + gatewayAmount(product, (purchase['prices'] ?? []) as JsonRecord[], taxes);
+    }, 0);
     const parameters = Buffer.from(
       JSON.stringify({
         DS_MERCHANT_ORDER: String(Date.now()).slice(-10),
-        DS_MERCHANT_AMOUNT: '0',
+        DS_MERCHANT_AMOUNT: String(amount),
         DS_MERCHANT_URLOK: clubUrl + '/es/registrations/finish/validate',
         DS_MERCHANT_URLKO: clubUrl + '/es',
         requests: created.map((request) => request['id']),

@@ -19,6 +19,7 @@ import { BarAccountButtonComponent } from '../navbar-top-responsive/bar-account-
 import { MemberBarState } from '../navbar-top-responsive/member-bar-state';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
+import { PageFrameService } from '@core/services/layout/page-frame.service';
 
 /** The title that shows the club logo instead of a text. */
 export const HOME_TITLE = 'home';
@@ -40,6 +41,7 @@ export class NavbarTopAppComponent implements OnInit {
   readonly appService = inject(AppService);
   readonly historyService = inject(HistoryService);
   readonly bar = inject(MemberBarState);
+  private readonly pageFrame = inject(PageFrameService);
 
   readonly isAndroid = input(false, { transform: booleanAttribute });
 
@@ -60,8 +62,17 @@ export class NavbarTopAppComponent implements OnInit {
   readonly showBackInscriptions = computed(
     () => this.isInscriptions() && this.historyService.getHistory().length > 1,
   );
+  // A page opened straight from its address has a history of one; its own back setting,
+  // which `back()` follows, still gives it the arrow (the older bar honours it too).
+  private readonly pageAsksBack = computed(
+    () => this.pageFrame.frame.navbarTop.backLink === true && this.title() !== HOME_TITLE,
+  );
   readonly showBack = computed(
-    () => this.historyService.getHistory().length > 1 || this.isPage() || this.forceBack(),
+    () =>
+      this.historyService.getHistory().length > 1 ||
+      this.isPage() ||
+      this.forceBack() ||
+      this.pageAsksBack(),
   );
   readonly showLogo = computed(() => this.title() === HOME_TITLE || this.isSelectClub());
 

@@ -32,8 +32,9 @@ export class CookiesConfigDialogComponent {
   readonly categories = CONSENT_CATEGORIES;
   readonly allowed = signal<ReadonlySet<ConsentCategory>>(this.initialChoice());
 
+  // Consent is opted into: before any choice nothing is ticked; later, the stored choice.
   private initialChoice(): ReadonlySet<ConsentCategory> {
-    const stored = this.cookies.config;
+    const stored = this.cookies.choiceMade() ? this.cookies.config : this.cookies.getEmpty();
     return new Set(CONSENT_CATEGORIES.filter((category) => stored.allow.includes(category)));
   }
 
