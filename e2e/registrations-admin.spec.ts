@@ -304,6 +304,31 @@ test.describe('a new registration', () => {
     await expect(editor(page).getByTestId('custom-section-Talla')).toHaveCount(0);
   });
 
+  test('a private registration shows the chosen roles and teams as soon as their dialog closes', async ({
+    page,
+  }) => {
+    await openAdd(page);
+    await editor(page).getByTestId('editor-private').getByRole('switch').click();
+    await editor(page).getByTestId('editor-edit-teams').click();
+    const teams = page.locator('app-registrations-select-teams-dialog');
+    await teams
+      .locator('tr.mat-mdc-row', { hasText: 'Infantil A' })
+      .locator('mat-checkbox')
+      .click();
+    await teams.getByTestId('teams-confirm').click();
+    await expect(teams).toHaveCount(0);
+    await expect(editor(page).getByTestId('editor-teams')).toContainText('Infantil A');
+    // Teams without roles take players.
+    await expect(editor(page).getByTestId('editor-roles')).toContainText('Jugador');
+
+    await editor(page).getByTestId('editor-edit-roles').click();
+    const roles = page.locator('app-registrations-select-roles-dialog');
+    await roles.getByTestId('role-COA').click();
+    await roles.getByTestId('roles-confirm').click();
+    await expect(roles).toHaveCount(0);
+    await expect(editor(page).getByTestId('editor-roles')).toContainText('Entrenador');
+  });
+
   test('is saved without prices, with its custom section, and the list says so once', async ({
     page,
   }) => {

@@ -24,6 +24,7 @@ function open(checkform: StoredCondition | null) {
   return {
     link: () => element.querySelector('[data-testid="checkform-link"]') !== null,
     documentBlock: () => element.querySelector('[data-testid="checkform-document"]') !== null,
+    caption: () => element.querySelector('mat-dialog-actions .footer-title')?.textContent?.trim(),
     patchCheckForms,
   };
 }
@@ -57,5 +58,14 @@ describe('the condition dialog offers the link and the document', () => {
     const dialog = open(stored);
     expect(dialog.link()).toBe(link);
     expect(dialog.documentBlock()).toBe(documentBlock);
+  });
+});
+
+describe('the condition dialog names its mode beside the buttons', () => {
+  it.each<[string, StoredCondition | null, string]>([
+    ['create', null, 'module.registrations.new_condition'],
+    ['edit', { ...base, link: 'https://a.es' }, 'global.button.edit'],
+  ])('%s', (_mode, stored, caption) => {
+    expect(open(stored).caption()).toBe(caption);
   });
 });

@@ -89,6 +89,9 @@ export const CONDITION_DOCUMENT = {
       </form>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
+      <app-registration-dialog-caption
+        [text]="isNew ? 'module.registrations.new_condition' : 'global.button.edit'"
+      />
       <button type="button" mat-button mat-dialog-close="">
         {{ 'global.common.close' | translate }}
       </button>

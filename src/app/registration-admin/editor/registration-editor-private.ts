@@ -1,4 +1,5 @@
 import { Directive } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import type { PrivateTeam } from './inscription-payload';
@@ -8,11 +9,17 @@ import { openDialog } from '@shared/dialogs/open-dialog';
 /** Who a private registration is open to: teams, roles and date ranges. */
 @Directive()
 export abstract class RegistrationEditorPrivate extends RegistrationEditorGroups {
+  // A value set from a dialog's answer schedules no redraw by itself: the chips read it
+  // through this signal.
+  private readonly privateValue = toSignal(this.inscriptionAdd.controls.privateData.valueChanges);
+
   get teams(): PrivateTeam[] {
+    this.privateValue();
     return this.inscriptionAdd.controls.privateData.controls.teams.value;
   }
 
   get roles(): string[] {
+    this.privateValue();
     return this.inscriptionAdd.controls.privateData.controls.roles.value;
   }
 

@@ -89,6 +89,14 @@ describe('the guest management dialog', () => {
     expect(saveButton().disabled).toBe(false);
   });
 
+  it('repeats its title beside the footer buttons', () => {
+    const { fixture, element } = open(() => of(summoning));
+    fixture.detectChanges();
+    expect(
+      element.querySelector('mat-dialog-actions .training-dialog__caption')?.textContent?.trim(),
+    ).toBe('module.summoning.manage_guests');
+  });
+
   it.each([
     ['its close control', '.training-dialog__close'],
     ['its cancel button', 'mat-dialog-actions button:first-child'],

@@ -57,7 +57,9 @@ export interface GuestManageData {
       <button mat-stroked-button type="button" (click)="close()">
         {{ 'global.common.cancel' | translate }}
       </button>
-      <span class="training-dialog__spacer"></span>
+      <span class="training-dialog__spacer training-dialog__caption">
+        {{ 'module.summoning.manage_guests' | translate }}
+      </span>
       <button
         mat-flat-button
         type="button"
