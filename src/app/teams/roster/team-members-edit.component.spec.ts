@@ -43,7 +43,10 @@ function render(area: Record<string, unknown>, tabs?: { selectTab: (code: string
         },
       },
       { provide: ClubsService, useValue: { getClubId: () => 1, getLanguageInUseCode: () => 'es' } },
-      { provide: ModalService, useValue: {} },
+      {
+        provide: ModalService,
+        useValue: { openModal: vi.fn(() => Promise.resolve({ data: undefined })) },
+      },
       { provide: StorageService, useValue: { getJson: () => [{ id: 2 }] } },
       {
         provide: ApiSectionsService,
@@ -117,5 +120,13 @@ describe('the roster administration', () => {
     Object.assign(top, { rightIcon: 'fa-plus', rightLink: '/es/admin/home' });
     fixture.destroy();
     expect([top.rightIcon, top.rightLink]).toEqual(['fa-plus', '/es/admin/home']);
+  });
+
+  it('puts the gear back once the member add dialog, whose list clears it, has closed', async () => {
+    const { fixture, top } = render(BACK_OFFICE_LAYOUT, { selectTab: vi.fn() });
+    await vi.waitFor(() => expect(top.rightIcon).toBe('fa-gear'));
+    Object.assign(top, { rightIcon: '', rightLink: '' });
+    await (fixture.componentInstance as TeamMembersEditComponent).addUser('players');
+    expect([top.rightIcon, top.rightLink]).toEqual(['fa-gear', './5/edit']);
   });
 });

@@ -336,6 +336,8 @@ export class TeamMembersEditComponent {
       modalSize: 'medium',
       data: { data: { user: kind, fromTeam: true, isPlayer: this.isPlayer() } },
     });
+    // The existing-member list clears the bar's right icon for its own page: the gear comes back.
+    this.setFrame();
     // An existing member's action cell closes the dialog with a record; the sign-up form
     // announces its addition on the bus instead.
     if (data) this.onMemberAdded();
