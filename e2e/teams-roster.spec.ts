@@ -408,15 +408,16 @@ for (const { label, viewport, gutter } of [
       await openTeamTab(page, 'adm.demo');
       const left = async (selector: string) =>
         Math.round((await page.locator(selector).first().boundingBox())!.x);
-      await expect(page.locator('.roster-title')).toBeVisible();
+      await expect(page.locator('.roster-heading').first()).toBeVisible();
       const bar = await left('app-team-modify nav.team-tabs');
-      expect(await left('.roster-title')).toBe(bar);
+      expect(await left('.roster-heading')).toBe(bar);
       if (gutter !== null) expect(bar).toBe(gutter);
     });
 
-    // The roster's heading and the edit form's first row, which pads its own top elsewhere.
+    // The roster's first row (its manage menu; the back office gives it no heading of its own)
+    // and the edit form's first row, which pads its own top elsewhere.
     for (const [tab, first] of [
-      ['Plantilla', '.roster-title'],
+      ['Plantilla', 'app-team-members-edit > *'],
       ['Editar', 'app-team-edit-basics > *'],
     ]) {
       test(`stands "${tab}" one block gap under the team's tab bar`, async ({ page }) => {
@@ -437,3 +438,18 @@ for (const { label, viewport, gutter } of [
     }
   });
 }
+
+test.describe("a team's roster under the back office's phone bar", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("has no heading of its own, and its gear opens the team's edit tab", async ({ page }) => {
+    await openTeamTab(page, 'adm.demo');
+    await expect(players(page)).toHaveCount(3);
+    await expect(page.locator('.roster-title')).toHaveCount(0);
+    const gear = page.getByTestId('admin-nav-right');
+    await gear.click();
+    await expect(page.locator('app-team-edit-basics')).toBeVisible();
+    // The gear leads to the roster's team: it leaves with the roster.
+    await expect(gear).toHaveCount(0);
+  });
+});

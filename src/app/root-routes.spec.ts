@@ -76,6 +76,7 @@ describe('root routes', () => {
         canActivate: [LanguageGuard, CompositeGuard],
         canLoad: [CompositeGuard],
         data: {
+          layout: 'admin',
           rolesAllowed: ['SDM', 'ADM', 'EDI', 'ACC', 'COA', 'COO', 'INF', 'ADF'],
           redirect: 'authorization',
           loggedRedirect: 'authorization/app',

@@ -7,6 +7,7 @@ import { LegacyUrlGuard } from './publications';
 import { NotFoundGuard } from '@shared/guards/not-found.guard';
 import { RoleGuard } from './core/guards/role.guard';
 import { UserDataGuard } from '@shared/guards/user-data.guard';
+import { BACK_OFFICE_LAYOUT } from './core/models/back-office-page';
 import type { LayoutService } from './core/services/layout/layout.service';
 
 /** Roles that may enter the back office. */
@@ -64,6 +65,7 @@ export function createRootRoutes(
       canActivate: [LanguageGuard, CompositeGuard],
       canLoad: [CompositeGuard],
       data: {
+        ...BACK_OFFICE_LAYOUT,
         rolesAllowed: BACK_OFFICE_ROLES,
         redirect: 'authorization',
         loggedRedirect: 'authorization/app',

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppEvents } from '../../core/services/app/app-events';
 import { AppService } from '../../core/services/app/app.service';
@@ -6,6 +7,13 @@ import { AdminSideMenuComponent } from '../admin-side-menu/admin-side-menu.compo
 import { loadUserMenu } from '../main-nav-actions/frame-parts';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { menuContent } from '@core/services/modals/menu-content';
+
+/** A page's link as the router takes it: a relative one is read from the current page. */
+export function pageLink(current: string, link: string): string {
+  const base = current.split(/[?#]/)[0].replace(/\/*$/, '/');
+  const target = new URL(link, 'http://page' + base);
+  return target.pathname + target.search + target.hash;
+}
 
 /** The back office's top bar on phones: it opens the side menu and the user menu as side sheets. */
 @Component({
@@ -23,6 +31,17 @@ import { menuContent } from '@core/services/modals/menu-content';
         <i class="fa-light fa-bars" aria-hidden="true"></i>
       </button>
       <span class="nav-app-title">{{ title() | translate }}</span>
+      @if (rightIcon(); as icon) {
+        <button
+          type="button"
+          class="nav-app-button"
+          data-testid="admin-nav-right"
+          [attr.aria-label]="'global.button.edit' | translate"
+          (click)="openRight()"
+        >
+          <i class="fa-light" [class]="icon" aria-hidden="true"></i>
+        </button>
+      }
       <button
         type="button"
         class="nav-app-button"
@@ -70,8 +89,20 @@ import { menuContent } from '@core/services/modals/menu-content';
 export class AdminNavAppComponent {
   private readonly app = inject(AppService);
   private readonly pageFrame = inject(PageFrameService);
+  private readonly router = inject(Router);
 
   readonly title = computed(() => this.pageFrame.frame.navbarTop.title ?? '');
+  /** A page's own right icon, drawn only when it leads somewhere. */
+  readonly rightIcon = computed(() => {
+    const top = this.pageFrame.frame.navbarTop;
+    return top.rightIcon && (top.rightAction || top.rightLink) ? top.rightIcon : '';
+  });
+
+  openRight(): void {
+    const top = this.pageFrame.frame.navbarTop;
+    if (top.rightAction) return top.rightAction();
+    if (top.rightLink) void this.router.navigateByUrl(pageLink(this.router.url, top.rightLink));
+  }
 
   openMenu(): void {
     this.app.broadcast(AppEvents.sidenav, {

@@ -29,7 +29,13 @@ function open(fragment: string, teamMembers = of([] as { id: number }[]), admini
         provide: ActivatedRoute,
         useValue: { snapshot: { fragment, data: {} }, fragment: fragments },
       },
-      { provide: Router, useValue: { navigateByUrl } },
+      {
+        provide: Router,
+        useValue: {
+          navigateByUrl,
+          routerState: { snapshot: { root: { data: {}, firstChild: null, pathFromRoot: [] } } },
+        },
+      },
       {
         provide: AuthService,
         useValue: { isClubAdministrator: () => administrator, isSuperAdmin: () => false },

@@ -11,6 +11,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatOptgroup, MatOption, MatSelect } from '@angular/material/select';
 import { ActivatedRoute, Router } from '@angular/router';
+import { routeLayout } from '@core/models/back-office-page';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, catchError, map, of, switchMap, type Observable } from 'rxjs';
 import type { Season } from '@core/models/season';
@@ -165,7 +166,7 @@ export class TeamMembersAddUserSharedComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.shownLayout.set(this.layout() ?? String(this.route?.snapshot.data['layout'] ?? ''));
+    this.shownLayout.set(this.layout() ?? routeLayout(this.route, this.router));
     const info = this.userInfo();
     this.teamId = info?.fromTeam ? this.teamState.getTeamId() : NO_TEAM;
     const fragment = this.route?.snapshot.fragment ?? '';

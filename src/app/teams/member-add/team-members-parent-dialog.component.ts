@@ -11,7 +11,8 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatError, MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatOption, MatSelect } from '@angular/material/select';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
+import { routeLayout } from '@core/models/back-office-page';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Id } from '@core/services/auth/auth.model';
 import { AppEvents } from '@core/services/app/app-events';
@@ -68,7 +69,7 @@ export class TeamMembersParentDialogComponent implements OnInit {
   readonly loading = signal(false);
   readonly protectorClubes = signal<{ id: Id; name: string }[]>([]);
   readonly usersSource = signal<ListedUser[]>([]);
-  readonly layout = String(this.route?.snapshot.data['layout'] ?? '');
+  readonly layout = routeLayout(this.route, inject(Router));
   readonly protectorForm = new FormGroup({
     protector: new FormControl<Id | null>(null, Validators.required),
   });

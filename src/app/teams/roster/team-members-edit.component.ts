@@ -48,9 +48,13 @@ import {
   playersTableSettings,
 } from './roster-table-settings';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { routeLayout } from '@core/models/back-office-page';
+import { TEAM_TAB_HOST } from '../admin/team-modify/team-tab-host';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
 
 type Kind = 'players' | 'coaches';
+
+const GEAR = 'fa-gear';
 
 /** The back office's roster of the open team: its players and its technical staff. */
 @Component({
@@ -81,8 +85,9 @@ export class TeamMembersEditComponent {
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute, { optional: true });
   private readonly router = inject(Router);
+  private readonly teamTabs = inject(TEAM_TAB_HOST, { optional: true });
 
-  readonly layout = String(this.route?.snapshot.data['layout'] ?? '');
+  readonly layout = routeLayout(this.route, this.router);
   readonly isAdmin = signal(false);
   readonly isCoordinator = signal(false);
   readonly isCoach = signal(false);
@@ -137,6 +142,9 @@ export class TeamMembersEditComponent {
   private readonly canImport = () => this.showMenu();
 
   dialogType: Kind | null = null;
+  /** The right link this screen put in the top bar, taken away with the screen. */
+  private gearLink: string | null = null;
+  private destroyed = false;
   private team: Team | null = null;
   private teamId: Id = '';
   private section: Section | null = null;
@@ -191,6 +199,8 @@ export class TeamMembersEditComponent {
     inject(DestroyRef).onDestroy(() => {
       listeners.forEach((listener) => listener.unsubscribe());
       this.loads.unsubscribe();
+      this.destroyed = true;
+      this.dropGear();
     });
     void this.load();
   }
@@ -326,6 +336,8 @@ export class TeamMembersEditComponent {
       modalSize: 'medium',
       data: { data: { user: kind, fromTeam: true, isPlayer: this.isPlayer() } },
     });
+    // The existing-member list clears the bar's right icon for its own page: the gear comes back.
+    this.setFrame();
     // An existing member's action cell closes the dialog with a record; the sign-up form
     // announces its addition on the bus instead.
     if (data) this.onMemberAdded();
@@ -438,12 +450,24 @@ export class TeamMembersEditComponent {
   }
 
   private setFrame(): void {
+    if (this.destroyed) return;
     const top = this.pageFrame.frame.navbarTop;
-    top.rightIcon = 'fa-gear';
+    const tabs = this.teamTabs;
+    top.rightIcon = GEAR;
     top.rightLink = './' + String(this.teamId) + '/edit';
+    // Inside an opened team the edit form is a tab of that view, not an address.
+    top.rightAction = tabs ? () => tabs.selectTab('edit') : null;
+    this.gearLink = top.rightLink;
     top.title = this.team?.name ?? '';
     this.pageFrame.frame.navbarBottom.status = true;
     this.pageFrame.frame.tabsMenu.showTabs = true;
+  }
+
+  /** The gear leads to this team's edit form: it leaves with the roster, unless another page took the bar. */
+  private dropGear(): void {
+    const top = this.pageFrame.frame.navbarTop;
+    if (this.gearLink === null || top.rightIcon !== GEAR || top.rightLink !== this.gearLink) return;
+    Object.assign(top, { rightIcon: '', rightLink: '', rightAction: null });
   }
 
   private async confirm(type: ConfirmKind, typeData?: string): Promise<boolean> {

@@ -10,6 +10,8 @@ export interface NavbarTop {
   customLink: string | null;
   rightLink: string;
   rightIcon: string;
+  /** What the right icon does where its page has no address of its own; wins over `rightLink`. */
+  rightAction: (() => void) | null;
   bgClass: string;
   show: boolean;
   showDesktop: boolean;
@@ -98,6 +100,7 @@ export function defaultNavbarTop(): NavbarTop {
     customLink: '',
     rightLink: '',
     rightIcon: '',
+    rightAction: null,
     bgClass: '',
     show: true,
     showDesktop: false,

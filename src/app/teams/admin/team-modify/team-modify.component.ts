@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   effect,
+  forwardRef,
   inject,
   input,
   signal,
@@ -33,6 +34,7 @@ import { type TeamTab, activeTabNumber, tabForUrl, teamSection, teamTabs } from 
 import { TeamStandingsComponent } from '../../team-page/standings/team-standings.component';
 import { TeamGamesComponent } from '../../team-page/older/team-games.component';
 import { alertFailure } from '@core/http/read-or-alert';
+import { TEAM_TAB_HOST } from './team-tab-host';
 
 /** Key of the team's tab schema, read by "changeTab". */
 export const TEAM_TAB_SCHEMA = 'team';
@@ -40,6 +42,7 @@ export const TEAM_TAB_SCHEMA = 'team';
 /** An opened team in its back-office tab: the team's own tab bar and the chosen screen. */
 @Component({
   selector: 'app-team-modify',
+  providers: [{ provide: TEAM_TAB_HOST, useExisting: forwardRef(() => TeamModifyComponent) }],
   imports: [
     MatTabNav,
     MatTabLink,
