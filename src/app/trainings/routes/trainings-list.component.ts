@@ -2,15 +2,17 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { TrainingsTableComponent } from '@app/trainings/trainings-table/trainings-table.component';
+import { trainingTabOfAddress } from '@app/trainings/trainings-table/training-tab';
 
 /** The trainings list: the table as the fixed first tab, every opened training a further tab. */
 @Component({
   selector: 'app-trainings-list',
   imports: [TableTabsComponent],
-  template: `<app-table-tabs [tableTab]="listTab" />`,
+  template: `<app-table-tabs [tableTab]="listTab" [recordTab]="recordTab" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrainingsListComponent {
+  readonly recordTab = trainingTabOfAddress();
   readonly listTab: TableTab = {
     index: 0,
     id: 0,
