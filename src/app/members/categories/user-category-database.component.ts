@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
-import { memberTabOfAddress } from '../lend/member-tab';
+import { memberTabOfAddress } from '../user-list-info/member-tab-of-address';
 import { UserCategoriesComponent } from './user-categories.component';
 
 /** The categories section: the categories page as the fixed first tab, every opened category or member a further tab. */

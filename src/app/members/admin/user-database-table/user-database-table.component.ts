@@ -8,7 +8,7 @@ import type { TableTab } from '@app/tamrok-table';
 import { UserFullListComponent } from '../user-full-list/user-full-list.component';
 import { UserAdvancedListComponent } from '../user-advanced-list/user-advanced-list.component';
 import { mergeChangeTab, tableTabFor } from './table-choice';
-import { memberTabOfAddress } from '../../lend/member-tab';
+import { memberTabOfAddress } from '../../user-list-info/member-tab-of-address';
 
 /** The member tables: the chosen list as the fixed first tab, every opened member or team a further tab. */
 @Component({
