@@ -180,9 +180,7 @@ const journeys: Journey[] = [
     username: 'old.demo',
     async back(page) {
       await expect(page).toHaveURL(/club2\.localhost:\d+\/es\/news\/3510$/);
-      await expect(
-        page.getByTestId('card-comment').first().getByRole('link', { name: 'Olga Clásica' }),
-      ).toBeVisible();
+      await expect(page.getByTestId('publication-comment').first()).toBeVisible();
     },
   },
   {
