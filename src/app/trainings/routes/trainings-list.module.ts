@@ -27,7 +27,11 @@ const routes: Routes = [
       {
         path: 'user/:username',
         canActivate: [TabRouteGuard],
-        children: [{ path: '**', children: [] }],
+        // Its route reads the member, whom the strip's tab shows when the address is typed.
+        loadChildren: () =>
+          import('@app/members/user-list-info/user-list-info.module').then(
+            (m) => m.UserListInfoModule,
+          ),
       },
     ],
   },
