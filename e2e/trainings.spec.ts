@@ -324,5 +324,15 @@ for (const [size, viewport] of [
       await tabs.first().click();
       await expect(page.getByTestId('trainings-table')).toBeVisible();
     });
+
+    test("a team's address below the list opens that team's tab", async ({ page }) => {
+      await signIn(page, 'adm.demo');
+      await page.goto('/es/admin/trainings/list/team/10');
+      await waitForApp(page);
+      const tabs = page.getByTestId('table-tab');
+      await expect(tabs).toHaveCount(2);
+      await expect(tabs.nth(1)).toHaveClass(/active-tablink/);
+      await expect(tabs.nth(1)).toContainText('Infantil A');
+    });
   });
 }

@@ -27,11 +27,7 @@ const routes: Routes = [
       {
         path: 'user/:username',
         canActivate: [TabRouteGuard],
-        // Its route reads the member, whom the strip's tab shows when the address is typed.
-        loadChildren: () =>
-          import('@app/members/user-list-info/user-list-info.module').then(
-            (m) => m.UserListInfoModule,
-          ),
+        children: [{ path: '**', children: [] }],
       },
     ],
   },

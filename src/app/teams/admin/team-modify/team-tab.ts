@@ -20,6 +20,9 @@ export function teamTabRequest(team: Team, title: string, page = ''): TableTabRe
   };
 }
 
+/** The pages a team's tab opens on besides its first. */
+const TEAM_TAB_PAGES = ['roster', 'report'];
+
 /** A team's address below a list ("team/{id}/{page}") opens its tab once the team is read. */
 export function teamTabOfAddress(): RecordTabOf {
   const teams = inject(ApiTeamsService);
@@ -35,7 +38,7 @@ export function teamTabOfAddress(): RecordTabOf {
         return teamTabRequest(
           { ...team, id: team.id ?? id },
           String(team.editableName ?? team.name ?? ''),
-          page ?? '',
+          TEAM_TAB_PAGES.includes(page ?? '') ? page : '',
         );
       })
       .catch(() => {
