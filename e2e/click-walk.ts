@@ -167,7 +167,10 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
           shown(cell) &&
           (cell.textContent ?? '').trim().length > 0 &&
           // A picture in a cell may answer a press of its own (a preview): text is the row's.
-          !cell.querySelector('a[href], button, input, img, svg, [role=button], [role=checkbox]'),
+          // A state tag keeps its click from the row, as the table kit gives it.
+          !cell.querySelector(
+            'a[href], button, input, img, svg, [role=button], [role=checkbox], app-tamrok-state-tag',
+          ),
       ) ?? null;
     const own = found.filter(
       (element) =>

@@ -227,3 +227,25 @@ test.describe('the teams a listed publication speaks of', () => {
     await expect(page).toHaveURL(/\/es\/team\/10/);
   });
 });
+
+for (const [size, viewport] of [
+  ['desk', { width: 1366, height: 900 }],
+  ['phone', { width: 390, height: 844 }],
+] as const) {
+  test.describe(`the categories' rows on a ${size}`, () => {
+    test.use({ viewport });
+
+    test("a shown category's row opens its public page; a hidden one's says it has none", async ({
+      page,
+    }) => {
+      await signInAndOpen(page, 'adm.demo', '/es/admin/publications/categories');
+      const name = (text: string) =>
+        page.locator('tr.mat-mdc-row td', { hasText: new RegExp(`^\\s*${text}\\s*$`) }).first();
+      await name('Avisos').click();
+      await expect(page.getByRole('alert')).toContainText('Esta categoría está oculta');
+      await expect(page).toHaveURL(/\/es\/admin\/publications\/categories$/);
+      await name('Crónicas').click();
+      await expect(page).toHaveURL(/\/category\/cronicas$/);
+    });
+  });
+}

@@ -407,6 +407,10 @@ test.describe('the card on the older site and the member wall', () => {
     await card.locator('form').getByRole('button', { name: 'Comentar' }).click();
     await expect(card.getByTestId('card-comment').last()).toContainText('Gran partido');
     await expect(card.getByTestId('card-comment').last()).toContainText('Olga Clásica');
+    // Signed in, a commenter's name leads to the member's profile.
+    await expect(
+      card.getByTestId('card-comment').last().getByRole('link', { name: 'Olga Clásica' }),
+    ).toBeVisible();
     expect(sent).toEqual([{ text: 'Gran partido' }]);
     await expect(card.getByRole('textbox')).toHaveValue('');
   });

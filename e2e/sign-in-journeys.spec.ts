@@ -166,22 +166,21 @@ const journeys: Journey[] = [
     },
   },
   {
-    entry: "a commenter's profile link on the older site",
+    entry: "a comment on the older site's article",
     async ask(page, baseURL) {
       await page.goto(onHost('club2.localhost', baseURL, '/es/news/3510'));
       await waitForApp(page);
-      await page
-        .getByTestId('card-comment')
-        .first()
-        .getByRole('link', { name: 'Olga Clásica' })
-        .click();
-      // Sent home by the member area's guard, the visitor is told why and offered the sign-in.
-      await expect(page.getByRole('alert')).toContainText('Inicia sesión para continuar');
+      const comment = page.getByTestId('card-comment').first();
+      // A profile is a members' page: the visitor reads the commenter's name, with no way in.
+      await expect(comment.getByTestId('comment-name')).toHaveText('Olga Clásica');
+      await expect(comment.getByRole('link')).toHaveCount(0);
+      await page.getByTestId('publication-comment').first().click();
       return dialog(page);
     },
     username: 'old.demo',
     async back(page) {
-      await expect(page).toHaveURL(/club2\.localhost:\d+\/es\/user\/old\.demo/);
+      await expect(page).toHaveURL(/club2\.localhost:\d+\/es\/news\/3510$/);
+      await expect(page.getByTestId('publication-comment').first()).toBeVisible();
     },
   },
   {

@@ -298,3 +298,41 @@ for (const [size, viewport] of [
     ).toHaveAttribute('aria-multiline', 'true');
   });
 }
+
+for (const [size, viewport] of [
+  ['desk', { width: 1366, height: 900 }],
+  ['phone', { width: 390, height: 844 }],
+] as const) {
+  test.describe(`a training's own address on a ${size}`, () => {
+    test.use({ viewport });
+
+    test("opens that training's tab beside the list, as a row press would", async ({ page }) => {
+      await signIn(page, 'coa.demo');
+      await page.goto('/es/admin/trainings/list/training/t4702');
+      await waitForApp(page);
+      const tabs = page.getByTestId('table-tab');
+      await expect(tabs).toHaveCount(2);
+      await expect(tabs.nth(1)).toHaveClass(/active-tablink/);
+      await expect(tabs.nth(1)).toContainText('Sesión de rondos');
+      await expect(page.getByTestId('training-title')).toContainText('Sesión de rondos');
+      await expect(page.getByTestId('training-team')).toContainText('Infantil A');
+      // A reload opens the same one tab again, and the list stays the first tab.
+      await page.reload();
+      await waitForApp(page);
+      await expect(tabs).toHaveCount(2);
+      await expect(page.getByTestId('training-title')).toContainText('Sesión de rondos');
+      await tabs.first().click();
+      await expect(page.getByTestId('trainings-table')).toBeVisible();
+    });
+
+    test("a team's address below the list opens that team's tab", async ({ page }) => {
+      await signIn(page, 'adm.demo');
+      await page.goto('/es/admin/trainings/list/team/10');
+      await waitForApp(page);
+      const tabs = page.getByTestId('table-tab');
+      await expect(tabs).toHaveCount(2);
+      await expect(tabs.nth(1)).toHaveClass(/active-tablink/);
+      await expect(tabs.nth(1)).toContainText('Infantil A');
+    });
+  });
+}

@@ -11,6 +11,8 @@ export { TableDataSource } from './data-source/table-data-source';
 export type { ExportColumn } from './export/export-rows';
 export { normalizeFilterText } from './data-source/row-filter';
 export { TableTabsComponent } from './tabs/table-tabs.component';
+export type { RecordRoute, RecordTabOf } from './tabs/record-address';
+export { recordTabOfAny } from './tabs/record-address';
 export { exportColumns, exportMoney } from './export/export-rows';
 export { dateText } from './cells/date-row.component';
 export { ImageRowComponent } from './cells/image-row.component';

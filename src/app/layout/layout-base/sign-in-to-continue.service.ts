@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoginDialogOpener } from '@app/auth/lend/login-dialog-opener';
-import { AppEvents } from '../../core/services/app/app-events';
-import { AppService } from '../../core/services/app/app.service';
-import { AuthService } from '../../core/services/auth/auth.service';
+import { AppEvents } from '@core/services/app/app-events';
+import { AppService } from '@core/services/app/app.service';
+import { AuthService } from '@core/services/auth/auth.service';
 import { isInAppRedirect } from '@core/guards/guard-redirect';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 

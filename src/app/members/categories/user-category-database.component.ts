@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { TableTabsComponent } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
+import { memberTabOfAddress } from '../user-list-info/member-tab-of-address';
 import { UserCategoriesComponent } from './user-categories.component';
 
 /** The categories section: the categories page as the fixed first tab, every opened category or member a further tab. */
@@ -9,10 +10,11 @@ import { UserCategoriesComponent } from './user-categories.component';
   selector: 'app-user-category-database',
   imports: [TableTabsComponent, RouterOutlet],
   // The outlet holds the opened tabs' addresses; their screens live in the strip.
-  template: `<app-table-tabs [tableTab]="listTab" /><router-outlet />`,
+  template: `<app-table-tabs [tableTab]="listTab" [recordTab]="recordTab" /><router-outlet />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserCategoryDatabaseComponent {
+  readonly recordTab = memberTabOfAddress;
   readonly listTab: TableTab = {
     index: 0,
     id: 0,

@@ -1,23 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  afterNextRender,
-  computed,
-  inject,
-} from '@angular/core';
-import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterOutlet } from '@angular/router';
 import type { TableTab } from '@app/tamrok-table';
-import { AppService } from '@core/services/app/app.service';
-import { openMemberTab } from '../admin/user-database-table/member-tab-opener';
 import { MEMBER_PAGE } from './member-page';
 import { type HeaderMember, UserListInfoComponent } from './user-list-info.component';
 
 /**
  * The member route's screen. Below a list the member's tab in the strip shows
- * the member, so the route only holds the tab's address; at the member's own
- * address it is the member page.
+ * the member, so the route only holds the tab's address (the strip opens that tab
+ * when the address is typed or followed); at the member's own address it is the
+ * member page.
  */
 @Component({
   selector: 'app-user-list-info-page',
@@ -33,8 +25,6 @@ import { type HeaderMember, UserListInfoComponent } from './user-list-info.compo
 export class UserListInfoPageComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly data = toSignal(this.route.data, { initialValue: this.route.snapshot.data });
-  private readonly app = inject(AppService);
-  private readonly location = inject(Location);
 
   readonly member = computed(() => (this.data()['user'] ?? null) as HeaderMember | null);
   readonly page = computed<TableTab | null>(() => {
@@ -53,25 +43,4 @@ export class UserListInfoPageComponent {
       renderComponent: UserListInfoComponent,
     };
   });
-
-  constructor() {
-    // A list's strip opens its members' tabs without showing their addresses: an address that
-    // shows one was typed or followed, and the member's tab is opened in the strip as a row would.
-    afterNextRender(() => this.openTypedAddress());
-  }
-
-  private openTypedAddress(): void {
-    const member = this.member();
-    const username = member?.username;
-    if (this.data()[MEMBER_PAGE] || !username) return;
-    const shown = this.location.path().split(/[?#]/)[0].split('/').map(decodeURIComponent);
-    const at = shown.lastIndexOf(String(username));
-    if (at < 1 || shown[at - 1] !== 'user') return;
-    const tab = this.route.snapshot.firstChild?.routeConfig?.path || 'general';
-    const title =
-      String(member.title ?? '') ||
-      [member.firstName, member.lastName].filter(Boolean).join(' ') ||
-      String(username);
-    openMemberTab(this.app, member, title, username, tab);
-  }
 }

@@ -4,26 +4,8 @@ import { CalendarApiProviderModule } from '@app/calendar';
 import { UserRouteResolver } from '@app/profile';
 import { UserCalendarComponent } from '@app/members/user-calendar/user-calendar.component';
 import { UserListInfoPageComponent } from './user-list-info-page.component';
+import { MEMBER_TAB_ADDRESSES } from './member-tab-addresses';
 
-/** The member's tab addresses; the header shows the bodies, the addresses carry the tab position. */
-export const MEMBER_TAB_ADDRESSES = [
-  'general',
-  'personalData',
-  'delegate',
-  'contact',
-  'club',
-  'registrations',
-  'transactions',
-  'purchases',
-  'payment',
-  'rol',
-  'basics',
-  'privacy',
-  'teams',
-  'userTeamData',
-  'medical',
-  'calendar',
-] as const;
 
 const routes: Routes = [
   {

@@ -1,4 +1,3 @@
-import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
@@ -20,7 +18,6 @@ import {
   TamrokTableComponent,
   type SelectAllAction,
   type TableSettings,
-  type TableTabRequest,
 } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
@@ -29,8 +26,8 @@ import { shopZone } from '../shop-club-context';
 import type { Coupon } from '../store.model';
 import { StoreService } from '../store.service';
 import { couponDayBounds } from './coupon-rules';
-import { couponInAddress, couponsTable, namesNewCoupon, withNewDates } from './coupons-table';
-import { StoreAdminCouponComponent } from './store-admin-coupon.component';
+import { couponsTable, withNewDates } from './coupons-table';
+import { couponTabRequest, newCouponTabRequest } from './coupon-tab';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import {
@@ -92,8 +89,6 @@ export class StoreAdminCouponsListComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly clubs = inject(ClubsService);
-  private readonly router = inject(Router);
-  private restored = false;
   private readonly table = viewChild(TamrokTableComponent);
 
   readonly loaded = signal(false);
@@ -139,12 +134,6 @@ export class StoreAdminCouponsListComponent implements OnInit {
       next: (list) => {
         if (request !== this.request) return;
         this.rows.set(Array.isArray(list) ? list : []);
-        // A coupon's own address (a reload, a shared link) opens its tab once the list has it.
-        const held = this.restored ? null : couponInAddress(this.router.url, this.rows());
-        const fresh = !this.restored && namesNewCoupon(this.router.url);
-        this.restored = true;
-        if (held) this.openCoupon(held, true);
-        if (fresh) void this.toolbar('add_coupon');
         this.dataDone = true;
         this.loaded.set(this.timerDone);
       },
@@ -160,23 +149,8 @@ export class StoreAdminCouponsListComponent implements OnInit {
   async toolbar(button: string | { key: string; event: unknown }): Promise<void> {
     this.app.broadcast(AppEvents.closeDropdown, null);
     const key = typeof button === 'string' ? button : button.key;
-    const title = String(
-      await firstValueFrom(this.translate.get('module.store.create_new_coupon')),
-    );
     if (key === 'add_coupon') {
-      this.app.broadcast(
-        AppEvents.addNewTab,
-        screenTab({
-          title,
-          type: 'store',
-          data: null,
-          url: './coupon/newcoupon',
-          lastUrl: './coupon/newcoupon',
-          iconType: 'coupon',
-          renderComponent: StoreAdminCouponComponent,
-          fixed: false,
-        }) satisfies TableTabRequest,
-      );
+      this.app.broadcast(AppEvents.addNewTab, await newCouponTabRequest(this.translate));
     } else if (key === 'export') {
       this.table()?.exportTable('coupons');
     }
@@ -184,18 +158,7 @@ export class StoreAdminCouponsListComponent implements OnInit {
 
   openCoupon(row: Coupon, withIcon: boolean): void {
     if (!row || row.id === undefined || row.id === null) return;
-    const url = './coupon/' + encodeURIComponent(String(row.id));
-    const request: TableTabRequest = screenTab({
-      title: String(row.title ?? row.code ?? ''),
-      type: 'store',
-      data: null,
-      url,
-      lastUrl: url,
-      renderComponent: StoreAdminCouponComponent,
-      fixed: false,
-    });
-    if (withIcon) request.iconType = 'coupon';
-    this.app.broadcast(AppEvents.addNewTab, request);
+    this.app.broadcast(AppEvents.addNewTab, couponTabRequest(row, withIcon));
   }
 
   selection({ key, rows }: SelectAllAction): void {

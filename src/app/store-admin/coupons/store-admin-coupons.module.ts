@@ -8,6 +8,7 @@ import { useShopFrameClass } from '../shells/store-admin-frames';
 import { StoreAdminCouponsComponent } from '../shells/store-admin-coupons.component';
 import { StoreSlidersModule } from '../store-sliders.module';
 import { StoreAdminCouponComponent } from './store-admin-coupon.component';
+import { couponTabOfAddress } from './coupon-tab';
 import { StoreAdminCouponsListComponent } from './store-admin-coupons-list.component';
 
 /** The coupons tab strip: the list first, every opened coupon a further tab. */
@@ -15,12 +16,13 @@ import { StoreAdminCouponsListComponent } from './store-admin-coupons-list.compo
   selector: 'app-store-admin-coupons-database',
   imports: [TableTabsComponent],
   template: `<div class="store-database" [class]="layoutClass()">
-    <app-table-tabs [tableTab]="listTab" />
+    <app-table-tabs [tableTab]="listTab" [recordTab]="recordTab" />
   </div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StoreAdminCouponsDatabaseComponent {
   readonly layoutClass = useShopFrameClass();
+  readonly recordTab = couponTabOfAddress();
   readonly listTab: TableTab = {
     index: 0,
     id: 0,

@@ -7,7 +7,7 @@ import { UserService } from '@app/members';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppService } from '@core/services/app/app.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
-import { orderIdInAddress } from './order-tab';
+import { orderIdInAddress, orderTabOfAddress } from './order-tab';
 import { StoreAdminPurchasesListComponent } from './store-admin-purchases-list.component';
 
 describe('orderIdInAddress', () => {
@@ -62,36 +62,6 @@ describe('opening an order from the orders list', () => {
   const tabs = (broadcast: { mock: { calls: unknown[][] } }) =>
     broadcast.mock.calls.filter((call) => call[0] === 'addNewTab').map((call) => call[1]);
 
-  it('opens the order that the address names, titled with its reference', () => {
-    const { fixture, broadcast, getPurchase } = setUp({
-      url: '/es/admin/store/purchases/list/order/9001',
-      inStrip: true,
-    });
-    fixture.detectChanges();
-    expect(getPurchase).toHaveBeenCalledWith('9001');
-    expect(tabs(broadcast)).toEqual([
-      expect.objectContaining({
-        title: 'T-009001',
-        url: './order/9001',
-        data: { id: 9001, referenceIdentifier: 'T-009001' },
-      }),
-    ]);
-  });
-
-  it('tells when the order of the address cannot be read, and opens no tab', () => {
-    const { fixture, broadcast } = setUp({
-      url: '/es/admin/store/purchases/list/order/9001',
-      inStrip: true,
-      getPurchase: vi.fn(() => throwError(() => new Error('500'))),
-    });
-    fixture.detectChanges();
-    expect(tabs(broadcast)).toEqual([]);
-    expect(broadcast).toHaveBeenCalledWith(
-      'showAlert',
-      expect.objectContaining({ state: 'danger', mainTitle: 'module.store.purchase_load_failed' }),
-    );
-  });
-
   it("inside a tab strip a member's order opens in a tab of that strip", () => {
     const { fixture, list, broadcast, tamrokNavigate } = setUp({ inStrip: true });
     fixture.componentRef.setInput('type', 'user');
@@ -110,5 +80,55 @@ describe('opening an order from the orders list', () => {
     list.openOrder({ id: 7, referenceIdentifier: 'T-7' });
     expect(tabs(broadcast)).toEqual([]);
     expect(tamrokNavigate).toHaveBeenCalledWith('/admin/store/purchases/list/order/7');
+  });
+});
+
+describe("an order's address below a list", () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  function named(getPurchase: ReturnType<typeof vi.fn>, path: string) {
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiStoreService, useValue: { getPurchase } }],
+    });
+    const broadcast = vi.spyOn(TestBed.inject(AppService), 'broadcast');
+    const of_ = TestBed.runInInjectionContext(() => orderTabOfAddress());
+    const answer = of_(path, {
+      url: [],
+      paramMap: convertToParamMap({}),
+      data: {},
+      firstChild: null,
+    });
+    const requests: unknown[] = [];
+    if (answer && 'subscribe' in answer) answer.subscribe((request) => requests.push(request));
+    return { answer, requests, broadcast };
+  }
+
+  it('opens the order that the address names, titled with its reference', () => {
+    const getPurchase = vi.fn(() => of({ id: 9001, referenceIdentifier: 'T-009001' }));
+    const { requests } = named(getPurchase, 'order/9001');
+    expect(getPurchase).toHaveBeenCalledWith('9001');
+    expect(requests).toEqual([
+      expect.objectContaining({
+        title: 'T-009001',
+        url: './order/9001',
+        data: { id: 9001, referenceIdentifier: 'T-009001' },
+      }),
+    ]);
+  });
+
+  it('tells when the order of the address cannot be read, and opens no tab', () => {
+    const getPurchase = vi.fn(() => throwError(() => new Error('500')));
+    const { requests, broadcast } = named(getPurchase, 'order/9001');
+    expect(requests).toEqual([]);
+    expect(broadcast).toHaveBeenCalledWith(
+      'showAlert',
+      expect.objectContaining({ state: 'danger', mainTitle: 'module.store.purchase_load_failed' }),
+    );
+  });
+
+  it('names no order for another address', () => {
+    const getPurchase = vi.fn();
+    expect(named(getPurchase, 'user/pla.demo/general').answer).toBeNull();
+    expect(getPurchase).not.toHaveBeenCalled();
   });
 });

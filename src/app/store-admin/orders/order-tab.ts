@@ -1,8 +1,9 @@
-import type { Subscription } from 'rxjs';
+import { inject } from '@angular/core';
+import { map } from 'rxjs';
 import { screenTab } from '@app/tamrok-table/lend/screen-tab';
-import type { TableTabRequest } from '@app/tamrok-table';
+import type { RecordTabOf, TableTabRequest } from '@app/tamrok-table';
 import { ApiStoreService } from '@communications/store/api-store.service';
-import { AppEvents } from '@core/services/app/app-events';
+import { readOrAlert } from '@core/http/read-or-alert';
 import { AppService } from '@core/services/app/app.service';
 import { StoreAdminPurchaseComponent } from './store-admin-purchase.component';
 
@@ -26,22 +27,16 @@ export function orderIdInAddress(url: string | null | undefined): string | null 
   return /\/order\/(\d+)(?=[/?#]|$)/.exec(String(url ?? ''))?.[1] ?? null;
 }
 
-/** An order named by the address (a reload, a shared link) opens in its tab once it is read. */
-export function openOrderFromAddress(
-  url: string,
-  api: ApiStoreService,
-  app: AppService,
-): Subscription | null {
-  const id = orderIdInAddress(url);
-  if (id === null) return null;
-  return api.getPurchase(id).subscribe({
-    next: (order) =>
-      app.broadcast(AppEvents.addNewTab, orderTab(order ?? { id }, order?.referenceIdentifier)),
-    error: () =>
-      app.broadcast(AppEvents.showAlert, {
-        state: 'danger',
-        mainTitle: 'module.store.purchase_load_failed',
-        autoHide: true,
-      }),
-  });
+/** An order's address below a list ("order/{id}") opens its tab once the order is read. */
+export function orderTabOfAddress(): RecordTabOf {
+  const api = inject(ApiStoreService);
+  const app = inject(AppService);
+  return (path) => {
+    const id = orderIdInAddress('/' + path);
+    if (id === null) return null;
+    return api.getPurchase(id).pipe(
+      readOrAlert(app, 'module.store.purchase_load_failed'),
+      map((order) => orderTab(order ?? { id }, order?.referenceIdentifier)),
+    );
+  };
 }

@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute, Router, RouterModule } from '@angular/router';
+import { ActivatedRoute, RouterModule } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
@@ -20,7 +20,7 @@ import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { StoreEvents } from '../store-events';
 import { StoreService } from '../store.service';
-import { openOrderFromAddress, orderTab } from './order-tab';
+import { orderTab } from './order-tab';
 import { memberPurchaseRow, ORDER_STATUS_NAMESPACE, type MemberPurchaseRow } from './order-status';
 import { clubPurchasesTable, memberPurchasesTable, statusOptions } from './purchases-table';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
@@ -99,7 +99,6 @@ export class StoreAdminPurchasesListComponent implements OnInit {
   private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly navigation = inject(PageNavigationService);
   /** The strip that opens an order's tab; the member's own page has none. */
   private readonly strip = inject(TableTabsComponent, { optional: true });
@@ -131,13 +130,10 @@ export class StoreAdminPurchasesListComponent implements OnInit {
       );
     }
     this.isUser.set(this.type() === 'user');
-    // An order's own address (a reload, a link) opens its tab over the club's list.
-    const held = this.isUser() ? null : openOrderFromAddress(this.router.url, this.api, this.app);
     this.destroyRef.onDestroy(() => {
       clearTimeout(timer);
       reload.unsubscribe();
       updated.unsubscribe();
-      held?.unsubscribe();
       this.request++;
     });
     this.start();

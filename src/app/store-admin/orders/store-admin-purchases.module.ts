@@ -2,12 +2,14 @@ import { ChangeDetectionStrategy, Component, NgModule, inject } from '@angular/c
 import { RouterModule } from '@angular/router';
 import { ResetStateGuard } from '@app/teams';
 import { TabRouteGuard } from '@core/guards/tab-route.guard';
-import { TableTabsComponent } from '@app/tamrok-table';
+import { TableTabsComponent, recordTabOfAny } from '@app/tamrok-table';
+import { memberTabOfAddress } from '@app/members/lend/member-tab';
 import type { TableTab } from '@app/tamrok-table';
 import { useShopFrameClass } from '../shells/store-admin-frames';
 import { StoreAdminPurchasesComponent } from '../shells/store-admin-purchases.component';
 import { StoreSlidersModule } from '../store-sliders.module';
 import { StoreService } from '../store.service';
+import { orderTabOfAddress } from './order-tab';
 import { StoreAdminPurchasesListComponent } from './store-admin-purchases-list.component';
 import { BACK_OFFICE_PAGE } from '@core/models/back-office-page';
 
@@ -16,7 +18,11 @@ import { BACK_OFFICE_PAGE } from '@core/models/back-office-page';
   selector: 'app-store-admin-purchases-database',
   imports: [TableTabsComponent],
   template: `<div class="store-database" [class]="layoutClass()">
-    <app-table-tabs [tableTab]="listTab" (tabClosed)="store.setData(null, $event)" />
+    <app-table-tabs
+      [tableTab]="listTab"
+      [recordTab]="recordTab"
+      (tabClosed)="store.setData(null, $event)"
+    />
   </div>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -24,6 +30,7 @@ export class StoreAdminPurchasesDatabaseComponent {
   readonly layoutClass = useShopFrameClass();
   /** A closed tab's record goes with it, so the records behind it keep to their tabs. */
   readonly store = inject(StoreService);
+  readonly recordTab = recordTabOfAny(orderTabOfAddress(), memberTabOfAddress);
   readonly listTab: TableTab = {
     index: 0,
     id: 0,

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -11,7 +12,9 @@ import {
   untracked,
 } from '@angular/core';
 import { MatTabLink, MatTabNav, MatTabNavPanel } from '@angular/material/tabs';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { type Subscription, filter, from, isObservable, of } from 'rxjs';
 import { AppService } from '../../core/services/app/app.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { BreadCrumbsService } from '../../core/services/navigation/bread-crumbs.service';
@@ -24,6 +27,7 @@ import {
   withoutTab,
 } from './table-tab.model';
 import { TableTabsViewComponent } from './table-tabs-view.component';
+import { type RecordTabOf, openRecordTab, pathBelow } from './record-address';
 
 /**
  * A list page as a strip of tabs: the list first, then one tab per record
@@ -41,9 +45,13 @@ export class TableTabsComponent {
   private readonly app = inject(AppService);
   private readonly clubs = inject(ClubsService);
   private readonly breadCrumbs = inject(BreadCrumbsService);
+  private readonly route = inject(ActivatedRoute, { optional: true });
+  private readonly router = inject(Router);
 
   /** The list's tab, given by the hosting page. */
   readonly tableTab = input.required<TableTab>();
+  /** How the list names a record's tab from its address; without it the address opens nothing. */
+  readonly recordTab = input<RecordTabOf | null>(null);
   /**
    * The position of a tab just closed, told before the tabs after it hear their new
    * numbers, so a page that keeps a record per position can drop that one first.
@@ -81,7 +89,24 @@ export class TableTabsComponent {
         this.changedTitle.set(title ?? null),
       ),
     ];
-    inject(DestroyRef).onDestroy(() => listeners.forEach((listener) => listener.unsubscribe()));
+    let reading: Subscription | null = null;
+    let moves: Subscription | null = null;
+    // The browser opens the record: the page server reads without the session.
+    afterNextRender(() => {
+      const follow = () => {
+        reading?.unsubscribe();
+        reading = this.followAddress();
+      };
+      follow();
+      moves = this.router.events
+        .pipe(filter((event) => event instanceof NavigationEnd))
+        .subscribe(follow);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      listeners.forEach((listener) => listener.unsubscribe());
+      reading?.unsubscribe();
+      moves?.unsubscribe();
+    });
   }
 
   /** A tab is clicked: it becomes the active one. */
@@ -113,6 +138,39 @@ export class TableTabsComponent {
       this.activeLink.set(active.index);
       this.app.broadcast(TableTabEvents.updatePos, { link: active });
     }
+  }
+
+  /** The address last seen below the list, so a move inside a record's tab opens nothing. */
+  private followed: string | null = null;
+
+  /**
+   * A record's address below the list (typed, reloaded, followed from a link) shows the
+   * record's tab as a row press would: the open one comes forward, else the list names it.
+   */
+  private followAddress(): Subscription | null {
+    const resolve = this.recordTab();
+    const snapshot = this.route?.snapshot;
+    const child = snapshot?.firstChild;
+    if (!resolve || !snapshot) return null;
+    const path = pathBelow(child);
+    const seen = this.followed;
+    this.followed = path || null;
+    // A tab's screen moves with its position in the query, the address kept as it was.
+    if (!child || !path || path === seen || snapshot.queryParamMap.has('pos')) return null;
+    const open = openRecordTab(this.links(), path);
+    if (open) {
+      this.changeActive(open.index);
+      return null;
+    }
+    const named = resolve(path, child);
+    const answer = isObservable(named) ? named : named instanceof Promise ? from(named) : of(named);
+    return answer.subscribe({
+      next: (request) => {
+        if (request && !openRecordTab(this.links(), path)) this.addTab(request);
+      },
+      // The list tells its own failure to read the record.
+      error: () => undefined,
+    });
   }
 
   private closeTab(number: unknown): void {

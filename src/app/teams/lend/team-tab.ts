@@ -1,1 +1,1 @@
-export { teamTabRequest } from '../admin/team-modify/team-tab';
+export { teamTabOfAddress, teamTabRequest } from '../admin/team-modify/team-tab';

@@ -1,16 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { TableTabsComponent } from '@app/tamrok-table';
+import { TableTabsComponent, recordTabOfAny } from '@app/tamrok-table';
+import { teamTabOfAddress } from '@app/teams/lend/team-tab';
 import type { TableTab } from '@app/tamrok-table';
 import { TrainingsTableComponent } from '@app/trainings/trainings-table/trainings-table.component';
+import { trainingTabOfAddress } from '@app/trainings/trainings-table/training-tab';
 
-/** The trainings list: the table as the fixed first tab, every opened training a further tab. */
+/** The trainings list: the table as the fixed first tab, every opened training, team or member a further tab (a training's or team's address opens its tab). */
 @Component({
   selector: 'app-trainings-list',
   imports: [TableTabsComponent],
-  template: `<app-table-tabs [tableTab]="listTab" />`,
+  template: `<app-table-tabs [tableTab]="listTab" [recordTab]="recordTab" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TrainingsListComponent {
+  readonly recordTab = recordTabOfAny(trainingTabOfAddress(), teamTabOfAddress());
   readonly listTab: TableTab = {
     index: 0,
     id: 0,

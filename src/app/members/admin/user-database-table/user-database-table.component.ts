@@ -8,17 +8,19 @@ import type { TableTab } from '@app/tamrok-table';
 import { UserFullListComponent } from '../user-full-list/user-full-list.component';
 import { UserAdvancedListComponent } from '../user-advanced-list/user-advanced-list.component';
 import { mergeChangeTab, tableTabFor } from './table-choice';
+import { memberTabOfAddress } from '../../user-list-info/member-tab-of-address';
 
 /** The member tables: the chosen list as the fixed first tab, every opened member or team a further tab. */
 @Component({
   selector: 'app-user-database-table',
   imports: [TableTabsComponent, RouterOutlet],
   // The outlet holds the opened member's tab addresses; their screens live in the strip.
-  template: `<app-table-tabs [tableTab]="tableTab()" /><router-outlet />`,
+  template: `<app-table-tabs [tableTab]="tableTab()" [recordTab]="recordTab" /><router-outlet />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserDatabaseTableComponent {
   private readonly app = inject(AppService);
+  readonly recordTab = memberTabOfAddress;
 
   readonly tableTab = signal<TableTab>({
     index: 0,

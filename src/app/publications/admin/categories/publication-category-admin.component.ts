@@ -19,7 +19,7 @@ import {
 } from '@angular/cdk/drag-drop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { type Observable, firstValueFrom, of, tap } from 'rxjs';
-import { alertSuccess, listOf } from '@core/http/read-or-alert';
+import { alertSuccess, alertWarning, listOf } from '@core/http/read-or-alert';
 import { AppEvents, ConfirmEvents, type AlertMessage } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
@@ -123,7 +123,7 @@ export class PublicationCategoryAdminComponent {
         {
           hide: (row) => this.visibilityMenu(row, 'hide'),
           show: (row) => this.visibilityMenu(row, 'show'),
-          open: (row) => this.goToCategory(row.slug),
+          open: (row) => this.goToCategory(row),
           edit: (row) => void this.editCategoryNew(row),
           remove: (row) => void this.deleteCategoryNew(row),
         },
@@ -168,8 +168,13 @@ export class PublicationCategoryAdminComponent {
     }
   }
 
-  goToCategory(slug: string): void {
-    void this.navigation.tamrokNavigate('/category/' + encodeURIComponent(slug));
+  /** The category's public page; a hidden category has none, and the press says so. */
+  goToCategory(row: Pick<CategoryRow, 'slug' | 'show'>): void {
+    if (!row.show) {
+      alertWarning(this.app, 'module.publications.hidden_category_no_page');
+      return;
+    }
+    void this.navigation.tamrokNavigate('/category/' + encodeURIComponent(row.slug));
   }
 
   // ----- single rows

@@ -1,6 +1,5 @@
 // Long: the products table's opening, export, visibility, classifying, deleting and ordering
 // act on the same rows; its cells and table live beside it.
-import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import {
   CdkDrag,
   CdkDragDrop,
@@ -19,9 +18,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
-import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { type Observable, type Subscription, firstValueFrom, forkJoin } from 'rxjs';
+import { type Observable, firstValueFrom, forkJoin } from 'rxjs';
 import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
@@ -30,7 +28,6 @@ import {
   type SelectAllAction,
   type FilterOption,
   type TableSettings,
-  type TableTabRequest,
 } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
@@ -38,12 +35,11 @@ import { StoreEvents } from '../../store-events';
 import type { Product } from '../../store.model';
 import { StoreService } from '../../store.service';
 import { moveWithKeys, openShopDialog } from '../dialogs/variation-dialogs';
-import { StoreAdminProductComponent } from '../store-admin-product.component';
 import { StoreAdminProductAssignCategoryDialogComponent } from './store-admin-product-assign-category-dialog.component';
 import { StoreAdminProductAssignProviderDialogComponent } from './store-admin-product-assign-provider-dialog.component';
 import { priceRangeOf } from './product-cells';
-import { openOrderFromAddress } from '../../orders/order-tab';
-import { productInAddress, productsTable } from './products-table';
+import { productsTable } from './products-table';
+import { newProductTabRequest, productTabRequest } from './product-tab';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { listOf } from '@core/http/read-or-alert';
 import type { ConfirmKind } from '@shared/components/confirm-dialog/confirm-dialog.model';
@@ -205,7 +201,6 @@ export class StoreAdminProductsListComponent implements OnInit {
   private readonly pageFrame = inject(PageFrameService);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
-  private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly table = viewChild(TamrokTableComponent);
 
@@ -238,9 +233,6 @@ export class StoreAdminProductsListComponent implements OnInit {
     const timer = setTimeout(
       () => (this.pageFrame.frame.navbarTop.title = 'global.title.products'),
     );
-    // An order's own address under the list (a reload, a link) opens its tab.
-    const held = openOrderFromAddress(this.router.url, this.api, this.app);
-    const named = this.openProductFromAddress(this.router.url);
     const reload = () => this.loadRows();
     const listeners = [
       this.store.subscribe(StoreEvents.reloadProducts, reload),
@@ -250,8 +242,6 @@ export class StoreAdminProductsListComponent implements OnInit {
       this.destroyed = true;
       clearTimeout(timer);
       listeners.forEach((listener) => listener.unsubscribe());
-      held?.unsubscribe();
-      named?.unsubscribe();
       this.request++;
       this.orderRequest++;
     });
@@ -341,23 +331,8 @@ export class StoreAdminProductsListComponent implements OnInit {
   async toolbar(button: string | { key: string; event: unknown }): Promise<void> {
     this.app.broadcast(AppEvents.closeDropdown, null);
     const key = typeof button === 'string' ? button : button.key;
-    const title = String(
-      await firstValueFrom(this.translate.get('module.store.create_new_product')),
-    );
     if (key === 'add_product') {
-      this.app.broadcast(
-        AppEvents.addNewTab,
-        screenTab({
-          title,
-          type: 'store',
-          data: null,
-          url: './product/information',
-          lastUrl: './product/information',
-          iconType: 'product',
-          renderComponent: StoreAdminProductComponent,
-          fixed: false,
-        }) satisfies TableTabRequest,
-      );
+      this.app.broadcast(AppEvents.addNewTab, await newProductTabRequest(this.translate));
     } else if (key === 'export') {
       this.table()?.exportTable('products');
     } else if (key === 'order') {
@@ -371,38 +346,9 @@ export class StoreAdminProductsListComponent implements OnInit {
     }
   }
 
-  /** A product's own address (a reload, a link) opens its tab, as a row click would. */
-  private openProductFromAddress(url: string): Subscription | null {
-    const named = productInAddress(url);
-    if (named === 'new') void this.toolbar('add_product');
-    if (named === null || named === 'new') return null;
-    return this.api.getOneProduct(named).subscribe({
-      next: (product) => this.openProduct(product ?? { id: Number(named) }),
-      error: () =>
-        this.app.broadcast(AppEvents.showAlert, {
-          state: 'danger',
-          mainTitle: 'module.store.product_load_failed',
-          autoHide: true,
-        }),
-    });
-  }
-
   openProduct(row: Product): void {
     if (!row || row.id === undefined || row.id === null) return;
-    const url = `./product/${row.id}/information`;
-    this.app.broadcast(
-      AppEvents.addNewTab,
-      screenTab({
-        title: String(row.title ?? ''),
-        type: 'store',
-        data: row,
-        url,
-        lastUrl: url,
-        iconType: 'product',
-        renderComponent: StoreAdminProductComponent,
-        fixed: false,
-      }) satisfies TableTabRequest,
-    );
+    this.app.broadcast(AppEvents.addNewTab, productTabRequest(row, String(row.title ?? '')));
   }
 
   selection({ key, rows }: SelectAllAction): void {

@@ -1,0 +1,1 @@
+export { memberTabOfAddress } from '../user-list-info/member-tab-of-address';
