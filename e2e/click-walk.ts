@@ -73,6 +73,8 @@ export const newWalkState = (
 interface Control {
   index: number;
   key: string;
+  /** A second key that stands for the same control, pressed already where it is in the set. */
+  also: string | null;
   name: string;
   role: string;
   href: string | null;
@@ -234,6 +236,29 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
       }
       return null;
     };
+    // The shared frames' own controls (a table's help, setup and export, its paginator, its
+    // tab strip, a carousel's arrows) do the same on every screen: pressed once per role, club and
+    // size, as the menu walk does with the frame's bars.
+    const sharedOf = (element: Element, role: string, name: string): string | null => {
+      if (element.closest('mat-paginator')) return `paginator ${name}`;
+      const tabs = element.closest('app-table-tabs');
+      if (tabs && role === 'tab' && !element.closest('app-table-tabs-view'))
+        return `table-tabs ${element.matches('[data-testid=table-tab]:first-of-type') ? 'list' : 'record'}`;
+      if (
+        element.closest('app-site-carousel, app-store-carousel') &&
+        /^(anterior|siguiente)$/i.test(name)
+      )
+        return `carousel ${name}`;
+      if (element.closest('app-table-head') && /^(exportar|configurar la tabla)$/i.test(name))
+        return `table-head ${name}`;
+      if (
+        /^(asistente ia|centro de ayuda|ver las demás columnas de la fila|mostrar u ocultar la contraseña)$/i.test(
+          name,
+        )
+      )
+        return `${role} ${name}`;
+      return null;
+    };
     const walk = window as unknown as { walkControls?: Element[]; walkRoot?: Element };
     walk.walkControls = own.map((element) =>
       element.matches('tr.row-clickeable') ? (plainCell(element) ?? element) : element,
@@ -253,11 +278,20 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
       // control repeated; a tab keeps its count, which may be all that tells two tabs apart.
       const named = role === 'tab' ? name : name.replace(/\d+/g, '#');
       let key = shape ? `link ${shape}` : `${region} ${role} ${named}`;
+      let also: string | null = null;
       if (item && !shape) {
         const inItem = own.filter((other) => item.contains(other)).indexOf(element);
         key = `${region} item ${shapeOf(item)} ${role} #${inItem}`;
+        // An item that grows as it is used (a price form adding its next row) moves its
+        // controls' places: the same named control in an item of the kind does the same.
+        also = `${region} item ${role} ${named}`;
       }
-      return { index, key, name, role, href };
+      const wrapper = !shape && sharedOf(element, role, name);
+      if (wrapper) {
+        key = `shared ${wrapper}`;
+        also = null;
+      }
+      return { index, key, also, name, role, href };
     });
   }, screen);
 }
@@ -637,9 +671,13 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
           if (move && state.pressed.has(control.key)) state.reached.add(moved(home, move));
         }
       }
-      const next = controls.find((control) => !state.pressed.has(control.key));
+      const next = controls.find(
+        (control) =>
+          !state.pressed.has(control.key) && !(control.also && state.pressed.has(control.also)),
+      );
       if (!next) break;
       state.pressed.add(next.key);
+      if (next.also) state.pressed.add(next.also);
       if (skips.some((skip) => skip.name.test(next.name))) continue;
       const href = next.href ?? '';
       // Outside sites, mail and phone links leave the app: their addresses are the link rules'.
@@ -711,7 +749,9 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
       const landed = after.url.split(/[?#]/)[0];
       if (after.url !== before.url) {
         state.reached.add(landed);
-        state.moves.set(next.key, moveBetween(before.url.split(/[?#]/)[0], landed));
+        // A shared frame's control moves by its own page's records: no like address elsewhere.
+        if (!next.key.startsWith('shared '))
+          state.moves.set(next.key, moveBetween(before.url.split(/[?#]/)[0], landed));
       } else if (after.recordTabs.length > before.recordTabs.length) {
         const kind = RECORD_TAB_ADDRESSES[after.recordTabs.at(-1)!];
         if (kind) state.reached.add(`${landed}/${kind}/*`);
@@ -810,7 +850,7 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
       if (first.topBar && !back.topBar && back.overlays <= first.overlays) line('top bar lost');
       if (process.env['E2E_WALK_LOG'])
         state.log.push(
-          `${Date.now() - pressStart} ${after.url !== before.url ? 'moved' : 'stayed'} ${job.path} ${next.name}`,
+          `${Date.now() - pressStart} ${after.url !== before.url ? 'moved' : 'stayed'} ${job.path} ${next.name} «${next.key}»`,
         );
       // A press that left the screen for good ends its walk; the rest is pressed on its own row.
       if (back.url !== home || back.overlays > first.overlays) break;
