@@ -46,6 +46,11 @@ export interface WalkState {
   landings: Record<string, string>;
   /** Whether the frame's folded menu groups were unfolded once for their links. */
   unfolded: boolean;
+  /**
+   * Takes a control for this page before it is pressed, where several pages walk one role at
+   * once: false when another page has pressed it already (it is then in `pressed`).
+   */
+  claim?: (key: string) => boolean;
 }
 
 /** A move as segments: how many of the page's own to drop, and which to put after them. */
@@ -249,7 +254,11 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
         /^(anterior|siguiente)$/i.test(name)
       )
         return `carousel ${name}`;
-      if (element.closest('app-table-head') && /^(exportar|configurar la tabla)$/i.test(name))
+      if (
+        (element.closest('app-table-head') ||
+          (element.closest('app-tamrok-table') && !element.closest('tr'))) &&
+        /^(exportar|configurar la tabla|más opciones|filtros|mostrar más)$/i.test(name)
+      )
         return `table-head ${name}`;
       if (
         /^(asistente ia|centro de ayuda|ver las demás columnas de la fila|mostrar u ocultar la contraseña)$/i.test(
@@ -676,6 +685,11 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
           !state.pressed.has(control.key) && !(control.also && state.pressed.has(control.also)),
       );
       if (!next) break;
+      if (state.claim && !state.claim(next.key)) {
+        const move = state.moves.get(next.key);
+        if (move) state.reached.add(moved(home, move));
+        continue;
+      }
       state.pressed.add(next.key);
       if (next.also) state.pressed.add(next.also);
       if (skips.some((skip) => skip.name.test(next.name))) continue;
