@@ -790,6 +790,9 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         );
       for (const said of heard) line(said);
       const landed = after.url.split(/[?#]/)[0];
+      // An item that opens a record of the kind its first item opened: the record is its name's,
+      // even where it is the page the visit came from.
+      let likeRecord = false;
       if (after.url !== before.url) {
         state.reached.add(landed);
         if (next.kind && next.own && !state.recordItems.has(next.kind)) {
@@ -799,6 +802,7 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
             state.pageItems.set(next.kind, route);
             state.pressed.add(next.own);
           } else if (firstRoute === route && next.key === next.own) {
+            likeRecord = true;
             state.pageItems.delete(next.kind);
             state.recordItems.add(next.kind);
           }
@@ -835,6 +839,7 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         job.previous &&
         after.url === job.previous &&
         !href &&
+        !likeRecord &&
         !NAMES_BACK.test(next.name) &&
         !NAMES_HOME.test(next.name) &&
         !(await namesPage(page, next.name))
