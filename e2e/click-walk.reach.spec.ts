@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { languageOf, moveBetween, moved } from './click-walk';
+import { languageOf, memberTabs, moveBetween, moved } from './click-walk';
 import { unreached } from './click-walk.reach';
 import type { SweepRow } from './route-sweep.table';
 import { ADMIN_USER_DATABASE_ROWS } from './route-sweep/admin-users-database';
@@ -89,6 +89,30 @@ const cases: {
       'site :languageCode/club/more',
     ],
   },
+  {
+    title: 'a member page’s tab buttons reach its tabs once a press reached a member there',
+    club: 'club1',
+    reached: [
+      '/es/admin/users/database/full/user/+',
+      '/es/admin/users/database/full/user/pla.demo/contact',
+    ],
+    missing: [
+      'app :languageCode/admin/users',
+      'site :languageCode/news/:pubSlug',
+      'site :languageCode/club/more',
+    ],
+  },
+  {
+    title: 'tab buttons drawn on a member page opened only by its address reach no tab',
+    club: 'club1',
+    reached: ['/es/admin/users/database/full/user/+', '/es/admin/users/database/full'],
+    missing: [
+      'app :languageCode/admin/users',
+      'site :languageCode/news/:pubSlug',
+      'site :languageCode/club/more',
+      MEMBER_TAB,
+    ],
+  },
 ];
 
 for (const { title, club, reached, landings, missing } of cases) {
@@ -130,4 +154,12 @@ for (const { from, to, elsewhere, leads } of moves) {
 test('links collected on a page sent to sign in take the language of its path, not its query', () => {
   expect(languageOf('/es?redirect=%2Fes%2Fteam%2F40%2Fedit')).toBe('es');
   expect(languageOf('/en/news')).toBe('en');
+});
+
+test('a member page at one of its tabs draws the tabs of its member’s address', () => {
+  expect(memberTabs('/es/admin/users/edit/adm.demo/teams')).toBe('/es/admin/users/edit/+');
+  expect(memberTabs('/es/admin/store/purchases/list/user/adm.demo')).toBe(
+    '/es/admin/store/purchases/list/user/+',
+  );
+  expect(memberTabs('/es/admin/users/database/full')).toBeNull();
 });

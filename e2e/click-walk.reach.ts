@@ -68,8 +68,27 @@ export function unreached(rows: SweepRow[], records: WalkRecord[]): string[] {
         // draws: the router takes them without showing them. The list's address is the one the
         // page showed, or a part of it where the page was at one of its records already.
         const tabbed = seen.filter((address) => address.endsWith('/*'));
+        // A record's tabs drawn as buttons on its page count where a press or a link reached a
+        // record of that kind there.
+        const drawn = seen.filter((address) => address.endsWith('/+'));
+        const recordReached = (record: { pattern: RegExp }, depth: number) =>
+          seen.some(
+            (address) =>
+              !/\/[*+]$/.test(address) &&
+              record.pattern.test(address.split('/').slice(0, depth).join('/')),
+          );
         return (
           seen.some((address) => pattern.test(address) || ends.has(address.replace(/\/$/, ''))) ||
+          drawn.some((address) => {
+            const parts = address.slice(0, -2).split('/');
+            const kind = parts.pop();
+            return records.some(
+              (record) =>
+                record.kind === kind &&
+                record.pattern.test(`${parts.join('/')}/${kind}/x`) &&
+                recordReached(record, parts.length + 2),
+            );
+          }) ||
           tabbed.some((address) => {
             const parts = address.slice(0, -2).split('/');
             const kind = parts.pop();

@@ -249,3 +249,48 @@ test('click walk: a clickable row is pressed on a plain cell besides the buttons
     'body tr Categoría Ana Acciones',
   ]);
 });
+
+test('click walk: an item that grows a row of the same controls each press is pressed once per control', async ({
+  page,
+}) => {
+  // Each "Añadir" adds a row to its own form, which then holds one more "Añadir" further down.
+  await page.setContent(
+    fixture(
+      `<ul>${[1, 2, 3].map((n) => `<li class="price"><div class="rows"></div><button>Añadir ${n}</button></li>`).join('')}</ul>`,
+      `document.querySelectorAll('li.price').forEach((item) => {
+         item.querySelector('button').onclick = () =>
+           item.querySelector('.rows').insertAdjacentHTML('beforeend', '<p><button>Quitar fila</button></p>');
+       });`,
+    ),
+  );
+  const state = newWalkState();
+  await walkScreen(page, job, state);
+  // The first item's "Añadir" stands for every item's, wherever its row pushed it.
+  expect(state.presses).toBe(1);
+});
+
+test('click walk: a shared frame control pressed on one screen is left on the next, and a control another page took is left', async ({
+  page,
+}) => {
+  const screen = (title: string) =>
+    fixture(
+      `<h1>${title}</h1><app-table-head><button id="setup">Configurar la tabla</button></app-table-head><button id="own">Nuevo ${title}</button>`,
+      `setup.onclick = own.onclick = () => document.body.insertAdjacentHTML('beforeend', '<p>hecho</p>');`,
+    );
+  const state = newWalkState();
+  await page.setContent(screen('socio'));
+  await walkScreen(page, job, state);
+  expect(state.presses).toBe(2);
+  // Another page of the same role has pressed this screen's own button meanwhile.
+  const elsewhere = new Set(['body button Nuevo equipo']);
+  state.claim = (key) => {
+    if (elsewhere.has(key)) {
+      state.pressed.add(key);
+      return false;
+    }
+    return true;
+  };
+  await page.setContent(screen('equipo'));
+  await walkScreen(page, { ...job, path: '/rules/2' }, state);
+  expect(state.presses).toBe(2);
+});

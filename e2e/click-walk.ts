@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { openInApp, scrollAllToTop, waitForRoute } from './app-ready';
+import { routePattern } from './click-walk.reach';
+import { SWEEP_ROWS } from './route-sweep.table';
 import {
   CONFIRMED,
   NAMES_BACK,
@@ -46,6 +48,19 @@ export interface WalkState {
   landings: Record<string, string>;
   /** Whether the frame's folded menu groups were unfolded once for their links. */
   unfolded: boolean;
+  /**
+   * Takes a control for this page before it is pressed, where several pages walk one role at
+   * once: false when another page has pressed it already (it is then in `pressed`).
+   */
+  claim?: (key: string) => boolean;
+  /**
+   * Kinds of item whose first press moved to a page of its own (a settings menu drawn as a list),
+   * with that page's shape: each item of such a kind leads elsewhere and is pressed in turn, until
+   * one lands on a page of the same shape, which makes them like records instead.
+   */
+  pageItems: Map<string, string>;
+  /** Kinds of item found to open like records: the first item stands for all. */
+  recordItems: Set<string>;
 }
 
 /** A move as segments: how many of the page's own to drop, and which to put after them. */
@@ -68,11 +83,18 @@ export const newWalkState = (
   covered: 0,
   landings: {},
   unfolded: false,
+  pageItems: new Map(),
+  recordItems: new Set(),
 });
 
 interface Control {
   index: number;
   key: string;
+  /** A second key that stands for the same control, pressed already where it is in the set. */
+  also: string | null;
+  /** For a control of an item: the key its items share, and its own key within its item. */
+  kind: string | null;
+  own: string | null;
   name: string;
   role: string;
   href: string | null;
@@ -237,6 +259,33 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
       }
       return null;
     };
+    // The shared frames' own controls (a table's help, setup and export, its paginator, its
+    // tab strip, a carousel's arrows) do the same on every screen: pressed once per role, club and
+    // size, as the menu walk does with the frame's bars.
+    const sharedOf = (element: Element, role: string, name: string): string | null => {
+      if (element.closest('mat-paginator')) return `paginator ${name}`;
+      const tabs = element.closest('app-table-tabs');
+      if (tabs && role === 'tab' && !element.closest('app-table-tabs-view'))
+        return `table-tabs ${element.matches('[data-testid=table-tab]:first-of-type') ? 'list' : 'record'}`;
+      if (
+        element.closest('app-site-carousel, app-store-carousel') &&
+        /^(anterior|siguiente)$/i.test(name)
+      )
+        return `carousel ${name}`;
+      if (
+        (element.closest('app-table-head') ||
+          (element.closest('app-tamrok-table') && !element.closest('tr'))) &&
+        /^(exportar|configurar la tabla|más opciones|filtros|mostrar más)$/i.test(name)
+      )
+        return `table-head ${name}`;
+      if (
+        /^(asistente ia|centro de ayuda|ver las demás columnas de la fila|mostrar u ocultar la contraseña)$/i.test(
+          name,
+        )
+      )
+        return `${role} ${name}`;
+      return null;
+    };
     const walk = window as unknown as { walkControls?: Element[]; walkRoot?: Element };
     walk.walkControls = own.map((element) =>
       element.matches('tr.row-clickeable') ? (plainCell(element) ?? element) : element,
@@ -256,11 +305,23 @@ function listControls(page: Page, screen: string | undefined): Promise<Control[]
       // control repeated; a tab keeps its count, which may be all that tells two tabs apart.
       const named = role === 'tab' ? name : name.replace(/\d+/g, '#');
       let key = shape ? `link ${shape}` : `${region} ${role} ${named}`;
+      let also: string | null = null;
+      let kind: string | null = null;
       if (item && !shape) {
         const inItem = own.filter((other) => item.contains(other)).indexOf(element);
         key = `${region} item ${shapeOf(item)} ${role} #${inItem}`;
+        kind = key;
+        // An item that grows as it is used (a price form adding its next row) moves its
+        // controls' places: the same named control in an item of the kind does the same.
+        also = `${region} item ${role} ${named}`;
       }
-      return { index, key, name, role, href };
+      const wrapper = !shape && sharedOf(element, role, name);
+      if (wrapper) {
+        key = `shared ${wrapper}`;
+        also = null;
+        kind = null;
+      }
+      return { index, key, also, kind, own: kind && `${kind} ${named}`, name, role, href };
     });
   }, screen);
 }
@@ -632,17 +693,37 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
     for (let round = 0; round < 200; round++) {
       if (!fresh) {
         controls = await listControls(page, job.screen).catch(() => [] as Control[]);
+        for (const control of controls) {
+          if (control.kind && control.own && state.pageItems.has(control.kind)) {
+            control.key = control.own;
+            control.also = null;
+          }
+        }
         fresh = true;
       }
       if (round === 0) {
+        // A member's page draws its tabs as buttons that switch it in place: the addresses of
+        // its tabs are reached where they are drawn.
+        const tabs = memberTabs(home);
+        if (tabs && controls.some((control) => MEMBER_TAB_KEY.test(control.key)))
+          state.reached.add(tabs);
         for (const control of controls) {
           const move = state.moves.get(control.key);
           if (move && state.pressed.has(control.key)) state.reached.add(moved(home, move));
         }
       }
-      const next = controls.find((control) => !state.pressed.has(control.key));
+      const next = controls.find(
+        (control) =>
+          !state.pressed.has(control.key) && !(control.also && state.pressed.has(control.also)),
+      );
       if (!next) break;
+      if (state.claim && !state.claim(next.key)) {
+        const move = state.moves.get(next.key);
+        if (move) state.reached.add(moved(home, move));
+        continue;
+      }
       state.pressed.add(next.key);
+      if (next.also) state.pressed.add(next.also);
       if (skips.some((skip) => skip.name.test(next.name))) continue;
       const href = next.href ?? '';
       // Outside sites, mail and phone links leave the app: their addresses are the link rules'.
@@ -712,12 +793,33 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         );
       for (const said of heard) line(said);
       const landed = after.url.split(/[?#]/)[0];
+      // An item that opens a record of the kind its first item opened: the record is its name's,
+      // even where it is the page the visit came from.
+      let likeRecord = false;
       if (after.url !== before.url) {
         state.reached.add(landed);
-        state.moves.set(next.key, moveBetween(before.url.split(/[?#]/)[0], landed));
+        if (next.kind && next.own && !state.recordItems.has(next.kind)) {
+          const route = routeOf(landed);
+          const firstRoute = state.pageItems.get(next.kind);
+          if (firstRoute === undefined) {
+            state.pageItems.set(next.kind, route);
+            state.pressed.add(next.own);
+          } else if (firstRoute === route && next.key === next.own) {
+            likeRecord = true;
+            state.pageItems.delete(next.kind);
+            state.recordItems.add(next.kind);
+          }
+        }
+        // A shared frame's control moves by its own page's records: no like address elsewhere.
+        if (!next.key.startsWith('shared '))
+          state.moves.set(next.key, moveBetween(before.url.split(/[?#]/)[0], landed));
       } else if (after.recordTabs.length > before.recordTabs.length) {
         const kind = RECORD_TAB_ADDRESSES[after.recordTabs.at(-1)!];
-        if (kind) state.reached.add(`${landed}/${kind}/*`);
+        if (kind) {
+          state.reached.add(`${landed}/${kind}/*`);
+          // The same control under another list opens the record there: its tabs are reached.
+          state.moves.set(next.key, { up: 0, tail: [kind, '*'] });
+        }
       }
       // A page the visitor may not open yet sends him to sign in over the home, which takes him
       // on to the link's address once signed in: the link's own outcome, told, not a trip home.
@@ -740,6 +842,7 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         job.previous &&
         after.url === job.previous &&
         !href &&
+        !likeRecord &&
         !NAMES_BACK.test(next.name) &&
         !NAMES_HOME.test(next.name) &&
         !(await namesPage(page, next.name))
@@ -813,7 +916,7 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
       if (first.topBar && !back.topBar && back.overlays <= first.overlays) line('top bar lost');
       if (process.env['E2E_WALK_LOG'])
         state.log.push(
-          `${Date.now() - pressStart} ${after.url !== before.url ? 'moved' : 'stayed'} ${job.path} ${next.name}`,
+          `${Date.now() - pressStart} ${after.url !== before.url ? 'moved' : 'stayed'} ${job.path} ${next.name} «${next.key}»`,
         );
       // A press that left the screen for good ends its walk; the rest is pressed on its own row.
       if (back.url !== home || back.overlays > first.overlays) break;
@@ -1001,6 +1104,26 @@ function namesPage(page: Page, name: string): Promise<boolean> {
 }
 
 const segments = (path: string) => path.split('/').filter(Boolean);
+
+/** The member screen's own tab buttons. */
+const MEMBER_TAB_KEY = /\/app-user-list-info button /;
+
+/**
+ * The tabs a member's page draws, as the reach check reads them: the page at
+ * /…/edit/:username/<tab> draws the tabs of /…/edit/:username (and the like under /user/), which
+ * count once a press or link reached a member there.
+ */
+export function memberTabs(address: string): string | null {
+  const found = /^(.*\/(edit|user))\/[^/]+(\/[^/]+)?$/.exec(address.split(/[?#]/)[0]);
+  return found ? `${found[1]}/+` : null;
+}
+
+const ROUTES = SWEEP_ROWS.map((row) => ({ route: row.route, pattern: routePattern(row.route) }));
+
+/** The route of the tables an address is at: like records share one. */
+function routeOf(address: string): string {
+  return ROUTES.find(({ pattern }) => pattern.test(address))?.route ?? address;
+}
 
 /** The language of the address a page is at, read from its path, not from its query. */
 export const languageOf = (address: string): string =>

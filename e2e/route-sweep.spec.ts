@@ -278,6 +278,14 @@ function takePressed(file: string, state: WalkState): void {
   for (const key of kept!.pressed) state.pressed.add(key);
   for (const [key, move] of kept!.moves) if (!state.moves.has(key)) state.moves.set(key, move);
 }
+/** Takes a control for this page unless a page on another worker pressed it first. */
+function claimPressed(file: string, state: WalkState, key: string): boolean {
+  takePressed(file, state);
+  if (state.pressed.has(key)) return false;
+  state.pressed.add(key);
+  keepPressed(file, state);
+  return true;
+}
 /** Writes the group's presses with this screen's, whole, so no reader sees half a file. */
 function keepPressed(file: string, state: WalkState): void {
   takePressed(file, state);
@@ -302,6 +310,7 @@ for (const sweepCase of sweepCases()) {
     const faults: string[] = [];
     const shared = pressedFile(sweepCase.group, size);
     const state = newWalkState();
+    state.claim = (key) => claimPressed(shared, state, key);
     let walked = false;
     try {
       context = await openContext(browser, baseURL!, part[0].visit, size);

@@ -200,7 +200,7 @@ export class UserGeneralComponent {
   }
 
   isOnUser(): boolean {
-    return this.auth.isMe(this.users.getData()?.id as string | number | undefined);
+    return this.auth.isMe(this.shown()?.id as string | number | undefined);
   }
 
   private fail(): void {
@@ -296,12 +296,20 @@ export class UserGeneralComponent {
     await this.getRoles();
   }
 
+  /**
+   * The member this tab draws. The service's record is shared by every open tab and list, and
+   * may be gone or another member by the time a control here is pressed.
+   */
+  private shown(): Member | null {
+    return this.user() ?? this.users.getData();
+  }
+
   /** Chips, tutors, supervised members and teams; a run started later wins. */
   async getRoles(): Promise<void> {
     const run = ++this.rolesRun;
     const stale = () => run !== this.rolesRun;
     this.rolesLoaded.set(false);
-    const member = this.users.getData();
+    const member = this.shown();
     if (!member) return;
     if (hasNoEmail(member)) this.user.update((user) => (user ? { ...user, email: '' } : user));
     this.isAdmin.set(this.auth.isClubAdministrator());
@@ -399,7 +407,7 @@ export class UserGeneralComponent {
   }
 
   async addRoles(): Promise<void> {
-    const member = this.users.getData();
+    const member = this.shown();
     if (!member) return;
     const given = await pickRoles(this.modals, member, this.keptRoles, this.currentSeason()?.id);
     if (!given) return;
@@ -408,7 +416,7 @@ export class UserGeneralComponent {
   }
 
   async deleteRol(chip: Chip): Promise<void> {
-    const member = this.users.getData();
+    const member = this.shown();
     if (!member || !this.chipRemovable(chip.code)) return;
     const description = this.getTypeAction('remove', chip.code);
     if (!(await confirmRoleRemoval(this.modals, this.device, description))) return;
@@ -425,7 +433,7 @@ export class UserGeneralComponent {
 
   /** Takes the tag off at once; a failure puts it back and tells. */
   async deleteTag(tag: { id: string | number; name?: string }): Promise<void> {
-    const member = this.users.getData();
+    const member = this.shown();
     if (!member) return;
     const name = [member.firstName, member.lastName].filter(Boolean).join(' ');
     if (!(await confirmCategoryRemoval(this.modals, name, tag.name ?? ''))) return;
@@ -450,7 +458,7 @@ export class UserGeneralComponent {
 
   /** Links one more top-level tag; the dialog links it and hands back its record. */
   async addTag(): Promise<void> {
-    const member = this.users.getData();
+    const member = this.shown();
     if (!member) return;
     const tag = await pickTag(this.modals, member, this.userCategories());
     if (tag?.id !== undefined) this.userCategories.update((tags) => [...tags, tag]);
@@ -458,7 +466,7 @@ export class UserGeneralComponent {
 
   /** Picks a tutor among the club's adults (and users without birth date), never the member himself. */
   async addTutor(): Promise<void> {
-    const member = this.users.getData();
+    const member = this.shown();
     if (!member?.id) return;
     let minors: Member[];
     try {
@@ -483,7 +491,7 @@ export class UserGeneralComponent {
   }
 
   private async unlinkTutor(row: { id?: string | number } | null): Promise<void> {
-    const member = this.users.getData();
+    const member = this.shown();
     if (!member || !row?.id) return;
     try {
       await this.usersApi.deleteUserTutor(member.id as string | number, row.id);
