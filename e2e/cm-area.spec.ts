@@ -190,6 +190,26 @@ test.describe('a federated member on a phone', () => {
     await expect(drawer.getByText('Contacto')).toBeVisible();
     await expect(drawer.getByText('Federico Federado')).toBeVisible();
   });
+
+  test('the contact page over the screen goes once the member moves to another page', async ({
+    page,
+    baseURL,
+  }) => {
+    await openArea(page, baseURL, 'fed.demo');
+    await page.getByRole('button', { name: 'Más' }).first().click();
+    await page
+      .getByRole('dialog', { name: 'Menú' })
+      .locator('app-competition-manager-menu')
+      .getByText('Contacto')
+      .click();
+    const card = page.locator('app-cm-contact');
+    await expect(card.getByText('info@club3.localhost')).toBeVisible();
+    await openInApp(page, '/es/user/licenses');
+    await expect(card).toHaveCount(0);
+    // The bar under it takes presses again.
+    await page.locator('.competition-manager-bottom-bar').getByText('Licencias').click();
+    await expect(page).toHaveURL(/\/es\/user\/licenses$/);
+  });
 });
 
 test.describe('a member without a federation profile', () => {

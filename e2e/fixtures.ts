@@ -334,15 +334,18 @@ async function routesUndone(entry: PooledPage): Promise<boolean> {
 /** Whether a kept page can serve the next case: its overlays closed, the pointer off it. */
 async function settledForNext(page: Page): Promise<boolean> {
   if (page.isClosed() || !isAppPage(page.url())) return false;
+  const OPEN = '.cdk-overlay-pane:not(:empty), .side-drawer--open';
   const open = () =>
-    page
-      .evaluate(
-        () => document.querySelector('.cdk-overlay-pane:not(:empty), .side-drawer--open') !== null,
-      )
-      .catch(() => true);
+    page.evaluate((selector) => document.querySelector(selector) !== null, OPEN).catch(() => true);
   for (let tries = 0; tries < 2 && (await open()); tries++) {
     await page.keyboard.press('Escape').catch(() => undefined);
-    await page.waitForTimeout(300);
+    // Given as long as before to shut, but no longer than it takes.
+    await page
+      .waitForFunction((selector) => document.querySelector(selector) === null, OPEN, {
+        timeout: 300,
+        polling: 50,
+      })
+      .catch(() => undefined);
   }
   if (await open()) return false;
   await page.mouse.move(0, 0).catch(() => undefined);

@@ -20,6 +20,8 @@ const API = new URL(settings.environment.api.URL).origin;
 test.use({ actionTimeout: 20_000, navigationTimeout: 30_000 });
 
 const ROLES = ['adm.demo', 'edi.demo', 'acc.demo', 'coo.demo', 'coa.demo', 'sdm.demo'];
+/** A text still shown as its translation key. */
+const RAW_KEY = /^[a-z][\w-]*(\.[\w-]+)+$/;
 const DEAD_ENDS = /\/(forbidden|not-found|404)(\/|$|\?)/;
 
 /** The in-app addresses of the side menu, unfolding each group in turn. */
@@ -357,15 +359,28 @@ test.describe('the site and member menus', () => {
         await expect(page.locator(menu.entries).first()).toBeVisible();
       };
       await toStart();
-      const labels = await page
-        .locator(menu.entries)
-        .evaluateAll((items) =>
-          items.map(
-            (item, index) =>
-              (item as HTMLElement).innerText.trim().split('\n')[0] ||
-              (item.getAttribute('aria-label') ?? `entry ${index + 1}`),
-          ),
-        );
+      const readLabels = () =>
+        page
+          .locator(menu.entries)
+          .evaluateAll((items) =>
+            items.map(
+              (item, index) =>
+                (item as HTMLElement).innerText.trim().split('\n')[0] ||
+                (item.getAttribute('aria-label') ?? `entry ${index + 1}`),
+            ),
+          );
+      // A menu drawn before its texts have come shows their keys, which no skip names: an entry
+      // that opens an overlay page (the contact) would be pressed and left over the screen.
+      const drawn = async () => {
+        await expect
+          .poll(async () => (await readLabels()).some((label) => RAW_KEY.test(label)), {
+            timeout: 5000,
+          })
+          .toBe(false)
+          .catch(() => undefined);
+        return readLabels();
+      };
+      const labels = await drawn();
       expect(labels.length, `${menu.menu} has entries`).toBeGreaterThan(0);
       const faults: string[] = [];
       const answers = refusals(page);
@@ -376,10 +391,13 @@ test.describe('the site and member menus', () => {
         if (!fresh) await toStart();
         fresh = false;
         const entry = page.locator(menu.entries).nth(index);
+        // A menu behind an opener is drawn afresh for every entry: what stands here now is pressed.
+        const now = menu.opener ? ((await drawn())[index] ?? label) : label;
+        if (menu.skip?.test(now) || menu.here?.test(now)) continue;
         // A link to another site opens there; it only has to be a real address.
         const href = await entry.getAttribute('href');
         if ((await entry.getAttribute('target')) === '_blank' || /^https?:/.test(href ?? '')) {
-          if (!/^https?:\/\/[^/]+/.test(href ?? '')) faults.push(`"${label}" links to "${href}"`);
+          if (!/^https?:\/\/[^/]+/.test(href ?? '')) faults.push(`"${now}" links to "${href}"`);
           continue;
         }
         answers.take('');
@@ -392,7 +410,7 @@ test.describe('the site and member menus', () => {
           .poll(() => page.url(), { timeout: 10_000 })
           .not.toBe(before)
           .catch(() => undefined);
-        const where = `${menu.menu} "${label}"`;
+        const where = `${menu.menu} "${now}"`;
         if (page.url() === before) {
           faults.push(`${where} led nowhere`);
           continue;

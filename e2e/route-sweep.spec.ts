@@ -1,4 +1,10 @@
-import { type Browser, type BrowserContext, type Page, expect, test } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type Page,
+  test as base,
+  expect,
+} from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { type Move, type WalkState, newWalkState, walkScreen } from './click-walk';
 import { openInApp, waitForApp, waitForRoute } from './app-ready';
@@ -166,10 +172,13 @@ async function sweepOne(
   page.on('requestfinished', onRequestEnd);
   page.on('requestfailed', onRequestEnd);
   try {
-    // A visitor's address is a fresh load. The page server renders without the stored session,
-    // so a signed-in role enters from the site once and then moves inside the running app.
+    // A visitor's address is a fresh load at the desk size, so each one's server render, its
+    // answer and the browser's take-over are judged once; at the phone size it follows the
+    // case's first address inside the running app, as a visitor following links would. The page
+    // server renders without the stored session, so a signed-in role enters from the site once
+    // and then moves inside the running app.
     let moved = true;
-    if (!job.visit.as) {
+    if (!job.visit.as && (first || size === 'desk')) {
       await page.goto(job.visit.path);
     } else {
       if (first) await page.goto('/es');
@@ -239,6 +248,38 @@ async function sweepOne(
   }
 }
 
+interface KeptPage {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** Signed-in pages a worker keeps for its later cases of the same role, club and size. */
+const KEPT_PAGES = 3;
+
+const test = base.extend<object, { keptPages: Map<string, KeptPage> }>({
+  keptPages: [
+    // eslint-disable-next-line no-empty-pattern -- a fixture that needs no other still names its own
+    async ({}, use) => {
+      const kept = new Map<string, KeptPage>();
+      await use(kept);
+      for (const entry of kept.values()) await entry.context.close().catch(() => undefined);
+    },
+    { scope: 'worker' },
+  ],
+});
+
+/** Whether a page can serve the next case: in the app, with no overlay or drawer left open. */
+async function fitForNext(page: Page): Promise<boolean> {
+  if (page.isClosed()) return false;
+  return page
+    .evaluate(
+      () =>
+        '__ngContext__' in (document.querySelector('app-root') ?? {}) &&
+        document.querySelector('.cdk-overlay-pane:not(:empty), .side-drawer--open') === null,
+    )
+    .catch(() => false);
+}
+
 test.describe.configure({ mode: 'parallel' });
 
 /**
@@ -304,7 +345,7 @@ function keepPressed(file: string, state: WalkState): void {
 
 for (const sweepCase of sweepCases()) {
   const { size, part, lead } = sweepCase;
-  test(sweepCase.title, async ({ browser, baseURL }, testInfo) => {
+  test(sweepCase.title, async ({ browser, baseURL, keptPages }, testInfo) => {
     test.setTimeout(60_000 + part.length * (walking ? 50_000 : 20_000));
     let context: BrowserContext | undefined;
     const faults: string[] = [];
@@ -312,18 +353,37 @@ for (const sweepCase of sweepCases()) {
     const state = newWalkState();
     state.claim = (key) => claimPressed(shared, state, key);
     let walked = false;
+    // A signed-in role's page moves on inside the app from an earlier case of the worker; the
+    // walk presses what it meets and may write, so its cases start afresh.
+    const keyed = !!part[0].visit.as && !walking;
+    const key = `${sweepCase.group} ${size}`;
+    let kept = keyed ? keptPages.get(key) : undefined;
+    keptPages.delete(key);
     try {
-      context = await openContext(browser, baseURL!, part[0].visit, size);
-      const page = await context.newPage();
+      if (kept && !(await fitForNext(kept.page))) {
+        await kept.context.close().catch(() => undefined);
+        kept = undefined;
+      }
+      context = kept?.context ?? (await openContext(browser, baseURL!, part[0].visit, size));
+      const page = kept?.page ?? (await context.newPage());
       for (const [index, job] of part.entries()) {
-        const first = index === 0;
+        const first = index === 0 && !kept;
         if (walking) takePressed(shared, state);
         faults.push(
-          ...(await sweepOne(page, job, first, size, walking ? state : null, lead && first)),
+          ...(await sweepOne(page, job, first, size, walking ? state : null, lead && index === 0)),
         );
         if (walking) keepPressed(shared, state);
       }
       walked = true;
+      if (keyed && faults.length === 0) {
+        keptPages.set(key, { context, page });
+        for (const [oldKey, old] of keptPages) {
+          if (keptPages.size <= KEPT_PAGES) break;
+          keptPages.delete(oldKey);
+          await old.context.close().catch(() => undefined);
+        }
+        context = undefined;
+      }
     } finally {
       // A case cut short (a crashed page, a timeout) leaves its presses beside the records, for
       // where it stopped: the reach check reads only the whole cases' records.

@@ -1,5 +1,8 @@
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
@@ -7,6 +10,7 @@ import { ListItemComponent } from '../../shared/components/list-item/list-item.c
 import { TamrokModalComponent } from '../../shared/components/tamrok-modal/tamrok-modal.component';
 import { mailLink, mapLink, phoneLink } from './contact-links';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import { OWN_MODAL } from '@core/services/modals/overlay-kit';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -88,6 +92,18 @@ export class CmContactComponent {
   readonly phone = computed(() => text(this.contact()['phone']));
   readonly email = computed(() => text(this.contact()['email']));
   readonly address = computed(() => text(this.contact()['address']));
+
+  constructor() {
+    // On a phone this is a page over the whole screen: once the router leaves the page it was
+    // opened on, it would stand over the new one and take its presses.
+    const modal = inject(OWN_MODAL, { optional: true });
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void modal?.dismiss());
+  }
 
   call(): void {
     this.open(phoneLink(this.phone()));
