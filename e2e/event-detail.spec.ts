@@ -253,6 +253,41 @@ test.describe('the event detail dialog', () => {
   });
 });
 
+test.describe('the event detail dialog on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('its three tabs share the width with their labels whole, no scroll arrows', async ({
+    page,
+  }) => {
+    await openCalendar(page, 'adm.demo', '?openModal=1&eventId=t6601&teamId=10');
+    const tabs = dialog(page).locator('mat-tab-group [role="tab"]');
+    await expect(tabs).toHaveText([
+      say('global.common.details'),
+      say('module.trainings.plan'),
+      say('module.trainings.attendance'),
+    ]);
+    await expect(
+      dialog(page).locator('.mat-mdc-tab-header-pagination-controls-enabled'),
+    ).toHaveCount(0);
+    // Each label lies inside the strip and inside its own tab, so none is drawn cut.
+    const boxes = await dialog(page)
+      .locator('mat-tab-group')
+      .evaluate((group) => {
+        const strip = group.querySelector('.mat-mdc-tab-header')!.getBoundingClientRect();
+        return [...group.querySelectorAll('[role="tab"]')].map((tab) => {
+          const label = tab.querySelector('.mdc-tab__text-label')!;
+          const text = label.getBoundingClientRect();
+          return {
+            inStrip: text.left >= strip.left && text.right <= strip.right,
+            whole: label.scrollWidth <= label.clientWidth,
+            inTab: text.right <= tab.getBoundingClientRect().right,
+          };
+        });
+      });
+    expect(boxes).toEqual(Array(3).fill({ inStrip: true, whole: true, inTab: true }));
+  });
+});
+
 test("an organisation's coach may not write its calendar; its office may", async ({ request }) => {
   // The body is incomplete on purpose: the office gets past the rights check to the form check.
   const write = (who: string) =>
