@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
+import { reseed } from './sandbox-seed';
 import { demoAccount, signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
@@ -79,7 +80,10 @@ test.describe('the event detail dialog', () => {
 
   test('a cancelled training stays open on its details and the calendar reloads on closing', async ({
     page,
+    request,
   }) => {
+    // A rerun in the same world would find the training already cancelled.
+    await reseed(request, 'events', 't6604');
     await openCalendar(page, 'adm.demo', '?openModal=2&eventId=t6604&teamId=10');
     await expect(dialog(page).locator('mat-tab-group')).toHaveAttribute('data-tab', 'attendance');
     await dialog(page).getByTestId('event-detail-more').click();
