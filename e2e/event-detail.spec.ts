@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { openInApp, waitForApp } from './app-ready';
 import { type Page, expect, test } from './fixtures';
+import { reseed } from './sandbox-seed';
 import { demoAccount, signInAs } from './session';
 
 const settings = JSON.parse(readFileSync('src/globals/settings/development.json', 'utf8'));
@@ -79,7 +80,10 @@ test.describe('the event detail dialog', () => {
 
   test('a cancelled training stays open on its details and the calendar reloads on closing', async ({
     page,
+    request,
   }) => {
+    // A rerun in the same world would find the training already cancelled.
+    await reseed(request, 'events', 't6604');
     await openCalendar(page, 'adm.demo', '?openModal=2&eventId=t6604&teamId=10');
     await expect(dialog(page).locator('mat-tab-group')).toHaveAttribute('data-tab', 'attendance');
     await dialog(page).getByTestId('event-detail-more').click();
@@ -250,6 +254,41 @@ test.describe('the event detail dialog', () => {
     await expect(
       page.getByTestId('table-tab').filter({ hasText: shown.googleEvent.summary }),
     ).toBeVisible();
+  });
+});
+
+test.describe('the event detail dialog on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('its three tabs share the width with their labels whole, no scroll arrows', async ({
+    page,
+  }) => {
+    await openCalendar(page, 'adm.demo', '?openModal=1&eventId=t6601&teamId=10');
+    const tabs = dialog(page).locator('mat-tab-group [role="tab"]');
+    await expect(tabs).toHaveText([
+      say('global.common.details'),
+      say('module.trainings.plan'),
+      say('module.trainings.attendance'),
+    ]);
+    await expect(
+      dialog(page).locator('.mat-mdc-tab-header-pagination-controls-enabled'),
+    ).toHaveCount(0);
+    // Each label lies inside the strip and inside its own tab, so none is drawn cut.
+    const boxes = await dialog(page)
+      .locator('mat-tab-group')
+      .evaluate((group) => {
+        const strip = group.querySelector('.mat-mdc-tab-header')!.getBoundingClientRect();
+        return [...group.querySelectorAll('[role="tab"]')].map((tab) => {
+          const label = tab.querySelector('.mdc-tab__text-label')!;
+          const text = label.getBoundingClientRect();
+          return {
+            inStrip: text.left >= strip.left && text.right <= strip.right,
+            whole: label.scrollWidth <= label.clientWidth,
+            inTab: text.right <= tab.getBoundingClientRect().right,
+          };
+        });
+      });
+    expect(boxes).toEqual(Array(3).fill({ inStrip: true, whole: true, inTab: true }));
   });
 });
 
