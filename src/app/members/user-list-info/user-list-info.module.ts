@@ -6,7 +6,6 @@ import { UserCalendarComponent } from '@app/members/user-calendar/user-calendar.
 import { UserListInfoPageComponent } from './user-list-info-page.component';
 import { MEMBER_TAB_ADDRESSES } from './member-tab-addresses';
 
-
 const routes: Routes = [
   {
     path: '',

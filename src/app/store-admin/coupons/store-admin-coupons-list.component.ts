@@ -14,11 +14,7 @@ import { ApiStoreService } from '@communications/store/api-store.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
-import {
-  TamrokTableComponent,
-  type SelectAllAction,
-  type TableSettings,
-} from '@app/tamrok-table';
+import { TamrokTableComponent, type SelectAllAction, type TableSettings } from '@app/tamrok-table';
 import { AlertsComponent } from '@shared/components/alerts/alerts.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { StoreEvents } from '../store-events';
