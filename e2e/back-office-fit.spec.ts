@@ -216,12 +216,16 @@ test.describe('the remittance dialog', () => {
   });
 });
 
-test('the new condition dialog keeps only its buttons in its footer', async ({ visit }) => {
+test('the new condition dialog keeps its caption and buttons in its footer, nothing else', async ({
+  visit,
+}) => {
   const page = await visit({ user: 'adm.demo', address: '/es/admin/registrations/config' });
   await page.getByTestId('library-add').click();
   const footer = page.locator('mat-dialog-container mat-dialog-actions');
   await expect(footer.getByRole('button')).toHaveText(['Cerrar', 'Añadir']);
-  expect((await footer.innerText()).replace(/\s+/g, ' ').trim()).toBe('Cerrar Añadir');
+  expect((await footer.innerText()).replace(/\s+/g, ' ').trim()).toBe(
+    'Nueva condición Cerrar Añadir',
+  );
 });
 
 test.describe("the member lists' small windows", () => {
