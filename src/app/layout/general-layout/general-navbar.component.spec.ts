@@ -160,7 +160,8 @@ describe('GeneralNavbarComponent', () => {
     const button = element.querySelector<HTMLButtonElement>('[data-testid="navbar-publish"]');
     expect(button?.tagName).toBe('BUTTON');
     button!.click();
-    await vi.waitFor(() => expect(openModal).toHaveBeenCalled());
+    // The editor's code is fetched first: on a busy machine that outlasts waitFor's 1 s.
+    await vi.waitFor(() => expect(openModal).toHaveBeenCalled(), { timeout: 5_000 });
     expect(openModal).toHaveBeenCalledWith(
       expect.objectContaining({
         modalSize: 'lg',
