@@ -444,7 +444,9 @@ test.describe("a team's roster under the back office's phone bar", () => {
 
   test("has no heading of its own, and its gear opens the team's edit tab", async ({ page }) => {
     await openTeamTab(page, 'adm.demo');
-    await expect(players(page)).toHaveCount(3);
+    // Other journeys add players to this team in the shared sandbox: the roster's first row
+    // says it has loaded.
+    await expect(players(page).first()).toBeVisible();
     await expect(page.locator('.roster-title')).toHaveCount(0);
     const gear = page.getByTestId('admin-nav-right');
     await gear.click();
