@@ -328,13 +328,13 @@ export const ADMIN_STORE_TEAM_ROWS: SweepRow[] = [
   {
     route: 'app :languageCode/admin/trainings/list/training/:trainingId/assistance',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/trainings/list/training/6501/assistance' },
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/trainings/list/training/t6501/assistance' },
     ],
   },
   {
     route: 'app :languageCode/admin/trainings/list/training/:trainingId/planning',
     open: [
-      { as: 'adm.demo', club: 'club1', path: '/es/admin/trainings/list/training/6501/planning' },
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/trainings/list/training/t6501/planning' },
     ],
   },
   {
