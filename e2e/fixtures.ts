@@ -194,9 +194,10 @@ export const test = base.extend<
         await page.goto(user || routes ? ENTRY_PAGE : address);
         await waitForApp(page);
         if (!user && !routes) return page;
-      } else {
+      } else if (new URL(DETOUR, here).href !== here) {
         // By a page outside every frame: screens that keep what they opened (a table's tabs)
-        // start afresh, as on a first entry.
+        // start afresh, as on a first entry. A page left there already is outside them, and
+        // the router would skip the move, writing no state of its own to wait for.
         await openInApp(page, DETOUR);
         await waitForRoute(page, 15_000);
       }
