@@ -1,4 +1,8 @@
+import { MEMBER_TAB_ADDRESSES } from '../../src/app/members/user-list-info/member-tab-addresses';
 import type { SweepRow } from '../route-sweep.table';
+
+/** A member opened from the trainings (an attendance list): the member's page and its tabs. */
+const TRAINING_MEMBER_TABS = ['', ...MEMBER_TAB_ADDRESSES];
 
 /** The back office's store, tools, teams and trainings. */
 export const ADMIN_STORE_TEAM_ROWS: SweepRow[] = [
@@ -337,8 +341,17 @@ export const ADMIN_STORE_TEAM_ROWS: SweepRow[] = [
       { as: 'adm.demo', club: 'club1', path: '/es/admin/trainings/list/training/t6501/planning' },
     ],
   },
-  {
-    route: 'app :languageCode/admin/trainings/list/user/:username/**',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/trainings/list/user/adm.demo/list' }],
-  },
+  ...TRAINING_MEMBER_TABS.map((tab): SweepRow => ({
+    route: 'app :languageCode/admin/trainings/list/user/:username' + (tab && '/' + tab),
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/trainings/list/user/mem.demo' + (tab && '/' + tab),
+        // The strip draws the member's tab: the address itself has no screen.
+        screen: 'app-table-tabs',
+        ready: 'app-table-tabs app-user-list-info',
+      },
+    ],
+  })),
 ];

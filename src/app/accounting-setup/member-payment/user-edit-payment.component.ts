@@ -25,6 +25,7 @@ import { KIND_CODES, paymentBlocks, type PaymentDialogKind } from './payment-dat
 import { UserEditPaymentDialogComponent } from './user-edit-payment-dialog.component';
 import type { ConfirmDialogData } from '@shared/components/confirm-dialog/confirm-dialog.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { routeLayout } from '@core/models/back-office-page';
 import { openDialog } from '@shared/dialogs/open-dialog';
 
 /** 1.5 MiB: what a scanned mandate needs. */
@@ -108,7 +109,7 @@ export class UserEditPaymentComponent {
     });
     this.route.data.pipe(takeUntilDestroyed()).subscribe((data) => {
       // Embedded in the back office's member tabs, the page has no route data of its own.
-      this.page = data['page'] ?? (this.router.url.includes('/admin/') ? 'admin' : undefined);
+      this.page = data['page'] ?? (routeLayout(this.route, this.router) || undefined);
       if (this.page !== 'admin') {
         this.app.broadcast(AppEvents.changeTitleAppNav, { title: 'global.title.payment_data' });
       }

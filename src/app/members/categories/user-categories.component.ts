@@ -1,4 +1,3 @@
-import { screenTab } from '@app/tamrok-table/lend/screen-tab';
 import {
   CdkDrag,
   type CdkDragDrop,
@@ -45,6 +44,7 @@ import {
   withoutCategories,
 } from './category-tree';
 import { CategoryEvents } from './category-events';
+import { categoryTabRequest } from './category-tab';
 import { CategoryOrderRowComponent } from './category-order-row.component';
 import { LatestQueue } from './order-queue';
 import {
@@ -209,22 +209,9 @@ export class UserCategoriesComponent {
 
   openCategory(row: UserCategoryRow): void {
     if (!row) return;
-    void import('./view/user-category-view.component').then(({ UserCategoryViewComponent }) => {
-      const url = './' + encodeURIComponent(String(row.id));
-      this.app.broadcast(
-        AppEvents.addNewTab,
-        screenTab({
-          title: row.name,
-          type: 'category',
-          data: row,
-          url,
-          lastUrl: url,
-          iconType: 'category',
-          renderComponent: UserCategoryViewComponent,
-          fixed: false,
-        }),
-      );
-    });
+    void categoryTabRequest(row).then((request) =>
+      this.app.broadcast(AppEvents.addNewTab, request),
+    );
   }
 
   // one category

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { TableTabsComponent } from '@app/tamrok-table';
+import { TableTabsComponent, recordTabOfAny } from '@app/tamrok-table';
 import type { TableTab } from '@app/tamrok-table';
 import { memberTabOfAddress } from '../user-list-info/member-tab-of-address';
 import { UserCategoriesComponent } from './user-categories.component';
+import { categoryTabOfAddress } from './category-tab';
 
 /** The categories section: the categories page as the fixed first tab, every opened category or member a further tab. */
 @Component({
@@ -14,7 +15,7 @@ import { UserCategoriesComponent } from './user-categories.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserCategoryDatabaseComponent {
-  readonly recordTab = memberTabOfAddress;
+  readonly recordTab = recordTabOfAny(memberTabOfAddress, categoryTabOfAddress());
   readonly listTab: TableTab = {
     index: 0,
     id: 0,

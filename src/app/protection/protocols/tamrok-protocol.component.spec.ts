@@ -9,6 +9,7 @@ import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
+import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import type { ProtectionProtocol, ProtectionTask, TrackingTask } from '../protection.model';
 import { TamrokProtocolComponent } from './tamrok-protocol.component';
 import { TamrokProtocolsModalComponent } from './tamrok-protocols-modal.component';
@@ -178,6 +179,31 @@ describe('TamrokProtocolComponent', () => {
     deleteRelation.mockImplementation(answer as never);
     await (fixture.componentInstance as TamrokProtocolComponent).deleteRelation(protocol());
     expect(messages).toEqual(expected);
+  });
+
+  // A protocol still without a delegate leads to the form that names one where the card edits,
+  // and is no press at all where it does not.
+  it.each([
+    ['a delegate', { userId: 132, nameSnap: 'Inés' }, true, 'Inés', 'member'],
+    ['no delegate, editable', null, true, '-', 'form'],
+    ['no delegate, read only', null, false, '-', 'none'],
+  ] as const)('the delegate row with %s', (_name, delegate, hasHeadOptions, title, target) => {
+    const { fixture, el } = setUp({ relation: protocol({ delegate }), hasHeadOptions });
+    const component = fixture.componentInstance as TamrokProtocolComponent;
+    const goUser = vi.spyOn(component, 'goUser').mockResolvedValue();
+    const navigate = vi
+      .spyOn(TestBed.inject(PageNavigationService), 'tamrokNavigate')
+      .mockResolvedValue(true);
+    const row = el.querySelector<HTMLElement>('[data-testid="protocol-delegate"] .list-item')!;
+    expect(row.textContent).toContain(title);
+    expect(row.classList.contains('leads-on')).toBe(target !== 'none');
+    expect(row.querySelector('.next')).toBe(target === 'none' ? null : expect.anything());
+    row.click();
+    expect(goUser).toHaveBeenCalledTimes(target === 'member' ? 1 : 0);
+    expect(navigate).toHaveBeenCalledTimes(target === 'form' ? 1 : 0);
+    if (target === 'form') {
+      expect(navigate.mock.calls[0][0]).toMatch(/\/admin\/protected\/edit\/6\/10$/);
+    }
   });
 
   it('does not delete when the confirmation is cancelled', async () => {

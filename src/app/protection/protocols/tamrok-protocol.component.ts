@@ -131,6 +131,8 @@ export class TamrokProtocolComponent implements OnInit {
     const userId = this.delegate()?.userId;
     return userId ? this.images.getUserClubLogoThumbnailUrl(userId) : '#';
   });
+  /** Without a delegate the row leads to the form that names one, where this card may edit. */
+  readonly delegateLeadsOn = computed(() => !!this.delegate()?.userId || this.hasHeadOptions());
   readonly tag = taskStateTag;
   readonly literal = getLiteral;
 
@@ -234,6 +236,11 @@ export class TamrokProtocolComponent implements OnInit {
       relationId: relation.id,
     });
     this.alert('success', 'Protocolo eliminado', true);
+  }
+
+  openDelegate(): void {
+    if (this.delegate()?.userId) void this.goUser();
+    else if (this.hasHeadOptions()) this.editRelation();
   }
 
   async goUser(): Promise<void> {

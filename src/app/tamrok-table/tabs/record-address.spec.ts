@@ -167,6 +167,14 @@ describe('a record address below a tab strip', () => {
     expect(named).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a list that names no records', null, false],
+    ['a list that names records', () => null, true],
+  ] as const)('follows the router only for %s', async (_label, recordTab, follows) => {
+    await strip(recordTab, below('training/5'));
+    expect(events.observed).toBe(follows);
+  });
+
   it('lets a list name records of several kinds', () => {
     const either = recordTabOfAny(
       (path) => (path.startsWith('order/') ? trainingTab('order') : null),

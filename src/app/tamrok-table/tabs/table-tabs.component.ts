@@ -93,6 +93,8 @@ export class TableTabsComponent {
     let moves: Subscription | null = null;
     // The browser opens the record: the page server reads without the session.
     afterNextRender(() => {
+      // A list whose rows open no records by address has nothing to follow.
+      if (!this.recordTab()) return;
       const follow = () => {
         reading?.unsubscribe();
         reading = this.followAddress();

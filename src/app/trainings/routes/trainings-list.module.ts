@@ -27,7 +27,11 @@ const routes: Routes = [
       {
         path: 'user/:username',
         canActivate: [TabRouteGuard],
-        children: [{ path: '**', children: [] }],
+        // The member's route reads the member, so the address opens the tab a press opens.
+        loadChildren: () =>
+          import('@app/members/user-list-info/user-list-info.module').then(
+            (m) => m.UserListInfoModule,
+          ),
       },
     ],
   },
