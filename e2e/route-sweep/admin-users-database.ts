@@ -216,7 +216,16 @@ export const ADMIN_USER_DATABASE_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/users/database/categories/:categoryId',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/users/database/categories/5400' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/users/database/categories/5400',
+        // The strip draws the category's tab: the address itself has no screen.
+        screen: 'app-table-tabs',
+        ready: 'app-table-tabs [data-testid="category-view"]',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/users/database/categories/user/:username',

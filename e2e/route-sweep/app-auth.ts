@@ -43,7 +43,8 @@ export const APP_AUTH_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/auth/pass-reset',
-    open: [{ as: null, club: 'club2', path: '/es/auth/pass-reset' }],
+    // A recovery mail's link whose token is no longer open: the form says so and leads to a new one.
+    open: [{ as: null, club: 'club2', path: '/es/auth/pass-reset?tuserId=108&token=caducado' }],
   },
   {
     route: 'app :languageCode/auth/redirect',
@@ -109,7 +110,14 @@ export const APP_AUTH_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/authorization/autologin/:type',
-    open: [{ as: null, club: 'club1', path: '/es/authorization/autologin/token' }],
+    // A mailed sign-in link that was used up: the page says so and offers a new one.
+    open: [
+      {
+        as: null,
+        club: 'club1',
+        path: '/es/authorization/autologin/token?token=caducado&extra=caducado',
+      },
+    ],
   },
   {
     route: 'app :languageCode/authorization/confirm',
@@ -205,7 +213,16 @@ export const APP_AUTH_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/authorization/select-club',
-    open: [{ as: null, club: 'club1', path: '/es/authorization/select-club' }],
+    open: [
+      { as: null, club: 'club1', path: '/es/authorization/select-club' },
+      // A user of two clubs chooses among his own.
+      {
+        as: 'multi.demo',
+        club: 'club1',
+        path: '/es/authorization/select-club',
+        ready: '[data-testid="club-row"]',
+      },
+    ],
   },
   {
     route: 'app :languageCode/authorization/signup',

@@ -197,7 +197,7 @@ describe('TamrokProtocolComponent', () => {
     const row = el.querySelector<HTMLElement>('[data-testid="protocol-delegate"] .list-item')!;
     expect(row.textContent).toContain(title);
     expect(row.classList.contains('leads-on')).toBe(target !== 'none');
-    expect(row.querySelector('.next')).toBe(target === 'none' ? null : expect.anything());
+    expect(!!row.querySelector('.next')).toBe(target !== 'none');
     row.click();
     expect(goUser).toHaveBeenCalledTimes(target === 'member' ? 1 : 0);
     expect(navigate).toHaveBeenCalledTimes(target === 'form' ? 1 : 0);
