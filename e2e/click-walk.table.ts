@@ -72,6 +72,30 @@ export const REACHED_OTHERWISE: Record<string, string> = {
     'shown once a registration was sent or paid, a step the walk never takes; registration-payment.spec.ts and registration-public.spec.ts walk to it',
   'app :languageCode/forbidden':
     'where a guard sends a role the page refuses; the walk counts a press that lands there as a fault, so it is reached only by its address',
+  'app :languageCode/auth/pass-reset':
+    'the link of a recovery mail, whose token the platform mints per mail; older-auth.spec.ts asks for the mail and opens its link',
+  'app :languageCode/auth/user-mail':
+    'the link of an e-mail validation mail, with its minted token; older-auth.spec.ts opens the mailed link once, used and bare',
+  'app :languageCode/auth/user-validation':
+    'where the e-mail validation moves on once the mailed link was read; older-auth.spec.ts opens it',
+  'app :languageCode/auth/redirect':
+    'the hand-off the phone app opens with its target; older-auth.spec.ts opens it with an in-app and an outside target',
+  'app :languageCode/auth/guardlogin':
+    'where a guarded address sends a visitor, the address it came from in its query; older-auth.spec.ts opens it',
+  'app :languageCode/auth/entity/link':
+    'the older address of a protector’s invitation, which mails carry; older-auth.spec.ts opens it',
+  'app :languageCode/auth/leverade/link':
+    'the older address of a federation platform’s invitation, which mails carry; older-auth.spec.ts opens it',
+  'app :languageCode/authorization/autologin/:type':
+    'the landing of every mailed sign-in link, whose token the platform mints per mail; sign-in-links.spec.ts and sign-up.spec.ts open the links the sandbox mails',
+  'app :languageCode/authorization/entity':
+    'the link of a protector’s invitation mail; protected-club-invitation.spec.ts opens it, and the sweep opens the fixture’s invitation',
+  'app :languageCode/authorization/leverade':
+    'the link of a federation platform’s invitation mail; federation-pages.spec.ts opens it',
+  'app :languageCode/authorization/onboard':
+    'the link of a new club’s onboarding mail; club-onboarding.spec.ts opens the mailed link',
+  'app :languageCode/authorization/unsubscribe':
+    'the link of an unsubscribe mail, with its minted token; sign-in-links.spec.ts opens it',
   'site :languageCode/registrations/finish/error':
     'shown when a sent registration fails, a step the walk never takes; registration-public.spec.ts walks to it',
 };

@@ -43,8 +43,7 @@ export const APP_AUTH_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/auth/pass-reset',
-    // A recovery mail's link whose token is no longer open: the form says so and leads to a new one.
-    open: [{ as: null, club: 'club2', path: '/es/auth/pass-reset?tuserId=108&token=caducado' }],
+    open: [{ as: null, club: 'club2', path: '/es/auth/pass-reset' }],
   },
   {
     route: 'app :languageCode/auth/redirect',
@@ -110,14 +109,7 @@ export const APP_AUTH_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/authorization/autologin/:type',
-    // A mailed sign-in link that was used up: the page says so and offers a new one.
-    open: [
-      {
-        as: null,
-        club: 'club1',
-        path: '/es/authorization/autologin/token?token=caducado&extra=caducado',
-      },
-    ],
+    open: [{ as: null, club: 'club1', path: '/es/authorization/autologin/token' }],
   },
   {
     route: 'app :languageCode/authorization/confirm',
@@ -129,7 +121,16 @@ export const APP_AUTH_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/authorization/entity',
-    open: [{ as: null, club: 'club1', path: '/es/authorization/entity' }],
+    open: [
+      { as: null, club: 'club1', path: '/es/authorization/entity' },
+      // A protector's invitation as its mail carries it: the club's account is taken up here.
+      {
+        as: null,
+        club: 'protector',
+        path: '/es/authorization/entity?token=invite-62&iv=iv-62',
+        ready: '[data-testid="create-club"]',
+      },
+    ],
   },
   {
     route: 'app :languageCode/authorization/entity/vinculate',
@@ -221,6 +222,13 @@ export const APP_AUTH_ROWS: SweepRow[] = [
         club: 'club1',
         path: '/es/authorization/select-club',
         ready: '[data-testid="club-row"]',
+      },
+    ],
+    walkSkip: [
+      {
+        name: /^club (deportivo tamrok demo|clásico demo)$/i,
+        reason:
+          "choosing a club moves to that club's own site, whose fixture address names the demo's port, outside the test's server; sign-in.spec.ts checks whose clubs the list offers",
       },
     ],
   },
