@@ -4,6 +4,7 @@ export type { RosterImportResult } from './import/users-import-dialog/roster-res
 export type { Member, MemberClubRecord, UserRoleGroup, UserRoles } from './member.model';
 export { MemberEvents } from './member-events';
 export { statesArray, statusChip } from './member-status';
+export { userAreaRoles } from './admin/user-area-roles';
 export const loadUsersTableInfo = () =>
   import('./request-info/users-table-info.component').then((m) => m.UsersTableInfoComponent);
 export const loadUserListInfo = () =>

@@ -4,23 +4,7 @@ import { RoleGuard } from '@core/guards/role.guard';
 import { ModuleGuard } from '@core/guards/module.guard';
 import { MEMBER_PAGE } from '@app/members/user-list-info/member-page';
 import { BACK_OFFICE_PAGE } from '@core/models/back-office-page';
-
-/** What decides the route tables: the kind of club in use when the area loads. */
-export interface UserAreaClub {
-  competitionManager: boolean;
-  protectionEntity: boolean;
-}
-
-/** Who may reach each part of the users area; the sandbox refuses the same calls. */
-export function userAreaRoles(club: Pick<UserAreaClub, 'protectionEntity'>) {
-  const staff = ['SDM', 'ADM', 'ACC', 'COA', 'COO'];
-  return {
-    settings: staff,
-    members: club.protectionEntity ? [...staff, 'INF'] : staff,
-    add: ['SDM', 'ADM', 'COA', 'COO'],
-    import: ['SDM', 'ADM'],
-  } as const;
-}
+import { type UserAreaClub, userAreaRoles } from './user-area-roles';
 
 const guarded = (rolesAllowed: readonly string[]) => ({
   data: { rolesAllowed },

@@ -8,6 +8,7 @@ import { of, throwError } from 'rxjs';
 import { AppService } from '@core/services/app/app.service';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { ModalService } from '@core/services/modals/modal.service';
+import { AuthService } from '@core/services/auth/auth.service';
 import { ApiProtectorService } from '@communications/protector/api-protector.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import type { ProtectionProtocol, ProtectionTask, TrackingTask } from '../protection.model';
@@ -181,30 +182,37 @@ describe('TamrokProtocolComponent', () => {
     expect(messages).toEqual(expected);
   });
 
-  // A protocol still without a delegate leads to the form that names one where the card edits,
-  // and is no press at all where it does not.
+  // The members' list is staff-only: the row leads to the member only for staff, and while the
+  // protocol has no delegate, to the form that names one where the card edits; else it is no press.
   it.each([
-    ['a delegate', { userId: 132, nameSnap: 'Inés' }, true, 'Inés', 'member'],
-    ['no delegate, editable', null, true, '-', 'form'],
-    ['no delegate, read only', null, false, '-', 'none'],
-  ] as const)('the delegate row with %s', (_name, delegate, hasHeadOptions, title, target) => {
-    const { fixture, el } = setUp({ relation: protocol({ delegate }), hasHeadOptions });
-    const component = fixture.componentInstance as TamrokProtocolComponent;
-    const goUser = vi.spyOn(component, 'goUser').mockResolvedValue();
-    const navigate = vi
-      .spyOn(TestBed.inject(PageNavigationService), 'tamrokNavigate')
-      .mockResolvedValue(true);
-    const row = el.querySelector<HTMLElement>('[data-testid="protocol-delegate"] .list-item')!;
-    expect(row.textContent).toContain(title);
-    expect(row.classList.contains('leads-on')).toBe(target !== 'none');
-    expect(!!row.querySelector('.next')).toBe(target !== 'none');
-    row.click();
-    expect(goUser).toHaveBeenCalledTimes(target === 'member' ? 1 : 0);
-    expect(navigate).toHaveBeenCalledTimes(target === 'form' ? 1 : 0);
-    if (target === 'form') {
-      expect(navigate.mock.calls[0][0]).toMatch(/\/admin\/protected\/edit\/6\/10$/);
-    }
-  });
+    ['a delegate, for staff', { userId: 132, nameSnap: 'Inés' }, true, true, 'Inés', 'member'],
+    ['a delegate, for a delegate', { userId: 132, nameSnap: 'Inés' }, true, false, 'Inés', 'none'],
+    ['no delegate, editable', null, true, false, '-', 'form'],
+    ['no delegate, read only', null, false, true, '-', 'none'],
+  ] as const)(
+    'the delegate row with %s',
+    (_name, delegate, hasHeadOptions, staff, title, target) => {
+      TestBed.configureTestingModule({
+        providers: [{ provide: AuthService, useValue: { hasSomeRole: () => staff } }],
+      });
+      const { fixture, el } = setUp({ relation: protocol({ delegate }), hasHeadOptions });
+      const component = fixture.componentInstance as TamrokProtocolComponent;
+      const goUser = vi.spyOn(component, 'goUser').mockResolvedValue();
+      const navigate = vi
+        .spyOn(TestBed.inject(PageNavigationService), 'tamrokNavigate')
+        .mockResolvedValue(true);
+      const row = el.querySelector<HTMLElement>('[data-testid="protocol-delegate"] .list-item')!;
+      expect(row.textContent).toContain(title);
+      expect(row.classList.contains('leads-on')).toBe(target !== 'none');
+      expect(!!row.querySelector('.next')).toBe(target !== 'none');
+      row.click();
+      expect(goUser).toHaveBeenCalledTimes(target === 'member' ? 1 : 0);
+      expect(navigate).toHaveBeenCalledTimes(target === 'form' ? 1 : 0);
+      if (target === 'form') {
+        expect(navigate.mock.calls[0][0]).toMatch(/\/admin\/protected\/edit\/6\/10$/);
+      }
+    },
+  );
 
   it('does not delete when the confirmation is cancelled', async () => {
     const { fixture, deleteRelation, openModalLegacy, messages } = setUp({ relation: protocol() });

@@ -51,7 +51,8 @@ import { DeviceLayoutService } from '@globals/globals.variable.device.service';
 import { PageOverlaysService } from '@globals/globals.variable.overlays.service';
 import { LinkSharingService } from '@core/services/sharing/link-sharing.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
-import { loadUserListInfo } from '@app/members';
+import { loadUserListInfo, userAreaRoles } from '@app/members';
+import { AuthService } from '@core/services/auth/auth.service';
 
 /** One child-protection protocol: state, delegate, validity, documents and tasks. */
 @Component({
@@ -73,6 +74,7 @@ export class TamrokProtocolComponent implements OnInit {
   private readonly api = inject(ApiProtectorService);
   private readonly users = inject(ApiUsersService);
   private readonly app = inject(AppService);
+  private readonly auth = inject(AuthService);
   private readonly clubs = inject(ClubsService);
   private readonly images = inject(ImagesService);
   private readonly modals = inject(ModalService);
@@ -131,8 +133,13 @@ export class TamrokProtocolComponent implements OnInit {
     const userId = this.delegate()?.userId;
     return userId ? this.images.getUserClubLogoThumbnailUrl(userId) : '#';
   });
-  /** Without a delegate the row leads to the form that names one, where this card may edit. */
-  readonly delegateLeadsOn = computed(() => !!this.delegate()?.userId || this.hasHeadOptions());
+  /**
+   * The delegate's row leads to the member for a viewer who may open the members' list, and,
+   * while there is no delegate, to the form that names one where this card may edit.
+   */
+  readonly delegateLeadsOn = computed(() =>
+    this.delegate()?.userId ? this.mayOpenMembers() : this.hasHeadOptions(),
+  );
   readonly tag = taskStateTag;
   readonly literal = getLiteral;
 
@@ -239,8 +246,14 @@ export class TamrokProtocolComponent implements OnInit {
   }
 
   openDelegate(): void {
+    if (!this.delegateLeadsOn()) return;
     if (this.delegate()?.userId) void this.goUser();
-    else if (this.hasHeadOptions()) this.editRelation();
+    else this.editRelation();
+  }
+
+  private mayOpenMembers(): boolean {
+    const club = { protectionEntity: this.clubs.isThisClubProtectiveEntity() };
+    return this.auth.hasSomeRole(userAreaRoles(club).members);
   }
 
   async goUser(): Promise<void> {
