@@ -86,6 +86,10 @@ export const REACHED_OTHERWISE: Record<string, string> = {
     'the older address of a protector’s invitation, which mails carry; older-auth.spec.ts opens it',
   'app :languageCode/auth/leverade/link':
     'the older address of a federation platform’s invitation, which mails carry; older-auth.spec.ts opens it',
+  'app :languageCode/auth/app':
+    'the older address of the phone app’s hand-off, opened by the app itself; older-auth.spec.ts opens it',
+  'app :languageCode/authorization/app':
+    'where a club whose members use its phone app sends a member who enters the back office; sign-in.spec.ts walks there on club 5',
   'app :languageCode/authorization/autologin/:type':
     'the landing of every mailed sign-in link, whose token the platform mints per mail; sign-in-links.spec.ts and sign-up.spec.ts open the links the sandbox mails',
   'app :languageCode/authorization/entity':
