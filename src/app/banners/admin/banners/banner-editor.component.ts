@@ -360,6 +360,10 @@ export class BannerEditorComponent implements OnInit {
       // The phone picture becomes the one to keep; no separate one any more.
       this.differentImage.set(false);
     }
+    if (!this.adding() && device === 'mobile' && !this.mobileImage()) {
+      // Without a phone picture of its own the banner shows its primary one on phones.
+      this.mobileImage.set(this.image());
+    }
     this.device.set(device);
     this.closeChoice();
   }
@@ -407,7 +411,7 @@ export class BannerEditorComponent implements OnInit {
       fileTypes: ['jpg', 'jpeg', 'png', 'gif'],
       maxSize: BANNER_PICTURE_MAX,
       title: 'module.shared.files_import.select_image_message',
-      message: 'module.shared.files_import.select_image_size_message',
+      message: 'module.banners.image_too_large',
     });
     if (!file?.base64) return;
     if (!PICTURE_DATA.test(file.base64)) {
