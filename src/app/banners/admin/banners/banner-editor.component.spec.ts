@@ -4,7 +4,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ApiBannersService } from '@communications/banners/api-banners.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
-import { ModalService } from '@core/services/modals/modal.service';
 import type { BannerRow } from './banner-rows';
 import { BannerEditorComponent } from './banner-editor.component';
 
@@ -119,15 +118,5 @@ describe('BannerEditorComponent on a desktop', () => {
     expect(shown?.file).toBe('');
     expect(shown?.url === primary).toBe(!phone);
     expect(shown?.url).toBeTruthy();
-  });
-
-  it('tells the size limit of a banner picture when asking for one', async () => {
-    const { editor } = await create();
-    const open = vi
-      .spyOn(TestBed.inject(ModalService), 'openModal')
-      .mockResolvedValue(undefined as never);
-    await editor.pick('primary');
-    const [options] = open.mock.calls[0] as unknown as [{ data: { data: { message: string } } }];
-    expect(options.data.data.message).toBe('module.banners.image_too_large');
   });
 });

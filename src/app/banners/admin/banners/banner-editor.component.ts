@@ -411,7 +411,7 @@ export class BannerEditorComponent implements OnInit {
       fileTypes: ['jpg', 'jpeg', 'png', 'gif'],
       maxSize: BANNER_PICTURE_MAX,
       title: 'module.shared.files_import.select_image_message',
-      message: 'module.banners.image_too_large',
+      message: 'module.shared.files_import.select_image_size_message',
     });
     if (!file?.base64) return;
     if (!PICTURE_DATA.test(file.base64)) {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ApiCampaignService } from '@communications/banners/api-campaign.service';
 import { AuthService } from '@core/services/auth/auth.service';
+import { ModalService } from '@core/services/modals/modal.service';
 import { CampaignAddComponent } from './campaign-add.component';
 
 describe('CampaignAddComponent', () => {
@@ -49,5 +50,17 @@ describe('CampaignAddComponent', () => {
     fixture.detectChanges();
     expect(dialog.form.controls.urlVideo.value).toBe('');
     expect(shown('video-error')).toBe(false);
+  });
+
+  it('asks for the image with the size limit as a hint, not a warning', async () => {
+    const { dialog } = await create();
+    const open = vi
+      .spyOn(TestBed.inject(ModalService), 'openModal')
+      .mockResolvedValue(undefined as never);
+    await dialog.chooseImage();
+    const [options] = open.mock.calls[0] as unknown as [{ data: { data: { message: string } } }];
+    expect(options.data.data.message).toBe('module.shared.files_import.select_image_size_message');
+    // Nothing chosen: the photo mode stays on and tells the missing file.
+    expect(dialog.fileMissing()).toBe(true);
   });
 });

@@ -202,7 +202,8 @@ export class CampaignAddComponent implements OnInit {
       fileTypes: ['jpg', 'jpeg', 'png'],
       maxSize: CAMPAIGN_IMAGE_MAX,
       title: 'module.shared.files_import.select_image_message',
-      message: 'module.banners.image_too_large',
+      // Shown before any file is chosen: the limit, not a warning.
+      message: 'module.shared.files_import.select_image_size_message',
       size: 'medium',
     });
     this.imageMode.set(true);
