@@ -4,10 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ApiBannersService } from '@communications/banners/api-banners.service';
 import { DeviceLayoutService } from '@globals/globals.variable.device.service';
+import type { BannerRow } from './banner-rows';
 import { BannerEditorComponent } from './banner-editor.component';
 
 describe('BannerEditorComponent on a desktop', () => {
-  async function create() {
+  async function create(banner?: BannerRow) {
     TestBed.configureTestingModule({
       imports: [BannerEditorComponent],
       providers: [
@@ -20,6 +21,7 @@ describe('BannerEditorComponent on a desktop', () => {
     vi.spyOn(TestBed.inject(DeviceLayoutService), 'desktop', 'get').mockReturnValue(true);
     const fixture = TestBed.createComponent(BannerEditorComponent);
     fixture.componentRef.setInput('data', {
+      banner,
       blocked: [],
       sections: [{ id: 3, name: 'Fútbol' }],
     });
@@ -61,6 +63,11 @@ describe('BannerEditorComponent on a desktop', () => {
     editor.onSections([{ id: 3, name: 'Fútbol' }]);
     refresh();
     expect(shown('banner-sections')).toBe(true);
+    // The search names what it searches: sections, not people.
+    const search = document.querySelector<HTMLInputElement>(
+      '[data-testid="banner-sections"] input',
+    );
+    expect(search?.placeholder).toBe('module.banners.search_section');
     // The list starts from the sections already chosen and keeps them.
     expect(editor.sectionsSelected()).toEqual([3]);
   });
@@ -81,5 +88,35 @@ describe('BannerEditorComponent on a desktop', () => {
     expect(editor.sections()).toBe(sections);
     expect(editor.pagesSelected()).toEqual(pages);
     expect(editor.sectionsSelected()).toEqual(sportSections);
+  });
+
+  const row = (fields: Partial<BannerRow>): BannerRow => ({
+    id: 7,
+    actions: 7,
+    name: 'Campus',
+    order: 0,
+    position: 'upper',
+    visible: true,
+    availableOnDesk: true,
+    availableOnMobile: true,
+    url: '',
+    size: '',
+    sizeMobile: '',
+    sectionVisibility: 'all',
+    ...fields,
+  });
+
+  it.each([
+    ['without a phone picture shows its primary one', undefined, false],
+    ['with a phone picture keeps that one', { id: 7 }, true],
+  ])('a banner for every screen turned phone-only %s', async (_case, mobileImgData, phone) => {
+    const { editor } = await create(row({ mobileImgData }));
+    const primary = editor.image()?.url;
+    editor.onDevice('mobile');
+    expect(editor.showsMobile()).toBe(true);
+    const shown = editor.mobileImage();
+    expect(shown?.file).toBe('');
+    expect(shown?.url === primary).toBe(!phone);
+    expect(shown?.url).toBeTruthy();
   });
 });

@@ -360,6 +360,10 @@ export class BannerEditorComponent implements OnInit {
       // The phone picture becomes the one to keep; no separate one any more.
       this.differentImage.set(false);
     }
+    if (!this.adding() && device === 'mobile' && !this.mobileImage()) {
+      // Without a phone picture of its own the banner shows its primary one on phones.
+      this.mobileImage.set(this.image());
+    }
     this.device.set(device);
     this.closeChoice();
   }

@@ -152,6 +152,8 @@ export class CampaignAddComponent implements OnInit {
 
   private setVideoMode(on: boolean): void {
     this.videoMode.set(on);
+    // A refused address is told only while it can still be mended.
+    if (!on) this.videoAccepted.set(true);
     const video = this.form.controls.urlVideo;
     if (on) {
       this.form.controls.link.disable();
@@ -176,8 +178,7 @@ export class CampaignAddComponent implements OnInit {
 
   switchImage(): void {
     if (this.videoMode()) {
-      this.videoMode.set(false);
-      this.form.controls.urlVideo.setValue('');
+      this.setVideoMode(false);
       this.dropImage();
     }
     const on = !this.imageMode();
@@ -201,7 +202,8 @@ export class CampaignAddComponent implements OnInit {
       fileTypes: ['jpg', 'jpeg', 'png'],
       maxSize: CAMPAIGN_IMAGE_MAX,
       title: 'module.shared.files_import.select_image_message',
-      message: 'module.banners.image_too_large',
+      // Shown before any file is chosen: the limit, not a warning.
+      message: 'module.shared.files_import.select_image_size_message',
       size: 'medium',
     });
     this.imageMode.set(true);

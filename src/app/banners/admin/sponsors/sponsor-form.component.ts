@@ -39,9 +39,25 @@ export function logoProblem(
     <form class="sponsor-form" [formGroup]="form()">
       <div class="sponsor-form__logo">
         @if (form().controls['img'].value; as logo) {
-          <img class="sponsor-form__picture" [src]="logo" alt="" />
-          <button type="button" class="sponsor-form__link" (click)="clearLogo()">
-            {{ 'global.common.remove' | translate }}
+          <span class="sponsor-form__frame">
+            <img class="sponsor-form__picture" [src]="logo" alt="" />
+            <button
+              type="button"
+              class="sponsor-form__remove"
+              data-testid="sponsor-logo-remove"
+              [attr.aria-label]="'global.common.remove' | translate"
+              (click)="clearLogo()"
+            >
+              <i class="fa-light fa-trash" aria-hidden="true"></i>
+            </button>
+          </span>
+          <button
+            type="button"
+            class="sponsor-form__link"
+            data-testid="sponsor-logo-change"
+            (click)="pick()"
+          >
+            {{ 'global.common.edit_image' | translate }}
           </button>
         }
         @if (!form().controls['img'].value) {
@@ -117,10 +133,27 @@ export function logoProblem(
       align-items: center;
       gap: 12px;
     }
+    .sponsor-form__frame {
+      position: relative;
+      display: inline-block;
+    }
     .sponsor-form__picture {
-      max-height: 120px;
-      max-width: 240px;
+      display: block;
+      max-height: 300px;
+      max-width: 100%;
       object-fit: contain;
+    }
+    .sponsor-form__remove {
+      position: absolute;
+      top: 6px;
+      right: 6px;
+      width: 32px;
+      height: 32px;
+      border: 0;
+      border-radius: 50%;
+      background: var(--primary-color, #1b4f8a);
+      color: #fff;
+      cursor: pointer;
     }
     .sponsor-form__upload {
       display: flex;

@@ -79,7 +79,12 @@ export class TamrokSelectionSelectorComponent implements OnInit {
   /** The ticked options, after each single tick or untick. */
   readonly changeDetector = output<SelectionOption[]>();
 
-  readonly searchField = SEARCH_FIELD;
+  /** Translation key of the search field's placeholder. */
+  readonly searchPlaceholder = input(SEARCH_FIELD.placeholder ?? '');
+  readonly searchField = computed<InputSettings>(() => ({
+    ...SEARCH_FIELD,
+    placeholder: this.searchPlaceholder(),
+  }));
   readonly form = new FormGroup({ search: new FormControl('', { nonNullable: true }) });
   private readonly filterText = toSignal(this.form.controls.search.valueChanges, {
     initialValue: '',
