@@ -22,7 +22,7 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
-import { languageSwitch } from '@app/layout';
+import { languageSwitch } from '@app/layout/lend/language-switch';
 import { MainNavActionsComponent } from '@app/layout/lend/main-nav-actions';
 import { FallbackImageDirective } from '@shared/directives/fallback-image.directive';
 import { PageFrameService } from '@core/services/layout/page-frame.service';

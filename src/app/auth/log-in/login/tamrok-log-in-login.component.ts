@@ -37,7 +37,7 @@ import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { PushPluginService } from '@core/services/push/push-plugin.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
-import { MenuService } from '@app/layout';
+import { MenuService } from '@app/layout/lend/menu';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
