@@ -250,7 +250,8 @@ function scriptsWith(pattern: RegExp): string[] {
 // Kits a first page does without until they are used: a menu's overlay until it is pressed,
 // the dialog kit until the campaign opens, the password cipher until a sign-in is sent, the
 // menus' ripple where no menu of the theme is drawn, the recurrence library until an event opens,
-// the users' client until the onboarding mail is asked for again.
+// the users' client until the onboarding mail is asked for again, and the bars' actions and the
+// shop's cart on the sign-in, whose bar shows no actions.
 const RIPPLE = /selectors:\[\[[`"']{2},[`"']mat-ripple[`"']/;
 for (const { path, kit, marker, session } of [
   { path: '/es', kit: 'the overlay kit', marker: /cdk-overlay-container/ },
@@ -259,6 +260,12 @@ for (const { path, kit, marker, session } of [
   { path: '/es', kit: "the users' client", marker: /resendOnboardEmail\(\)\{/ },
   { path: '/es/authorization/login/login', kit: 'the password cipher', marker: /\bdkLen\b/ },
   { path: '/es/authorization/login/login', kit: 'the ripple kit', marker: RIPPLE },
+  {
+    path: '/es/authorization/login/login',
+    kit: "the bars' actions",
+    marker: /selectors:\[\[[`"']app-main-nav-actions[`"']/,
+  },
+  { path: '/es/authorization/login/login', kit: "the shop's cart", marker: /removeCartData\(\)\{/ },
   {
     path: '/es/admin/home',
     session: admin,

@@ -25,7 +25,7 @@ import { AuthService, inAppPath } from '../../core/services/auth/auth.service';
 import { ClubsService } from '../../core/services/clubs/clubs.service';
 import { ModalService } from '../../core/services/modals/modal.service';
 import { TranslationService } from '../../core/services/translation/translation.service';
-import { MenuService } from '@app/layout';
+import { MenuService } from '@app/layout/lend/menu';
 import { SkeletonBlockComponent } from '../../shared/components/skeleton/skeleton-block.component';
 import type { ChoiceOption } from '../../shared/components/input/input.models';
 import type { ActionsConfig } from '../../shared/components/list-item/tamrok-actions.component';

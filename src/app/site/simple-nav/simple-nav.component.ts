@@ -22,7 +22,8 @@ import { AppService } from '../../core/services/app/app.service';
 import { ClubLanguage } from '../../core/services/clubs/club.model';
 import { ClubsService, NO_CLUB_ID } from '../../core/services/clubs/clubs.service';
 import { ImagesService } from '@communications/images/images.service';
-import { languageSwitch, MainNavActionsComponent } from '@app/layout';
+import { languageSwitch } from '@app/layout/lend/language-switch';
+import { MainNavActionsComponent } from '@app/layout/lend/main-nav-actions';
 import { FallbackImageDirective } from '@shared/directives/fallback-image.directive';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { PLATFORM_TEXT_LOGO } from '@globals/app-constants';
@@ -69,8 +70,11 @@ const isAuthAddress = (url: string) => url.includes('auth') && !url.includes('/o
           <img fallbackImage fallbackType="club" [src]="clubLogo()" [alt]="clubName()" />
         </a>
       }
+      <!-- The actions' code (search, cart, notices) comes only where a bar shows them. -->
       @if (showActions()) {
-        <app-main-nav-actions />
+        @defer (on immediate; hydrate on immediate) {
+          <app-main-nav-actions />
+        }
       }
       @if (showLanguageButton()) {
         <button

@@ -5,6 +5,7 @@ import { CredentialFieldsComponent } from '../../shared/credential-fields.compon
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   booleanAttribute,
   computed,
   inject,
@@ -36,7 +37,7 @@ import { DEVICE_KEYBOARD } from '@core/platform/keyboard';
 import { PushPluginService } from '@core/services/push/push-plugin.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
-import { MenuService } from '@app/layout';
+import { MenuService } from '@app/layout/lend/menu';
 import { BlockItemComponent } from '@shared/components/blocks/block-item.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { FormSeparatorComponent } from '@shared/components/form-blocks/form-separator/form-separator.component';
@@ -48,7 +49,6 @@ import {
   TamrokActionsComponent,
 } from '@shared/components/list-item/tamrok-actions.component';
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
-import { ShoppingCartService } from '@app/store/lend/shopping-cart';
 import { SignInAnswer, refusalCode } from '@communications/auth/auth-account.model';
 import { isInAppPath } from '@core/services/navigation/in-app-path';
 import { withFragment } from '@core/guards/guard-redirect';
@@ -108,7 +108,7 @@ export class TamrokLogInLoginComponent {
   private readonly history = inject(HistoryService);
   private readonly cmHistory = inject(CmHistoryService);
   private readonly storage = inject(StorageService);
-  private readonly cart = inject(ShoppingCartService);
+  private readonly injector = inject(Injector);
   private readonly keyboard = inject(DEVICE_KEYBOARD);
   private readonly route = inject(ActivatedRoute, { optional: true });
   /** The club's federations as last loaded; the first one names the naive club's set-up. */
@@ -398,9 +398,15 @@ export class TamrokLogInLoginComponent {
     void this.enterClubHome();
   }
 
+  /** The shop's code comes only when a cart is to be forgotten, not with the form. */
+  private async forgetCart(): Promise<void> {
+    const { ShoppingCartService } = await import('@app/store/lend/shopping-cart');
+    this.injector.get(ShoppingCartService).removeCartData();
+  }
+
   async selectClub(): Promise<void> {
     this.overlays.closeModal();
-    this.cart.removeCartData();
+    await this.forgetCart();
     if (this.isRouter()) {
       if (this.isAppGeneric) {
         if (!this.isClubMaster) this.resetEverything();

@@ -35,7 +35,7 @@ import { HistoryService } from '@core/services/navigation/history.service';
 import { StorageKeys } from '@core/services/storage/storage-keys';
 import { StorageService } from '@core/services/storage/storage.service';
 import { CustomValidators } from '@core/validators/custom-validators';
-import { MenuService } from '@app/layout';
+import { MenuService } from '@app/layout/lend/menu';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { EmptySpaceComponent } from '@shared/components/empty-space/empty-space.component';
 import { FormRowComponent } from '@shared/components/form-blocks/form-row/form-row.component';

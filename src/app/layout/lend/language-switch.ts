@@ -1,0 +1,1 @@
+export { languageSwitch } from '../lang-menu/language-switch';

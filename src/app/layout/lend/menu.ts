@@ -1,0 +1,1 @@
+export { MenuService } from '../menu/menu.service';
