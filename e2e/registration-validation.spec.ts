@@ -217,6 +217,22 @@ test.describe('request validation stepper', () => {
     await page.getByText('No cobrar', { exact: true }).click();
     await expect(purchase.getByTestId('purchase-total')).toContainText('0,00');
   });
+
+  test('on a phone the movement editor grown by its instalments still reaches its buttons', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const ids = await fileSubmission(request, 'Movil' + Date.now().toString(36));
+    await reachMovements(page, ids);
+    await page.getByTestId('validate-purchase').locator('tr.mat-mdc-row').first().click();
+    const editor = page.getByTestId('purchase-edit-dialog');
+    await editor.locator('mat-button-toggle', { hasText: 'Múltiple' }).click();
+    await expect(editor.getByText('Frecuencia')).toBeVisible();
+    // Taller than the screen: the dialog scrolls rather than running off its bottom edge.
+    await editor.getByRole('button', { name: 'Cerrar', exact: true }).click({ timeout: 5_000 });
+    await expect(editor).toHaveCount(0);
+  });
 });
 
 test.describe('request payment information', () => {

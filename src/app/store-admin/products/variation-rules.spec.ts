@@ -11,6 +11,7 @@ import {
   newVariation,
   numberGallery,
   shownStock,
+  variantRows,
   sortGallery,
   typedToMinor,
   variationName,
@@ -179,6 +180,18 @@ describe('bulk settings', () => {
   it('a managed stock of −1 shows 0', () => {
     expect(shownStock({ stockActive: true, stock: '-1' })).toBe(0);
     expect(shownStock({ stockActive: false, stock: -1 })).toBe(-1);
+  });
+
+  it.each([
+    ['kept stock', { stockActive: true, stock: 4 }, 4],
+    ['kept stock of −1', { stockActive: true, stock: '-1' }, 0],
+    // Unkept stock is sold without a count: a 0 would read as sold out.
+    ['no stock kept', { stockActive: false, stock: 0 }, null],
+  ])('a row with %s shows its units as the table should', (_case, stock, shown) => {
+    const entry = { ...newVariation({ Talla: 'S' }), ...stock } as VariationValue;
+    const [row] = variantRows([entry]);
+    expect(row.stock).toBe(shown);
+    expect(row).toMatchObject({ formIndex: 0, selected: false, Talla: 'S' });
   });
 });
 

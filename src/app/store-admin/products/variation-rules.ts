@@ -258,6 +258,7 @@ export function variantRows(entries: readonly VariationValue[]): (VariationValue
     ...entry.attributes,
     formIndex,
     selected: false,
-    stock: shownStock(entry),
+    // Unkept stock is a disabled field, not part of the row: a 0 would read as sold out.
+    stock: entry.stockActive ? shownStock(entry) : null,
   }));
 }

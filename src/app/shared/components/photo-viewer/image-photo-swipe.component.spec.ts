@@ -14,6 +14,7 @@ import { PHOTO_VIEWER_LOADER, type PhotoViewerClass } from './photo-viewer-loade
 import { photoViewerOptions } from './photo-viewer-options';
 import type { PhotoSlide } from './photo-viewer.model';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { defaultPolicyRules } from '@core/services/rich-text/page-policy';
 
 /** Stands in for the platform viewer: records its options and plays its events. */
 class FakeViewer {
@@ -85,6 +86,14 @@ describe('photoViewerOptions', () => {
       arrowNextTitle: 'Next (arrow right)',
       mainClass: undefined,
     });
+  });
+
+  it("draws a next arrow that the page's markup policy leaves standing", () => {
+    const options = photoViewerOptions(SLIDES, 0, element, clean, false);
+    const cleaned = defaultPolicyRules(window)!.createHTML(String(options.arrowNextSVG));
+    const box = document.createElement('div');
+    box.innerHTML = cleaned;
+    expect(box.querySelector('svg.pswp__icn path')?.getAttribute('d')).toMatch(/^M29 43/);
   });
 
   it.each([

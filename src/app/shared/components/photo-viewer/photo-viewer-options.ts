@@ -10,6 +10,12 @@ export const VIEWER_TITLES = {
   next: 'Next (arrow right)',
 } as const;
 
+// The viewer draws its "next" arrow as a <use> of the "previous" one, which the page's markup
+// policy strips, leaving an empty button: it gets the arrow's own path (its CSS mirrors it).
+export const NEXT_ARROW_SVG =
+  '<svg aria-hidden="true" class="pswp__icn" viewBox="0 0 60 60" width="60" height="60">' +
+  '<path d="M29 43l-3 3-16-16 16-16 3 3-13 13 13 13z"/></svg>';
+
 /** Class of the viewer in the fishing app, where the close button sits at the bottom. */
 export const FISHING_APP_CLASS = 'pswp--fishing-app';
 
@@ -53,6 +59,7 @@ export function photoViewerOptions(
     zoomTitle: VIEWER_TITLES.zoom,
     arrowPrevTitle: VIEWER_TITLES.previous,
     arrowNextTitle: VIEWER_TITLES.next,
+    arrowNextSVG: NEXT_ARROW_SVG,
     mainClass: fishingApp ? FISHING_APP_CLASS : undefined,
   };
 }
