@@ -36,7 +36,8 @@ type AlertKind = 'success' | 'danger';
         [class.older-alert--success]="typeMessage() === 'success'"
         [class.older-alert--danger]="typeMessage() === 'danger'"
       >
-        <span>{{ message() }}</span>
+        <!-- Fixed Spanish texts pass through unchanged; a load failure is a key. -->
+        <span>{{ message() | translate }}</span>
         <button
           type="button"
           class="dialog-x"
@@ -153,7 +154,7 @@ export class AccountingBillingInfoComponent implements OnInit {
       },
       error: () => {
         this.dataLoaded.set(true);
-        this.alert('danger', 'Error al guardar. Inténtalo más tarde.');
+        this.alert('danger', 'global.error.load_failed');
       },
     });
   }

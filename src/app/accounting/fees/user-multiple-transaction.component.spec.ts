@@ -130,13 +130,21 @@ describe('UserMultipleTransactionComponent', () => {
     expect(api.createMultipleInscriptionTransaction).not.toHaveBeenCalled();
   });
 
-  it('treats an answer that is no record as a failure instead of waiting', async () => {
-    const { component, close, alerts } = await open({ rows: [{ id: 7 }] }, 'queued');
+  it('treats an answer that is no record as a failure: told, the form kept, no bar left running', async () => {
+    const { fixture, component, api, close, alerts } = await open({ rows: [{ id: 7 }] }, 'queued');
     fillCash(component);
     component.onEndForm();
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
     expect(close).not.toHaveBeenCalled();
     expect(component.isOnRegister()).toBe(false);
     expect(alerts.at(-1)?.state).toBe('danger');
+    expect(page.querySelector('[data-testid="fee-failed"]')).not.toBeNull();
+    expect(page.querySelector('[data-testid="fee-form"]')).not.toBeNull();
+    expect(page.querySelector('mat-progress-bar')).toBeNull();
+    // Save sends the same form again.
+    component.onEndForm();
+    expect(api.createMultipleTransaction).toHaveBeenCalledTimes(2);
   });
 
   it("names the amount with the club's coin, filled into its label", async () => {

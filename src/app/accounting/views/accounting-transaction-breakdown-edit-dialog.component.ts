@@ -98,6 +98,7 @@ import { keepTypedWork } from '@shared/components/typed-work/keep-typed-work';
       <button type="button" mat-button mat-dialog-close>
         {{ 'global.common.close' | translate }}
       </button>
+      <span class="footer-title">{{ 'module.accounting.edit_breakdown' | translate }}</span>
       <button
         type="button"
         mat-flat-button

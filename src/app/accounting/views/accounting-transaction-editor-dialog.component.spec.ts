@@ -84,6 +84,7 @@ async function open(data: object, overrides: Partial<Record<string, unknown>> = 
         useValue: {
           getClubData: () => ({ clubConfig: { coin: { symbol: '€', decimals: 2, iso: 'EUR' } } }),
           getClubId: () => '1',
+          getLanguageInUseLocale: () => 'en-GB',
         },
       },
       {
@@ -123,7 +124,7 @@ async function open(data: object, overrides: Partial<Record<string, unknown>> = 
   await fixture.whenStable();
   for (let i = 0; i < 5 && !fixture.componentInstance.loadMovement(); i++)
     await fixture.whenStable();
-  return { component: fixture.componentInstance, close, api, alerts };
+  return { fixture, component: fixture.componentInstance, close, api, alerts };
 }
 
 /** A cash income of 10, pending, on 01/03/2026. */
@@ -259,6 +260,44 @@ describe('the transaction editor', () => {
     expect(alerts).toContainEqual(expect.objectContaining({ state: 'danger' }));
     component.save();
     expect(createTransaction).toHaveBeenCalledTimes(2);
+  });
+
+  it('a shop movement shows one panel per line, its amount signed beside the title, and the line errors', async () => {
+    const movement = {
+      id: 5,
+      concept: 'Pedido',
+      date: '2026-03-01T12:00:00.000Z',
+      value: 1500,
+      purchaseId: 3,
+      paymentStatus: 'PENDING',
+      paymentMethod: 'CAS',
+      transactionBreakdown: [
+        { concept: 'Camiseta', value: 2000 },
+        { concept: 'Descuento', value: -500 },
+      ],
+    };
+    const { fixture, component } = await open({ id: 5 }, { getTransaction: () => of(movement) });
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    const panels = [...page.querySelectorAll('[data-testid="tx-line"]')];
+    expect(panels).toHaveLength(2);
+    const amounts = panels.map((panel) =>
+      panel.querySelector('[data-testid="tx-line-amount"]')?.textContent?.trim(),
+    );
+    expect(amounts).toEqual(['2000', '-500']);
+    expect(panels[0].querySelector('mat-panel-title')?.textContent).toContain('1');
+    const second = component.breakdown.controls['line1'];
+    second.controls['value'].setValue('7.5');
+    fixture.detectChanges();
+    expect(panels[1].querySelector('[data-testid="tx-line-amount"]')?.textContent?.trim()).toBe(
+      '-750',
+    );
+    second.controls['value'].setValue('0');
+    second.controls['concept'].setValue('');
+    component.save();
+    expect(component.hasLineError('line1', 'value', 'pattern')).toBe(true);
+    expect(component.hasLineError('line1', 'value', 'notZero')).toBe(true);
+    expect(component.hasLineError('line1', 'concept', 'required')).toBe(true);
   });
 
   it('a failed list ends the spinner with an alert', async () => {

@@ -23,6 +23,13 @@ import {
   MatPrefix,
   MatSuffix,
 } from '@angular/material/form-field';
+import {
+  MatAccordion,
+  MatExpansionPanel,
+  MatExpansionPanelDescription,
+  MatExpansionPanelHeader,
+  MatExpansionPanelTitle,
+} from '@angular/material/expansion';
 import { MatInput } from '@angular/material/input';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -31,6 +38,7 @@ import {
   Observable,
   concatMap,
   firstValueFrom,
+  merge,
   forkJoin,
   from,
   map,
@@ -83,6 +91,11 @@ export { amountValidator, flattenCategories } from './transaction-editor-state';
     MatDialogContent,
     MatDialogTitle,
     MatError,
+    MatAccordion,
+    MatExpansionPanel,
+    MatExpansionPanelDescription,
+    MatExpansionPanelHeader,
+    MatExpansionPanelTitle,
     MatFormField,
     MatInput,
     MatLabel,
@@ -104,7 +117,7 @@ export class AccountingTransactionEditorDialogComponent extends TransactionEdito
   constructor() {
     super();
     keepTypedWork(() => this.form.dirty || this.breakdown.dirty);
-    this.form.valueChanges
+    merge(this.form.valueChanges, this.breakdown.valueChanges)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.tick.update((n) => n + 1));
     this.setUpSearch();

@@ -227,6 +227,23 @@ export abstract class TransactionEditorRules extends TransactionEditorPeople {
     return control.touched && control.hasError(error);
   }
 
+  hasLineError(key: string, name: string, error: string): boolean {
+    this.tick();
+    const control = this.breakdown.controls[key]?.controls[name];
+    return !!control && control.touched && control.hasError(error);
+  }
+
+  /** A line's amount beside its title: "-" for an expense, then the money text. */
+  lineAmount(key: string): string {
+    this.tick();
+    const line = this.breakdown.controls[key]?.getRawValue();
+    if (!line) return '';
+    const minor = amountToMinor(line['value'], this.decimals);
+    if (Number.isNaN(minor)) return '';
+    const sign = Number(line['transactionType']) < 0 ? '-' : ' ';
+    return sign + this.clubMoney.transformValueToMoneyAndCoin(minor);
+  }
+
   signPrefix(type: unknown): string {
     if (type === '' || type === null || type === undefined) return '';
     return Number(type) > 0 ? '+' : '-';

@@ -26,7 +26,6 @@ type Id = number | string;
 /** Opened documents keep their object address this long, so the new window can read it. */
 const OPENED_DOCUMENT_LIFETIME_MS = 60_000;
 
-/** What the callers of `getAllSavings` ask for: nothing, "true", or "all" with two flags. */
 /** The path words of the row actions on a movement. */
 export type TransactionAction =
   | 'confirm'
@@ -38,12 +37,9 @@ export type TransactionAction =
   | 'send-confirm'
   | 'send-confirm-mail';
 
+/** What the callers of `getAllSavings` ask for: nothing, "true", or "all" with two flags. */
 export type SavingsSelection = [] | ['true'] | ['all', boolean?, boolean?];
 
-/**
- * REST client of the club's ledger. Every address takes the club in use at the
- * time of the call; nothing is cached here.
- */
 /** A bank of the partner bank's link, with its own labels of the sign-in fields ("0": no field). */
 export interface PartnerBank {
   id: string;
@@ -61,6 +57,10 @@ export interface PartnerBankProduct {
   product: string;
 }
 
+/**
+ * REST client of the club's ledger. Every address takes the club in use at the
+ * time of the call; nothing is cached here.
+ */
 @Injectable({ providedIn: 'root' })
 export class ApiAccountingService {
   private readonly http = inject(HttpClient);
@@ -271,8 +271,6 @@ export class ApiAccountingService {
     );
   }
 
-  // categories, taxes, billing companies, currencies
-
   // the partner bank's account link; credentials travel only in the POST body
 
   getPartnerBanks(): Observable<PartnerBank[]> {
@@ -303,6 +301,8 @@ export class ApiAccountingService {
       { body: { productId: product.id } },
     );
   }
+
+  // categories, taxes, billing companies, currencies
 
   getAllCategories(): Observable<AccountingCategory[]> {
     return this.api.json('GET', ACCOUNTING_PATHS.categories);

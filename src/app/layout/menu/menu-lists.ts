@@ -202,6 +202,12 @@ export const CLUB_MENU: MenuItem[] = [
         title: 'global.navigation.accounting_advisory',
         url: '/admin/accounting/mur',
       },
+      {
+        id: 'platformGateway',
+        title: 'global.navigation.platform_gateway',
+        url: '/admin/accounting/platform-gateway',
+        roles: ['SDM'],
+      },
     ],
   },
   {

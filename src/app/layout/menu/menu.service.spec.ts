@@ -94,6 +94,8 @@ describe('MenuService', () => {
     });
 
     it.each<[string, string[], string, boolean]>([
+      ['an administrator', ['ADM'], '/admin/accounting/platform-gateway', false],
+      ['the platform staff', ['SDM'], '/admin/accounting/platform-gateway', true],
       ['a coach', ['COA'], '/admin/registrations/requests', false],
       ['a coach', ['COA'], '/admin/users/database/requests', false],
       ['a coach', ['COA'], '/admin/publications/commentList', false],
@@ -104,7 +106,13 @@ describe('MenuService', () => {
       ['an editor', ['EDI'], '/admin/publications/commentList', true],
       ['an editor', ['EDI'], '/admin/messages', false],
     ])('offers %s the page %s: %s', (_who, roles, url, expected) => {
-      const modules = ['inscriptions', 'roleRequestPermission', 'web', 'publications'];
+      const modules = [
+        'inscriptions',
+        'roleRequestPermission',
+        'web',
+        'publications',
+        'accounting',
+      ];
       const { menu } = setUp({ roles, modules });
       expect(menu.offers(url)).toBe(expected);
     });
