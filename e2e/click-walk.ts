@@ -845,7 +845,8 @@ export async function walkScreen(page: Page, job: WalkJob, state: WalkState): Pr
         !likeRecord &&
         !NAMES_BACK.test(next.name) &&
         !NAMES_HOME.test(next.name) &&
-        !(await namesPage(page, next.name))
+        !(await namesPage(page, next.name)) &&
+        !(next.role === 'tab' && (await tabChosen(page, next.name)))
       )
         line(`sent back to ${after.url}`);
       if (
@@ -1081,6 +1082,22 @@ function unfoldMenus(page: Page): Promise<string[] | null> {
  * "more news" button over the news list): the page's main heading or title holds the name, or the
  * name holds the heading.
  */
+/**
+ * A tab of a strip whose pages are addresses, shown as the chosen one after its press: the tab
+ * the visit came from, pressed again from its sibling, leads back there by its own name.
+ */
+function tabChosen(page: Page, name: string): Promise<boolean> {
+  return page
+    .evaluate(
+      (said) =>
+        [...document.querySelectorAll('[role=tab][aria-selected=true]')].some(
+          (tab) => (tab.textContent ?? '').replace(/\s+/g, ' ').trim() === said,
+        ),
+      name,
+    )
+    .catch(() => false);
+}
+
 function namesPage(page: Page, name: string): Promise<boolean> {
   return page
     .evaluate((said) => {

@@ -261,6 +261,8 @@ test.describe('a super administrator', () => {
       await route.fallback();
     });
     const type = page.locator('mat-select[data-field="seasonType"]');
+    // The club's own type is among the choices, so the select shows it.
+    await expect(type).toContainText('SPORT');
     await type.click();
     await page.locator('mat-option').last().click();
     const season = page.locator('mat-select[data-field="season"]');

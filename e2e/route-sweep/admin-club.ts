@@ -195,15 +195,24 @@ export const ADMIN_CLUB_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/config',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/config' }],
+    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/config', screen: 'app-club-config' }],
   },
   {
     route: 'app :languageCode/admin/config/sections',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/config/sections' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/config/sections',
+        screen: 'app-club-config',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/config/seo',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/config/seo' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/config/seo', screen: 'app-club-config' },
+    ],
   },
   {
     route: 'app :languageCode/admin/config/settings',
@@ -215,17 +224,33 @@ export const ADMIN_CLUB_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/content/menu',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/menu' }],
+    open: [
+      { as: 'adm.demo', club: 'club1', path: '/es/admin/content/menu', screen: 'app-menu-admin' },
+    ],
     walkSkip: [MENU_LINK_DELETE],
   },
   {
     route: 'app :languageCode/admin/content/menu/desktop',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/menu/desktop' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/content/menu/desktop',
+        screen: 'app-menu-admin',
+      },
+    ],
     walkSkip: [MENU_LINK_DELETE],
   },
   {
     route: 'app :languageCode/admin/content/menu/mobile',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/content/menu/mobile' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/content/menu/mobile',
+        screen: 'app-menu-admin',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/content/pages/add',

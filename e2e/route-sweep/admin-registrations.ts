@@ -190,19 +190,47 @@ export const ADMIN_REGISTRATION_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/settings/legal',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/settings/legal',
+        screen: 'app-lopd-config',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/settings/legal/cookies',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/cookies' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/settings/legal/cookies',
+        screen: 'app-lopd-config',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/settings/legal/legal_notice',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/legal_notice' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/settings/legal/legal_notice',
+        screen: 'app-lopd-config',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/settings/legal/privacy_policy',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/legal/privacy_policy' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/settings/legal/privacy_policy',
+        screen: 'app-lopd-config',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/settings/license',
@@ -219,15 +247,36 @@ export const ADMIN_REGISTRATION_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/admin/settings/permission',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/permission' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/settings/permission',
+        screen: 'app-publication-permissions',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/settings/permission/role',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/permission/role' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/settings/permission/role',
+        screen: 'app-publication-permissions',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/settings/permission/user',
-    open: [{ as: 'adm.demo', club: 'club1', path: '/es/admin/settings/permission/user' }],
+    open: [
+      {
+        as: 'adm.demo',
+        club: 'club1',
+        path: '/es/admin/settings/permission/user',
+        screen: 'app-publication-permissions',
+      },
+    ],
   },
   {
     route: 'app :languageCode/admin/settings/redirection',

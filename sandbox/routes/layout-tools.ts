@@ -55,8 +55,10 @@ export function layoutToolsRoutes(store: Store): Router {
     res.json(list);
   });
 
+  // The types the seasons are kept by (the demo clubs' own among them), and the onboarding's.
   router.get(SEASON_PATHS.types, (_req, res) => {
-    res.json([{ code: 'SAP' }, { code: 'SAC' }]);
+    const codes = [...store.seasons.types.map((type) => String(type['code'])), 'SAP', 'SAC'];
+    res.json([...new Set(codes)].map((code) => ({ code })));
   });
 
   // Only the platform staff create clubs.

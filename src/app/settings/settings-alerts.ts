@@ -22,3 +22,8 @@ export function showOutcome(app: AppService, state: AlertMessage['state'], mainT
 export function adminLayoutClass(hasBreadcrumbs: boolean, onlyBread: boolean): string {
   return backOfficeFrameClass(true, hasBreadcrumbs, onlyBread);
 }
+
+/** A page whose first read failed keeps its retry view and says so with the danger alert. */
+export function showLoadFailed(app: AppService): void {
+  showOutcome(app, 'danger', 'global.error.load_failed');
+}

@@ -20,7 +20,7 @@ import { BreadCrumbsService } from '@core/services/navigation/bread-crumbs.servi
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ClubEditService, type ClubContact } from '../club-edit/club-edit.service';
-import { adminLayoutClass, showOutcome } from '../settings-alerts';
+import { adminLayoutClass, showLoadFailed, showOutcome } from '../settings-alerts';
 import { type DataProtectionValue, dataProtectionSave } from './contact-rules';
 import {
   type DataProtectionForm,
@@ -115,7 +115,10 @@ export class ContactSettingsComponent {
         this.legal.set((answer as LegalAnswer)?.legalConfig ?? {});
         this.loaded.set(true);
       },
-      error: () => this.loadFailed.set(true),
+      error: () => {
+        this.loadFailed.set(true);
+        showLoadFailed(this.app);
+      },
     });
   }
 

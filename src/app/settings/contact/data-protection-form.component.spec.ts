@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Validators } from '@angular/forms';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DataProtectionFormComponent } from './data-protection-form.component';
 
@@ -33,5 +34,13 @@ describe("the club's contact form", () => {
       expect(form.showRequired(refused)).toBe(true);
       expect(form.errorOf(refused)).toBe(text);
     }
+  });
+
+  it('marks each of the four contact fields as required, so each label shows its mark', () => {
+    const { controls } = open({}).form;
+    const unmarked = (['name', 'phone', 'email', 'address'] as const).filter(
+      (field) => !controls[field].hasValidator(Validators.required),
+    );
+    expect(unmarked).toEqual([]);
   });
 });

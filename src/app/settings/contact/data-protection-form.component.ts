@@ -85,7 +85,8 @@ export class DataProtectionFormComponent implements OnInit {
       }),
       email: new FormControl('', {
         nonNullable: true,
-        validators: [requiredText, accountEmail],
+        // `required` draws the field's mark like its neighbours'; `requiredText` also refuses blanks.
+        validators: [Validators.required, requiredText, accountEmail],
       }),
       address: required(),
       description: new FormControl('', { nonNullable: true }),

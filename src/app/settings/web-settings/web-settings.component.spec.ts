@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { type Observable, of, throwError } from 'rxjs';
+import { AppEvents } from '@core/services/app/app-events';
 import { ApiClubConfigService } from '@communications/clubs/api-club-config.service';
 import { ImagesService } from '@communications/images/images.service';
 import { AppService } from '@core/services/app/app.service';
@@ -13,7 +14,11 @@ import { TranslationService } from '@core/services/translation/translation.servi
 import { WebSettingsComponent } from './web-settings.component';
 
 describe('WebSettingsComponent', () => {
-  async function setUp(sectionsResult: Record<string, unknown> | undefined) {
+  const broadcast = vi.fn();
+  async function setUp(
+    sectionsResult: Record<string, unknown> | undefined,
+    seo: () => Observable<unknown> = () => of({}),
+  ) {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({ lang: 'es' }),
@@ -29,7 +34,7 @@ describe('WebSettingsComponent', () => {
             onlyBread: () => true,
           },
         },
-        { provide: ApiClubConfigService, useValue: { getClubSeo: () => of({}) } },
+        { provide: ApiClubConfigService, useValue: { getClubSeo: seo } },
         { provide: ImagesService, useValue: { seoImage: () => '' } },
         { provide: TranslationService, useValue: { getTranslation: async (key: string) => key } },
         {
@@ -43,7 +48,7 @@ describe('WebSettingsComponent', () => {
         {
           provide: AppService,
           useValue: {
-            broadcast: vi.fn(),
+            broadcast,
             subscribe: () => ({ unsubscribe() {} }),
             isServer: () => false,
           },
@@ -74,4 +79,13 @@ describe('WebSettingsComponent', () => {
       expect(page.headSummary()).toBe(summary);
     },
   );
+
+  it('a failed read shows the retry view and the danger alert', async () => {
+    const page = await setUp(undefined, () => throwError(() => new Error('down')));
+    expect(page.loadFailed()).toBe(true);
+    expect(broadcast).toHaveBeenCalledWith(
+      AppEvents.showAlert,
+      expect.objectContaining({ state: 'danger', mainTitle: 'global.error.load_failed' }),
+    );
+  });
 });

@@ -21,7 +21,7 @@ import { ApiClubConfigService } from '@communications/clubs/api-club-config.serv
 import { BlockBoxedComponent } from '@shared/components/blocks/block-boxed.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { ListItemComponent } from '@shared/components/list-item/list-item.component';
-import { adminLayoutClass } from '../settings-alerts';
+import { adminLayoutClass, showLoadFailed } from '../settings-alerts';
 import {
   AppView,
   ClubSeoRecord,
@@ -226,6 +226,7 @@ export class WebSettingsComponent {
       },
       error: () => {
         if (!this.loaded()) this.loadFailed.set(true);
+        showLoadFailed(this.app);
       },
     });
   }

@@ -22,6 +22,7 @@ import {
 } from '@communications/wordpress/api-wordpress.service';
 import { AppEvents } from '@core/services/app/app-events';
 import { AppService } from '@core/services/app/app.service';
+import { showLoadFailed } from '../settings-alerts';
 import { ClubsService } from '@core/services/clubs/clubs.service';
 import { TamrokGalleryDialogComponent } from '@shared/components/gallery-dialog/tamrok-gallery-dialog.component';
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
@@ -274,7 +275,10 @@ export class WordpressAdminPagesBasicAddComponent {
         // The body host exists only once the form is shown.
         setTimeout(() => void this.startEditor());
       },
-      error: () => this.loadFailed.set(true),
+      error: () => {
+        this.loadFailed.set(true);
+        showLoadFailed(this.app);
+      },
     });
   }
 

@@ -5,6 +5,8 @@ import { ApiWordpressService } from '@communications/wordpress/api-wordpress.ser
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { frameAddress } from './web-page-rows';
+import { AppService } from '@core/services/app/app.service';
+import { showLoadFailed } from '../settings-alerts';
 import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive';
 
 /** The content site's own editor of an advanced page, full size in a frame. */
@@ -59,6 +61,7 @@ import { LoadingMarkDirective } from '@shared/directives/loading-mark.directive'
 })
 export class WordpressAdminPagesEditComponent {
   private readonly api = inject(ApiWordpressService);
+  private readonly app = inject(AppService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly pageId = inject(ActivatedRoute).snapshot.paramMap.get('pageId') ?? '';
 
@@ -80,9 +83,14 @@ export class WordpressAdminPagesEditComponent {
         const url = frameAddress(answer?.url);
         // Only checked web addresses are trusted as frame sources.
         if (url) this.address.set(this.sanitizer.bypassSecurityTrustResourceUrl(url));
-        else this.failed.set(true);
+        else this.fail();
       },
-      error: () => this.failed.set(true),
+      error: () => this.fail(),
     });
+  }
+
+  private fail(): void {
+    this.failed.set(true);
+    showLoadFailed(this.app);
   }
 }

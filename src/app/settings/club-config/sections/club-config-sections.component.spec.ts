@@ -26,7 +26,10 @@ const sections = ['Fútbol', 'Baloncesto', 'Pádel'].map((name, at) => ({
 }));
 
 describe('ClubConfigSectionsComponent order view', () => {
-  async function render(answer: () => Observable<unknown>) {
+  async function render(
+    answer: () => Observable<unknown>,
+    list: () => Observable<unknown> = () => of(sections),
+  ) {
     const updateSectionOrder = vi.fn((_order: unknown) => answer());
     const broadcast = vi.fn();
     TestBed.configureTestingModule({
@@ -34,14 +37,18 @@ describe('ClubConfigSectionsComponent order view', () => {
         provideTranslateService({ lang: 'es' }),
         {
           provide: ApiSectionsService,
-          useValue: { getAllSections: () => of(sections), updateSectionOrder },
+          useValue: { getAllSections: list, updateSectionOrder },
         },
         { provide: ApiClubsService, useValue: { updateClubData: () => of({}) } },
         { provide: SectionsService, useValue: { setAllSections: vi.fn() } },
         { provide: ClubsService, useValue: { getClubData: () => null } },
         {
           provide: AppService,
-          useValue: { broadcast, subscribe: () => ({ unsubscribe: () => undefined }) },
+          useValue: {
+            broadcast,
+            subscribe: () => ({ unsubscribe: () => undefined }),
+            isServer: () => false,
+          },
         },
         { provide: StorageService, useValue: { getJson: () => [] } },
         { provide: TranslationService, useValue: { getTranslation: async (key: string) => key } },
@@ -84,5 +91,21 @@ describe('ClubConfigSectionsComponent order view', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a failed list shows its retry view and the danger alert, and the retry reads again', async () => {
+    let down = true;
+    const { component, broadcast } = await render(
+      () => of({}),
+      () => (down ? throwError(() => new Error('down')) : of(sections)),
+    );
+    expect(component.loadFailed()).toBe(true);
+    expect(broadcast).toHaveBeenCalledWith(
+      AppEvents.showAlert,
+      expect.objectContaining({ state: 'danger', mainTitle: 'global.error.load_failed' }),
+    );
+    down = false;
+    await component.load();
+    expect(component.rows().map((row) => row.id)).toEqual([1, 2, 3]);
   });
 });

@@ -32,7 +32,7 @@ import { ConfirmDialogComponent } from '@shared/components/confirm-dialog/confir
 import { TamrokButtonComponent } from '@shared/components/buttons/tamrok-button/tamrok-button.component';
 import { SkeletonTableComponent } from '@shared/components/skeleton/skeleton-table.component';
 import { SectionsService } from '@app/teams';
-import { showOutcome } from '../../settings-alerts';
+import { showLoadFailed, showOutcome } from '../../settings-alerts';
 import {
   EditSportSectionDialogComponent,
   type SectionDialogResult,
@@ -114,6 +114,7 @@ export class ClubConfigSectionsComponent {
       this.storeInClub(rows);
     } catch {
       this.loadFailed.set(true);
+      showLoadFailed(this.app);
     }
   }
 

@@ -148,10 +148,14 @@ describe('ClubConfigWordpressComponent', () => {
     );
   });
 
-  it('a failed read shows the error view, whose retry reads again', () => {
-    const { element, fixture, api } = setUp(throwError(() => new Error('down')));
+  it('a failed read shows the error view and the danger alert; its retry reads again', () => {
+    const { element, fixture, api, broadcast } = setUp(throwError(() => new Error('down')));
     const error = element.querySelector('[data-testid="content-account-error"]');
     expect(error).not.toBeNull();
+    expect(broadcast).toHaveBeenCalledWith(
+      AppEvents.showAlert,
+      expect.objectContaining({ state: 'danger', mainTitle: 'global.error.load_failed' }),
+    );
     api.getCredentials.mockReturnValue(STORED);
     error!.querySelector('button')!.click();
     fixture.detectChanges();

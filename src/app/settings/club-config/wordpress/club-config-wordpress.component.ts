@@ -17,7 +17,7 @@ import {
 import { TamrokStateBarComponent } from '@shared/components/state-bar/tamrok-state-bar.component';
 import { SkeletonDefaultComponent } from '@shared/components/skeleton/skeleton-default.component';
 import { WordpressService } from '../../wordpress/wordpress.service';
-import { showOutcome } from '../../settings-alerts';
+import { showLoadFailed, showOutcome } from '../../settings-alerts';
 import { accountBody, accountStart } from './content-site-account';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
 import { SettingsPhoneActionsComponent } from '../../settings-phone-actions.component';
@@ -173,7 +173,10 @@ export class ClubConfigWordpressComponent {
         password.updateValueAndValidity();
         this.loaded.set(true);
       },
-      error: () => this.failed.set(true),
+      error: () => {
+        this.failed.set(true);
+        showLoadFailed(this.app);
+      },
     });
   }
 
