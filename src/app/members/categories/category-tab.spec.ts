@@ -27,8 +27,9 @@ function resolver(answer = of(ANSWER as unknown)) {
   const named = TestBed.runInInjectionContext(() => categoryTabOfAddress());
   const read = async (path: string) => {
     const result = named(path, NO_ROUTE);
-    return (isObservable(result) ? await firstValueFrom(result, { defaultValue: null }) : result) as
-      TableTabRequest | null;
+    return (
+      isObservable(result) ? await firstValueFrom(result, { defaultValue: null }) : result
+    ) as TableTabRequest | null;
   };
   return { read, getUserCategories };
 }
