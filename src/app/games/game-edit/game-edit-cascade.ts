@@ -90,8 +90,12 @@ export abstract class GameEditCascade extends GameEditState {
       'organizations',
       this.organizationsApi.getOrganizations('private,tamrok,community', true, seasonId),
       (list) => {
-        this.organizations.set(list ?? []);
-        this.enable('organizationId', this.checkGameCreation(list));
+        // Only platform staff write games of platform-run organisers; a club would be refused.
+        const usable = (list ?? []).filter(
+          (item) => item.type !== 'tamrok' || this.auth.isSuperAdmin(),
+        );
+        this.organizations.set(usable);
+        this.enable('organizationId', this.checkGameCreation(usable));
       },
     );
   }

@@ -10,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '@globals/environment';
 import { AppService } from '../../core/services/app/app.service';
@@ -20,6 +21,7 @@ import { MemberBarState } from '../navbar-top-responsive/member-bar-state';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
+import { HomeEvents } from '@app/site';
 
 /** The title that shows the club logo instead of a text. */
 export const HOME_TITLE = 'home';
@@ -81,6 +83,11 @@ export class NavbarTopAppComponent implements OnInit {
       if (event instanceof NavigationEnd) this.readAddress(event.urlAfterRedirects);
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    // A page opened from a home block keeps the arrow back to the home, however short the history.
+    this.appService
+      .listenTo(HomeEvents.forceBack)
+      .pipe(takeUntilDestroyed())
+      .subscribe((on) => this.forceBack.set(on));
   }
 
   ngOnInit(): void {
@@ -89,6 +96,8 @@ export class NavbarTopAppComponent implements OnInit {
   }
 
   private readAddress(address: string): void {
+    // The arrow asked for belongs to the page it was asked on.
+    if (address !== this.address()) this.forceBack.set(false);
     this.address.set(address);
     this.isSelectClub.set(address.includes(SELECT_CLUB_ADDRESS));
     this.isPage.set(address.includes(CONTENT_ADDRESS));
