@@ -285,28 +285,32 @@ test.describe('a read that fails says so, never that there is nothing', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
   for (const screen of SCREENS) {
-    for (const [answer, fulfil] of ANSWERS) {
-      test(`${screen.name}: ${answer}`, async ({ visit }) => {
-        const page = await openKept(visit, screen, (page) =>
-          onApi(page, screen, (route) => route.fulfill(fulfil)),
-        );
-        await waitForApp(page);
-        await toldFailure(page, screen);
-      });
-    }
+    // One after another in a worker: the later answers find the first one's page kept.
+    test.describe(() => {
+      test.describe.configure({ mode: 'default' });
+      for (const [answer, fulfil] of ANSWERS) {
+        test(`${screen.name}: ${answer}`, async ({ visit }) => {
+          const page = await openKept(visit, screen, (page) =>
+            onApi(page, screen, (route) => route.fulfill(fulfil)),
+          );
+          await waitForApp(page);
+          await toldFailure(page, screen);
+        });
+      }
 
-    // An answer the client cannot read is a failure too, not an empty list.
-    for (const [kind, body] of screen.empty ? MALFORMED : []) {
-      test(`${screen.name}: an answer ${kind}`, async ({ visit }) => {
-        const page = await openKept(visit, screen, (page) =>
-          onApi(page, screen, (route) =>
-            route.fulfill({ status: 200, contentType: 'application/json', body }),
-          ),
-        );
-        await waitForApp(page);
-        await toldFailure(page, screen);
-      });
-    }
+      // An answer the client cannot read is a failure too, not an empty list.
+      for (const [kind, body] of screen.empty ? MALFORMED : []) {
+        test(`${screen.name}: an answer ${kind}`, async ({ visit }) => {
+          const page = await openKept(visit, screen, (page) =>
+            onApi(page, screen, (route) =>
+              route.fulfill({ status: 200, contentType: 'application/json', body }),
+            ),
+          );
+          await waitForApp(page);
+          await toldFailure(page, screen);
+        });
+      }
+    });
 
     test(`${screen.name}: an API that never answers`, async ({ page }) => {
       await page.clock.install();
