@@ -326,9 +326,12 @@ test.describe('a read that fails says so, never that there is nothing', () => {
       await openFresh(page, screen);
       // The screen asks once its code has come and its frame let it in: on a loaded machine that
       // alone can take longer than an assertion's usual 5 s.
-      await expect.poll(() => askedOn.length, { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect
+        .poll(() => askedOn.length, { timeout: 15_000, intervals: [50] })
+        .toBeGreaterThan(0);
       await waitForApp(page);
-      if (screen.readBefore) await expect.poll(() => askedOn.includes(page.url())).toBe(true);
+      if (screen.readBefore)
+        await expect.poll(() => askedOn.includes(page.url()), { intervals: [50] }).toBe(true);
       await expect(failedLine(page, screen)).toHaveCount(0);
       await page.clock.fastForward(limit + 1_000);
       await toldFailure(page, screen);
