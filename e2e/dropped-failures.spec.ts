@@ -426,28 +426,24 @@ test.describe('a failure that used to pass unseen is told', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
   for (const entry of CASES) {
-    // One after another in a worker: the later answers find the first one's page kept.
-    test.describe(() => {
-      test.describe.configure({ mode: 'default' });
-      for (const [answer, fulfil] of ANSWERS) {
-        test(`${entry.name}: ${answer}`, async ({ visit }) => {
-          const page = await visit({
-            user: entry.user,
-            host: entry.club ? `club${entry.club}.localhost` : undefined,
-            address: entry.address,
-            routes: (page) => failOn(page, entry.method, entry.fails, fulfil),
-          });
-          await entry.act?.(page);
-          const told =
-            typeof entry.told === 'string'
-              ? page.getByRole('alert').filter({ hasText: entry.told })
-              : entry.told(page);
-          await expect(told.first()).toBeVisible();
-          if (entry.never) await expect(page.getByText(entry.never)).toHaveCount(0);
-          await expect(page.locator('mat-progress-spinner, mat-spinner')).toHaveCount(0);
-          await entry.kept?.(page);
+    for (const [answer, fulfil] of ANSWERS) {
+      test(`${entry.name}: ${answer}`, async ({ visit }) => {
+        const page = await visit({
+          user: entry.user,
+          host: entry.club ? `club${entry.club}.localhost` : undefined,
+          address: entry.address,
+          routes: (page) => failOn(page, entry.method, entry.fails, fulfil),
         });
-      }
-    });
+        await entry.act?.(page);
+        const told =
+          typeof entry.told === 'string'
+            ? page.getByRole('alert').filter({ hasText: entry.told })
+            : entry.told(page);
+        await expect(told.first()).toBeVisible();
+        if (entry.never) await expect(page.getByText(entry.never)).toHaveCount(0);
+        await expect(page.locator('mat-progress-spinner, mat-spinner')).toHaveCount(0);
+        await entry.kept?.(page);
+      });
+    }
   }
 });
