@@ -389,11 +389,16 @@ test.describe('the site and member menus', () => {
           );
       // A menu drawn before its texts have come shows their keys, which no skip names: an entry
       // that opens an overlay page (the contact) would be pressed and left over the screen.
+      // A screen just routed to may draw its menu a moment later: its entries are waited for too.
       const drawn = async () => {
         await expect
-          .poll(async () => (await readLabels()).some((label) => RAW_KEY.test(label)), {
-            timeout: 5000,
-          })
+          .poll(
+            async () => {
+              const labels = await readLabels();
+              return labels.length === 0 || labels.some((label) => RAW_KEY.test(label));
+            },
+            { timeout: 5000, intervals: [50] },
+          )
           .toBe(false)
           .catch(() => undefined);
         return readLabels();
