@@ -18,7 +18,8 @@ export async function waitForApp(page: Page): Promise<void> {
             '__ngContext__' in (document.querySelector('app-root') ?? {}) &&
             [...document.querySelectorAll('[ngh]')].every((marked) => !marked.checkVisibility()),
         ),
-      { timeout: 15_000 },
+      // Looked at often: the default backing-off steps would notice a page late by up to a second.
+      { timeout: 15_000, intervals: [50] },
     )
     .toBe(true);
 }

@@ -1,7 +1,7 @@
 import { openInApp, waitForApp } from './app-ready';
 import { expect, test } from './fixtures';
 import { clubDay, clubDayOf, clubInstant, clubMonday, dayAfter } from './club-days';
-import { signInAndOpen, signInAs } from './session';
+import { ENTRY_PAGE, signInAndOpen, signInAs } from './session';
 import { openTraining } from './training-tabs';
 
 /*
@@ -39,10 +39,11 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
     });
 
     test('the event detail shows the club time', async ({ page }) => {
-      await signInAs(page, 'adm.demo');
-      await page.goto('/es');
-      await openInApp(page, '/es/admin/calendar/view?openModal=1&eventId=t6601&teamId=10');
-      await waitForApp(page);
+      await signInAndOpen(
+        page,
+        'adm.demo',
+        '/es/admin/calendar/view?openModal=1&eventId=t6601&teamId=10',
+      );
       const date = page.locator('app-event-detail-dialog').getByTestId('event-detail-date');
       await expect(date).toContainText('18:00');
       await expect(date).not.toContainText(/\b(12|13|00|01|02):00\b/);
@@ -55,10 +56,7 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
       test(`${who}'s calendar opens on the club's today with the training at the club time`, async ({
         page,
       }) => {
-        await signInAs(page, who);
-        await page.goto('/es');
-        await openInApp(page, address);
-        await waitForApp(page);
+        await signInAndOpen(page, who, address);
         const card = page
           .getByTestId('day-list')
           .getByTestId('event-card')
@@ -97,7 +95,7 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
       const from = iso(clubInstant(shown));
       const to = iso(clubInstant(dayAfter(shown, 1)) - 1);
       await signInAs(page, 'adm.demo');
-      await page.goto('/es');
+      await page.goto(ENTRY_PAGE);
       const asked = page.waitForRequest((request) => isClubGames(request.url()));
       await openInApp(page, `/es/admin/competitions/games?onlyDay=true&from=${from}&to=${to}`);
       const query = new URL((await asked).url()).searchParams;
@@ -158,10 +156,7 @@ for (const zone of ['America/New_York', 'Asia/Tokyo', 'UTC']) {
     test("the game editor shows and keeps the game's club day and hour", async ({ page }) => {
       // The sandbox dates this game on Thursday of its fixture day's week at 19:00 UTC.
       const stored = Date.parse(`${dayAfter(clubMonday(0), 3)}T19:00:00Z`);
-      await signInAs(page, 'adm.demo');
-      await page.goto('/es');
-      await openInApp(page, '/es/admin/competitions/dashboard');
-      await waitForApp(page);
+      await signInAndOpen(page, 'adm.demo', '/es/admin/competitions/dashboard');
       await page.getByTestId('game-list-tab-local').click();
       // The same two teams also meet on another day: the row is the one of the stored day.
       const row = page

@@ -74,9 +74,10 @@ const USERS_ROWS: Row[] = [
     ['luc', '', 'PLA', 10, 0],
     expect.arrayContaining([expect.objectContaining({ id: 108, teams: [] })]),
   ],
+  // Into an older season's team, whose players no other case counts (the rosters count team 10's).
   [
     'importUsers',
-    [REGISTRATION, 'PLA', '10'],
+    [REGISTRATION, 'PLA', '4213'],
     { usersCorrect: [expect.objectContaining({ id: expect.any(Number), firstName: 'Ana' })] },
   ],
   [

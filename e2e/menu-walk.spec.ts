@@ -61,13 +61,27 @@ const markScreen = (page: Page, mark: boolean) =>
     return !!screen && !screen.hasAttribute('data-walked');
   }, mark);
 
+/** Whether the router has ended the move `openInApp` began: it writes its own history state then. */
+const routed = (page: Page) =>
+  page.evaluate(
+    () => (history.state as { navigationId?: unknown } | null)?.navigationId !== undefined,
+  );
+
 /** Opens an address and waits until its own screen has replaced the one before. */
 async function openAndSettle(page: Page, address: string): Promise<void> {
+  // The router skips a move to the address it is at: nothing will change there.
+  const here = new URL(address, page.url()).href === page.url();
   await markScreen(page, true);
   await openInApp(page, address);
-  // A screen the router keeps (the same page with other parameters) never changes: move on.
+  if (here) return;
+  // A screen the router keeps (the same page with other parameters) never changes: once the
+  // router has ended the move with the screen still there, move on. Its screen is in place by
+  // then, since the router writes its state just before it activates the routes, in one go.
   await expect
-    .poll(() => markScreen(page, false), { timeout: 10_000 })
+    .poll(async () => (await markScreen(page, false)) || (await routed(page)), {
+      timeout: 10_000,
+      intervals: [50],
+    })
     .toBe(true)
     .catch(() => undefined);
 }
@@ -114,7 +128,7 @@ async function deadEnd(page: Page, address: string): Promise<string[]> {
       .map((finding) => `${address}: ${finding.rule}: ${finding.text}`);
   // A screen still drawing its data is given time; one that stays blank is a dead end.
   await expect
-    .poll(async () => (await faults()).length, { timeout: 10_000 })
+    .poll(async () => (await faults()).length, { timeout: 10_000, intervals: [100] })
     .toBe(0)
     .catch(() => undefined);
   return faults();
@@ -168,7 +182,11 @@ test.describe('the back-office menus, role by role', () => {
         if (!(await item.isVisible())) continue;
         const before = page.url();
         await item.click();
-        await page.waitForTimeout(500);
+        // An entry that moves has changed the address within half a second.
+        await expect
+          .poll(() => page.url(), { timeout: 500, intervals: [50] })
+          .not.toBe(before)
+          .catch(() => undefined);
         if (page.url() !== before) faults.push(...(await deadEnd(page, `user menu "${entry}"`)));
         if (await userMenu.isVisible()) await page.keyboard.press('Escape');
         await expect(userMenu, `the user menu closes after "${entry}"`).toBeHidden();
@@ -371,11 +389,16 @@ test.describe('the site and member menus', () => {
           );
       // A menu drawn before its texts have come shows their keys, which no skip names: an entry
       // that opens an overlay page (the contact) would be pressed and left over the screen.
+      // A screen just routed to may draw its menu a moment later: its entries are waited for too.
       const drawn = async () => {
         await expect
-          .poll(async () => (await readLabels()).some((label) => RAW_KEY.test(label)), {
-            timeout: 5000,
-          })
+          .poll(
+            async () => {
+              const labels = await readLabels();
+              return labels.length === 0 || labels.some((label) => RAW_KEY.test(label));
+            },
+            { timeout: 5000, intervals: [50] },
+          )
           .toBe(false)
           .catch(() => undefined);
         return readLabels();
@@ -407,7 +430,7 @@ test.describe('the site and member menus', () => {
         if (await entry.isVisible()) await entry.click();
         else await entry.dispatchEvent('click');
         await expect
-          .poll(() => page.url(), { timeout: 10_000 })
+          .poll(() => page.url(), { timeout: 10_000, intervals: [50] })
           .not.toBe(before)
           .catch(() => undefined);
         const where = `${menu.menu} "${now}"`;
@@ -422,7 +445,7 @@ test.describe('the site and member menus', () => {
             `${where} leaves its menu over the page`,
           ).toBeHidden({ timeout: 5000 });
         await expect
-          .poll(() => markScreen(page, false), { timeout: 10_000 })
+          .poll(() => markScreen(page, false), { timeout: 10_000, intervals: [50] })
           .toBe(true)
           .catch(() => undefined);
         faults.push(...(await deadEnd(page, where)), ...answers.take(where));

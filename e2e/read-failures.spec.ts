@@ -285,28 +285,32 @@ test.describe('a read that fails says so, never that there is nothing', () => {
   test.use({ viewport: { width: 1366, height: 900 } });
 
   for (const screen of SCREENS) {
-    for (const [answer, fulfil] of ANSWERS) {
-      test(`${screen.name}: ${answer}`, async ({ visit }) => {
-        const page = await openKept(visit, screen, (page) =>
-          onApi(page, screen, (route) => route.fulfill(fulfil)),
-        );
-        await waitForApp(page);
-        await toldFailure(page, screen);
-      });
-    }
+    // One after another in a worker: the later answers find the first one's page kept.
+    test.describe(() => {
+      test.describe.configure({ mode: 'default' });
+      for (const [answer, fulfil] of ANSWERS) {
+        test(`${screen.name}: ${answer}`, async ({ visit }) => {
+          const page = await openKept(visit, screen, (page) =>
+            onApi(page, screen, (route) => route.fulfill(fulfil)),
+          );
+          await waitForApp(page);
+          await toldFailure(page, screen);
+        });
+      }
 
-    // An answer the client cannot read is a failure too, not an empty list.
-    for (const [kind, body] of screen.empty ? MALFORMED : []) {
-      test(`${screen.name}: an answer ${kind}`, async ({ visit }) => {
-        const page = await openKept(visit, screen, (page) =>
-          onApi(page, screen, (route) =>
-            route.fulfill({ status: 200, contentType: 'application/json', body }),
-          ),
-        );
-        await waitForApp(page);
-        await toldFailure(page, screen);
-      });
-    }
+      // An answer the client cannot read is a failure too, not an empty list.
+      for (const [kind, body] of screen.empty ? MALFORMED : []) {
+        test(`${screen.name}: an answer ${kind}`, async ({ visit }) => {
+          const page = await openKept(visit, screen, (page) =>
+            onApi(page, screen, (route) =>
+              route.fulfill({ status: 200, contentType: 'application/json', body }),
+            ),
+          );
+          await waitForApp(page);
+          await toldFailure(page, screen);
+        });
+      }
+    });
 
     test(`${screen.name}: an API that never answers`, async ({ page }) => {
       await page.clock.install();
@@ -322,9 +326,12 @@ test.describe('a read that fails says so, never that there is nothing', () => {
       await openFresh(page, screen);
       // The screen asks once its code has come and its frame let it in: on a loaded machine that
       // alone can take longer than an assertion's usual 5 s.
-      await expect.poll(() => askedOn.length, { timeout: 15_000 }).toBeGreaterThan(0);
+      await expect
+        .poll(() => askedOn.length, { timeout: 15_000, intervals: [50] })
+        .toBeGreaterThan(0);
       await waitForApp(page);
-      if (screen.readBefore) await expect.poll(() => askedOn.includes(page.url())).toBe(true);
+      if (screen.readBefore)
+        await expect.poll(() => askedOn.includes(page.url()), { intervals: [50] }).toBe(true);
       await expect(failedLine(page, screen)).toHaveCount(0);
       await page.clock.fastForward(limit + 1_000);
       await toldFailure(page, screen);
