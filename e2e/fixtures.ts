@@ -185,16 +185,20 @@ export const test = base.extend<
         entry.open ??= watchRequests(page);
         await routes(page);
       }
-      // The router skips the address it is at already: that one is loaded again, unless the
-      // case's routes must see the browser's own reads (then the detour below moves back to it).
+      // The router skips the address it is at already: a kept page there goes by the detour
+      // below and back, as the case's routes need too; only the detour itself is loaded again.
       const here = page.url();
-      if (here === 'about:blank' || (!routes && new URL(address, here).href === here)) {
+      const detour = here === 'about:blank' ? '' : new URL(DETOUR, here).href;
+      if (
+        here === 'about:blank' ||
+        (!routes && here === detour && new URL(address, here).href === here)
+      ) {
         // The page server renders without the stored session: a signed-in visitor enters
         // from a light page and moves on inside the app.
         await page.goto(user || routes ? ENTRY_PAGE : address);
         await waitForApp(page);
         if (!user && !routes) return page;
-      } else if (new URL(DETOUR, here).href !== here) {
+      } else if (here !== detour) {
         // By a page outside every frame: screens that keep what they opened (a table's tabs)
         // start afresh, as on a first entry. A page left there already is outside them, and
         // the router would skip the move, writing no state of its own to wait for.
