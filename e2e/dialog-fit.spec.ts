@@ -6,6 +6,8 @@ import { setUpSignInAndHomeOverlays } from './dialog-fit.setup-home';
 import { storeOverlays } from './dialog-fit.store';
 import { competitionOverlays } from './dialog-fit.competitions';
 import { backOfficeOverlays } from './dialog-fit.back-office';
+import { appendFileSync } from 'node:fs';
+const prof = (what: string, since: number) => { if (process.env['E2E_PROF']) appendFileSync(process.env['E2E_PROF'], `${process.pid} ${what} ${(performance.now() - since).toFixed(0)}\n`); };
 
 /*
  * The dialogs, sheets and menus opened from the main screens fit the screen at both sizes:

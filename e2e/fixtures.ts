@@ -342,15 +342,26 @@ async function settledForNext(page: Page): Promise<boolean> {
   const OPEN = '.cdk-overlay-pane:not(:empty), .side-drawer--open';
   const open = () =>
     page.evaluate((selector) => document.querySelector(selector) !== null, OPEN).catch(() => true);
-  for (let tries = 0; tries < 2 && (await open()); tries++) {
-    await page.keyboard.press('Escape').catch(() => undefined);
-    // Given as long as before to shut, but no longer than it takes.
-    await page
-      .waitForFunction((selector) => document.querySelector(selector) === null, OPEN, {
-        timeout: 300,
-        polling: 50,
-      })
+  // Three rounds: a sheet over its dialog takes two, and the opener's tooltip, shown as the focus
+  // goes back to it, one more.
+  for (let tries = 0; tries < 3 && (await open()); tries++) {
+    // The topmost, which the key shuts: what opens as it goes is the next round's.
+    const shut = await page
+      .evaluateHandle((selector) => [...document.querySelectorAll(selector)].at(-1), OPEN)
       .catch(() => undefined);
+    await page.keyboard.press('Escape').catch(() => undefined);
+    // Given as long as before to shut, but no longer than it takes; one the key leaves open
+    // (a long form's) stays open for a second press as well.
+    const gone = await page
+      .waitForFunction(
+        ([element, selector]) => !element?.isConnected || !element.matches(selector),
+        [shut, OPEN] as const,
+        { timeout: 300, polling: 50 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    await shut?.dispose().catch(() => undefined);
+    if (!gone) return false;
   }
   if (await open()) return false;
   await page.mouse.move(0, 0).catch(() => undefined);
