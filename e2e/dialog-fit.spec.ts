@@ -6,8 +6,6 @@ import { setUpSignInAndHomeOverlays } from './dialog-fit.setup-home';
 import { storeOverlays } from './dialog-fit.store';
 import { competitionOverlays } from './dialog-fit.competitions';
 import { backOfficeOverlays } from './dialog-fit.back-office';
-import { appendFileSync } from 'node:fs';
-const prof = (what: string, since: number) => { if (process.env['E2E_PROF']) appendFileSync(process.env['E2E_PROF'], `${process.pid} ${what} ${(performance.now() - since).toFixed(0)}\n`); };
 
 /*
  * The dialogs, sheets and menus opened from the main screens fit the screen at both sizes:
@@ -462,7 +460,8 @@ async function settledBox(host: Locator) {
         last = now;
         return same;
       },
-      { intervals: [250] },
+      // A box still moving differs between reads a tenth of a second apart.
+      { intervals: [100] },
     )
     .toBe(true);
   return JSON.parse(last) as { x: number; y: number; width: number; height: number };
