@@ -18,8 +18,9 @@ export async function waitForApp(page: Page): Promise<void> {
             '__ngContext__' in (document.querySelector('app-root') ?? {}) &&
             [...document.querySelectorAll('[ngh]')].every((marked) => !marked.checkVisibility()),
         ),
-      // Looked at often: the default backing-off steps would notice a page late by up to a second.
-      { timeout: 15_000, intervals: [50] },
+      // Asked often: the page is taken over in about a second, which a poll backing off to
+      // whole seconds would see up to a second late.
+      { timeout: 15_000, intervals: [50, 100, 100, 200] },
     )
     .toBe(true);
 }

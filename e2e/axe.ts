@@ -64,7 +64,12 @@ async function loadChecker(frame: Frame, main: boolean): Promise<void> {
 /** The serious and critical violations of the page as it stands, one line each. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
   // Asking for reduced motion ends the page's own CSS fades at once; the wait covers the rest.
-  await page.emulateMedia({ reducedMotion: 'reduce' }).catch(() => undefined);
+  // A page that asks for it already (as every context here does) keeps it after the check: an
+  // emulation taken off would leave a kept page's later cases animating.
+  const reduced = await page
+    .evaluate(() => matchMedia('(prefers-reduced-motion: reduce)').matches)
+    .catch(() => false);
+  if (!reduced) await page.emulateMedia({ reducedMotion: 'reduce' }).catch(() => undefined);
   // axe takes turns through timers: a test's paused fake clock would hold it for ever.
   const fakeClock = await page
     .evaluate(() => !String(window.setTimeout).includes('[native code]'))
@@ -73,7 +78,7 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
   try {
     return await settledFaults(page);
   } finally {
-    await page.emulateMedia({ reducedMotion: null }).catch(() => undefined);
+    if (!reduced) await page.emulateMedia({ reducedMotion: null }).catch(() => undefined);
   }
 }
 

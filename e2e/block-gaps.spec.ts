@@ -4,6 +4,7 @@ import { waitForApp } from './app-ready';
 import { type Visit, expect, test } from './fixtures';
 import { type Opening, columnCases, gutterCases, noSocialAccount } from './block-gaps-gutters';
 import { cases } from './block-gaps.cases';
+import { inPageRuns } from './page-runs';
 
 /*
  * A page's blocks (its heading, filters and content, card after card) stand one gap of the
@@ -145,17 +146,25 @@ function topBar(page: Page, label: string): Locator {
     : page.locator('app-admin-nav-app nav');
 }
 
+/** A measure's case, declared with the others of its user and host. */
+interface Measure {
+  user?: string;
+  host?: string;
+  address: string;
+  declare: () => void;
+}
+
+/** Who opens a measured page, and on which club. */
+function opens({ user, older, host, address }: Opening): Omit<Measure, 'declare'> {
+  return { user, host: host ?? (older ? 'club2.localhost' : undefined), address };
+}
+
 /** Opens a measured page, moving inside a page kept from an earlier case where one is open. */
 async function open(
   visit: (where: Visit) => Promise<Page>,
   { user, older, host, address, prepare, after }: Opening,
 ): Promise<Page> {
-  const page = await visit({
-    user,
-    host: host ?? (older ? 'club2.localhost' : undefined),
-    address,
-    prepare,
-  });
+  const page = await visit({ ...opens({ user, older, host, address }), prepare });
   await after?.(page);
   return page;
 }
@@ -197,44 +206,68 @@ for (const { label, viewport, blockGap, gutter } of sizes) {
       expect(gap).toBe(`${blockGap}px`);
     });
 
+    // Every measure, declared in runs of the same user and host (e2e/page-runs.ts).
+    const measures: Measure[] = [];
+
     for (const entry of cases) {
       if (entry.only && entry.only !== label) continue;
-      test(`${entry.name} stand one block gap apart`, async ({ visit }) => {
-        const page = await open(visit, entry);
-        // Polled: a block's height settles once its data is drawn, the home's last blocks with
-        // chunks of their own, which a loaded machine brings late.
-        await expect
-          .poll(() => gapBetween(entry.above(page), entry.below(page)), { timeout: 15_000 })
-          .toBe(blockGap);
+      measures.push({
+        ...opens(entry),
+        declare: () =>
+          test(`${entry.name} stand one block gap apart`, async ({ visit }) => {
+            const page = await open(visit, entry);
+            // Polled: a block's height settles once its data is drawn, the home's last blocks with
+            // chunks of their own, which a loaded machine brings late.
+            await expect
+              .poll(() => gapBetween(entry.above(page), entry.below(page)), { timeout: 15_000 })
+              .toBe(blockGap);
+          }),
       });
     }
 
     for (const entry of gutterCases) {
       if (gutter === null && !entry.alignedWith) continue;
-      test(`${entry.name} starts at the frame's gutter`, async ({ visit }) => {
-        const page = await open(visit, entry);
-        const expected = gutter ?? (await settledLeftOf(entry.alignedWith!(page)));
-        await expect.poll(() => leftOf(entry.content(page))).toBe(expected);
+      measures.push({
+        ...opens(entry),
+        declare: () =>
+          test(`${entry.name} starts at the frame's gutter`, async ({ visit }) => {
+            const page = await open(visit, entry);
+            const expected = gutter ?? (await settledLeftOf(entry.alignedWith!(page)));
+            await expect.poll(() => leftOf(entry.content(page))).toBe(expected);
+          }),
       });
     }
 
     for (const entry of columnCases) {
       if (entry.only && entry.only !== label) continue;
-      test(`${entry.name} stands on its column`, async ({ visit }) => {
-        const page = await open(visit, entry);
-        const expected = await settledLeftOf(entry.column(page));
-        await expect.poll(() => leftOf(entry.link(page))).toBe(expected);
+      measures.push({
+        ...opens(entry),
+        declare: () =>
+          test(`${entry.name} stands on its column`, async ({ visit }) => {
+            const page = await open(visit, entry);
+            const expected = await settledLeftOf(entry.column(page));
+            await expect.poll(() => leftOf(entry.link(page))).toBe(expected);
+          }),
       });
     }
 
     for (const entry of frameCases) {
       if (entry.only && entry.only !== label) continue;
-      test(`the back office's top bar and ${entry.name} stand one block gap apart`, async ({
-        visit,
-      }) => {
-        const page = await visit({ ...entry, user: entry.user ?? 'adm.demo' });
-        await expect.poll(() => gapBetween(topBar(page, label), entry.first(page))).toBe(blockGap);
+      const where = { ...entry, user: entry.user ?? 'adm.demo' };
+      measures.push({
+        ...where,
+        declare: () =>
+          test(`the back office's top bar and ${entry.name} stand one block gap apart`, async ({
+            visit,
+          }) => {
+            const page = await visit(where);
+            await expect
+              .poll(() => gapBetween(topBar(page, label), entry.first(page)))
+              .toBe(blockGap);
+          }),
       });
     }
+
+    inPageRuns(measures, ({ declare }) => declare());
   });
 }

@@ -1,6 +1,7 @@
 // Long: the overlay measure and the rows of the main screens; some areas keep their rows in files beside it.
 import { type Locator, type Page, type Visit, expect, test } from './fixtures';
 import { emptyBelowContent } from './modal-body';
+import { inPageRuns } from './page-runs';
 import { setUpSignInAndHomeOverlays } from './dialog-fit.setup-home';
 import { storeOverlays } from './dialog-fit.store';
 import { competitionOverlays } from './dialog-fit.competitions';
@@ -459,7 +460,8 @@ async function settledBox(host: Locator) {
         last = now;
         return same;
       },
-      { intervals: [250] },
+      // A box still moving differs between reads a tenth of a second apart.
+      { intervals: [100] },
     )
     .toBe(true);
   return JSON.parse(last) as { x: number; y: number; width: number; height: number };
@@ -562,42 +564,45 @@ for (const [size, viewport] of [
   test.describe(`opened overlays fit a ${size}`, () => {
     test.use({ viewport });
 
-    for (const entry of dialogs.filter(({ only }) => !only || only === size)) {
-      test(entry.name, async ({ visit }) => {
-        const page = await open(visit, entry);
-        const host = overlay(page, entry.kind);
-        await expect(host).toBeVisible();
-        const rect = await settledBox(host);
-        expect(rect.x, 'left edge').toBeGreaterThanOrEqual(-1);
-        expect(rect.y, 'top edge').toBeGreaterThanOrEqual(-1);
-        expect(rect.x + rect.width, 'right edge').toBeLessThanOrEqual(viewport.width + 1);
-        expect(rect.y + rect.height, 'bottom edge').toBeLessThanOrEqual(viewport.height + 1);
-        expect(await host.evaluate(faultsInside, rect)).toEqual([]);
-        if (entry.kind === 'menu' && size === 'desk') {
-          // A popover keeps the page gutter from the screen's edges.
-          expect(rect.x, 'gutter at the start').toBeGreaterThanOrEqual(GUTTER - 1);
-          expect(rect.x + rect.width, 'gutter at the end').toBeLessThanOrEqual(
-            viewport.width - GUTTER + 1,
-          );
-        }
-        if (entry.deskWidth && size === 'desk') {
-          expect(rect.width, 'width around its entries').toBeLessThanOrEqual(entry.deskWidth);
-        }
-        if (entry.deskMinWidth && size === 'desk') {
-          expect(rect.width, 'room for its fields').toBeGreaterThanOrEqual(entry.deskMinWidth);
-        }
-        if (entry.fitsContent && size === 'desk') {
-          expect(await host.evaluate(emptyBelowContent), 'empty band under the form').toBe(0);
-        }
+    inPageRuns(
+      dialogs.filter(({ only }) => !only || only === size),
+      (entry) => {
+        test(entry.name, async ({ visit }) => {
+          const page = await open(visit, entry);
+          const host = overlay(page, entry.kind);
+          await expect(host).toBeVisible();
+          const rect = await settledBox(host);
+          expect(rect.x, 'left edge').toBeGreaterThanOrEqual(-1);
+          expect(rect.y, 'top edge').toBeGreaterThanOrEqual(-1);
+          expect(rect.x + rect.width, 'right edge').toBeLessThanOrEqual(viewport.width + 1);
+          expect(rect.y + rect.height, 'bottom edge').toBeLessThanOrEqual(viewport.height + 1);
+          expect(await host.evaluate(faultsInside, rect)).toEqual([]);
+          if (entry.kind === 'menu' && size === 'desk') {
+            // A popover keeps the page gutter from the screen's edges.
+            expect(rect.x, 'gutter at the start').toBeGreaterThanOrEqual(GUTTER - 1);
+            expect(rect.x + rect.width, 'gutter at the end').toBeLessThanOrEqual(
+              viewport.width - GUTTER + 1,
+            );
+          }
+          if (entry.deskWidth && size === 'desk') {
+            expect(rect.width, 'width around its entries').toBeLessThanOrEqual(entry.deskWidth);
+          }
+          if (entry.deskMinWidth && size === 'desk') {
+            expect(rect.width, 'room for its fields').toBeGreaterThanOrEqual(entry.deskMinWidth);
+          }
+          if (entry.fitsContent && size === 'desk') {
+            expect(await host.evaluate(emptyBelowContent), 'empty band under the form').toBe(0);
+          }
 
-        if (entry.kind === 'dialog' || entry.kind === 'modal') {
-          const close = host
-            .getByRole('button', { name: /^(Cerrar|Cancelar|Volver)$/ })
-            .filter({ visible: true })
-            .first();
-          await expect(close).toBeInViewport({ ratio: 1 });
-        }
-      });
-    }
+          if (entry.kind === 'dialog' || entry.kind === 'modal') {
+            const close = host
+              .getByRole('button', { name: /^(Cerrar|Cancelar|Volver)$/ })
+              .filter({ visible: true })
+              .first();
+            await expect(close).toBeInViewport({ ratio: 1 });
+          }
+        });
+      },
+    );
   });
 }

@@ -185,16 +185,20 @@ export const test = base.extend<
         entry.open ??= watchRequests(page);
         await routes(page);
       }
-      // The router skips the address it is at already: that one is loaded again, unless the
-      // case's routes must see the browser's own reads (then the detour below moves back to it).
+      // The router skips the address it is at already: a kept page there goes by the detour
+      // below and back, as the case's routes need too; only the detour itself is loaded again.
       const here = page.url();
-      if (here === 'about:blank' || (!routes && new URL(address, here).href === here)) {
+      const detour = here === 'about:blank' ? '' : new URL(DETOUR, here).href;
+      if (
+        here === 'about:blank' ||
+        (!routes && here === detour && new URL(address, here).href === here)
+      ) {
         // The page server renders without the stored session: a signed-in visitor enters
         // from a light page and moves on inside the app.
         await page.goto(user || routes ? ENTRY_PAGE : address);
         await waitForApp(page);
         if (!user && !routes) return page;
-      } else if (new URL(DETOUR, here).href !== here) {
+      } else if (here !== detour) {
         // By a page outside every frame: screens that keep what they opened (a table's tabs)
         // start afresh, as on a first entry. A page left there already is outside them, and
         // the router would skip the move, writing no state of its own to wait for.
@@ -338,15 +342,26 @@ async function settledForNext(page: Page): Promise<boolean> {
   const OPEN = '.cdk-overlay-pane:not(:empty), .side-drawer--open';
   const open = () =>
     page.evaluate((selector) => document.querySelector(selector) !== null, OPEN).catch(() => true);
-  for (let tries = 0; tries < 2 && (await open()); tries++) {
-    await page.keyboard.press('Escape').catch(() => undefined);
-    // Given as long as before to shut, but no longer than it takes.
-    await page
-      .waitForFunction((selector) => document.querySelector(selector) === null, OPEN, {
-        timeout: 300,
-        polling: 50,
-      })
+  // Three rounds: a sheet over its dialog takes two, and the opener's tooltip, shown as the focus
+  // goes back to it, one more.
+  for (let tries = 0; tries < 3 && (await open()); tries++) {
+    // The topmost, which the key shuts: what opens as it goes is the next round's.
+    const shut = await page
+      .evaluateHandle((selector) => [...document.querySelectorAll(selector)].at(-1), OPEN)
       .catch(() => undefined);
+    await page.keyboard.press('Escape').catch(() => undefined);
+    // Given as long as before to shut, but no longer than it takes; one the key leaves open
+    // (a long form's) stays open for a second press as well.
+    const gone = await page
+      .waitForFunction(
+        ([element, selector]) => !element?.isConnected || !element.matches(selector),
+        [shut, OPEN] as const,
+        { timeout: 300, polling: 50 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    await shut?.dispose().catch(() => undefined);
+    if (!gone) return false;
   }
   if (await open()) return false;
   await page.mouse.move(0, 0).catch(() => undefined);
