@@ -93,7 +93,7 @@ export const REACHED_OTHERWISE: Record<string, string> = {
   'app :languageCode/authorization/autologin/:type':
     'the landing of every mailed sign-in link, whose token the platform mints per mail; sign-in-links.spec.ts and sign-up.spec.ts open the links the sandbox mails',
   'app :languageCode/authorization/entity':
-    'the link of a protector’s invitation mail; protected-club-invitation.spec.ts opens it, and the sweep opens the fixture’s invitation',
+    'the link of a protector’s invitation mail; protected-club-invitation.spec.ts opens it (the fixture’s invitation is taken up by the protection contract, so the sweep cannot open it beside them)',
   'app :languageCode/authorization/leverade':
     'the link of a federation platform’s invitation mail; federation-pages.spec.ts opens it',
   'app :languageCode/authorization/onboard':

@@ -121,16 +121,7 @@ export const APP_AUTH_ROWS: SweepRow[] = [
   },
   {
     route: 'app :languageCode/authorization/entity',
-    open: [
-      { as: null, club: 'club1', path: '/es/authorization/entity' },
-      // A protector's invitation as its mail carries it: the club's account is taken up here.
-      {
-        as: null,
-        club: 'protector',
-        path: '/es/authorization/entity?token=invite-62&iv=iv-62',
-        ready: '[data-testid="create-club"]',
-      },
-    ],
+    open: [{ as: null, club: 'club1', path: '/es/authorization/entity' }],
   },
   {
     route: 'app :languageCode/authorization/entity/vinculate',

@@ -16,7 +16,6 @@ export { SectionHeaderComponent } from './category/section-header.component';
 export { TamrokGameScoreComponent } from './game-score/tamrok-game-score.component';
 export { PublicationGridComponent } from './publication-grid/publication-grid.component';
 export { HOME_BLOCK_IDS } from './home/home-blocks';
-export { HomeEvents } from './home/home-events';
 export { AlbumGridComponent } from './game-album/album-grid.component';
 export { albumPhotos } from './game-album/album-photos';
 export { TamrokPublicNavtabsComponent } from './public-navtabs/tamrok-public-navtabs.component';

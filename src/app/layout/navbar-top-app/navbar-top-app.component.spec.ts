@@ -7,7 +7,7 @@ import { HistoryService } from '@core/services/navigation/history.service';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
-import { HomeEvents } from '@app/site';
+import { HomeEvents } from '@app/site/lend/home-events';
 import { MemberBarState } from '../navbar-top-responsive/member-bar-state';
 import { NavbarTopAppComponent } from './navbar-top-app.component';
 

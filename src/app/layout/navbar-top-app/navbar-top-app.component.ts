@@ -21,7 +21,7 @@ import { MemberBarState } from '../navbar-top-responsive/member-bar-state';
 import { PageNavigationService } from '@core/services/navigation/page-navigation.service';
 import { SiteBarsStateService } from '@core/services/layout/site-bars-state.service';
 import { PageFrameService } from '@core/services/layout/page-frame.service';
-import { HomeEvents } from '@app/site';
+import { HomeEvents } from '@app/site/lend/home-events';
 
 /** The title that shows the club logo instead of a text. */
 export const HOME_TITLE = 'home';

@@ -1,0 +1,1 @@
+export { HomeEvents } from '../home/home-events';
