@@ -3,11 +3,13 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 const minutes = (ms) => `${(ms / 60_000).toFixed(1)} min`;
 
-/** Per browser file: the time its cases took (their last tries), and how many there were. */
+/**
+ * Per browser file: the time its cases took (their last tries), and how many there were. A case
+ * counts for the spec file it is in, even where a helper declared its group in another file.
+ */
 export function browserFileTimes(report) {
   const files = new Map();
-  const walk = (suite, file) => {
-    const here = suite.file ?? file;
+  const walk = (suite, here) => {
     for (const spec of suite.specs ?? []) {
       for (const test of spec.tests ?? []) {
         const results = test.results ?? [];
